@@ -1,0 +1,51 @@
+/** A value SQLite can bind or return. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface Statement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+/** Rows come back as arrays in column order (what the query builder's proxy expects). */
+export interface QueryResult {
+  columns: string[];
+  rows: SqlValue[][];
+  /** Rows changed by a write; 0 for reads. */
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/** What can run statements: the driver itself, or the inside of one of its transactions. */
+export interface Executor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<QueryResult>;
+  /** Runs every statement in one transaction; all or nothing. */
+  batch(statements: readonly Statement[]): Promise<QueryResult[]>;
+}
+
+export type TablesChangedListener = (tables: ReadonlySet<string>) => void;
+
+/**
+ * The one way the app reaches SQLite. Two implementations: the browser's database worker
+ * and better-sqlite3 in Node. Everything above this interface is the same in both.
+ *
+ * Ordering: every call is queued and runs in the order it was made. A `transaction`
+ * holds the queue until it ends, so no other statement (read or write) can slip into it.
+ */
+export interface Driver extends Executor {
+  /**
+   * Runs `body` inside one database transaction. Statements must go through the executor
+   * handed to `body`; anything issued on the driver meanwhile waits until the transaction ends.
+   * A throw rolls everything back and rethrows.
+   */
+  transaction<T>(body: (tx: Executor) => Promise<T>): Promise<T>;
+  /** The whole database file as bytes, holding every committed write. */
+  exportDb(): Promise<Uint8Array>;
+  /** Replaces the whole database with these bytes (a valid SQLite file). */
+  importDb(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Called after every committed write with the tables it touched. Returns an unsubscribe. */
+  onTablesChanged(listener: TablesChangedListener): () => void;
+}
+
+/** Marks a change whose tables could not be told apart: every watch re-runs. */
+export const ALL_TABLES = '*';

@@ -1,0 +1,138 @@
+/// <reference lib="webworker" />
+// The database worker: owns SQLite (WebAssembly) over the origin-private file system.
+// One worker serves every database file of the page ("db" and the sync copy "syncdb").
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlValue, Statement } from './Driver';
+import { hasSqliteHeader, type EngineResult } from './engine';
+import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const LOCK_NAME = 'pennyloft-database';
+
+function post(message: WorkerReply, transfer: Transferable[] = []) {
+  scope.postMessage(message, transfer);
+}
+
+function status(value: DatabaseWorkerStatus) {
+  post({ kind: 'status', status: value });
+}
+
+/**
+ * The file-system pool takes exclusive handles, so only one tab can have it. Hold a Web Lock
+ * for the worker's life: a second tab waits here (and says so) instead of failing.
+ */
+function holdLock(): Promise<void> {
+  return new Promise((acquired) => {
+    const hold = () => {
+      acquired();
+      return new Promise<never>(() => undefined);
+    };
+    void navigator.locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+      if (lock) return hold();
+      status('waiting-for-other-tab');
+      void navigator.locks.request(LOCK_NAME, hold);
+      return undefined;
+    });
+  });
+}
+
+interface Ready {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+let ready: Promise<Ready> | undefined;
+const open = new Map<string, Database>();
+
+function start(): Promise<Ready> {
+  ready ??= (async () => {
+    await holdLock();
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pennyloft', preserveOnInitFailure: true });
+    status('ready');
+    return { sqlite3, pool };
+  })();
+  ready.catch(() => status('failed'));
+  return ready;
+}
+
+function database({ pool }: Ready, file: string): Database {
+  let db = open.get(file);
+  if (!db) {
+    db = new pool.OpfsSAHPoolDb(`/${file}`);
+    open.set(file, db);
+  }
+  return db;
+}
+
+function run({ sqlite3 }: Ready, db: Database, sql: string, params: readonly SqlValue[]): EngineResult {
+  const statement = db.prepare(sql);
+  try {
+    if (params.length > 0) statement.bind(params as SqlValue[]);
+    const columns = statement.getColumnNames();
+    const rows: SqlValue[][] = [];
+    while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
+    const readonly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;
+    return {
+      columns,
+      rows,
+      changes: readonly ? 0 : db.changes(),
+      lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!)),
+      readonly,
+    };
+  } finally {
+    statement.finalize();
+  }
+}
+
+function runBatch(r: Ready, db: Database, statements: readonly Statement[]): EngineResult[] {
+  db.exec('SAVEPOINT batch');
+  try {
+    const results = statements.map((s) => run(r, db, s.sql, s.params ?? []));
+    db.exec('RELEASE batch');
+    return results;
+  } catch (error) {
+    db.exec('ROLLBACK TO batch');
+    db.exec('RELEASE batch');
+    throw error;
+  }
+}
+
+async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | null; transfer: Transferable[] }> {
+  const r = await start();
+  switch (request.op) {
+    case 'run':
+      return { result: run(r, database(r, request.file), request.sql, request.params), transfer: [] };
+    case 'batch':
+      return { result: runBatch(r, database(r, request.file), request.statements), transfer: [] };
+    case 'export': {
+      const db = database(r, request.file);
+      const bytes = r.sqlite3.capi.sqlite3_js_db_export(db.pointer!);
+      return { result: bytes, transfer: [bytes.buffer] };
+    }
+    case 'import': {
+      if (!hasSqliteHeader(request.bytes)) throw new Error('Error: these bytes are not an SQLite database');
+      open.get(request.file)?.close();
+      open.delete(request.file);
+      // The pool's import answers with a number for a byte array, not always a promise.
+      await Promise.resolve(r.pool.importDb(`/${request.file}`, request.bytes));
+      return { result: null, transfer: [] };
+    }
+    case 'close':
+      open.get(request.file)?.close();
+      open.delete(request.file);
+      return { result: null, transfer: [] };
+  }
+}
+
+scope.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  handle(request).then(
+    ({ result, transfer }) => post({ kind: 'reply', id: request.id, ok: true, result }, transfer),
+    (error: unknown) =>
+      post({ kind: 'reply', id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+  );
+});
+
+status('starting');
+void start();

@@ -1,0 +1,2 @@
+// Placeholder: the localisation work sets up i18next here.
+export async function initializeLocalization(): Promise<void> {}
