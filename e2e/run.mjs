@@ -76,7 +76,7 @@ try {
   await waitFor(baseUrl, 30_000);
   const tests = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+    env: { ...process.env, APP_URL: baseUrl, CHROMIUM_PATH: chromium },
   });
   code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } finally {
