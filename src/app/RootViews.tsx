@@ -15,14 +15,17 @@ import {
 } from './neighbours';
 import { OnAppResume } from './OnAppResume';
 import { onAppResumed } from './resume';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export function RootViews() {
   return (
-    <InitializeLocalizations>
-      <RestartApp>
-        <InitializeApp />
-      </RestartApp>
-    </InitializeLocalizations>
+    <RootErrorBoundary>
+      <InitializeLocalizations>
+        <RestartApp>
+          <InitializeApp />
+        </RestartApp>
+      </InitializeLocalizations>
+    </RootErrorBoundary>
   );
 }
 
