@@ -58,7 +58,8 @@ if (!existsSync('dist/index.html')) {
 }
 
 const port = await freePort();
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+// --bypass-lock: the tests run beside a preview the user may already be serving.
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });
