@@ -58,7 +58,8 @@ if (!existsSync('dist/index.html')) {
 }
 
 const port = await freePort();
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+// --bypass-lock: the tests run beside a preview the user may already be serving.
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });
@@ -76,7 +77,7 @@ try {
   await waitFor(baseUrl, 30_000);
   const tests = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+    env: { ...process.env, APP_URL: baseUrl, CHROMIUM_PATH: chromium },
   });
   code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } finally {

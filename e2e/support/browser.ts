@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:4173/';
+export const baseUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
 
 /** A fresh browser profile: its own storage, origin-private files and locks. */
 export interface Profile {

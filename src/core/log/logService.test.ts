@@ -3,7 +3,7 @@ import { LogService } from './logService';
 
 function ring(logging = true) {
   const state = { logging };
-  const sink = vi.fn();
+  const sink = vi.fn<(line: string) => void>();
   const service = new LogService(() => state.logging, sink, () => new Date(2025, 2, 1, 9, 15, 2, 123));
   return { service, sink, state };
 }

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { newProfile, type Profile } from './support/browser';
+import { AppPage } from './pages/AppPage';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+describe('start-up', () => {
+  it('starts, opens the database in the origin-private file system, and logs no errors', async () => {
+    const { page, errors } = await profile.open();
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const files = await app.opfsEntries();
+    expect(files.some((file) => file.name.startsWith('.pennyloft/') && file.size > 0)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('makes a second tab wait for the first, then open once the first closes', async () => {
+    const first = await profile.open();
+    await new AppPage(first.page).waitForStartUp();
+    const second = await profile.open();
+    await second.page.getByTestId('other-tab-notice').waitFor();
+    expect(await second.page.locator('[data-app-state="open"]').count()).toBe(0);
+    await first.page.close();
+    await new AppPage(second.page).waitForStartUp();
+    expect(await second.page.getByTestId('other-tab-notice').count()).toBe(0);
+  });
+});

@@ -1,0 +1,66 @@
+// Services of later parts of the app that start-up and the root views already call in order.
+// Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
+import type { ReactNode } from 'react';
+
+/** The cloud client is set up only when the user turns cloud features on; nothing to do yet. */
+export async function initializeCloudClient(): Promise<void> {}
+
+/** Local notifications: no payload yet, as after a normal launch. */
+export async function initializeNotifications(): Promise<string | undefined> {
+  return undefined;
+}
+
+/** The category icon table, sorted by suggested name once at start-up. */
+export interface IconForCategory {
+  icon: string;
+  suggestedCategoryName: string;
+}
+export const iconObjects: IconForCategory[] = [];
+
+export function sortIconObjects() {
+  iconObjects.sort((a, b) => (a.suggestedCategoryName < b.suggestedCategoryName ? -1 : a.suggestedCategoryName > b.suggestedCategoryName ? 1 : 0));
+}
+
+/** Device sync; runs once the cloud features exist. */
+export async function syncData(): Promise<void> {}
+
+export interface UpdateInfo {
+  buildNumber: number;
+}
+
+/** The update check has no feed to ask until the app services are in. */
+export const UpdateChecker = {
+  isEnabled: (settings: Record<string, unknown>) => settings.checkForUpdates !== false,
+  check: async (): Promise<UpdateInfo | undefined> => undefined,
+  wasDismissed: (buildNumber: number, settings: Record<string, unknown>) => settings.dismissedUpdateBuild === buildNumber,
+};
+
+export async function showUpdateDialog(_info: UpdateInfo): Promise<void> {}
+
+type Wrapper = { children: ReactNode };
+
+// Service wrappers of the root view chain; each feature replaces its own.
+export function InitializeBiometrics({ children }: Wrapper) {
+  return children;
+}
+export function InitializePlaidOAuth({ children }: Wrapper) {
+  return children;
+}
+export function InitializeNotificationService({ children }: Wrapper) {
+  return children;
+}
+export function InitializeAppLinks({ children }: Wrapper) {
+  return children;
+}
+export function WatchForDayChange({ children }: Wrapper) {
+  return children;
+}
+export function WatchSelectedWalletPk({ children }: Wrapper) {
+  return children;
+}
+export function WatchAllWallets({ children }: Wrapper) {
+  return children;
+}
+export function InitializeLocalizations({ children }: Wrapper) {
+  return children;
+}

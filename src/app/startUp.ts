@@ -1,0 +1,55 @@
+import { initializeSettings } from '../core/settings';
+import { loadCurrencyJSON } from '../core/currency/currencyTable';
+import { constructDb } from '../data/database';
+import { setDatabase } from '../data/databaseGlobal';
+import { createBrowserDriver } from '../data/driver/driver.browser';
+import { setDriverFactory } from '../data/driver/driverFactory';
+import { initializeLocalization } from '../i18n/initializeLocalization';
+import { loadLanguageNamesJSON } from '../i18n/languageNames';
+import { setHighRefreshRate } from '../platform/display';
+import { openBrowserPreferences, setPreferences } from '../platform/preferences';
+import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
+
+/** Values made during start-up that the rest of the app reads. */
+export const startupState = {
+  launchNotificationPayload: undefined as string | undefined,
+  /** Set true by the tab frame once its after-first-frame steps are done. */
+  entireAppLoaded: false,
+  /** The device's IANA zone; the browser already computes every local date in it. */
+  localTimeZone: 'UTC',
+};
+
+/**
+ * Start-up, in order; every step waits for the one before, because later steps read what
+ * earlier ones stored (the settings need the preferences and the database object; the root
+ * view needs the settings and the tables). Only the refresh-rate request is not awaited.
+ */
+export async function startUp(showRootView: () => void): Promise<void> {
+  // 1. The UI toolkit needs no binding on the web; the root is created in the last step.
+  // 2.
+  await initializeCloudClient();
+  // 3.
+  await initializeLocalization();
+  // 4.
+  setPreferences(openBrowserPreferences());
+  // 5. Builds the object only: the file opens on the first query.
+  setDriverFactory(createBrowserDriver);
+  setDatabase(await constructDb('db'));
+  // 6.
+  startupState.launchNotificationPayload = await initializeNotifications();
+  // 7.
+  startupState.entireAppLoaded = false;
+  // 8, 9.
+  await loadCurrencyJSON();
+  await loadLanguageNamesJSON();
+  // 10.
+  await initializeSettings();
+  // 11.
+  startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  // 12.
+  sortIconObjects();
+  // 13. Not awaited: the first frame may come before it answers.
+  void setHighRefreshRate();
+  // 14.
+  showRootView();
+}
