@@ -1,7 +1,7 @@
 import { getTableName } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { defer, from, switchMap, type Observable } from 'rxjs';
-import type { Driver, Executor, QueryResult, SqlValue, Statement } from './driver/Driver';
+import type { Observable } from 'rxjs';
+import type { Driver, Executor, SqlValue, Statement } from './driver/Driver';
 import { openDriver } from './driver/driverFactory';
 import type { FinanceDrizzle } from './drizzleProxy';
 import type { MigrationStrategy } from './migration/MigrationStrategy';
@@ -68,42 +68,42 @@ export class FinanceDatabase implements Session {
   ]);
   readonly allSchemaEntities: readonly RowTable[] = this.allTables;
 
-  /** Statements on the opened file (they wait for the open). */
-  readonly executor: Executor;
-  /** The query builder over `executor`. Never use its `transaction`: use `this.transaction`. */
+  /**
+   * The driver of the file, for the query modules: every call waits until the file is open and
+   * migrated, and a failed open fails them all with the same error.
+   */
+  readonly driver: Driver;
+  /** The query builder over `driver`. Never use its `transaction`: use `this.transaction`. */
   readonly db: FinanceDrizzle;
 
+  private file: Driver | undefined;
   private opening: Promise<Driver> | undefined;
   /** Set once the file is open and migrated: calls then go straight to the driver's queue. */
   private opened: Driver | undefined;
-  private file: Driver | undefined;
 
   constructor(
     private readonly openFile: () => Driver,
     readonly migration: MigrationStrategy = financeMigration,
   ) {
-    this.executor = {
-      execute: (sql: string, params?: readonly SqlValue[]): Promise<QueryResult> =>
-        this.opened ? this.opened.execute(sql, params) : this.driver().then((driver) => driver.execute(sql, params)),
-      batch: (statements: readonly Statement[]): Promise<QueryResult[]> =>
-        this.opened ? this.opened.batch(statements) : this.driver().then((driver) => driver.batch(statements)),
-    };
-    this.db = sessionOver(this.executor).db;
+    this.driver = this.gatedDriver();
+    this.db = sessionOver(this.driver).db;
   }
 
-  /** The driver of the opened file: for exports, imports and closing. */
-  driver(): Promise<Driver> {
-    this.opening ??= this.open();
-    return this.opening;
+  get executor(): Executor {
+    return this.driver;
+  }
+
+  /** Opens and migrates the file now, instead of on the first call. */
+  async ready(): Promise<void> {
+    await this.open();
   }
 
   /**
    * Runs `body` in one database transaction; nothing else runs on the database meanwhile. Run
    * every statement through the session it is given. A throw rolls everything back.
    */
-  async transaction<T>(body: (session: Session) => Promise<T>): Promise<T> {
-    const driver = await this.driver();
-    return driver.transaction((tx) => body(sessionOver(tx)));
+  transaction<T>(body: (session: Session) => Promise<T>): Promise<T> {
+    return this.driver.transaction((tx) => body(sessionOver(tx)));
   }
 
   /**
@@ -111,22 +111,46 @@ export class FinanceDatabase implements Session {
    * also when the result is equal (the lock-step totals rely on one emission per change).
    */
   watch<T>(tables: readonly WatchedTable[], query: () => Promise<T>): Observable<T> {
-    const names = tables.map(tableNameOf);
-    return defer(() => from(this.driver())).pipe(switchMap((driver) => watchQuery(driver, names, query)));
+    return watchQuery(this.driver, tables.map(tableNameOf), query);
   }
 
   /** Ends the connection; the object is not used again in this process. */
-  async close(): Promise<void> {
-    await this.opening?.catch(() => undefined);
-    await this.file?.close();
+  close(): Promise<void> {
+    return this.driver.close();
   }
 
-  private async open(): Promise<Driver> {
-    const driver = this.openFile();
-    this.file = driver;
-    await migrateOnOpen(driver, this.allTables, this.schemaVersion, this.migration);
-    this.opened = driver;
-    return driver;
+  /** The driver object itself is made on first use; its file opens on its first call. */
+  private fileDriver(): Driver {
+    this.file ??= this.openFile();
+    return this.file;
+  }
+
+  private open(): Promise<Driver> {
+    this.opening ??= (async () => {
+      const driver = this.fileDriver();
+      await migrateOnOpen(driver, this.allTables, this.schemaVersion, this.migration);
+      this.opened = driver;
+      return driver;
+    })();
+    return this.opening;
+  }
+
+  private gatedDriver(): Driver {
+    const when = <T>(work: (driver: Driver) => Promise<T>): Promise<T> => (this.opened ? work(this.opened) : this.open().then(work));
+    return {
+      execute: (sql: string, params?: readonly SqlValue[]) => when((d) => d.execute(sql, params)),
+      batch: (statements: readonly Statement[]) => when((d) => d.batch(statements)),
+      transaction: <T>(body: (tx: Executor) => Promise<T>) => when((d) => d.transaction(body)),
+      exportDb: () => when((d) => d.exportDb()),
+      importDb: (bytes: Uint8Array) => when((d) => d.importDb(bytes)),
+      close: async () => {
+        // Closing a database that was never used opens nothing.
+        if (!this.file) return;
+        await this.opening?.catch(() => undefined);
+        await this.file.close();
+      },
+      onTablesChanged: (listener) => this.fileDriver().onTablesChanged(listener),
+    };
   }
 }
 

@@ -58,7 +58,7 @@ export async function testDatabase(options: TestDatabaseOptions = {}): Promise<T
   setClientDefaults({ now: clock.now, newKey: options.newKey ?? sequentialKeys() });
   const driver = createNodeDriver(options.file);
   const database = new FinanceDatabase(() => driver);
-  if (!options.lazy) await database.driver();
+  if (!options.lazy) await database.ready();
   return {
     database,
     driver,
