@@ -19,6 +19,9 @@ export const financeMigration: MigrationStrategy = {
  * version it completes, so an interrupted upgrade resumes from there.
  */
 export async function migrateOnOpen(driver: Driver, tables: readonly RowTable[], schemaVersion: number, strategy: MigrationStrategy): Promise<void> {
+  // The schema's links are declarations only: rows may outlive what they point at, and the
+  // queries keep the links sound. better-sqlite3 switches enforcement on by default.
+  await driver.execute('PRAGMA foreign_keys = OFF');
   const stored = await new Migrator(sessionOver(driver), tables).userVersion();
   const details: OpeningDetails = { versionBefore: stored === 0 ? null : stored, versionNow: schemaVersion };
   if (stored === 0) {
