@@ -68,6 +68,9 @@ export interface RowRecordClass<F, C> {
 
 type Bag = Record<string, unknown>;
 
+/** A record's fields by name: the classes below keep them as own properties. */
+const fieldsOf = (record: object) => record as unknown as Bag;
+
 function valueText(column: ColumnInfo, value: unknown): string {
   return value === null ? 'null' : column.codec.text(value);
 }
@@ -81,7 +84,7 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
 
   class Row {
     constructor(fields: Bag) {
-      const self = this as unknown as Bag;
+      const self = fieldsOf(this);
       for (const column of columns()) {
         const value = fields[column.field] ?? null;
         if (value === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
@@ -91,13 +94,13 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
     }
 
     private values(): unknown[] {
-      return columns().map((column) => (this as unknown as Bag)[column.field]);
+      return columns().map((column) => fieldsOf(this)[column.field]);
     }
 
     toColumns(nullToAbsent = true): Record<string, SqlValue> {
       const map: Record<string, SqlValue> = {};
       for (const column of columns()) {
-        const value = (this as unknown as Bag)[column.field];
+        const value = fieldsOf(this)[column.field];
         if (value !== null) map[column.name] = column.codec.toSql(value);
         else if (!nullToAbsent) map[column.name] = null;
       }
@@ -108,7 +111,7 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
       if (!companion) throw new Error(`Error: ${className} has no partial-update record`);
       const init: Record<string, Value<unknown>> = {};
       for (const column of columns()) {
-        const value = (this as unknown as Bag)[column.field];
+        const value = fieldsOf(this)[column.field];
         init[column.field] = value === null && nullToAbsent ? Value.absent() : new Value(value);
       }
       return new (companion())(init as CompanionInit<Fields<T>>);
@@ -117,7 +120,7 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
     toJson(): Record<string, unknown> {
       const json: Record<string, unknown> = {};
       for (const column of columns()) {
-        const value = (this as unknown as Bag)[column.field];
+        const value = fieldsOf(this)[column.field];
         json[column.field] = value === null ? null : column.codec.toJson(value);
       }
       return json;
@@ -127,8 +130,8 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
       const next: Bag = {};
       for (const column of columns()) {
         const change = changes[column.field];
-        if (change === undefined) next[column.field] = (this as unknown as Bag)[column.field];
-        else if (column.nullable) next[column.field] = (change as Value<unknown>).or((this as unknown as Bag)[column.field]);
+        if (change === undefined) next[column.field] = fieldsOf(this)[column.field];
+        else if (column.nullable) next[column.field] = (change as Value<unknown>).or(fieldsOf(this)[column.field]);
         else next[column.field] = change;
       }
       return new (this.constructor as new (fields: Bag) => this)(next);
@@ -152,7 +155,7 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
     }
 
     toString(): string {
-      const self = this as unknown as Bag;
+      const self = fieldsOf(this);
       return `${className}(${columns()
         .map((column) => `${column.field}: ${valueText(column, self[column.field])}`)
         .join(', ')})`;
@@ -189,7 +192,7 @@ export function companionClass<T extends SQLiteTable>(className: string, table: 
 
   class PartialRow {
     constructor(init: Record<string, Value<unknown> | undefined> = {}) {
-      const self = this as unknown as Bag;
+      const self = fieldsOf(this);
       for (const column of columns()) self[column.field] = init[column.field] ?? Value.absent();
       self.rowid = init.rowid ?? Value.absent();
       Object.freeze(this);
