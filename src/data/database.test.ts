@@ -77,6 +77,24 @@ describe('opening', () => {
     expect((await raw.execute('PRAGMA user_version')).rows).toEqual([[0]]);
   });
 
+  it('hands a file of another version to the upgrade, then the repairs, then stores 47', async () => {
+    const raw = createNodeDriver(join(directory, 'old.sqlite'));
+    await raw.execute('PRAGMA user_version = 46');
+    await raw.close();
+    const calls: unknown[] = [];
+    const recording = {
+      onCreate: () => Promise.reject(new Error('not a new file')),
+      onUpgrade: async (_m: unknown, from: number, to: number) => void calls.push(['upgrade', from, to]),
+      beforeOpen: async (details: unknown) => void calls.push(['beforeOpen', details]),
+    };
+    const database = fileDatabase('old.sqlite', recording);
+    expect((await database.driver.execute('PRAGMA user_version')).rows).toEqual([[47]]);
+    expect(calls).toEqual([
+      ['upgrade', 46, 47],
+      ['beforeOpen', { versionBefore: 46, versionNow: 47 }],
+    ]);
+  });
+
   it('gives a version-47 copy without "external_id" the column, keeping its rows', async () => {
     const made = fileDatabase('foreign.sqlite');
     const { sql, params } = insertStatement(made.transactions, sampleTransaction().copyWith({ externalId: new Value(null) }));

@@ -1,5 +1,14 @@
-// The database schema: the ten tables with their row records, partial-update records and
-// codecs, and the result records the queries build from them.
+/**
+ * The database schema: the ten tables with their row records, partial-update records and
+ * codecs, and the result records the queries build from them.
+ *
+ * - Read with the query builder and turn rows into records with the table object:
+ *   `(await database.db.select().from(wallets)).map((row) => database.wallets.fromFields(row))`,
+ *   or read raw results by SQL name (optionally "prefix.column") with `database.wallets.map(row, 'w')`.
+ * - Write through src/data/rowStatements.ts (`insertStatement`, `updateStatement`): they run the
+ *   integrity check and leave absent columns to the file's own defaults.
+ * - Nullable fields of `copyWith` and every field of a partial-update record are `Value`s.
+ */
 import { appSettings } from './appSettings';
 import { associatedTitles } from './associatedTitles';
 import { budgets } from './budgets';

@@ -131,7 +131,10 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
       for (const column of columns()) {
         const change = changes[column.field];
         if (change === undefined) next[column.field] = fieldsOf(this)[column.field];
-        else if (column.nullable) next[column.field] = (change as Value<unknown>).or(fieldsOf(this)[column.field]);
+        else if (column.nullable) {
+          if (!(change instanceof Value)) throw new Error(`Error: ${className}.copyWith takes ${column.field} as a Value, so that it can be cleared`);
+          next[column.field] = change.or(fieldsOf(this)[column.field]);
+        }
         else next[column.field] = change;
       }
       return new (this.constructor as new (fields: Bag) => this)(next);
