@@ -11,14 +11,13 @@ export function jsonKind(value: unknown): JsonKind | undefined {
 const extraKinds: Record<string, readonly JsonKind[]> = {
   // false until a build is dismissed, then its number
   dismissedUpdateBuild: ['number'],
-  // null when the system accent was asked for and there was none
-  accentColor: ['null'],
 };
 
 /**
  * Whether a stored value may stand for its key. Readers cast settings to their default's
  * kind, so a value of another kind (a text where a flag belongs) would break them.
- * Keys whose default is null hold a text once set.
+ * Keys whose default is null hold a text once set. (A stored null never gets here: it
+ * takes the default first.)
  */
 export function fitsDefaultKind(key: string, value: unknown, defaultValue: unknown): boolean {
   const kind = jsonKind(value);

@@ -23,6 +23,12 @@ describe('getUserSettings', () => {
     expect(bed.prefs.getString(UNREADABLE_SETTINGS_RECORD)).toBe(text);
   });
 
+  it('never quotes the unreadable text, which may hold a credential, in its line', async () => {
+    bed.prefs.setString(USER_SETTINGS_RECORD, '{"geminiApiKey": sk-secret}');
+    await getUserSettings();
+    expect(bed.lines.join('\n')).not.toContain('sk-secret');
+  });
+
   it('fills missing and null keys from the defaults and keeps keys the defaults lack, in stored order', async () => {
     store({ theme: 'dark', fromAnOlderVersion: 7, logging: null });
     const settings = await getUserSettings();

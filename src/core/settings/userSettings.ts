@@ -29,7 +29,14 @@ export function writeUserSettings(settings: Record<string, unknown>) {
 
 /** Decodes a settings text that must hold a JSON object. */
 export function decodeSettings(text: string): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text around the fault, which may hold a credential;
+    // the message ends up in the log the user shares.
+    throw new Error('the settings text is not valid JSON');
+  }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new Error('the settings text is not a JSON object');
   }
