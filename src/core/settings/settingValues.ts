@@ -56,7 +56,7 @@ export function jsonFormProblem(value: unknown, seen: Set<object> = new Set()): 
       return undefined;
     }
     default:
-      return `a ${typeof value} has no JSON form`;
+      return `${typeof value} values have no JSON form`;
   }
 }
 
