@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { SettingsDatabase } from '../core/settings';
 import { AppSetting } from '../data/schema';
 import { testDatabase, type TestDatabase } from '../test/testDatabase';
 
@@ -17,7 +18,9 @@ describe('the settings row', () => {
   it('is written once and then overwritten, leaving one row with key 0', async () => {
     current = await testDatabase();
     const { database, driver } = current;
-    await database.createOrUpdateSettings(new AppSetting({ settingsPk: 0, settingsJSON: '{"a":1}', dateUpdated: new Date(2025, 0, 1, 8) }));
+    // The settings store hands a plain row; the database object is its settings database.
+    const store: SettingsDatabase = database;
+    await store.createOrUpdateSettings({ settingsPk: 0, settingsJSON: '{"a":1}', dateUpdated: new Date(2025, 0, 1, 8) });
     const second = new AppSetting({ settingsPk: 0, settingsJSON: '{"a":2}', dateUpdated: new Date(2025, 0, 2, 8) });
     await database.createOrUpdateSettings(second);
     expect((await driver.execute('SELECT count(*) FROM app_settings')).rows).toEqual([[1]]);

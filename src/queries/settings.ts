@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import type { FinanceDatabase } from '../data/database';
 import { insertStatement } from '../data/rowStatements';
-import { appSettings, settingsRowKey, type AppSetting } from '../data/schema';
+import { AppSetting, appSettings, settingsRowKey } from '../data/schema';
 import { joinQueries } from './joinQueries';
 
 /** The settings row (key 0) that travels inside every copy of the file, or null when none was written. */
@@ -10,9 +10,13 @@ export async function getSettingsOrNull(database: FinanceDatabase): Promise<AppS
   return row ? database.appSettings.fromFields(row) : null;
 }
 
+/** The settings row's fields; an `AppSetting` is one, and so is the settings store's plain row. */
+export type AppSettingFields = typeof appSettings.$inferSelect;
+
 /** Writes the settings row: inserted when its key is new, else its text and date replace the stored ones. */
-export async function createOrUpdateSettings(database: FinanceDatabase, setting: AppSetting): Promise<number> {
-  const { sql, params } = insertStatement(database.appSettings, setting, { updateOnConflict: true });
+export async function createOrUpdateSettings(database: FinanceDatabase, setting: AppSettingFields): Promise<number> {
+  const row = setting instanceof AppSetting ? setting : new AppSetting(setting);
+  const { sql, params } = insertStatement(database.appSettings, row, { updateOnConflict: true });
   const result = await database.executor.execute(sql, params);
   return result.lastInsertRowid;
 }
@@ -20,7 +24,7 @@ export async function createOrUpdateSettings(database: FinanceDatabase, setting:
 declare module '../data/database' {
   interface FinanceDatabase {
     getSettingsOrNull(): Promise<AppSetting | null>;
-    createOrUpdateSettings(setting: AppSetting): Promise<number>;
+    createOrUpdateSettings(setting: AppSettingFields): Promise<number>;
   }
 }
 
@@ -28,7 +32,7 @@ joinQueries({
   getSettingsOrNull(this: FinanceDatabase) {
     return getSettingsOrNull(this);
   },
-  createOrUpdateSettings(this: FinanceDatabase, setting: AppSetting) {
+  createOrUpdateSettings(this: FinanceDatabase, setting: AppSettingFields) {
     return createOrUpdateSettings(this, setting);
   },
 });
