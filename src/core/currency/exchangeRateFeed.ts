@@ -1,5 +1,6 @@
 import { appStateSettings, updateSettings } from '../settings';
 import { usableRate } from './conversion';
+import { defaultExchangeRatesFeedUrl } from './feedAddress';
 
 /**
  * The public feed of rates per US dollar: one JSON document whose member "usd" maps
@@ -7,7 +8,7 @@ import { usableRate } from './conversion';
  * stand in when the feed moves.
  */
 export const exchangeRatesFeedUrlSetting = 'exchangeRatesFeedUrl';
-export const defaultExchangeRatesFeedUrl = 'https://cdn.jsdelivr.net/npm/@fawazahmed0/currency-api@latest/v1/currencies/usd.json';
+export { defaultExchangeRatesFeedUrl };
 
 /** Long enough for a slow phone network, short enough that the cloud run after start-up ends. */
 export const exchangeRatesTimeoutMs = 15000;
