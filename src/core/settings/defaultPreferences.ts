@@ -1,3 +1,4 @@
+import { defaultExchangeRatesFeedUrl } from '../currency/feedAddress';
 import { localDateTimeText } from '../dateText';
 import { settingsNeighbours } from './settingsNeighbours';
 
@@ -196,6 +197,7 @@ function fixedDefaults(now: Date, accentSystemColor: boolean, materialYou: boole
     cachedCurrencyExchange: {} as Record<string, unknown>,
     customCurrencies: [] as string[],
     customCurrencyAmounts: {} as Record<string, unknown>,
+    exchangeRatesFeedUrl: defaultExchangeRatesFeedUrl,
 
     // Home page and navigation bar
     futureTransactionDaysHomePage: 4,
