@@ -1,6 +1,6 @@
 import { eq, isNotNull, isNull, sql } from 'drizzle-orm';
 import { limitBudgetPeriod as limitPeriod, type BudgetPeriodFields } from '../../core/budgetPeriods/limitBudgetPeriod';
-import { isFilterSelectedWithDefaults, type BudgetTransactionFilters } from '../../data/enums';
+import type { BudgetTransactionFilters } from '../../data/enums';
 import { allOf, anyOf, isIn, noRestriction, not, type Condition, type ObjectivesTable, type TransactionsTable } from './conditions';
 import { noLoanCreditOrDebt, notCreditOrDebtList } from './filterFields';
 
@@ -31,6 +31,17 @@ function whenOff(table: TransactionsTable, filter: BudgetTransactionFilters, bud
   }
 }
 
+const offByDefault: readonly BudgetTransactionFilters[] = ['includeIncome', 'includeDebtAndCredit', 'includeBalanceCorrection'];
+
+/**
+ * No list: every filter on. A filter named in the list is on, also beside the default marker
+ * (which alone turns the three include filters off and the rest on).
+ */
+function isFilterOn(filters: readonly BudgetTransactionFilters[] | null | undefined, filter: BudgetTransactionFilters): boolean {
+  if (filters == null || filters.includes(filter)) return true;
+  return filters.includes('defaultBudgetTransactionFilters') && !offByDefault.includes(filter);
+}
+
 const checkedFilters: readonly BudgetTransactionFilters[] = [
   'sharedToOtherBudget',
   'addedToOtherBudget',
@@ -56,7 +67,7 @@ export function onlyShowIfFollowsFilters(
       ? noRestriction
       : anyOf(allOf(isNotNull(table.sharedKey), isIn(table.transactionOwnerEmail, memberTransactionFilters)), isNull(table.sharedKey));
   const filters = checkedFilters.map((filter) =>
-    isFilterSelectedWithDefaults(budgetTransactionFilters ?? null, filter) ? noRestriction : whenOff(table, filter, budget),
+    isFilterOn(budgetTransactionFilters, filter) ? noRestriction : whenOff(table, filter, budget),
   );
   return allOf(members, ...filters);
 }
