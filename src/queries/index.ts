@@ -2,3 +2,6 @@
 // operations onto FinanceDatabase; whatever composes the app imports it once.
 export * from './settings';
 export * from './longTermLoansMigration';
+export * from './filters';
+export * from './totalsStreams';
+export * from './totals';
