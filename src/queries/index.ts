@@ -5,3 +5,7 @@ export * from './longTermLoansMigration';
 export * from './filters';
 export * from './totalsStreams';
 export * from './totals';
+export * from './totalsBeforeStart';
+export * from './categoryTotals';
+export * from './lists';
+export * from './listReads';

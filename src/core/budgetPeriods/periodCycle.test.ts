@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../dates/appLocale';
-import { useSettings } from '../testSupport';
+import { useSettings as replaceSettings } from '../testSupport';
 import { getCustomCycleTempBudget, getCycleDateTimeRange, getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod } from './periodCycle';
 import { getLabelOfSelectedCustomPeriod } from './periodCycleLabel';
 import { enumRecurrence, nameRecurrence, namesRecurrence, recurrenceTexts } from './recurrenceTables';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** The settings of one page (suffix "NetWorth") choosing a span. */
 const netWorth = (values: Record<string, unknown>) =>
-  useSettings(Object.fromEntries(Object.entries(values).map(([key, value]) => [`${key}NetWorth`, value])));
+  replaceSettings(Object.fromEntries(Object.entries(values).map(([key, value]) => [`${key}NetWorth`, value])));
 
 describe('the cycle', () => {
   it('models the settings as an unsaved budget', () => {
@@ -30,7 +30,7 @@ describe('the cycle', () => {
   });
 
   it('falls back to now, a length of 1 and a custom period for missing settings', () => {
-    useSettings({});
+    replaceSettings({});
     expect(getCustomCycleTempBudget('NetWorth')).toMatchObject({ startDate: now, periodLength: 1, reoccurrence: 'custom' });
   });
 
@@ -73,7 +73,7 @@ describe('the chosen span', () => {
   });
 
   it('keeps the spans of two pages apart', () => {
-    useSettings({ selectedPeriodCycleTypeNetWorth: 2, customPeriodPastDaysNetWorth: 3, selectedPeriodCycleTypeCreditDebts: 0 });
+    replaceSettings({ selectedPeriodCycleTypeNetWorth: 2, customPeriodPastDaysNetWorth: 3, selectedPeriodCycleTypeCreditDebts: 0 });
     expect(getStartDateOfSelectedCustomPeriod('NetWorth')).toEqual(day(3, 12));
     expect(getStartDateOfSelectedCustomPeriod('CreditDebts')).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('the label of the all-spending period', () => {
     [{ selectedPeriodCycleType: 2, customPeriodPastDays: 30 }, 'Previous 30 Days'],
     [{ selectedPeriodCycleType: 1, customPeriodStartDate: '2025-03-02 00:00:00.000000', customPeriodEndDate: null }, 'Mar 2 onwards'],
   ])('%j reads %j', (settings, label) => {
-    useSettings(settings);
+    replaceSettings(settings);
     expect(getLabelOfSelectedCustomPeriod()).toBe(label);
   });
 });

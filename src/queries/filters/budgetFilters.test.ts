@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings as replaceSettings } from '../../core/testSupport';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { transactions } from '../../data/schema';
 import { fixtureBudget, fixtureCategory, fixtureTransaction as row, insertFixtures, keysWhere, on } from '../../test/filterFixtures';
@@ -27,8 +27,8 @@ const rows = [
   row('excluded', { amount: -10, budgetFksExclude: ['budget'] }),
   row('excludedElsewhere', { amount: -10, budgetFksExclude: ['trip'] }),
 ];
-const all = rows.map((r) => r.transactionPk).sort();
-const only = (...keys: string[]) => [...keys].sort();
+const all = rows.map((r) => r.transactionPk).toSorted();
+const only = (...keys: string[]) => [...keys].toSorted();
 const allBut = (...keys: string[]) => all.filter((key) => !keys.includes(key));
 
 let test: TestDatabase;
@@ -115,7 +115,7 @@ describe('the period a page follows', () => {
   });
 
   const period = (values: Record<string, unknown>, follow = true, forced?: { start: Date; end: Date }) => {
-    useSettings(Object.fromEntries(Object.entries(values).map(([key, value]) => [`${key}Home`, value])));
+    replaceSettings(Object.fromEntries(Object.entries(values).map(([key, value]) => [`${key}Home`, value])));
     return keysWhere(dated.database, onlyShowIfFollowCustomPeriodCycle(transactions, follow, 'Home', forced));
   };
 

@@ -106,7 +106,7 @@ describe('every field of the filter record', () => {
     ['a comma without a space does not split', { titleContains: 'coffee,tea' }, []],
     ['note text, in any case', { noteContains: 'MORNING' }, ['plain']],
   ])('%s', async (_, init, expected) => {
-    expect(await keysFor(init === null ? null : new SearchFilters(init))).toEqual([...expected].sort());
+    expect(await keysFor(init === null ? null : new SearchFilters(init))).toEqual([...expected].toSorted());
   });
 });
 
@@ -122,15 +122,16 @@ describe('the search text', () => {
   ])('%s', async (_, text, settings, expected) => {
     useSettings(settings);
     useDeviceLocale('en-US');
-    expect(await keysFor(new SearchFilters({ searchQuery: text }))).toEqual([...expected].sort());
+    expect(await keysFor(new SearchFilters({ searchQuery: text }))).toEqual([...expected].toSorted());
   });
 });
+
+const at = (key: string, date: Date) => row(key, { dateCreated: date, amount: -1000 });
 
 describe('dates', () => {
   let dated: TestDatabase;
   beforeAll(async () => {
     dated = await testDatabase();
-    const at = (key: string, date: Date) => row(key, { dateCreated: date, amount: -1000 });
     await insertFixtures(dated.database, {
       categories: [fixtureCategory('food')],
       transactions: [
@@ -158,7 +159,7 @@ describe('dates', () => {
     ['a month word with a year', 'March 2024', ['lastOf2024']],
     ['a month word with a day', '5 march', ['fifth']],
   ])('%s', async (_, text, expected) => {
-    expect(await keys({ searchQuery: text })).toEqual([...expected].sort());
+    expect(await keys({ searchQuery: text })).toEqual([...expected].toSorted());
   });
 
   it('takes in the whole day of both ends, whatever their times', async () => {
