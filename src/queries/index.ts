@@ -15,3 +15,4 @@ export * from './transactionWrites';
 export * from './batchWrites';
 export * from './transactionLookups';
 export * from './transactionBulkEdits';
+export * from './activityLog';
