@@ -28,6 +28,12 @@ export async function getTransactionFromPk(session: Session, transactionPk: stri
   return found;
 }
 
+/** The stored rows of these keys by key; keys without a row are missing from the map. */
+export async function transactionsByPk(session: Session, transactionPks: readonly string[]): Promise<Map<string, Transaction>> {
+  const rows = await session.db.select().from(transactions).where(inKeyList(transactions.transactionPk, transactionPks));
+  return new Map(rows.map((row) => [row.transactionPk, rowTables.transactions.fromFields(row)] as const));
+}
+
 export async function getCategoryInstanceOrNull(session: Session, categoryPk: string): Promise<TransactionCategory | null> {
   const [row] = await session.db.select().from(categories).where(eq(categories.categoryPk, categoryPk)).limit(1);
   return row ? rowTables.categories.fromFields(row) : null;

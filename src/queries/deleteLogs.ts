@@ -4,13 +4,13 @@ import { currentTime } from '../data/clientDefaults';
 import type { FinanceDatabase } from '../data/database';
 import type { DeleteLogType } from '../data/enums';
 import { insertStatement } from '../data/rowStatements';
-import { DeleteLogsCompanion, Value, deleteLogs, transactions, type DeleteLog, type Transaction } from '../data/schema';
+import { DeleteLogsCompanion, Value, deleteLogs, type DeleteLog } from '../data/schema';
 import { quoteIdentifier } from '../data/schema/sqlText';
 import type { Session } from '../data/session';
-import { tryGetTransactionFromPk } from './basicReads';
+import { transactionsByPk, tryGetTransactionFromPk } from './basicReads';
 import { joinQueries } from './joinQueries';
 import { addTransactionToRecentlyDeleted, saveRecentlyDeletedTransactions } from './recentlyDeletedTransactions';
-import { inKeyList, rowTables } from './rowTables';
+import { rowTables } from './rowTables';
 
 /**
  * Tombstones for device sync: every user-level delete of every table writes one before it
@@ -38,7 +38,7 @@ export async function createDeleteLogs(session: Session, type: DeleteLogType, en
   if (entryPks.length === 0) return true;
   const records = entryPks.map((entryPk) => deleteLogRecord(type, entryPk));
   if (type === 'Transaction') {
-    const found = await readTransactions(session, entryPks);
+    const found = await transactionsByPk(session, entryPks);
     for (const entryPk of new Set(entryPks)) {
       const row = found.get(entryPk);
       if (row) addTransactionToRecentlyDeleted(row, false);
@@ -47,11 +47,6 @@ export async function createDeleteLogs(session: Session, type: DeleteLogType, en
   }
   await session.executor.batch(records.map((record) => insertStatement(rowTables.deleteLogs, record, { mode: 'insertOrReplace' })));
   return true;
-}
-
-async function readTransactions(session: Session, keys: readonly string[]): Promise<Map<string, Transaction>> {
-  const rows = await session.db.select().from(transactions).where(inKeyList(transactions.transactionPk, keys));
-  return new Map(rows.map((row) => [row.transactionPk, rowTables.transactions.fromFields(row)] as const));
 }
 
 export async function deleteDeleteLog(session: Session, deleteLogPk: string): Promise<number> {

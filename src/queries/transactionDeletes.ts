@@ -1,7 +1,7 @@
 import { notInArray, sql } from 'drizzle-orm';
 import type { FinanceDatabase } from '../data/database';
 import { categories, transactions, type Transaction } from '../data/schema';
-import { getBudgetInstance, getTransactionFromPk } from './basicReads';
+import { RowNotFoundError, getBudgetInstance, getTransactionFromPk, transactionsByPk } from './basicReads';
 import { createDeleteLog, createDeleteLogs } from './deleteLogs';
 import { joinQueries } from './joinQueries';
 import { startSharedBudgetSender } from './sharedBudgetPort';
@@ -37,7 +37,12 @@ export async function deleteTransactions(
 ): Promise<number> {
   if (transactionPks.length === 0) return 0;
   if (updateSharedEntry && sharedBudgetsEnabled()) {
-    for (const transactionPk of transactionPks) await queueSharedDelete(scope, await getTransactionFromPk(scope, transactionPk));
+    const stored = await transactionsByPk(scope, transactionPks);
+    for (const transactionPk of transactionPks) {
+      const row = stored.get(transactionPk);
+      if (!row) throw new RowNotFoundError('transactions', transactionPk);
+      await queueSharedDelete(scope, row);
+    }
   }
   await createDeleteLogs(scope, 'Transaction', transactionPks);
   const result = await scope.executor.execute('DELETE FROM transactions WHERE transaction_pk IN (SELECT value FROM json_each(?))', [
@@ -58,7 +63,8 @@ export async function deleteWanderingTransactions(scope: WriteScope): Promise<tr
     .select({ transactionPk: transactions.transactionPk })
     .from(transactions)
     .where(notInArray(transactions.categoryFk, scope.db.select({ categoryPk: categories.categoryPk }).from(categories)));
-  for (const { transactionPk } of wandering) await deleteTransaction(scope, transactionPk);
+  // One batch rather than a delete per row: each still leaves its tombstone, its copy and its notice.
+  await deleteTransactions(scope, wandering.map((row) => row.transactionPk));
   if (wandering.length > 0) console.log('Deleted wandering transactions (transactions without an existing category)');
   return true;
 }
