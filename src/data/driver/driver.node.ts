@@ -129,7 +129,11 @@ class NodeEngine implements Engine {
 }
 
 function openDb(filename: string): Db {
-  return new Database(filename);
+  const db = new Database(filename);
+  // This build of SQLite enforces foreign keys by default; the app's links are declarations
+  // only (rows may outlive what they point at), as in the browser's engine.
+  db.pragma('foreign_keys = OFF');
+  return db;
 }
 
 /** Runs the outside-file check on a connection of its own, then closes it. */
