@@ -1,8 +1,9 @@
 import type { Executor, SqlValue } from '../data/driver/Driver';
-import { currentTablesOf, type CurrentTables } from '../data/migrations/currentTables';
-import { HistoricalSchema, lastHistoricalVersion } from '../data/migrations/historicalShapes';
+import { FinanceDatabase } from '../data/database';
+import { currentTablesOfSchema, type CurrentTables } from '../data/migrations/currentTables';
+import { HistoricalSchema } from '../data/migrations/historicalShapes';
 import { createTable, setUserVersion } from '../data/migrations/migrationRunner';
-import { columnDefinitionText, quoteName, tableShape, type ColumnShape, type TableShape } from '../data/migrations/tableShape';
+import { quoteName, tableShape, type ColumnShape, type TableShape } from '../data/migrations/tableShape';
 
 /**
  * Database files as older versions of the app wrote them, built from the frozen table shapes
@@ -21,22 +22,12 @@ export function tablesAt(version: number): TableShape[] {
   return [...new HistoricalSchema(version, fixtureClock).entities];
 }
 
-/**
- * Stand-in for the declared schema: version 46 plus "external_id", the key written as the
- * schema's own DDL writes it.
- */
-export function standInCurrentTables(): CurrentTables {
-  const externalId: ColumnShape = (() => {
-    const parts = { name: 'external_id', sqlType: 'TEXT', nullable: true, defaultLiteral: undefined, constraint: undefined } as const;
-    return { ...parts, field: 'externalId', kind: 'text', autoIncrement: false, primaryKey: false, definition: columnDefinitionText(parts) };
-  })();
-  return currentTablesOf(
-    new HistoricalSchema(lastHistoricalVersion, fixtureClock).entities.map((shape) => {
-      const keys = shape.columns.filter((c) => c.primaryKey && !c.autoIncrement).map((c) => quoteName(c.name));
-      const constraints = keys.length > 0 ? [`PRIMARY KEY (${keys.join(', ')})`] : [];
-      const columns = shape.name === 'transactions' ? [...shape.columns, externalId] : shape.columns;
-      return tableShape(shape.name, columns, constraints);
-    }),
+/** The declared tables of the database object, as the upgrade sees them. */
+export function declaredTables(): CurrentTables {
+  return currentTablesOfSchema(
+    new FinanceDatabase(() => {
+      throw new Error('Error: only the table declarations are read here');
+    }).allTables,
   );
 }
 

@@ -4,9 +4,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Driver } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
-import { migrateDatabase } from '../migrations/migrateDatabase';
+import { FinanceDatabase } from '../database';
 import { MemoryPreferences } from '../../platform/preferences';
-import { standInCurrentTables } from '../../test/olderDatabaseFiles';
 import { getCurrentDBFileInfo, overwriteDefaultDB, syncWatermarksKey } from './databaseFile';
 
 let dir: string;
@@ -28,8 +27,7 @@ afterEach(async () => {
 async function database(file: string, account: string): Promise<Driver> {
   const driver = createNodeDriver(file);
   drivers.push(driver);
-  await driver.execute('PRAGMA foreign_keys = OFF');
-  await driver.transaction((tx) => migrateDatabase(tx, { storedVersion: 0, current: standInCurrentTables(), selectedWalletPk: () => '0' }));
+  await new FinanceDatabase(() => driver).ready();
   await driver.execute('INSERT INTO wallets (wallet_pk, name, date_created, "order") VALUES (?, ?, 0, 0)', ['0', account]);
   return driver;
 }

@@ -2,16 +2,15 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import type { SqlValue } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
-import { migrateDatabase } from '../migrations/migrateDatabase';
-import { standInCurrentTables, writeOlderFile } from '../../test/olderDatabaseFiles';
+import { FinanceDatabase } from '../database';
+import { writeOlderFile } from '../../test/olderDatabaseFiles';
 import { checkDatabaseFile } from './databaseFileCheck';
 
 /** A file of this app at `version` (47: a new file), changed by `sql` before it is exported. */
 async function appFile(version: number, sql: string[] = []): Promise<Uint8Array> {
   const driver = createNodeDriver();
-  await driver.execute('PRAGMA foreign_keys = OFF');
   if (version === 47) {
-    await driver.transaction((tx) => migrateDatabase(tx, { storedVersion: 0, current: standInCurrentTables(), selectedWalletPk: () => '0' }));
+    await new FinanceDatabase(() => driver).ready();
   } else {
     await driver.transaction((tx) => writeOlderFile(tx, version));
   }

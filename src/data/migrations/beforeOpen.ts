@@ -2,10 +2,17 @@ import type { Executor } from '../driver/Driver';
 import { defaultWalletHomePageWidgetDisplay, HomePageWidgetDisplay } from '../enums';
 import type { CurrentTables } from './currentTables';
 import { errorText, logError, logLine } from './migrationLog';
-import { addColumn, atomically, requireColumns } from './migrationRunner';
+import { addColumn, atomically, requireColumns, tableInfo } from './migrationRunner';
 import { attempt } from './migrationSteps';
 import { quoteName } from './tableShape';
 import { schemaVersion } from './versions';
+
+/** The setting "selectedWalletPk" as an account key, or none when it holds no value. */
+export function walletKey(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
 
 export interface BeforeOpenOptions {
   /** The file's version before this open; none for a new file. */
@@ -16,12 +23,15 @@ export interface BeforeOpenOptions {
 }
 
 /** Adds a column of the current schema when the file lacks it; silent when it is there. */
-async function ensureColumn(executor: Executor, current: CurrentTables, table: string, field: string, fixedLine: string) {
+async function ensureColumn(executor: Executor, current: CurrentTables, table: string, field: string, fixedLine: string, failedMessage?: string) {
+  const shape = current.table(table);
+  const name = shape.column(field).name;
+  if ((await tableInfo(executor, table)).some((column) => column.name === name)) return;
   try {
-    await atomically(executor, () => addColumn(executor, current.table(table), field));
+    await atomically(executor, () => addColumn(executor, shape, field));
     logLine(fixedLine);
-  } catch {
-    // The usual case: the column is already there.
+  } catch (error) {
+    if (failedMessage !== undefined) logError(failedMessage + errorText(error));
   }
 }
 
@@ -70,7 +80,14 @@ export async function beforeOpen(executor: Executor, { versionBefore, current, s
   await ensureColumn(executor, current, 'transactions', 'budgetFksExclude', 'Migration successfully fixed budgetFksExclude');
   // Copies of version 47 made by other installations can lack it, and nothing else adds it
   // to a file that is already at 47; bank sync looks rows up by it.
-  await ensureColumn(executor, current, 'transactions', 'externalId', 'Migration successfully fixed externalId');
+  await ensureColumn(
+    executor,
+    current,
+    'transactions',
+    'externalId',
+    'Migration successfully fixed externalId',
+    'Migration Error: Error creating column transactions.externalId ',
+  );
   if (versionBefore === undefined || versionBefore === schemaVersion) return;
   logLine(`Migration Version Before: ${versionBefore}`);
   logLine(`Migration Version After: ${schemaVersion}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { declaredTables } from '../../test/olderDatabaseFiles';
 import { HistoricalSchema, historicalTableNames, type HistoricalTableName } from './historicalShapes';
-import { createTableSql } from './tableShape';
+import { createTableSql, type TableShape } from './tableShape';
 
 const versions = [34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46];
 
@@ -85,6 +86,15 @@ describe('historical table shapes', () => {
     expect(first.column('dateTimeModified').defaultLiteral).toBe('1704067200');
     expect(schema.budgets.column('dateTimeModified').defaultLiteral).toBe('1704067201');
     expect(new HistoricalSchema(40, () => new Date(Date.UTC(2025, 0, 1))).wallets.column('dateTimeModified').defaultLiteral).toBe('1735689600');
+  });
+
+  it('gives version 46 the declared tables, column for column, but for "external_id"', () => {
+    // A modification time defaults to the moment its table was made; only its presence counts.
+    const columns = (shape: TableShape) =>
+      shape.columns.map((c) => ({ ...c, defaultLiteral: c.kind === 'dateTime' && c.defaultLiteral ? 'the moment' : c.defaultLiteral, definition: undefined }));
+    const current = declaredTables().all.map((shape) => ({ name: shape.name, columns: columns(shape).filter((c) => c.name !== 'external_id') }));
+    expect(at(46).entities.map((shape) => ({ name: shape.name, columns: columns(shape) }))).toEqual(current);
+    expect(declaredTables().table('transactions').columns.at(-1)?.name).toBe('external_id');
   });
 
   it('has no shapes outside 34 to 46', () => {

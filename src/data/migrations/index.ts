@@ -1,5 +1,6 @@
-export { migrateDatabase, type MigrateOptions } from './migrateDatabase';
-export { currentTablesOf, type CurrentTables } from './currentTables';
+export { upgradeDatabase, type UpgradeOptions } from './upgradeDatabase';
+export { beforeOpen, walletKey, type BeforeOpenOptions } from './beforeOpen';
+export { currentTablesOf, currentTablesOfSchema, shapeOfSchema, type CurrentTables } from './currentTables';
 export { DatabaseVersionError, checkStoredVersion, isOpenableVersion } from './databaseVersion';
 export { HistoricalSchema, historicalTableNames, type HistoricalTableName } from './historicalShapes';
 export { migrationStep, runMigrationSteps } from './migrationSteps';

@@ -1,29 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStateSettings } from '../../core/settings';
+import { declaredTables, writeOlderFile } from '../../test/olderDatabaseFiles';
+import { FinanceDatabase } from '../database';
 import type { Driver, Executor, SqlValue } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
-import { fixtureClock, standInCurrentTables, writeOlderFile } from '../../test/olderDatabaseFiles';
 import { columnDifferences } from './alignTables';
 import { DatabaseVersionError } from './databaseVersion';
-import { migrateDatabase } from './migrateDatabase';
 import { tableInfo, userVersion } from './migrationRunner';
 import { migrationStep, runMigrationSteps } from './migrationSteps';
 
-const current = standInCurrentTables();
+const current = declaredTables();
 let driver: Driver;
 let lines: string[];
-let selectedWalletPk: unknown;
 
-beforeEach(async () => {
+beforeEach(() => {
   driver = createNodeDriver();
-  // As every open of the app does: better-sqlite3 turns enforcement on by default.
-  await driver.execute('PRAGMA foreign_keys = OFF');
   lines = [];
-  selectedWalletPk = '1';
+  appStateSettings.selectedWalletPk = '1';
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => void lines.push(String(text)));
   vi.spyOn(console, 'error').mockImplementation((text: unknown) => void lines.push(String(text)));
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  Reflect.deleteProperty(appStateSettings, 'selectedWalletPk');
   await driver.close();
 });
 
@@ -32,10 +31,9 @@ async function olderFile(version: number) {
   lines.length = 0;
 }
 
-/** Opens the file as the app does: the stored version, then the whole migration in one transaction. */
-async function open(executor: Executor = driver) {
-  const storedVersion = await userVersion(executor);
-  await driver.transaction((tx) => migrateDatabase(tx, { storedVersion, current, selectedWalletPk: () => selectedWalletPk, clock: fixtureClock }));
+/** Opens the file as the app does, through the database object. */
+async function open(file: Driver = driver) {
+  await new FinanceDatabase(() => file).ready();
 }
 
 async function rows(sql: string, params: SqlValue[] = []) {
@@ -115,15 +113,21 @@ describe('opening older database files', () => {
   it('steps a version 44 file through 45 and 46, then gives its goals, budgets and limits the selected account', async () => {
     await olderFile(44);
     const versions: string[] = [];
-    const recording: Executor = {
-      execute: (sql, params) => {
-        if (sql.startsWith('PRAGMA user_version =')) versions.push(sql);
-        return driver.execute(sql, params);
+    const recording: Driver = Object.create(driver, {
+      transaction: {
+        value: <T>(body: (tx: Executor) => Promise<T>) =>
+          driver.transaction((tx) =>
+            body({
+              execute: (sql, params) => {
+                if (sql.startsWith('PRAGMA user_version =')) versions.push(sql);
+                return tx.execute(sql, params);
+              },
+              batch: (statements) => tx.batch(statements),
+            }),
+          ),
       },
-      batch: (statements) => driver.batch(statements),
-    };
-    const storedVersion = await userVersion(driver);
-    await migrateDatabase(recording, { storedVersion, current, selectedWalletPk: () => '1', clock: fixtureClock });
+    });
+    await open(recording);
     expect(versions).toEqual(['PRAGMA user_version = 45', 'PRAGMA user_version = 46', 'PRAGMA user_version = 47']);
     expect(lines.filter((line) => / to \d+$/.test(line) && !line.startsWith('Migrating'))).toEqual(['44 to 45']);
     const keys = ['objectives', 'budgets', 'category_budget_limits'].map((table) => rows(`SELECT DISTINCT wallet_fk FROM ${table}`));
@@ -141,7 +145,7 @@ describe('opening older database files', () => {
   });
 
   it('leaves every account key as it was when no account is selected', async () => {
-    selectedWalletPk = null;
+    Reflect.deleteProperty(appStateSettings, 'selectedWalletPk');
     await olderFile(44);
     await open();
     expect(await rows('SELECT wallet_fk FROM objectives')).toEqual([['0']]);
