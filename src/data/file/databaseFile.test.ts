@@ -93,6 +93,21 @@ describe.each([
   });
 });
 
+it('restores over a file that cannot open, such as one from a newer version', async () => {
+  const path = join(dir, 'db.sqlite');
+  const newer = await database(path, 'From a newer app');
+  await newer.execute('PRAGMA user_version = 48');
+  await newer.close();
+  const live = new FinanceDatabase(() => createNodeDriver(path));
+  await expect(live.ready()).rejects.toThrow('database-version-too-new');
+
+  const backup = await (await database(':memory:', 'From the backup')).exportDb();
+  await overwriteDefaultDB(backup, { database: live, store });
+  const reopened = new FinanceDatabase(() => createNodeDriver(path));
+  drivers.push(reopened.driver);
+  expect(await accounts(reopened.driver)).toEqual([['From the backup']]);
+});
+
 it('removes side files left beside the old file before the new one takes its place', async () => {
   const path = join(dir, 'db.sqlite');
   const live = await database(path, 'Cash');
