@@ -31,6 +31,8 @@ export class DatabaseWorkerPage {
       const call = (request: Record<string, unknown>) =>
         new Promise<Reply>((resolve) => {
           pending.set(++next, resolve);
+          // A worker's postMessage takes no target origin; the rule is meant for windows.
+          // oxlint-disable-next-line unicorn/require-post-message-target-origin
           instance.postMessage({ file: 'db.sqlite', ...request, id: next });
         });
       const saved = new Map<string, Uint8Array>();

@@ -69,13 +69,6 @@ describe.each([
 
     expect(store.getString(syncWatermarksKey)).toBe('{}');
     await expect(live.execute('SELECT 1')).rejects.toThrow('the database is closed');
-    if (file() !== ':memory:') {
-      expect(new Uint8Array(readFileSync(file()))).toEqual(backup);
-      expect(readdirSync(dir)).toEqual(['db.sqlite']);
-      const reopened = createNodeDriver(file());
-      drivers.push(reopened);
-      expect(await accounts(reopened)).toEqual([['From the backup']]);
-    }
   });
 
   it.each([
@@ -84,13 +77,25 @@ describe.each([
     ['a header over garbage', async () => headerOver(new Uint8Array(8192).fill(7)), 'database-file-damaged'],
     ['a database with a trigger', async () => withSql('CREATE TRIGGER t AFTER DELETE ON wallets BEGIN DELETE FROM transactions; END'), 'database-file-unexpected-content'],
     ['a database of a newer version', async () => withSql('PRAGMA user_version = 48'), 'database-version-too-new'],
-  ])('refuses %s and keeps the old database open and whole', async (_, bytes, key) => {
+  ])('refuses %s and keeps the old database open and whole', async (_kind, bytes, key) => {
     const live = await database(file(), 'Cash');
     await expect(overwriteDefaultDB(await bytes(), { database: { driver: live }, store })).rejects.toThrow(key);
     expect(await accounts(live)).toEqual([['Cash']]);
     expect(store.getString(syncWatermarksKey)).toBe('{"phone":"2025-03-01"}');
-    if (file() !== ':memory:') expect(readdirSync(dir)).toEqual(['db.sqlite']);
+    expect(readdirSync(dir).filter((name) => name !== 'db.sqlite')).toEqual([]);
   });
+});
+
+it('on a file, leaves exactly the new bytes in place and no side files', async () => {
+  const path = join(dir, 'db.sqlite');
+  const live = await database(path, 'Cash');
+  const backup = await (await database(':memory:', 'From the backup')).exportDb();
+  await overwriteDefaultDB(backup, { database: { driver: live }, store });
+  expect(new Uint8Array(readFileSync(path))).toEqual(backup);
+  expect(readdirSync(dir)).toEqual(['db.sqlite']);
+  const reopened = createNodeDriver(path);
+  drivers.push(reopened);
+  expect(await accounts(reopened)).toEqual([['From the backup']]);
 });
 
 it('restores over a file that cannot open, such as one from a newer version', async () => {

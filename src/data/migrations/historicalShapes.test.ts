@@ -28,6 +28,10 @@ const at = (version: number) => new HistoricalSchema(version, clock);
 const signature = (version: number, table: HistoricalTableName) =>
   new HistoricalSchema(version, clock).table(table).columns.map((c) => `${c.name}:${c.kind}`).join(',');
 
+// A modification time defaults to the moment its table was made; only its presence counts.
+const comparableColumns = (shape: TableShape) =>
+  shape.columns.map((c) => ({ ...c, defaultLiteral: c.kind === 'dateTime' && c.defaultLiteral ? 'the moment' : c.defaultLiteral, definition: undefined }));
+
 describe('historical table shapes', () => {
   it('share a shape exactly where the versions kept the same columns', () => {
     const byNumber = new Map<number, string>();
@@ -89,11 +93,8 @@ describe('historical table shapes', () => {
   });
 
   it('gives version 46 the declared tables, column for column, but for "external_id"', () => {
-    // A modification time defaults to the moment its table was made; only its presence counts.
-    const columns = (shape: TableShape) =>
-      shape.columns.map((c) => ({ ...c, defaultLiteral: c.kind === 'dateTime' && c.defaultLiteral ? 'the moment' : c.defaultLiteral, definition: undefined }));
-    const current = declaredTables().all.map((shape) => ({ name: shape.name, columns: columns(shape).filter((c) => c.name !== 'external_id') }));
-    expect(at(46).entities.map((shape) => ({ name: shape.name, columns: columns(shape) }))).toEqual(current);
+    const current = declaredTables().all.map((shape) => ({ name: shape.name, columns: comparableColumns(shape).filter((c) => c.name !== 'external_id') }));
+    expect(at(46).entities.map((shape) => ({ name: shape.name, columns: comparableColumns(shape) }))).toEqual(current);
     expect(declaredTables().table('transactions').columns.at(-1)?.name).toBe('external_id');
   });
 
