@@ -1,4 +1,5 @@
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
+// Importing the query modules also joins their operations onto FinanceDatabase.
 import { loadRecentlyDeletedTransactions } from '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';
