@@ -20,6 +20,21 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps a changed setting across a reload', async () => {
+    const { page, errors } = await profile.open();
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const logging = await app.openLogs();
+    expect(await logging.isChecked()).toBe(false);
+    await logging.check();
+    await page.reload();
+    await app.waitForStartUp();
+    expect(await (await app.openLogs()).isChecked()).toBe(true);
+    // With logging on from the start, the start-up lines are in the ring and on the page.
+    await page.getByText('Rebuilt Material App').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('makes a second tab wait for the first, then open once the first closes', async () => {
     const first = await profile.open();
     await new AppPage(first.page).waitForStartUp();

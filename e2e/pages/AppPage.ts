@@ -8,6 +8,11 @@ export class AppPage {
     await this.page.locator('[data-app-state="open"]').waitFor({ timeout: 30_000 });
   }
 
+  async openLogs() {
+    await this.page.getByRole('button', { name: 'Logs' }).click();
+    return this.page.getByRole('switch', { name: 'Enable Logging' });
+  }
+
   /** Names of the files the app keeps in the origin-private file system. */
   opfsEntries(): Promise<{ name: string; size: number }[]> {
     return this.page.evaluate(async () => {

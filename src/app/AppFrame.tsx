@@ -16,7 +16,7 @@ export function AppFrame() {
   useEffect(() => {
     let active = true;
     getDatabase()
-      .driver.execute('PRAGMA user_version')
+      .ready()
       .then(
         () => active && setDatabase('open'),
         (error: unknown) => {

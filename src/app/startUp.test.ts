@@ -20,7 +20,9 @@ vi.mock('../data/driver/driver.browser', () => ({ createBrowserDriver: () => ({}
 vi.mock('../data/database', () => ({ constructDb: step('database', {}) }));
 vi.mock('../core/currency/currencyTable', () => ({ loadCurrencyJSON: step('currencies') }));
 vi.mock('../i18n/languageNames', () => ({ loadLanguageNamesJSON: step('languages') }));
-vi.mock('../core/settings', () => ({ initializeSettings: step('settings') }));
+vi.mock('../core/settings', () => ({ initializeSettings: step('settings'), setSettingsDatabase: () => calls.push('settingsDatabase') }));
+vi.mock('../queries', () => ({}));
+vi.mock('../data/databaseGlobal', () => ({ setDatabase: () => undefined, getDatabase: () => ({}) }));
 vi.mock('../platform/display', () => ({ setHighRefreshRate: step('refreshRate') }));
 
 beforeEach(() => {
@@ -38,6 +40,7 @@ it('runs every start-up step in order, each awaited but the refresh-rate request
     'notifications:start', 'notifications:end',
     'currencies:start', 'currencies:end',
     'languages:start', 'languages:end',
+    'settingsDatabase',
     'settings:start', 'settings:end',
     'icons',
     'refreshRate:start',

@@ -1,7 +1,8 @@
-import { initializeSettings } from '../core/settings';
+import { initializeSettings, setSettingsDatabase } from '../core/settings';
+import '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';
-import { setDatabase } from '../data/databaseGlobal';
+import { getDatabase, setDatabase } from '../data/databaseGlobal';
 import { createBrowserDriver } from '../data/driver/driver.browser';
 import { setDriverFactory } from '../data/driver/driverFactory';
 import { initializeLocalization } from '../i18n/initializeLocalization';
@@ -42,7 +43,8 @@ export async function startUp(showRootView: () => void): Promise<void> {
   // 8, 9.
   await loadCurrencyJSON();
   await loadLanguageNamesJSON();
-  // 10.
+  // 10. The settings row travels inside the database file.
+  setSettingsDatabase(getDatabase());
   await initializeSettings();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,18 +1,160 @@
-// Placeholder of the database object; the schema work replaces it with the real FinanceDatabase.
-import type { Driver } from './driver/Driver';
+import { getTableName } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { Observable } from 'rxjs';
+import type { Driver, Executor, SqlValue, Statement } from './driver/Driver';
 import { openDriver } from './driver/driverFactory';
+import type { FinanceDrizzle } from './drizzleProxy';
+import type { MigrationStrategy } from './migration/MigrationStrategy';
+import { financeMigration, migrateOnOpen } from './migration/openDatabase';
+import {
+  $AppSettingsTable,
+  $AssociatedTitlesTable,
+  $BudgetsTable,
+  $CategoriesTable,
+  $CategoryBudgetLimitsTable,
+  $DeleteLogsTable,
+  $ObjectivesTable,
+  $ScannerTemplatesTable,
+  $TransactionsTable,
+  $WalletsTable,
+} from './schema';
+import { RowTable } from './schema/RowTable';
+import { sessionOver, type Session } from './session';
+import { watchQuery } from './watch';
 
-export class FinanceDatabase {
-  private driverInstance: Driver | undefined;
-  constructor(readonly baseName: string) {}
-  /** Opens the file on first use. */
-  get driver(): Driver {
-    this.driverInstance ??= openDriver(`${this.baseName}.sqlite`);
-    return this.driverInstance;
+/** A table a watch reads: a table object, a Drizzle table, or an SQL table name. */
+export type WatchedTable = RowTable | SQLiteTable | string;
+
+function tableNameOf(table: WatchedTable): string {
+  if (typeof table === 'string') return table;
+  if (table instanceof RowTable) return table.actualTableName;
+  return getTableName(table);
+}
+
+/**
+ * The one database object. Building it touches no file: the driver opens on the first call,
+ * which then brings the file to `schemaVersion` before anything else runs on it. Every call
+ * waits for that; a failed open fails every later call with the same error.
+ *
+ * The query operations live in src/queries, one module per area, joined onto this class.
+ */
+export class FinanceDatabase implements Session {
+  static readonly schemaVersion = 47;
+  readonly schemaVersion = FinanceDatabase.schemaVersion;
+
+  readonly wallets = new $WalletsTable();
+  readonly categories = new $CategoriesTable();
+  readonly objectives = new $ObjectivesTable();
+  readonly transactions = new $TransactionsTable();
+  readonly budgets = new $BudgetsTable();
+  readonly categoryBudgetLimits = new $CategoryBudgetLimitsTable();
+  readonly associatedTitles = new $AssociatedTitlesTable();
+  readonly appSettings = new $AppSettingsTable();
+  readonly scannerTemplates = new $ScannerTemplatesTable();
+  readonly deleteLogs = new $DeleteLogsTable();
+
+  /** Creation order: the order of a new file's tables. The schema has no views, indexes or triggers. */
+  readonly allTables: readonly RowTable[] = Object.freeze([
+    this.wallets,
+    this.categories,
+    this.objectives,
+    this.transactions,
+    this.budgets,
+    this.categoryBudgetLimits,
+    this.associatedTitles,
+    this.appSettings,
+    this.scannerTemplates,
+    this.deleteLogs,
+  ]);
+  readonly allSchemaEntities: readonly RowTable[] = this.allTables;
+
+  /**
+   * The driver of the file, for the query modules: every call waits until the file is open and
+   * migrated, and a failed open fails them all with the same error.
+   */
+  readonly driver: Driver;
+  /** The query builder over `driver`. Never use its `transaction`: use `this.transaction`. */
+  readonly db: FinanceDrizzle;
+
+  private file: Driver | undefined;
+  private opening: Promise<Driver> | undefined;
+  /** Set once the file is open and migrated: calls then go straight to the driver's queue. */
+  private opened: Driver | undefined;
+
+  constructor(
+    private readonly openFile: () => Driver,
+    readonly migration: MigrationStrategy = financeMigration,
+  ) {
+    this.driver = this.gatedDriver();
+    this.db = sessionOver(this.driver).db;
+  }
+
+  get executor(): Executor {
+    return this.driver;
+  }
+
+  /** Opens and migrates the file now, instead of on the first call. */
+  async ready(): Promise<void> {
+    await this.open();
+  }
+
+  /**
+   * Runs `body` in one database transaction; nothing else runs on the database meanwhile. Run
+   * every statement through the session it is given. A throw rolls everything back.
+   */
+  transaction<T>(body: (session: Session) => Promise<T>): Promise<T> {
+    return this.driver.transaction((tx) => body(sessionOver(tx)));
+  }
+
+  /**
+   * A live query: emits at once and again after every committed write to one of `tables`,
+   * also when the result is equal (the lock-step totals rely on one emission per change).
+   */
+  watch<T>(tables: readonly WatchedTable[], query: () => Promise<T>): Observable<T> {
+    return watchQuery(this.driver, tables.map(tableNameOf), query);
+  }
+
+  /** Ends the connection; the object is not used again in this process. */
+  close(): Promise<void> {
+    return this.driver.close();
+  }
+
+  /** The driver object itself is made on first use; its file opens on its first call. */
+  private fileDriver(): Driver {
+    this.file ??= this.openFile();
+    return this.file;
+  }
+
+  private open(): Promise<Driver> {
+    this.opening ??= (async () => {
+      const driver = this.fileDriver();
+      await migrateOnOpen(driver, this.allTables, this.schemaVersion, this.migration);
+      this.opened = driver;
+      return driver;
+    })();
+    return this.opening;
+  }
+
+  private gatedDriver(): Driver {
+    const when = <T>(work: (driver: Driver) => Promise<T>): Promise<T> => (this.opened ? work(this.opened) : this.open().then(work));
+    return {
+      execute: (sql: string, params?: readonly SqlValue[]) => when((d) => d.execute(sql, params)),
+      batch: (statements: readonly Statement[]) => when((d) => d.batch(statements)),
+      transaction: <T>(body: (tx: Executor) => Promise<T>) => when((d) => d.transaction(body)),
+      exportDb: () => when((d) => d.exportDb()),
+      importDb: (bytes: Uint8Array) => when((d) => d.importDb(bytes)),
+      close: async () => {
+        // Closing a database that was never used opens nothing.
+        if (!this.file) return;
+        await this.opening?.catch(() => undefined);
+        await this.file.close();
+      },
+      onTablesChanged: (listener) => this.fileDriver().onTablesChanged(listener),
+    };
   }
 }
 
-/** Builds the database object for a base name ("db"); touches no file. */
+/** The database object for a base name ("db" is the app's own file, "syncdb" a sync copy). */
 export async function constructDb(baseName: string): Promise<FinanceDatabase> {
-  return new FinanceDatabase(baseName);
+  return new FinanceDatabase(() => openDriver(`${baseName}.sqlite`));
 }

@@ -1,19 +1,50 @@
-// Placeholder surface of the settings store; the full store replaces these bodies.
-export type SettingsMap = Record<string, unknown>;
-
-/** The live settings map: one object for the whole process, filled at start-up, never replaced. */
-export const appStateSettings: SettingsMap = {};
-
-export async function initializeSettings(): Promise<boolean> {
-  return true;
-}
-
-export async function updateSettings(
-  key: string,
-  value: unknown,
-  _updateGlobalState: boolean,
-  _options: { pagesNeedingRefresh?: number[]; forceGlobalStateUpdate?: boolean; setStateAllPageFrameworks?: boolean } = {},
-): Promise<boolean> {
-  appStateSettings[key] = value;
-  return true;
-}
+// The settings store: one process-wide map, persisted as JSON under "userSettings".
+export { appStateSettings, settingsGlobals, type SettingsMap } from './appStateSettings';
+export { updateSettings, type SettingValue, type UpdateSettingsOptions } from './updateSettings';
+export { initializeSettings, CLIENT_ID_RECORD, COLLAPSED_GROUPS_RECORD } from './initializeSettings';
+export { getUserSettings, USER_SETTINGS_RECORD, UNREADABLE_SETTINGS_RECORD } from './userSettings';
+export { backupSettings, getSettingsTextForExport } from './backupSettings';
+export { getSettingConstants, accentColorFromText, type SettingConstants, type ThemeModeSetting } from './getSettingConstants';
+export {
+  getDefaultPreferences,
+  defaultHomePageOrder,
+  defaultHomePageOrderFullScreen,
+  homePageSectionDefaults,
+  periodSelectionIdentifiers,
+  type AppSettings,
+} from './defaultPreferences';
+export {
+  attemptToMigrateCyclePreferences,
+  attemptToMigrateCustomNumberFormattingSettings,
+  attemptToMigrateSetLongTermLoansAmountTo0,
+  migrateCyclePreferencesKeys,
+} from './settingsMigrations';
+export { credentialSettingKeys, deviceOnlySettingKeys, takeOverImportedSettings, withoutCredentials } from './deviceOnlySettings';
+export {
+  appStateKey,
+  budgetsListPageStateKey,
+  homePageStateKey,
+  refreshPageFrameworks,
+  settingsPageFrameworkStateKey,
+  settingsPageStateKey,
+  transactionsListPageStateKey,
+  type StateHandle,
+} from './refreshHandles';
+export {
+  setSettingsDatabase,
+  settingsDatabase,
+  type AppSettingRow,
+  type LongTermLoansMigrationStore,
+  type SettingsDatabase,
+} from './settingsDatabase';
+export {
+  animationTimeFactor,
+  resetSettingsNeighbours,
+  setSettingsNeighbours,
+  settingsNeighbours,
+  type HomePageOrderKey,
+  type PackageInfo,
+  type SettingsNeighbours,
+} from './settingsNeighbours';
+export { clientIdFromModel, deviceModelFromUserAgent } from './deviceId';
+export { fixHomePageOrder } from './homePageOrder';

@@ -69,7 +69,8 @@ function run({ sqlite3 }: Ready, db: Database, sql: string, params: readonly Sql
   const statement = db.prepare(sql);
   try {
     if (params.length > 0) statement.bind(params as SqlValue[]);
-    const columns = statement.getColumnNames();
+    // getColumnNames throws for a statement without result columns (every write, BEGIN, PRAGMA x = y).
+    const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
     const rows: SqlValue[][] = [];
     while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
     const readonly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;

@@ -89,7 +89,11 @@ class NodeEngine implements Engine {
 }
 
 function openDb(filename: string): Db {
-  return new Database(filename);
+  const db = new Database(filename);
+  // This build of SQLite enforces foreign keys by default; the app's links are declarations
+  // only (rows may outlive what they point at), as in the browser's engine.
+  db.pragma('foreign_keys = OFF');
+  return db;
 }
 
 function toNodeValue(value: SqlValue): unknown {

@@ -1,0 +1,3 @@
+export * from './budgetPeriods';
+export * from './limitBudgetPeriod';
+export * from './subscriptions';

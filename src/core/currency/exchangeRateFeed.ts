@@ -1,0 +1,88 @@
+import { appStateSettings, updateSettings } from '../settings';
+import { usableRate } from './conversion';
+import { defaultExchangeRatesFeedUrl } from './feedAddress';
+
+/**
+ * The public feed of rates per US dollar: one JSON document whose member "usd" maps
+ * lower-case codes to units per dollar. The address is a setting so that a mirror can
+ * stand in when the feed moves.
+ */
+export const exchangeRatesFeedUrlSetting = 'exchangeRatesFeedUrl';
+export { defaultExchangeRatesFeedUrl };
+
+/** Long enough for a slow phone network, short enough that the cloud run after start-up ends. */
+export const exchangeRatesTimeoutMs = 15000;
+
+export interface ExchangeRatesOptions {
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+}
+
+function feedUrl(): URL {
+  const configured = appStateSettings[exchangeRatesFeedUrlSetting];
+  const address = typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : defaultExchangeRatesFeedUrl;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`the feed address "${address}" is not a web address`);
+  }
+  // Rates decide every converted total: they must not be readable or changeable on the way.
+  if (url.protocol !== 'https:') throw new Error(`the feed address "${address}" does not use HTTPS`);
+  return url;
+}
+
+/** Only finite rates above zero; anything else would turn totals into Infinity or NaN. */
+function ratesOf(body: unknown): Record<string, number> {
+  const usd = body !== null && typeof body === 'object' ? (body as { usd?: unknown }).usd : undefined;
+  if (usd === null || typeof usd !== 'object' || Array.isArray(usd)) throw new Error('the answer holds no rates per US dollar');
+  const rates = Object.fromEntries(
+    Object.entries(usd).flatMap(([code, value]) => {
+      const rate = typeof value === 'number' ? usableRate(value) : undefined;
+      return rate === undefined ? [] : [[code.toLowerCase(), rate] as const];
+    }),
+  );
+  if (Object.keys(rates).length === 0) throw new Error('the answer holds no usable rates');
+  return rates;
+}
+
+async function downloadRates(fetchRates: typeof fetch, timeoutMs: number): Promise<Record<string, number>> {
+  const url = feedUrl();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`the feed did not answer within ${timeoutMs / 1000} s`)), timeoutMs);
+  try {
+    const response = await fetchRates(url, { signal: controller.signal, credentials: 'omit' });
+    if (response.url && !response.url.startsWith('https:')) throw new Error('the feed redirected away from HTTPS');
+    if (response.status !== 200) throw new Error(`the feed answered ${response.status}`);
+    return ratesOf(await response.json());
+  } catch (error) {
+    // An abort rejects with the signal's reason only in some engines.
+    throw controller.signal.aborted ? controller.signal.reason : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isEmptyMap(value: unknown): boolean {
+  return value === null || typeof value !== 'object' || Object.keys(value).length === 0;
+}
+
+/**
+ * Downloads the rates and stores them as "cachedCurrencyExchange". Gives true only when
+ * rates were stored; on any failure (no network, a non-200 answer, no usable rates) it
+ * prints the reason and leaves the cache as it was.
+ */
+export async function getExchangeRates({ fetch: fetchRates = globalThis.fetch, timeoutMs = exchangeRatesTimeoutMs }: ExchangeRatesOptions = {}): Promise<boolean> {
+  console.log('Getting exchange rates for current wallets');
+  const firstDownload = isEmptyMap(appStateSettings.cachedCurrencyExchange);
+  let rates: Record<string, number>;
+  try {
+    rates = await downloadRates(fetchRates, timeoutMs);
+  } catch (error) {
+    console.error(`Error getting currency rates: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+  // Only the first download rebuilds the whole app: until then every total counted 1:1.
+  await updateSettings('cachedCurrencyExchange', rates, firstDownload);
+  return true;
+}

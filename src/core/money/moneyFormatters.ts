@@ -1,0 +1,53 @@
+import { intlLocale } from '../intlLocale';
+
+/** Formats an already rounded amount; `convertToMoney` takes any such formatter. */
+export interface NumberFormatter {
+  format(value: number): string;
+}
+
+export interface CurrencyFormatOptions {
+  /** The text put where the locale places its currency symbol; "" leaves only the number. */
+  symbol: string;
+  minimumFractionDigits?: number;
+  maximumFractionDigits?: number;
+  /** The locale's compact form (1.2K), rounded by fraction digits, not significant digits. */
+  compact?: boolean;
+}
+
+/**
+ * The locale's currency pattern (grouping, decimal symbol, placement of symbol and minus
+ * sign) around any symbol text. Intl needs a real currency to find the pattern: the dollar's
+ * narrow "$" takes no extra spacing in any locale, so swapping it keeps the locale's layout.
+ */
+export function currencyFormatter(locale: string | undefined, options: CurrencyFormatOptions): NumberFormatter {
+  const digits = options.maximumFractionDigits ?? options.minimumFractionDigits ?? 2;
+  const format = intlFormat(intlLocale(locale), Math.min(options.minimumFractionDigits ?? digits, digits), digits, options.compact === true);
+  return {
+    format: (value) =>
+      format
+        .formatToParts(value)
+        .map((part) => (part.type === 'currency' ? options.symbol : part.value))
+        .join(''),
+  };
+}
+
+// Building an Intl formatter costs far more than using one, and every amount on screen asks
+// for one of a handful of shapes.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function intlFormat(locale: string | undefined, minimumFractionDigits: number, maximumFractionDigits: number, compact: boolean) {
+  const key = `${locale ?? ''}|${minimumFractionDigits}|${maximumFractionDigits}|${compact}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: 'USD',
+      currencyDisplay: 'narrowSymbol',
+      notation: compact ? 'compact' : 'standard',
+      minimumFractionDigits,
+      maximumFractionDigits,
+    });
+    formats.set(key, format);
+  }
+  return format;
+}

@@ -1,0 +1,85 @@
+/**
+ * The two texts of a number that the money and percent helpers count digits in. They follow
+ * the app's long-standing number printing, which differs from JavaScript's in two places:
+ * whole numbers keep a point and one zero ("5.0"), and negative zero keeps its sign.
+ */
+
+/**
+ * The shortest text that reads back as the same double: "5.0", "0.1", "1e-7", "1.5e-7",
+ * "1e+21", "-0.0", "NaN", "Infinity", "-Infinity".
+ */
+export function shortestNumberText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('.') || text.includes('e')) return text;
+  return `${text}.0`;
+}
+
+/**
+ * Exactly `decimals` digits after the point (no point for 0), rounded from the exact value
+ * of the double with ties away from zero; negative values keep their "-", negative zero
+ * included ("-0.00"). From 1e21 up the shortest text stands instead.
+ */
+export function fixedNumberText(value: number, decimals: number): string {
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > 20) {
+    throw new RangeError(`Error: a number can be written with 0 to 20 decimals, not ${decimals}`);
+  }
+  if (Number.isFinite(value) && Math.abs(value) >= 1e21) return shortestNumberText(value);
+  // toFixed already rounds the exact binary value, ties away from zero; it only loses the
+  // sign of negative zero.
+  if (Object.is(value, -0)) return `-${(0).toFixed(decimals)}`;
+  return value.toFixed(decimals);
+}
+
+/** "12.50" gives "12.5", "3.00" gives "3", "-0.0" gives "-0"; text without a point stays. */
+export function removeTrailingZeroes(text: string): string {
+  if (!text.includes('.')) return text;
+  return text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The number of characters after the first "." of a number text. */
+export function countDecimalDigits(text: string): number {
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+/** Whether the shortest text has a digit other than 0 after its point (2.0 no, 1.5e-7 yes). */
+export function hasDecimalPoints(value: number | null | undefined): boolean {
+  if (value == null) return false;
+  const text = shortestNumberText(value);
+  const point = text.indexOf('.');
+  return point >= 0 && /[^0]/.test(text.slice(point + 1));
+}
+
+/** Zero of either sign becomes positive zero; NaN stays NaN. */
+export function absoluteZero(value: number): number {
+  return value === 0 ? 0 : value;
+}
+
+export function absoluteZeroNull(value: number | null | undefined): number | undefined {
+  return value == null ? undefined : absoluteZero(value);
+}
+
+/** Every negative-zero text ("-0", "-0.0", "-0.00") loses its sign; other texts stay. */
+export function absoluteZeroString(text: string): string {
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** 0 for NaN and both infinities, so a quotient with a zero divisor cannot spread. */
+export function removeNaNAndInfinity(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A label with a multiplier: "Coffee (×3)", with hair spaces inside the parentheses, and
+ * an extra text after a comma (or a space) before the closing one.
+ */
+export function addAmountToString(
+  label: string,
+  count: number,
+  extra?: string | null,
+  { addCommaWithExtraText = true }: { addCommaWithExtraText?: boolean } = {},
+): string {
+  const extraText = extra == null ? '' : `${addCommaWithExtraText ? ', ' : ' '}${extra}`;
+  return `${label} (\u200a×${count}${extraText}\u200a)`;
+}

@@ -1,0 +1,4 @@
+// The query operations, one module per area. Importing this module (or any area) joins the
+// operations onto FinanceDatabase; whatever composes the app imports it once.
+export * from './settings';
+export * from './longTermLoansMigration';
