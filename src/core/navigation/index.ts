@@ -8,6 +8,7 @@ export { copyToClipboard, shareToClipboard } from './clipboardActions';
 export {
   overlayHost,
   openPopup,
+  openBottomSheet,
   openSnackbar,
   MemoryOverlayHost,
   type OverlayHost,

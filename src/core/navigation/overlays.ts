@@ -33,6 +33,8 @@ export interface OpenPopup {
 /** The popups and snackbars of the app shell, which sets `overlayHost.current` once it is drawn. */
 export interface OverlayHost {
   openPopup(request: PopupRequest): OpenPopup;
+  /** A bottom sheet with a title over `content`, which the shell knows how to draw (a React node). */
+  openBottomSheet(sheet: { title: string; content: unknown }): OpenPopup;
   openSnackbar(message: SnackbarMessage): void;
 }
 
@@ -49,6 +51,15 @@ export function openPopup(request: PopupRequest): OpenPopup {
   return host.openPopup(request);
 }
 
+export function openBottomSheet(sheet: { title: string; content: unknown }): OpenPopup {
+  const host = overlayHost.current;
+  if (!host) {
+    console.log(`No bottom sheet host yet for "${sheet.title}"`);
+    return nothingOpen;
+  }
+  return host.openBottomSheet(sheet);
+}
+
 export function openSnackbar(message: SnackbarMessage) {
   const host = overlayHost.current;
   if (!host) {
@@ -58,14 +69,29 @@ export function openSnackbar(message: SnackbarMessage) {
   host.openSnackbar(message);
 }
 
+interface Shown<T> {
+  request: T;
+  open: boolean;
+  result?: unknown;
+}
+
 /** Records what would be shown, for tests. */
 export class MemoryOverlayHost implements OverlayHost {
-  readonly popups: { request: PopupRequest; open: boolean; result?: unknown }[] = [];
+  readonly popups: Shown<PopupRequest>[] = [];
+  readonly sheets: Shown<{ title: string; content: unknown }>[] = [];
   readonly snackbars: SnackbarMessage[] = [];
 
   openPopup(request: PopupRequest): OpenPopup {
-    const entry: { request: PopupRequest; open: boolean; result?: unknown } = { request, open: true };
-    this.popups.push(entry);
+    return this.show(this.popups, request);
+  }
+
+  openBottomSheet(sheet: { title: string; content: unknown }): OpenPopup {
+    return this.show(this.sheets, sheet);
+  }
+
+  private show<T>(list: Shown<T>[], request: T): OpenPopup {
+    const entry: Shown<T> = { request, open: true };
+    list.push(entry);
     let finish: ((result?: unknown) => void) | undefined;
     const closed = new Promise<unknown>((resolve) => {
       finish = (result) => {
