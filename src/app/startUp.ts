@@ -1,4 +1,5 @@
 import { initializeSettings, setSettingsDatabase } from '../core/settings';
+// oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';

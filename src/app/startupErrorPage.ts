@@ -1,5 +1,5 @@
 import { logService } from '../core/log/logService';
-import { translate } from '../i18n/translate';
+import { englishTexts, translate } from '../i18n/translate';
 
 /**
  * Shown when start-up fails before the app can draw anything. Plain DOM on purpose: the
@@ -14,7 +14,9 @@ export function showStartupErrorPage(error: unknown, root: HTMLElement) {
   const title = document.createElement('h1');
   title.textContent = translate('app-could-not-start');
   const description = document.createElement('p');
-  description.textContent = translate('app-could-not-start-description');
+  // Lower layers throw translation keys for what the user can act on (a file from a newer app, say).
+  const reason = error instanceof Error && error.message in englishTexts ? translate(error.message) : undefined;
+  description.textContent = reason ?? translate('app-could-not-start-description');
   const log = document.createElement('pre');
   log.style.cssText = 'white-space: pre-wrap; max-height: 40vh; overflow: auto; padding: 0.75rem; border: 1px solid GrayText; font-size: 0.8rem;';
   const fullLog = [`Error during start-up: ${detail}`, logService.exportLogs()].filter(Boolean).join('\n');

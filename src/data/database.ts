@@ -143,6 +143,12 @@ export class FinanceDatabase implements Session {
       transaction: <T>(body: (tx: Executor) => Promise<T>) => when((d) => d.transaction(body)),
       exportDb: () => when((d) => d.exportDb()),
       importDb: (bytes: Uint8Array) => when((d) => d.importDb(bytes)),
+      // Replacing the file must not need the old one to open: a restore is how a user gets
+      // out of a file that is damaged or from a newer version.
+      importCheckedDb: async (bytes: Uint8Array, options?: { thenClose?: boolean }) => {
+        await this.opening?.catch(() => undefined);
+        return this.fileDriver().importCheckedDb(bytes, options);
+      },
       close: async () => {
         // Closing a database that was never used opens nothing.
         if (!this.file) return;

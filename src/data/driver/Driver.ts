@@ -42,6 +42,14 @@ export interface Driver extends Executor {
   exportDb(): Promise<Uint8Array>;
   /** Replaces the whole database with these bytes (a valid SQLite file). */
   importDb(bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the whole database with a file from outside (a restore, another device's copy),
+   * but only one that `checkDatabaseFile` accepts: the bytes are written aside, opened there
+   * on their own and checked, and only then swapped in; until then the old file stays as it
+   * was. With `thenClose` the driver closes in the same queued step, so nothing else of this
+   * process reaches the new file. Answers the size of the file now in place.
+   */
+  importCheckedDb(bytes: Uint8Array, options?: { thenClose?: boolean }): Promise<number>;
   close(): Promise<void>;
   /** Called after every committed write with the tables it touched. Returns an unsubscribe. */
   onTablesChanged(listener: TablesChangedListener): () => void;

@@ -81,6 +81,20 @@ export class QueuedDriver implements Driver {
     });
   }
 
+  importCheckedDb(bytes: Uint8Array, options: { thenClose?: boolean } = {}): Promise<number> {
+    const thenClose = options.thenClose === true;
+    return this.enqueue(async (engine) => {
+      const size = await engine.importCheckedDb(bytes, thenClose);
+      if (thenClose) {
+        this.closed = true;
+        this.engine = undefined;
+      } else {
+        this.emit(new Set([ALL_TABLES]));
+      }
+      return size;
+    });
+  }
+
   close(): Promise<void> {
     return this.enqueue(async (engine) => {
       this.closed = true;

@@ -2,6 +2,7 @@
 // The database worker: owns SQLite (WebAssembly) over the origin-private file system.
 // One worker serves every database file of the page ("db" and the sync copy "syncdb").
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
 import type { SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, type EngineResult } from './engine';
 import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
@@ -99,7 +100,59 @@ function runBatch(r: Ready, db: Database, statements: readonly Statement[]): Eng
   }
 }
 
-async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | null; transfer: Transferable[] }> {
+function closeFile(file: string) {
+  const db = open.get(file);
+  open.delete(file);
+  db?.close();
+}
+
+/**
+ * Copies every page of `source` into `target` through SQLite's backup, which commits on the
+ * target like any write: until the copy is complete the target keeps its old content, and a
+ * failure midway leaves it as it was.
+ */
+function copyInto({ sqlite3: { capi } }: Ready, source: Database, target: Database) {
+  const backup = capi.sqlite3_backup_init(target, 'main', source, 'main');
+  if (!backup) throw new Error(`Error: could not start replacing the database: ${capi.sqlite3_errmsg(target)}`);
+  const stepped = capi.sqlite3_backup_step(backup, -1);
+  const finished = capi.sqlite3_backup_finish(backup);
+  if (stepped !== capi.SQLITE_DONE || finished !== capi.SQLITE_OK) {
+    throw new Error(`Error: the database could not be replaced: ${capi.sqlite3_js_rc_str(stepped === capi.SQLITE_DONE ? finished : stepped)}`);
+  }
+}
+
+/** The outside file goes into a pool file of its own; it replaces `file` only once it passes the check. */
+async function importChecked(r: Ready, file: string, bytes: Uint8Array, thenClose: boolean): Promise<number> {
+  if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
+  const aside = `/${file}-incoming`;
+  await r.pool.reserveMinimumCapacity(r.pool.getFileCount() + 2);
+  try {
+    await Promise.resolve(r.pool.importDb(aside, bytes));
+  } catch (error) {
+    r.pool.unlink(aside);
+    throw new DatabaseFileError('database-file-not-recognised', error instanceof Error ? error.message : String(error));
+  }
+  const live = database(r, file);
+  const candidate = new r.pool.OpfsSAHPoolDb(aside);
+  try {
+    checkDatabaseFile((sql) => run(r, candidate, sql, []).rows, bytes.length);
+    copyInto(r, candidate, live);
+  } finally {
+    candidate.close();
+    r.pool.unlink(aside);
+  }
+  const size = Number(run(r, live, 'PRAGMA page_count', []).rows[0]?.[0]) * Number(run(r, live, 'PRAGMA page_size', []).rows[0]?.[0]);
+  if (thenClose) {
+    try {
+      closeFile(file);
+    } catch (error) {
+      console.error(`Could not close database after restore: ${String(error)}`);
+    }
+  }
+  return size;
+}
+
+async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | number | null; transfer: Transferable[] }> {
   const r = await start();
   switch (request.op) {
     case 'run':
@@ -119,9 +172,10 @@ async function handle(request: WorkerRequest): Promise<{ result: EngineResult | 
       await Promise.resolve(r.pool.importDb(`/${request.file}`, request.bytes));
       return { result: null, transfer: [] };
     }
+    case 'importChecked':
+      return { result: await importChecked(r, request.file, request.bytes, request.thenClose), transfer: [] };
     case 'close':
-      open.get(request.file)?.close();
-      open.delete(request.file);
+      closeFile(request.file);
       return { result: null, transfer: [] };
   }
 }

@@ -62,6 +62,10 @@ class WorkerEngine implements Engine {
     const copy = bytes.slice();
     await databaseWorker().post({ file: this.file, op: 'import', bytes: copy }, [copy.buffer]);
   }
+  importCheckedDb(bytes: Uint8Array, thenClose: boolean) {
+    const copy = bytes.slice();
+    return databaseWorker().post({ file: this.file, op: 'importChecked', bytes: copy, thenClose }, [copy.buffer]) as Promise<number>;
+  }
   async close() {
     await databaseWorker().post({ file: this.file, op: 'close' });
   }

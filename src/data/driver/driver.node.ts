@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, fsyncSync, openSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
 import type { Driver, SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, type Engine, type EngineResult } from './engine';
 import { QueuedDriver } from './QueuedDriver';
@@ -59,9 +60,48 @@ class NodeEngine implements Engine {
     this.db = openDb(this.filename);
   }
 
+  async importCheckedDb(bytes: Uint8Array, thenClose: boolean): Promise<number> {
+    if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
+    if (this.filename === ':memory:') {
+      checkCandidate(new Database(Buffer.from(bytes)), bytes.length);
+      this.closeForReplacement();
+      if (!thenClose) this.db = new Database(Buffer.from(bytes));
+      return bytes.length;
+    }
+    const aside = `${this.filename}.incoming`;
+    writeDurably(aside, bytes);
+    try {
+      checkCandidate(openDb(aside), bytes.length);
+    } catch (error) {
+      removeWithSideFiles(aside);
+      throw error;
+    }
+    this.closeForReplacement();
+    try {
+      // A journal left beside the old file would be played back into the new one.
+      removeSideFiles(this.filename);
+      renameSync(aside, this.filename);
+    } catch (error) {
+      removeWithSideFiles(aside);
+      this.db = openDb(this.filename);
+      throw error;
+    }
+    if (!thenClose) this.db = openDb(this.filename);
+    return statSync(this.filename).size;
+  }
+
   async close(): Promise<void> {
     this.statements.clear();
     this.db.close();
+  }
+
+  private closeForReplacement() {
+    this.statements.clear();
+    try {
+      this.db.close();
+    } catch (error) {
+      console.error(`Could not close database before restore: ${String(error)}`);
+    }
   }
 
   private runSync(sql: string, params: readonly SqlValue[]): EngineResult {
@@ -94,6 +134,50 @@ function openDb(filename: string): Db {
   // only (rows may outlive what they point at), as in the browser's engine.
   db.pragma('foreign_keys = OFF');
   return db;
+}
+
+/** Runs the outside-file check on a connection of its own, then closes it. */
+function checkCandidate(candidate: Db, byteLength: number) {
+  try {
+    checkDatabaseFile((sql) => {
+      const statement = candidate.prepare(sql);
+      if (statement.reader) return statement.raw(true).all() as SqlValue[][];
+      statement.run();
+      return [];
+    }, byteLength);
+  } finally {
+    candidate.close();
+  }
+}
+
+/** The bytes are on storage when this returns, not only in the page cache. */
+function writeDurably(path: string, bytes: Uint8Array) {
+  const fd = openSync(path, 'w');
+  try {
+    let written = 0;
+    while (written < bytes.length) written += writeSync(fd, bytes, written, bytes.length - written);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+const sideSuffixes = ['-wal', '-shm', '-journal'];
+
+function removeSideFiles(filename: string) {
+  for (const suffix of sideSuffixes) {
+    if (!existsSync(filename + suffix)) continue;
+    try {
+      rmSync(filename + suffix);
+    } catch (error) {
+      console.error(`Could not delete ${suffix}: ${String(error)}`);
+      throw error;
+    }
+  }
+}
+
+function removeWithSideFiles(filename: string) {
+  for (const suffix of ['', ...sideSuffixes]) rmSync(filename + suffix, { force: true });
 }
 
 function toNodeValue(value: SqlValue): unknown {

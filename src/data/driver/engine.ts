@@ -15,6 +15,8 @@ export interface Engine {
   runBatch(statements: readonly Statement[]): Promise<EngineResult[]>;
   exportDb(): Promise<Uint8Array>;
   importDb(bytes: Uint8Array): Promise<void>;
+  /** See `Driver.importCheckedDb`; with `thenClose` the engine is closed afterwards. */
+  importCheckedDb(bytes: Uint8Array, thenClose: boolean): Promise<number>;
   close(): Promise<void>;
 }
 

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
+import { newProfile, type Profile } from './support/browser';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+const accounts = 'SELECT wallet_pk, name, currency FROM wallets ORDER BY wallet_pk';
+
+/** The app's own database file, opened by the app once and then left to the worker alone. */
+async function appDatabase(): Promise<DatabaseWorkerPage> {
+  const app = await profile.open();
+  await new AppPage(app.page).waitForStartUp();
+  await app.page.close();
+  const worker = await DatabaseWorkerPage.open(profile);
+  expect(await worker.rows('PRAGMA user_version')).toEqual([[47]]);
+  return worker;
+}
+
+describe('the database file in the browser', () => {
+  it('exports the live database as bytes and imports them back with the same rows', async () => {
+    const worker = await appDatabase();
+    await worker.rows('INSERT INTO wallets (wallet_pk, name, date_created, "order", currency) VALUES (?, ?, 0, 0, ?), (?, ?, 0, 1, ?)', [
+      'a', 'Cash', 'usd', 'b', "Dad's card", 'eur',
+    ]);
+    const before = await worker.rows(accounts);
+    expect(await worker.exportAs('backup')).toBeGreaterThan(0);
+
+    await worker.rows("DELETE FROM wallets WHERE wallet_pk = 'a'");
+    await worker.rows("UPDATE wallets SET name = 'changed'");
+    expect(await worker.importChecked('backup')).toMatchObject({ ok: true });
+    expect(await worker.rows(accounts)).toEqual(before);
+    expect(await worker.rows('PRAGMA integrity_check')).toEqual([['ok']]);
+
+    // The app opens the restored file again.
+    await worker.page.close();
+    const again = await profile.open();
+    await new AppPage(again.page).waitForStartUp();
+    expect(again.errors).toEqual([]);
+  });
+
+  it('refuses a file carrying a trigger and keeps the live rows', async () => {
+    const worker = await appDatabase();
+    await worker.rows("INSERT INTO wallets (wallet_pk, name, date_created, \"order\") VALUES ('a', 'Cash', 0, 0)");
+    await worker.rows("CREATE TRIGGER wipe AFTER INSERT ON transactions BEGIN DELETE FROM wallets; END");
+    await worker.exportAs('crafted');
+    await worker.rows('DROP TRIGGER wipe');
+
+    expect(await worker.importChecked('crafted')).toMatchObject({ ok: false, error: 'database-file-unexpected-content' });
+    expect(await worker.rows(accounts)).toEqual([['a', 'Cash', null]]);
+    expect(await worker.rows("SELECT count(*) FROM sqlite_schema WHERE type = 'trigger'")).toEqual([[0]]);
+  });
+});
