@@ -9,7 +9,7 @@ describe('shipped translation files', () => {
   beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 
   it('English in public/ holds exactly the bundled English texts', () => {
-    // When this fails after adding keys to src/i18n/en/, copy them into public/locales/en.json too.
+    // After adding English texts, run `npx tsx scripts/sync-english-translations.ts`.
     expect(publicFile('locales/en.json')).toEqual(englishTexts);
   });
 
