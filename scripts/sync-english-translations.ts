@@ -11,7 +11,7 @@ const source = fileURLToPath(new URL('../src/i18n/en/', import.meta.url));
 const target = fileURLToPath(new URL('../public/locales/en.json', import.meta.url));
 
 const english: Record<string, string> = {};
-for (const name of readdirSync(source).filter((file) => file.endsWith('.json')).sort()) {
+for (const name of readdirSync(source).filter((file) => file.endsWith('.json')).toSorted()) {
   Object.assign(english, JSON.parse(readFileSync(source + name, 'utf8')) as Record<string, string>);
 }
 writeFileSync(target, `${JSON.stringify(english, null, 2)}\n`);

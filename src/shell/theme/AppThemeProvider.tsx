@@ -2,6 +2,7 @@ import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/ma
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
 import { appStateSettings } from '../../core/settings';
+import { useTextDirection } from '../../i18n/InitializeLocalizations';
 import { pageControl } from '../../platform/pageControl';
 import { getAppTheme } from './appTheme';
 import { themeCssVariables } from './cssVariables';
@@ -14,7 +15,8 @@ const themeChange = '300ms ease-in-out 100ms';
  * The app's theme from the settings map, re-read on every render: the root rebuilds after a
  * setting changes, and the system's light or dark choice is followed live.
  */
-export function AppThemeProvider({ direction = 'ltr', children }: { direction?: 'ltr' | 'rtl'; children: ReactNode }) {
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  const direction = useTextDirection();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const brightness: Brightness = themeModeOf(appStateSettings.theme) ?? (systemDark ? 'dark' : 'light');
   // Compared by their text: a fresh settings object with the same values must not rebuild the theme.
