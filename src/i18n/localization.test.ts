@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppLocaleSource } from '../core/dates/appLocale';
 import { appStateSettings } from '../core/settings';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
+import { dateTimePickerLocalizations } from './dateTimePickerLocalizations';
 import { currentLanguage, i18n, initializeLocalization, SAVED_LOCALE_RECORD, setLocale } from './initializeLocalization';
 import { languagePickerItems, resetLanguageToSystem, selectLanguage } from './languagePicker';
 import { fillLanguageNames, languageDisplayFilter } from './languageNames';
@@ -135,5 +137,19 @@ describe('language picker', () => {
     fillLanguageNames({ fr: 'français', pt_PT: 'português  (Portugal)', zh: 5 });
     expect(['fr', 'pt_PT', 'zh', 'System'].map(languageDisplayFilter)).toEqual(['Français', 'Português (Portugal)', 'zh', 'System']);
     expect(() => fillLanguageNames(['en'])).toThrow('Error: the language-name table is not a JSON object');
+  });
+});
+
+describe('date and time pickers', () => {
+  afterEach(() => setAppLocaleSource(() => undefined));
+
+  it.each([
+    [{ firstDayOfWeek: 1, use24HourFormat: 'system' }, 'en-US', { firstDayOfWeek: 1, hour12: undefined }],
+    [{ firstDayOfWeek: -1, use24HourFormat: '24-hour' }, 'en-US', { firstDayOfWeek: 0, hour12: false }],
+    [{ firstDayOfWeek: -1, use24HourFormat: '12-hour' }, 'de-DE', { firstDayOfWeek: 1, hour12: true }],
+    [{ firstDayOfWeek: 9 }, 'en-US', { firstDayOfWeek: 0, hour12: undefined }],
+  ])('with %j in %s start the week and show the clock as set', (settings, locale, expected) => {
+    setAppLocaleSource(() => locale);
+    expect(dateTimePickerLocalizations(settings)).toEqual({ locale, ...expected });
   });
 });
