@@ -116,6 +116,9 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     load: 'currentOnly',
     partialBundledLanguages: true,
     resources: { [fallbackLanguageKey]: { translation: { ...englishTexts } } },
+    // The files are flat maps of whole keys; "." and ":" are text, never paths into them.
+    keySeparator: false,
+    nsSeparator: false,
     interpolation: { escapeValue: false },
     returnEmptyString: false,
     backend,
