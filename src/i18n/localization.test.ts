@@ -148,8 +148,8 @@ describe('date and time pickers', () => {
     [{ firstDayOfWeek: -1, use24HourFormat: '24-hour' }, 'en-US', { firstDayOfWeek: 0, hour12: false }],
     [{ firstDayOfWeek: -1, use24HourFormat: '12-hour' }, 'de-DE', { firstDayOfWeek: 1, hour12: true }],
     [{ firstDayOfWeek: 9 }, 'en-US', { firstDayOfWeek: 0, hour12: undefined }],
-  ])('with %j in %s start the week and show the clock as set', (settings, locale, expected) => {
-    setAppLocaleSource(() => locale);
-    expect(dateTimePickerLocalizations(settings)).toEqual({ locale, ...expected });
+  ])('with %j in %s start the week and show the clock as set', (settings, tag, expected) => {
+    setAppLocaleSource(() => tag);
+    expect(dateTimePickerLocalizations(settings)).toEqual({ locale: tag, ...expected });
   });
 });

@@ -1,5 +1,5 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
 import { appStateSettings } from '../../core/settings';
 import { useTextDirection } from '../../i18n/InitializeLocalizations';
@@ -31,12 +31,15 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     pageControl().setThemeColor(cssColor(withAlpha(theme.systemUiOverlayStyle.systemNavigationBarColor, 255)), brightness);
   }, [theme, brightness]);
 
+  // Only a switch animates: fading in the first theme would flash the empty page at every start.
+  const [firstTheme] = useState(theme);
+  const switched = theme !== firstTheme;
   const globalStyles = useMemo(
     () => ({
       ':root': themeCssVariables(theme),
-      body: { transition: `background-color ${themeChange}, color ${themeChange}` },
+      body: switched ? { transition: `background-color ${themeChange}, color ${themeChange}` } : {},
     }),
-    [theme],
+    [theme, switched],
   );
   return (
     <ThemeProvider theme={theme}>

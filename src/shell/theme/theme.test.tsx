@@ -25,6 +25,8 @@ afterEach(() => {
   setPageControl(undefined);
 });
 
+const bodyTransition = () => getComputedStyle(document.body).transition;
+
 function Probe() {
   const theme = useTheme();
   return <output data-testid="probe">{`${theme.palette.mode} ${theme.palette.primary.main} ${cssColor(getColor(theme, 'incomeAmount'))}`}</output>;
@@ -69,6 +71,24 @@ describe('AppThemeProvider', () => {
     );
     expect(screen.getByTestId('probe').textContent).toMatch(new RegExp(`^${mode} `));
     expect(page.themeColor).toEqual({ color: bar, scheme: mode });
+  });
+
+  it('animates a switch of theme but not the first one', () => {
+    appStateSettings.theme = 'light';
+    const app = (
+      <AppThemeProvider>
+        <Probe />
+      </AppThemeProvider>
+    );
+    const { rerender } = render(app);
+    expect(bodyTransition()).not.toContain('background-color');
+    appStateSettings.theme = 'dark';
+    rerender(
+      <AppThemeProvider>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(bodyTransition()).toContain('background-color 300ms ease-in-out 100ms');
   });
 });
 
