@@ -2,3 +2,17 @@
 // operations onto FinanceDatabase; whatever composes the app imports it once.
 export * from './settings';
 export * from './longTermLoansMigration';
+export * from './writeScope';
+export * from './sharedBudgetPort';
+export * from './rowTables';
+export * from './basicReads';
+export * from './recentlyDeletedTransactions';
+export * from './deleteLogs';
+export * from './transactionDeletes';
+export * from './categoryWrites';
+export * from './transactionRules';
+export * from './transactionWrites';
+export * from './batchWrites';
+export * from './transactionLookups';
+export * from './transactionBulkEdits';
+export * from './activityLog';
