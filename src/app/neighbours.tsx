@@ -61,6 +61,3 @@ export function WatchSelectedWalletPk({ children }: Wrapper) {
 export function WatchAllWallets({ children }: Wrapper) {
   return children;
 }
-export function InitializeLocalizations({ children }: Wrapper) {
-  return children;
-}
