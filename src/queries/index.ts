@@ -2,3 +2,4 @@
 // operations onto FinanceDatabase; whatever composes the app imports it once.
 export * from './settings';
 export * from './longTermLoansMigration';
+export * from './ordering';
