@@ -20,7 +20,11 @@ vi.mock('../data/driver/driver.browser', () => ({ createBrowserDriver: () => ({}
 vi.mock('../data/database', () => ({ constructDb: step('database', {}) }));
 vi.mock('../core/currency/currencyTable', () => ({ loadCurrencyJSON: step('currencies') }));
 vi.mock('../i18n/languageNames', () => ({ loadLanguageNamesJSON: step('languages') }));
-vi.mock('../core/settings', () => ({ initializeSettings: step('settings'), setSettingsDatabase: () => calls.push('settingsDatabase') }));
+vi.mock('../core/settings', () => ({
+  initializeSettings: step('settings'),
+  setSettingsDatabase: () => calls.push('settingsDatabase'),
+  setSettingsNeighbours: (neighbours: object) => calls.push(`settingsNeighbours:${Object.keys(neighbours).join()}`),
+}));
 vi.mock('../queries', () => ({}));
 vi.mock('../data/databaseGlobal', () => ({ setDatabase: () => undefined, getDatabase: () => ({}) }));
 vi.mock('../platform/display', () => ({ setHighRefreshRate: step('refreshRate') }));
@@ -41,6 +45,7 @@ it('runs every start-up step in order, each awaited but the refresh-rate request
     'currencies:start', 'currencies:end',
     'languages:start', 'languages:end',
     'settingsDatabase',
+    'settingsNeighbours:publishSelectedWalletPk',
     'settings:start', 'settings:end',
     'icons',
     'refreshRate:start',

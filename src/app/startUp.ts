@@ -1,4 +1,5 @@
-import { initializeSettings, setSettingsDatabase } from '../core/settings';
+import { publishSelectedWalletPk } from '../core/accounts';
+import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
@@ -46,6 +47,7 @@ export async function startUp(showRootView: () => void): Promise<void> {
   await loadLanguageNamesJSON();
   // 10. The settings row travels inside the database file.
   setSettingsDatabase(getDatabase());
+  setSettingsNeighbours({ publishSelectedWalletPk });
   await initializeSettings();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

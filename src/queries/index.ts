@@ -3,3 +3,4 @@
 export * from './settings';
 export * from './longTermLoansMigration';
 export * from './ordering';
+export * from './accountReads';
