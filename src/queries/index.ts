@@ -2,5 +2,12 @@
 // operations onto FinanceDatabase; whatever composes the app imports it once.
 export * from './settings';
 export * from './longTermLoansMigration';
+export * from './filters';
+export * from './totalsStreams';
+export * from './totals';
+export * from './totalsBeforeStart';
+export * from './categoryTotals';
+export * from './lists';
+export * from './listReads';
 export * from './ordering';
 export * from './accountReads';
