@@ -11,3 +11,4 @@ export * from './lists';
 export * from './listReads';
 export * from './ordering';
 export * from './accountReads';
+export * from './budgetTotals';
