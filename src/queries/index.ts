@@ -12,3 +12,5 @@ export * from './listReads';
 export * from './ordering';
 export * from './accountReads';
 export * from './budgetTotals';
+export * from './budgetReads';
+export * from './sharedBudgetReads';
