@@ -25,7 +25,7 @@ vi.mock('../core/settings', () => ({
   setSettingsDatabase: () => calls.push('settingsDatabase'),
   setSettingsNeighbours: (neighbours: object) => calls.push(`settingsNeighbours:${Object.keys(neighbours).join()}`),
 }));
-vi.mock('../queries', () => ({}));
+vi.mock('../queries', () => ({ loadRecentlyDeletedTransactions: async () => undefined }));
 vi.mock('../data/databaseGlobal', () => ({ setDatabase: () => undefined, getDatabase: () => ({}) }));
 vi.mock('../platform/display', () => ({ setHighRefreshRate: step('refreshRate') }));
 
@@ -45,7 +45,7 @@ it('runs every start-up step in order, each awaited but the refresh-rate request
     'currencies:start', 'currencies:end',
     'languages:start', 'languages:end',
     'settingsDatabase',
-    'settingsNeighbours:publishSelectedWalletPk',
+    'settingsNeighbours:loadRecentlyDeletedTransactions,publishSelectedWalletPk',
     'settings:start', 'settings:end',
     'icons',
     'refreshRate:start',

@@ -1,7 +1,7 @@
 import { publishSelectedWalletPk } from '../core/accounts';
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
-// oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
-import '../queries';
+// Importing the query modules also joins their operations onto FinanceDatabase.
+import { loadRecentlyDeletedTransactions } from '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
@@ -47,7 +47,7 @@ export async function startUp(showRootView: () => void): Promise<void> {
   await loadLanguageNamesJSON();
   // 10. The settings row travels inside the database file.
   setSettingsDatabase(getDatabase());
-  setSettingsNeighbours({ publishSelectedWalletPk });
+  setSettingsNeighbours({ loadRecentlyDeletedTransactions, publishSelectedWalletPk });
   await initializeSettings();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview, type InlineConfig } from 'vite';
+
+/**
+ * The data-layer harness page (e2e/harness), built and served for the length of a test file.
+ * It is built here rather than by `npm run build`, so the app's own bundle never carries it.
+ */
+export interface Harness {
+  url: string;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('no port'))));
+    });
+    server.on('error', fail);
+  });
+}
+
+export async function serveHarness(): Promise<Harness> {
+  const outDir = mkdtempSync(join(tmpdir(), 'pennyloft-harness-'));
+  // The app's own settings for the worker and the engine, without its plugins.
+  const config: InlineConfig = {
+    configFile: false,
+    root: resolve('e2e/harness'),
+    logLevel: 'warn',
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  };
+  await build(config);
+  const port = await freePort();
+  const server = await preview({ ...config, preview: { host: '127.0.0.1', port, strictPort: true } });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
