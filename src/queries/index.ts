@@ -28,3 +28,5 @@ export * from './accountReads';
 export * from './budgetTotals';
 export * from './budgetReads';
 export * from './sharedBudgetReads';
+export * from './categoryLimits';
+export * from './categoryLimitCleanup';
