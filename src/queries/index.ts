@@ -30,3 +30,4 @@ export * from './budgetReads';
 export * from './sharedBudgetReads';
 export * from './categoryLimits';
 export * from './categoryLimitCleanup';
+export * from './accounts';
