@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
+import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
 import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
 import { appStateKey, restartAppKey } from './appHandles';
@@ -9,9 +10,7 @@ import {
   InitializeBiometrics,
   InitializeNotificationService,
   InitializePlaidOAuth,
-  WatchAllWallets,
   WatchForDayChange,
-  WatchSelectedWalletPk,
 } from './neighbours';
 import { OnAppResume } from './OnAppResume';
 import { onAppResumed } from './resume';
