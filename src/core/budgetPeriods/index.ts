@@ -1,3 +1,7 @@
 export * from './budgetPeriods';
 export * from './limitBudgetPeriod';
 export * from './subscriptions';
+export * from './cycleType';
+export * from './periodCycle';
+export * from './periodCycleLabel';
+export * from './recurrenceTables';

@@ -1,0 +1,81 @@
+import { and, inArray, isNotNull, isNull, notInArray, or, sql, type SQL } from 'drizzle-orm';
+import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { alias } from 'drizzle-orm/sqlite-core';
+import type { EnumDef } from '../../data/enums';
+import type { budgets, categories, objectives, transactions } from '../../data/schema';
+
+/**
+ * The condition algebra of the filter builders. Conditions are Drizzle SQL fragments with
+ * every value bound. The two constants are real conditions; `allOf` and `anyOf` drop their
+ * identity elements, so the 300-year date search and the many "no restriction" fields do not
+ * bloat the statement.
+ */
+export type Condition = SQL;
+
+export const noRestriction: Condition = sql`1`;
+export const matchesNothing: Condition = sql`0`;
+
+export function allOf(...conditions: Condition[]): Condition {
+  const kept = conditions.filter((c) => c !== noRestriction);
+  if (kept.includes(matchesNothing)) return matchesNothing;
+  if (kept.length === 0) return noRestriction;
+  return kept.length === 1 ? (kept[0] as Condition) : (and(...kept) as Condition);
+}
+
+export function anyOf(...conditions: Condition[]): Condition {
+  const kept = conditions.filter((c) => c !== matchesNothing);
+  if (kept.includes(noRestriction)) return noRestriction;
+  if (kept.length === 0) return matchesNothing;
+  return kept.length === 1 ? (kept[0] as Condition) : (or(...kept) as Condition);
+}
+
+export function not(condition: Condition): Condition {
+  if (condition === noRestriction) return matchesNothing;
+  if (condition === matchesNothing) return noRestriction;
+  return sql`NOT (${condition})`;
+}
+
+/** column IN values; an empty list matches nothing. */
+export function isIn(column: AnySQLiteColumn, values: readonly unknown[]): Condition {
+  return values.length === 0 ? matchesNothing : inArray(column, values as unknown[]);
+}
+
+/** column NOT IN values; an empty list restricts nothing. */
+export function isNotIn(column: AnySQLiteColumn, values: readonly unknown[]): Condition {
+  return values.length === 0 ? noRestriction : notInArray(column, values as unknown[]);
+}
+
+/**
+ * Case-insensitive containment: the user's text goes into the bound pattern as typed, so its
+ * % and _ keep their LIKE meaning ("a_c" finds "abc"), but it can never change the statement.
+ */
+export function containsText(column: AnySQLiteColumn | SQL, text: string): Condition {
+  return sql`${column} COLLATE NOCASE LIKE ${`%${text}%`}`;
+}
+
+/**
+ * A stored-enum column against a list of wanted members, where null stands for "no value":
+ * with null, (IN the members) OR IS NULL; without, (IN the members) AND IS NOT NULL.
+ */
+export function enumListCondition<M extends string>(column: AnySQLiteColumn, def: EnumDef<M>, wanted: readonly (M | null)[]): Condition {
+  // The column's codec binds each member as its stored index.
+  const members = [...new Set(wanted.filter((m): m is M => m !== null && def.members.includes(m)))];
+  if (wanted.includes(null)) return anyOf(isIn(column, members), isNull(column));
+  return allOf(isIn(column, members), isNotNull(column));
+}
+
+/** Stored seconds of a moment, rounded down so that "midnight minus 1 ms" stays on its day. */
+export function storedSeconds(date: Date): number {
+  return Math.floor(date.getTime() / 1000);
+}
+
+/** The joined tables under the names the filter builders expect. */
+export type TransactionsTable = typeof transactions;
+export type CategoriesTable = typeof categories;
+export type ObjectivesTable = typeof objectives;
+export type BudgetsTable = typeof budgets;
+
+/** A table under another name, typed as the table itself (its columns are the same). */
+export function aliasedTable<T extends TransactionsTable | CategoriesTable | ObjectivesTable | BudgetsTable>(table: T, name: string): T {
+  return alias(table, name) as unknown as T;
+}
