@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { appStateSettings } from '../core/settings';
+import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
 import { appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
 import {
@@ -9,9 +10,7 @@ import {
   InitializeLocalizations,
   InitializeNotificationService,
   InitializePlaidOAuth,
-  WatchAllWallets,
   WatchForDayChange,
-  WatchSelectedWalletPk,
 } from './neighbours';
 import { OnAppResume } from './OnAppResume';
 import { onAppResumed } from './resume';

@@ -55,12 +55,6 @@ export function InitializeAppLinks({ children }: Wrapper) {
 export function WatchForDayChange({ children }: Wrapper) {
   return children;
 }
-export function WatchSelectedWalletPk({ children }: Wrapper) {
-  return children;
-}
-export function WatchAllWallets({ children }: Wrapper) {
-  return children;
-}
 export function InitializeLocalizations({ children }: Wrapper) {
   return children;
 }

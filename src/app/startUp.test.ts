@@ -45,7 +45,7 @@ it('runs every start-up step in order, each awaited but the refresh-rate request
     'currencies:start', 'currencies:end',
     'languages:start', 'languages:end',
     'settingsDatabase',
-    'settingsNeighbours:loadRecentlyDeletedTransactions',
+    'settingsNeighbours:loadRecentlyDeletedTransactions,publishSelectedWalletPk',
     'settings:start', 'settings:end',
     'icons',
     'refreshRate:start',

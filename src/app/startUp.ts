@@ -1,3 +1,4 @@
+import { publishSelectedWalletPk } from '../core/accounts';
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
 // Importing the query modules also joins their operations onto FinanceDatabase.
 import { loadRecentlyDeletedTransactions } from '../queries';
@@ -46,7 +47,7 @@ export async function startUp(showRootView: () => void): Promise<void> {
   await loadLanguageNamesJSON();
   // 10. The settings row travels inside the database file.
   setSettingsDatabase(getDatabase());
-  setSettingsNeighbours({ loadRecentlyDeletedTransactions });
+  setSettingsNeighbours({ loadRecentlyDeletedTransactions, publishSelectedWalletPk });
   await initializeSettings();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -23,3 +23,5 @@ export * from './totalsBeforeStart';
 export * from './categoryTotals';
 export * from './lists';
 export * from './listReads';
+export * from './ordering';
+export * from './accountReads';
