@@ -25,3 +25,6 @@ export * from './lists';
 export * from './listReads';
 export * from './ordering';
 export * from './accountReads';
+export * from './watchAndRead';
+export * from './associatedTitles';
+export * from './titleSuggestions';
