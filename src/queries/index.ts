@@ -31,3 +31,6 @@ export * from './sharedBudgetReads';
 export * from './categoryLimits';
 export * from './categoryLimitCleanup';
 export * from './accounts';
+export * from './watchAndRead';
+export * from './associatedTitles';
+export * from './titleSuggestions';
