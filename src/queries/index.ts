@@ -31,3 +31,5 @@ export * from './sharedBudgetReads';
 export * from './categoryLimits';
 export * from './categoryLimitCleanup';
 export * from './accounts';
+export * from './budgetServices';
+export * from './budgets';
