@@ -31,6 +31,8 @@ export * from './sharedBudgetReads';
 export * from './categoryLimits';
 export * from './categoryLimitCleanup';
 export * from './accounts';
+export * from './budgetServices';
+export * from './budgets';
 export * from './watchAndRead';
 export * from './associatedTitles';
 export * from './titleSuggestions';
