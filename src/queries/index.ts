@@ -28,3 +28,5 @@ export * from './accountReads';
 export * from './watchAndRead';
 export * from './associatedTitles';
 export * from './titleSuggestions';
+export * from './categoryReads';
+export * from './categories';
