@@ -36,3 +36,5 @@ export * from './budgets';
 export * from './watchAndRead';
 export * from './associatedTitles';
 export * from './titleSuggestions';
+export * from './categoryReads';
+export * from './categories';

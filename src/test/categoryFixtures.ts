@@ -4,7 +4,7 @@
 import type { FinanceDatabase } from '../data/database';
 import { DeleteLogType } from '../data/enums';
 import { ScannerTemplate, type RecordInit, type TransactionAssociatedTitle, type TransactionCategory } from '../data/schema';
-import { insertRows, rawRows, testCategory, testTitle } from './accountFixtures';
+import { insertRows, rawRows, testCategory, testLimit, testTitle, testTransaction } from './accountFixtures';
 
 export { insertRows, oldStamp, rawRows, recordEmissions, testBudget, testCategory, testLimit, testObjective, testTitle, testTransaction, testWallet } from './accountFixtures';
 
@@ -69,4 +69,38 @@ export async function ordersOf(database: FinanceDatabase, table: string, key: st
 export async function orderSequence(database: FinanceDatabase, table: string, where = '1'): Promise<number[]> {
   const rows = await rawRows(database, `SELECT "order" AS place FROM ${table} WHERE ${where} ORDER BY "order"`);
   return rows.map((row) => Number(row.place));
+}
+
+/**
+ * Five main categories, three with subcategories, with a transaction in each main category and
+ * subcategory, a title on each category and a spending limit on food, food-coffee and travel:
+ *   food (0): food-coffee, food-bakery · travel (1): travel-train, travel-bus, travel-taxi ·
+ *   home (2) · salary (3, income) · "0" (4, balance correction) · gift-card (no category)
+ */
+export async function seedCategoryTree(database: FinanceDatabase): Promise<void> {
+  await insertCategories(database, [
+    ...categoryFamily('food', 0, ['coffee', 'bakery']),
+    ...categoryFamily('travel', 1, ['train', 'bus', 'taxi']),
+    ...categoryFamily('home', 2),
+    ...categoryFamily('salary', 3, [], { income: true }),
+    testCategory({ categoryPk: '0', name: 'Balance correction', order: 4 }),
+  ]);
+  await insertRows(database, database.transactions, [
+    testTransaction({ transactionPk: 't-food', categoryFk: 'food' }),
+    testTransaction({ transactionPk: 't-coffee', categoryFk: 'food', subCategoryFk: 'food-coffee' }),
+    testTransaction({ transactionPk: 't-bakery', categoryFk: 'food', subCategoryFk: 'food-bakery' }),
+    testTransaction({ transactionPk: 't-train', categoryFk: 'travel', subCategoryFk: 'travel-train' }),
+    testTransaction({ transactionPk: 't-home', categoryFk: 'home' }),
+  ]);
+  await insertTitles(database, [
+    testTitle({ associatedTitlePk: 'title-food', categoryFk: 'food', title: 'Groceries', order: 0 }),
+    testTitle({ associatedTitlePk: 'title-coffee', categoryFk: 'food-coffee', title: 'Espresso', order: 1 }),
+    testTitle({ associatedTitlePk: 'title-travel', categoryFk: 'travel', title: 'Ticket', order: 2 }),
+    testTitle({ associatedTitlePk: 'title-bakery', categoryFk: 'food-bakery', title: 'Bread', order: 3 }),
+  ]);
+  await insertRows(database, database.categoryBudgetLimits, [
+    testLimit({ categoryLimitPk: 'limit-food', categoryFk: 'food' }),
+    testLimit({ categoryLimitPk: 'limit-coffee', categoryFk: 'food-coffee' }),
+    testLimit({ categoryLimitPk: 'limit-travel', categoryFk: 'travel' }),
+  ]);
 }
