@@ -7,6 +7,15 @@ import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 
 type OpenState = 'opening' | 'open' | 'failed';
+type DefaultRowsState = 'waiting' | 'ready' | 'failed';
+
+async function openDatabase(onOpen: () => void): Promise<void> {
+  const database = getDatabase();
+  await database.ready();
+  onOpen();
+  // The tab frame runs this among its after-first-frame steps once it exists.
+  await database.initializeDefaultDatabase();
+}
 
 /**
  * The page area. The tab frame, sidebar and page navigator replace this; until then it opens
@@ -14,18 +23,23 @@ type OpenState = 'opening' | 'open' | 'failed';
  */
 export function AppFrame() {
   const [database, setDatabase] = useState<OpenState>('opening');
+  const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
   const [showLogs, setShowLogs] = useState(false);
   useEffect(() => {
     let active = true;
-    getDatabase()
-      .ready()
-      .then(
-        () => active && setDatabase('open'),
-        (error: unknown) => {
-          console.error('Error opening the database', error);
-          if (active) setDatabase('failed');
-        },
-      );
+    let opened = false;
+    openDatabase(() => {
+      opened = true;
+      if (active) setDatabase('open');
+    }).then(
+      () => active && setDefaultRows('ready'),
+      (error: unknown) => {
+        console.error(opened ? 'Error creating the default rows' : 'Error opening the database', error);
+        if (!active) return;
+        if (opened) setDefaultRows('failed');
+        else setDatabase('failed');
+      },
+    );
     return () => {
       active = false;
     };
@@ -33,7 +47,7 @@ export function AppFrame() {
 
   if (showLogs) return <LogPage onClose={() => setShowLogs(false)} />;
   return (
-    <Box component="main" data-app-state={database} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" data-app-state={database} data-default-rows={defaultRows} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <DatabaseStatusNotice />
       <Container maxWidth="sm" sx={{ py: 6, flex: 1 }}>
         <Typography variant="h4" component="h1" gutterBottom>

@@ -38,3 +38,4 @@ export * from './associatedTitles';
 export * from './titleSuggestions';
 export * from './categoryReads';
 export * from './categories';
+export * from './defaultRows';
