@@ -39,3 +39,4 @@ export * from './titleSuggestions';
 export * from './categoryReads';
 export * from './categories';
 export * from './defaultRows';
+export * from './amountCategoryRules';
