@@ -40,3 +40,4 @@ export * from './categoryReads';
 export * from './categories';
 export * from './defaultRows';
 export * from './amountCategoryRules';
+export * from './demoData';
