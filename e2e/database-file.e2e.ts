@@ -48,12 +48,15 @@ describe('the database file in the browser', () => {
   it('refuses a file carrying a trigger and keeps the live rows', async () => {
     const worker = await appDatabase();
     await worker.rows("INSERT INTO wallets (wallet_pk, name, date_created, \"order\") VALUES ('a', 'Cash', 0, 0)");
+    // Beside the default account, when the app had written it before its tab closed.
+    const live = await worker.rows(accounts);
+    expect(live).toContainEqual(['a', 'Cash', null]);
     await worker.rows("CREATE TRIGGER wipe AFTER INSERT ON transactions BEGIN DELETE FROM wallets; END");
     await worker.exportAs('crafted');
     await worker.rows('DROP TRIGGER wipe');
 
     expect(await worker.importChecked('crafted')).toMatchObject({ ok: false, error: 'database-file-unexpected-content' });
-    expect(await worker.rows(accounts)).toEqual([['a', 'Cash', null]]);
+    expect(await worker.rows(accounts)).toEqual(live);
     expect(await worker.rows("SELECT count(*) FROM sqlite_schema WHERE type = 'trigger'")).toEqual([[0]]);
   });
 });

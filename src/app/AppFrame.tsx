@@ -1,7 +1,9 @@
 import { Box, Button, Container, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { getDatabase } from '../data/databaseGlobal';
+import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { LogPage } from '../features/settings/LogPage';
+import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
 import { LanguageSettingButton } from '../i18n/LanguageSettingButton';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
@@ -50,6 +52,7 @@ export function AppFrame() {
     <Box component="main" data-app-state={database} data-default-rows={defaultRows} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <DatabaseStatusNotice />
       <Container maxWidth="sm" sx={{ py: 6, flex: 1 }}>
+        <PreviewDemoWarning />
         <Typography variant="h4" component="h1" gutterBottom>
           Pennyloft
         </Typography>
@@ -59,6 +62,7 @@ export function AppFrame() {
           </Button>
           <LanguageSettingButton />
           <ThemeModeToggle />
+          {defaultRows === 'ready' && <PreviewDemoSwitch />}
         </Stack>
       </Container>
     </Box>
