@@ -226,6 +226,17 @@ describe('deletePreviewData', () => {
     expect(await database.getAllPreviewTransactions()).toEqual([]);
   });
 
+  it('asked for while the demo is being written, waits and then removes all of it', async () => {
+    current = await testDatabase();
+    const { database } = current;
+    const generating = database.generatePreviewData({ random: steadyRandom() });
+    const removing = database.deletePreviewData();
+    await Promise.all([generating, removing]);
+    expect(await database.getAllPreviewTransactions()).toEqual([]);
+    expect(await rows('SELECT count(*) AS n FROM budgets')).toEqual([{ n: 0 }]);
+    expect(appStateSettings.previewDemo).toBe(false);
+  });
+
   it('leaves the user accounts in their places when the demo accounts are already gone', async () => {
     const { database } = await usedDemo();
     await database.deletePreviewData();

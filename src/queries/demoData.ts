@@ -56,20 +56,29 @@ export function resetPreviewDemoServices() {
 export type PreviewDemoPhase = 'idle' | 'generating' | 'removing';
 
 const phase = new BehaviorSubject<PreviewDemoPhase>('idle');
-let running: Promise<void> | undefined;
+let running: { phase: PreviewDemoPhase; done: Promise<void> } | undefined;
 
 /** Emits when the demo starts or ends being written or removed; screens read "previewDemo" again then. */
 export const previewDemoPhase: Observable<PreviewDemoPhase> = phase.asObservable();
 
-/** One generation or removal at a time: a second tap on the banner joins the removal under way. */
+/**
+ * One generation or removal at a time. Asking again for the one under way joins it (a second
+ * tap on the banner); asking for the other waits until it is over, so a removal asked for
+ * while the demo is being written removes all of it.
+ */
 function exclusively(next: PreviewDemoPhase, work: () => Promise<void>): Promise<void> {
-  if (running) return running;
-  phase.next(next);
-  running = work().finally(() => {
+  if (running?.phase === next) return running.done;
+  const start = () => {
+    phase.next(next);
+    return work();
+  };
+  const done: Promise<void> = (running ? running.done.catch(() => undefined).then(start) : start()).finally(() => {
+    if (running?.done !== done) return;
     running = undefined;
     phase.next('idle');
   });
-  return running;
+  running = { phase: next, done };
+  return done;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
