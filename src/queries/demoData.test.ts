@@ -5,6 +5,7 @@ import { resetClientDefaults, setClientDefaults } from '../data/clientDefaults';
 import { FinanceDatabase } from '../data/database';
 import type { Driver, Executor } from '../data/driver/Driver';
 import { createNodeDriver } from '../data/driver/driver.node';
+import { Value } from '../data/schema';
 import { translate } from '../i18n/translate';
 import { rawRows, seconds, testWallet } from '../test/accountFixtures';
 import { sequentialKeys, testClock, testDatabase, testNow, type TestDatabase } from '../test/testDatabase';
@@ -79,6 +80,16 @@ describe('generatePreviewData', () => {
     expect(transactions.find((row) => row.name === 'Plane Ticket')).toMatchObject({ sharedReferenceBudgetPk: '10', reoccurrence: 'monthly', periodLength: 1 });
     // Saving a transaction saves its category: the default is no longer stamped year 0.
     expect((await database.getCategoryInstance('1')).dateTimeModified).toEqual(testNow);
+  });
+
+  it('files a demo row under the main category when its default category has become a subcategory', async () => {
+    current = await testDatabase();
+    const { database } = current;
+    await database.initializeDefaultDatabase();
+    await database.createOrUpdateCategory((await database.getCategoryInstance('5')).copyWith({ mainCategoryPk: new Value<string | null>('1') }));
+    await database.generatePreviewData({ random: steadyRandom() });
+    const streaming = (await database.getAllPreviewTransactions()).find((row) => row.name === 'Movie streaming service');
+    expect(streaming).toMatchObject({ categoryFk: '1', subCategoryFk: '5' });
   });
 
   it.each([

@@ -90,7 +90,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 function previewTransactionStatement(transaction: Transaction, categories: ReadonlyMap<string, TransactionCategory>): Statement {
   let row = normaliseTransaction(transaction.copyWith({ amount: limitTransactionAmount(transaction.amount) }));
   const category = categories.get(row.categoryFk);
-  if (!category) throw new Error('category-no-longer-exists');
+  if (!category || (category.mainCategoryPk != null && !categories.has(category.mainCategoryPk))) throw new Error('category-no-longer-exists');
   if (category.mainCategoryPk != null) row = row.copyWith({ categoryFk: category.mainCategoryPk, subCategoryFk: new Value<string | null>(category.categoryPk) });
   row = cleanseTransactionForLongTermLoan(row).copyWith({ transactionPk: newRowKey(), dateTimeModified: new Value<Date | null>(currentTime()) });
   return insertStatement(rowTables.transactions, row.toCompanion(), { mode: 'insertOrReplace' });
