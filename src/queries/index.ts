@@ -30,3 +30,7 @@ export * from './associatedTitles';
 export * from './titleSuggestions';
 export * from './categoryReads';
 export * from './categories';
+export * from './syncLog';
+export * from './syncExtraction';
+export * from './syncMerge';
+export * from './syncCopy';
