@@ -34,3 +34,4 @@ export * from './syncLog';
 export * from './syncExtraction';
 export * from './syncMerge';
 export * from './syncCopy';
+export * from './scheduled';
