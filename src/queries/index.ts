@@ -35,3 +35,5 @@ export * from './syncExtraction';
 export * from './syncMerge';
 export * from './syncCopy';
 export * from './scheduled';
+export * from './loans';
+export * from './goals';
