@@ -37,3 +37,5 @@ export * from './syncCopy';
 export * from './scheduled';
 export * from './loans';
 export * from './goals';
+export * from './scannerTemplates';
+export * from './nameLookups';
