@@ -33,3 +33,4 @@ export * from './categoryLimitCleanup';
 export * from './accounts';
 export * from './budgetServices';
 export * from './budgets';
+export * from './sharedBudgets';
