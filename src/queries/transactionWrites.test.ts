@@ -176,7 +176,7 @@ describe('createOrUpdateTransaction and shared budgets', () => {
   });
 
   it('leaves nothing half-done when the write fails after the categories were touched', async () => {
-    await expect(t.database.createOrUpdateTransaction(transactionRow({ dateCreated: new Date(Number.NaN) }))).rejects.toThrow();
+    await expect(t.database.createOrUpdateTransaction(transactionRow({ dateCreated: new Date(Number.NaN) }))).rejects.toThrow('date');
     expect(await count('transactions')).toBe(0);
     expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(new Date(2025, 0, 1));
   });
