@@ -1,7 +1,9 @@
-import { Box, Button, Container, Typography } from '@mui/material';
+import { Box, Button, Container, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { getDatabase } from '../data/databaseGlobal';
 import { LogPage } from '../features/settings/LogPage';
+import { LanguageSettingButton } from '../i18n/LanguageSettingButton';
+import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 
 type OpenState = 'opening' | 'open' | 'failed';
@@ -37,9 +39,13 @@ export function AppFrame() {
         <Typography variant="h4" component="h1" gutterBottom>
           Pennyloft
         </Typography>
-        <Button variant="outlined" onClick={() => setShowLogs(true)}>
-          Logs
-        </Button>
+        <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
+          <Button variant="outlined" onClick={() => setShowLogs(true)}>
+            Logs
+          </Button>
+          <LanguageSettingButton />
+          <ThemeModeToggle />
+        </Stack>
       </Container>
     </Box>
   );

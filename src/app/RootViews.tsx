@@ -1,13 +1,13 @@
-import { CssBaseline, ThemeProvider, createTheme, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { appStateSettings } from '../core/settings';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
+import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
+import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
 import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
 import { appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
 import {
   InitializeAppLinks,
   InitializeBiometrics,
-  InitializeLocalizations,
   InitializeNotificationService,
   InitializePlaidOAuth,
   WatchForDayChange,
@@ -52,20 +52,11 @@ function InitializeApp() {
 
 const resume = () => void onAppResumed();
 
-function themeMode(theme: unknown): 'light' | 'dark' | undefined {
-  if (theme === 'light') return 'light';
-  if (theme === 'dark' || theme === 'black') return 'dark';
-  return undefined;
-}
-
 function App() {
   console.log('Rebuilt Material App');
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const mode = themeMode(appStateSettings.theme) ?? (systemDark ? 'dark' : 'light');
-  const theme = useMemo(() => createTheme({ palette: { mode } }), [mode]);
+  useEffect(() => installKeyboardShortcuts(window), []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppThemeProvider>
       <OnAppResume onResume={resume}>
         <InitializeBiometrics>
           <InitializePlaidOAuth>
@@ -83,6 +74,6 @@ function App() {
           </InitializePlaidOAuth>
         </InitializeBiometrics>
       </OnAppResume>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

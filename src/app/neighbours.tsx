@@ -55,6 +55,3 @@ export function InitializeAppLinks({ children }: Wrapper) {
 export function WatchForDayChange({ children }: Wrapper) {
   return children;
 }
-export function InitializeLocalizations({ children }: Wrapper) {
-  return children;
-}

@@ -1,2 +1,146 @@
-// Placeholder: the localisation work sets up i18next here.
-export async function initializeLocalization(): Promise<void> {}
+import { createInstance, type i18n as I18n } from 'i18next';
+import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
+import { BehaviorSubject } from 'rxjs';
+import { setAppLocaleSource } from '../core/dates/appLocale';
+import { appStateSettings } from '../core/settings';
+import { pageControl } from '../platform/pageControl';
+import { systemFacts } from '../platform/platformFacts';
+import { openBrowserPreferences, type PreferencesStore } from '../platform/preferences';
+import {
+  fallbackLanguageKey,
+  languageKeyForDevice,
+  localeTag,
+  RootBundleAssetLoaderCustomLocaleLoader,
+  supportedLocales,
+  textDirectionOf,
+} from './supportedLocales';
+import { englishTexts, setTranslator } from './translate';
+
+/** The language the user picked, kept by the layer itself; absent while it follows the device. */
+export const SAVED_LOCALE_RECORD = 'savedLocale';
+
+/** The translations of the app. Languages are the keys of `supportedLocales` ("en", "zh_Hant"). */
+export const i18n: I18n = createInstance();
+
+/** The language the app shows now; every change redraws the app. */
+export const currentLanguage = new BehaviorSubject<string>(fallbackLanguageKey);
+
+let store: PreferencesStore | undefined;
+/** The language being loaded or shown: only its own file follows the "locale" setting. */
+let requestedLanguage: string | undefined;
+let deviceLanguages: () => readonly string[] = () => systemFacts().deviceLanguages();
+
+export interface LocalizationOptions {
+  /** Where the picked language is kept; the browser's storage by default. */
+  store?: PreferencesStore;
+  deviceLanguages?: () => readonly string[];
+  /** Reads a translation file by its address; the browser fetches it by default. */
+  readFile?: (url: string) => Promise<string>;
+}
+
+const deviceLanguageKey = () => languageKeyForDevice(deviceLanguages()) ?? fallbackLanguageKey;
+
+function savedLanguageKey(): string | undefined {
+  const saved = store?.getString(SAVED_LOCALE_RECORD);
+  return saved != null && supportedLocales.has(saved) ? saved : undefined;
+}
+
+/** The language of one translation file: a damaged entry must not reach a screen. */
+function parseTranslations(text: string): Record<string, string> {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Error: a translation file is not a JSON object');
+  return Object.fromEntries(Object.entries(parsed).filter(([, value]) => typeof value === 'string' && value !== ''));
+}
+
+function loadPath(languages: string[]): string {
+  const key = languages[0] ?? fallbackLanguageKey;
+  const locale = supportedLocales.get(key);
+  // Its fallbacks ("pt" under "pt_PT") read their own files whatever the setting says.
+  const setting = key === requestedLanguage ? appStateSettings.locale : undefined;
+  return `${import.meta.env.BASE_URL}${RootBundleAssetLoaderCustomLocaleLoader.getLocalePath('', locale ?? { languageCode: key }, setting)}`;
+}
+
+/**
+ * Dates and numbers follow the app's language; a device language of the same language lends its
+ * region ("en" shown on an "en-GB" device writes dates the British way).
+ */
+function appLocaleTag(): string {
+  const key = currentLanguage.value;
+  const locale = supportedLocales.get(key) ?? supportedLocales.get(fallbackLanguageKey)!;
+  if (locale.scriptCode || locale.countryCode) return localeTag(locale);
+  for (const tag of deviceLanguages()) {
+    if (tag.split(/[-_]/)[0]?.toLowerCase() === locale.languageCode) return tag;
+  }
+  return localeTag(locale);
+}
+
+function languageChanged(key: string) {
+  const locale = supportedLocales.get(key);
+  if (!locale) return;
+  currentLanguage.next(key);
+  pageControl().setLanguage(localeTag(locale), textDirectionOf(locale));
+}
+
+/**
+ * Sets up the translations before anything is drawn: the language picked earlier, or else the
+ * device's, with English under every language (bundled, so no screen ever shows a raw key while
+ * a file loads) and, for a language with a country, its bare language between the two.
+ */
+export async function initializeLocalization(options: LocalizationOptions = {}): Promise<void> {
+  store = options.store ?? openBrowserPreferences();
+  if (options.deviceLanguages) deviceLanguages = options.deviceLanguages;
+  const backend: HttpBackendOptions = {
+    loadPath,
+    parse: parseTranslations,
+    reloadInterval: false,
+  };
+  const readFile = options.readFile;
+  if (readFile) {
+    backend.request = (_options, url, _payload, callback) => {
+      readFile(url).then(
+        (data) => callback(null, { status: 200, data }),
+        (error: unknown) => callback(error, { status: 404, data: '' }),
+      );
+    };
+  }
+  const countryFallbacks = Object.fromEntries(
+    [...supportedLocales].filter(([, locale]) => locale.countryCode).map(([key, locale]) => [key, [locale.languageCode, fallbackLanguageKey]]),
+  );
+  i18n.off('languageChanged', languageChanged);
+  i18n.on('languageChanged', languageChanged);
+  requestedLanguage = savedLanguageKey() ?? deviceLanguageKey();
+  await i18n.use(HttpBackend).init<HttpBackendOptions>({
+    lng: requestedLanguage,
+    supportedLngs: [...supportedLocales.keys()],
+    fallbackLng: { ...countryFallbacks, default: [fallbackLanguageKey] },
+    load: 'currentOnly',
+    partialBundledLanguages: true,
+    resources: { [fallbackLanguageKey]: { translation: { ...englishTexts } } },
+    // The files are flat maps of whole keys; "." and ":" are text, never paths into them.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    backend,
+  });
+  setTranslator((key, params) => i18n.t(key, params ?? {}));
+  setAppLocaleSource(appLocaleTag);
+}
+
+/** Shows the app in one of the supported languages and keeps that choice for the next start. */
+export async function setLocale(key: string): Promise<void> {
+  if (!supportedLocales.has(key)) return;
+  store?.setString(SAVED_LOCALE_RECORD, key);
+  await changeLanguage(key);
+}
+
+/** Follows the device's language again, now and at the next start. */
+export async function followDeviceLocale(): Promise<void> {
+  store?.remove(SAVED_LOCALE_RECORD);
+  await changeLanguage(deviceLanguageKey());
+}
+
+async function changeLanguage(key: string) {
+  requestedLanguage = key;
+  await i18n.changeLanguage(key);
+}

@@ -93,6 +93,14 @@ describe('the transaction list', () => {
     expect(await firstOf(test.database.getTransactionsInTimeRangeFromCategories({ ...range, searchFilters }))).toEqual([]);
   });
 
+  it("takes lent money's loan rows by the joined loan's direction", async () => {
+    await insertFixtures(test.database, { objectives: [fixtureObjective('lent', { type: 'loan', income: true }), fixtureObjective('borrowed', { type: 'loan', income: false })] });
+    // Each row's own sign disagrees with its loan: the list follows the loan.
+    await write(row('toLent', { objectiveLoanFk: 'lent', amount: 5 }), row('toBorrowed', { objectiveLoanFk: 'borrowed', amount: -5 }), row('lentOut', { type: 'credit' }));
+    const searchFilters = new SearchFilters({ transactionTypes: ['credit'] });
+    expect(keys(await firstOf(test.database.getTransactionCategoryWithDay({ limit: 10, searchFilters }))).toSorted()).toEqual(['lentOut', 'toLent']);
+  });
+
   it('reads paid rows of whole days for the graphs', async () => {
     await write(row('first', { dateCreated: on(3, 1, 0, 0) }), row('unpaid', { paid: false, type: 'upcoming' }), row('last', { dateCreated: on(3, 31, 23, 59) }), row('april', { dateCreated: on(4, 1, 0, 0) }));
     const range = { start: on(3, 1, 12), end: on(3, 31, 8), categoryFks: null, categoryFksExclude: null, budgetTransactionFilters: null, memberTransactionFilters: null };

@@ -2,7 +2,8 @@ import { desc, eq, sql, type SQL } from 'drizzle-orm';
 import { map, type Observable } from 'rxjs';
 import { justDay, type DateTimeRange } from '../core/dates/calendar';
 import type { SearchFilters } from '../core/searchFilters/SearchFilters';
-import type { FinanceDatabase } from '../data/database';
+import type { FinanceDatabase, WatchedTable } from '../data/database';
+import type { SqlValue } from '../data/driver/Driver';
 import type { BudgetTransactionFilters } from '../data/enums';
 import {
   budgets,
@@ -25,7 +26,8 @@ import { onlyShowIfFollowsSearchFilters } from './filters/searchFilterExpression
 import { joinQueries } from './joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from './joinedTables';
 import { inBudgetWallets } from './totals';
-import { paidSum, perAccountSums, totalDoubleStream, watchAllRows, type RunnableQuery } from './totalsStreams';
+import { joinedRowReader } from './listRows';
+import { paidSum, perAccountSums, totalDoubleStream, watchAllRows } from './totalsStreams';
 
 const t = transactions;
 
@@ -58,10 +60,7 @@ function listConditions(args: TransactionListArguments): Condition {
   );
 }
 
-/**
- * The list joins. The aliased tables are typed as their base tables, so the builder's row type
- * cannot tell them apart: rows are read as `ListRow`, keyed by table and alias name.
- */
+/** The list joins, read back by `readListRows` (the builder's row type cannot tell the aliases apart). */
 function withListJoins(database: FinanceDatabase) {
   return database.db
     .select()
@@ -81,6 +80,23 @@ interface ListRow {
   objectiveLoans: Fields<typeof objectives> | null;
   subCategories: Fields<typeof categories> | null;
   wallets?: Fields<typeof wallets> | null;
+}
+
+const listParts = [
+  { key: 'transactions', table: transactions, optional: false },
+  { key: 'categories', table: categories, optional: false },
+  { key: 'budgets', table: budgets, optional: true },
+  { key: 'objectives', table: objectives, optional: true },
+  { key: 'objectiveLoans', table: objectiveLoans, optional: true },
+  { key: 'subCategories', table: subCategories, optional: true },
+] as const;
+const readListRows = joinedRowReader(listParts) as (rows: readonly SqlValue[][]) => ListRow[];
+const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false }]) as (rows: readonly SqlValue[][]) => ListRow[];
+
+/** Runs a built select on every change of its tables; the SQL is made once. */
+function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
+  const built = query.toSQL();
+  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
 }
 
 function toTransactionWithCategory(database: FinanceDatabase, row: ListRow, transaction: Transaction = database.transactions.fromFields(row.transactions)) {
@@ -105,9 +121,8 @@ export function getTransactionCategoryWithDay(database: FinanceDatabase, args: T
   const query = withListJoins(database)
     .where(allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget)))
     .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
-    .limit(args.limit)
-    .prepare() as unknown as RunnableQuery<ListRow>;
-  return watchAllRows(database, [t, categories, budgets, objectives], query).pipe(
+    .limit(args.limit);
+  return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
     map((rows) =>
       rows.map((row) => {
         const transaction = database.transactions.fromFields(row.transactions);
@@ -191,10 +206,12 @@ export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCate
   database: FinanceDatabase,
   where: (table: TransactionsTable) => SQL,
 ): Promise<TransactionWithCategory[]> {
-  const rows = (await withListJoins(database)
+  const built = withListJoins(database)
     .innerJoin(wallets, eq(wallets.walletPk, t.walletFk))
     .where(where(t))
-    .orderBy(desc(t.dateCreated))) as unknown as ListRow[];
+    .orderBy(desc(t.dateCreated))
+    .toSQL();
+  const rows = readExportRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows);
   return rows.map((row) => toTransactionWithCategory(database, row));
 }
 

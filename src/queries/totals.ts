@@ -143,6 +143,8 @@ export function watchTotalCountOfTransactionsInSubCategory(database: FinanceData
 
 declare module '../data/database' {
   interface FinanceDatabase {
+    totalDoubleStream(streams: readonly Observable<number | null>[]): Observable<number | null>;
+    totalTotalWithCountStream(streams: readonly Observable<TotalWithCount | null>[]): Observable<TotalWithCount | null>;
     watchTotalSpentInTimeRangeFromCategories(args: TotalSpentInTimeRangeArguments): Observable<number | null>;
     watchTotalWithCountOfWallet(args: TotalWithCountOfWalletArguments): Observable<TotalWithCount | null>;
     watchTotalCountOfTransactionsWithSearchFilters(args: TotalCountWithSearchFiltersArguments): Observable<TotalWithCount | null>;
@@ -153,6 +155,8 @@ declare module '../data/database' {
 }
 
 joinQueries({
+  totalDoubleStream,
+  totalTotalWithCountStream,
   watchTotalSpentInTimeRangeFromCategories(this: FinanceDatabase, args: TotalSpentInTimeRangeArguments) {
     return watchTotalSpentInTimeRangeFromCategories(this, args);
   },

@@ -24,7 +24,7 @@ export function onlyShowIfFollowCustomPeriodCycle(
   }
   const start = getStartDateOfSelectedCustomPeriod(cycleSettingsExtension) ?? new Date();
   const end = getEndDateOfSelectedCustomPeriod(cycleSettingsExtension);
-  // An open-ended date range starts at the very moment stored, not at its day's midnight.
+  // An open-ended date range: everything from its start on.
   if (type === 'dateRange' && end === null) return sql`${table.dateCreated} >= ${storedSeconds(start)}`;
   return onlyShowBasedOnTimeRange(start, end, null);
 }

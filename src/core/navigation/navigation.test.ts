@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryClipboard, setClipboard, type ClipboardService } from '../../platform/clipboard';
+import { MemoryHaptics, setHaptics } from '../../platform/haptics';
+import { MemoryPageControl, setPageControl } from '../../platform/pageControl';
+import { MemoryShare, setShare } from '../../platform/share';
+import { copyToClipboard, shareToClipboard } from './clipboardActions';
+import { MemoryNavigator } from './MemoryNavigator';
+import { navigationLocked } from './navigationLocked';
+import { MemoryOverlayHost, overlayHost } from './overlays';
+import { navigatorKey } from './PageNavigator';
+import { restartAppPopup } from './restartApp';
+import { maybePopRoute, popAllRoutes, popRoute, pushRoute } from './routes';
+
+let page: MemoryPageControl;
+let overlays: MemoryOverlayHost;
+beforeEach(() => {
+  page = new MemoryPageControl();
+  setPageControl(page);
+  overlays = new MemoryOverlayHost();
+  overlayHost.current = overlays;
+});
+afterEach(() => {
+  navigatorKey.current = undefined;
+  overlayHost.current = undefined;
+  setPageControl(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('page routes', () => {
+  it('push nothing before the page navigator exists', async () => {
+    await expect(pushRoute(undefined, 'page')).resolves.toBeUndefined();
+    expect(page.blurs).toBe(0);
+    expect(maybePopRoute()).toBe(false);
+  });
+
+  it('hand the popped value back to whoever pushed the page', async () => {
+    const navigator = new MemoryNavigator();
+    navigatorKey.current = navigator;
+    const picked = pushRoute<string>(undefined, 'picker');
+    expect(page.blurs).toBe(1); // the keyboard closes first
+    popRoute(undefined, 'chosen');
+    await expect(picked).resolves.toBe('chosen');
+    expect(maybePopRoute()).toBe(false);
+  });
+
+  it('use the navigator a screen passes over the app one, and pop all the way down', async () => {
+    const appNavigator = new MemoryNavigator();
+    const nested = new MemoryNavigator();
+    navigatorKey.current = appNavigator;
+    const pages = [pushRoute(nested, 'one'), pushRoute(nested, 'two')];
+    expect(appNavigator.pages).toEqual([]);
+    expect(maybePopRoute(nested, 'x')).toBe(true);
+    popAllRoutes(nested);
+    await expect(Promise.all(pages)).resolves.toEqual([undefined, 'x']);
+  });
+});
+
+describe('restartAppPopup', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigationLocked.next(false);
+  });
+
+  it('counts down from 5 a second at a time, then reloads the page', async () => {
+    const done = restartAppPopup({ description: 'Backup restored' });
+    expect(navigationLocked.value).toBe(true);
+    const [popup] = overlays.popups;
+    expect(popup?.request).toMatchObject({ title: 'Please restart the app', description: 'Backup restored', barrierDismissible: false });
+    const lines: string[] = [];
+    popup?.request.liveLine?.subscribe((line) => lines.push(line));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(lines).toEqual(['Restarting in 5 seconds…', 'Restarting in 4 seconds…', 'Restarting in 3 seconds…', 'Restarting in 2 seconds…', 'Restarting in 1 seconds…']);
+    expect(page.reloads).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(popup?.open).toBe(false);
+    expect(page.reloads).toBe(1);
+    expect(overlays.snackbars).toEqual([]);
+  });
+
+  it('asks the user to restart by hand when the page cannot reload', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    page.reloadFailure = new Error('sandboxed');
+    const done = restartAppPopup();
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(printed).toHaveBeenCalledWith('Restart failed: Error: sandboxed');
+    expect(overlays.snackbars).toEqual([
+      { title: 'Please restart the app', description: 'Close the app from the app switcher and open it again.', timeout: 3500 },
+    ]);
+    expect(navigationLocked.value).toBe(true);
+  });
+});
+
+describe('clipboard and sharing', () => {
+  let clipboard: MemoryClipboard;
+  let haptics: MemoryHaptics;
+  let share: MemoryShare;
+  beforeEach(() => {
+    clipboard = new MemoryClipboard();
+    haptics = new MemoryHaptics();
+    share = new MemoryShare();
+    setClipboard(clipboard);
+    setHaptics(haptics);
+    setShare(share);
+  });
+  afterEach(() => {
+    setClipboard(undefined);
+    setHaptics(undefined);
+    setShare(undefined);
+  });
+
+  it('copies with a tick and a snackbar that shows the text or the given description', async () => {
+    await expect(copyToClipboard('IBAN DE00 1234')).resolves.toBe(true);
+    await copyToClipboard('secret', { customSnackbarDescription: 'Account number' });
+    expect(clipboard.text).toBe('secret');
+    expect(haptics.ticks).toBe(2);
+    expect(overlays.snackbars.map(({ title, description, icon, timeout }) => [title, description, icon, timeout])).toEqual([
+      ['Copied to clipboard', 'IBAN DE00 1234', 'ContentCopyRounded', 2500],
+      ['Copied to clipboard', 'Account number', 'ContentCopyRounded', 2500],
+    ]);
+  });
+
+  it('does not claim a copy the browser refused', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const refusing: ClipboardService = { writeText: () => Promise.reject(new Error('not focused')), readText: async () => undefined };
+    setClipboard(refusing);
+    await expect(copyToClipboard('text')).resolves.toBe(false);
+    expect(overlays.snackbars.map((s) => s.title)).toEqual(["Couldn't copy to the clipboard"]);
+  });
+
+  it('shares, or copies where the browser cannot share', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await shareToClipboard('first');
+    expect(share.shared).toEqual(['first']);
+    expect(clipboard.text).toBeUndefined();
+    share.failure = new Error('Error: this browser has no share sheet');
+    await shareToClipboard('second');
+    expect(printed).toHaveBeenCalledWith('There was an error sharing: Error: Error: this browser has no share sheet');
+    expect(clipboard.text).toBe('second');
+  });
+});

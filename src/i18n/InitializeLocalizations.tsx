@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { appStateKey } from '../core/settings';
+import { currentLanguage, i18n } from './initializeLocalization';
+import { fallbackLanguageKey, supportedLocales, textDirectionOf } from './supportedLocales';
+
+const LanguageContext = createContext<string>(fallbackLanguageKey);
+
+const subscribe = (changed: () => void) => {
+  const subscription = currentLanguage.subscribe(changed);
+  return () => subscription.unsubscribe();
+};
+const snapshot = () => currentLanguage.value;
+
+/**
+ * The root of the localised app. A change of language redraws everything below: texts are looked
+ * up while drawing, by code that does not subscribe to anything.
+ */
+export function InitializeLocalizations({ children }: { children: ReactNode }) {
+  const language = useSyncExternalStore(subscribe, snapshot);
+  const shown = useRef(language);
+  useEffect(() => {
+    if (shown.current === language) return;
+    shown.current = language;
+    appStateKey.current?.refreshAppState();
+  }, [language]);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
+    </I18nextProvider>
+  );
+}
+
+/** The key of the language shown ("en", "zh_Hant"); the caller redraws when it changes. */
+export function useLanguage(): string {
+  return useContext(LanguageContext);
+}
+
+export function useTextDirection(): 'ltr' | 'rtl' {
+  const locale = supportedLocales.get(useLanguage());
+  return locale ? textDirectionOf(locale) : 'ltr';
+}

@@ -1,0 +1,51 @@
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
+import { appStateSettings } from '../../core/settings';
+import { useTextDirection } from '../../i18n/InitializeLocalizations';
+import { pageControl } from '../../platform/pageControl';
+import { getAppTheme } from './appTheme';
+import { themeCssVariables } from './cssVariables';
+import { themeModeOf } from './themeMode';
+
+// 400 ms in all, nothing moving in the first quarter: a theme switch settles before it shows.
+const themeChange = '300ms ease-in-out 100ms';
+
+/**
+ * The app's theme from the settings map, re-read on every render: the root rebuilds after a
+ * setting changes, and the system's light or dark choice is followed live.
+ */
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  const direction = useTextDirection();
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness: Brightness = themeModeOf(appStateSettings.theme) ?? (systemDark ? 'dark' : 'light');
+  // Compared by their text: a fresh settings object with the same values must not rebuild the theme.
+  const settingsText = JSON.stringify(readThemeSettings());
+  const theme = useMemo(
+    () => getAppTheme(brightness, JSON.parse(settingsText) as ThemeSettings, { direction }),
+    [brightness, settingsText, direction],
+  );
+
+  useEffect(() => {
+    // The browser paints its own bars opaque; a translucent colour would blend with whatever is under them.
+    pageControl().setThemeColor(cssColor(withAlpha(theme.systemUiOverlayStyle.systemNavigationBarColor, 255)), brightness);
+  }, [theme, brightness]);
+
+  // Only a switch animates: fading in the first theme would flash the empty page at every start.
+  const [firstTheme] = useState(theme);
+  const switched = theme !== firstTheme;
+  const globalStyles = useMemo(
+    () => ({
+      ':root': themeCssVariables(theme),
+      body: switched ? { transition: `background-color ${themeChange}, color ${themeChange}` } : {},
+    }),
+    [theme, switched],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={globalStyles} />
+      {children}
+    </ThemeProvider>
+  );
+}
