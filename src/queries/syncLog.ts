@@ -1,13 +1,6 @@
 import type { DeleteLogType, UpdateLogType } from '../data/enums';
 import {
-  $AssociatedTitlesTable,
-  $BudgetsTable,
-  $CategoriesTable,
-  $CategoryBudgetLimitsTable,
-  $ObjectivesTable,
   $ScannerTemplatesTable,
-  $TransactionsTable,
-  $WalletsTable,
   Budget,
   CategoryBudgetLimit,
   Objective,
@@ -18,6 +11,7 @@ import {
   TransactionWallet,
   type RowTable,
 } from '../data/schema';
+import { rowTables } from './rowTables';
 
 /** A row of one of the eight tables that device sync carries. */
 export type SyncRow =
@@ -60,13 +54,13 @@ function syncTable(rowTable: RowTable, record: abstract new (...args: never) => 
 
 /** In the order the auto-sync stream and the extraction visit them. */
 export const syncTables: Readonly<Record<UpdateLogType, SyncTable>> = Object.freeze({
-  Transaction: syncTable(new $TransactionsTable(), Transaction),
-  TransactionCategory: syncTable(new $CategoriesTable(), TransactionCategory),
-  TransactionWallet: syncTable(new $WalletsTable(), TransactionWallet),
-  Budget: syncTable(new $BudgetsTable(), Budget),
-  CategoryBudgetLimit: syncTable(new $CategoryBudgetLimitsTable(), CategoryBudgetLimit),
-  TransactionAssociatedTitle: syncTable(new $AssociatedTitlesTable(), TransactionAssociatedTitle),
-  Objective: syncTable(new $ObjectivesTable(), Objective),
+  Transaction: syncTable(rowTables.transactions, Transaction),
+  TransactionCategory: syncTable(rowTables.categories, TransactionCategory),
+  TransactionWallet: syncTable(rowTables.wallets, TransactionWallet),
+  Budget: syncTable(rowTables.budgets, Budget),
+  CategoryBudgetLimit: syncTable(rowTables.categoryBudgetLimits, CategoryBudgetLimit),
+  TransactionAssociatedTitle: syncTable(rowTables.associatedTitles, TransactionAssociatedTitle),
+  Objective: syncTable(rowTables.objectives, Objective),
   ScannerTemplate: syncTable(new $ScannerTemplatesTable(), ScannerTemplate),
 });
 
