@@ -46,7 +46,7 @@ export async function readSyncCopy(bytes: Uint8Array, since: Date, options?: Syn
  */
 export async function mergeSyncCopy(database: FinanceDatabase, bytes: Uint8Array, since: Date, options?: SyncCopyOptions): Promise<number> {
   const logs = await readSyncCopy(bytes, since, options);
-  await processSyncLogs(database, logs);
+  await database.transaction((session) => processSyncLogs(session, logs));
   return logs.length;
 }
 

@@ -1,11 +1,11 @@
-import type { FinanceDatabase } from '../data/database';
 import { newRowKey } from '../data/clientDefaults';
-import type { SqlValue, Statement } from '../data/driver/Driver';
+import type { FinanceDatabase } from '../data/database';
+import type { Statement } from '../data/driver/Driver';
 import { DeleteLogType, UpdateLogType } from '../data/enums';
 import { insertColumns } from '../data/rowStatements';
+import { Value } from '../data/schema';
 import { dateTimeCodec } from '../data/schema/converters';
 import { quoteIdentifier } from '../data/schema/sqlText';
-import { Value } from '../data/schema';
 import type { Session } from '../data/session';
 import { joinQueries } from './joinQueries';
 import { syncRowKey, syncTables, type SyncLog, type SyncRow } from './syncLog';
@@ -22,8 +22,8 @@ import { syncRowKey, syncTables, type SyncLog, type SyncRow } from './syncLog';
  * older edit from the next device, or from before a delete made here, would bring a deleted
  * row back.
  *
- * The whole merge is one batch: a change that fails, or does not fit its table, leaves the
- * database as it was.
+ * The whole merge is one transaction: a change that fails, or does not fit its table, leaves
+ * the database as it was.
  */
 
 export class SyncChangeError extends Error {
@@ -36,14 +36,56 @@ export class SyncChangeError extends Error {
 const oldest = Number.NEGATIVE_INFINITY;
 const timeOf = (log: SyncLog) => log.transactionDateTime?.getTime() ?? oldest;
 
-/** The stored row is older than the change: never stamped, or stamped before it. */
-function olderThan(table: string, seconds: number): string {
-  const column = `${quoteIdentifier(table)}.${quoteIdentifier('date_time_modified')}`;
-  return `(${column} IS NULL OR ${column} < ${seconds})`;
-}
-
 function changeSeconds(log: SyncLog): number | null {
   return log.transactionDateTime ? (dateTimeCodec.toSql(log.transactionDateTime) as number) : null;
+}
+
+/**
+ * The newest tombstone of each row (by kind index and key) the merge has to respect: those
+ * stored here, then those it keeps as it goes. Tombstones have no index to look them up by in
+ * SQL, so they are read once for all the merge's keys.
+ */
+class Tombstones {
+  private constructor(private readonly newest: Map<string, number>) {}
+
+  static async read(session: Session, logs: readonly SyncLog[]): Promise<Tombstones> {
+    const keys = [...new Set(logs.map((log) => log.pk))];
+    const newest = new Map<string, number>();
+    if (keys.length > 0) {
+      const result = await session.executor.execute(
+        'SELECT type, entry_pk, MAX(date_time_modified) FROM delete_logs WHERE entry_pk IN (SELECT value FROM json_each(?)) GROUP BY type, entry_pk',
+        [JSON.stringify(keys)],
+      );
+      for (const [type, pk, seconds] of result.rows) newest.set(`${String(type)}:${String(pk)}`, Number(seconds));
+    }
+    return new Tombstones(newest);
+  }
+
+  /** A tombstone as new as the change (for an undated change, any tombstone at all). */
+  covers(kind: DeleteLogType, pk: string, seconds: number | null): boolean {
+    const newest = this.newest.get(`${DeleteLogType.indexOf(kind)}:${pk}`);
+    return newest !== undefined && (seconds === null || newest >= seconds);
+  }
+
+  /** Keeps a dated tombstone for the merges still to come, once however often it arrives. */
+  keep(kind: DeleteLogType, pk: string, seconds: number | null): Statement | null {
+    if (seconds === null || this.covers(kind, pk, seconds)) return null;
+    this.newest.set(`${DeleteLogType.indexOf(kind)}:${pk}`, seconds);
+    return {
+      sql: 'INSERT INTO delete_logs (delete_log_pk, entry_pk, type, date_time_modified) VALUES (?, ?, ?, ?)',
+      params: [newRowKey(), pk, DeleteLogType.indexOf(kind), seconds],
+    };
+  }
+}
+
+/**
+ * The stored row is older than the change: never stamped, or stamped before it. The time is
+ * bound rather than written into the statement, so one statement text serves every change and
+ * the engine prepares it once.
+ */
+function olderThan(table: string): string {
+  const column = `${quoteIdentifier(table)}.${quoteIdentifier('date_time_modified')}`;
+  return `(${column} IS NULL OR ${column} < ?)`;
 }
 
 function rowLabel(row: SyncRow): string {
@@ -53,36 +95,15 @@ function rowLabel(row: SyncRow): string {
   return '';
 }
 
-/** No tombstone of this row as new as the change (for an undated change, none at all). */
-function notDeletedSince(kind: UpdateLogType, log: SyncLog): { sql: string; params: SqlValue[] } {
-  const seconds = changeSeconds(log);
-  const type = DeleteLogType.indexOf(kind);
-  if (seconds === null) return { sql: 'NOT EXISTS (SELECT 1 FROM delete_logs WHERE entry_pk = ? AND type = ?)', params: [log.pk, type] };
-  return { sql: 'NOT EXISTS (SELECT 1 FROM delete_logs WHERE entry_pk = ? AND type = ? AND date_time_modified >= ?)', params: [log.pk, type, seconds] };
-}
-
-/** Keeps a dated tombstone for the merges still to come, once however often it arrives. */
-function keepTombstone(log: SyncLog, kind: DeleteLogType): Statement | null {
+function deleteStatement(log: SyncLog, kind: Exclude<DeleteLogType, 'Unused'>): Statement | null {
+  const { rowTable, keyColumn } = syncTables[kind];
+  const table = rowTable.actualTableName;
+  const sql = `DELETE FROM ${quoteIdentifier(table)} WHERE ${quoteIdentifier(keyColumn)} = ?`;
+  // A template's tombstone removes it whatever its time.
+  if (kind === 'ScannerTemplate') return { sql, params: [log.pk] };
   const seconds = changeSeconds(log);
   if (seconds === null) return null;
-  const guard = notDeletedSince(kind as UpdateLogType, log);
-  return {
-    sql: `INSERT INTO delete_logs (delete_log_pk, entry_pk, type, date_time_modified) SELECT ?, ?, ?, ? WHERE ${guard.sql}`,
-    params: [newRowKey(), log.pk, DeleteLogType.indexOf(kind), seconds, ...guard.params],
-  };
-}
-
-function deleteStatement(log: SyncLog, kind: DeleteLogType): Statement | null {
-  const { rowTable, keyColumn } = syncTables[kind as UpdateLogType];
-  const table = rowTable.actualTableName;
-  let sql = `DELETE FROM ${quoteIdentifier(table)} WHERE ${quoteIdentifier(keyColumn)} = ?`;
-  // A template's tombstone removes it whatever its time.
-  if (kind !== 'ScannerTemplate') {
-    const seconds = changeSeconds(log);
-    if (seconds === null) return null;
-    sql += ` AND ${olderThan(table, seconds)}`;
-  }
-  return { sql, params: [log.pk] };
+  return { sql: `${sql} AND ${olderThan(table)}`, params: [log.pk, seconds] };
 }
 
 /**
@@ -100,30 +121,31 @@ function updateStatement(log: SyncLog, kind: UpdateLogType): Statement {
   const columns = insertColumns(rowTable, values);
   const names = Object.keys(columns);
   const table = rowTable.actualTableName;
-  const guard = notDeletedSince(kind, log);
+  const insert = `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
   const seconds = changeSeconds(log);
-  let conflict = `ON CONFLICT (${quoteIdentifier(keyColumn)}) DO NOTHING`;
-  if (seconds !== null) {
-    const assigned = rowTable.columns.filter((column) => column.name !== keyColumn).map((column) => `${quoteIdentifier(column.name)} = excluded.${quoteIdentifier(column.name)}`);
-    conflict = `ON CONFLICT (${quoteIdentifier(keyColumn)}) DO UPDATE SET ${assigned.join(', ')} WHERE ${olderThan(table, seconds)}`;
-  }
+  if (seconds === null) return { sql: `${insert} ON CONFLICT (${quoteIdentifier(keyColumn)}) DO NOTHING`, params: Object.values(columns) };
+  const assigned = rowTable.columns.filter((column) => column.name !== keyColumn).map((column) => `${quoteIdentifier(column.name)} = excluded.${quoteIdentifier(column.name)}`);
   return {
-    sql: `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) SELECT ${names.map(() => '?').join(', ')} WHERE ${guard.sql} ${conflict}`,
-    params: [...Object.values(columns), ...guard.params],
+    sql: `${insert} ON CONFLICT (${quoteIdentifier(keyColumn)}) DO UPDATE SET ${assigned.join(', ')} WHERE ${olderThan(table)}`,
+    params: [...Object.values(columns), seconds],
   };
 }
 
-function statementsFor(log: SyncLog): (Statement | null)[] {
+function statementsFor(log: SyncLog, tombstones: Tombstones): (Statement | null)[] {
+  const seconds = changeSeconds(log);
   if (log.deleteLogType != null) {
-    if (!DeleteLogType.members.includes(log.deleteLogType)) throw new SyncChangeError(log, 'names no kind of row');
-    console.log(`Sync Log: Deleting ${DeleteLogType.text(log.deleteLogType)} ${log.pk}`);
-    if (log.deleteLogType === 'Unused') return [];
-    return [deleteStatement(log, log.deleteLogType), keepTombstone(log, log.deleteLogType)];
+    const kind = log.deleteLogType;
+    if (!DeleteLogType.members.includes(kind)) throw new SyncChangeError(log, 'names no kind of row');
+    console.log(`Sync Log: Deleting ${DeleteLogType.text(kind)} ${log.pk}`);
+    if (kind === 'Unused') return [];
+    return [deleteStatement(log, kind), tombstones.keep(kind, log.pk, seconds)];
   }
   if (log.updateLogType != null) {
-    if (!UpdateLogType.members.includes(log.updateLogType)) throw new SyncChangeError(log, 'names no kind of row');
-    console.log(`Sync Log: Creating ${UpdateLogType.text(log.updateLogType)} ${log.itemToUpdate ? rowLabel(log.itemToUpdate) : ''}`);
-    return [updateStatement(log, log.updateLogType)];
+    const kind = log.updateLogType;
+    if (!UpdateLogType.members.includes(kind)) throw new SyncChangeError(log, 'names no kind of row');
+    console.log(`Sync Log: Creating ${UpdateLogType.text(kind)} ${log.itemToUpdate ? rowLabel(log.itemToUpdate) : ''}`);
+    const statement = updateStatement(log, kind);
+    return tombstones.covers(kind, log.pk, seconds) ? [] : [statement];
   }
   return [];
 }
@@ -136,9 +158,14 @@ export function sortSyncLogs(logs: readonly SyncLog[]): SyncLog[] {
   });
 }
 
+/**
+ * Merges the changes. It reads the tombstones before it writes, so run it in a transaction
+ * (as the database object's `processSyncLogs` does), where no other write comes in between.
+ */
 export async function processSyncLogs(session: Session, logs: readonly SyncLog[]): Promise<true> {
+  const tombstones = await Tombstones.read(session, logs);
   const statements = sortSyncLogs(logs)
-    .flatMap(statementsFor)
+    .flatMap((log) => statementsFor(log, tombstones))
     .filter((statement): statement is Statement => statement !== null);
   await session.executor.batch(statements);
   return true;
@@ -152,6 +179,6 @@ declare module '../data/database' {
 
 joinQueries({
   processSyncLogs(this: FinanceDatabase, logs: readonly SyncLog[]) {
-    return processSyncLogs(this, logs);
+    return this.transaction((session) => processSyncLogs(session, logs));
   },
 });
