@@ -2,7 +2,7 @@ import { currentTime } from '../data/clientDefaults';
 import type { FinanceDatabase } from '../data/database';
 import { transactions, Value, type Transaction, type TransactionCategory } from '../data/schema';
 import { deleteTitlesOfCategories, getAllAssociatedTitlesInCategory } from './associatedTitles';
-import { getCategoryInstance } from './basicReads';
+import { getCategoryInstance, getCategoryInstanceOrNull } from './basicReads';
 import { updateBatchAssociatedTitlesOnly, updateBatchCategoriesOnly, updateBatchTransactionsOnly } from './batchWrites';
 import { getAllSubCategoriesOfMainCategory, getAllTransactionsFromCategory, getAllTransactionsFromSubCategory, getAmountOfCategories, getAmountOfSubCategories } from './categoryReads';
 import { deleteCategoryBudgetLimitsInCategory } from './categoryLimits';
@@ -156,6 +156,10 @@ export async function moveTransactionsToCategory(
   subCategoryPk: string | null,
   applySubCategoryToAll: boolean,
 ): Promise<true> {
+  // A row filed under a category that is gone would be removed by the next start's clean-up.
+  const target = await getCategoryInstanceOrNull(scope, categoryPk);
+  if (target?.mainCategoryPk !== null) throw new Error('category-no-longer-exists');
+  if (subCategoryPk !== null && (await getCategoryInstanceOrNull(scope, subCategoryPk))?.mainCategoryPk !== categoryPk) throw new Error('subcategory-not-in-category');
   let copies: Transaction[];
   if (applySubCategoryToAll || subCategoryPk !== null) {
     copies = rows.map((row) => row.copyWith({ categoryFk: categoryPk, subCategoryFk: new Value(subCategoryPk), dateTimeModified: fresh() }));
