@@ -50,8 +50,8 @@ export const unAssignSubCategoryFromTransactions = (scope: WriteScope, subCatego
 
 /**
  * Deletes a category with its titles, transactions and spending limits; a main category takes
- * its subcategories, and theirs, along. Transactions of a deleted subcategory stay in their
- * main category. Answers the number of category rows removed.
+ * its subcategories along, with their titles and limits. Transactions of a deleted subcategory
+ * alone stay in their main category. Answers the number of category rows removed.
  */
 export async function deleteCategory(scope: WriteScope, categoryPk: string, order: number): Promise<number> {
   const category = await getCategoryInstance(scope, categoryPk);
