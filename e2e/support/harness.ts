@@ -5,8 +5,9 @@ import { join, resolve } from 'node:path';
 import { build, preview, type InlineConfig } from 'vite';
 
 /**
- * The data-layer harness page (e2e/harness), built and served for the length of a test file.
- * It is built here rather than by `npm run build`, so the app's own bundle never carries it.
+ * A data-layer harness page (e2e/harness unless another folder is named), built and served for
+ * the length of a test file. It is built here rather than by `npm run build`, so the app's own
+ * bundle never carries it.
  */
 export interface Harness {
   url: string;
@@ -24,12 +25,12 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function serveHarness(): Promise<Harness> {
+export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
   const outDir = mkdtempSync(join(tmpdir(), 'pennyloft-harness-'));
   // The app's own settings for the worker and the engine, without its plugins.
   const config: InlineConfig = {
     configFile: false,
-    root: resolve('e2e/harness'),
+    root: resolve(folder),
     logLevel: 'warn',
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -2,9 +2,10 @@ import { and, asc, desc, eq, getTableColumns, sql, type SQL } from 'drizzle-orm'
 import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { HomePageWidgetDisplay } from '../data/enums';
-import { $TransactionsTable, $WalletsTable, AllWallets, transactions, wallets, WalletWithDetails, type Transaction, type TransactionWallet } from '../data/schema';
+import { AllWallets, transactions, wallets, WalletWithDetails, type Transaction, type TransactionWallet } from '../data/schema';
 import type { Session } from '../data/session';
 import { joinQueries } from './joinQueries';
+import { rowTables } from './rowTables';
 
 /**
  * Reads and watches of the accounts table. Lists come in the user's order; the one-shot
@@ -12,8 +13,8 @@ import { joinQueries } from './joinQueries';
  * means (CSV import falls back from the exact name to the trimmed one, then creates the account).
  */
 
-const walletTable = new $WalletsTable();
-const transactionTable = new $TransactionsTable();
+const walletTable = rowTables.wallets;
+const transactionTable = rowTables.transactions;
 
 /** A cap against runaway reads, not a page size. */
 const listLimit = 100000;

@@ -1,9 +1,10 @@
 import { and, asc, desc, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
-import { $BudgetsTable, $TransactionsTable, budgets, transactions, type Budget, type Transaction } from '../data/schema';
+import { budgets, transactions, type Budget, type Transaction } from '../data/schema';
 import type { Session } from '../data/session';
 import { joinQueries } from './joinQueries';
+import { rowTables } from './rowTables';
 
 /**
  * Reads and watches of the budgets table and of the transactions linked to a budget. A
@@ -11,8 +12,8 @@ import { joinQueries } from './joinQueries';
  * and excludes itself from budgets through the key list `budget_fks_exclude`.
  */
 
-const budgetTable = new $BudgetsTable();
-const transactionTable = new $TransactionsTable();
+const budgetTable = rowTables.budgets;
+const transactionTable = rowTables.transactions;
 
 /** A cap against runaway reads, not a page size. */
 const listLimit = 100000;

@@ -132,4 +132,13 @@ describe('sums of limits', () => {
     expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories(only))).toBe(30);
     expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithCategories({ ...args, categoryFksExclude: ['food'] }))).toBe(107);
   });
+
+  it('follows a saved limit live', async () => {
+    const { database, args } = await withLimits(true);
+    const seen = recordEmissions(database.watchTotalOfCategoryLimitsInBudgetWithCategories(args));
+    await vi.waitFor(() => expect(seen.values).toEqual([207]));
+    await database.createOrUpdateCategoryLimit(testLimit({ categoryLimitPk: 'l-food', categoryFk: 'food', amount: 150 }));
+    await vi.waitFor(() => expect(seen.values.at(-1)).toBe(257));
+    seen.stop();
+  });
 });

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FinanceDatabase } from '../data/database';
-import { deleteLogKeys, keysOf, ordersOf, rawRows, seedCategoryTree, testTransaction } from '../test/categoryFixtures';
+import { deleteLogKeys, keysOf, oldStamp, ordersOf, rawRows, seedCategoryTree, testTransaction } from '../test/categoryFixtures';
 import { freshRecentlyDeletedStore } from '../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../test/testDatabase';
 import { getTransactionFromRecentlyDeleted } from './recentlyDeletedTransactions';
@@ -138,6 +138,15 @@ describe('moveTransactionsToCategory', () => {
   ])('%s', async (_, subCategoryPk, applyToAll, expected) => {
     expect(await db.moveTransactionsToCategory(await movedRows(), 'food', subCategoryPk, applyToAll)).toBe(true);
     for (const [key, sub] of Object.entries(expected)) expect(await placement(key)).toEqual({ main: 'food', sub, modified: now });
+  });
+
+  it.each<[string, string, string | null, string]>([
+    ['a category that is gone', 'gone', null, 'category-no-longer-exists'],
+    ['a subcategory as the category', 'food-coffee', null, 'category-no-longer-exists'],
+    ['a subcategory of another category', 'food', 'travel-bus', 'subcategory-not-in-category'],
+  ])('refuses %s and moves nothing', async (_, categoryPk, subCategoryPk, message) => {
+    await expect(db.moveTransactionsToCategory(await movedRows(), categoryPk, subCategoryPk, false)).rejects.toThrow(message);
+    expect(await placement('t-train')).toEqual({ main: 'travel', sub: 'travel-train', modified: Math.floor(oldStamp.getTime() / 1000) });
   });
 });
 

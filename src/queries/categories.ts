@@ -1,10 +1,11 @@
 import { currentTime } from '../data/clientDefaults';
 import type { FinanceDatabase } from '../data/database';
-import { categoryBudgetLimits, transactions, Value, type Transaction, type TransactionCategory } from '../data/schema';
+import { transactions, Value, type Transaction, type TransactionCategory } from '../data/schema';
 import { deleteTitlesOfCategories, getAllAssociatedTitlesInCategory } from './associatedTitles';
-import { getCategoryInstance } from './basicReads';
+import { getCategoryInstance, getCategoryInstanceOrNull } from './basicReads';
 import { updateBatchAssociatedTitlesOnly, updateBatchCategoriesOnly, updateBatchTransactionsOnly } from './batchWrites';
 import { getAllSubCategoriesOfMainCategory, getAllTransactionsFromCategory, getAllTransactionsFromSubCategory, getAmountOfCategories, getAmountOfSubCategories } from './categoryReads';
+import { deleteCategoryBudgetLimitsInCategory } from './categoryLimits';
 import { createOrUpdateCategory } from './categoryWrites';
 import { createDeleteLog, createDeleteLogs } from './deleteLogs';
 import { joinQueries } from './joinQueries';
@@ -47,22 +48,10 @@ async function unAssignSubCategories(scope: WriteScope, subCategoryPks: readonly
 
 export const unAssignSubCategoryFromTransactions = (scope: WriteScope, subCategoryPk: string) => unAssignSubCategories(scope, [subCategoryPk]);
 
-/** The spending limits set on these categories in any budget, with tombstones. */
-async function deleteLimitsOfCategories(scope: WriteScope, categoryPks: readonly string[]): Promise<void> {
-  const rows = await scope.db
-    .select({ key: categoryBudgetLimits.categoryLimitPk })
-    .from(categoryBudgetLimits)
-    .where(inKeyList(categoryBudgetLimits.categoryFk, categoryPks));
-  if (rows.length === 0) return;
-  const keys = rows.map((row) => row.key);
-  await createDeleteLogs(scope, 'CategoryBudgetLimit', keys);
-  await scope.executor.execute('DELETE FROM category_budget_limits WHERE category_limit_pk IN (SELECT value FROM json_each(?))', [JSON.stringify(keys)]);
-}
-
 /**
  * Deletes a category with its titles, transactions and spending limits; a main category takes
- * its subcategories, and theirs, along. Transactions of a deleted subcategory stay in their
- * main category. Answers the number of category rows removed.
+ * its subcategories along, with their titles and limits. Transactions of a deleted subcategory
+ * alone stay in their main category. Answers the number of category rows removed.
  */
 export async function deleteCategory(scope: WriteScope, categoryPk: string, order: number): Promise<number> {
   const category = await getCategoryInstance(scope, categoryPk);
@@ -71,7 +60,7 @@ export async function deleteCategory(scope: WriteScope, categoryPk: string, orde
   await deleteTitlesOfCategories(scope, removed);
   await deleteTransactionsInCategories(scope, removed);
   await unAssignSubCategories(scope, removed);
-  await deleteLimitsOfCategories(scope, removed);
+  for (const key of removed) await deleteCategoryBudgetLimitsInCategory(scope, key);
   await shiftCategories(scope, -1, order, { mainCategoryPk: category.mainCategoryPk });
   await createDeleteLog(scope, 'TransactionCategory', categoryPk);
   await createDeleteLogs(
@@ -167,6 +156,10 @@ export async function moveTransactionsToCategory(
   subCategoryPk: string | null,
   applySubCategoryToAll: boolean,
 ): Promise<true> {
+  // A row filed under a category that is gone would be removed by the next start's clean-up.
+  const target = await getCategoryInstanceOrNull(scope, categoryPk);
+  if (target?.mainCategoryPk !== null) throw new Error('category-no-longer-exists');
+  if (subCategoryPk !== null && (await getCategoryInstanceOrNull(scope, subCategoryPk))?.mainCategoryPk !== categoryPk) throw new Error('subcategory-not-in-category');
   let copies: Transaction[];
   if (applySubCategoryToAll || subCategoryPk !== null) {
     copies = rows.map((row) => row.copyWith({ categoryFk: categoryPk, subCategoryFk: new Value(subCategoryPk), dateTimeModified: fresh() }));

@@ -5,11 +5,6 @@ import type { FinanceDatabase } from '../data/database';
 import type { ObjectiveType } from '../data/enums';
 import { updateStatement } from '../data/rowStatements';
 import {
-  $AssociatedTitlesTable,
-  $BudgetsTable,
-  $CategoriesTable,
-  $ObjectivesTable,
-  $WalletsTable,
   associatedTitles,
   AssociatedTitlesCompanion,
   budgets,
@@ -26,6 +21,7 @@ import {
 } from '../data/schema';
 import type { Session } from '../data/session';
 import { joinQueries } from './joinQueries';
+import { rowTables } from './rowTables';
 
 /**
  * The user's order of accounts, categories, budgets, goals and titles: a dense `order`
@@ -49,7 +45,7 @@ const modifiedValue = (modified: Date | null) => (modified === null ? Value.abse
 
 const walletsOrder: OrderedTable = {
   table: wallets,
-  rowTable: new $WalletsTable(),
+  rowTable: rowTables.wallets,
   key: wallets.walletPk,
   order: wallets.order,
   logName: 'wallets',
@@ -58,7 +54,7 @@ const walletsOrder: OrderedTable = {
 
 const categoriesOrder: OrderedTable = {
   table: categories,
-  rowTable: new $CategoriesTable(),
+  rowTable: rowTables.categories,
   key: categories.categoryPk,
   order: categories.order,
   logName: 'categories',
@@ -67,7 +63,7 @@ const categoriesOrder: OrderedTable = {
 
 const budgetsOrder: OrderedTable = {
   table: budgets,
-  rowTable: new $BudgetsTable(),
+  rowTable: rowTables.budgets,
   key: budgets.budgetPk,
   order: budgets.order,
   logName: 'budgets',
@@ -76,7 +72,7 @@ const budgetsOrder: OrderedTable = {
 
 const objectivesOrder: OrderedTable = {
   table: objectives,
-  rowTable: new $ObjectivesTable(),
+  rowTable: rowTables.objectives,
   key: objectives.objectivePk,
   order: objectives.order,
   logName: 'objectives',
@@ -85,7 +81,7 @@ const objectivesOrder: OrderedTable = {
 
 const titlesOrder: OrderedTable = {
   table: associatedTitles,
-  rowTable: new $AssociatedTitlesTable(),
+  rowTable: rowTables.associatedTitles,
   key: associatedTitles.associatedTitlePk,
   order: associatedTitles.order,
   logName: 'titles',

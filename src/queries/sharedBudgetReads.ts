@@ -1,12 +1,13 @@
 import { and, desc, eq, isNotNull } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
-import { $BudgetsTable, $TransactionsTable, budgets, transactions, type AllWallets, type Budget, type Transaction } from '../data/schema';
+import { budgets, transactions, type AllWallets, type Budget, type Transaction } from '../data/schema';
 import type { Session } from '../data/session';
 import { getAllBudgets, getBudgetOrNull } from './budgetReads';
 import { isInCategory, onlyShowBasedOnTimeRange } from './filters/categoryAndTime';
 import { allOf, noRestriction } from './filters/conditions';
 import { joinQueries } from './joinQueries';
+import { rowTables } from './rowTables';
 import { paidSum, perAccountSums, totalDoubleStream } from './totalsStreams';
 
 /**
@@ -17,8 +18,8 @@ import { paidSum, perAccountSums, totalDoubleStream } from './totalsStreams';
  */
 
 const t = transactions;
-const budgetTable = new $BudgetsTable();
-const transactionTable = new $TransactionsTable();
+const budgetTable = rowTables.budgets;
+const transactionTable = rowTables.transactions;
 
 /** A cap against runaway reads, not a page size. */
 const listLimit = 100000;

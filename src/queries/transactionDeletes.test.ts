@@ -108,13 +108,12 @@ describe('deletes of shared rows', () => {
     expect(calls).toEqual([]);
   });
 
-  it('fails before logging or deleting anything when a shared row’s budget is gone', async () => {
+  it('deletes a row whose shared budget is gone like any other, telling the cloud only of the shared one', async () => {
     const calls = recordingSenders();
-    await expect(t.database.deleteTransactions(['shared', 'orphan'])).rejects.toThrow('gone');
-    await expect(t.database.deleteTransaction('orphan')).rejects.toThrow('gone');
-    expect(await scalar('SELECT count(*) FROM delete_logs')).toBe(0);
-    expect(await scalar('SELECT count(*) FROM transactions')).toBe(3);
-    expect(calls).toEqual([]);
+    expect(await t.database.deleteTransactions(['shared', 'orphan'])).toBe(2);
+    expect(await scalar('SELECT count(*) FROM delete_logs')).toBe(2);
+    expect(await scalar('SELECT count(*) FROM transactions')).toBe(1);
+    expect(calls.map((call) => (call.args[0] as { transactionPk: string }).transactionPk)).toEqual(['shared']);
   });
 });
 

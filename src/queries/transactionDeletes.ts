@@ -1,7 +1,8 @@
 import { notInArray, sql } from 'drizzle-orm';
 import type { FinanceDatabase } from '../data/database';
 import { categories, transactions, type Transaction } from '../data/schema';
-import { RowNotFoundError, getBudgetInstance, getTransactionFromPk, transactionsByPk } from './basicReads';
+import { RowNotFoundError, getTransactionFromPk, transactionsByPk } from './basicReads';
+import { getBudgetOrNull } from './budgetReads';
 import { createDeleteLog, createDeleteLogs } from './deleteLogs';
 import { joinQueries } from './joinQueries';
 import { startSharedBudgetSender } from './sharedBudgetPort';
@@ -9,12 +10,13 @@ import { sharedBudgetsEnabled } from './sharedBudgetsSetting';
 import { inWriteTransaction, type WriteScope } from './writeScope';
 
 /**
- * Queues the cloud delete of a stored row that is shared in a budget. The budget must exist:
- * a shared row whose budget is gone fails the delete before anything is logged.
+ * Queues the cloud delete of a stored row that is shared in a budget. A budget that no longer
+ * exists is not shared: there is nobody to tell, and the row must still be deletable.
  */
 async function queueSharedDelete(scope: WriteScope, row: Transaction): Promise<void> {
   if (row.sharedKey == null || row.sharedReferenceBudgetPk == null) return;
-  const budget = await getBudgetInstance(scope, row.sharedReferenceBudgetPk);
+  const budget = await getBudgetOrNull(scope, row.sharedReferenceBudgetPk);
+  if (!budget) return;
   scope.afterCommit(() => startSharedBudgetSender('sendTransactionDelete', row, budget));
 }
 

@@ -175,11 +175,15 @@ describe('createOrUpdateTransaction and shared budgets', () => {
     expect(row.sharedStatus).toBe(status);
   });
 
-  it('fails without touching anything when the shared budget is gone', async () => {
-    await expect(t.database.createOrUpdateTransaction(transactionRow({ sharedReferenceBudgetPk: 'gone' }))).rejects.toThrow('budgets');
+  it('leaves nothing half-done when the write fails after the categories were touched', async () => {
+    await expect(t.database.createOrUpdateTransaction(transactionRow({ dateCreated: new Date(Number.NaN) }))).rejects.toThrow('date');
     expect(await count('transactions')).toBe(0);
-    // The category refresh before the budget read was rolled back with it.
     expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(new Date(2025, 0, 1));
+  });
+
+  it('saves a row whose shared budget is gone as an ordinary row, telling nobody', async () => {
+    expect(await t.database.createOrUpdateTransaction(transactionRow({ sharedReferenceBudgetPk: 'gone' }))).not.toBeNull();
+    expect(await count('transactions')).toBe(1);
     expect(calls).toEqual([]);
   });
 

@@ -2,7 +2,8 @@ import { currentTime, newRowKey } from '../data/clientDefaults';
 import type { FinanceDatabase } from '../data/database';
 import { insertStatement } from '../data/rowStatements';
 import { Value, type Budget, type Transaction } from '../data/schema';
-import { getBudgetInstance, getCategoryInstance, tryGetTransactionFromPk } from './basicReads';
+import { getCategoryInstance, tryGetTransactionFromPk } from './basicReads';
+import { getBudgetOrNull } from './budgetReads';
 import { createOrUpdateCategory } from './categoryWrites';
 import { joinQueries } from './joinQueries';
 import { rowTables } from './rowTables';
@@ -104,7 +105,9 @@ async function applySharedBudget(scope: WriteScope, row: Transaction, asNew: boo
   const budgetPk = row.sharedReferenceBudgetPk;
   if (budgetPk == null) return { row: await leaveSharedBudgets(scope, row, asNew, original) };
 
-  const budget = await getBudgetInstance(scope, budgetPk);
+  // A budget that no longer exists is not shared: the row saves as an ordinary one.
+  const budget = await getBudgetOrNull(scope, budgetPk);
+  if (!budget) return { row: asNew ? withNewKey(row) : row };
   if (original && original.sharedReferenceBudgetPk !== budgetPk) {
     // Moved to another budget: it leaves the old one (the delete tells the cloud) and joins the
     // new one as a new row.
@@ -137,7 +140,8 @@ async function announceLeavingShare(scope: WriteScope, transactionPk: string): P
   try {
     const stored = await tryGetTransactionFromPk(scope, transactionPk);
     if (stored?.sharedKey == null || stored.sharedReferenceBudgetPk == null) return;
-    const budget: Budget = await getBudgetInstance(scope, stored.sharedReferenceBudgetPk);
+    const budget: Budget | null = await getBudgetOrNull(scope, stored.sharedReferenceBudgetPk);
+    if (!budget) return;
     scope.afterCommit(() => startSharedBudgetSender('sendTransactionDelete', stored, budget));
   } catch (error) {
     console.error(`Error removing a transaction from its shared budget: ${error instanceof Error ? error.message : String(error)}`);
