@@ -166,7 +166,9 @@ async function usedDemo() {
   await database.createOrUpdateTransaction(plane.copyWith({ name: 'Plane ticket home' }));
   await database.createOrUpdateTransaction(transactionRow({ transactionPk: 'mine', categoryFk: '2' }));
   await database.createOrUpdateTransaction(transactionRow({ transactionPk: 'in-euros', categoryFk: '2', walletFk: '10' }));
-  await database.createOrUpdateTransaction(transactionRow({ transactionPk: 'mine-in-budgets', categoryFk: '2', sharedReferenceBudgetPk: '10', budgetFksExclude: ['11'] }));
+  await database.createOrUpdateTransaction(
+    transactionRow({ transactionPk: 'mine-in-budgets', categoryFk: '2', sharedReferenceBudgetPk: '10', budgetFksExclude: ['11'], objectiveFk: '10' }),
+  );
   return { database, plane };
 }
 
@@ -177,10 +179,10 @@ describe('deletePreviewData', () => {
 
     expect(await database.getAllPreviewTransactions()).toEqual([]);
     const left = await database.getTransactionsFromPk([plane.transactionPk, 'mine', 'in-euros', 'mine-in-budgets']);
-    expect(left.map((row) => [row.transactionPk, row.sharedReferenceBudgetPk, row.budgetFksExclude]).toSorted()).toEqual([
-      [plane.transactionPk, null, null],
-      ['mine', null, null],
-      ['mine-in-budgets', null, null],
+    expect(left.map((row) => [row.transactionPk, row.sharedReferenceBudgetPk, row.budgetFksExclude, row.objectiveFk]).toSorted()).toEqual([
+      [plane.transactionPk, null, null, null],
+      ['mine', null, null, null],
+      ['mine-in-budgets', null, null, null],
     ]);
     expect(await rows('SELECT wallet_pk AS k, name, date_time_modified AS modified FROM wallets')).toEqual([
       { k: '0', name: translate('default-account-name'), modified: seconds(yearZero()) },

@@ -6,7 +6,7 @@ import type { FinanceDatabase } from '../data/database';
 import type { Statement } from '../data/driver/Driver';
 import { DeleteLogType } from '../data/enums';
 import { insertStatement } from '../data/rowStatements';
-import { categoryBudgetLimits, Value, type Objective, type Transaction, type TransactionCategory } from '../data/schema';
+import { categoryBudgetLimits, Value, type Transaction, type TransactionCategory } from '../data/schema';
 import { getWalletInstanceOrNull } from './accountReads';
 import { createOrUpdateWallet, defaultWalletPk, deleteWallet } from './accounts';
 import { getAllCategories } from './basicReads';
@@ -14,6 +14,7 @@ import { getAllTransactionsBelongingToExcludedBudget, getAllTransactionsBelongin
 import { clearExcludeTransactions, createOrUpdateBudget, forceDeleteBudgets, moveTransactionsToBudget } from './budgets';
 import { createOrUpdateCategoryLimit } from './categoryLimits';
 import { createOrUpdateCategory } from './categoryWrites';
+import { createOrUpdateObjective, forceDeleteObjectives, getAllTransactionsBelongingToObjective, moveTransactionsToObjective } from './goals';
 import { createDefaultCategories, writeDefaultWallet } from './defaultRows';
 import { previewBudgetPks, previewObjectivePks, previewRows, previewWalletPks, type PreviewRows, type RandomSource } from './demoRows';
 import { joinQueries } from './joinQueries';
@@ -96,18 +97,11 @@ function previewTransactionStatement(transaction: Transaction, categories: Reado
   return insertStatement(rowTables.transactions, row.toCompanion(), { mode: 'insertOrReplace' });
 }
 
-// TODO: write and delete through createOrUpdateObjective and forceDeleteObjectives once the
-// goal writes exist; until then these follow their rules (name trimmed, stamped now, no links).
-function objectiveStatement(objective: Objective): Statement {
-  const row = objective.copyWith({ name: objective.name.trim(), dateTimeModified: new Value<Date | null>(currentTime()) });
-  return insertStatement(rowTables.objectives, row.toCompanion(), { mode: 'insertOrReplace' });
-}
-
 async function recordPreviewRows(recorder: StatementRecorder, rows: PreviewRows, categories: ReadonlyMap<string, TransactionCategory>): Promise<void> {
   const transactions = (list: readonly Transaction[]) => recorder.statements.push(...list.map((row) => previewTransactionStatement(row, categories)));
   for (const wallet of rows.wallets) await createOrUpdateWallet(recorder, wallet);
   await createOrUpdateBudget(recorder, rows.vacationBudget, { updateSharedEntry: false });
-  recorder.statements.push(...rows.objectives.map(objectiveStatement));
+  for (const objective of rows.objectives) await createOrUpdateObjective(recorder, objective);
   transactions(rows.firstTransactions);
   await createOrUpdateBudget(recorder, rows.monthlyBudget, { updateSharedEntry: false });
   transactions(rows.laterTransactions);
@@ -182,11 +176,16 @@ async function deleteByKeys(scope: WriteScope, table: string, keyColumn: string,
 
 /**
  * Rows that stay (the user's own, and demo rows the user edited) must not keep pointing at a
- * budget that is gone: the transaction writer could no longer save them.
+ * demo budget or goal once it is gone: the next demo brings the same keys back, and they would
+ * count in it again.
  */
 async function detachFromBudget(scope: WriteScope, budgetPk: string): Promise<void> {
   await moveTransactionsToBudget(scope, await getAllTransactionsBelongingToSharedBudget(scope, budgetPk), null);
   await clearExcludeTransactions(scope, await getAllTransactionsBelongingToExcludedBudget(scope, budgetPk), budgetPk);
+}
+
+async function detachFromGoal(scope: WriteScope, objectivePk: string): Promise<void> {
+  await moveTransactionsToObjective(scope, await getAllTransactionsBelongingToObjective(scope, objectivePk), null, 'goal');
 }
 
 /**
@@ -236,7 +235,10 @@ async function removePreviewRows(scope: WriteScope): Promise<void> {
     await deleteByKeys(scope, 'category_budget_limits', 'category_limit_pk', limitPks);
     await forceDeleteBudgets(scope, previewBudgetPks);
   });
-  await removalStep(scope, 'goals', () => deleteByKeys(scope, 'objectives', 'objective_pk', previewObjectivePks));
+  await removalStep(scope, 'goals', async () => {
+    for (const objectivePk of previewObjectivePks) await detachFromGoal(scope, objectivePk);
+    await forceDeleteObjectives(scope, previewObjectivePks);
+  });
   await writeDefaultWallet(scope);
   await deletePreviewTombstones(scope, limitPks);
   await createDefaultCategories(scope);
