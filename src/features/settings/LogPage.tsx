@@ -39,6 +39,7 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
           </Tooltip>
         </Toolbar>
       </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ px: 2, py: 1 }}>
         <FormControlLabel
           control={
@@ -57,6 +58,7 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
         data={lines}
         itemContent={(_, line) => <LogLine line={line} onCopy={copy} />}
       />
+      </Box>
       <Snackbar open={copied} autoHideDuration={3500} onClose={() => setCopied(false)} message={translate('copied-to-clipboard')} />
     </Box>
   );

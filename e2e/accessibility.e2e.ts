@@ -1,0 +1,34 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { newProfile, type Profile } from './support/browser';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+/** Rule ids and the elements they flag, so a failure says what to fix. */
+async function violations(page: AppPage['page']) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('accessibility', () => {
+  it.each(['light', 'dark'] as const)('the first page has no axe violations in %s mode, demo banner and log page included', async (scheme) => {
+    const { page } = await profile.open();
+    await page.emulateMedia({ colorScheme: scheme });
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    await page.locator('[data-default-rows="ready"]').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('switch', { name: 'Preview demo' }).check();
+    await page.getByTestId('preview-demo-warning').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await app.openLogs();
+    expect(await violations(page)).toEqual([]);
+  });
+});
