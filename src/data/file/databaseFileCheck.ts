@@ -1,5 +1,6 @@
 import type { SqlValue } from '../driver/Driver';
 import { DatabaseVersionError } from '../migrations/databaseVersion';
+import { historicalTableNames } from '../migrations/historicalShapes';
 import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations/versions';
 
 /**
@@ -20,23 +21,13 @@ export class DatabaseFileError extends Error {
 /** Runs one statement on the candidate file and answers its rows. */
 export type CandidateQuery = (sql: string) => SqlValue[][];
 
-const appTables = [
-  'wallets',
-  'categories',
-  'objectives',
-  'transactions',
-  'budgets',
-  'category_budget_limits',
-  'associated_titles',
-  'app_settings',
-  'scanner_templates',
-  'delete_logs',
-];
+// Every table a file of this app has ever had.
+const appTables: readonly string[] = historicalTableNames;
 /** Kept by SQLite itself: key counters of AUTOINCREMENT tables and the planner's statistics. */
 const engineTables = ['sqlite_sequence', 'sqlite_stat1', 'sqlite_stat4'];
 
 /** Goals and loans arrived at version 40; every other table is older than any file we open. */
-function requiredTables(version: number): string[] {
+function requiredTables(version: number): readonly string[] {
   return version < 40 ? appTables.filter((name) => name !== 'objectives') : appTables;
 }
 
