@@ -13,7 +13,9 @@ function rowsFor(method: Method, result: QueryResult): { rows: SqlValue[][] } {
 
 /**
  * Drizzle over an `Executor`: the driver itself, or the executor that `driver.transaction`
- * hands its body. The same code serves Node and the browser.
+ * hands its body. The same code serves Node and the browser: Node does not use Drizzle's own
+ * better-sqlite3 binding, whose synchronous transactions and missing change events would make
+ * the tested path differ from the one the app runs.
  */
 export function drizzleOver(executor: Executor): FinanceDrizzle {
   const db = drizzle(
