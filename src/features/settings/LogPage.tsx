@@ -40,24 +40,24 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ px: 2, py: 1 }}>
-        <FormControlLabel
-          control={
-            <Switch
-              checked={appStateSettings.logging === true}
-              onChange={(event) => {
-                void updateSettings('logging', event.target.checked, false).then(rebuild);
-              }}
-            />
-          }
-          label="Enable Logging"
+        <Box sx={{ px: 2, py: 1 }}>
+          <FormControlLabel
+            control={
+              <Switch
+                checked={appStateSettings.logging === true}
+                onChange={(event) => {
+                  void updateSettings('logging', event.target.checked, false).then(rebuild);
+                }}
+              />
+            }
+            label="Enable Logging"
+          />
+        </Box>
+        <Virtuoso
+          style={{ flex: 1 }}
+          data={lines}
+          itemContent={(_, line) => <LogLine line={line} onCopy={copy} />}
         />
-      </Box>
-      <Virtuoso
-        style={{ flex: 1 }}
-        data={lines}
-        itemContent={(_, line) => <LogLine line={line} onCopy={copy} />}
-      />
       </Box>
       <Snackbar open={copied} autoHideDuration={3500} onClose={() => setCopied(false)} message={translate('copied-to-clipboard')} />
     </Box>
