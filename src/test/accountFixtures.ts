@@ -1,18 +1,20 @@
 // Small rows for tests of accounts, budgets, limits and ordering: each builder fills what its
-// table requires with plain values, and the overrides say what the test is about.
+// table requires with plain values, and the overrides say what the test is about. The rows the
+// transaction tests share come from their builders, stamped with an old modification time.
 import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { insertStatement } from '../data/rowStatements';
+import { budgetRow, categoryRow, transactionRow, walletRow } from './transactionFixtures';
 import {
-  Budget,
   CategoryBudgetLimit,
   Objective,
-  Transaction,
   TransactionAssociatedTitle,
-  TransactionCategory,
-  TransactionWallet,
+  type Budget,
   type RecordInit,
   type RowTable,
+  type Transaction,
+  type TransactionCategory,
+  type TransactionWallet,
   type Writable,
 } from '../data/schema';
 
@@ -22,50 +24,15 @@ type Init<T extends abstract new (...args: never) => unknown> = Partial<RecordIn
 export const oldStamp = new Date(2024, 5, 1, 12, 0, 0);
 
 export function testWallet(overrides: Init<typeof TransactionWallet> = {}): TransactionWallet {
-  return new TransactionWallet({
-    walletPk: '0',
-    name: 'Wallet',
-    dateCreated: new Date(2025, 0, 1),
-    dateTimeModified: oldStamp,
-    order: 0,
-    currency: 'usd',
-    decimals: 2,
-    ...overrides,
-  } as ConstructorParameters<typeof TransactionWallet>[0]);
+  return walletRow({ dateTimeModified: oldStamp, ...overrides });
 }
 
 export function testCategory(overrides: Init<typeof TransactionCategory> = {}): TransactionCategory {
-  return new TransactionCategory({
-    categoryPk: 'food',
-    name: 'Food',
-    dateCreated: new Date(2025, 0, 1),
-    dateTimeModified: oldStamp,
-    order: 0,
-    income: false,
-    ...overrides,
-  } as ConstructorParameters<typeof TransactionCategory>[0]);
+  return categoryRow({ dateTimeModified: oldStamp, ...overrides });
 }
 
 export function testBudget(overrides: Init<typeof Budget> = {}): Budget {
-  return new Budget({
-    budgetPk: 'household',
-    name: 'Household',
-    amount: 500,
-    startDate: new Date(2025, 0, 1),
-    endDate: new Date(2025, 0, 31),
-    income: false,
-    archived: false,
-    addedTransactionsOnly: false,
-    periodLength: 1,
-    reoccurrence: 'monthly',
-    dateCreated: new Date(2025, 0, 1),
-    dateTimeModified: oldStamp,
-    pinned: false,
-    order: 0,
-    walletFk: '0',
-    isAbsoluteSpendingLimit: false,
-    ...overrides,
-  } as ConstructorParameters<typeof Budget>[0]);
+  return budgetRow({ dateTimeModified: oldStamp, ...overrides });
 }
 
 export function testLimit(overrides: Init<typeof CategoryBudgetLimit> = {}): CategoryBudgetLimit {
@@ -111,20 +78,7 @@ export function testTitle(overrides: Init<typeof TransactionAssociatedTitle> = {
 }
 
 export function testTransaction(overrides: Init<typeof Transaction> = {}): Transaction {
-  return new Transaction({
-    transactionPk: 'tx',
-    name: 'Coffee',
-    amount: -4.5,
-    note: '',
-    categoryFk: 'food',
-    walletFk: '0',
-    dateCreated: new Date(2025, 1, 20, 14, 5, 12),
-    dateTimeModified: oldStamp,
-    income: false,
-    paid: true,
-    skipPaid: false,
-    ...overrides,
-  } as ConstructorParameters<typeof Transaction>[0]);
+  return transactionRow({ transactionPk: 'tx', dateTimeModified: oldStamp, ...overrides });
 }
 
 /** Stores rows as they are, in one batch, with none of the writers' rules. */
