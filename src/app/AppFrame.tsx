@@ -4,7 +4,7 @@ import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { LogPage } from '../features/settings/LogPage';
 import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
-import { LanguageSettingButton } from '../i18n/LanguageSettingButton';
+import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 

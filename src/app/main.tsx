@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
+import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
 import { RootViews } from './RootViews';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
+setAssetBase(import.meta.env.BASE_URL);
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

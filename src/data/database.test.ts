@@ -9,7 +9,7 @@ import { constructDb, FinanceDatabase } from './database';
 import { createNodeDriver } from './driver/driver.node';
 import type { Driver } from './driver/Driver';
 import { setDriverFactory } from './driver/driverFactory';
-import { financeMigration } from './migration/openDatabase';
+import { financeMigration } from './migrations/openDatabase';
 import { insertStatement } from './rowStatements';
 import { transactions, wallets } from './schema';
 import { Value } from './schema/Value';

@@ -4,8 +4,8 @@ import type { Observable } from 'rxjs';
 import type { Driver, Executor, SqlValue, Statement } from './driver/Driver';
 import { openDriver } from './driver/driverFactory';
 import type { FinanceDrizzle } from './drizzleProxy';
-import type { MigrationStrategy } from './migration/MigrationStrategy';
-import { financeMigration, migrateOnOpen } from './migration/openDatabase';
+import type { MigrationStrategy } from './migrations/MigrationStrategy';
+import { financeMigration, migrateOnOpen } from './migrations/openDatabase';
 import {
   $AppSettingsTable,
   $AssociatedTitlesTable,

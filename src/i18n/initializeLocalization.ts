@@ -1,3 +1,4 @@
+import { assetUrl } from '../core/assetUrl';
 import { createInstance, type i18n as I18n } from 'i18next';
 import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import { BehaviorSubject } from 'rxjs';
@@ -57,7 +58,7 @@ function loadPath(languages: string[]): string {
   const locale = supportedLocales.get(key);
   // Its fallbacks ("pt" under "pt_PT") read their own files whatever the setting says.
   const setting = key === requestedLanguage ? appStateSettings.locale : undefined;
-  return `${import.meta.env.BASE_URL}${RootBundleAssetLoaderCustomLocaleLoader.getLocalePath('', locale ?? { languageCode: key }, setting)}`;
+  return assetUrl(RootBundleAssetLoaderCustomLocaleLoader.getLocalePath('', locale ?? { languageCode: key }, setting));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { assetUrl } from '../core/assetUrl';
 import { translate } from './translate';
 import { CapExtension } from '../core/text/capitalize';
 
@@ -16,14 +17,14 @@ export function fillLanguageNames(table: unknown): void {
   }
 }
 
-export const languageNamesUrl = `${import.meta.env.BASE_URL}language-names.json`;
+export const languageNamesUrl = () => assetUrl('language-names.json');
 
 export async function loadLanguageNamesJSON(readText: () => Promise<string> = fetchLanguageNames): Promise<void> {
   fillLanguageNames(JSON.parse(await readText()));
 }
 
 async function fetchLanguageNames(): Promise<string> {
-  const response = await fetch(languageNamesUrl);
+  const response = await fetch(languageNamesUrl());
   if (!response.ok) throw new Error(`Error: the language-name table could not be loaded (${response.status})`);
   return response.text();
 }

@@ -1,15 +1,23 @@
+import accounts from './en/accounts.json';
+import categories from './en/categories.json';
+import common from './en/common.json';
+import dates from './en/dates.json';
+import defaults from './en/defaults.json';
+import filters from './en/filters.json';
+import migrations from './en/migrations.json';
+import money from './en/money.json';
+import themes from './en/themes.json';
+import transactions from './en/transactions.json';
 /**
  * The one translation lookup for code below the React layer. English texts are bundled from
- * src/i18n/en/*.json (one file per area, so areas never edit the same file); the localisation
- * layer installs the real translator once the language is known.
+ * src/i18n/en/*.json (one file per area, so areas never edit the same file; a new area's file is
+ * added to the list below, which plain Node reads as well as Vite); the localisation layer
+ * installs the real translator once the language is known.
  */
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-const english: Record<string, string> = {};
-for (const table of Object.values(import.meta.glob<Record<string, string>>('./en/*.json', { eager: true, import: 'default' }))) {
-  Object.assign(english, table);
-}
+const english: Record<string, string> = Object.assign({}, accounts, categories, common, dates, defaults, filters, migrations, money, themes, transactions);
 
 /** The bundled English text of every key, the fallback of every language. */
 export const englishTexts: Readonly<Record<string, string>> = english;

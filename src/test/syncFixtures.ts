@@ -7,8 +7,8 @@ import { FinanceDatabase } from '../data/database';
 import { createNodeDriver } from '../data/driver/driver.node';
 import type { DeleteLogType, UpdateLogType } from '../data/enums';
 import { Value } from '../data/schema';
-import type { SyncCopyOptions } from '../queries/syncCopy';
-import { syncRowKey, type SyncLog, type SyncRow } from '../queries/syncLog';
+import type { SyncCopyOptions } from '../queries/sync/syncCopy';
+import { syncRowKey, type SyncLog, type SyncRow } from '../queries/sync/syncLog';
 
 /** A time on the day of `testNow` (1 March 2025). */
 export const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute);

@@ -4,8 +4,8 @@ import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { Budget, Transaction, TransactionCategory, TransactionWallet, type RecordInit } from '../data/schema';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { resetRecentlyDeletedTransactions } from '../queries/recentlyDeletedTransactions';
-import { resetSharedBudgetSenders, setSharedBudgetSenders, type SharedBudgetSenders } from '../queries/sharedBudgetPort';
+import { resetRecentlyDeletedTransactions } from '../queries/transactions/recentlyDeletedTransactions';
+import { resetSharedBudgetSenders, setSharedBudgetSenders, type SharedBudgetSenders } from '../queries/budgets/sharedBudgetPort';
 
 type Init<T extends abstract new (...args: never) => unknown> = Partial<RecordInit<ConstructorParameters<T>[0]>>;
 

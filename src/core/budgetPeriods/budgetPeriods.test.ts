@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BudgetReoccurence } from '../../data/enums';
+import type { BudgetReoccurence } from '../enums';
 import { localDateTime } from '../dates/calendar';
 import { getBudgetDate, getDatePastToDetermineBudgetDate, mapRecurrence } from './budgetPeriods';
 import { limitBudgetPeriod, type BudgetPeriodFields } from './limitBudgetPeriod';

@@ -1,4 +1,4 @@
-import { BudgetReoccurence } from '../../data/enums';
+import { BudgetReoccurence } from '../enums';
 import { localDateTime, type DateTimeRange } from '../dates/calendar';
 import { limitBudgetPeriod, type BudgetPeriodFields } from './limitBudgetPeriod';
 

@@ -1,4 +1,4 @@
-import type { BudgetReoccurence } from '../../data/enums';
+import type { BudgetReoccurence } from '../enums';
 import { justDay } from '../dates/calendar';
 
 /** What the period engine reads of a `Budget`. */

@@ -22,11 +22,9 @@ const netWorth = (values: Record<string, unknown>) =>
   replaceSettings(Object.fromEntries(Object.entries(values).map(([key, value]) => [`${key}NetWorth`, value])));
 
 describe('the cycle', () => {
-  it('models the settings as an unsaved budget', () => {
+  it('models the settings as the period of an unsaved budget', () => {
     netWorth({ cycleStartDate: '2025-01-10 14:20:00.000000', cyclePeriodLength: 2, cycleReoccurrence: 2 });
-    const budget = getCustomCycleTempBudget('NetWorth');
-    expect(budget).toMatchObject({ budgetPk: '-1', name: '', amount: 0, startDate: new Date(2025, 0, 10, 14, 20), endDate: now, periodLength: 2 });
-    expect([budget.reoccurrence, budget.order, budget.income]).toEqual(['weekly', -1, false]);
+    expect(getCustomCycleTempBudget('NetWorth')).toEqual({ startDate: new Date(2025, 0, 10, 14, 20), endDate: now, periodLength: 2, reoccurrence: 'weekly' });
   });
 
   it('falls back to now, a length of 1 and a custom period for missing settings', () => {

@@ -1,9 +1,9 @@
-import { BudgetReoccurence } from '../../data/enums';
-import { Budget } from '../../data/schema/budgets';
+import { BudgetReoccurence } from '../enums';
 import { justDay, localDateTime, type DateTimeRange } from '../dates/calendar';
 import { parseLocalDateTimeText } from '../dateText';
 import { liveSettings, type SettingsView } from '../settingsView';
 import { getBudgetDate } from './budgetPeriods';
+import type { BudgetPeriodFields } from './limitBudgetPeriod';
 import { CycleType } from './cycleType';
 
 /**
@@ -28,27 +28,16 @@ export function selectedCycleType(cycleSettingsExtension: string, settings: Sett
   return CycleType.at(settingOf('selectedPeriodCycleType', cycleSettingsExtension, settings)) ?? CycleType.allTime;
 }
 
-/** An unsaved budget (key "-1") that models the page's repeating cycle, for the period engine. */
-export function getCustomCycleTempBudget(cycleSettingsExtension: string, settings: SettingsView = liveSettings()): Budget {
+/** The period fields of a budget that models the page's repeating cycle, for the period engine. */
+export function getCustomCycleTempBudget(cycleSettingsExtension: string, settings: SettingsView = liveSettings()): BudgetPeriodFields {
   const now = new Date();
   const reoccurrence = BudgetReoccurence.at(wholeNumberSetting('cycleReoccurrence', cycleSettingsExtension, settings, 0)) ?? BudgetReoccurence.custom;
-  return new Budget({
-    budgetPk: '-1',
-    name: '',
-    amount: 0,
+  return {
     startDate: dateSetting('cycleStartDate', cycleSettingsExtension, settings) ?? now,
     endDate: now,
-    income: false,
-    archived: false,
-    addedTransactionsOnly: false,
     periodLength: wholeNumberSetting('cyclePeriodLength', cycleSettingsExtension, settings, 1),
     reoccurrence,
-    dateCreated: now,
-    pinned: false,
-    order: -1,
-    walletFk: '',
-    isAbsoluteSpendingLimit: false,
-  });
+  };
 }
 
 /** The window of the page's cycle that holds `currentDate` (now when not given). */

@@ -1,4 +1,4 @@
-import type { BudgetReoccurence } from '../../data/enums';
+import type { BudgetReoccurence } from '../enums';
 
 /** The recurrence words of the budget editor and the period pickers, in the order they offer them. */
 export const recurrenceTexts = ['Custom', 'Daily', 'Weekly', 'Monthly', 'Yearly'] as const;

@@ -1,4 +1,4 @@
-import type { BudgetReoccurence, TransactionSpecialType } from '../../data/enums';
+import type { BudgetReoccurence, TransactionSpecialType } from '../enums';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../currency/conversion';
 import type { WalletsByPk } from '../currency/wallets';
 import { localDateTime } from '../dates/calendar';

@@ -1,3 +1,4 @@
+import { assetUrl } from '../assetUrl';
 /**
  * The currency table: public/currencies.json (made by scripts/generate-currencies.ts from
  * CLDR), keyed by lower-case code in the file's order. Loaded once at start-up, before the
@@ -44,14 +45,14 @@ export function fillCurrencyTable(table: unknown): void {
 }
 
 /** Where the browser finds the asset; tests and Node tools read the file themselves. */
-export const currencyTableUrl = `${import.meta.env.BASE_URL}currencies.json`;
+export const currencyTableUrl = () => assetUrl('currencies.json');
 
 export async function loadCurrencyJSON(readText: () => Promise<string> = fetchCurrencyTable): Promise<void> {
   fillCurrencyTable(JSON.parse(await readText()));
 }
 
 async function fetchCurrencyTable(): Promise<string> {
-  const response = await fetch(currencyTableUrl);
+  const response = await fetch(currencyTableUrl());
   if (!response.ok) throw new Error(`Error: the currency table could not be loaded (${response.status})`);
   return response.text();
 }

@@ -4,7 +4,7 @@ import type {
   MethodAdded,
   PaidStatus,
   TransactionSpecialType,
-} from '../../data/enums';
+} from '../enums';
 import type { DateTimeRange } from '../dates/calendar';
 import { readFilterString, writeFilterString } from './filterString';
 

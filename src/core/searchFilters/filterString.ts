@@ -5,7 +5,7 @@ import {
   PaidStatus,
   TransactionSpecialType,
   type EnumDef,
-} from '../../data/enums';
+} from '../enums';
 import { parseLocalDateTimeText } from '../dateText';
 import type { SearchFilterFields } from './SearchFilters';
 

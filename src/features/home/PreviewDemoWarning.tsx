@@ -3,7 +3,7 @@ import { openSnackbar } from '../../core/navigation';
 import { appStateSettings } from '../../core/settings';
 import { getDatabase } from '../../data/databaseGlobal';
 import { translate } from '../../i18n/translate';
-import { previewDemoPhase } from '../../queries/demoData';
+import { previewDemoPhase } from '../../queries/demo/demoData';
 import { useWatch } from '../../shell/useWatch';
 
 function removeDemo() {

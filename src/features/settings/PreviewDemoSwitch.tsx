@@ -1,7 +1,7 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import { appStateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
-import { previewDemoPhase } from '../../queries/demoData';
+import { previewDemoPhase } from '../../queries/demo/demoData';
 import { useWatch } from '../../shell/useWatch';
 import { startDeletePreviewData, startGeneratePreviewData } from './previewDemoActions';
 

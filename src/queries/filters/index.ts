@@ -1,7 +1,7 @@
 // The filter and period conditions of the transaction queries, joined onto FinanceDatabase as
 // the rest of the app calls them (`database.onlyShowIfFollowsSearchFilters(...)`). They are
 // pure builders: they read no rows.
-import { joinQueries } from '../joinQueries';
+import { joinQueries } from '../shared/joinQueries';
 import {
   isInCategoryCheck,
   limitBudgetPeriod,

@@ -1,0 +1,57 @@
+import ConnectWithoutContactOutlined from '@mui/icons-material/ConnectWithoutContactOutlined';
+import ConnectWithoutContactRounded from '@mui/icons-material/ConnectWithoutContactRounded';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { cssColor, withOpacity } from '../../core/colors';
+import { contactEmail } from '../../core/contact';
+import { copyToClipboard } from '../../core/navigation/clipboardActions';
+import { getPlatform, PlatformOS } from '../../core/platformOS';
+import { appStateSettings } from '../../core/settings';
+import { openUrl } from '../../platform/links';
+import { getColor } from '../../shell/theme/getColor';
+import { translate } from '../../i18n/translate';
+
+/** The invitation to help with translations: a tap writes to us, a long press copies the address. */
+export function TranslationsHelp({ showIcon = true, backgroundColor }: { showIcon?: boolean; backgroundColor?: string }) {
+  const theme = useTheme();
+  const Icon = appStateSettings.outlinedIcons === true ? ConnectWithoutContactOutlined : ConnectWithoutContactRounded;
+  const background = backgroundColor ?? cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.7));
+  return (
+    <ButtonBase
+      onClick={() => openUrl(`mailto:${contactEmail}`)}
+      onContextMenu={(event) => {
+        // A long press on a touch screen arrives as a context menu.
+        event.preventDefault();
+        void copyToClipboard(contactEmail);
+      }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: showIcon ? 'flex-start' : 'center',
+        gap: showIcon ? '12px' : 0,
+        backgroundColor: background,
+        borderRadius: getPlatform() === PlatformOS.isIOS ? '10px' : '15px',
+        paddingInline: '15px',
+        paddingBlock: '12px',
+      }}
+    >
+      {showIcon && <Icon sx={{ fontSize: 31, color: theme.palette.secondary.main, flexShrink: 0 }} />}
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 13,
+          fontWeight: 400,
+          textAlign: showIcon ? 'start' : 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {translate('translations-help')}{' '}
+        <Box component="span" sx={{ textDecoration: 'underline', color: cssColor(withOpacity(getColor(theme, 'unPaidOverdue'), 0.8)) }}>
+          {contactEmail}
+        </Box>
+      </Typography>
+    </ButtonBase>
+  );
+}

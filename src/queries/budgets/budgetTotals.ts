@@ -1,0 +1,123 @@
+import { eq, isNull, sql, type SQL } from 'drizzle-orm';
+import { map, type Observable } from 'rxjs';
+import { justDay } from '../../core/dates/calendar';
+import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
+import type { FinanceDatabase } from '../../data/database';
+import type { BudgetTransactionFilters } from '../../data/enums';
+import { categories, categoryBudgetLimits, transactions, type AllWallets, type Budget } from '../../data/schema';
+import { onlyShowIfCertainBudget, onlyShowIfFollowsFilters, onlyShowIfMember, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
+import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
+import { allOf } from '../filters/conditions';
+import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { joinQueries } from '../shared/joinQueries';
+import { inBudgetWallets } from '../totals/totals';
+import { perAccountSums, totalDoubleStream, watchFirstRow } from '../totals/totalsStreams';
+
+const t = transactions;
+const limits = categoryBudgetLimits;
+
+export interface TotalOfBudgetArguments {
+  allWallets: AllWallets;
+  budget: Budget;
+  budgetTransactionFilters: readonly BudgetTransactionFilters[] | null;
+  categoryFks: readonly string[] | null;
+  categoryFksExclude: readonly string[] | null;
+  start: Date;
+  end: Date;
+  memberTransactionFilters: readonly string[] | null;
+  /** Only the rows added to this budget count (a shared or added-only budget passes its own key). */
+  onlyShowTransactionsBelongingToBudgetPk: string | null;
+  searchFilters: SearchFilters | null;
+  /** One member's rows of a shared budget. */
+  member?: string | null;
+}
+
+/**
+ * The signed total of what a budget counts in one period, paid or not unless the filter
+ * record says otherwise: the budget screens pass a record of unpaid rows only, which gives
+ * the amount of the period still to be paid.
+ */
+export function watchTotalOfBudget(database: FinanceDatabase, args: TotalOfBudgetArguments): Observable<number | null> {
+  const { budget } = args;
+  const shared = allOf(
+    // The transactions table alone: the search text looks at the row's own fields only.
+    onlyShowIfFollowsSearchFilters(t, args.searchFilters),
+    onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget),
+    isInCategory(t, args.categoryFks, args.categoryFksExclude),
+    inBudgetWallets(budget),
+    onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
+    onlyShowIfMember(t, args.member),
+    onlyShowIfNotExcludedFromBudget(t, budget.budgetPk),
+    onlyShowIfCertainBudget(t, args.onlyShowTransactionsBelongingToBudgetPk),
+  );
+  return totalDoubleStream(
+    perAccountSums(database, args.allWallets, [t], (wallet) =>
+      database.db
+        .select({ total: sql<number | null>`SUM(${t.amount})` })
+        .from(t)
+        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
+        .prepare(),
+    ),
+  );
+}
+
+export interface TotalOfLimitsArguments {
+  allWallets: AllWallets;
+  budgetPk: string;
+  categoryFks: readonly string[] | null;
+  categoryFksExclude: readonly string[] | null;
+  /** The budget's `isAbsoluteSpendingLimit`: amounts in each limit's account currency, else percentages. */
+  isAbsoluteSpendingLimit: boolean;
+}
+
+/**
+ * The sum of a budget's limits whose category's main category is `mainCategory` (null: the
+ * main categories themselves, and limits whose category row is gone). Absolute limits are
+ * converted per account and only accounts of `allWallets` count; percentages add up as stored.
+ */
+function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArguments, mainCategory: SQL): Observable<number | null> {
+  const scope = allOf(mainCategory, eq(limits.budgetFk, args.budgetPk), isInCategory(limits, args.categoryFks, args.categoryFksExclude));
+  const tables = [database.categoryBudgetLimits, database.categories];
+  const sumWhere = (condition: SQL) =>
+    database.db
+      .select({ total: sql<number | null>`SUM(${limits.amount})` })
+      .from(limits)
+      .leftJoin(categories, eq(categories.categoryPk, limits.categoryFk))
+      .where(condition)
+      .prepare();
+  if (!args.isAbsoluteSpendingLimit) {
+    return watchFirstRow(database, tables, sumWhere(scope)).pipe(map((row) => row?.total ?? null));
+  }
+  return totalDoubleStream(perAccountSums(database, args.allWallets, tables, (wallet) => sumWhere(allOf(scope, eq(limits.walletFk, wallet.walletPk)))));
+}
+
+export function watchTotalOfCategoryLimitsInBudgetWithCategories(database: FinanceDatabase, args: TotalOfLimitsArguments): Observable<number | null> {
+  return watchTotalOfLimits(database, args, isNull(categories.mainCategoryPk));
+}
+
+export function watchTotalOfCategoryLimitsInBudgetWithSubCategories(
+  database: FinanceDatabase,
+  args: TotalOfLimitsArguments & { mainCategoryPk: string },
+): Observable<number | null> {
+  return watchTotalOfLimits(database, args, eq(categories.mainCategoryPk, args.mainCategoryPk));
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    watchTotalOfBudget(args: TotalOfBudgetArguments): Observable<number | null>;
+    watchTotalOfCategoryLimitsInBudgetWithCategories(args: TotalOfLimitsArguments): Observable<number | null>;
+    watchTotalOfCategoryLimitsInBudgetWithSubCategories(args: TotalOfLimitsArguments & { mainCategoryPk: string }): Observable<number | null>;
+  }
+}
+
+joinQueries({
+  watchTotalOfBudget(this: FinanceDatabase, args: TotalOfBudgetArguments) {
+    return watchTotalOfBudget(this, args);
+  },
+  watchTotalOfCategoryLimitsInBudgetWithCategories(this: FinanceDatabase, args: TotalOfLimitsArguments) {
+    return watchTotalOfCategoryLimitsInBudgetWithCategories(this, args);
+  },
+  watchTotalOfCategoryLimitsInBudgetWithSubCategories(this: FinanceDatabase, args: TotalOfLimitsArguments & { mainCategoryPk: string }) {
+    return watchTotalOfCategoryLimitsInBudgetWithSubCategories(this, args);
+  },
+});

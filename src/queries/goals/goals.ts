@@ -1,0 +1,276 @@
+import { asc, desc, eq, or, sql, type SQL } from 'drizzle-orm';
+import type { Observable } from 'rxjs';
+import { currentTime } from '../../data/clientDefaults';
+import type { FinanceDatabase } from '../../data/database';
+import type { ObjectiveType } from '../../data/enums';
+import { insertStatement } from '../../data/rowStatements';
+import { objectives, transactions, Value, type AllWallets, type Objective, type Transaction } from '../../data/schema';
+import type { Session } from '../../data/session';
+import { updateBatchTransactionsOnly } from '../shared/batchWrites';
+import { createDeleteLog } from '../shared/deleteLogs';
+import { allOf, containsText, noRestriction, type Condition } from '../filters/conditions';
+import { onlyShowBasedOnIncomeObjective } from '../filters/budgetFilters';
+import { joinQueries } from '../shared/joinQueries';
+import { differenceOnlyLoansAre, getIsDifferenceOnlyLoan } from './loans';
+import { shiftObjectives } from '../shared/ordering';
+import { rowTables } from '../shared/rowTables';
+import { paidSum, perAccountSums, ratioOf, totalDoubleStream } from '../totals/totalsStreams';
+import { cleanseTransactionForLongTermLoan } from '../transactions/transactionRules';
+import { watchAndRead, type WatchAndRead } from '../shared/watchAndRead';
+import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
+
+/**
+ * Goals and long-term loans: rows of `objectives` typed goal or loan. A transaction belongs to
+ * a goal through `objectiveFk` or to a loan through `objectiveLoanFk`, never both. A new loan
+ * stores 0 as its amount (its principal is recorded as linked transactions), unless it is
+ * difference-only (-1); a goal keeps its target.
+ */
+
+const o = objectives;
+const t = transactions;
+/** A cap against runaway reads, not a page size. */
+const listLimit = 100000;
+const toObjectives = (rows: (typeof objectives.$inferSelect)[]) => rows.map((row) => rowTables.objectives.fromFields(row));
+
+export class ObjectiveNotFoundError extends Error {
+  constructor(what: string) {
+    super(`Error: no goal or loan ${what}`);
+    this.name = 'ObjectiveNotFoundError';
+  }
+}
+
+export interface CreateOrUpdateObjectiveOptions {
+  /** Write as a new row under a new key, whatever key the record carries. */
+  insert?: boolean;
+}
+
+export async function createOrUpdateObjective(session: Session, objective: Objective, { insert = false }: CreateOrUpdateObjectiveOptions = {}): Promise<number> {
+  let written = objective.copyWith({ name: objective.name.trim(), dateTimeModified: new Value(currentTime()) });
+  if (insert && written.type === 'loan' && !getIsDifferenceOnlyLoan(written)) written = written.copyWith({ amount: 0 });
+  let companion = written.toCompanion();
+  if (insert) companion = companion.copyWith({ objectivePk: Value.absent() });
+  const { sql: text, params } = insertStatement(rowTables.objectives, companion, { mode: 'insertOrReplace' });
+  return (await session.executor.execute(text, params)).lastInsertRowid;
+}
+
+const linkedTo = (objectivePk: string) => or(eq(t.objectiveFk, objectivePk), eq(t.objectiveLoanFk, objectivePk)) as SQL;
+
+export async function getAllTransactionsBelongingToObjective(session: Session, objectivePk: string): Promise<Transaction[]> {
+  const rows = await session.db.select().from(t).where(linkedTo(objectivePk)).orderBy(desc(t.dateCreated));
+  return rows.map((row) => rowTables.transactions.fromFields(row));
+}
+
+function relinked(row: Transaction, objectivePk: string | null, type: ObjectiveType): Transaction {
+  const target = new Value(objectivePk);
+  const none = new Value<string | null>(null);
+  const moved = type === 'goal' ? row.copyWith({ objectiveFk: target, ...(objectivePk === null ? {} : { objectiveLoanFk: none }) }) : row.copyWith({ objectiveLoanFk: target, ...(objectivePk === null ? {} : { objectiveFk: none }) });
+  return cleanseTransactionForLongTermLoan(moved).copyWith({ dateTimeModified: new Value(currentTime()) });
+}
+
+/** Links the caller's rows to a goal or loan, or unlinks them (no target); other fields as given. */
+export async function moveTransactionsToObjective(session: Session, rows: readonly Transaction[], objectivePk: string | null, type: ObjectiveType): Promise<number> {
+  if (rows.length === 0) return 0;
+  await updateBatchTransactionsOnly(
+    session,
+    rows.map((row) => relinked(row, objectivePk, type)),
+  );
+  return rows.length;
+}
+
+/** Unlinks its transactions, closes the gap in its sequence, leaves a tombstone, then deletes. */
+export async function deleteObjective(scope: WriteScope, objective: Objective): Promise<number> {
+  const linked = await getAllTransactionsBelongingToObjective(scope, objective.objectivePk);
+  const withoutGoal = linked.map((row) => relinked(row, null, 'goal'));
+  await moveTransactionsToObjective(scope, withoutGoal, null, 'loan');
+  await shiftObjectives(scope, -1, objective.order, objective.type);
+  await createDeleteLog(scope, 'Objective', objective.objectivePk);
+  const result = await scope.executor.execute('DELETE FROM objectives WHERE objective_pk = ?', [objective.objectivePk]);
+  return result.changes;
+}
+
+/** Demo data only: no unlinking, no renumbering, no tombstones. */
+export async function forceDeleteObjectives(session: Session, objectivePks: readonly string[]): Promise<void> {
+  await session.executor.execute('DELETE FROM objectives WHERE objective_pk IN (SELECT value FROM json_each(?))', [JSON.stringify(objectivePks)]);
+}
+
+async function exactlyOne(session: Session, condition: SQL, what: string): Promise<Objective> {
+  const rows = await session.db.select().from(o).where(condition).limit(2);
+  const [row] = rows;
+  if (!row || rows.length > 1) throw new ObjectiveNotFoundError(what);
+  return rowTables.objectives.fromFields(row);
+}
+
+export const getObjectiveInstance = (session: Session, objectivePk: string) => exactlyOne(session, eq(o.objectivePk, objectivePk), `has the key ${objectivePk}`);
+export const getObjectiveFromRowId = (session: Session, rowId: number) => exactlyOne(session, sql`rowid = ${rowId}`, `has the row id ${rowId}`);
+
+/** Ends with an error while the objective is missing (for example once it was deleted). */
+export function watchObjective(database: FinanceDatabase, objectivePk: string): Observable<Objective> {
+  return database.watch([database.objectives], () => getObjectiveInstance(database, objectivePk));
+}
+
+const ofType = (type: ObjectiveType) => eq(o.type, type);
+const differenceLoans = (show: boolean | null | undefined): Condition => (show == null ? noRestriction : differenceOnlyLoansAre(o, show));
+
+export interface AllObjectivesOptions {
+  isArchived?: boolean | null;
+  showDifferenceLoans?: boolean | null;
+}
+
+export async function getAllObjectives(session: Session, type: ObjectiveType, { isArchived = null, showDifferenceLoans = null }: AllObjectivesOptions = {}): Promise<Objective[]> {
+  const where = allOf(ofType(type), isArchived === null ? noRestriction : eq(o.archived, isArchived), differenceLoans(showDifferenceLoans));
+  return toObjectives(await session.db.select().from(o).where(where).orderBy(asc(o.order)));
+}
+
+export async function getAllObjectivesWithoutType(session: Session): Promise<Objective[]> {
+  return toObjectives(await session.db.select().from(o).orderBy(asc(o.order)));
+}
+
+/** Pinned goals or loans, archived ones included. */
+export function getAllPinnedObjectives(database: FinanceDatabase, type: ObjectiveType, { showDifferenceLoans = null }: { showDifferenceLoans?: boolean | null } = {}): Observable<Objective[]> {
+  const where = allOf(differenceLoans(showDifferenceLoans), ofType(type), eq(o.pinned, true));
+  return database.watch([database.objectives], async () => toObjectives(await database.db.select().from(o).where(where).orderBy(asc(o.order)).limit(listLimit)));
+}
+
+export interface WatchAllObjectivesOptions {
+  archivedLast?: boolean;
+  hideArchived?: boolean;
+  isIncome?: boolean | null;
+  searchFor?: string | null;
+  showDifferenceLoans?: boolean | null;
+}
+
+export function watchAllObjectives(
+  database: FinanceDatabase,
+  type: ObjectiveType,
+  { archivedLast = false, hideArchived = false, isIncome = null, searchFor = null, showDifferenceLoans = null }: WatchAllObjectivesOptions = {},
+): Observable<Objective[]> {
+  const where = allOf(
+    hideArchived ? eq(o.archived, false) : noRestriction,
+    differenceLoans(showDifferenceLoans),
+    ofType(type),
+    onlyShowBasedOnIncomeObjective(o, isIncome),
+    searchFor === null ? noRestriction : containsText(o.name, searchFor),
+  );
+  const order = archivedLast ? [asc(o.archived), asc(o.order)] : [asc(o.order)];
+  return database.watch([database.objectives], async () => toObjectives(await database.db.select().from(o).where(where).orderBy(...order)));
+}
+
+export async function getTotalCountOfObjectives(session: Session, type: ObjectiveType): Promise<number[]> {
+  const [row] = await session.db.select({ count: sql<number>`COUNT(${o.objectivePk})` }).from(o).where(ofType(type));
+  return [row?.count ?? 0];
+}
+
+export function getTotalCountOfTransactionsInObjective(database: FinanceDatabase, objectivePk: string): WatchAndRead<number> {
+  return watchAndRead(database, [database.transactions], async () => {
+    const [row] = await database.db.select({ count: sql<number>`COUNT(${t.transactionPk})` }).from(t).where(linkedTo(objectivePk));
+    return row?.count ?? 0;
+  });
+}
+
+/** The link a progress total follows: a loan's own transactions, or a goal's. */
+const progressLink = (objectivePk: string, type: ObjectiveType) => (type === 'loan' ? eq(t.objectiveLoanFk, objectivePk) : eq(t.objectiveFk, objectivePk));
+
+function progressQuery(database: FinanceDatabase, link: Condition, walletPk: string) {
+  return database.db
+    .select({ total: paidSum(t) })
+    .from(t)
+    .where(allOf(link, eq(t.walletFk, walletPk)))
+    .prepare();
+}
+
+/** Paid progress in the primary currency, read once. */
+export async function getTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number> {
+  let total = 0;
+  for (const wallet of allWallets.list) {
+    const [row] = await progressQuery(database, progressLink(objectivePk, type), wallet.walletPk).all();
+    total += (row?.total ?? 0) * ratioOf(allWallets, wallet);
+  }
+  return total;
+}
+
+export function watchTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Observable<number | null> {
+  const link = progressLink(objective.objectivePk, objective.type);
+  return totalDoubleStream(perAccountSums(database, allWallets, [database.transactions], (wallet) => progressQuery(database, link, wallet.walletPk)));
+}
+
+/** A loan's money going the loan's way: paid out for a loan that is lent, received for one that is borrowed. */
+export function watchTotalAmountObjectiveLoan(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Observable<number | null> {
+  const link = allOf(eq(t.objectiveLoanFk, objective.objectivePk), eq(t.income, !objective.income));
+  return totalDoubleStream(perAccountSums(database, allWallets, [database.transactions], (wallet) => progressQuery(database, link, wallet.walletPk)));
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    createOrUpdateObjective(objective: Objective, options?: CreateOrUpdateObjectiveOptions): Promise<number>;
+    deleteObjective(objective: Objective): Promise<number>;
+    forceDeleteObjectives(objectivePks: readonly string[]): Promise<void>;
+    getObjectiveInstance(objectivePk: string): Promise<Objective>;
+    getObjective(objectivePk: string): Observable<Objective>;
+    getObjectiveFromRowId(rowId: number): Promise<Objective>;
+    getAllObjectives(type: ObjectiveType, options?: AllObjectivesOptions): Promise<Objective[]>;
+    getAllObjectivesWithoutType(): Promise<Objective[]>;
+    getAllPinnedObjectives(type: ObjectiveType, options?: { showDifferenceLoans?: boolean | null }): Observable<Objective[]>;
+    watchAllObjectives(type: ObjectiveType, options?: WatchAllObjectivesOptions): Observable<Objective[]>;
+    getTotalCountOfObjectives(type: ObjectiveType): Promise<number[]>;
+    getTotalCountOfTransactionsInObjective(objectivePk: string): WatchAndRead<number>;
+    getAllTransactionsBelongingToObjective(objectivePk: string): Promise<Transaction[]>;
+    moveTransactionsToObjective(rows: readonly Transaction[], objectivePk: string | null, type: ObjectiveType): Promise<number>;
+    getTotalTowardsObjective(allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number>;
+    watchTotalTowardsObjective(allWallets: AllWallets, objective: Objective): Observable<number | null>;
+    watchTotalAmountObjectiveLoan(allWallets: AllWallets, objective: Objective): Observable<number | null>;
+  }
+}
+
+joinQueries({
+  createOrUpdateObjective(this: FinanceDatabase, objective: Objective, options?: CreateOrUpdateObjectiveOptions) {
+    return createOrUpdateObjective(this, objective, options);
+  },
+  deleteObjective(this: FinanceDatabase, objective: Objective) {
+    return inWriteTransaction(this, (scope) => deleteObjective(scope, objective));
+  },
+  forceDeleteObjectives(this: FinanceDatabase, objectivePks: readonly string[]) {
+    return forceDeleteObjectives(this, objectivePks);
+  },
+  getObjectiveInstance(this: FinanceDatabase, objectivePk: string) {
+    return getObjectiveInstance(this, objectivePk);
+  },
+  getObjective(this: FinanceDatabase, objectivePk: string) {
+    return watchObjective(this, objectivePk);
+  },
+  getObjectiveFromRowId(this: FinanceDatabase, rowId: number) {
+    return getObjectiveFromRowId(this, rowId);
+  },
+  getAllObjectives(this: FinanceDatabase, type: ObjectiveType, options?: AllObjectivesOptions) {
+    return getAllObjectives(this, type, options);
+  },
+  getAllObjectivesWithoutType(this: FinanceDatabase) {
+    return getAllObjectivesWithoutType(this);
+  },
+  getAllPinnedObjectives(this: FinanceDatabase, type: ObjectiveType, options?: { showDifferenceLoans?: boolean | null }) {
+    return getAllPinnedObjectives(this, type, options);
+  },
+  watchAllObjectives(this: FinanceDatabase, type: ObjectiveType, options?: WatchAllObjectivesOptions) {
+    return watchAllObjectives(this, type, options);
+  },
+  getTotalCountOfObjectives(this: FinanceDatabase, type: ObjectiveType) {
+    return getTotalCountOfObjectives(this, type);
+  },
+  getTotalCountOfTransactionsInObjective(this: FinanceDatabase, objectivePk: string) {
+    return getTotalCountOfTransactionsInObjective(this, objectivePk);
+  },
+  getAllTransactionsBelongingToObjective(this: FinanceDatabase, objectivePk: string) {
+    return getAllTransactionsBelongingToObjective(this, objectivePk);
+  },
+  moveTransactionsToObjective(this: FinanceDatabase, rows: readonly Transaction[], objectivePk: string | null, type: ObjectiveType) {
+    return moveTransactionsToObjective(this, rows, objectivePk, type);
+  },
+  getTotalTowardsObjective(this: FinanceDatabase, allWallets: AllWallets, objectivePk: string, type: ObjectiveType) {
+    return getTotalTowardsObjective(this, allWallets, objectivePk, type);
+  },
+  watchTotalTowardsObjective(this: FinanceDatabase, allWallets: AllWallets, objective: Objective) {
+    return watchTotalTowardsObjective(this, allWallets, objective);
+  },
+  watchTotalAmountObjectiveLoan(this: FinanceDatabase, allWallets: AllWallets, objective: Objective) {
+    return watchTotalAmountObjectiveLoan(this, allWallets, objective);
+  },
+});

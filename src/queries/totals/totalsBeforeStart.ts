@@ -1,0 +1,81 @@
+import { eq, sql } from 'drizzle-orm';
+import type { Observable } from 'rxjs';
+import { justDay, type DateTimeRange } from '../../core/dates/calendar';
+import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
+import type { FinanceDatabase } from '../../data/database';
+import { transactions, type AllWallets } from '../../data/schema';
+import { onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
+import { allOf, isIn, noRestriction, storedSeconds } from '../filters/conditions';
+import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
+import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { joinQueries } from '../shared/joinQueries';
+import { paidSum, perAccountSums, totalDoubleStream } from './totalsStreams';
+
+const t = transactions;
+
+export interface NetBeforeStartDateArguments {
+  allWallets: AllWallets;
+  isIncome: boolean;
+  searchFilters: SearchFilters | null;
+  /** Rows strictly before this very moment count. */
+  startDate: Date;
+}
+
+/** The paid income (or expense) total before a moment: where a running line starts from. */
+export function watchTotalNetBeforeStartDate(database: FinanceDatabase, args: NetBeforeStartDateArguments): Observable<number | null> {
+  const shared = allOf(
+    sql`${t.dateCreated} < ${storedSeconds(args.startDate)}`,
+    onlyShowIfFollowsSearchFilters(t, args.searchFilters),
+    eq(t.income, args.isIncome),
+  );
+  return totalDoubleStream(
+    perAccountSums(database, args.allWallets, [t], (wallet) =>
+      database.db.select({ total: paidSum(t) }).from(t).where(allOf(eq(t.walletFk, wallet.walletPk), shared)).prepare(),
+    ),
+  );
+}
+
+export interface TotalBeforeStartDateArguments {
+  startDate: Date;
+  /** An empty list means every category. */
+  categoryFks: readonly string[];
+  allWallets: AllWallets;
+  followCustomPeriodCycle: boolean;
+  forcedDateTimeRange: DateTimeRange | null;
+  searchFilters: SearchFilters | null;
+  walletPks: readonly string[] | null;
+}
+
+/** The paid net of every day before the start's day, within the page's period when it follows one. */
+export function getTotalBeforeStartDateInTimeRangeFromCategories(database: FinanceDatabase, args: TotalBeforeStartDateArguments): Observable<number | null> {
+  const dayBefore = justDay(args.startDate, { dayOffset: -1 });
+  const { walletPks } = args;
+  const shared = allOf(
+    onlyShowIfFollowsSearchFilters(t, args.searchFilters),
+    onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, '', args.forcedDateTimeRange),
+    args.categoryFks.length > 0 ? isIn(t.categoryFk, args.categoryFks) : noRestriction,
+    onlyShowBasedOnTimeRange(null, dayBefore, null),
+    walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
+  );
+  return totalDoubleStream(
+    perAccountSums(database, args.allWallets, [t], (wallet) =>
+      database.db.select({ total: paidSum(t) }).from(t).where(allOf(eq(t.walletFk, wallet.walletPk), shared)).prepare(),
+    ),
+  );
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    watchTotalNetBeforeStartDate(args: NetBeforeStartDateArguments): Observable<number | null>;
+    getTotalBeforeStartDateInTimeRangeFromCategories(args: TotalBeforeStartDateArguments): Observable<number | null>;
+  }
+}
+
+joinQueries({
+  watchTotalNetBeforeStartDate(this: FinanceDatabase, args: NetBeforeStartDateArguments) {
+    return watchTotalNetBeforeStartDate(this, args);
+  },
+  getTotalBeforeStartDateInTimeRangeFromCategories(this: FinanceDatabase, args: TotalBeforeStartDateArguments) {
+    return getTotalBeforeStartDateInTimeRangeFromCategories(this, args);
+  },
+});

@@ -1,0 +1,92 @@
+import { eq, sql } from 'drizzle-orm';
+import { map, type Observable } from 'rxjs';
+import type { AmountRange, SearchFilters } from '../../core/searchFilters/SearchFilters';
+import type { FinanceDatabase } from '../../data/database';
+import { MethodAdded } from '../../data/enums';
+import { budgets, EarliestLatestDateTime, transactions, type Budget } from '../../data/schema';
+import { allOf, noRestriction } from '../filters/conditions';
+import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { joinQueries } from '../shared/joinQueries';
+import { watchAllRows, watchFirstRow } from '../totals/totalsStreams';
+
+const t = transactions;
+
+/**
+ * The first and last date of the matching rows (paid ones unless `paid` says otherwise);
+ * none when nothing matches. The month selector passes `paid: null` to see every row.
+ */
+export function watchEarliestLatestTransactionDateTime(
+  database: FinanceDatabase,
+  searchFilters: SearchFilters | null | undefined,
+  { paid = true }: { paid?: boolean | null } = {},
+): Observable<EarliestLatestDateTime | null> {
+  // The first and the last row in date order are the rows of the least and the greatest date.
+  const query = database.db
+    .select({ earliest: sql<Date | null>`MIN(${t.dateCreated})`.mapWith(t.dateCreated), latest: sql<Date | null>`MAX(${t.dateCreated})`.mapWith(t.dateCreated) })
+    .from(t)
+    .where(allOf(paid == null ? noRestriction : eq(t.paid, paid), onlyShowIfFollowsSearchFilters(t, searchFilters)))
+    .prepare();
+  return watchFirstRow(database, [t], query).pipe(
+    map((row) => (row?.earliest && row.latest ? new EarliestLatestDateTime(row.earliest, row.latest) : null)),
+  );
+}
+
+/** The smallest and the largest signed amount under a filter: the start is the largest expense. */
+export function getHighestLowestAmount(database: FinanceDatabase, searchFilters: SearchFilters | null | undefined): Observable<AmountRange> {
+  const query = database.db
+    .select({ highest: sql<number | null>`MAX(${t.amount})`, lowest: sql<number | null>`MIN(${t.amount})` })
+    .from(t)
+    .where(onlyShowIfFollowsSearchFilters(t, searchFilters))
+    .prepare();
+  return watchFirstRow(database, [t], query).pipe(map((row) => ({ start: row?.lowest ?? 0, end: row?.highest ?? 0 })));
+}
+
+/** The ways rows were added, null for by hand; indexes this version does not know are passed over. */
+export function watchAllDistinctMethodAdded(database: FinanceDatabase): Observable<(MethodAdded | null)[]> {
+  const query = database.db.selectDistinct({ index: sql<number | null>`${t.methodAdded}` }).from(t).prepare();
+  return watchAllRows(database, [t], query).pipe(
+    map((rows) => {
+      const found: (MethodAdded | null)[] = [];
+      for (const { index } of rows) {
+        if (index === null) found.push(null);
+        else {
+          const member = MethodAdded.at(Number(index));
+          if (member !== undefined) found.push(member);
+        }
+      }
+      return found;
+    }),
+  );
+}
+
+const excludedBudgetsInUse =
+  "SELECT DISTINCT budgets.* FROM transactions INNER JOIN budgets ON transactions.budget_fks_exclude LIKE '%' || budgets.budget_pk || '%'";
+
+/** The budgets that at least one transaction excludes itself from. */
+export function watchAllExcludedTransactionsBudgetsInUse(database: FinanceDatabase): Observable<Budget[]> {
+  return database.watch([t, budgets], async () => database.budgets.mapResult(await database.executor.execute(excludedBudgetsInUse)));
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    watchEarliestLatestTransactionDateTime(searchFilters: SearchFilters | null | undefined, options?: { paid?: boolean | null }): Observable<EarliestLatestDateTime | null>;
+    getHighestLowestAmount(searchFilters: SearchFilters | null | undefined): Observable<AmountRange>;
+    watchAllDistinctMethodAdded(): Observable<(MethodAdded | null)[]>;
+    watchAllExcludedTransactionsBudgetsInUse(): Observable<Budget[]>;
+  }
+}
+
+joinQueries({
+  watchEarliestLatestTransactionDateTime(this: FinanceDatabase, searchFilters: SearchFilters | null | undefined, options?: { paid?: boolean | null }) {
+    return watchEarliestLatestTransactionDateTime(this, searchFilters, options);
+  },
+  getHighestLowestAmount(this: FinanceDatabase, searchFilters: SearchFilters | null | undefined) {
+    return getHighestLowestAmount(this, searchFilters);
+  },
+  watchAllDistinctMethodAdded(this: FinanceDatabase) {
+    return watchAllDistinctMethodAdded(this);
+  },
+  watchAllExcludedTransactionsBudgetsInUse(this: FinanceDatabase) {
+    return watchAllExcludedTransactionsBudgetsInUse(this);
+  },
+});

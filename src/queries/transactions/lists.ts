@@ -1,0 +1,240 @@
+import { desc, eq, sql, type SQL } from 'drizzle-orm';
+import { map, type Observable } from 'rxjs';
+import { justDay, type DateTimeRange } from '../../core/dates/calendar';
+import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
+import type { FinanceDatabase, WatchedTable } from '../../data/database';
+import type { SqlValue } from '../../data/driver/Driver';
+import type { BudgetTransactionFilters } from '../../data/enums';
+import {
+  budgets,
+  categories,
+  objectives,
+  transactions,
+  TransactionWithCategory,
+  wallets,
+  type AllWallets,
+  type Budget,
+  type Fields,
+  type Transaction,
+} from '../../data/schema';
+import { onlyShowIfFollowsFilters, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
+import { isInCategory, onlyShowBasedOnExcludedCategoryFks, onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
+import { allOf, anyOf, isIn, noRestriction, storedSeconds, type Condition, type TransactionsTable } from '../filters/conditions';
+import { onlyShowBasedOnSubcategoryFks } from '../filters/filterFields';
+import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
+import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { joinQueries } from '../shared/joinQueries';
+import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
+import { inBudgetWallets } from '../totals/totals';
+import { joinedRowReader } from './listRows';
+import { paidSum, perAccountSums, totalDoubleStream, watchAllRows } from '../totals/totalsStreams';
+
+const t = transactions;
+
+export interface TransactionListArguments {
+  start?: Date | null;
+  end?: Date | null;
+  budget?: Budget | null;
+  budgetTransactionFilters?: readonly BudgetTransactionFilters[] | null;
+  categoryFks?: readonly string[] | null;
+  categoryFksExclude?: readonly string[] | null;
+  member?: string | null;
+  memberTransactionFilters?: readonly string[] | null;
+  onlyShowTransactionsBelongingToBudgetPk?: string | null;
+  searchFilters?: SearchFilters | null;
+  walletPks?: readonly string[] | null;
+}
+
+/** Everything the list filters on except its dates. */
+function listConditions(args: TransactionListArguments): Condition {
+  const { walletPks } = args;
+  return allOf(
+    onlyShowIfFollowsSearchFilters(t, args.searchFilters, allListJoins),
+    onlyShowIfFollowsFilters(t, args.budget, args.budgetTransactionFilters, args.memberTransactionFilters),
+    onlyShowBasedOnExcludedCategoryFks(t, args.categoryFksExclude),
+    // A key of the list picks the rows of that main category or of that subcategory.
+    anyOf(isInCategory(t, args.categoryFks, args.categoryFksExclude), onlyShowBasedOnSubcategoryFks(t, args.categoryFks)),
+    walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
+    args.member == null ? noRestriction : eq(t.transactionOwnerEmail, args.member),
+    args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
+  );
+}
+
+/** The list joins, read back by `readListRows` (the builder's row type cannot tell the aliases apart). */
+function withListJoins(database: FinanceDatabase) {
+  return database.db
+    .select()
+    .from(t)
+    .innerJoin(categories, listJoinOn.categories)
+    .leftJoin(budgets, listJoinOn.budgets)
+    .leftJoin(objectives, listJoinOn.objectives)
+    .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
+    .leftJoin(subCategories, listJoinOn.subCategories);
+}
+
+interface ListRow {
+  transactions: Fields<typeof transactions>;
+  categories: Fields<typeof categories>;
+  budgets: Fields<typeof budgets> | null;
+  objectives: Fields<typeof objectives> | null;
+  objectiveLoans: Fields<typeof objectives> | null;
+  subCategories: Fields<typeof categories> | null;
+  wallets?: Fields<typeof wallets> | null;
+}
+
+const listParts = [
+  { key: 'transactions', table: transactions, optional: false },
+  { key: 'categories', table: categories, optional: false },
+  { key: 'budgets', table: budgets, optional: true },
+  { key: 'objectives', table: objectives, optional: true },
+  { key: 'objectiveLoans', table: objectiveLoans, optional: true },
+  { key: 'subCategories', table: subCategories, optional: true },
+] as const;
+const readListRows = joinedRowReader(listParts) as (rows: readonly SqlValue[][]) => ListRow[];
+const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false }]) as (rows: readonly SqlValue[][]) => ListRow[];
+
+/** Runs a built select on every change of its tables; the SQL is made once. */
+function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
+  const built = query.toSQL();
+  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
+}
+
+function toTransactionWithCategory(database: FinanceDatabase, row: ListRow, transaction: Transaction = database.transactions.fromFields(row.transactions)) {
+  return new TransactionWithCategory({
+    category: database.categories.fromFields(row.categories),
+    transaction,
+    wallet: row.wallets ? database.wallets.fromFields(row.wallets) : null,
+    budget: row.budgets ? database.budgets.fromFields(row.budgets) : null,
+    objective: row.objectives ? database.objectives.fromFields(row.objectives) : null,
+    subCategory: row.subCategories ? database.categories.fromFields(row.subCategories) : null,
+    objectiveLoan: row.objectiveLoans ? database.objectives.fromFields(row.objectiveLoans) : null,
+  });
+}
+
+/**
+ * The day-grouped lists' rows, newest first (then the most recently modified first), with
+ * their category, subcategory, budget, goal and loan. A row that excludes itself from the
+ * given budget is listed as unpaid: it does not count towards that budget.
+ */
+export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Observable<TransactionWithCategory[]> {
+  const budgetPk = args.budget?.budgetPk;
+  const query = withListJoins(database)
+    .where(allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget)))
+    .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
+    .limit(args.limit);
+  return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
+    map((rows) =>
+      rows.map((row) => {
+        const transaction = database.transactions.fromFields(row.transactions);
+        const excluded = budgetPk !== undefined && transaction.budgetFksExclude?.includes(budgetPk) === true;
+        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction);
+      }),
+    ),
+  );
+}
+
+/**
+ * The paid net of the list's rows up to `end`, over all accounts in the primary currency:
+ * the running balance the list counts its days down from. Without a budget it reaches back
+ * to the first row; rows that exclude themselves from the budget do not count.
+ */
+export function watchTotalNetBeforeStartDateTransactionCategoryWithDay(
+  database: FinanceDatabase,
+  args: TransactionListArguments & { allWallets: AllWallets },
+): Observable<number | null> {
+  const { end, budget } = args;
+  const dates = end && !budget ? sql`${t.dateCreated} <= ${storedSeconds(end)}` : onlyShowBasedOnTimeRange(args.start, end, budget);
+  const shared = allOf(dates, listConditions(args), onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk));
+  return totalDoubleStream(
+    perAccountSums(database, args.allWallets, [t, categories, budgets, objectives], (wallet) =>
+      database.db
+        .select({ total: paidSum(t) })
+        .from(t)
+        .innerJoin(categories, listJoinOn.categories)
+        .leftJoin(budgets, listJoinOn.budgets)
+        .leftJoin(objectives, listJoinOn.objectives)
+        .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
+        .leftJoin(subCategories, listJoinOn.subCategories)
+        .where(allOf(eq(t.walletFk, wallet.walletPk), shared))
+        .prepare(),
+    ),
+  );
+}
+
+export interface TimeRangeFromCategoriesArguments {
+  start: Date;
+  end: Date;
+  categoryFks: readonly string[] | null;
+  categoryFksExclude: readonly string[] | null;
+  budgetTransactionFilters: readonly BudgetTransactionFilters[] | null;
+  memberTransactionFilters: readonly string[] | null;
+  budget?: Budget | null;
+  followCustomPeriodCycle?: boolean;
+  forcedDateTimeRange?: DateTimeRange | null;
+  onlyShowTransactionsBelongingToBudgetPk?: string | null;
+  searchFilters?: SearchFilters | null;
+  walletPks?: readonly string[] | null;
+}
+
+/** Paid rows over whole days for the graphs and the heat map; the search sees no joined names. */
+export function getTransactionsInTimeRangeFromCategories(database: FinanceDatabase, args: TimeRangeFromCategoriesArguments): Observable<Transaction[]> {
+  const { budget, walletPks } = args;
+  const query = database.db
+    .select()
+    .from(t)
+    .where(
+      allOf(
+        onlyShowIfFollowsSearchFilters(t, args.searchFilters),
+        isInCategory(t, args.categoryFks, args.categoryFksExclude),
+        eq(t.paid, true),
+        onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle ?? false, '', args.forcedDateTimeRange),
+        onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
+        onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget),
+        onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk),
+        args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
+        walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
+        inBudgetWallets(budget),
+      ),
+    )
+    .orderBy(desc(t.dateCreated))
+    .prepare();
+  return watchAllRows(database, [t], query).pipe(map((rows) => rows.map((row) => database.transactions.fromFields(row))));
+}
+
+/** Every row the condition picks with all it links to, its account included (the CSV export). */
+export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory(
+  database: FinanceDatabase,
+  where: (table: TransactionsTable) => SQL,
+): Promise<TransactionWithCategory[]> {
+  const built = withListJoins(database)
+    .innerJoin(wallets, eq(wallets.walletPk, t.walletFk))
+    .where(where(t))
+    .orderBy(desc(t.dateCreated))
+    .toSQL();
+  const rows = readExportRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows);
+  return rows.map((row) => toTransactionWithCategory(database, row));
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    getTransactionCategoryWithDay(args: TransactionListArguments & { limit: number }): Observable<TransactionWithCategory[]>;
+    watchTotalNetBeforeStartDateTransactionCategoryWithDay(args: TransactionListArguments & { allWallets: AllWallets }): Observable<number | null>;
+    getTransactionsInTimeRangeFromCategories(args: TimeRangeFromCategoriesArguments): Observable<Transaction[]>;
+    getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory(where: (table: TransactionsTable) => SQL): Promise<TransactionWithCategory[]>;
+  }
+}
+
+joinQueries({
+  getTransactionCategoryWithDay(this: FinanceDatabase, args: TransactionListArguments & { limit: number }) {
+    return getTransactionCategoryWithDay(this, args);
+  },
+  watchTotalNetBeforeStartDateTransactionCategoryWithDay(this: FinanceDatabase, args: TransactionListArguments & { allWallets: AllWallets }) {
+    return watchTotalNetBeforeStartDateTransactionCategoryWithDay(this, args);
+  },
+  getTransactionsInTimeRangeFromCategories(this: FinanceDatabase, args: TimeRangeFromCategoriesArguments) {
+    return getTransactionsInTimeRangeFromCategories(this, args);
+  },
+  getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory(this: FinanceDatabase, where: (table: TransactionsTable) => SQL) {
+    return getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory(this, where);
+  },
+});
