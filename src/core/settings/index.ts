@@ -1,5 +1,6 @@
 // The settings store: one process-wide map, persisted as JSON under "userSettings".
 export { appStateSettings, settingsGlobals, type SettingsMap } from './appStateSettings';
+export { publishSettings, settings$, settingsSnapshot } from './settingsStream';
 export { updateSettings, type SettingValue, type UpdateSettingsOptions } from './updateSettings';
 export { initializeSettings, CLIENT_ID_RECORD, COLLAPSED_GROUPS_RECORD } from './initializeSettings';
 export { getUserSettings, USER_SETTINGS_RECORD, UNREADABLE_SETTINGS_RECORD } from './userSettings';

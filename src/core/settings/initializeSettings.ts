@@ -11,6 +11,7 @@ import {
 import { settingsNeighbours } from './settingsNeighbours';
 import { errorText } from './settingValues';
 import { getUserSettings, writeUserSettings } from './userSettings';
+import { publishSettings } from './settingsStream';
 
 export const CLIENT_ID_RECORD = 'clientID';
 export const COLLAPSED_GROUPS_RECORD = 'globalCollapsedFutureID';
@@ -105,6 +106,7 @@ export async function initializeSettings(): Promise<true> {
   settingsNeighbours.fixHomePageOrder(defaults, 'homePageOrder');
   settingsNeighbours.fixHomePageOrder(defaults, 'homePageOrderFullScreen');
   writeUserSettings(appStateSettings);
+  publishSettings();
 
   restoreCollapsedGroups();
   startLoadingRecentlyDeleted();

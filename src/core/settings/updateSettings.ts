@@ -12,6 +12,7 @@ import {
 } from './refreshHandles';
 import { jsonFormProblem, settingValueText } from './settingValues';
 import { writeUserSettings } from './userSettings';
+import { publishSettings } from './settingsStream';
 
 export interface UpdateSettingsOptions {
   /** 0 home, 1 transactions list, 2 budgets list, 3 the settings pages; others are ignored. */
@@ -68,6 +69,7 @@ export async function updateSettings<K extends string>(
   const changed = map[key] !== value;
   map[key] = value;
   writeUserSettings(appStateSettings);
+  publishSettings();
 
   if (!updateGlobalState) {
     if (setStateAllPageFrameworks) {
