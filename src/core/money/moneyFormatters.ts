@@ -42,11 +42,11 @@ export interface Separators {
  * 1’234.50, "de" 1.234,50), and a currency from a plain number ("fr-CH" writes 1 234.50 for
  * money but 1 234,5 otherwise).
  */
-export function currencySeparators(locale: string | undefined, fallback: Separators = { decimal: '.', group: ',' }): Separators {
+export function currencySeparators(locale: string | undefined): Separators {
   const parts = intlFormat(intlLocale(locale), 2, 2, false).formatToParts(1234567.5);
   return {
-    decimal: parts.find((part) => part.type === 'decimal')?.value ?? fallback.decimal,
-    group: parts.find((part) => part.type === 'group')?.value ?? fallback.group,
+    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+    group: parts.find((part) => part.type === 'group')?.value ?? ',',
   };
 }
 
