@@ -48,7 +48,7 @@ function readInteger(value: SqlValue): number {
   if (typeof value === 'number') read = Math.trunc(value);
   else if (typeof value === 'bigint') read = Number(value);
   else if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) read = Number(value);
-  if (read === undefined || !Number.isSafeInteger(read) || (typeof value === 'bigint' && BigInt(read) !== value)) throw unreadable(value, 'an integer');
+  if (read === undefined || !Number.isSafeInteger(read)) throw unreadable(value, 'an integer');
   return read;
 }
 
