@@ -26,6 +26,8 @@ const rightClick = (element: HTMLElement, x = 100, y = 200) => {
   fireEvent.contextMenu(element, { button: 2, clientX: x, clientY: y });
 };
 
+const openByRightClick = () => rightClick(screen.getByRole('button', { name: 'Total' }));
+
 describe('context menus', () => {
   it('open on a right click with a haptic, and a second menu closes the first', () => {
     const haptics = new MemoryHaptics();
@@ -54,7 +56,7 @@ describe('context menus', () => {
 
   it('close on a press outside the toolbar, on a scroll and on Escape, not on a press inside', () => {
     renderInTheme(<Amount name="Total" items={[{ type: 'copy', onPressed: () => {} }]} />);
-    const open = () => rightClick(screen.getByRole('button', { name: 'Total' }));
+    const open = openByRightClick;
     open();
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Copy' }));
     expect(screen.queryByRole('toolbar')).not.toBeNull();
