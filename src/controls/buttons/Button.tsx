@@ -11,7 +11,8 @@ import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { TextFont } from '../text/TextFont';
 import { useIsIOS } from '../useIsIOS';
-import { Tappable, colorCss } from './Tappable';
+import { colorCss } from './surfaceStyles';
+import { Tappable } from './Tappable';
 
 /** Insets with start and end, mirrored in right-to-left text. */
 export interface EdgeInsetsDirectional {

@@ -3,7 +3,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { Color } from '../../core/colors';
 import { useIsIOS } from '../useIsIOS';
 import type { EdgeInsetsDirectional } from './Button';
-import { Tappable, colorCss } from './Tappable';
+import { colorCss } from './surfaceStyles';
+import { Tappable } from './Tappable';
 
 export interface ButtonIconProps {
   onTap: () => void;

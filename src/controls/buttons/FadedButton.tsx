@@ -1,8 +1,10 @@
+import { styled } from '@mui/material/styles';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { decelerate } from '../animations/curves';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { FadedPress } from './fadedPress';
+import { focusRing } from './surfaceStyles';
 import { usePressHandlers } from './usePressHandlers';
 
 export interface FadedButtonProps {
@@ -15,6 +17,8 @@ export interface FadedButtonProps {
   label?: string;
   style?: CSSProperties;
 }
+
+const FadingSurface = styled(motion.div)(({ theme }) => ({ '&:focus-visible': focusRing(theme) }));
 
 /** The iOS press look: the whole surface fades while it is held. */
 export function FadedButton({ onTap, onLongPress, pressedOpacity, children, borderRadius, color, label, style }: FadedButtonProps) {
@@ -51,7 +55,7 @@ export function FadedButton({ onTap, onLongPress, pressedOpacity, children, bord
     onPressCancel: () => fade.cancel(),
   });
   return (
-    <motion.div
+    <FadingSurface
       role={interactive ? 'button' : undefined}
       tabIndex={interactive ? 0 : undefined}
       aria-label={label}
@@ -66,6 +70,6 @@ export function FadedButton({ onTap, onLongPress, pressedOpacity, children, bord
       style={{ ...style, opacity, background: color, borderRadius, cursor: 'default', pointerEvents: interactive ? undefined : 'none', touchAction: 'manipulation' }}
     >
       {children}
-    </motion.div>
+    </FadingSurface>
   );
 }

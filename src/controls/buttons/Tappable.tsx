@@ -8,6 +8,7 @@ import { haptics } from '../../platform/haptics';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { useIsIOS } from '../useIsIOS';
 import { FadedButton } from './FadedButton';
+import { colorCss, focusRing } from './surfaceStyles';
 import { usePressHandlers } from './usePressHandlers';
 
 /** Corners as CSS lengths in logical pixels, clockwise from the top start corner. */
@@ -41,7 +42,6 @@ export interface TappableProps {
 const radiusCss = (radius: number, custom: BorderRadii | undefined) =>
   custom ? `${custom.topStart}px ${custom.topEnd}px ${custom.bottomEnd}px ${custom.bottomStart}px` : `${radius}px`;
 
-export const colorCss = (color: Color | string) => (typeof color === 'string' ? color : cssColor(color));
 
 /** The press surface under every button, row and card: an ink splash, or a fade in the iOS look. */
 export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap, onHighlightChanged, color, onLongPress, hasOpacity = true, disable = false, label, ariaDisabled, sx }: TappableProps) {
@@ -78,8 +78,17 @@ export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap
       aria-label={label}
       aria-disabled={ariaDisabled || undefined}
       {...handlers}
-      sx={{ ...surface, display: 'block', textAlign: 'inherit', overflow: 'hidden', isolation: 'isolate', font: 'inherit', color: 'inherit', ...sx }}
-      focusRipple
+      sx={{
+        ...surface,
+        display: 'block',
+        textAlign: 'inherit',
+        overflow: 'hidden',
+        isolation: 'isolate',
+        font: 'inherit',
+        color: 'inherit',
+        '&.Mui-focusVisible': focusRing(theme),
+        ...sx,
+      }}
     >
       {children}
     </ButtonBase>
