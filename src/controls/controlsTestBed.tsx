@@ -32,5 +32,6 @@ export function controlsTestBed(values: Record<string, unknown> = {}) {
 }
 
 export function renderInTheme(ui: ReactNode) {
-  return render(<AppThemeProvider>{ui}</AppThemeProvider>);
+  const result = render(<AppThemeProvider>{ui}</AppThemeProvider>);
+  return { ...result, rerender: (next: ReactNode) => result.rerender(<AppThemeProvider>{next}</AppThemeProvider>) };
 }

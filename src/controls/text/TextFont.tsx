@@ -5,9 +5,9 @@ import { fontFamilyFor } from '../../shell/theme/fonts';
 import { getColor } from '../../shell/theme/getColor';
 import { useSetting } from '../../shell/useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
-import { contrastColor, fontFamilyName, shrinkToFitSizes, textShift } from './textFontStyle';
+import { contrastColor, fontFamilyName, lineHeight, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
 
-export type TextOverflow = 'clip' | 'fade' | 'ellipsis';
+export type { TextOverflow };
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 /** One styled run of a rich text. */
@@ -38,27 +38,9 @@ export interface TextFontProps {
   id?: string;
 }
 
-const lineHeight = 1.3;
-
 function colorText(theme: Theme, textColor: Color | string | undefined, increaseTextContrast: boolean): string {
   if (typeof textColor === 'string') return textColor;
   return cssColor(contrastColor(textColor ?? getColor(theme, 'black'), theme.palette.mode, increaseTextContrast));
-}
-
-/** Line limit and overflow as CSS: a line clamp ends in an ellipsis, a clip or a fade cuts at the last line. */
-function lineLimitStyle(maxLines: number | undefined, overflow: TextOverflow | undefined, softWrap: boolean | undefined): CSSProperties {
-  const style: CSSProperties = {};
-  if (softWrap === false) style.whiteSpace = 'pre';
-  else style.overflowWrap = 'anywhere';
-  if (maxLines === undefined) return style;
-  style.overflow = 'hidden';
-  if ((overflow ?? 'ellipsis') === 'ellipsis') {
-    if (softWrap === false) return { ...style, textOverflow: 'ellipsis' };
-    return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
-  }
-  style.maxHeight = `${maxLines * lineHeight}em`;
-  if (overflow === 'fade') style.maskImage = `linear-gradient(to bottom, black calc(100% - ${lineHeight}em), transparent)`;
-  return style;
 }
 
 const overflows = (element: HTMLElement) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;

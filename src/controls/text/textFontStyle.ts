@@ -1,4 +1,9 @@
+import type { CSSProperties } from 'react';
 import { alphaOf, withOpacity, type Brightness, type Color } from '../../core/colors';
+
+export type TextOverflow = 'clip' | 'fade' | 'ellipsis';
+
+export const lineHeight = 1.3;
 
 /** Languages whose scripts the Avenir face lacks: they get DMSans, unshifted. */
 export const fallbackFontLocales: ReadonlySet<string> = new Set(['zh', 'zh_Hant', 'ja']);
@@ -28,3 +33,20 @@ export function shrinkToFitSizes(fontSize: number, minFontSize?: number, maxFont
   for (let size = Math.min(fontSize, highest); size >= lowest; size -= 1) sizes.push(size);
   return sizes.length > 0 ? sizes : [lowest];
 }
+
+/** Line limit and overflow as CSS: a line clamp ends in an ellipsis, a clip or a fade cuts at the last line. */
+export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverflow | undefined, softWrap: boolean | undefined): CSSProperties {
+  const style: CSSProperties = {};
+  if (softWrap === false) style.whiteSpace = 'pre';
+  else style.overflowWrap = 'anywhere';
+  if (maxLines === undefined) return style;
+  style.overflow = 'hidden';
+  if ((overflow ?? 'ellipsis') === 'ellipsis') {
+    if (softWrap === false) return { ...style, textOverflow: 'ellipsis' };
+    return { ...style, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+  }
+  style.maxHeight = `${Number((maxLines * lineHeight).toFixed(3))}em`;
+  if (overflow === 'fade') style.maskImage = `linear-gradient(to bottom, black calc(100% - ${lineHeight}em), transparent)`;
+  return style;
+}
+

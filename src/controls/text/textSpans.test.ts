@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastColor, fontFamilyName, shrinkToFitSizes, textShift } from './textFontStyle';
+import { contrastColor, fontFamilyName, lineLimitStyle, shrinkToFitSizes, textShift } from './textFontStyle';
 import { spanPieces } from './textSpans';
 
 describe('spanPieces', () => {
@@ -47,5 +47,22 @@ describe('text style rules', () => {
     const sizes = shrinkToFitSizes(14);
     expect([sizes[0], sizes.at(-1)]).toEqual([14, 4]);
     expect(shrinkToFitSizes(14, 10, 12)).toEqual([12, 11, 10]);
+  });
+});
+
+describe('line limits', () => {
+  it('end text past the limit in an ellipsis when no overflow is given, wrapped or not', () => {
+    expect(lineLimitStyle(2, undefined, undefined)).toMatchObject({ WebkitLineClamp: 2, overflow: 'hidden' });
+    expect(lineLimitStyle(1, undefined, false)).toMatchObject({ textOverflow: 'ellipsis', whiteSpace: 'pre' });
+  });
+
+  it('cut at the last line for a clip and fade out its last line for a fade', () => {
+    expect(lineLimitStyle(3, 'clip', undefined)).toMatchObject({ maxHeight: '3.9em', overflow: 'hidden' });
+    expect(lineLimitStyle(3, 'clip', undefined)).not.toHaveProperty('WebkitLineClamp');
+    expect(lineLimitStyle(2, 'fade', undefined).maskImage).toContain('transparent');
+  });
+
+  it('limit nothing without a line limit', () => {
+    expect(lineLimitStyle(undefined, 'ellipsis', undefined)).not.toHaveProperty('overflow');
   });
 });
