@@ -11,8 +11,26 @@ export {
   openBottomSheet,
   openSnackbar,
   MemoryOverlayHost,
+  type BottomSheetRequest,
   type OverlayHost,
+  type OverlayIcon,
   type OpenPopup,
+  type PopupHandle,
   type PopupRequest,
   type SnackbarMessage,
+  type TopOverlay,
 } from './overlays';
+export {
+  snackbarKey,
+  loadingIndeterminateKey,
+  loadingProgressKey,
+  sidebarStateKey,
+  subscriptionsPageStateKey,
+  walletDetailsAllSpendingPageStateKey,
+  accountsPageStateKey,
+  objectivesListPageStateKey,
+  upcomingOverdueTransactionsStateKey,
+  creditDebtTransactionsKey,
+  settingsGoogleAccountLoginButtonKey,
+} from './globalKeys';
+export { SheetController, sheetControllers, type SheetMover } from './sheetControllers';
