@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type FocusEventHandler, type ReactNode, type Ref } from 'react';
 
 /** What a modal hands the transition around its content. */
 export interface TransitionChildProps {
@@ -7,6 +7,8 @@ export interface TransitionChildProps {
   onEnter?: () => void;
   onExited?: () => void;
   ref?: Ref<HTMLDivElement>;
+  /** The modal's focus trap learns from it which element to give the focus back to. */
+  onFocus?: FocusEventHandler<HTMLDivElement>;
 }
 
 /**

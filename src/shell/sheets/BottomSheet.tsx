@@ -88,10 +88,12 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
   });
   const heights = sheetSnapHeights(fractions, available, contentHeight ?? available);
   const heightsKey = heights.join(',');
-  const snapPoints = useMemo(() => heightsKey.split(',').map((height) => `${height}px`), [heightsKey]);
+  // The closed position comes first: a drag that ends nearest to it, or a flick down from the
+  // lowest height, closes the sheet.
+  const snapPoints = useMemo(() => ['0px', ...heightsKey.split(',').map((height) => `${height}px`)], [heightsKey]);
   const [snapIndex, setSnapIndex] = useState(0);
-  const index = Math.min(snapIndex, snapPoints.length - 1);
-  const expanded = snapPoints.length > 1 && index === snapPoints.length - 1;
+  const index = Math.min(snapIndex, heights.length - 1);
+  const expanded = heights.length > 1 && index === heights.length - 1;
 
   const latest = useRef({ heights, available, onClose });
   useEffect(() => {
@@ -143,10 +145,11 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
           }}
           modal={false}
           snapPoints={snapPoints}
-          activeSnapPoint={snapPoints[index]}
+          activeSnapPoint={snapPoints[index + 1]}
           setActiveSnapPoint={(point) => {
             const found = snapPoints.indexOf(String(point));
-            if (found >= 0) setSnapIndex(found);
+            if (found === 0) onDismiss();
+            else if (found > 0) setSnapIndex(found - 1);
           }}
         >
           {/*
