@@ -167,6 +167,7 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
           >
           <Drawer.Content
             aria-describedby={undefined}
+            aria-modal
             tabIndex={-1}
             data-mui-focusable=""
             data-testid="bottom-sheet"
