@@ -8,7 +8,7 @@ import {
   emojiBottomPadding,
   ringFraction,
   thinProgressFill,
-  thinProgressMarkerStart,
+  thinProgressMarker,
   type CategoryIconTheme,
   type CategoryLook,
 } from './categoryIconStyle';
@@ -60,15 +60,15 @@ describe('the ring and the thin bar', () => {
   });
 
   it.each([
-    [0.5, 200, 95],
-    [0, 200, -5],
-    [1, 200, 195],
-    [1.2, 200, null],
-    [-0.1, 200, null],
-    [null, 200, null],
-    [Number.NaN, 200, null],
-  ])('places the marker of %s on a bar %d wide at %s', (dot, width, start) => {
-    expect(thinProgressMarkerStart(dot, width)).toBe(start);
+    [0.5, 0.5],
+    [0, 0],
+    [1, 1],
+    [1.2, null],
+    [-0.1, null],
+    [null, null],
+    [Number.NaN, null],
+  ])('draws the marker of %s at %s of the width', (dot, at) => {
+    expect(thinProgressMarker(dot)).toBe(at);
   });
 
   it.each([

@@ -70,10 +70,9 @@ export function ringFraction(percent: number): number {
 /** Lifts the glyph, whose font leaves room for descenders below it. */
 export const emojiBottomPadding = (size: number, correctionPaddingBottom: number | null | undefined) => size * 0.185 - (correctionPaddingBottom ?? 0);
 
-/** The marker of a thin bar, from the bar's start; none outside 0..1. */
-export function thinProgressMarkerStart(dotProgress: number | null | undefined, width: number): number | null {
-  if (dotProgress == null || !(dotProgress >= 0 && dotProgress <= 1)) return null;
-  return dotProgress * width - 5;
+/** Where a thin bar's marker stands, as a fraction of the width (drawn 5 before it); none outside 0..1. */
+export function thinProgressMarker(dotProgress: number | null | undefined): number | null {
+  return dotProgress != null && dotProgress >= 0 && dotProgress <= 1 ? dotProgress : null;
 }
 
 /** The filled part of a thin bar: never below nothing; past the end it is clipped by the track. */
