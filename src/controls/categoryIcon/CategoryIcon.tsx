@@ -84,7 +84,8 @@ export function CategoryIcon({
   const insets = categoryIconMargin(margin, label);
   const kind = categoryPictureKind(category);
   const tile = categoryTileColor(category, colors, { noBackground, tinted });
-  const hasLongPress = canEditByLongPress || onLongPress != null;
+  // Editing needs a category: a tile still waiting for its row has nothing to open.
+  const hasLongPress = onLongPress != null || (canEditByLongPress && category != null);
 
   const longPress = (event: MouseEvent) => {
     event.preventDefault();
