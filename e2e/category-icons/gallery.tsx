@@ -2,7 +2,7 @@
 // theme, for the browser tests and for looking at them (`?theme=dark`, `?tint=1`, `?lang=fr`).
 // The browser tests build this page themselves (e2e/support/harness.ts); the app never ships it.
 import { Box, Button, Container, Drawer, Stack, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CategoryIcon, CategoryIconPercent, ThinProgress } from '../../src/controls/categoryIcon';
 import { RefreshButton } from '../../src/controls/refreshButton';
@@ -41,26 +41,38 @@ const pizza = row('12', 'Pizza night', '0xffff7043', 'pizza.png', '🍕');
 const plain = row('13', 'Nothing yet', '0xff26a69a', null);
 const themeColour = row('14', 'Theme colour', null, 'cat.png');
 
-/** Sheets and popups as the shell will draw them: a bottom drawer with a title. */
-function useGalleryOverlays(): ReactNode {
-  const [sheets, setSheets] = useState<{ id: number; title: string; content: ReactNode; close: () => void }[]>([]);
-  let next = 0;
-  const host: OverlayHost = {
-    openBottomSheet({ title, content }) {
-      const id = ++next + Date.now();
-      let finish: (value?: unknown) => void = () => {};
-      const closed = new Promise<unknown>((resolve) => (finish = resolve));
-      const close = (value?: unknown) => {
-        setSheets((open) => open.filter((sheet) => sheet.id !== id));
-        finish(value);
-      };
-      setSheets((open) => [...open, { id, title, content: content as ReactNode, close }]);
-      return { close, closed } satisfies OpenPopup;
-    },
-    openPopup: () => ({ close: () => {}, closed: Promise.resolve(undefined) }),
-    openSnackbar: (message) => console.log('snackbar', message.title),
-  };
-  overlayHost.current = host;
+interface Sheet {
+  id: number;
+  title: string;
+  content: ReactNode;
+  close: () => void;
+}
+
+/** Sheets as the shell will draw them: a bottom drawer with a title. */
+function GallerySheets() {
+  const [sheets, setSheets] = useState<Sheet[]>([]);
+  useEffect(() => {
+    let next = 0;
+    const host: OverlayHost = {
+      openBottomSheet({ title, content }) {
+        const id = ++next;
+        const ends: { finish?: (value?: unknown) => void } = {};
+        const closed = new Promise<unknown>((resolve) => (ends.finish = resolve));
+        const close = (value?: unknown) => {
+          setSheets((open) => open.filter((sheet) => sheet.id !== id));
+          ends.finish?.(value);
+        };
+        setSheets((open) => [...open, { id, title, content: content as ReactNode, close }]);
+        return { close, closed } satisfies OpenPopup;
+      },
+      openPopup: () => ({ close: () => {}, closed: Promise.resolve(undefined) }),
+      openSnackbar: (message) => console.log('snackbar', message.title),
+    };
+    overlayHost.current = host;
+    return () => {
+      overlayHost.current = undefined;
+    };
+  }, []);
   return sheets.map((sheet) => (
     <Drawer key={sheet.id} anchor="bottom" open onClose={() => sheet.close()} slotProps={{ paper: { 'aria-label': sheet.title, sx: { maxHeight: '85dvh', borderRadius: '20px 20px 0 0' } } }}>
       <Container maxWidth="sm" sx={{ py: 2 }}>
@@ -74,7 +86,6 @@ function useGalleryOverlays(): ReactNode {
 }
 
 function Gallery() {
-  const overlays = useGalleryOverlays();
   const [chosen, setChosen] = useState<string[]>([]);
   const [refreshes, setRefreshes] = useState(0);
   const report = (what: string) => (value: string) => setChosen((list) => [...list, `${what}: ${value}`]);
@@ -135,7 +146,7 @@ function Gallery() {
           </Box>
         </section>
       </Stack>
-      {overlays}
+      <GallerySheets />
     </Container>
   );
 }
