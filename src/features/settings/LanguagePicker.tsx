@@ -8,11 +8,14 @@ import { languageDisplayFilter } from '../../i18n/languageNames';
 import { localeTag, supportedLocales } from '../../i18n/supportedLocales';
 import { TranslationsHelp } from './TranslationsHelp';
 import { translate } from '../../i18n/translate';
+import { useSetting } from '../../shell/useSettings';
 
 /** The body of the language picker: the invitation to translate, then every language by its own name. */
 export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {
   useLanguage();
-  const [selected, setSelected] = useState(() => String(appStateSettings.locale ?? 'System'));
+  const setting = useSetting('locale');
+  // The pick shows at once; the setting follows once the language is saved.
+  const [selected, setSelected] = useState(() => String(setting ?? 'System'));
   return (
     <Box>
       <TranslationsHelp showIcon />
