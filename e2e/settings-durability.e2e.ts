@@ -14,6 +14,9 @@ afterEach(async () => {
   await profile.remove();
 });
 
+/** A first launch's default that is the moment of that launch. */
+const lineGraphStartDate = (settingsText: string | null) => (JSON.parse(settingsText ?? '{}') as { lineGraphStartDate?: string }).lineGraphStartDate;
+
 /** Starts the browser on the profile and opens the app, with its console errors collected. */
 async function launchApp() {
   const browser = await profile.launch();
@@ -32,7 +35,6 @@ describe('settings survive a killed browser', () => {
 
     app = await launchApp();
     expect(await storedPreference(app.page, 'clientID')).toBe(clientID);
-    const lineGraphStartDate = (text: string | null) => (JSON.parse(text ?? '{}') as { lineGraphStartDate?: string }).lineGraphStartDate;
     expect(lineGraphStartDate(await storedPreference(app.page, 'userSettings'))).toBe(lineGraphStartDate(settings));
     expect(app.errors).toEqual([]);
   });

@@ -16,6 +16,7 @@ export const UNREADABLE_SETTINGS_RECORD = 'userSettingsUnreadable';
 export function encodeSettings(settings: Record<string, unknown>): string {
   const storable: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(settings)) {
+    if (key === PROTOTYPE_KEY) continue;
     const problem = jsonFormProblem(value);
     if (problem) console.error(`Error saving setting ${key}, left out: ${problem}`);
     else storable[key] = value;

@@ -1,7 +1,7 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
 import { openBottomSheet } from '../../core/navigation/overlays';
-import { appStateSettings } from '../../core/settings';
+import { settingsSnapshot } from '../../core/settings';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { languagePickerItems, selectLanguage } from '../../i18n/languagePicker';
 import { languageDisplayFilter } from '../../i18n/languageNames';
@@ -49,6 +49,6 @@ export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {
 
 /** Opens the language picker as a bottom sheet, which closes once the picked language shows. */
 export function openLanguagePicker() {
-  console.log(String(appStateSettings.locale));
+  console.log(String(settingsSnapshot().locale));
   const sheet = openBottomSheet({ title: translate('language'), content: <LanguagePickerList onPicked={() => sheet.close()} /> });
 }
