@@ -45,11 +45,11 @@ async function openPicker(page: Page) {
 
 describe('category icons in a browser', () => {
   it.each([
-    ['phone', { width: 390, height: 844 }, 'light'],
-    ['phone', { width: 390, height: 844 }, 'dark'],
-    ['wide', { width: 1280, height: 800 }, 'light'],
-    ['wide', { width: 1280, height: 800 }, 'dark'],
-  ] as const)('draws the tiles and the picker on a %s screen in %s with no serious accessibility findings', async (size, viewport, theme) => {
+    ['phone', 'light', { width: 390, height: 844 }],
+    ['phone', 'dark', { width: 390, height: 844 }],
+    ['wide', 'light', { width: 1280, height: 800 }],
+    ['wide', 'dark', { width: 1280, height: 800 }],
+  ] as const)('draws the tiles and the picker on a %s screen in %s with no serious accessibility findings', async (size, theme, viewport) => {
     const { page, errors } = await openGallery(viewport, `theme=${theme}`);
     expect(await violations(page)).toEqual([]);
     if (screenshots) await page.screenshot({ path: join(screenshots, `tiles-${size}-${theme}.png`), fullPage: true });
@@ -88,12 +88,28 @@ describe('category icons in a browser', () => {
     await openPicker(page);
     await picker(page).getByRole('button', { name: 'Enter Emoji' }).click();
     const field = page.getByRole('dialog', { name: 'Enter Emoji' }).getByRole('textbox');
+    await field.waitFor();
+    expect(await violations(page)).toEqual([]);
     await field.pressSequentially('abc');
     await expect.poll(() => field.inputValue()).toBe('');
     await field.press('End');
     await page.keyboard.insertText('🍕');
     await page.getByRole('dialog', { name: 'Enter Emoji' }).waitFor({ state: 'detached' });
     expect(await page.getByTestId('chosen').innerText()).toBe('emoji: 🍕');
+    await page.context().close();
+  });
+
+  it('sends an icon suggestion through the feedback port and closes at once', async () => {
+    const { page } = await openGallery(undefined, 'theme=dark');
+    const sent = new Promise<string>((resolve) => page.on('console', (message) => message.text().startsWith('feedback') && resolve(message.text())));
+    await openPicker(page);
+    await picker(page).getByText(/Suggest one/).click();
+    const popup = page.getByRole('dialog', { name: 'Suggest Icon' });
+    await popup.getByRole('textbox', { name: 'Suggestion' }).fill('A kayak');
+    expect(await violations(page)).toEqual([]);
+    await popup.getByRole('button', { name: 'Submit' }).click();
+    await popup.waitFor({ state: 'detached' });
+    expect(await sent).toBe('feedback icon: "A kayak"');
     await page.context().close();
   });
 

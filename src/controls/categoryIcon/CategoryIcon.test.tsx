@@ -1,11 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { publishSettings } from '../../core/settings';
-import { replaceAppStateSettings } from '../../core/settings/appStateSettings';
 import { setDatabase } from '../../data/databaseGlobal';
 import type { TransactionCategory } from '../../data/schema';
-import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { insertCategories, testCategory } from '../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { CacheCategoryIcon } from './CacheCategoryIcon';
@@ -14,19 +10,17 @@ import { categoryPictureUrl } from './categoryPictures';
 import { CategoryIcon } from './CategoryIcon';
 import { CategoryIconPercent } from './CategoryIconPercent';
 import { ThinProgress } from './ThinProgress';
+import { controlsTestBed, renderInTheme as themed, setSettings } from '../controlsTestBed';
 
 const food = testCategory({ categoryPk: 'food', name: 'Food', colour: '0xff4caf50', iconName: 'cutlery.png' });
-const themed = (element: ReactNode) => render(<AppThemeProvider>{element}</AppThemeProvider>);
 const tile = (container: HTMLElement) => container.querySelector('[data-category-icon]');
 
+controlsTestBed();
 beforeEach(async () => {
-  replaceAppStateSettings({});
-  publishSettings();
   // The picture table arrives before the first tile in most tests; one test waits for it.
   await categoryPictureUrl('cutlery.png');
 });
 afterEach(() => {
-  cleanup();
   delete categoryEditorHandle.current;
   vi.restoreAllMocks();
 });
@@ -64,7 +58,7 @@ describe('CategoryIcon', () => {
       categoryEditorHandle.current = (category: TransactionCategory) => calls.push(`editor:${category.categoryPk}`);
       const onLongPress = withAction ? () => calls.push('action') : undefined;
       const { container } = themed(<CategoryIcon size={30} category={food} canEditByLongPress={canEditByLongPress} onLongPress={onLongPress} />);
-      const target = container.querySelector('button') ?? tile(container);
+      const target = container.querySelector('[role="button"]') ?? tile(container);
       if (target) fireEvent.contextMenu(target);
       expect(calls).toEqual(expected);
     });
@@ -78,8 +72,7 @@ describe('CategoryIcon', () => {
   });
 
   it('keeps its own colours and picture with the app-wide tint on and tinting off for it', () => {
-    replaceAppStateSettings({ colorTintCategoryIcon: true });
-    publishSettings();
+    setSettings({ colorTintCategoryIcon: true });
     const { container } = themed(
       <>
         <CategoryIcon size={30} category={food} />
@@ -124,17 +117,9 @@ describe('CacheCategoryIcon', () => {
   it('keeps one image while name and size stay, and makes a new one for a new size', () => {
     const { container, rerender } = themed(<CacheCategoryIcon iconName="cat.png" size={28} />);
     const first = container.querySelector('img');
-    rerender(
-      <AppThemeProvider>
-        <CacheCategoryIcon iconName="cat.png" size={28} />
-      </AppThemeProvider>,
-    );
+    rerender(<CacheCategoryIcon iconName="cat.png" size={28} />);
     expect(container.querySelector('img')).toBe(first);
-    rerender(
-      <AppThemeProvider>
-        <CacheCategoryIcon iconName="cat.png" size={40} />
-      </AppThemeProvider>,
-    );
+    rerender(<CacheCategoryIcon iconName="cat.png" size={40} />);
     expect(container.querySelector('img')).not.toBe(first);
     expect(container.querySelector('img')?.getAttribute('width')).toBe('40');
   });

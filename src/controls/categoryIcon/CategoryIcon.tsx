@@ -1,15 +1,19 @@
-import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
+import { Box, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { of } from 'rxjs';
 import { cssColor } from '../../core/colors';
 import { getDatabase } from '../../data/databaseGlobal';
 import type { TransactionCategory } from '../../data/schema';
 import { useSetting } from '../../shell/useSettings';
 import { useWatch } from '../../shell/useWatch';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
+import type { EdgeInsetsDirectional } from '../buttons/Button';
+import { Tappable } from '../buttons/Tappable';
+import { TextFont } from '../text/TextFont';
 import { CacheCategoryIcon } from './CacheCategoryIcon';
 import { categoryEditorHandle } from './categoryEditorHandle';
-import { categoryIconMargin, categoryOutlineColor, categoryPictureKind, categoryTileColor, type DirectionalInsets } from './categoryIconStyle';
+import { categoryIconMargin, categoryOutlineColor, categoryPictureKind, categoryTileColor } from './categoryIconStyle';
 import { categoryIconThemeOf } from './categoryIconTheme';
 import { EmojiIcon } from './EmojiIcon';
 
@@ -21,7 +25,7 @@ export interface CategoryIconProps {
   categoryPk?: string | null;
   onTap?: () => void;
   label?: boolean;
-  margin?: DirectionalInsets | null;
+  margin?: EdgeInsetsDirectional | null;
   sizePadding?: number;
   outline?: boolean;
   noBackground?: boolean;
@@ -76,6 +80,7 @@ export function CategoryIcon({
 }: CategoryIconProps) {
   const theme = useTheme();
   const colors = categoryIconThemeOf(theme);
+  const { speed } = useAnimationSettings();
   const tintSetting = useSetting('colorTintCategoryIcon') === true;
   const watched = useWatchedCategory(categoryPk, given != null);
   const category = given ?? watched;
@@ -84,55 +89,46 @@ export function CategoryIcon({
   const insets = categoryIconMargin(margin, label);
   const kind = categoryPictureKind(category);
   const tile = categoryTileColor(category, colors, { noBackground, tinted });
-  // Editing needs a category: a tile still waiting for its row has nothing to open.
-  const hasLongPress = onLongPress != null || (canEditByLongPress && category != null);
+  const changes = `${250 * speed}ms`;
 
-  const longPress = (event: MouseEvent) => {
-    event.preventDefault();
-    onLongPress?.();
-    if (canEditByLongPress && category) categoryEditorHandle.current?.(category);
-  };
+  // Editing needs a category: a tile still waiting for its row has nothing to open.
+  const longPress =
+    onLongPress != null || (canEditByLongPress && category != null)
+      ? () => {
+          onLongPress?.();
+          if (canEditByLongPress && category) categoryEditorHandle.current?.(category);
+        }
+      : undefined;
   const picture: ReactNode =
     kind === 'picture' && category?.iconName != null ? (
       <CacheCategoryIcon iconName={category.iconName} size={size} tintColor={tinted ? cssColor(colors.primary) : undefined} />
     ) : null;
-  const surface = {
-    width: '100%',
-    height: '100%',
-    borderRadius: `${Math.max(0, borderRadius - 3)}px`,
-    backgroundColor: tile === 'transparent' ? 'transparent' : cssColor(tile),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transition: 'background-color 250ms',
-  };
-  const interactive = onTap != null || hasLongPress;
 
   const column = (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', verticalAlign: 'top' }} data-category-icon={category?.categoryPk ?? ''}>
-      <Box sx={{ position: 'relative', display: 'flex', paddingInlineStart: `${insets.start}px`, paddingInlineEnd: `${insets.end}px`, pt: `${insets.top}px`, pb: `${insets.bottom}px`, transition: 'padding 250ms' }}>
+      <Box
+        sx={{ position: 'relative', display: 'flex', transition: `padding ${changes}` }}
+        style={{ paddingInlineStart: insets.start, paddingInlineEnd: insets.end, paddingTop: insets.top, paddingBottom: insets.bottom }}
+      >
         <Box
-          sx={{
-            boxSizing: 'border-box',
+          sx={{ boxSizing: 'border-box', transition: `width ${changes}, height ${changes}, border ${changes}, border-radius ${changes}` }}
+          style={{
             width: side,
             height: side,
-            borderRadius: `${borderRadius}px`,
+            borderRadius: borderRadius,
             border: outline ? `3px solid ${cssColor(categoryOutlineColor(category, colors))}` : '0px solid transparent',
-            transition: 'width 250ms, height 250ms, border 250ms, border-radius 250ms',
           }}
         >
-          {interactive ? (
-            <ButtonBase
-              sx={surface}
-              aria-label={category?.name ?? ''}
-              onClick={onTap}
-              onContextMenu={hasLongPress ? longPress : undefined}
-            >
-              {picture}
-            </ButtonBase>
-          ) : (
-            <Box sx={surface}>{picture}</Box>
-          )}
+          <Tappable
+            color={tile === 'transparent' ? 'transparent' : tile}
+            borderRadius={Math.max(0, borderRadius - 3)}
+            onTap={onTap}
+            onLongPress={longPress}
+            label={category?.name}
+            sx={{ width: '100%', height: '100%' }}
+          >
+            <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{picture}</Box>
+          </Tappable>
         </Box>
         {kind === 'emoji' && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
@@ -142,12 +138,10 @@ export function CategoryIcon({
       </Box>
       {label ? (
         <Box sx={{ width: 60, mt: '3px' }}>
-          <Typography component="div" sx={{ fontSize: 10, fontWeight: 400, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {category?.name ?? ''}
-          </Typography>
+          <TextFont text={category?.name ?? ''} fontSize={10} fontWeight={400} textAlign="center" maxLines={1} />
         </Box>
       ) : (
-        <Box sx={{ width: side }} />
+        <Box style={{ width: side }} />
       )}
     </Box>
   );

@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
-import { easeInOutCubicEmphasizedCss } from './emphasizedCurve';
+import { motion } from 'motion/react';
+import { easeInOutCubicEmphasized } from '../animations/curves';
+import { transitionOf } from '../animations/motionTiming';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
 
 export interface CategoryProgressRingProps {
   size: number;
@@ -15,6 +18,7 @@ export interface CategoryProgressRingProps {
 
 /** A full-circle track with an arc over it; a new fraction moves the arc, a new track colour fades. */
 export function CategoryProgressRing({ size, fraction, trackColor, arcColor, rotationOffset = 0, strokeWidth = 3.5, valueStrokeWidth = 4 }: CategoryProgressRingProps) {
+  const { speed } = useAnimationSettings();
   const radius = (size - Math.max(strokeWidth, valueStrokeWidth)) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -25,10 +29,11 @@ export function CategoryProgressRing({ size, fraction, trackColor, arcColor, rot
       height={size}
       aria-hidden
       data-fraction={fraction}
-      sx={{ position: 'absolute', inset: 0, transform: `rotate(${-90 + rotationOffset * 360}deg)`, pointerEvents: 'none' }}
+      sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      style={{ transform: `rotate(${-90 + rotationOffset * 360}deg)` }}
     >
-      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} style={{ transition: 'stroke 300ms' }} />
-      <circle
+      <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} style={{ transition: `stroke ${300 * speed}ms` }} />
+      <motion.circle
         cx={size / 2}
         cy={size / 2}
         r={radius}
@@ -37,9 +42,9 @@ export function CategoryProgressRing({ size, fraction, trackColor, arcColor, rot
         strokeWidth={valueStrokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={circumference * (1 - fraction)}
-        opacity={fraction > 0 ? 1 : 0}
-        style={{ transition: `stroke-dashoffset 1000ms ${easeInOutCubicEmphasizedCss}, opacity 200ms` }}
+        initial={false}
+        animate={{ strokeDashoffset: circumference * (1 - fraction), opacity: fraction > 0 ? 1 : 0 }}
+        transition={transitionOf(1000, easeInOutCubicEmphasized, speed)}
       />
     </Box>
   );

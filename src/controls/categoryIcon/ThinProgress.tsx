@@ -1,6 +1,9 @@
 import { Box } from '@mui/material';
+import { motion } from 'motion/react';
+import { easeInOutCubicEmphasized } from '../animations/curves';
+import { transitionOf } from '../animations/motionTiming';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { thinProgressFill, thinProgressMarker } from './categoryIconStyle';
-import { easeInOutCubicEmphasizedCss } from './emphasizedCurve';
 
 export interface ThinProgressProps {
   /** The bar's and the marker's colour. */
@@ -14,26 +17,25 @@ export interface ThinProgressProps {
 
 /** A 5-high bar with rounded ends, and a marker that stands out above and below it. */
 export function ThinProgress({ color, backgroundColor, progress, dotProgress }: ThinProgressProps) {
+  const { speed } = useAnimationSettings();
   const marker = thinProgressMarker(dotProgress);
   const fill = thinProgressFill(progress);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: 5 }}>
-      <Box sx={{ height: 5, borderRadius: '100px', backgroundColor, overflow: 'hidden' }}>
-        <Box
+      <Box sx={{ height: 5, borderRadius: '100px', overflow: 'hidden' }} style={{ backgroundColor }}>
+        <motion.div
           data-progress={fill}
-          style={{ width: `${fill * 100}%` }}
-          sx={{
-            height: 5,
-            borderRadius: '100px',
-            backgroundColor: color,
-            transition: `width 1000ms ${easeInOutCubicEmphasizedCss}`,
-          }}
+          style={{ height: 5, borderRadius: 100, backgroundColor: color }}
+          initial={false}
+          animate={{ width: `${fill * 100}%` }}
+          transition={transitionOf(1000, easeInOutCubicEmphasized, speed)}
         />
       </Box>
       {marker !== null && (
         <Box
           data-marker={marker}
-          sx={{ position: 'absolute', top: '-1.5px', insetInlineStart: `calc(${marker * 100}% - 5px)`, width: 4, height: 8, borderRadius: '100px', backgroundColor: color }}
+          sx={{ position: 'absolute', top: '-1.5px', width: 4, height: 8, borderRadius: '100px' }}
+          style={{ insetInlineStart: `calc(${marker * 100}% - 5px)`, backgroundColor: color }}
         />
       )}
     </Box>

@@ -1,5 +1,6 @@
 import { dynamicPastel, HexColor, type Brightness, type Color } from '../../core/colors';
 import type { TransactionCategory } from '../../data/schema';
+import type { EdgeInsetsDirectional } from '../buttons/Button';
 
 /**
  * The colour and layout rules of the category icon views, apart from React so Node tests reach
@@ -12,14 +13,6 @@ export interface CategoryIconTheme {
   brightness: Brightness;
   primary: Color;
   canvasContainer: Color;
-}
-
-/** Start, top, end and bottom, mirrored for right-to-left text by the views. */
-export interface DirectionalInsets {
-  start: number;
-  top: number;
-  end: number;
-  bottom: number;
 }
 
 /** The outline of a tile whose category is not known yet. */
@@ -56,7 +49,7 @@ export const categoryOutlineColor = (category: CategoryLook | null | undefined, 
 export const categoryRingColor = (category: CategoryLook | null | undefined, theme: CategoryIconTheme) =>
   dynamicPastel(theme.brightness, colourOf(category, theme), { amountLight: 0.1, amountDark: 0.1, inverse: true });
 
-export function categoryIconMargin(margin: DirectionalInsets | null | undefined, label: boolean): DirectionalInsets {
+export function categoryIconMargin(margin: EdgeInsetsDirectional | null | undefined, label: boolean): EdgeInsetsDirectional {
   return margin ?? { start: 8, top: 8, end: 8, bottom: label ? 2 : 8 };
 }
 

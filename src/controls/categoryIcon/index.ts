@@ -6,4 +6,4 @@ export { EmojiIcon, type EmojiIconProps } from './EmojiIcon';
 export { ThinProgress, type ThinProgressProps } from './ThinProgress';
 export { categoryEditorHandle } from './categoryEditorHandle';
 export { categoryPictureUrl } from './categoryPictures';
-export type { CategoryLook, DirectionalInsets } from './categoryIconStyle';
+export type { CategoryLook } from './categoryIconStyle';

@@ -1,13 +1,16 @@
 import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { translate } from '../../i18n/translate';
 import { useSetting } from '../../shell/useSettings';
-import { easeInOutCubicEmphasized } from '../categoryIcon/emphasizedCurve';
-import type { DirectionalInsets } from '../categoryIcon/categoryIconStyle';
+import { easeInOutCubicEmphasized } from '../animations/curves';
+import { transitionOf } from '../animations/motionTiming';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
+import type { EdgeInsetsDirectional } from '../buttons/Button';
+import { IconButtonScaled } from '../buttons/IconButtonScaled';
 import { refreshSpinRadians, RefreshTapGate } from './refreshTapGate';
 
 export interface RefreshButtonHandle {
@@ -20,7 +23,7 @@ export interface RefreshButtonProps {
   onTap: () => Promise<unknown>;
   /** How long taps stay ignored after the action has completed. */
   tapCooldown: number;
-  padding?: DirectionalInsets;
+  padding?: EdgeInsetsDirectional;
   /** The refresh icon in the chosen style when none is given. */
   iconData?: SvgIconComponent;
   flipIcon?: boolean;
@@ -33,12 +36,14 @@ export interface RefreshButtonProps {
   ref?: Ref<RefreshButtonHandle>;
 }
 
-const spinSeconds = 3;
+const spinMilliseconds = 3000;
 const radiansToDegrees = 180 / Math.PI;
+const fifteen: EdgeInsetsDirectional = { start: 15, top: 15, end: 15, bottom: 15 };
 
 /** A refresh icon that spins as it starts its action, then rests faded until its cooldown ends. */
 export function RefreshButton({ onTap, tapCooldown, padding, iconData, flipIcon = false, halfAnimation = false, iconOnly = false, label, ref }: RefreshButtonProps) {
   const outlined = useSetting('outlinedIcons') === true;
+  const { speed } = useAnimationSettings();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [gate] = useState(() => new RefreshTapGate(rebuild));
   useEffect(() => () => gate.dispose(), [gate]);
@@ -48,28 +53,30 @@ export function RefreshButton({ onTap, tapCooldown, padding, iconData, flipIcon 
   const rotate = useTransform(progress, (value) => value * turn);
   const startAnimation = () => {
     progress.set(0);
-    animate(progress, 1, { duration: spinSeconds, ease: easeInOutCubicEmphasized });
+    animate(progress, 1, transitionOf(spinMilliseconds, easeInOutCubicEmphasized, speed));
   };
   useImperativeHandle(ref, () => ({ startAnimation }));
 
   const Icon = iconData ?? (outlined ? RefreshOutlined : RefreshRounded);
-  const icon = <Icon sx={{ color: 'secondary.main', display: 'block', transform: flipIcon ? 'scaleX(-1)' : undefined }} />;
-  const inset = padding ?? { start: 15, top: 15, end: 15, bottom: 15 };
   return (
-    <Box sx={{ display: 'inline-flex', opacity: gate.tapEnabled ? 1 : 0.3, transition: 'opacity 500ms' }} data-tap-enabled={gate.tapEnabled}>
+    <Box sx={{ display: 'inline-flex', color: 'secondary.main', transition: `opacity ${500 * speed}ms` }} style={{ opacity: gate.tapEnabled ? 1 : 0.3 }} data-tap-enabled={gate.tapEnabled}>
       <motion.div style={{ rotate, display: 'inline-flex' }}>
-        {iconOnly ? (
-          icon
-        ) : (
-          <IconButton
-            aria-label={label ?? translate('refresh')}
-            // The button stays pressable while taps are ignored; the gate decides.
-            onClick={() => void gate.tap(onTap, tapCooldown, startAnimation)}
-            sx={{ paddingInlineStart: `${inset.start}px`, paddingInlineEnd: `${inset.end}px`, pt: `${inset.top}px`, pb: `${inset.bottom}px` }}
-          >
-            {icon}
-          </IconButton>
-        )}
+        {/* Mirroring the whole button mirrors the icon about its centre. */}
+        <Box sx={{ display: 'inline-flex' }} style={flipIcon ? { transform: 'scaleX(-1)' } : undefined}>
+          {iconOnly ? (
+            <Icon aria-hidden sx={{ display: 'block' }} />
+          ) : (
+            <IconButtonScaled
+              icon={Icon}
+              iconSize={24}
+              scale={1}
+              label={label ?? translate('refresh')}
+              padding={padding ?? fifteen}
+              // The button stays pressable while taps are ignored; the gate decides.
+              onTap={() => void gate.tap(onTap, tapCooldown, startAnimation)}
+            />
+          )}
+        </Box>
       </motion.div>
     </Box>
   );

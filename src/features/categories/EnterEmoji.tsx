@@ -1,10 +1,13 @@
 import EmojiEmotionsOutlined from '@mui/icons-material/EmojiEmotionsOutlined';
 import EmojiEmotionsRounded from '@mui/icons-material/EmojiEmotionsRounded';
-import { Box, InputAdornment, TextField } from '@mui/material';
-import { useState } from 'react';
+import { useRef } from 'react';
+import { TextInput } from '../../controls/textInput/TextInput';
 import { translate } from '../../i18n/translate';
 import { useSetting } from '../../shell/useSettings';
 import { filterEmojiInput } from './emojiFilter';
+
+const keepEmoji = [(next: string) => filterEmojiInput(next)];
+const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /**
  * The emoji field of its own sheet. Anything but emoji is dropped as it is typed, so letters
@@ -13,38 +16,21 @@ import { filterEmojiInput } from './emojiFilter';
  */
 export function EnterEmoji({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   const outlined = useSetting('outlinedIcons') === true;
-  const Icon = outlined ? EmojiEmotionsOutlined : EmojiEmotionsRounded;
-  const [text, setText] = useState('');
+  const handed = useRef('');
   return (
-    <Box
-      component="form"
-      onSubmit={(event) => {
-        event.preventDefault();
+    <TextInput
+      labelText={`${translate('enter-emoji-placeholder')} 😀...`}
+      icon={outlined ? EmojiEmotionsOutlined : EmojiEmotionsRounded}
+      padding={noPadding}
+      autoFocus
+      inputFormatters={keepEmoji}
+      textInputAction="done"
+      onChanged={(text) => {
+        if (text === handed.current) return;
+        handed.current = text;
         onEmoji(text);
       }}
-    >
-      <TextField
-        autoFocus
-        fullWidth
-        value={text}
-        placeholder={`${translate('enter-emoji-placeholder')} 😀...`}
-        onChange={(event) => {
-          const kept = filterEmojiInput(event.target.value);
-          if (kept === text) return;
-          setText(kept);
-          onEmoji(kept);
-        }}
-        slotProps={{
-          htmlInput: { 'aria-label': translate('enter-emoji'), enterKeyHint: 'done' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Icon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+      onSubmitted={(text) => onEmoji(text)}
+    />
   );
 }

@@ -1,5 +1,6 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { Tappable } from '../../controls/buttons/Tappable';
 import { CacheCategoryIcon } from '../../controls/categoryIcon';
 
 export interface ImageIconProps {
@@ -20,7 +21,6 @@ export function ImageIcon({ iconFile, selected, onTap, label, hidden = false }: 
   return (
     <Box
       sx={(theme) => ({
-        display: hidden ? 'none' : 'block',
         boxSizing: 'border-box',
         width: side,
         height: side,
@@ -29,11 +29,15 @@ export function ImageIcon({ iconFile, selected, onTap, label, hidden = false }: 
         border: selected ? `2px solid ${alpha(theme.palette.primary.main, 0.8)}` : '0px solid transparent',
         transition: 'border 250ms',
       })}
+      style={hidden ? { display: 'none' } : undefined}
       data-icon-file={iconFile}
+      data-selected={selected}
     >
-      <ButtonBase aria-label={label} aria-pressed={selected} onClick={onTap} sx={{ width: '100%', height: '100%', borderRadius: '500px', p: `${padding}px` }}>
-        <CacheCategoryIcon iconName={iconFile} size={side - 2 * padding} />
-      </ButtonBase>
+      <Tappable color="transparent" borderRadius={500} onTap={onTap} label={label} sx={{ width: '100%', height: '100%' }}>
+        <Box sx={{ p: `${padding}px`, boxSizing: 'border-box', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CacheCategoryIcon iconName={iconFile} size={side - 2 * padding - (selected ? 4 : 0)} />
+        </Box>
+      </Tappable>
     </Box>
   );
 }

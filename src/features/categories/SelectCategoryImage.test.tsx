@@ -39,15 +39,16 @@ const shown = (element: ReactNode) =>
     </InitializeLocalizations>,
   );
 const picker = (selectedImage = 'assets/categories/cat.png') => shown(<SelectCategoryImage selectedImage={selectedImage} close={close} {...callbacks} />);
-const visibleTiles = () => [...document.querySelectorAll<HTMLElement>('[data-icon-file]')].filter((tile) => tile.querySelector('button') && getComputedStyle(tile).display !== 'none');
-const tile = (file: string) => document.querySelector(`[data-icon-file="${CSS.escape(file)}"] button`) as HTMLElement;
+const visibleTiles = () => [...document.querySelectorAll<HTMLElement>('[data-icon-file]')].filter((tile) => tile.style.display !== 'none');
+const tileOf = (file: string) => document.querySelector<HTMLElement>(`[data-icon-file="${CSS.escape(file)}"]`)!;
+const tile = (file: string) => tileOf(file).querySelector<HTMLElement>('[role="button"]')!;
 /** The content of the sheet opened last, drawn as the shell would. */
 const lastSheet = () => overlays.sheets.at(-1);
 
 describe('the icon picker in English', () => {
   it('marks the current icon, with the old folder taken off its path', () => {
     picker();
-    expect(tile('cat.png').getAttribute('aria-pressed')).toBe('true');
+    expect(tileOf('cat.png').dataset.selected).toBe('true');
     expect(visibleTiles()).toHaveLength(277);
   });
 
@@ -68,7 +69,7 @@ describe('the icon picker in English', () => {
     fireEvent.click(tile('car.png'));
     expect(callbacks.setSelectedImage).toHaveBeenCalledWith('car.png');
     expect(callbacks.setSelectedTitle).toHaveBeenCalledWith('transportation');
-    expect(tile('car.png').getAttribute('aria-pressed')).toBe('true');
+    expect(tileOf('car.png').dataset.selected).toBe('true');
     act(() => vi.advanceTimersByTime(69));
     expect(close).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
@@ -83,7 +84,7 @@ describe('the icon picker in another language', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     const emojiTile = screen.getByText('Use an emoji instead of an icon.');
     expect(emojiTile.compareDocumentPosition(screen.getByTestId('icon-grid')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(document.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
     fireEvent.click(tile('cat.png'));
     expect(callbacks.setSelectedImage).toHaveBeenCalledWith('cat.png');
     expect(callbacks.setSelectedTitle).not.toHaveBeenCalled();
@@ -98,7 +99,7 @@ function openEmojiSheet() {
   expect(sheet?.request.title).toBe('Enter Emoji');
   cleanup();
   shown(sheet?.request.content as ReactNode);
-  return { sheet, field: screen.getByRole('textbox', { name: 'Enter Emoji' }) };
+  return { sheet, field: screen.getByRole('textbox', { name: 'Enter an emoji 😀...' }) };
 }
 
 describe('an emoji instead', () => {
@@ -114,7 +115,7 @@ describe('an emoji instead', () => {
 
   it('hands over an empty text when the field is confirmed empty', () => {
     const { sheet, field } = openEmojiSheet();
-    fireEvent.submit(field.closest('form')!);
+    fireEvent.keyDown(field, { key: 'Enter' });
     expect(callbacks.setSelectedEmoji).toHaveBeenCalledWith('');
     expect(sheet?.open).toBe(false);
   });
@@ -135,7 +136,9 @@ describe('an icon suggestion', () => {
     cleanup();
     shown(sheet?.request.content as ReactNode);
     const submit = screen.getByRole('button', { name: 'Submit' });
-    expect((submit as HTMLButtonElement).disabled).toBe(true);
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(submit);
+    expect(sent).toEqual([]);
     fireEvent.change(screen.getByRole('textbox', { name: 'Suggestion' }), { target: { value: '   ' } });
     fireEvent.click(within(document.body).getByRole('button', { name: 'Submit' }));
     expect(sent).toEqual([['   ', 'icon', undefined]]);

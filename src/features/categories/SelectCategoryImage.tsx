@@ -4,8 +4,10 @@ import ReviewsOutlined from '@mui/icons-material/ReviewsOutlined';
 import ReviewsRounded from '@mui/icons-material/ReviewsRounded';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
+import { ButtonIcon } from '../../controls/buttons/ButtonIcon';
+import { TextInput } from '../../controls/textInput/TextInput';
 import { openBottomSheet } from '../../core/navigation';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { translate } from '../../i18n/translate';
@@ -16,6 +18,8 @@ import { offersEnglishIconNames, pickIcon, type IconPickerCallbacks } from './ic
 import { getIconObjects, iconFileName, iconMatchesSearch, iconSearchTerm } from './iconSearch';
 import { ImageIcon } from './ImageIcon';
 import { SuggestIconPopup } from './SuggestIconPopup';
+
+const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
 export interface SelectCategoryImageProps extends IconPickerCallbacks {
   /** The icon chosen so far, as a file name or with the old folder in front. */
@@ -62,25 +66,16 @@ export function SelectCategoryImage({ selectedImage, close, ...callbacks }: Sele
     <Box>
       {english ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <TextField
-            fullWidth
-            size="small"
-            placeholder={translate('search-placeholder')}
-            onChange={(event) => setSearchTerm(iconSearchTerm(event.target.value))}
-            slotProps={{
-              htmlInput: { 'aria-label': translate('search-placeholder'), enterKeyHint: 'search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <IconButton aria-label={translate('enter-emoji')} onClick={chooseEmoji} sx={{ width: 44, height: 44, flex: 'none', bgcolor: 'action.hover' }}>
-            <EmojiIcon sx={{ fontSize: 24 }} />
-          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <TextInput
+              labelText={translate('search-placeholder')}
+              icon={SearchIcon}
+              padding={noPadding}
+              textInputAction="search"
+              onChanged={(text) => setSearchTerm(iconSearchTerm(text))}
+            />
+          </Box>
+          <ButtonIcon icon={EmojiIcon} label={translate('enter-emoji')} onTap={chooseEmoji} />
         </Box>
       ) : (
         emojiTile
