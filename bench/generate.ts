@@ -44,7 +44,7 @@ const words = ['Coffee', 'Groceries', 'Rent', 'Fuel', 'Lunch', 'Books', 'Train',
 
 /** The transactions as JSON rows: key, name, amount, category, account, date (s), income, paid, type. */
 export function transactionRowsJson(): string {
-  const next = seededRandom(20250301);
+  const { next } = seededRandom(20250301);
   const span = (lastDay.getTime() - firstDay.getTime()) / 1000;
   const start = firstDay.getTime() / 1000;
   const rows: unknown[] = [];

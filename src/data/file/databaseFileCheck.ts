@@ -1,7 +1,9 @@
 import type { SqlValue } from '../driver/Driver';
 import { DatabaseVersionError } from '../migrations/databaseVersion';
 import { historicalTableNames } from '../migrations/historicalShapes';
+import { sqlLiteral } from '../migrations/tableShape';
 import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations/versions';
+import { tableColumnProblems, type FileColumn } from './tableColumnsCheck';
 
 /**
  * A database file from outside (a restore, an import, another device's copy) that this app
@@ -10,7 +12,7 @@ import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations
  */
 export class DatabaseFileError extends Error {
   constructor(
-    key: 'database-file-empty' | 'database-file-not-recognised' | 'database-file-damaged' | 'database-file-unexpected-content',
+    key: 'database-file-empty' | 'database-file-not-recognised' | 'database-file-damaged' | 'database-file-unexpected-content' | 'database-file-unexpected-columns',
     readonly detail: string,
   ) {
     super(key);
@@ -43,6 +45,19 @@ function unexpected(type: string, name: string, sql: SqlValue): string | undefin
   return `the ${type} ${name}`;
 }
 
+/** The columns of one of the app's tables as the candidate declares them. */
+function fileColumns(query: CandidateQuery, table: string): FileColumn[] {
+  const rows = read(query, `SELECT name, type, "notnull", dflt_value, pk, hidden FROM pragma_table_xinfo(${sqlLiteral(table)})`);
+  return rows.map(([name, type, notNull, defaultValue, primaryKey, hidden]) => ({
+    name: String(name),
+    type: String(type),
+    notNull: Number(notNull) !== 0,
+    defaultValue: defaultValue === null ? null : String(defaultValue),
+    primaryKey: Number(primaryKey),
+    hidden: Number(hidden),
+  }));
+}
+
 function read(query: CandidateQuery, sql: string): SqlValue[][] {
   try {
     return query(sql);
@@ -55,9 +70,10 @@ function read(query: CandidateQuery, sql: string): SqlValue[][] {
  * Decides whether a database file from outside may replace the app's own. A crafted file can
  * carry triggers and views whose SQL would run inside the app, so the file is opened on its
  * own with `trusted_schema` off and must hold only the app's tables (no triggers, no views,
- * nothing unknown), pass SQLite's quick check, fill exactly `byteLength` bytes, and be of a
- * version this app opens. Throws a `DatabaseFileError` or `DatabaseVersionError` when not;
- * answers the file's version.
+ * nothing unknown), each with columns this app's files of that version can have (a TEXT
+ * amount or a CHECK the app never wrote would fail its reads and writes later), pass SQLite's
+ * quick check, fill exactly `byteLength` bytes, and be of a version this app opens. Throws a
+ * `DatabaseFileError` or `DatabaseVersionError` when not; answers the file's version.
  */
 export function checkDatabaseFile(query: CandidateQuery, byteLength: number): number {
   read(query, 'PRAGMA trusted_schema = OFF');
@@ -72,6 +88,12 @@ export function checkDatabaseFile(query: CandidateQuery, byteLength: number): nu
   const tables = new Set(entries.filter(([type]) => type === 'table').map(([, name]) => String(name)));
   const missing = requiredTables(version).filter((name) => !tables.has(name));
   if (missing.length > 0) throw new DatabaseFileError('database-file-not-recognised', `missing tables: ${missing.join(', ')}`);
+
+  // The engine's own tables have no shape of ours; every other table was found among the app's above.
+  const columnProblems = entries
+    .filter(([type, name]) => type === 'table' && appTables.includes(String(name)))
+    .flatMap(([, name, sql]) => tableColumnProblems(version, String(name), String(sql), fileColumns(query, String(name))));
+  if (columnProblems.length > 0) throw new DatabaseFileError('database-file-unexpected-columns', columnProblems.join('; '));
 
   const problems = read(query, 'PRAGMA quick_check').map(([line]) => String(line));
   if (problems.length !== 1 || problems[0] !== 'ok') throw new DatabaseFileError('database-file-damaged', problems.slice(0, 5).join('; '));

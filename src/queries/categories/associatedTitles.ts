@@ -1,7 +1,7 @@
 import { asc, desc, eq, getTableColumns, sql } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { insertStatement } from '../../data/rowStatements';
 import {
   associatedTitles,
@@ -14,7 +14,7 @@ import type { Session } from '../../data/session';
 import { createDeleteLog, createDeleteLogs } from '../shared/deleteLogs';
 import { containsText } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
-import { fixOrderAssociatedTitles, shiftAssociatedTitles } from '../shared/ordering';
+import { fixOrderAssociatedTitles, moveAssociatedTitle, shiftAssociatedTitles } from '../shared/ordering';
 import { inKeyList, rowTables } from '../shared/rowTables';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
 
@@ -86,12 +86,30 @@ export async function getAmountOfAssociatedTitles(session: Session): Promise<num
   return row?.count ?? 0;
 }
 
+/**
+ * Puts a title first among the suggestions (the highest order); the titles above it move down
+ * one. The row stays the same row: deleting and writing it again would leave a tombstone as
+ * new as the row, and other devices would then delete the title instead of taking it.
+ * Answers false when there is no such title.
+ */
+export async function moveAssociatedTitleToTop(session: Session, associatedTitlePk: string): Promise<boolean> {
+  const [row] = await session.db
+    .select({ order: associatedTitles.order })
+    .from(associatedTitles)
+    .where(eq(associatedTitles.associatedTitlePk, associatedTitlePk))
+    .limit(1);
+  if (!row) return false;
+  const count = await getAmountOfAssociatedTitles(session);
+  await moveAssociatedTitle(session, associatedTitlePk, count - 1, row.order);
+  return true;
+}
+
 export async function getAllAssociatedTitlesInCategory(session: Session, categoryPk: string): Promise<TransactionAssociatedTitle[]> {
   const rows = await session.db.select().from(associatedTitles).where(eq(associatedTitles.categoryFk, categoryPk)).orderBy(asc(associatedTitles.order));
   return rows.map((row) => titleTable.fromFields(row));
 }
 
-export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, categoryPk: string): Observable<TransactionAssociatedTitle[]> {
+export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, categoryPk: string): Watch<TransactionAssociatedTitle[]> {
   return database.watch([database.associatedTitles], async () => {
     const rows = await database.db
       .select()
@@ -104,7 +122,7 @@ export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, ca
 }
 
 /** Every title with its category, newest first; titles whose category is gone are not listed. */
-export function watchAllAssociatedTitles(database: FinanceDatabase, searchFor: string | null = null): Observable<TransactionAssociatedTitleWithCategory[]> {
+export function watchAllAssociatedTitles(database: FinanceDatabase, searchFor: string | null = null): Watch<TransactionAssociatedTitleWithCategory[]> {
   return database.watch([database.associatedTitles, database.categories], async () => {
     const rows = await database.db
       .select({ title: getTableColumns(associatedTitles), category: getTableColumns(categories) })
@@ -173,9 +191,10 @@ declare module '../../data/database' {
     fixDuplicateAssociatedTitles(): Promise<true>;
     deleteWanderingTitles(): Promise<true>;
     getAmountOfAssociatedTitles(): Promise<number>;
+    moveAssociatedTitleToTop(associatedTitlePk: string): Promise<boolean>;
     getAllAssociatedTitlesInCategory(categoryPk: string): Promise<TransactionAssociatedTitle[]>;
-    watchAllAssociatedTitlesInCategory(categoryPk: string): Observable<TransactionAssociatedTitle[]>;
-    watchAllAssociatedTitles(searchFor?: string | null): Observable<TransactionAssociatedTitleWithCategory[]>;
+    watchAllAssociatedTitlesInCategory(categoryPk: string): Watch<TransactionAssociatedTitle[]>;
+    watchAllAssociatedTitles(searchFor?: string | null): Watch<TransactionAssociatedTitleWithCategory[]>;
   }
 }
 
@@ -197,6 +216,9 @@ joinQueries({
   },
   getAmountOfAssociatedTitles(this: FinanceDatabase) {
     return getAmountOfAssociatedTitles(this);
+  },
+  moveAssociatedTitleToTop(this: FinanceDatabase, associatedTitlePk: string) {
+    return this.transaction((session) => moveAssociatedTitleToTop(session, associatedTitlePk));
   },
   getAllAssociatedTitlesInCategory(this: FinanceDatabase, categoryPk: string) {
     return getAllAssociatedTitlesInCategory(this, categoryPk);

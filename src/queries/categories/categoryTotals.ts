@@ -1,8 +1,8 @@
 import { and, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { categories, categoryBudgetLimits, CategoryWithTotal, transactions, type AllWallets, type Budget, type Fields } from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotBalanceCorrection, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
@@ -70,7 +70,7 @@ function accountTotals(database: FinanceDatabase, args: CategoryTotalsArguments,
   const join = categoryJoin(args.includeAllSubCategories ?? false, args.countUnassignedTransactions ?? false);
   const tables = [t, categories, categoryBudgetLimits];
   // Without a budget there is no limit to join: every entry's limit is none.
-  const rows: Observable<CategoryRow[]> = budget
+  const rows: Watch<CategoryRow[]> = budget
     ? watchAllRows(
         database,
         tables,
@@ -85,7 +85,7 @@ function accountTotals(database: FinanceDatabase, args: CategoryTotalsArguments,
       )
     : watchAllRows(database, tables, database.db.select(columns).from(t).leftJoin(categories, join).where(where).groupBy(categories.categoryPk).prepare());
   return rows.pipe(
-    map((result) => {
+    mapWatched((result) => {
       const factor = ratio();
       const entries: CategoryWithTotal[] = [];
       for (const row of result) {
@@ -107,7 +107,7 @@ function accountTotals(database: FinanceDatabase, args: CategoryTotalsArguments,
 }
 
 /** Per-category spending in the primary currency, largest first, with the budget's limits. */
-export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database: FinanceDatabase, args: CategoryTotalsArguments): Observable<CategoryWithTotal[]> {
+export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database: FinanceDatabase, args: CategoryTotalsArguments): Watch<CategoryWithTotal[]> {
   const budget = args.budget ?? null;
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
@@ -131,9 +131,9 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
  * The accounts' lists in lock-step, merged by category in the order categories first appear,
  * then sorted by size (absolute total) with the largest first.
  */
-export function totalCategoryTotalStream(streams: readonly Observable<CategoryWithTotal[]>[]): Observable<CategoryWithTotal[]> {
+export function totalCategoryTotalStream(streams: readonly Watch<CategoryWithTotal[]>[]): Watch<CategoryWithTotal[]> {
   return lockStep(streams).pipe(
-    map((lists) => {
+    mapWatched((lists) => {
       const merged = new Map<string, CategoryWithTotal>();
       for (const entry of lists.flat()) {
         const key = entry.category.categoryPk;
@@ -157,8 +157,8 @@ export function totalCategoryTotalStream(streams: readonly Observable<CategoryWi
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchTotalSpentInEachCategoryInTimeRangeFromCategories(args: CategoryTotalsArguments): Observable<CategoryWithTotal[]>;
-    totalCategoryTotalStream(streams: readonly Observable<CategoryWithTotal[]>[]): Observable<CategoryWithTotal[]>;
+    watchTotalSpentInEachCategoryInTimeRangeFromCategories(args: CategoryTotalsArguments): Watch<CategoryWithTotal[]>;
+    totalCategoryTotalStream(streams: readonly Watch<CategoryWithTotal[]>[]): Watch<CategoryWithTotal[]>;
   }
 }
 

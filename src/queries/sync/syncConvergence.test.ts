@@ -193,7 +193,7 @@ async function step(world: World, device: SyncDevice, name: string): Promise<voi
 async function randomRun(seed: number, steps: number): Promise<SyncPair> {
   const devices = await phoneAndTablet({ behind: 60_000 });
   open.push(...devices);
-  const world: World = { random: seededRandom(seed), step: 0, deletedHere: new Map(devices.map((device) => [device, []])) };
+  const world: World = { random: seededRandom(seed).next, step: 0, deletedHere: new Map(devices.map((device) => [device, []])) };
   const names = Object.keys(operations);
   for (world.step = 0; world.step < steps; world.step++) {
     // Mostly quick steps, so that many land in one second on both devices.

@@ -1,7 +1,7 @@
 import { sql, type SQL } from 'drizzle-orm';
-import { EMPTY, map, zip, type Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../../core/currency/conversion';
 import type { FinanceDatabase, WatchedTable } from '../../data/database';
+import { mapWatched, zipWatched, type Watch } from '../../data/watch';
 import { TotalWithCount, type AllWallets, type TransactionWallet } from '../../data/schema';
 import type { TransactionsTable } from '../filters/conditions';
 
@@ -11,15 +11,18 @@ import type { TransactionsTable } from '../filters/conditions';
  * runs. Watches emit after every change even when equal, which is what keeps them in step.
  */
 
-/** The k-th values of every stream together; no streams at all end at once without a value. */
-export function lockStep<T>(streams: readonly Observable<T>[]): Observable<T[]> {
-  return streams.length === 0 ? EMPTY : zip([...streams]);
+/**
+ * The k-th values of every stream together; a failed run of one fails that combined run. No
+ * streams at all end at once without a value.
+ */
+export function lockStep<T>(streams: readonly Watch<T>[]): Watch<T[]> {
+  return zipWatched(streams);
 }
 
 /** The sum of the accounts' totals; null entries are left out. */
-export function totalDoubleStream(streams: readonly Observable<number | null>[]): Observable<number | null> {
+export function totalDoubleStream(streams: readonly Watch<number | null>[]): Watch<number | null> {
   return lockStep(streams).pipe(
-    map((values) => {
+    mapWatched((values) => {
       const present = values.filter((value): value is number => value !== null);
       return present.length === 0 ? null : present.reduce((sum, value) => sum + value, 0);
     }),
@@ -27,9 +30,9 @@ export function totalDoubleStream(streams: readonly Observable<number | null>[])
 }
 
 /** Totals and counts added up; null entries are left out. */
-export function totalTotalWithCountStream(streams: readonly Observable<TotalWithCount | null>[]): Observable<TotalWithCount | null> {
+export function totalTotalWithCountStream(streams: readonly Watch<TotalWithCount | null>[]): Watch<TotalWithCount | null> {
   return lockStep(streams).pipe(
-    map((values) => {
+    mapWatched((values) => {
       const present = values.filter((value): value is TotalWithCount => value !== null);
       if (present.length === 0) return null;
       return new TotalWithCount(
@@ -59,11 +62,11 @@ export interface RunnableQuery<R> {
   all(): Promise<R[]>;
 }
 
-export function watchFirstRow<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Observable<R | undefined> {
+export function watchFirstRow<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Watch<R | undefined> {
   return database.watch(tables, async () => (await query.all())[0]);
 }
 
-export function watchAllRows<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Observable<R[]> {
+export function watchAllRows<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Watch<R[]> {
   return database.watch(tables, () => query.all());
 }
 
@@ -73,9 +76,9 @@ export function perAccountSums(
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
   query: (wallet: TransactionWallet) => RunnableQuery<{ total: number | null }>,
-): Observable<number | null>[] {
+): Watch<number | null>[] {
   return allWallets.list.map((wallet) =>
-    watchFirstRow(database, tables, query(wallet)).pipe(map((row) => (row?.total ?? 0) * ratioOf(allWallets, wallet))),
+    watchFirstRow(database, tables, query(wallet)).pipe(mapWatched((row) => (row?.total ?? 0) * ratioOf(allWallets, wallet))),
   );
 }
 
@@ -85,10 +88,10 @@ export function perAccountTotalsWithCount(
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
   query: (wallet: TransactionWallet) => RunnableQuery<{ total: number | null; count: number | null }>,
-): Observable<TotalWithCount | null>[] {
+): Watch<TotalWithCount | null>[] {
   return allWallets.list.map((wallet) =>
     watchFirstRow(database, tables, query(wallet)).pipe(
-      map((row) => new TotalWithCount((row?.total ?? 0) * ratioOf(allWallets, wallet), row?.count ?? 0)),
+      mapWatched((row) => new TotalWithCount((row?.total ?? 0) * ratioOf(allWallets, wallet), row?.count ?? 0)),
     ),
   );
 }
