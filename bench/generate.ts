@@ -4,6 +4,7 @@
 import type { FinanceDatabase } from '../src/data/database';
 import { insertStatement } from '../src/data/rowStatements';
 import { AllWallets, TransactionCategory, TransactionWallet } from '../src/data/schema';
+import { seededRandom } from '../src/test/seededRandom';
 
 export const transactionCount = 100_000;
 export const categoryCount = 40;
@@ -39,23 +40,11 @@ function benchCategories(): TransactionCategory[] {
   );
 }
 
-/** mulberry32: small, fast and the same everywhere. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const words = ['Coffee', 'Groceries', 'Rent', 'Fuel', 'Lunch', 'Books', 'Train', 'Pharmacy', 'Cinema', 'Salary', 'Gift', 'Phone'];
 
 /** The transactions as JSON rows: key, name, amount, category, account, date (s), income, paid, type. */
 export function transactionRowsJson(): string {
-  const next = random(20250301);
+  const { next } = seededRandom(20250301);
   const span = (lastDay.getTime() - firstDay.getTime()) / 1000;
   const start = firstDay.getTime() / 1000;
   const rows: unknown[] = [];

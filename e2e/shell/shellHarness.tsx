@@ -10,15 +10,13 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadingIndeterminateKey, loadingProgressKey } from '../../src/core/navigation/globalKeys';
 import { openBottomSheet, openSnackbar } from '../../src/core/navigation/overlays';
-import { publishSettings } from '../../src/core/settings';
-import { replaceAppStateSettings } from '../../src/core/settings/appStateSettings';
+import { replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
 import { NavigationBar, NavigationDestination, openDeletePopup, openLoadingPopupTryCatch, ShellOverlays, useCloseOverlay, useLayoutRules } from '../../src/shell';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
 
 const query = new URLSearchParams(location.search);
 replaceAppStateSettings({ ...(await getDefaultPreferences()), theme: query.get('theme') ?? 'light', expandedNavigationSidebar: query.get('sidebar') !== 'narrow' });
-publishSettings();
 
 const colours = ['Red', 'Orange', 'Amber', 'Yellow', 'Lime', 'Green', 'Teal', 'Cyan', 'Sky', 'Blue', 'Indigo', 'Violet', 'Purple', 'Pink', 'Rose', 'Brown', 'Grey', 'Slate', 'Sand', 'Olive'];
 

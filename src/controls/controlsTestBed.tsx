@@ -3,8 +3,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { appStateSettings, publishSettings } from '../core/settings';
-import { replaceAppStateSettings } from '../core/settings/appStateSettings';
+import { appStateSettings, publishSettings, replaceAppStateSettings } from '../core/settings';
 import { getDefaultPreferences } from '../core/settings/defaultPreferences';
 import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
 
@@ -22,12 +21,10 @@ export function controlsTestBed(values: Record<string, unknown> = {}) {
   const saved = { ...appStateSettings };
   beforeEach(async () => {
     replaceAppStateSettings({ ...(await getDefaultPreferences()), ...values });
-    publishSettings();
   });
   afterEach(() => {
     cleanup();
     replaceAppStateSettings(saved);
-    publishSettings();
   });
 }
 

@@ -20,6 +20,9 @@ export interface FadedButtonProps {
 
 const FadingSurface = styled(motion.div)(({ theme }) => ({ '&:focus-visible': focusRing(theme) }));
 
+// A held finger is a long press here, not a text selection or the browser's link preview.
+const noSelection = { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const;
+
 /** The iOS press look: the whole surface fades while it is held. */
 export function FadedButton({ onTap, onLongPress, pressedOpacity, children, borderRadius, color, label, style }: FadedButtonProps) {
   const { speed } = useAnimationSettings();
@@ -67,7 +70,7 @@ export function FadedButton({ onTap, onLongPress, pressedOpacity, children, bord
           onTap?.();
         }
       }}
-      style={{ ...style, opacity, background: color, borderRadius, cursor: 'default', pointerEvents: interactive ? undefined : 'none', touchAction: 'manipulation' }}
+      style={{ ...style, opacity, background: color, borderRadius, cursor: 'default', pointerEvents: interactive ? undefined : 'none', touchAction: 'manipulation', ...(onLongPress ? noSelection : {}) }}
     >
       {children}
     </FadingSurface>

@@ -87,6 +87,8 @@ export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap
         font: 'inherit',
         color: 'inherit',
         '&.Mui-focusVisible': focusRing(theme),
+        // A held finger is a long press here, not a text selection or the browser's link preview.
+        ...(onLongPress ? { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } : {}),
         ...sx,
       }}
     >

@@ -1,10 +1,9 @@
-import type { StateHandle } from '../settings/refreshHandles';
 import type { SnackbarMessage } from './overlays';
 
 /**
  * The handles by which code anywhere reaches the shell's app-wide components. Each is set by
- * its component while it is mounted; a handle whose component is not built yet (a tab page is
- * built when first shown) holds nothing, and every caller then does nothing.
+ * its component while it is mounted; a handle whose component is not drawn holds nothing, and
+ * every caller then does nothing.
  */
 
 /** The snackbar queue of the page area. */
@@ -17,15 +16,3 @@ export const loadingIndeterminateKey: {
 
 /** The bar that fills with the progress of background work (a fraction of the whole). */
 export const loadingProgressKey: { current?: { setProgressPercentage(fraction: number): void } } = {};
-
-/** The navigation sidebar of the wide layout. */
-export const sidebarStateKey: StateHandle = {};
-
-// The tab pages reached by key (home, transactions, budgets and more live with the settings refresh).
-export const subscriptionsPageStateKey: StateHandle = {};
-export const walletDetailsAllSpendingPageStateKey: StateHandle = {};
-export const accountsPageStateKey: StateHandle = {};
-export const objectivesListPageStateKey: StateHandle = {};
-export const upcomingOverdueTransactionsStateKey: StateHandle = {};
-export const creditDebtTransactionsKey: StateHandle = {};
-export const settingsGoogleAccountLoginButtonKey: StateHandle = {};

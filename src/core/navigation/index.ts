@@ -20,17 +20,5 @@ export {
   type SnackbarMessage,
   type TopOverlay,
 } from './overlays';
-export {
-  snackbarKey,
-  loadingIndeterminateKey,
-  loadingProgressKey,
-  sidebarStateKey,
-  subscriptionsPageStateKey,
-  walletDetailsAllSpendingPageStateKey,
-  accountsPageStateKey,
-  objectivesListPageStateKey,
-  upcomingOverdueTransactionsStateKey,
-  creditDebtTransactionsKey,
-  settingsGoogleAccountLoginButtonKey,
-} from './globalKeys';
+export { snackbarKey, loadingIndeterminateKey, loadingProgressKey } from './globalKeys';
 export { SheetController, sheetControllers, type SheetMover } from './sheetControllers';

@@ -56,7 +56,7 @@ describe('work under the loading popup', () => {
     await expect(openLoadingPopupTryCatch(() => Promise.reject(new Error('Network is down')))).resolves.toBeUndefined();
     expect(spinner()?.open).toBe(false);
     expect(printed).toContain('Error caught: Error: Network is down');
-    expect(overlays.snackbars).toEqual([{ title: 'An error occurred', description: 'Network is down', icon: 'WarningRounded', timeout: 3500 }]);
+    expect(overlays.snackbars).toEqual([{ title: 'An Error Occurred', description: 'Network is down', icon: 'WarningRounded', timeout: 3500 }]);
   });
 
   it('hands a failure to onError instead of a snackbar', async () => {
