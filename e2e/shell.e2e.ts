@@ -142,11 +142,12 @@ describe('popups in a browser', () => {
 
 describe('the shell at each size and theme', () => {
   it.each([
-    { size: 'phone', viewport: phone, theme: 'light' },
-    { size: 'phone', viewport: phone, theme: 'dark' },
-    { size: 'wide', viewport: wide, theme: 'light' },
-    { size: 'wide', viewport: wide, theme: 'dark' },
-  ] as const)('draws snackbars, loading bars, sheets and popups on a $size screen in $theme with no serious accessibility findings', async ({ size, viewport, theme }) => {
+    // On the wide screen the sheet is centred in the page area beside the 270 px sidebar.
+    { size: 'phone', viewport: phone, theme: 'light', sheet: { x: 0, width: 390 } },
+    { size: 'phone', viewport: phone, theme: 'dark', sheet: { x: 0, width: 390 } },
+    { size: 'wide', viewport: wide, theme: 'light', sheet: { x: 270 + (1280 - 270 - 650) / 2, width: 650 } },
+    { size: 'wide', viewport: wide, theme: 'dark', sheet: { x: 270 + (1280 - 270 - 650) / 2, width: 650 } },
+  ] as const)('draws snackbars, loading bars, sheets and popups on a $size screen in $theme with no serious accessibility findings', async ({ size, viewport, theme, sheet: placed }) => {
     const { page, errors } = await openHarness(viewport, `theme=${theme}`);
     await page.getByRole('button', { name: 'Show snackbars' }).click();
     await page.getByRole('button', { name: 'Show the loading bars' }).click();
@@ -159,10 +160,8 @@ describe('the shell at each size and theme', () => {
     await sheet(page).waitFor();
     await page.waitForTimeout(600);
     expect(await violations(page)).toEqual([]);
-    // Sheets and popups are never wider than 650 px, and sit over the page area beside the sidebar.
     const box = (await page.getByTestId('bottom-sheet').boundingBox())!;
-    expect(box.width).toBe(size === 'phone' ? 390 : 650);
-    if (size === 'wide') expect(box.x).toBe(270 + (1280 - 270 - 650) / 2);
+    expect({ x: box.x, width: box.width }).toEqual(placed);
     if (screenshots) await page.screenshot({ path: join(screenshots, `sheet-${size}-${theme}.png`) });
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
