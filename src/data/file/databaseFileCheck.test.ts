@@ -4,6 +4,7 @@ import type { SqlValue } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
 import { FinanceDatabase } from '../database';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
+import { createIndexSql, ownIndexes } from '../schema/indexes';
 import { checkDatabaseFile } from './databaseFileCheck';
 
 /** A file of this app at `version` (47: a new file), changed by `sql` before it is exported. */
@@ -43,6 +44,17 @@ describe('the check of a database file from outside', () => {
     ['a trigger', ["CREATE TRIGGER spy AFTER INSERT ON transactions BEGIN DELETE FROM wallets; END"], 'database-file-unexpected-content'],
     ['a view', ['CREATE VIEW everything AS SELECT * FROM transactions'], 'database-file-unexpected-content'],
     ['an index of its own', ['CREATE INDEX by_name ON transactions (name)'], 'database-file-unexpected-content'],
+    [
+      'an index under one of our names that evaluates an expression',
+      [`DROP INDEX ${ownIndexes[0]!.name}`, `CREATE INDEX ${ownIndexes[0]!.name} ON transactions (lower(name))`],
+      'database-file-unexpected-content',
+    ],
+    [
+      'an index under one of our names with a WHERE',
+      [`DROP INDEX ${ownIndexes[0]!.name}`, `${createIndexSql(ownIndexes[0]!)} WHERE amount > 0`],
+      'database-file-unexpected-content',
+    ],
+    ['an index with our prefix that we do not declare', ['CREATE INDEX pennyloft_by_name ON transactions (name)'], 'database-file-unexpected-content'],
     ['a table the app does not know', ['CREATE TABLE notes (body TEXT)'], 'database-file-unexpected-content'],
     ['a virtual table', ['DROP TABLE delete_logs', 'CREATE VIRTUAL TABLE delete_logs USING fts5(body)'], 'database-file-unexpected-content'],
     ['no accounts table', ['DROP TABLE wallets'], 'database-file-not-recognised'],
@@ -52,6 +64,12 @@ describe('the check of a database file from outside', () => {
   ])('refuses a file with %s', async (_, sql, key) => {
     const bytes = await appFile(47, sql);
     expect(() => check(bytes)).toThrow(key);
+  });
+
+  it('accepts our indexes at the current version only: no older file was ever written with them', async () => {
+    expect(check(await appFile(47))).toBe(47);
+    const older = await appFile(46, [createIndexSql(ownIndexes[0]!)]);
+    expect(() => check(older)).toThrow('database-file-unexpected-content');
   });
 
   it('refuses a file whose pages are damaged', async () => {

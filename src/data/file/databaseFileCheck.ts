@@ -2,6 +2,7 @@ import type { SqlValue } from '../driver/Driver';
 import { DatabaseVersionError } from '../migrations/databaseVersion';
 import { historicalTableNames } from '../migrations/historicalShapes';
 import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations/versions';
+import { isOwnIndex } from '../schema/indexes';
 
 /**
  * A database file from outside (a restore, an import, another device's copy) that this app
@@ -31,7 +32,7 @@ function requiredTables(version: number): readonly string[] {
   return version < 40 ? appTables.filter((name) => name !== 'objectives') : appTables;
 }
 
-function unexpected(type: string, name: string, sql: SqlValue): string | undefined {
+function unexpected(type: string, name: string, sql: SqlValue, version: number): string | undefined {
   if (type === 'table') {
     if (!appTables.includes(name) && !engineTables.includes(name)) return `the table ${name}`;
     // A virtual table runs a module's code on every read.
@@ -40,6 +41,9 @@ function unexpected(type: string, name: string, sql: SqlValue): string | undefin
   }
   // The engine's own indexes behind PRIMARY KEY and UNIQUE have no SQL of their own.
   if (type === 'index' && name.startsWith('sqlite_autoindex_') && sql === null) return undefined;
+  // Ours only as declared, word for word, so a crafted file cannot slip in an expression or a
+  // WHERE; and only at the current version, the one that adds them, so no upgrade meets them.
+  if (type === 'index' && version === schemaVersion && isOwnIndex(name, sql)) return undefined;
   return `the ${type} ${name}`;
 }
 
@@ -67,7 +71,7 @@ export function checkDatabaseFile(query: CandidateQuery, byteLength: number): nu
   if (version > schemaVersion) throw new DatabaseVersionError(version, 'database-version-too-new');
   if (version < oldestUpgradableVersion) throw new DatabaseVersionError(version, 'database-version-too-old');
 
-  const found = entries.map(([type, name, sql]) => unexpected(String(type), String(name), sql ?? null)).filter((text) => text !== undefined);
+  const found = entries.map(([type, name, sql]) => unexpected(String(type), String(name), sql ?? null, version)).filter((text) => text !== undefined);
   if (found.length > 0) throw new DatabaseFileError('database-file-unexpected-content', `unexpected: ${found.join(', ')}`);
   const tables = new Set(entries.filter(([type]) => type === 'table').map(([, name]) => String(name)));
   const missing = requiredTables(version).filter((name) => !tables.has(name));

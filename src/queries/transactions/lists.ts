@@ -27,7 +27,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
 import { joinedRowReader } from './listRows';
-import { paidSum, perAccountSums, totalDoubleStream, watchAllRows } from '../totals/totalsStreams';
+import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
 const t = transactions;
 
@@ -52,8 +52,12 @@ function listConditions(args: TransactionListArguments): Condition {
     onlyShowIfFollowsSearchFilters(t, args.searchFilters, allListJoins),
     onlyShowIfFollowsFilters(t, args.budget, args.budgetTransactionFilters, args.memberTransactionFilters),
     onlyShowBasedOnExcludedCategoryFks(t, args.categoryFksExclude),
-    // A key of the list picks the rows of that main category or of that subcategory.
-    anyOf(isInCategory(t, args.categoryFks, args.categoryFksExclude), onlyShowBasedOnSubcategoryFks(t, args.categoryFks)),
+    // A key of the list picks the rows of that main category or of that subcategory. With no
+    // keys and no exclusions that is every row with a category, which the join to the
+    // categories already demands; said again here, it would keep indexes from answering.
+    args.categoryFks == null && (args.categoryFksExclude ?? []).length === 0
+      ? noRestriction
+      : anyOf(isInCategory(t, args.categoryFks, args.categoryFksExclude), onlyShowBasedOnSubcategoryFks(t, args.categoryFks)),
     walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
     args.member == null ? noRestriction : eq(t.transactionOwnerEmail, args.member),
     args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
@@ -145,20 +149,22 @@ export function watchTotalNetBeforeStartDateTransactionCategoryWithDay(
   const { end, budget } = args;
   const dates = end && !budget ? sql`${t.dateCreated} <= ${storedSeconds(end)}` : onlyShowBasedOnTimeRange(args.start, end, budget);
   const shared = allOf(dates, listConditions(args), onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk));
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t, categories, budgets, objectives], (wallet) =>
-      database.db
-        .select({ total: paidSum(t) })
-        .from(t)
-        .innerJoin(categories, listJoinOn.categories)
-        .leftJoin(budgets, listJoinOn.budgets)
-        .leftJoin(objectives, listJoinOn.objectives)
-        .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
-        .leftJoin(subCategories, listJoinOn.subCategories)
-        .where(allOf(eq(t.walletFk, wallet.walletPk), shared))
-        .prepare(),
-    ),
-  );
+  return accountSums(database, args.allWallets, [t, categories, budgets, objectives], t.walletFk, (accounts) => {
+    const where = allOf(accounts, shared);
+    const withCategories = database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).innerJoin(categories, listJoinOn.categories);
+    // The left joins serve the search filters only (the names a search text finds, a loan's
+    // direction); each meets at most one row, so without filters they change no sum, and
+    // leaving them out lets an index answer the sum without reading the rows.
+    if (!args.searchFilters) return withCategories.where(where).groupBy(t.walletFk).prepare();
+    return withCategories
+      .leftJoin(budgets, listJoinOn.budgets)
+      .leftJoin(objectives, listJoinOn.objectives)
+      .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
+      .leftJoin(subCategories, listJoinOn.subCategories)
+      .where(where)
+      .groupBy(t.walletFk)
+      .prepare();
+  });
 }
 
 export interface TimeRangeFromCategoriesArguments {
