@@ -88,14 +88,14 @@ interface ListRow {
 
 const listParts = [
   { key: 'transactions', table: transactions, optional: false },
-  { key: 'categories', table: categories, optional: false },
-  { key: 'budgets', table: budgets, optional: true },
-  { key: 'objectives', table: objectives, optional: true },
-  { key: 'objectiveLoans', table: objectiveLoans, optional: true },
-  { key: 'subCategories', table: subCategories, optional: true },
+  { key: 'categories', table: categories, optional: false, shared: true },
+  { key: 'budgets', table: budgets, optional: true, shared: true },
+  { key: 'objectives', table: objectives, optional: true, shared: true },
+  { key: 'objectiveLoans', table: objectiveLoans, optional: true, shared: true },
+  { key: 'subCategories', table: subCategories, optional: true, shared: true },
 ] as const;
 const readListRows = joinedRowReader(listParts) as (rows: readonly SqlValue[][]) => ListRow[];
-const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false }]) as (rows: readonly SqlValue[][]) => ListRow[];
+const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false, shared: true }]) as (rows: readonly SqlValue[][]) => ListRow[];
 
 /** Runs a built select on every change of its tables; the SQL is made once. */
 function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
@@ -103,15 +103,35 @@ function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[
   return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
 }
 
-function toTransactionWithCategory(database: FinanceDatabase, row: ListRow, transaction: Transaction = database.transactions.fromFields(row.transactions)) {
+/**
+ * The records of one result, each built once: rows that share a joined row (read once by
+ * `joinedRowReader`) share its record too. Records are immutable, so sharing is safe.
+ */
+function recordsOnce() {
+  const built = new WeakMap<object, unknown>();
+  return <R>(fields: object, build: () => R): R => {
+    if (built.has(fields)) return built.get(fields) as R;
+    const record = build();
+    built.set(fields, record);
+    return record;
+  };
+}
+
+function toTransactionWithCategory(
+  database: FinanceDatabase,
+  row: ListRow,
+  transaction: Transaction = database.transactions.fromFields(row.transactions),
+  once: ReturnType<typeof recordsOnce> = recordsOnce(),
+) {
+  const { categories: category, wallets: wallet, budgets: budget, objectives: objective, subCategories: subCategory, objectiveLoans: objectiveLoan } = row;
   return new TransactionWithCategory({
-    category: database.categories.fromFields(row.categories),
+    category: once(category, () => database.categories.fromFields(category)),
     transaction,
-    wallet: row.wallets ? database.wallets.fromFields(row.wallets) : null,
-    budget: row.budgets ? database.budgets.fromFields(row.budgets) : null,
-    objective: row.objectives ? database.objectives.fromFields(row.objectives) : null,
-    subCategory: row.subCategories ? database.categories.fromFields(row.subCategories) : null,
-    objectiveLoan: row.objectiveLoans ? database.objectives.fromFields(row.objectiveLoans) : null,
+    wallet: wallet ? once(wallet, () => database.wallets.fromFields(wallet)) : null,
+    budget: budget ? once(budget, () => database.budgets.fromFields(budget)) : null,
+    objective: objective ? once(objective, () => database.objectives.fromFields(objective)) : null,
+    subCategory: subCategory ? once(subCategory, () => database.categories.fromFields(subCategory)) : null,
+    objectiveLoan: objectiveLoan ? once(objectiveLoan, () => database.objectives.fromFields(objectiveLoan)) : null,
   });
 }
 
@@ -127,13 +147,14 @@ export function getTransactionCategoryWithDay(database: FinanceDatabase, args: T
     .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
     .limit(args.limit);
   return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
-    map((rows) =>
-      rows.map((row) => {
+    map((rows) => {
+      const once = recordsOnce();
+      return rows.map((row) => {
         const transaction = database.transactions.fromFields(row.transactions);
         const excluded = budgetPk !== undefined && transaction.budgetFksExclude?.includes(budgetPk) === true;
-        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction);
-      }),
-    ),
+        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction, once);
+      });
+    }),
   );
 }
 
@@ -218,7 +239,8 @@ export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCate
     .orderBy(desc(t.dateCreated))
     .toSQL();
   const rows = readExportRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows);
-  return rows.map((row) => toTransactionWithCategory(database, row));
+  const once = recordsOnce();
+  return rows.map((row) => toTransactionWithCategory(database, row, undefined, once));
 }
 
 declare module '../../data/database' {
