@@ -59,4 +59,16 @@ describe('the database file in the browser', () => {
     expect(await worker.rows(accounts)).toEqual(live);
     expect(await worker.rows("SELECT count(*) FROM sqlite_schema WHERE type = 'trigger'")).toEqual([[0]]);
   });
+
+  it('refuses a file whose table carries a column the app never made, and keeps the live file', async () => {
+    const worker = await appDatabase();
+    const columns = "SELECT name FROM pragma_table_info('budgets') ORDER BY cid";
+    const live = await worker.rows(columns);
+    await worker.rows('ALTER TABLE budgets ADD COLUMN note TEXT CHECK (note IS NULL)');
+    await worker.exportAs('crafted');
+    await worker.rows('ALTER TABLE budgets DROP COLUMN note');
+
+    expect(await worker.importChecked('crafted')).toMatchObject({ ok: false, error: 'database-file-unexpected-columns' });
+    expect(await worker.rows(columns)).toEqual(live);
+  });
 });

@@ -1,5 +1,4 @@
 // Loads the React-free layers in plain Node, without Vite, as tools and benchmarks do: a module
-export {};
 // there that reads something only the bundler provides fails this check.
-const layers = await Promise.all([import('../src/core/settings'), import('../src/data/database'), import('../src/queries')]);
+export const layers = await Promise.all([import('../src/core/settings'), import('../src/data/database'), import('../src/queries')]);
 console.log(`core, data and queries load in plain Node (${layers.length} entry points)`);

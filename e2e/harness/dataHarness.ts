@@ -8,6 +8,7 @@ import { setDriverFactory } from '../../src/data/driver/driverFactory';
 import { Transaction, TransactionCategory } from '../../src/data/schema';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 import { getTransactionFromRecentlyDeleted } from '../../src/queries';
+import { isWatchFailure, type Watch } from '../../src/data/watch';
 
 /** What one run saw: every emission of the two activity streams, as names. */
 export interface SaveAndDeleteReport {
@@ -16,11 +17,12 @@ export interface SaveAndDeleteReport {
   deletedCopy: string | null;
 }
 
-/** Waits until the stream has emitted `count` values in all, recording each. */
-function recorder<T, R>(stream: Observable<T>, read: (value: T) => R) {
+/** Waits until the stream has emitted `count` values in all, recording each; a failed run fails the wait. */
+function recorder<T, R>(stream: Watch<T>, read: (value: T) => R) {
   const seen: R[] = [];
   const counted = new Observable<number>((subscriber) =>
     stream.subscribe((value) => {
+      if (isWatchFailure(value)) return subscriber.error(value.error);
       seen.push(read(value));
       subscriber.next(seen.length);
     }),

@@ -1,5 +1,6 @@
 import { Box, Button, Container, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { initializeLocalizedMonthNames } from '../core/dates/monthNames';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { LogPage } from '../features/settings/LogPage';
@@ -28,6 +29,8 @@ export function AppFrame() {
   const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
   const [showLogs, setShowLogs] = useState(false);
   useEffect(() => {
+    // After the first frame, as the tab frame will: the search reads month words in the app's language.
+    initializeLocalizedMonthNames();
     let active = true;
     let opened = false;
     openDatabase(() => {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
+import { browserPlatform } from './browserPlatform';
 import { RootViews } from './RootViews';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
@@ -10,7 +11,7 @@ const container = document.getElementById('root')!;
 
 void captureLogs(async () => {
   try {
-    await startUp(() => createRoot(container).render(<RootViews />));
+    await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
   } catch (error) {
     console.error('Error during start-up', error);
     showStartupErrorPage(error, container);

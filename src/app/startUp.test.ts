@@ -1,56 +1,121 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+// Start-up as the app runs it, on a real database file and a preferences store with a disk
+// under it. Only the network is faked: the files shipped beside the app are served from public/.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currencyEntry } from '../core/currency/currencyTable';
+import { appStateSettings, settingsGlobals, settingsSnapshot } from '../core/settings';
+import { getDatabase } from '../data/databaseGlobal';
+import { createNodeDriver } from '../data/driver/driver.node';
+import { languageNamesJSON } from '../i18n/languageNames';
+import { MemoryPreferences } from '../platform/preferences';
+import { CrashablePreferences } from '../test/crashablePreferences';
+import { startupState, startUp } from './startUp';
 
-const calls: string[] = [];
-// Each step finishes on a later turn, so a step that was not awaited would show out of order.
-const step = (name: string, value?: unknown) => async () => {
-  calls.push(`${name}:start`);
-  await new Promise((resolve) => setTimeout(resolve, 1));
-  calls.push(`${name}:end`);
-  return value;
-};
+const shipped = new URL('../../public/', import.meta.url);
 
-vi.mock('./neighbours', () => ({
-  initializeCloudClient: step('cloud'),
-  initializeNotifications: step('notifications', 'payload'),
-  sortIconObjects: () => calls.push('icons'),
-}));
-vi.mock('../i18n/initializeLocalization', () => ({ initializeLocalization: step('localization') }));
-vi.mock('../platform/preferences', () => ({ openBrowserPreferences: () => ({}), setPreferences: () => calls.push('preferences') }));
-vi.mock('../data/driver/driver.browser', () => ({ createBrowserDriver: () => ({}) }));
-vi.mock('../data/database', () => ({ constructDb: step('database', {}) }));
-vi.mock('../core/currency/currencyTable', () => ({ loadCurrencyJSON: step('currencies') }));
-vi.mock('../i18n/languageNames', () => ({ loadLanguageNamesJSON: step('languages') }));
-vi.mock('../core/settings', () => ({
-  initializeSettings: step('settings'),
-  setSettingsDatabase: () => calls.push('settingsDatabase'),
-  setSettingsNeighbours: (neighbours: object) => calls.push(`settingsNeighbours:${Object.keys(neighbours).join()}`),
-}));
-vi.mock('../queries', () => ({ loadRecentlyDeletedTransactions: async () => undefined }));
-vi.mock('../data/databaseGlobal', () => ({ setDatabase: () => undefined, getDatabase: () => ({}) }));
-vi.mock('../platform/display', () => ({ setHighRefreshRate: step('refreshRate') }));
-
+let dir: string;
+let lines: string[];
 beforeEach(() => {
-  calls.length = 0;
+  dir = mkdtempSync(join(tmpdir(), 'pennyloft-start-'));
+  lines = [];
+  const capture = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+  vi.spyOn(console, 'log').mockImplementation(capture);
+  vi.spyOn(console, 'error').mockImplementation(capture);
+  vi.stubGlobal('fetch', async (input: string | URL) => {
+    const path = new URL(String(input), 'http://app.test/').pathname;
+    try {
+      return new Response(readFileSync(fileURLToPath(new URL(`.${path}`, shipped))), { status: 200 });
+    } catch {
+      return new Response('', { status: 404 });
+    }
+  });
+});
+afterEach(async () => {
+  await getDatabase().close();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  rmSync(dir, { recursive: true, force: true });
 });
 
-it('runs every start-up step in order, each awaited but the refresh-rate request', async () => {
-  const { startUp, startupState } = await import('./startUp');
-  await startUp(() => calls.push('root'));
-  expect(calls).toEqual([
-    'cloud:start', 'cloud:end',
-    'localization:start', 'localization:end',
-    'preferences',
-    'database:start', 'database:end',
-    'notifications:start', 'notifications:end',
-    'currencies:start', 'currencies:end',
-    'languages:start', 'languages:end',
-    'settingsDatabase',
-    'settingsNeighbours:loadRecentlyDeletedTransactions,publishSelectedWalletPk',
-    'settings:start', 'settings:end',
-    'icons',
-    'refreshRate:start',
-    'root',
-  ]);
-  expect(startupState.launchNotificationPayload).toBe('payload');
-  expect(startupState.entireAppLoaded).toBe(false);
+/** Starts the app on this test's folder and preferences; resolves with what the root view saw when it was shown. */
+async function start(preferences: CrashablePreferences) {
+  let shown: { settings: Record<string, unknown>; clientID: string | undefined } | undefined;
+  await startUp(
+    () => {
+      shown = { settings: { ...appStateSettings }, clientID: settingsGlobals.clientID };
+    },
+    {
+      openPreferences: async () => preferences,
+      driverFactory: (fileName) => createNodeDriver(join(dir, fileName)),
+      localization: { store: new MemoryPreferences(), deviceLanguages: () => ['en-US'] },
+    },
+  );
+  return shown;
+}
+
+/** The app is gone (killed or closed); the file stays. */
+async function stop() {
+  // Queued behind whatever start-up left running on the database.
+  await getDatabase().executor.execute('SELECT 1');
+  await getDatabase().close();
+}
+
+describe('start-up', () => {
+  it('shows the root view once the settings, device id, tables and database object are in place', async () => {
+    const shown = await start(new CrashablePreferences());
+    expect(shown?.settings).toMatchObject({ theme: 'system', numLogins: 0, previewDemo: false });
+    expect(shown?.clientID).toMatch(/-\d+$/);
+    expect(currencyEntry('usd')).toBeDefined();
+    expect(languageNamesJSON['fr']).toBeDefined();
+    expect(startupState).toMatchObject({ launchNotificationPayload: undefined, entireAppLoaded: false, localTimeZone: 'America/New_York' });
+    expect(lines).toContain('There was an error, settings corrupted: no settings on file');
+    expect(await getDatabase().getSettingsOrNull()).toBeNull();
+  });
+
+  it('gives a second start, after a kill right after the first, the first start settings and device id', async () => {
+    const disk = new CrashablePreferences();
+    const first = await start(disk);
+    await stop();
+    const second = await start(disk.afterKill());
+    expect(second?.clientID).toBe(first?.clientID);
+    expect(second?.settings['lineGraphStartDate']).toBe(first?.settings['lineGraphStartDate']);
+    expect(lines).toContain('Found user settings on file');
+  });
+
+  it('turns the demo on when the file holds its rows though the setting was lost, and off when they are gone', async () => {
+    const disk = new CrashablePreferences();
+    await start(disk);
+    await getDatabase().generatePreviewData({ random: () => 0.5 });
+    expect(appStateSettings.previewDemo).toBe(true);
+    await stop();
+
+    // The rows reached the file; the setting, as an older version kept it, did not.
+    const lost = disk.afterKill();
+    lost.setString('userSettings', JSON.stringify({ ...JSON.parse(lost.getString('userSettings') ?? '{}'), previewDemo: false }));
+    await start(lost);
+    await vi.waitFor(() => expect(settingsSnapshot().previewDemo).toBe(true));
+    expect(JSON.parse(lost.getString('userSettings') ?? '{}')).toMatchObject({ previewDemo: true });
+    expect(lines).toContain('The database holds preview demo rows, so "previewDemo" is now true');
+
+    await getDatabase().deletePreviewData();
+    await stop();
+    const stale = lost.afterKill();
+    stale.setString('userSettings', JSON.stringify({ ...JSON.parse(stale.getString('userSettings') ?? '{}'), previewDemo: true }));
+    await start(stale);
+    await vi.waitFor(() => expect(settingsSnapshot().previewDemo).toBe(false));
+  });
+
+  it("after a restore, takes the settings from the restored file's settings row", async () => {
+    const disk = new CrashablePreferences();
+    await start(disk);
+    await getDatabase().createOrUpdateSettings({ settingsPk: 0, settingsJSON: JSON.stringify({ theme: 'dark', username: 'Sam' }), dateUpdated: new Date() });
+    await stop();
+    disk.setString('userSettings', JSON.stringify({ ...JSON.parse(disk.getString('userSettings') ?? '{}'), databaseJustImported: true }));
+    const shown = await start(disk);
+    expect(shown?.settings).toMatchObject({ theme: 'dark', username: 'Sam', databaseJustImported: false, locale: 'System' });
+    expect(settingsGlobals.launchedFromRestoredBackup).toBe(true);
+  });
 });

@@ -5,12 +5,11 @@ import { loadRecentlyDeletedTransactions } from '../queries';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
-import { createBrowserDriver } from '../data/driver/driver.browser';
-import { setDriverFactory } from '../data/driver/driverFactory';
-import { initializeLocalization } from '../i18n/initializeLocalization';
+import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
+import { initializeLocalization, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
 import { setHighRefreshRate } from '../platform/display';
-import { openBrowserPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences, type PreferencesStore } from '../platform/preferences';
 import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
 
 /** Values made during start-up that the rest of the app reads. */
@@ -22,21 +21,30 @@ export const startupState = {
   localTimeZone: 'UTC',
 };
 
+/** Where start-up keeps things: the browser's stores in the app, Node's in tests and tools. */
+export interface StartUpPlatform {
+  /** The preferences store; writes it acknowledges must survive a killed app. */
+  openPreferences(): Promise<PreferencesStore>;
+  /** Opens the database file of a name ("db.sqlite"). */
+  driverFactory: DriverFactory;
+  localization?: LocalizationOptions;
+}
+
 /**
  * Start-up, in order; every step waits for the one before, because later steps read what
  * earlier ones stored (the settings need the preferences and the database object; the root
  * view needs the settings and the tables). Only the refresh-rate request is not awaited.
  */
-export async function startUp(showRootView: () => void): Promise<void> {
+export async function startUp(showRootView: () => void, platform: StartUpPlatform): Promise<void> {
   // 1. The UI toolkit needs no binding on the web; the root is created in the last step.
   // 2.
   await initializeCloudClient();
   // 3.
-  await initializeLocalization();
+  await initializeLocalization(platform.localization);
   // 4.
-  setPreferences(openBrowserPreferences());
+  setPreferences(await platform.openPreferences());
   // 5. Builds the object only: the file opens on the first query.
-  setDriverFactory(createBrowserDriver);
+  setDriverFactory(platform.driverFactory);
   setDatabase(await constructDb('db'));
   // 6.
   startupState.launchNotificationPayload = await initializeNotifications();
@@ -46,8 +54,13 @@ export async function startUp(showRootView: () => void): Promise<void> {
   await loadCurrencyJSON();
   await loadLanguageNamesJSON();
   // 10. The settings row travels inside the database file.
-  setSettingsDatabase(getDatabase());
-  setSettingsNeighbours({ loadRecentlyDeletedTransactions, publishSelectedWalletPk });
+  const database = getDatabase();
+  setSettingsDatabase(database);
+  setSettingsNeighbours({
+    loadRecentlyDeletedTransactions,
+    publishSelectedWalletPk,
+    alignSettingsWithRows: () => database.alignSettingsWithRows(),
+  });
   await initializeSettings();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;

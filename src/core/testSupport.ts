@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { setDeviceLocaleSource } from '../platform/locale';
 import { fillCurrencyTable } from './currency/currencyTable';
 import type { WalletCurrency, WalletsByPk } from './currency/wallets';
-import { appStateSettings } from './settings';
+import { replaceAppStateSettings } from './settings';
 
 /**
  * Shared set-up of the formatting and conversion tests: the shipped currency table, a known
@@ -17,8 +17,7 @@ export function useDeviceLocale(locale: string | undefined) {
 }
 
 export function useSettings(values: Record<string, unknown> = {}) {
-  for (const key of Object.keys(appStateSettings)) delete appStateSettings[key];
-  Object.assign(appStateSettings, values);
+  replaceAppStateSettings(values);
 }
 
 export function wallet(walletPk: string, currency: string | null, decimals = 2): WalletCurrency {

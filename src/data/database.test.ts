@@ -13,6 +13,7 @@ import { financeMigration } from './migrations/openDatabase';
 import { insertStatement } from './rowStatements';
 import { transactions, wallets } from './schema';
 import { Value } from './schema/Value';
+import { recordEmissions } from '../test/watchFixtures';
 
 let directory: string;
 const open: { close(): Promise<void> }[] = [];
@@ -157,8 +158,8 @@ describe('a database in use', () => {
 
   it('watches the named tables, emitting after every write to them, equal results included', async () => {
     const { database } = current;
-    const counts: number[] = [];
-    const subscription = database.watch([database.wallets], async () => (await database.db.select().from(wallets)).length).subscribe((n) => counts.push(n));
+    const watching = recordEmissions(database.watch([database.wallets], async () => (await database.db.select().from(wallets)).length));
+    const counts = watching.values;
     const after = async (write: () => Promise<unknown>, expected: number[]) => {
       await write();
       await vi.waitFor(() => expect(counts).toEqual(expected));
@@ -169,6 +170,6 @@ describe('a database in use', () => {
     // A write to another table does not re-run it.
     await after(() => database.driver.execute(`DELETE FROM categories`), [0, 1, 1]);
     await after(() => addWallet('b'), [0, 1, 1, 2]);
-    subscription.unsubscribe();
+    watching.stop();
   });
 });

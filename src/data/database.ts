@@ -1,6 +1,5 @@
 import { getTableName } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
 import type { Driver, Executor, SqlValue, Statement } from './driver/Driver';
 import { openDriver } from './driver/driverFactory';
 import type { FinanceDrizzle } from './drizzleProxy';
@@ -21,7 +20,7 @@ import {
 import { ensureOwnIndexes } from './schema/indexes';
 import { RowTable } from './schema/RowTable';
 import { sessionOver, type Session } from './session';
-import { watchQuery } from './watch';
+import { watchQuery, type Watch } from './watch';
 
 export interface DatabaseOptions {
   /**
@@ -119,9 +118,10 @@ export class FinanceDatabase implements Session {
 
   /**
    * A live query: emits at once and again after every committed write to one of `tables`,
-   * also when the result is equal (the lock-step totals rely on one emission per change).
+   * also when the result is equal (the lock-step totals rely on one emission per change). A
+   * failed run emits a `WatchFailure` and the watch goes on.
    */
-  watch<T>(tables: readonly WatchedTable[], query: () => Promise<T>): Observable<T> {
+  watch<T>(tables: readonly WatchedTable[], query: () => Promise<T>): Watch<T> {
     return watchQuery(this.driver, tables.map(tableNameOf), query);
   }
 

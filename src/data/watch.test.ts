@@ -1,7 +1,8 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { Subject, firstValueFrom, take, toArray } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { firstValue, recordEmissions } from '../test/watchFixtures';
 import { createNodeDriver } from './driver/driver.node';
-import { watchQuery } from './watch';
+import { mapWatched, watchQuery, WatchFailure, zipWatched, type Watched } from './watch';
 
 async function setup() {
   const d = createNodeDriver();
@@ -11,19 +12,22 @@ async function setup() {
   return { d, count };
 }
 
+function throwsAtOnce(): Promise<number> {
+  throw new Error('Error: bad arguments');
+}
+
 describe('watchQuery', () => {
   it('emits at once and after every write to its tables, equal results included', async () => {
     const { d, count } = await setup();
-    const values: number[] = [];
-    const sub = watchQuery(d, ['items'], count).subscribe((v) => values.push(v));
+    const seen = recordEmissions(watchQuery(d, ['items'], count));
     await d.execute("INSERT INTO items VALUES ('a')");
     await d.execute("UPDATE items SET name = 'a'");
     await d.execute('INSERT INTO other VALUES (1)');
     await d.execute('SELECT 1');
-    expect(values).toEqual([0, 1, 1]);
-    sub.unsubscribe();
+    expect(seen.values).toEqual([0, 1, 1]);
+    seen.stop();
     await d.execute("INSERT INTO items VALUES ('b')");
-    expect(values).toEqual([0, 1, 1]);
+    expect(seen.values).toEqual([0, 1, 1]);
   });
 
   it('drops a stale run when a newer one has started, the same way for every watch', async () => {
@@ -40,9 +44,57 @@ describe('watchQuery', () => {
     expect(await b).toEqual([0, 3]);
   });
 
-  it('passes a failing query on as an error', async () => {
+  it('reports a failed run and goes on listening, answering again once the query does', async () => {
     const { d } = await setup();
-    const failing = watchQuery(d, ['items'], () => d.execute('SELECT * FROM missing'));
-    await expect(firstValueFrom(failing)).rejects.toThrow('no such table');
+    const seen = recordEmissions(watchQuery(d, ['items'], () => d.execute('SELECT count(*) FROM late').then((r) => r.rows[0]![0])));
+    await vi.waitFor(() => expect(seen.runs).toEqual(['error']));
+    expect(String(seen.errors[0])).toContain('no such table');
+    await d.execute("INSERT INTO items VALUES ('still failing')");
+    await vi.waitFor(() => expect(seen.runs).toEqual(['error', 'error']));
+    await d.execute('CREATE TABLE late (x INTEGER)');
+    await d.execute("INSERT INTO items VALUES ('now answering')");
+    await vi.waitFor(() => expect(seen.runs).toEqual(['error', 'error', 'value']));
+    expect(seen.values).toEqual([0]);
+    seen.stop();
+  });
+
+  it('fails the run of a query that throws before it returns a promise', async () => {
+    const { d } = await setup();
+    await expect(firstValue(watchQuery(d, ['items'], throwsAtOnce))).rejects.toThrow('bad arguments');
+  });
+});
+
+describe('operators over watches', () => {
+  it('maps values, passes failures on, and turns a throw of the mapping into a failure', () => {
+    const source = new Subject<Watched<number>>();
+    const seen = recordEmissions(
+      source.pipe(
+        mapWatched((n) => {
+          if (n < 0) throw new Error('Error: negative');
+          return n * 2;
+        }),
+      ),
+    );
+    const failure = new WatchFailure(new Error('Error: locked'));
+    source.next(1);
+    source.next(failure);
+    source.next(-1);
+    source.next(2);
+    expect(seen.runs).toEqual(['value', 'error', 'error', 'value']);
+    expect(seen.values).toEqual([2, 4]);
+    expect(seen.errors).toEqual([failure.error, new Error('Error: negative')]);
+  });
+
+  it('zips the k-th runs, a failed one failing that combined run only', () => {
+    const a = new Subject<Watched<number>>();
+    const b = new Subject<Watched<number>>();
+    const seen = recordEmissions(zipWatched([a, b]));
+    a.next(new WatchFailure('gone'));
+    a.next(2);
+    b.next(10);
+    b.next(20);
+    expect(seen.runs).toEqual(['error', 'value']);
+    expect(seen.errors).toEqual(['gone']);
+    expect(seen.values).toEqual([[2, 20]]);
   });
 });

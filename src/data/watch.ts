@@ -1,29 +1,77 @@
-import { Observable } from 'rxjs';
+import { map, Observable, zip, type OperatorFunction } from 'rxjs';
 import { ALL_TABLES, type Driver } from './driver/Driver';
+
+/**
+ * One run of a watch that failed. It travels as an emission, not as an RxJS error: an
+ * Observable that errors is finished, and a watch must outlive a failed run (a row that is
+ * missing for a while, a locked file) and answer again once its query does.
+ */
+export class WatchFailure {
+  constructor(readonly error: unknown) {}
+}
+
+/** What one run of a watch gives: the result, or the failure of that run. */
+export type Watched<T> = T | WatchFailure;
+
+/** A live query: one emission per run, each a result or a `WatchFailure`. */
+export type Watch<T> = Observable<Watched<T>>;
+
+export function isWatchFailure(emission: unknown): emission is WatchFailure {
+  return emission instanceof WatchFailure;
+}
+
+/** Maps the results and passes failures on; a throw of `project` is a failure of that run too. */
+export function mapWatched<T, R>(project: (value: T) => R): OperatorFunction<Watched<T>, Watched<R>> {
+  return map((emission) => {
+    if (isWatchFailure(emission)) return emission;
+    try {
+      return project(emission);
+    } catch (error) {
+      return new WatchFailure(error);
+    }
+  });
+}
+
+/**
+ * The k-th emissions of every watch together; when one of them failed, the combined run
+ * failed with it (its first failure). No watches at all end at once without a value.
+ */
+export function zipWatched<T>(watches: readonly Watch<T>[]): Watch<T[]> {
+  return zip([...watches]).pipe(map((emissions) => emissions.find(isWatchFailure) ?? (emissions as T[])));
+}
 
 /**
  * A live query: runs at once, then again after every committed write that touched one of
  * `tables`. It emits every run's result, even when equal to the last one: the lock-step
- * combinations of totals count on one emission per change from every source.
+ * combinations of totals count on one emission per change from every source. A run that
+ * fails emits a `WatchFailure` in its place, so lock-step partners stay in step, and the
+ * watch goes on listening.
  *
  * A run whose result arrives after a newer run has started is dropped. All calls share the
  * driver's one queue and change events fire synchronously after each write, so every watch
  * sees the same sequence of changes and drops the same stale runs.
  */
-export function watchQuery<T>(driver: Driver, tables: readonly string[], query: () => Promise<T>): Observable<T> {
+export function watchQuery<T>(driver: Driver, tables: readonly string[], query: () => Promise<T>): Watch<T> {
   const wanted = new Set(tables.map((t) => t.toLowerCase()));
-  return new Observable<T>((subscriber) => {
+  return new Observable<Watched<T>>((subscriber) => {
     let latest = 0;
     let active = true;
+    const deliver = (run: number, emission: Watched<T>) => {
+      if (active && run === latest) subscriber.next(emission);
+    };
     const rerun = () => {
       const run = ++latest;
-      query().then(
-        (value) => {
-          if (active && run === latest) subscriber.next(value);
-        },
-        (error: unknown) => {
-          if (active && run === latest) subscriber.error(error);
-        },
+      let answer: Promise<T>;
+      try {
+        answer = query();
+      } catch (error) {
+        // A query that throws before its promise exists fails its run like one that rejects.
+        answer = Promise.reject(error);
+      }
+      // Straight on the query's own promise: another tick here would change which runs are stale.
+      answer.then(
+        (value) => deliver(run, value),
+        (error: unknown) => deliver(run, new WatchFailure(error)),
       );
     };
     const stop = driver.onTablesChanged((changed) => {

@@ -13,13 +13,13 @@ export function languagePickerItems(): string[] {
  * settings pages are refreshed for the new setting. Resolves once the new language shows.
  */
 export async function selectLanguage(item: string): Promise<void> {
-  appStateSettings.locale = item;
-  let shown: Promise<void> = Promise.resolve();
-  if (item === 'System') shown = followDeviceLocale();
-  else if (supportedLocales.has(item)) shown = setLocale(item);
+  // Stored (and published) before the switch: the translation files to load follow the setting.
   void updateSettings('locale', item, false, { pagesNeedingRefresh: [3] }).catch((error: unknown) => {
     console.error(`Error saving the language: ${String(error)}`);
   });
+  let shown: Promise<void> = Promise.resolve();
+  if (item === 'System') shown = followDeviceLocale();
+  else if (supportedLocales.has(item)) shown = setLocale(item);
   // Month names come from the new language, so they wait for it to load.
   await shown;
   initializeLocalizedMonthNames();

@@ -51,3 +51,4 @@ export * from './links/nameLookups';
 export * from './demo/defaultRows';
 export * from './categories/amountCategoryRules';
 export * from './demo/demoData';
+export * from './settings/settingsFromRows';

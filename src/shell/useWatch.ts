@@ -1,28 +1,58 @@
 import { useEffect, useState, type DependencyList } from 'react';
-import type { Observable } from 'rxjs';
+import { throwError, type Observable } from 'rxjs';
+import { isWatchFailure, type Watched } from '../data/watch';
 
-export interface WatchState<T> {
-  value: T | undefined;
-  error: unknown;
+/** What a screen shows of a live query: still loading, its latest value, or its latest failure. */
+export type WatchState<T> =
+  | { readonly status: 'loading'; readonly value: undefined; readonly error: undefined }
+  | { readonly status: 'value'; readonly value: T; readonly error: undefined }
+  | { readonly status: 'error'; readonly value: undefined; readonly error: unknown };
+
+const loading: WatchState<never> = Object.freeze({ status: 'loading', value: undefined, error: undefined });
+
+function failed(error: unknown): WatchState<never> {
+  console.error(`Error in a live query: ${error instanceof Error ? error.message : String(error)}`);
+  return { status: 'error', value: undefined, error };
+}
+
+/** A factory that throws gives a stream that fails, so the screen shows it like any failure. */
+function streamOf<T>(factory: () => Observable<Watched<T>>): Observable<Watched<T>> {
+  try {
+    return factory();
+  } catch (error) {
+    return throwError(() => error);
+  }
+}
+
+/** The inputs a state was made for, against the inputs of this render (as React compares deps). */
+function sameInputs(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
 /**
- * The one way a screen reads a live query: subscribes while mounted, re-subscribes when
- * `deps` change, keeps the last value, and reports a failure instead of throwing in render.
+ * The one way a screen reads a live query: subscribes while mounted and again when `deps`
+ * change. The state always belongs to the current `deps`: right after they change it is
+ * loading, never the value or failure of the inputs before (account B must not show A's
+ * balance while B's first run is on its way). A failed run shows as the error, and the next
+ * run that answers shows its value again; nothing is thrown in render.
  */
-export function useWatch<T>(factory: () => Observable<T>, deps: DependencyList): WatchState<T> {
-  const [state, setState] = useState<WatchState<T>>({ value: undefined, error: undefined });
+export function useWatch<T>(factory: () => Observable<Watched<T>>, deps: DependencyList): WatchState<T> {
+  const [latest, setLatest] = useState<{ inputs: DependencyList; state: WatchState<T> }>();
   useEffect(() => {
-    const subscription = factory().subscribe({
-      next: (value) => setState({ value, error: undefined }),
-      error: (error: unknown) => {
-        console.error('Error in a live query', error);
-        setState((previous) => ({ value: previous.value, error }));
-      },
+    const inputs = deps;
+    const subscription = streamOf(factory).subscribe({
+      next: (emission) =>
+        setLatest({ inputs, state: isWatchFailure(emission) ? failed(emission.error) : { status: 'value', value: emission, error: undefined } }),
+      // Only streams other than watches end with an error; that state then stays.
+      error: (error: unknown) => setLatest({ inputs, state: failed(error) }),
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      // Inputs that come back later (A, B, A) start loading again, not from their old state.
+      setLatest(undefined);
+    };
     // The caller lists what the factory depends on, as with useMemo.
     // oxlint-disable-next-line react/exhaustive-deps
   }, deps);
-  return state;
+  return latest !== undefined && sameInputs(latest.inputs, deps) ? latest.state : loading;
 }

@@ -1,7 +1,6 @@
 // Small rows for tests of accounts, budgets, limits and ordering: each builder fills what its
 // table requires with plain values, and the overrides say what the test is about. The rows the
 // transaction tests share come from their builders, stamped with an old modification time.
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { insertStatement } from '../data/rowStatements';
 import { budgetRow, categoryRow, transactionRow, walletRow } from './transactionFixtures';
@@ -94,13 +93,7 @@ export async function rawRows(database: FinanceDatabase, sql: string, params: re
   return result.rows.map((row) => Object.fromEntries(result.columns.map((column, i) => [column, row[i]])));
 }
 
-/** Every value a stream emits, in order, until `stop` (use with `vi.waitFor`). */
-export function recordEmissions<T>(stream: Observable<T>): { values: T[]; errors: unknown[]; stop(): void } {
-  const values: T[] = [];
-  const errors: unknown[] = [];
-  const subscription = stream.subscribe({ next: (value) => values.push(value), error: (error: unknown) => errors.push(error) });
-  return { values, errors, stop: () => subscription.unsubscribe() };
-}
+export { recordEmissions } from './watchFixtures';
 
 /** Stored seconds of a local date, as the engine holds them. */
 export const seconds = (date: Date) => Math.floor(date.getTime() / 1000);

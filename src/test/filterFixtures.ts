@@ -1,7 +1,6 @@
 // Small tables for the filter, total and list tests, written straight through the row
 // statements (one batch), so these tests need nothing of the transaction writer.
 import { asc, type SQL } from 'drizzle-orm';
-import { firstValueFrom, type Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { insertStatement } from '../data/rowStatements';
 import {
@@ -129,5 +128,5 @@ export async function keysWhere(database: FinanceDatabase, condition: SQL): Prom
   return rows.map((row) => row.key);
 }
 
-/** The first value a stream emits. */
-export const firstOf = <T>(stream: Observable<T>): Promise<T> => firstValueFrom(stream);
+/** The first run of a watch: its value, or a rejection with its error. */
+export { firstValue as firstOf } from './watchFixtures';

@@ -1,9 +1,9 @@
 import type { Executor, SqlValue } from '../data/driver/Driver';
 import { FinanceDatabase } from '../data/database';
 import { currentTablesOfSchema, type CurrentTables } from '../data/migrations/currentTables';
-import { HistoricalSchema } from '../data/migrations/historicalShapes';
+import { buildTableShapesAt } from '../data/migrations/fileShapes';
 import { createTable, setUserVersion } from '../data/migrations/migrationRunner';
-import { quoteName, tableShape, type ColumnShape, type TableShape } from '../data/migrations/tableShape';
+import { quoteName, type ColumnShape, type TableShape } from '../data/migrations/tableShape';
 
 /**
  * Database files as older versions of the app wrote them, built from the frozen table shapes
@@ -12,14 +12,9 @@ import { quoteName, tableShape, type ColumnShape, type TableShape } from '../dat
 
 export const fixtureClock = () => new Date('2024-03-10T12:00:00Z');
 
-/** Version 33 is version 34 before accounts had a number of decimals. */
+/** The tables of an older file (33 to 46), with the fixture's moment as their "now" defaults. */
 export function tablesAt(version: number): TableShape[] {
-  if (version === 33) {
-    return new HistoricalSchema(34, fixtureClock).entities.map((shape) =>
-      shape.name === 'wallets' ? tableShape(shape.name, shape.columns.filter((c) => c.name !== 'decimals'), shape.constraints) : shape,
-    );
-  }
-  return [...new HistoricalSchema(version, fixtureClock).entities];
+  return [...buildTableShapesAt(version, fixtureClock)];
 }
 
 /** The declared tables of the database object, as the upgrade sees them. */

@@ -1,6 +1,5 @@
 // Small rows for tests of transactions, categories and deletes: each builder fills what the
 // table requires with plain values, and the overrides say what the test is about.
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../data/database';
 import { Budget, Transaction, TransactionCategory, TransactionWallet, type RecordInit } from '../data/schema';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
@@ -117,9 +116,4 @@ export function recordingSenders(): SenderCall[] {
 
 export { resetSharedBudgetSenders };
 
-/** Every value a stream emits, in order, until `stop` (use with `vi.waitFor`). */
-export function recordEmissions<T>(stream: Observable<T>): { values: T[]; stop(): void } {
-  const values: T[] = [];
-  const subscription = stream.subscribe((value) => values.push(value));
-  return { values, stop: () => subscription.unsubscribe() };
-}
+export { recordEmissions } from './watchFixtures';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings, appStateKey } from '../settings';
-import { replaceAppStateSettings } from '../settings/appStateSettings';
+import { replaceAppStateSettings } from '../settings/settingsStream';
 import { settingsTestBed } from '../settings/settingsTestBed';
 import { SelectedWalletPk, SelectedWalletPkController, selectedWalletPkController } from './SelectedWalletPk';
 import { setPrimaryWallet } from './setPrimaryWallet';

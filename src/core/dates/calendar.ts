@@ -14,8 +14,9 @@ const MS_PER_DAY = 86400000;
 
 /** A local date-time from its parts, normalised; years 0 to 99 stay those years. */
 export function localDateTime(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
-  // Date's constructor reads years 0..99 as 1900..1999, so the date is set in two steps.
-  const date = new Date(2000, 0, 1);
+  // Date's constructor reads years 0..99 as 1900..1999, so the date is set in two steps, from
+  // noon: no clock change falls at noon, so the first step cannot move the day.
+  const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);
   return date;

@@ -13,7 +13,7 @@ describe('log ring', () => {
     const { service, sink } = ring();
     service.log('first');
     service.log('second');
-    expect(service.lines).toEqual(['[2025-03-01 09:15:02.123000] : second', '[2025-03-01 09:15:02.123000] : first']);
+    expect(service.lines).toEqual(['[2025-03-01 09:15:02.123] : second', '[2025-03-01 09:15:02.123] : first']);
     expect(sink.mock.calls).toEqual([['first'], ['second']]);
     expect(service.exportLogs()).toBe(`${service.lines[0]}\n${service.lines[1]}`);
   });

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useDeviceLocale, useSettings } from '../testSupport';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../testSupport';
 import { getAmountFromString } from './amountFromString';
 import { getDecimalSeparator, getGroupingSeparator } from './separators';
 
 const commaDecimals = { customNumberFormat: true, numberFormatDecimal: ',', numberFormatDelimiter: '.' };
 
+beforeAll(useCurrencyTable);
 beforeEach(() => {
   useDeviceLocale('en-US');
   useSettings();
@@ -27,6 +28,15 @@ describe('getAmountFromString', () => {
     ['Coffee $4.50 - thanks', {}, 4.5],
     ['12 - 3', {}, 12],
     ['Paid 2024-03-01: 12.50', {}, 2024],
+    // A currency symbol of letters between the minus and the digits, as the formatter writes it.
+    ['-kr12.50', {}, -12.5],
+    ['-Lekë 7', {}, -7],
+    ['-US$12', {}, -12],
+    ['-F CFA 3', {}, -3],
+    ['\u200e-\u200ekr\u00a012', {}, -12],
+    // Words between a dash and the number are no symbol.
+    ['Refund - amount 12.50', {}, 12.5],
+    ['kr-12,50', commaDecimals, -12.5],
   ])('%s reads %s', (text, settings, amount) => {
     useSettings(settings);
     expect(getAmountFromString(text)).toBe(amount);
@@ -36,6 +46,16 @@ describe('getAmountFromString', () => {
     ['fr-FR', '1\u202f234,56 €', 1234.56],
     ['fr-FR', '1 234,56 €', 1234.56],
     ['de-DE', '-1.234,5', -1234.5],
+    // Regions that write numbers unlike their language.
+    ['de-CH', 'CHF -12.50', -12.5],
+    ['it-CH', '12.50', 12.5],
+    ['fr-CH', '-1\u202f234.50 CHF', -1234.5],
+    ['es-MX', '-$1,234.50', -1234.5],
+    ['es-US', '12.50', 12.5],
+    ['en-ZA', 'R1\u00a0234,50', 1234.5],
+    // Digits of other scripts.
+    ['fa-IR', '\u200e\u2212\u200e$\u06f1\u066c\u06f2\u06f3\u06f4\u066b\u06f5\u06f0', -1234.5],
+    ['bn-BD', '\u09e7\u09e8.\u09eb\u09e6$', 12.5],
   ])('reads the grouping of the %s locale in %s', (locale, text, amount) => {
     useDeviceLocale(locale);
     expect(getAmountFromString(text)).toBe(amount);
@@ -47,11 +67,20 @@ describe('separators', () => {
     ['en-US', '.', ','],
     ['de-DE', ',', '.'],
     ['de_DE', ',', '.'],
+    ['fr-CH', '.', '\u202f'],
+    ['es-MX', '.', ','],
+    ['en-ZA', ',', '\u00a0'],
     ['xx-YY', '.', ','],
     [undefined, '.', ','],
   ])('follow the device locale %s', (locale, decimal, group) => {
     useDeviceLocale(locale);
     expect([getDecimalSeparator(), getGroupingSeparator()]).toEqual([decimal, group]);
+  });
+
+  it("follow the region's currency format, not its language's", () => {
+    useDeviceLocale('de-CH');
+    // The grouping mark of de-CH changed between versions of the locale data.
+    expect([getDecimalSeparator(), ["'", '\u2019'].includes(getGroupingSeparator())]).toEqual(['.', true]);
   });
 
   it('follow the custom number format when it is on', () => {

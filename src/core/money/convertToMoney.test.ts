@@ -92,6 +92,11 @@ describe('the custom number format', () => {
     expect(convertToMoney(dollars, 1234.5, { forceCustomNumberFormat: true })).toBe('$1.234,50');
   });
 
+  it('adds nothing for no name suffix', () => {
+    expect(formatOutputWithNewDelimiterAndDecimal(null, ',', '.', '1,234.50', '$')).toBe('$1.234,50');
+    expect(formatOutputWithNewDelimiterAndDecimal(undefined, ',', '.', '1,234.50', '$')).toBe('$1.234,50');
+  });
+
   it('keeps direction marks of the formatter out of the sign', () => {
     expect(formatOutputWithNewDelimiterAndDecimal('', ',', '.', '\u200e-1,234.50', '$')).toBe('-$1.234,50');
   });

@@ -95,18 +95,25 @@ const leadingMinus = /^\p{Cf}*[-\u2212]\p{Cf}*/u;
 /**
  * The user's own number format around a number text of the en-US form: "." and "," swapped
  * for the chosen characters (through a placeholder, so the two may trade places), and the
- * symbol before or after. The sign is the number text's own, moved before the symbol
- * (-$1,234.56), so the text always says what the number is.
+ * symbol before or after, then the name suffix (none adds nothing). The sign is the number
+ * text's own, moved before the symbol (-$1,234.56), so the text always says what the number is.
  */
-export function formatOutputWithNewDelimiterAndDecimal(suffix: string, decimal: string, delimiter: string, numberText: string, symbol: string): string {
+export function formatOutputWithNewDelimiterAndDecimal(
+  suffix: string | null | undefined,
+  decimal: string,
+  delimiter: string,
+  numberText: string,
+  symbol: string,
+): string {
+  const after = suffix ?? '';
   const minus = leadingMinus.exec(numberText);
   const sign = minus ? '-' : '';
   const unsigned = minus ? numberText.slice(minus[0].length) : numberText;
   const swapped = unsigned.replaceAll('.', '\ufffd').replaceAll(',', delimiter).replaceAll('\ufffd', decimal);
   if (liveSettings().numberFormatCurrencyFirst === false) {
-    return sign + swapped + (symbol === '' ? '' : '\u200a\u200a') + symbol + suffix;
+    return sign + swapped + (symbol === '' ? '' : '\u200a\u200a') + symbol + after;
   }
-  return sign + symbol + swapped + suffix;
+  return sign + symbol + swapped + after;
 }
 
 /** Counters that animate: a compact text that stays short while the digits run. */

@@ -31,6 +31,25 @@ export function currencyFormatter(locale: string | undefined, options: CurrencyF
   };
 }
 
+export interface Separators {
+  readonly decimal: string;
+  readonly group: string;
+}
+
+/**
+ * The decimal and grouping symbols `currencyFormatter` writes for the locale. Reading them
+ * from the very formatter matters: a region may differ from its language ("de-CH" writes
+ * 1’234.50, "de" 1.234,50), and a currency from a plain number ("fr-CH" writes 1 234.50 for
+ * money but 1 234,5 otherwise).
+ */
+export function currencySeparators(locale: string | undefined): Separators {
+  const parts = intlFormat(intlLocale(locale), 2, 2, false).formatToParts(1234567.5);
+  return {
+    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+    group: parts.find((part) => part.type === 'group')?.value ?? ',',
+  };
+}
+
 // Building an Intl formatter costs far more than using one, and every amount on screen asks
 // for one of a handful of shapes.
 const formats = new Map<string, Intl.NumberFormat>();

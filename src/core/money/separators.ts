@@ -1,25 +1,21 @@
 import { deviceLocaleName } from '../../platform/locale';
-import { intlLocale } from '../intlLocale';
 import { liveSettings, type SettingsView } from '../settingsView';
+import { currencySeparators } from './moneyFormatters';
 
-type SeparatorKind = 'decimal' | 'group';
+/**
+ * The symbols amounts are written with, so that what `convertToMoney` writes reads back: the
+ * custom ones when the custom number format is on, else those of the device locale's
+ * currency format, the whole locale and not only its language.
+ */
 
-/** The locale's own symbol, from the language part of the device locale ("de-CH" reads "de"). */
-function localeSeparator(kind: SeparatorKind, fallback: string): string {
-  const language = intlLocale(deviceLocaleName()?.split('-')[0]);
-  if (!language || Intl.NumberFormat.supportedLocalesOf(language).length === 0) return fallback;
-  const parts = new Intl.NumberFormat(language, { useGrouping: true }).formatToParts(1234567.5);
-  return parts.find((part) => part.type === kind)?.value ?? fallback;
-}
-
-/** The decimal symbol in force: the custom one when the custom number format is on. */
+/** The decimal symbol in force. */
 export function getDecimalSeparator(settings: SettingsView = liveSettings()): string {
   if (settings.customNumberFormat === true) return String(settings.numberFormatDecimal ?? '.');
-  return localeSeparator('decimal', '.');
+  return currencySeparators(deviceLocaleName()).decimal;
 }
 
 /** The grouping symbol in force, the counterpart of `getDecimalSeparator`. */
 export function getGroupingSeparator(settings: SettingsView = liveSettings()): string {
   if (settings.customNumberFormat === true) return String(settings.numberFormatDelimiter ?? ',');
-  return localeSeparator('group', ',');
+  return currencySeparators(deviceLocaleName()).group;
 }

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { awkwardAlphabet, forEachCase, type SeededRandom } from '../../test/seededRandom';
+import { localDateTime } from '../dates/calendar';
+import { BudgetTransactionFilters, ExpenseIncome, MethodAdded, PaidStatus, TransactionSpecialType } from '../enums';
 import { SearchFilters } from './SearchFilters';
 
 const clearedText =
@@ -111,6 +114,69 @@ describe('text form', () => {
     expect(read).toEqual(filled());
     read.loadFilterString('', { skipDateTimeRange: false });
     expect(read).toEqual(new SearchFilters());
+  });
+});
+
+/**
+ * A value the text form can hold: the form writes values as they are, so one that would run
+ * into the separator after it, or that reads as the "null" marker, has no text of its own.
+ */
+function storableText(random: SeededRandom): string {
+  for (;;) {
+    const text = random.text(awkwardAlphabet, 1, 12);
+    if (`${text}:-:`.indexOf(':-:') === text.length && text !== 'null') return text;
+  }
+}
+
+function randomFilters(random: SeededRandom): SearchFilters {
+  const some = <T>(item: () => T) => random.list(random.int(0, 3), item);
+  const keyOrNull = () => (random.bool(0.2) ? null : storableText(random));
+  const memberOrNull = <M>(members: readonly M[]) => () => (random.bool(0.2) ? null : random.pick(members));
+  const date = () =>
+    localDateTime(random.int(-50, 9999), random.int(1, 12), random.int(1, 28), random.int(0, 23), random.int(0, 59), random.int(0, 59), random.int(0, 999));
+  return new SearchFilters({
+    walletPks: some(() => storableText(random)),
+    categoryPks: some(() => storableText(random)),
+    subcategoryPks: random.bool(0.2) ? null : some(() => storableText(random)),
+    budgetPks: some(keyOrNull),
+    excludedBudgetPks: some(() => storableText(random)),
+    objectivePks: some(keyOrNull),
+    objectiveLoanPks: some(keyOrNull),
+    expenseIncome: some(() => random.pick(ExpenseIncome.members)),
+    positiveCashFlow: random.pick([null, true, false]),
+    paidStatus: some(() => random.pick(PaidStatus.members)),
+    transactionTypes: some(memberOrNull(TransactionSpecialType.members)),
+    budgetTransactionFilters: some(() => random.pick(BudgetTransactionFilters.members)),
+    methodAdded: some(memberOrNull(MethodAdded.members)),
+    amountRange: random.bool(0.3) ? null : { start: random.double(), end: random.double() },
+    dateTimeRange: random.bool(0.3) ? null : { start: date(), end: date() },
+    searchQuery: random.bool(0.3) ? null : storableText(random),
+    titleContains: random.bool(0.3) ? null : storableText(random),
+    noteContains: random.bool(0.3) ? null : storableText(random),
+  });
+}
+
+const blankToNone = (text: string | null) => (text === null || text.trim() === '' ? null : text);
+
+describe('the text form of random records', () => {
+  it('reads back every field but the search text; blank texts read as none', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {
+      throw new Error('a pair of a written text was unreadable');
+    });
+    forEachCase(7, 3000, (random) => {
+      const written = randomFilters(random);
+      const skipDateTimeRange = random.bool();
+      const read = new SearchFilters({ walletPks: ['left over'] });
+      read.loadFilterString(written.getFilterString(), { skipDateTimeRange });
+      const expected = new SearchFilters({
+        ...written,
+        searchQuery: null,
+        titleContains: blankToNone(written.titleContains),
+        noteContains: blankToNone(written.noteContains),
+        dateTimeRange: skipDateTimeRange ? null : written.dateTimeRange,
+      });
+      expect(read).toEqual(expected);
+    });
   });
 });
 

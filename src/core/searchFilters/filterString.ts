@@ -6,7 +6,8 @@ import {
   TransactionSpecialType,
   type EnumDef,
 } from '../enums';
-import { parseLocalDateTimeText } from '../dateText';
+import { localDateTimeText, parseLocalDateTimeText } from '../dateText';
+import { shortestNumberText } from '../money/numberText';
 import type { SearchFilterFields } from './SearchFilters';
 
 /**
@@ -16,23 +17,6 @@ import type { SearchFilterFields } from './SearchFilters';
  */
 const separator = ':-:';
 const nullText = 'null';
-
-const pad = (value: number, width = 2) => String(Math.abs(value)).padStart(width, '0');
-
-/** "2025-03-01 09:15:02.000", the local date-time text this form has always used. */
-function dateTimeText(date: Date): string {
-  const year = date.getFullYear();
-  return (
-    `${year < 0 ? '-' : ''}${pad(year, 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-/** The shortest text that reads back to the same number, whole numbers with ".0" ("-50.0"). */
-function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 const indexText = <M extends string>(def: EnumDef<M>, member: M | null) => (member === null ? nullText : String(def.indexOf(member)));
 
@@ -59,9 +43,9 @@ export function writeFilterString(filters: SearchFilterFields): string {
   addEach('budgetTransactionFilters', filters.budgetTransactionFilters, (m) => indexText(BudgetTransactionFilters, m));
   addEach('methodAdded', filters.methodAdded, (m) => indexText(MethodAdded, m));
   const range = filters.amountRange;
-  add('amountRange', range === null ? nullText : `RangeValues(${doubleText(range.start)}, ${doubleText(range.end)})`);
+  add('amountRange', range === null ? nullText : `RangeValues(${shortestNumberText(range.start)}, ${shortestNumberText(range.end)})`);
   const dates = filters.dateTimeRange;
-  add('dateTimeRange', dates === null ? nullText : `${dateTimeText(dates.start)} - ${dateTimeText(dates.end)}`);
+  add('dateTimeRange', dates === null ? nullText : `${localDateTimeText(dates.start)} - ${localDateTimeText(dates.end)}`);
   add('searchQuery', filters.searchQuery ?? nullText);
   add('titleContains', filters.titleContains ?? nullText);
   add('noteContains', filters.noteContains ?? nullText);

@@ -11,12 +11,6 @@ export type SettingsMap = AppSettings & { [key: string]: unknown };
  */
 export const appStateSettings = {} as SettingsMap;
 
-/** Swaps the whole content while keeping the object; the loaded key order is kept. */
-export function replaceAppStateSettings(next: Record<string, unknown>) {
-  for (const key of Object.keys(appStateSettings)) delete appStateSettings[key];
-  Object.assign(appStateSettings, next);
-}
-
 /** Values start-up makes beside the map, read by other parts of the app. */
 export const settingsGlobals = {
   /** The device id, from the preferences record "clientID". */

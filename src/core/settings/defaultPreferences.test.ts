@@ -11,13 +11,13 @@ describe('getDefaultPreferences', () => {
     expect(defaults).toMatchObject({
       appOpenedHour: 10,
       appOpenedMinute: 30,
-      lineGraphStartDate: '2025-03-15 10:30:05.250000',
+      lineGraphStartDate: '2025-03-15 10:30:05.250',
       // 24 hours back, across the daylight-saving change of 9 March
-      lastBackup: '2025-03-14 10:30:05.250000',
+      lastBackup: '2025-03-14 10:30:05.250',
     });
     const periodStarts = Object.entries(defaults).filter(([key]) => key.startsWith('cycleStartDate') || key.startsWith('customPeriodStartDate'));
     expect(periodStarts).toHaveLength(12);
-    for (const [, value] of periodStarts) expect(value).toBe('2025-03-01 00:00:00.000000');
+    for (const [, value] of periodStarts) expect(value).toBe('2025-03-01 00:00:00.000');
   });
 
   it('makes a new map on each call, so a later month gives a later period start', async () => {
@@ -25,8 +25,8 @@ describe('getDefaultPreferences', () => {
     march.homePageOrder.push('changed');
     vi.setSystemTime(new Date(2025, 3, 15));
     const april = await getDefaultPreferences();
-    expect(april.cycleStartDatePieChart).toBe('2025-04-01 00:00:00.000000');
-    expect(march.cycleStartDatePieChart).toBe('2025-03-01 00:00:00.000000');
+    expect(april.cycleStartDatePieChart).toBe('2025-04-01 00:00:00.000');
+    expect(march.cycleStartDatePieChart).toBe('2025-03-01 00:00:00.000');
     expect(april.homePageOrder).not.toContain('changed');
   });
 

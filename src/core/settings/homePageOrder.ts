@@ -1,6 +1,7 @@
 import { appStateSettings } from './appStateSettings';
 import type { AppSettings } from './defaultPreferences';
 import type { HomePageOrderKey } from './settingsNeighbours';
+import { publishSettings } from './settingsStream';
 
 /**
  * Brings a stored home-page section order up to date: sections this version no longer has
@@ -17,4 +18,5 @@ export function fixHomePageOrder(defaults: AppSettings, key: HomePageOrderKey) {
     current.splice(after >= 0 ? after + 1 : Math.min(index, current.length), 0, entry);
   });
   appStateSettings[key] = current;
+  publishSettings();
 }

@@ -1,6 +1,7 @@
-// The settings store: one process-wide map, persisted as JSON under "userSettings".
+// The settings store: one process-wide map, persisted as JSON under "userSettings" in the
+// durable preferences store, and published to the screens as a stream of copies.
 export { appStateSettings, settingsGlobals, type SettingsMap } from './appStateSettings';
-export { publishSettings, settings$, settingsSnapshot } from './settingsStream';
+export { publishSettings, replaceAppStateSettings, settings$, settingsSnapshot } from './settingsStream';
 export { updateSettings, type SettingValue, type UpdateSettingsOptions } from './updateSettings';
 export { initializeSettings, CLIENT_ID_RECORD, COLLAPSED_GROUPS_RECORD } from './initializeSettings';
 export { getUserSettings, USER_SETTINGS_RECORD, UNREADABLE_SETTINGS_RECORD } from './userSettings';
@@ -21,16 +22,8 @@ export {
   migrateCyclePreferencesKeys,
 } from './settingsMigrations';
 export { credentialSettingKeys, deviceOnlySettingKeys, takeOverImportedSettings, withoutCredentials } from './deviceOnlySettings';
-export {
-  appStateKey,
-  budgetsListPageStateKey,
-  homePageStateKey,
-  refreshPageFrameworks,
-  settingsPageFrameworkStateKey,
-  settingsPageStateKey,
-  transactionsListPageStateKey,
-  type StateHandle,
-} from './refreshHandles';
+export { appStateKey } from './appStateKey';
+export { isSettingsPageShown, showSettingsPage, type SettingsPage } from './settingsPagesOnScreen';
 export {
   setSettingsDatabase,
   settingsDatabase,

@@ -1,6 +1,6 @@
 import { setLoggingSwitch } from '../log/logService';
 import { preferences } from '../../platform/preferences';
-import { appStateSettings, replaceAppStateSettings, settingsGlobals } from './appStateSettings';
+import { appStateSettings, settingsGlobals } from './appStateSettings';
 import { getDefaultPreferences } from './defaultPreferences';
 import { clientIdFromModel } from './deviceId';
 import { restoreImportedSettings } from './restoreImportedSettings';
@@ -10,8 +10,8 @@ import {
 } from './settingsMigrations';
 import { settingsNeighbours } from './settingsNeighbours';
 import { errorText } from './settingValues';
-import { getUserSettings, writeUserSettings } from './userSettings';
-import { publishSettings } from './settingsStream';
+import { getUserSettings, reportUnsavedSettings, writeUserSettings } from './userSettings';
+import { publishSettings, replaceAppStateSettings } from './settingsStream';
 
 export const CLIENT_ID_RECORD = 'clientID';
 export const COLLAPSED_GROUPS_RECORD = 'globalCollapsedFutureID';
@@ -46,6 +46,9 @@ async function loadClientID() {
   const clientID = clientIdFromModel(await deviceModel(), Date.now());
   preferences().setString(CLIENT_ID_RECORD, clientID);
   settingsGlobals.clientID = clientID;
+  await preferences()
+    .flush()
+    .catch((error: unknown) => console.error(`Error saving the device id: ${errorText(error)}`));
 }
 
 function animationTimeFactorSetting(): number {
@@ -65,19 +68,23 @@ function restoreCollapsedGroups() {
   }
 }
 
-const reportRecentlyDeletedFailure = (error: unknown) =>
-  console.error(`There was an error loading recently deleted transactions map: ${errorText(error)}`);
-
-function startLoadingRecentlyDeleted() {
+/** Starts `work` without waiting for it; a failure, thrown or rejected, is printed after `failureLine`. */
+function startInBackground(work: () => Promise<void>, failureLine: string) {
+  const report = (error: unknown) => console.error(`${failureLine}${errorText(error)}`);
   try {
-    settingsNeighbours.loadRecentlyDeletedTransactions().catch(reportRecentlyDeletedFailure);
+    work().catch(report);
   } catch (error) {
-    reportRecentlyDeletedFailure(error);
+    report(error);
   }
 }
 
-/** Loads the settings at start-up, migrates them and hands the loaded values to their owners. */
+/**
+ * Loads the settings at start-up, migrates them and hands the loaded values to their owners.
+ * Resolves once the loaded settings (a first launch's defaults, the device id) are on disk.
+ */
 export async function initializeSettings(): Promise<true> {
+  // What this start finds, never what an earlier start in the same process found.
+  Object.assign(settingsGlobals, { launchedFromRestoredBackup: false, databaseCorrupted: false, databaseCorruptedMessage: undefined });
   settingsGlobals.packageInfoGlobal = await settingsNeighbours.getPackageInfo().catch((error: unknown) => {
     console.error(`Error reading the package information: ${errorText(error)}`);
     return undefined;
@@ -105,10 +112,12 @@ export async function initializeSettings(): Promise<true> {
   const defaults = await getDefaultPreferences();
   settingsNeighbours.fixHomePageOrder(defaults, 'homePageOrder');
   settingsNeighbours.fixHomePageOrder(defaults, 'homePageOrderFullScreen');
-  writeUserSettings(appStateSettings);
   publishSettings();
+  await writeUserSettings(appStateSettings).catch(reportUnsavedSettings);
 
   restoreCollapsedGroups();
-  startLoadingRecentlyDeleted();
+  startInBackground(() => settingsNeighbours.loadRecentlyDeletedTransactions(), 'There was an error loading recently deleted transactions map: ');
+  // Not awaited: the database may be held by another tab, and start-up must not wait for it.
+  startInBackground(() => settingsNeighbours.alignSettingsWithRows(), 'Error comparing the settings with the database: ');
   return true;
 }

@@ -34,7 +34,7 @@ export async function restoreImportedSettings(settings: SettingsMap): Promise<Se
     const restored = completeSettings(imported, await getDefaultPreferences());
     restored.locale = 'System';
     restored.databaseJustImported = false;
-    writeUserSettings(restored);
+    await writeUserSettings(restored);
     console.log('Settings were restored');
     return restored;
   } catch (error) {

@@ -28,6 +28,30 @@ export function fitsDefaultKind(key: string, value: unknown, defaultValue: unkno
 }
 
 /**
+ * A key that would reach an object's prototype instead of the object when copied on with an
+ * assignment. No setting has this name; stored and imported texts are read without it.
+ */
+export const PROTOTYPE_KEY = '__proto__';
+
+/**
+ * How deep a setting's value may nest. Real settings nest three or four levels (a map of rates
+ * per currency); the limit keeps every reader and writer, recursive or not, far from the stack's end.
+ */
+export const MAX_SETTING_DEPTH = 100;
+
+/** Whether a decoded JSON value nests deeper than `limit` levels; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
+/**
  * Why a value cannot be stored as JSON, or undefined when it can. The test is that it
  * comes back unchanged from its JSON text: JSON.stringify would quietly turn NaN into null,
  * drop undefined members and functions, and write a Map or Set as {}.
@@ -42,6 +66,7 @@ export function jsonFormProblem(value: unknown, seen: Set<object> = new Set()): 
     case 'object': {
       if (value === null) return undefined;
       if (seen.has(value)) return 'it refers to itself';
+      if (seen.size >= MAX_SETTING_DEPTH) return `it nests more than ${MAX_SETTING_DEPTH} levels deep`;
       const prototype: unknown = Object.getPrototypeOf(value);
       if (!Array.isArray(value) && prototype !== Object.prototype && prototype !== null) {
         return `a ${value.constructor?.name ?? 'class'} object is not plain JSON`;

@@ -1,17 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { appStateSettings, replaceAppStateSettings } from './appStateSettings';
+import { sampleObjective } from '../../test/sampleRows';
+import type { TestDatabase } from '../../test/testDatabase';
+import { appStateSettings } from './appStateSettings';
 import { setSettingsDatabase } from './settingsDatabase';
 import { attemptToMigrateCustomNumberFormattingSettings, attemptToMigrateSetLongTermLoansAmountTo0 } from './settingsMigrations';
-import { FakeSettingsDatabase, settingsTestBed, TEST_NOW } from './settingsTestBed';
+import { replaceAppStateSettings, settingsSnapshot } from './settingsStream';
+import { settingsTestBed } from './settingsTestBed';
 
 const bed = settingsTestBed();
 
-function withLoans(settings: Record<string, unknown>) {
-  const database = new FakeSettingsDatabase();
-  database.loans = [{ name: 'Car', amount: 250, dateTimeModified: null }];
-  setSettingsDatabase(database);
+/** A real database holding one loan of 250 and one goal of 900, with `settings` as the live map. */
+async function withLoans(settings: Record<string, unknown>) {
+  const current = await bed.useDatabase();
+  const { database } = current;
+  for (const row of [
+    sampleObjective().copyWith({ objectivePk: 'car', type: 'loan', amount: 250 }),
+    sampleObjective().copyWith({ objectivePk: 'trip', type: 'goal', amount: 900 }),
+  ]) {
+    // Written as an older version left them: the writer's own rules would already zero a new loan.
+    await database.createOrUpdateObjective(row);
+  }
   replaceAppStateSettings(settings);
-  return database;
+  return current;
+}
+
+async function amounts({ driver }: TestDatabase) {
+  return (await driver.execute('SELECT objective_pk, amount FROM objectives ORDER BY objective_pk')).rows;
 }
 
 describe('attemptToMigrateCustomNumberFormattingSettings', () => {
@@ -28,7 +42,8 @@ describe('attemptToMigrateCustomNumberFormattingSettings', () => {
   ])('turns numberFormatLocale %s into the custom format', (locale, delimiter, decimal, currencyFirst) => {
     replaceAppStateSettings({ ...before, numberFormatLocale: locale });
     attemptToMigrateCustomNumberFormattingSettings();
-    expect({ ...appStateSettings }).toEqual({
+    // Screens see it too.
+    expect({ ...settingsSnapshot() }).toEqual({
       numberFormatDelimiter: delimiter,
       numberFormatDecimal: decimal,
       numberFormatCurrencyFirst: currencyFirst,
@@ -45,44 +60,41 @@ describe('attemptToMigrateCustomNumberFormattingSettings', () => {
 });
 
 describe('attemptToMigrateSetLongTermLoansAmountTo0', () => {
-  it('zeroes every loan once, after onboarding, and marks the database', async () => {
-    const database = withLoans({ hasOnboarded: true });
+  it('zeroes every loan once, after onboarding, marks the database and publishes the mark', async () => {
+    const current = await withLoans({ hasOnboarded: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    expect(database.loans).toEqual([{ name: 'Car', amount: 0, dateTimeModified: TEST_NOW }]);
-    expect(database.loansMarked).toBe(true);
-    expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBe(true);
+    expect(await amounts(current)).toEqual([['car', 0], ['trip', 900]]);
+    expect(await current.database.longTermLoans.longTermLoansMigrated()).toBe(true);
+    expect(settingsSnapshot()['migratedSetLongTermLoansAmountTo0']).toBe(true);
     expect(bed.lines).toEqual(['Migrating setting long term loans amounts to 0']);
   });
 
   it('does not run again after the settings were reset, since the database keeps its marker', async () => {
-    const database = withLoans({ hasOnboarded: true });
+    const current = await withLoans({ hasOnboarded: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    database.loans = [{ name: 'New loan', amount: 80, dateTimeModified: null }];
+    await current.driver.execute("UPDATE objectives SET amount = 80 WHERE objective_pk = 'car'");
     replaceAppStateSettings({ hasOnboarded: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    expect(database.loans[0]?.amount).toBe(80);
+    expect(await amounts(current)).toEqual([['car', 80], ['trip', 900]]);
     expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBe(true);
   });
 
   it('trusts the settings key of an older version and copies it into the database', async () => {
-    const database = withLoans({ hasOnboarded: true, migratedSetLongTermLoansAmountTo0: true });
+    const current = await withLoans({ hasOnboarded: true, migratedSetLongTermLoansAmountTo0: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    expect(database.loans[0]?.amount).toBe(250);
-    expect(database.loansMarked).toBe(true);
+    expect(await amounts(current)).toEqual([['car', 250], ['trip', 900]]);
+    expect(await current.database.longTermLoans.longTermLoansMigrated()).toBe(true);
   });
 
   it('waits for onboarding', async () => {
-    const database = withLoans({ hasOnboarded: false });
+    const current = await withLoans({ hasOnboarded: false });
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    expect(database.loans[0]?.amount).toBe(250);
-    expect(database.loansMarked).toBe(false);
+    expect(await amounts(current)).toEqual([['car', 250], ['trip', 900]]);
+    expect(await current.database.longTermLoans.longTermLoansMigrated()).toBe(false);
   });
 
-  it.each([
-    ['no database at all', undefined],
-    ['a database without its goals yet', new FakeSettingsDatabase({ withLoans: false })],
-  ])('with %s, skips without leaving a mark so a later start can run it', async (_, database) => {
-    setSettingsDatabase(database);
+  it('without a database, skips without leaving a mark so a later start can run it', async () => {
+    setSettingsDatabase(undefined);
     replaceAppStateSettings({ hasOnboarded: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();
     expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBeUndefined();
@@ -90,11 +102,11 @@ describe('attemptToMigrateSetLongTermLoansAmountTo0', () => {
   });
 
   it('prints a failed rewrite and stays marked, so it never runs twice', async () => {
-    const database = withLoans({ hasOnboarded: true });
-    database.failLoanRewrite = true;
+    const current = await withLoans({ hasOnboarded: true });
+    await current.driver.execute('DROP TABLE objectives');
     await attemptToMigrateSetLongTermLoansAmountTo0();
-    expect(bed.lines.at(-1)).toBe('Error migrating setting long term loans amounts to 0 disk I/O error');
-    expect(database.loansMarked).toBe(true);
+    expect(bed.lines.at(-1)).toMatch(/^Error migrating setting long term loans amounts to 0 /);
+    expect(await current.database.longTermLoans.longTermLoansMigrated()).toBe(true);
     expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBe(true);
   });
 });

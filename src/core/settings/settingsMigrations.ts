@@ -1,5 +1,6 @@
 import { appStateSettings } from './appStateSettings';
 import { settingsDatabase } from './settingsDatabase';
+import { publishSettings } from './settingsStream';
 import { errorText, settingValueText } from './settingValues';
 
 /**
@@ -52,12 +53,19 @@ export function attemptToMigrateCustomNumberFormattingSettings() {
     if (format) Object.assign(appStateSettings, format);
     appStateSettings.customNumberFormat = true;
     appStateSettings['numberFormatLocale'] = null;
+    publishSettings();
   } catch (error) {
     console.error(`Error migrating custom number formatting settings ${errorText(error)}`);
   }
 }
 
 const LOANS_MIGRATED_KEY = 'migratedSetLongTermLoansAmountTo0';
+
+function markLoansMigrated() {
+  if (appStateSettings[LOANS_MIGRATED_KEY] === true) return;
+  appStateSettings[LOANS_MIGRATED_KEY] = true;
+  publishSettings();
+}
 
 /**
  * A long-term loan's amount became an offset added to its transactions, so loans written
@@ -74,12 +82,12 @@ export async function attemptToMigrateSetLongTermLoansAmountTo0() {
     const databaseSaysDone = await loans.longTermLoansMigrated();
     if (databaseSaysDone || appStateSettings[LOANS_MIGRATED_KEY] === true) {
       if (!databaseSaysDone) await loans.markLongTermLoansMigrated();
-      appStateSettings[LOANS_MIGRATED_KEY] = true;
+      markLoansMigrated();
       return;
     }
     console.log('Migrating setting long term loans amounts to 0');
     // Marked before the rewrite, so a failure below cannot make it run again.
-    appStateSettings[LOANS_MIGRATED_KEY] = true;
+    markLoansMigrated();
     await loans.markLongTermLoansMigrated();
     await loans.setLongTermLoansAmountTo0(new Date());
   } catch (error) {

@@ -30,6 +30,11 @@ export interface SettingsNeighbours {
   fixHomePageOrder(defaults: AppSettings, key: HomePageOrderKey): void;
   setGlobalCollapsedFutureID(collapsed: Record<string, boolean>): void;
   loadRecentlyDeletedTransactions(): Promise<void>;
+  /**
+   * Settings that say what the database holds ("previewDemo") follow the rows when the two
+   * disagree: a killed app may have written one and not the other.
+   */
+  alignSettingsWithRows(): Promise<void>;
 }
 
 /** The animation factor read by the animated controls; set once the settings are loaded. */
@@ -51,6 +56,7 @@ function defaultNeighbours(): SettingsNeighbours {
     fixHomePageOrder,
     setGlobalCollapsedFutureID: () => {},
     loadRecentlyDeletedTransactions: async () => {},
+    alignSettingsWithRows: async () => {},
   };
 }
 

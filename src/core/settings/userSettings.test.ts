@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { awkwardAlphabet, seededRandom } from '../../test/seededRandom';
 import { getDefaultPreferences } from './defaultPreferences';
 import { settingsTestBed } from './settingsTestBed';
-import { encodeSettings, getUserSettings, UNREADABLE_SETTINGS_RECORD, USER_SETTINGS_RECORD } from './userSettings';
+import { encodeSettings, getUserSettings, UNREADABLE_SETTINGS_RECORD, USER_SETTINGS_RECORD, writeUserSettings } from './userSettings';
 
 const bed = settingsTestBed();
 const store = (settings: Record<string, unknown>) => bed.prefs.setString(USER_SETTINGS_RECORD, JSON.stringify(settings));
@@ -77,6 +78,48 @@ describe('getUserSettings', () => {
     expect(bed.lines).toContain(
       'Migrating cycle setting selectedPeriodCycleTypePieChart to the value of 3 from key selectedPeriodCycleType',
     );
+  });
+});
+
+describe('the stored settings text', () => {
+  it('reads back as the map that wrote it, for random keys and values, a "__proto__" member left out', async () => {
+    const random = seededRandom(2207);
+    const value = (depth: number): unknown => {
+      switch (random.int(0, depth > 3 ? 3 : 5)) {
+        case 0:
+          return null;
+        case 1:
+          return random.bool();
+        case 2: {
+          const number = random.double();
+          return Number.isFinite(number) ? number : 0;
+        }
+        case 3:
+          return random.text(awkwardAlphabet, 0, 12);
+        case 4:
+          return random.list(random.int(0, 3), () => value(depth + 1));
+        default:
+          return Object.fromEntries(random.list(random.int(0, 3), () => [random.text(awkwardAlphabet, 0, 6), value(depth + 1)]));
+      }
+    };
+    const defaults = await getDefaultPreferences();
+    for (let index = 0; index < 200; index++) {
+      const written: Record<string, unknown> = { ...defaults };
+      for (let count = random.int(0, 6); count > 0; count--) {
+        const key = random.bool(0.2) ? '__proto__' : `x${random.text(awkwardAlphabet, 0, 8)}`;
+        Object.defineProperty(written, key, { value: value(0), enumerable: true, writable: true, configurable: true });
+      }
+      const text = JSON.stringify(written);
+      bed.prefs.setString(USER_SETTINGS_RECORD, text);
+      const expected = JSON.parse(text) as Record<string, unknown>;
+      delete expected['__proto__'];
+      const read = await getUserSettings();
+      expect(Object.getPrototypeOf(read), `case ${index}`).toBe(Object.prototype);
+      expect(read, `case ${index}`).toEqual(expected);
+      // And what the app writes back reads back the same.
+      await writeUserSettings(read);
+      expect(await getUserSettings(), `case ${index}`).toEqual(expected);
+    }
   });
 });
 

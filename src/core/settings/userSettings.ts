@@ -1,7 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import { getDefaultPreferences, type AppSettings } from './defaultPreferences';
 import { attemptToMigrateCyclePreferences } from './settingsMigrations';
-import { errorText, fitsDefaultKind, jsonFormProblem } from './settingValues';
+import { errorText, fitsDefaultKind, jsonFormProblem, MAX_SETTING_DEPTH, nestsDeeperThan, PROTOTYPE_KEY } from './settingValues';
 
 /** The preferences record holding the whole settings map as one JSON text. */
 export const USER_SETTINGS_RECORD = 'userSettings';
@@ -16,6 +16,7 @@ export const UNREADABLE_SETTINGS_RECORD = 'userSettingsUnreadable';
 export function encodeSettings(settings: Record<string, unknown>): string {
   const storable: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(settings)) {
+    if (key === PROTOTYPE_KEY) continue;
     const problem = jsonFormProblem(value);
     if (problem) console.error(`Error saving setting ${key}, left out: ${problem}`);
     else storable[key] = value;
@@ -23,24 +24,47 @@ export function encodeSettings(settings: Record<string, unknown>): string {
   return JSON.stringify(storable);
 }
 
-export function writeUserSettings(settings: Record<string, unknown>) {
+/**
+ * Stores the whole map. Readers of the record see it at once; the promise tells when it is on
+ * disk (or that it could not be stored).
+ */
+export function writeUserSettings(settings: Record<string, unknown>): Promise<void> {
   preferences().setString(USER_SETTINGS_RECORD, encodeSettings(settings));
+  return preferences().flush();
 }
 
-/** Decodes a settings text that must hold a JSON object. */
+/** Start-up goes on when a write fails: the map is in memory, and the next change writes it again. */
+export function reportUnsavedSettings(error: unknown) {
+  console.error(`Error saving the settings: ${errorText(error)}`);
+}
+
+/**
+ * Decodes a settings text that must hold a JSON object, nested no deeper than a setting may be.
+ * The result holds the text's own members only, without a member that would replace a prototype.
+ */
 export function decodeSettings(text: string): Record<string, unknown> {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
-  } catch {
+  } catch (error) {
     // The parser's message quotes the text around the fault, which may hold a credential;
-    // the message ends up in the log the user shares.
+    // the message ends up in the log the user shares, so it is not passed on, not even as a cause.
+    // oxlint-disable-next-line preserve-caught-error
+    if (error instanceof RangeError) throw new Error('the settings text nests too deeply to be read');
+    // oxlint-disable-next-line preserve-caught-error
     throw new Error('the settings text is not valid JSON');
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new Error('the settings text is not a JSON object');
   }
-  return decoded as Record<string, unknown>;
+  // The map's own level counts too.
+  if (nestsDeeperThan(decoded, MAX_SETTING_DEPTH + 1)) throw new Error(`the settings text nests more than ${MAX_SETTING_DEPTH} levels deep`);
+  const settings: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    if (key === PROTOTYPE_KEY) console.log(`Setting ${PROTOTYPE_KEY} left out: no setting has that name`);
+    else settings[key] = value;
+  }
+  return settings;
 }
 
 /**
@@ -74,7 +98,7 @@ export async function getUserSettings(): Promise<AppSettings & Record<string, un
     // Also the path of every first launch.
     console.log(`There was an error, settings corrupted: ${errorText(error)}`);
     if (text !== null) preferences().setString(UNREADABLE_SETTINGS_RECORD, text);
-    writeUserSettings(defaults);
+    await writeUserSettings(defaults).catch(reportUnsavedSettings);
     return defaults;
   }
 }

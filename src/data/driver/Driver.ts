@@ -28,19 +28,29 @@ export type TablesChangedListener = (tables: ReadonlySet<string>) => void;
  * The one way the app reaches SQLite. Two implementations: the browser's database worker
  * and better-sqlite3 in Node. Everything above this interface is the same in both.
  *
- * Ordering: every call is queued and runs in the order it was made. A `transaction`
- * holds the queue until it ends, so no other statement (read or write) can slip into it.
+ * Ordering: every call is queued and runs in the order it was made, in one queue per database
+ * file (driver objects of one file share it). A `transaction` holds the queue until it ends, so
+ * no other statement (read or write) can slip into it.
+ *
+ * Failure: a failed write leaves the connection outside any transaction; a call made from inside
+ * a transaction's own body on its own file is refused rather than left waiting for good; in the
+ * browser, once the database worker has ended every pending and later call fails.
  */
 export interface Driver extends Executor {
   /**
    * Runs `body` inside one database transaction. Statements must go through the executor
-   * handed to `body`; anything issued on the driver meanwhile waits until the transaction ends.
-   * A throw rolls everything back and rethrows.
+   * handed to `body`; anything issued on the driver meanwhile from elsewhere waits until the
+   * transaction ends, and a call `body` itself awaits on the driver is refused with
+   * `calledInsideOwnTransaction`. A throw, or a COMMIT that fails, rolls everything back and
+   * rejects.
    */
   transaction<T>(body: (tx: Executor) => Promise<T>): Promise<T>;
   /** The whole database file as bytes, holding every committed write. */
   exportDb(): Promise<Uint8Array>;
-  /** Replaces the whole database with these bytes (a valid SQLite file). */
+  /**
+   * Replaces the whole database with these bytes (a valid SQLite file). They are written aside
+   * and opened first: bytes that cannot be written or read leave the old database as it was.
+   */
   importDb(bytes: Uint8Array): Promise<void>;
   /**
    * Replaces the whole database with a file from outside (a restore, another device's copy),

@@ -1,136 +1,164 @@
 import { ALL_TABLES, type Driver, type Executor, type QueryResult, type SqlValue, type Statement, type TablesChangedListener } from './Driver';
 import type { Engine, EngineResult } from './engine';
+import type { SharedFile } from './sharedFile';
 import { isTransactionControl, writtenTables } from './writtenTables';
 
 /**
- * The driver logic both platforms share: one FIFO queue for every call, transactions that
- * hold the queue, and a tables-changed event after every committed write.
+ * The driver logic both platforms share: one FIFO queue for every call on the file, transactions
+ * that hold the queue, and a tables-changed event after every committed write.
  *
- * Everything goes through the one queue, reads included: a read that slipped in while a
+ * Everything goes through the file's one queue, reads included: a read that slipped in while a
  * transaction was open would run inside it and could see rows that are then rolled back.
+ *
+ * The queue, the connection and the change events belong to the file (`SharedFile`), so two
+ * driver objects on one file take turns like two callers of one object. Being closed belongs to
+ * each object: closing one closes the file's connection, and another object opens it again.
  */
 export class QueuedDriver implements Driver {
-  private tail: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<TablesChangedListener>();
-  private engine: Engine | undefined;
   private closed = false;
 
-  /** `open` runs on the first call only, so building a driver touches no file. */
-  constructor(private readonly open: () => Promise<Engine>) {}
+  /** The file opens on the first call only, so building a driver touches no file. */
+  constructor(private readonly file: SharedFile) {}
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
-    return this.enqueue(async (engine) => {
-      const result = await engine.run(sql, params);
-      this.emit(touched([{ sql, result }]));
+    return this.withConnection(async (engine) => {
+      const result = await this.outsideTransaction(engine, () => engine.run(sql, params));
+      this.file.emit(touched([{ sql, result }]));
       return strip(result);
     });
   }
 
   batch(statements: readonly Statement[]): Promise<QueryResult[]> {
     if (statements.length === 0) return Promise.resolve([]);
-    return this.enqueue(async (engine) => {
-      const results = await engine.runBatch(statements);
-      this.emit(touched(statements.map((s, i) => ({ sql: s.sql, result: results[i] }))));
+    return this.withConnection(async (engine) => {
+      const results = await this.outsideTransaction(engine, () => engine.runBatch(statements));
+      this.file.emit(touched(statements.map((s, i) => ({ sql: s.sql, result: results[i] }))));
       return results.map(strip);
     });
   }
 
   transaction<T>(body: (tx: Executor) => Promise<T>): Promise<T> {
-    return this.enqueue(async (engine) => {
-      const tables = new Set<string>();
-      let open = true;
-      const tx: Executor = {
-        execute: async (sql, params = []) => {
-          if (!open) throw new Error('Error: this transaction has already ended');
-          const result = await engine.run(sql, params);
-          touched([{ sql, result }]).forEach((t) => tables.add(t));
-          return strip(result);
-        },
-        batch: async (statements) => {
-          if (!open) throw new Error('Error: this transaction has already ended');
-          if (statements.length === 0) return [];
-          const results = await engine.runBatch(statements);
-          touched(statements.map((s, i) => ({ sql: s.sql, result: results[i] }))).forEach((t) => tables.add(t));
-          return results.map(strip);
-        },
-      };
-      await engine.run('BEGIN IMMEDIATE', []);
-      let value: T;
+    return this.withConnection(async (engine) => {
+      const hold = this.file.queue.hold();
       try {
-        value = await body(tx);
-      } catch (error) {
+        const tables = new Set<string>();
+        let open = true;
+        const tx: Executor = {
+          execute: async (sql, params = []) => {
+            if (!open) throw new Error('Error: this transaction has already ended');
+            const result = await hold.statement(() => engine.run(sql, params));
+            touched([{ sql, result }]).forEach((t) => tables.add(t));
+            return strip(result);
+          },
+          batch: async (statements) => {
+            if (!open) throw new Error('Error: this transaction has already ended');
+            if (statements.length === 0) return [];
+            const results = await hold.statement(() => engine.runBatch(statements));
+            touched(statements.map((s, i) => ({ sql: s.sql, result: results[i] }))).forEach((t) => tables.add(t));
+            return results.map(strip);
+          },
+        };
+        await hold.statement(() => engine.run('BEGIN IMMEDIATE', []));
+        let value: T;
+        try {
+          value = await this.file.queue.inTransaction(hold, () => body(tx));
+        } catch (error) {
+          open = false;
+          await this.leaveTransaction(engine, true);
+          throw error;
+        }
         open = false;
-        await engine.run('ROLLBACK', []).catch(() => undefined);
-        throw error;
+        try {
+          await hold.statement(() => engine.run('COMMIT', []));
+        } catch (error) {
+          // A COMMIT that fails ("database is locked", a write error, a deferred constraint)
+          // leaves the transaction open: its rows would stay visible, the next plain write
+          // would join it and be lost, and no later transaction could begin.
+          await this.leaveTransaction(engine, true);
+          throw error;
+        }
+        this.file.emit(tables);
+        return value;
+      } finally {
+        hold.release();
       }
-      open = false;
-      await engine.run('COMMIT', []);
-      this.emit(tables);
-      return value;
     });
   }
 
   exportDb(): Promise<Uint8Array> {
-    return this.enqueue((engine) => engine.exportDb());
+    return this.withConnection((engine) => engine.exportDb());
   }
 
   importDb(bytes: Uint8Array): Promise<void> {
-    return this.enqueue(async (engine) => {
+    return this.withConnection(async (engine) => {
       await engine.importDb(bytes);
-      this.emit(new Set([ALL_TABLES]));
+      this.file.emit(new Set([ALL_TABLES]));
     });
   }
 
   importCheckedDb(bytes: Uint8Array, options: { thenClose?: boolean } = {}): Promise<number> {
     const thenClose = options.thenClose === true;
-    return this.enqueue(async (engine) => {
+    return this.withConnection(async (engine) => {
       const size = await engine.importCheckedDb(bytes, thenClose);
       if (thenClose) {
         this.closed = true;
-        this.engine = undefined;
+        this.file.forget();
       } else {
-        this.emit(new Set([ALL_TABLES]));
+        this.file.emit(new Set([ALL_TABLES]));
       }
       return size;
     });
   }
 
   close(): Promise<void> {
-    return this.enqueue(async (engine) => {
+    return this.enqueue(async () => {
+      // Closed even when it never opened: a later call must not open the file.
       this.closed = true;
-      this.engine = undefined;
-      await engine.close();
-    }, true);
+      await this.file.forget()?.close();
+    });
   }
 
   onTablesChanged(listener: TablesChangedListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.file.listen((tables) => {
+      if (!this.closed) listener(tables);
+    });
   }
 
-  private enqueue<T>(work: (engine: Engine) => Promise<T>, closing = false): Promise<T> {
-    const run = async () => {
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    return this.file.queue.push(async () => {
       if (this.closed) throw new Error('Error: the database is closed');
-      if (!this.engine) {
-        if (closing) return undefined as T;
-        this.engine = await this.open();
-      }
-      return work(this.engine);
-    };
-    const result = this.tail.then(run, run);
-    this.tail = result.catch(() => undefined);
-    return result;
+      return work();
+    });
   }
 
-  private emit(tables: ReadonlySet<string>) {
-    if (tables.size === 0) return;
-    for (const listener of this.listeners) {
-      try {
-        listener(tables);
-      } catch (error) {
-        console.error('Error in a tables-changed listener', error);
-      }
+  private withConnection<T>(work: (engine: Engine) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => work(await this.file.connection()));
+  }
+
+  /**
+   * A call made outside a transaction leaves the connection outside one, also when it fails:
+   * a batch whose closing RELEASE (its commit) failed, or an explicit COMMIT that failed.
+   */
+  private async outsideTransaction<T>(engine: Engine, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      await this.leaveTransaction(engine, false);
+      throw error;
     }
+  }
+
+  /**
+   * Rolls back (at once, or only if the connection turns out to be inside a transaction), then
+   * makes sure it is out. A connection that cannot get out, or cannot say, is closed (closing
+   * rolls back) and forgotten, so the next call opens the file afresh.
+   */
+  private async leaveTransaction(engine: Engine, rollBackFirst: boolean) {
+    const inside = () => engine.inTransaction().catch(() => true);
+    if (!rollBackFirst && !(await inside())) return;
+    await engine.run('ROLLBACK', []).catch(() => undefined);
+    if (!(await inside())) return;
+    if (this.file.forget(engine)) await engine.close().catch(() => undefined);
   }
 }
 

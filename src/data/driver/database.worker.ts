@@ -4,7 +4,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
 import type { SqlValue, Statement } from './Driver';
-import { hasSqliteHeader, type EngineResult } from './engine';
+import { hasSqliteHeader, holdsStatement, noStatement, severalStatements, type EngineResult } from './engine';
 import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -16,6 +16,19 @@ function post(message: WorkerReply, transfer: Transferable[] = []) {
 
 function status(value: DatabaseWorkerStatus) {
   post({ kind: 'status', status: value });
+}
+
+/**
+ * A lock of this worker alone, held until it ends (however it ends: the lock manager lets go of
+ * an ended worker's locks). The page waits for it to learn that the worker is gone; unlike a
+ * message, the lock answers also while the worker is busy with a long import.
+ */
+function holdAliveLock() {
+  const lock = `${LOCK_NAME}-alive-${crypto.randomUUID()}`;
+  void navigator.locks.request(lock, () => {
+    post({ kind: 'alive', lock });
+    return new Promise<never>(() => undefined);
+  });
 }
 
 /**
@@ -66,8 +79,32 @@ function database({ pool }: Ready, file: string): Database {
   return db;
 }
 
-function run({ sqlite3 }: Ready, db: Database, sql: string, params: readonly SqlValue[]): EngineResult {
+/**
+ * SQLite compiles the first statement of a text and leaves the rest, which would go unrun and
+ * unreported: a text of several statements is refused, as better-sqlite3 refuses it in Node.
+ */
+function prepare({ sqlite3 }: Ready, db: Database, sql: string) {
+  if (!holdsStatement(sql)) throw new Error(noStatement);
   const statement = db.prepare(sql);
+  // The statement's own text is the part of `sql` it was compiled from.
+  const compiled = sqlite3.capi.sqlite3_sql(statement.pointer!);
+  if (compiled.length < sql.length && holdsStatement(textAfter(sql, compiled))) {
+    statement.finalize();
+    throw new Error(severalStatements);
+  }
+  return statement;
+}
+
+function textAfter(sql: string, compiled: string): string {
+  if (sql.startsWith(compiled)) return sql.slice(compiled.length);
+  // Text that does not survive the trip through UTF-8 unchanged: cut at the same byte.
+  const encoder = new TextEncoder();
+  return new TextDecoder().decode(encoder.encode(sql).subarray(encoder.encode(compiled).length));
+}
+
+function run(r: Ready, db: Database, sql: string, params: readonly SqlValue[]): EngineResult {
+  const { sqlite3 } = r;
+  const statement = prepare(r, db, sql);
   try {
     if (params.length > 0) statement.bind(params as SqlValue[]);
     // getColumnNames throws for a statement without result columns (every write, BEGIN, PRAGMA x = y).
@@ -94,8 +131,13 @@ function runBatch(r: Ready, db: Database, statements: readonly Statement[]): Eng
     db.exec('RELEASE batch');
     return results;
   } catch (error) {
-    db.exec('ROLLBACK TO batch');
-    db.exec('RELEASE batch');
+    try {
+      db.exec('ROLLBACK TO batch');
+      db.exec('RELEASE batch');
+    } catch {
+      // The savepoint is gone with its transaction, or its commit failed again: the driver
+      // rolls back a connection left inside a transaction. The first error is the one to tell.
+    }
     throw error;
   }
 }
@@ -121,26 +163,41 @@ function copyInto({ sqlite3: { capi } }: Ready, source: Database, target: Databa
   }
 }
 
-/** The outside file goes into a pool file of its own; it replaces `file` only once it passes the check. */
-async function importChecked(r: Ready, file: string, bytes: Uint8Array, thenClose: boolean): Promise<number> {
-  if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
+/**
+ * The bytes go into a pool file of their own and replace `file` only once they open there and
+ * pass `check`: a failed write or bad bytes leave the live database open and whole.
+ */
+async function replaceFromAside(r: Ready, file: string, bytes: Uint8Array, check: (candidate: Database) => void, writeFailed: (error: unknown) => Error) {
   const aside = `/${file}-incoming`;
   await r.pool.reserveMinimumCapacity(r.pool.getFileCount() + 2);
   try {
     await Promise.resolve(r.pool.importDb(aside, bytes));
   } catch (error) {
     r.pool.unlink(aside);
-    throw new DatabaseFileError('database-file-not-recognised', error instanceof Error ? error.message : String(error));
+    throw writeFailed(error);
   }
   const live = database(r, file);
   const candidate = new r.pool.OpfsSAHPoolDb(aside);
   try {
-    checkDatabaseFile((sql) => run(r, candidate, sql, []).rows, bytes.length);
+    check(candidate);
     copyInto(r, candidate, live);
   } finally {
     candidate.close();
     r.pool.unlink(aside);
   }
+  return live;
+}
+
+/** The outside file replaces `file` only once it passes the outside-file check. */
+async function importChecked(r: Ready, file: string, bytes: Uint8Array, thenClose: boolean): Promise<number> {
+  if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
+  const live = await replaceFromAside(
+    r,
+    file,
+    bytes,
+    (candidate) => checkDatabaseFile((sql) => run(r, candidate, sql, []).rows, bytes.length),
+    (error) => new DatabaseFileError('database-file-not-recognised', error instanceof Error ? error.message : String(error)),
+  );
   const size = Number(run(r, live, 'PRAGMA page_count', []).rows[0]?.[0]) * Number(run(r, live, 'PRAGMA page_size', []).rows[0]?.[0]);
   if (thenClose) {
     try {
@@ -152,7 +209,7 @@ async function importChecked(r: Ready, file: string, bytes: Uint8Array, thenClos
   return size;
 }
 
-async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | number | null; transfer: Transferable[] }> {
+async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | number | boolean | null; transfer: Transferable[] }> {
   const r = await start();
   switch (request.op) {
     case 'run':
@@ -164,13 +221,19 @@ async function handle(request: WorkerRequest): Promise<{ result: EngineResult | 
       const bytes = r.sqlite3.capi.sqlite3_js_db_export(db.pointer!);
       return { result: bytes, transfer: [bytes.buffer] };
     }
-    case 'import': {
+    case 'import':
       if (!hasSqliteHeader(request.bytes)) throw new Error('Error: these bytes are not an SQLite database');
-      open.get(request.file)?.close();
-      open.delete(request.file);
-      // The pool's import answers with a number for a byte array, not always a promise.
-      await Promise.resolve(r.pool.importDb(`/${request.file}`, request.bytes));
+      await replaceFromAside(
+        r,
+        request.file,
+        request.bytes,
+        (candidate) => run(r, candidate, 'SELECT count(*) FROM sqlite_schema', []),
+        (error) => (error instanceof Error ? error : new Error(String(error))),
+      );
       return { result: null, transfer: [] };
+    case 'inTransaction': {
+      const db = open.get(request.file);
+      return { result: db ? r.sqlite3.capi.sqlite3_get_autocommit(db.pointer!) === 0 : false, transfer: [] };
     }
     case 'importChecked':
       return { result: await importChecked(r, request.file, request.bytes, request.thenClose), transfer: [] };
@@ -180,14 +243,25 @@ async function handle(request: WorkerRequest): Promise<{ result: EngineResult | 
   }
 }
 
+function fail(id: number, error: unknown) {
+  post({ kind: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) });
+}
+
+// Every request gets exactly one reply: a request left unanswered would hold the page's queue.
 scope.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   handle(request).then(
-    ({ result, transfer }) => post({ kind: 'reply', id: request.id, ok: true, result }, transfer),
-    (error: unknown) =>
-      post({ kind: 'reply', id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+    ({ result, transfer }) => {
+      try {
+        post({ kind: 'reply', id: request.id, ok: true, result }, transfer);
+      } catch (error) {
+        fail(request.id, error);
+      }
+    },
+    (error: unknown) => fail(request.id, error),
   );
 });
 
 status('starting');
+holdAliveLock();
 void start();

@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FinanceDatabase } from '../database';
 import { createNodeDriver } from './driver.node';
 import type { Driver } from './Driver';
+import { noStatement, severalStatements } from './engine';
 
 const drivers: Driver[] = [];
 function driver(file?: string) {
@@ -43,12 +45,14 @@ describe('node driver', () => {
 
   it('keeps other calls out of a running transaction', async () => {
     const d = await withTable(driver());
-    let outside: Promise<unknown> | undefined;
+    let entered!: () => void;
+    const inside = new Promise<void>((resolve) => (entered = resolve));
+    // Issued from elsewhere while the transaction runs: it must neither join it nor be rolled back with it.
+    const outside = inside.then(() => d.execute("INSERT INTO items (name) VALUES ('outside')"));
     await expect(
       d.transaction(async (tx) => {
         await tx.execute("INSERT INTO items (name) VALUES ('inside')");
-        // Issued meanwhile from elsewhere: it must neither join nor be rolled back with us.
-        outside = d.execute("INSERT INTO items (name) VALUES ('outside')");
+        entered();
         await new Promise((resolve) => setTimeout(resolve, 5));
         throw new Error('boom');
       }),
@@ -105,10 +109,97 @@ describe('node driver', () => {
     }
   });
 
-  it('refuses calls after close', async () => {
+  it.each([
+    ['after use', true],
+    ['never used', false],
+  ])('refuses calls after close, %s', async (_, used) => {
     const d = driver();
-    await d.execute('SELECT 1');
+    if (used) await d.execute('SELECT 1');
     await d.close();
-    await expect(d.execute('SELECT 1')).rejects.toThrow('closed');
+    await expect(d.execute('SELECT 1')).rejects.toThrow('the database is closed');
+  });
+
+  it.each([
+    ['two statements', 'SELECT 1; SELECT 2', severalStatements],
+    ['a write hidden after a read', "SELECT 1; DELETE FROM items", severalStatements],
+    ['a statement after a comment', 'SELECT 1; /* note */ SELECT 2', severalStatements],
+    ['nothing', '', noStatement],
+    ['only a comment', '-- nothing here', noStatement],
+  ])('refuses a text of %s, in every way of running it', async (_, sql, message) => {
+    const d = await withTable(driver());
+    await d.execute("INSERT INTO items (name) VALUES ('kept')");
+    await expect(d.execute(sql)).rejects.toThrow(message);
+    await expect(d.batch([{ sql }])).rejects.toThrow(message);
+    await expect(d.transaction((tx) => tx.execute(sql))).rejects.toThrow(message);
+    expect((await d.execute('SELECT count(*) FROM items')).rows).toEqual([[1]]);
+  });
+
+  it.each([
+    ['a closing semicolon', 'SELECT 1;'],
+    ['blanks, semicolons and comments after it', 'SELECT 1 ;; -- done\n /* really */ '],
+    ['a trigger, whose body holds semicolons', "CREATE TRIGGER t AFTER DELETE ON items BEGIN DELETE FROM items; SELECT 1; END"],
+  ])('runs one statement with %s', async (_, sql) => {
+    const d = await withTable(driver());
+    await expect(d.execute(sql)).resolves.toBeDefined();
+  });
+});
+
+async function liveWith(file: string) {
+  const d = await withTable(driver(file));
+  await d.execute("INSERT INTO items (name) VALUES ('old')");
+  return d;
+}
+
+function headerOverGarbage() {
+  const bytes = new Uint8Array(8192).fill(7);
+  bytes.set(new TextEncoder().encode('SQLite format 3\0'));
+  return bytes;
+}
+
+describe('replacing the database', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'driver-import-'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+
+  it.each([
+    ['a file', () => join(dir, 'db.sqlite')],
+    ['memory', () => ':memory:'],
+  ])('on %s, refuses bytes SQLite cannot read and keeps the old database open', async (_, file) => {
+    const d = await liveWith(file());
+    await expect(d.importDb(headerOverGarbage())).rejects.toThrow('file is not a database');
+    expect((await d.execute('SELECT name FROM items')).rows).toEqual([['old']]);
+    expect(readdirSync(dir).filter((name) => name !== 'db.sqlite')).toEqual([]);
+  });
+
+  it('keeps the old database open when the new file cannot be written', async () => {
+    const path = join(dir, 'db.sqlite');
+    const d = await liveWith(path);
+    const source = await liveWith(':memory:');
+    // Where the new file goes first, something is in the way.
+    mkdirSync(`${path}.incoming`);
+    await expect(d.importDb(await source.exportDb())).rejects.toThrow('EISDIR');
+    expect((await d.execute('SELECT name FROM items')).rows).toEqual([['old']]);
+  });
+
+  it.each([
+    ['importDb', (d: Driver, bytes: Uint8Array) => d.importDb(bytes)],
+    ['importCheckedDb', (d: Driver, bytes: Uint8Array) => d.importCheckedDb(bytes)],
+  ])('keeps foreign keys off after %s, in memory and on a file', async (_, replace) => {
+    // A file of the app, so that the checked import takes it too.
+    const made = driver();
+    await new FinanceDatabase(() => made).ready();
+    const bytes = await made.exportDb();
+    for (const file of [':memory:', join(dir, 'db.sqlite')]) {
+      const d = driver(file);
+      await replace(d, bytes);
+      expect((await d.execute('PRAGMA foreign_keys')).rows).toEqual([[0]]);
+    }
   });
 });

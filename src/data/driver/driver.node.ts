@@ -1,19 +1,38 @@
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, fsyncSync, openSync, renameSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { closeSync, existsSync, fsyncSync, openSync, renameSync, rmSync, statSync, writeSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
+import type { CallContext } from './callQueue';
 import type { Driver, SqlValue, Statement } from './Driver';
-import { hasSqliteHeader, type Engine, type EngineResult } from './engine';
+import { hasSqliteHeader, noStatement, severalStatements, type Engine, type EngineResult } from './engine';
 import { QueuedDriver } from './QueuedDriver';
+import { sharedFile } from './sharedFile';
 
 type Db = Database.Database;
 
 /**
  * The Node driver: better-sqlite3 in-process. Used by tests, benchmarks and tools.
- * `filename` ':memory:' (the default) gives a private in-memory database.
+ * `filename` ':memory:' (the default) gives a private in-memory database; driver objects on
+ * one path share one queue and one connection, as the worker's do.
  */
 export function createNodeDriver(filename = ':memory:'): Driver {
-  return new QueuedDriver(async () => new NodeEngine(filename));
+  const key = filename === ':memory:' || filename === '' ? undefined : resolve(filename);
+  return new QueuedDriver(sharedFile(key, async () => new NodeEngine(filename), nodeCalls));
 }
+
+const transactions = new AsyncLocalStorage<ReadonlySet<object>>();
+
+/** Node follows asynchronous work, so a call from inside a transaction's own work is known at once. */
+const nodeCalls: CallContext = {
+  current: () => transactions.getStore(),
+  run: (context, body, owner) => {
+    const enclosing = context as ReadonlySet<object> | undefined;
+    const next = owner ? new Set([...(enclosing ?? []), owner]) : enclosing;
+    return next ? transactions.run(next, body) : transactions.exit(body);
+  },
+  inside: (owner) => transactions.getStore()?.has(owner) === true,
+};
 
 class NodeEngine implements Engine {
   private db: Db;
@@ -34,38 +53,55 @@ class NodeEngine implements Engine {
       this.db.exec('RELEASE batch');
       return results;
     } catch (error) {
-      this.db.exec('ROLLBACK TO batch');
-      this.db.exec('RELEASE batch');
+      try {
+        this.db.exec('ROLLBACK TO batch');
+        this.db.exec('RELEASE batch');
+      } catch {
+        // The savepoint is gone with its transaction, or its commit failed again: the driver
+        // rolls back a connection left inside a transaction. The first error is the one to tell.
+      }
       throw error;
     }
+  }
+
+  async inTransaction(): Promise<boolean> {
+    return this.db.inTransaction;
   }
 
   async exportDb(): Promise<Uint8Array> {
     return new Uint8Array(this.db.serialize());
   }
 
+  /**
+   * Writes the bytes aside and opens them there before anything of the live file is touched: a
+   * failed write, or bytes SQLite cannot read, leave the old database open and whole.
+   */
   async importDb(bytes: Uint8Array): Promise<void> {
     if (!hasSqliteHeader(bytes)) throw new Error('Error: these bytes are not an SQLite database');
-    this.statements.clear();
-    this.db.close();
-    if (this.filename === ':memory:') {
-      this.db = new Database(Buffer.from(bytes));
+    if (this.isMemory) {
+      const next = readable(openDb(Buffer.from(bytes)));
+      this.closeForReplacement();
+      this.db = next;
       return;
     }
-    // Write aside, then swap in: a failed write must not leave the app without a database.
     const aside = `${this.filename}.incoming`;
-    writeFileSync(aside, bytes);
-    for (const suffix of ['-wal', '-shm', '-journal']) rmSync(this.filename + suffix, { force: true });
-    renameSync(aside, this.filename);
+    try {
+      writeDurably(aside, bytes);
+      readable(openDb(aside)).close();
+    } catch (error) {
+      removeWithSideFiles(aside);
+      throw error;
+    }
+    this.swapIn(aside);
     this.db = openDb(this.filename);
   }
 
   async importCheckedDb(bytes: Uint8Array, thenClose: boolean): Promise<number> {
     if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
-    if (this.filename === ':memory:') {
-      checkCandidate(new Database(Buffer.from(bytes)), bytes.length);
+    if (this.isMemory) {
+      checkCandidate(openDb(Buffer.from(bytes)), bytes.length);
       this.closeForReplacement();
-      if (!thenClose) this.db = new Database(Buffer.from(bytes));
+      if (!thenClose) this.db = openDb(Buffer.from(bytes));
       return bytes.length;
     }
     const aside = `${this.filename}.incoming`;
@@ -76,6 +112,22 @@ class NodeEngine implements Engine {
       removeWithSideFiles(aside);
       throw error;
     }
+    this.swapIn(aside);
+    if (!thenClose) this.db = openDb(this.filename);
+    return statSync(this.filename).size;
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private get isMemory() {
+    return this.filename === ':memory:' || this.filename === '';
+  }
+
+  /** Puts the file `aside` in the live file's place; the connection is closed meanwhile. */
+  private swapIn(aside: string) {
     this.closeForReplacement();
     try {
       // A journal left beside the old file would be played back into the new one.
@@ -86,13 +138,6 @@ class NodeEngine implements Engine {
       this.db = openDb(this.filename);
       throw error;
     }
-    if (!thenClose) this.db = openDb(this.filename);
-    return statSync(this.filename).size;
-  }
-
-  async close(): Promise<void> {
-    this.statements.clear();
-    this.db.close();
   }
 
   private closeForReplacement() {
@@ -119,7 +164,7 @@ class NodeEngine implements Engine {
   private prepare(sql: string): Database.Statement {
     let statement = this.statements.get(sql);
     if (!statement) {
-      statement = this.db.prepare(sql);
+      statement = prepareOne(this.db, sql);
       // Schema statements invalidate nothing we cache by text, but keep the cache bounded.
       if (this.statements.size > 500) this.statements.clear();
       this.statements.set(sql, statement);
@@ -128,19 +173,47 @@ class NodeEngine implements Engine {
   }
 }
 
-function openDb(filename: string): Db {
-  const db = new Database(filename);
-  // This build of SQLite enforces foreign keys by default; the app's links are declarations
-  // only (rows may outlive what they point at), as in the browser's engine.
-  db.pragma('foreign_keys = OFF');
+/** A connection to a file, or to a private in-memory copy of a file's bytes. */
+function openDb(source: string | Buffer): Db {
+  const db = new Database(source);
+  try {
+    // This build of SQLite enforces foreign keys by default; the app's links are declarations
+    // only (rows may outlive what they point at), as in the browser's engine.
+    db.pragma('foreign_keys = OFF');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
+}
+
+/** The connection, once SQLite has read its schema; closed and thrown for a file it cannot read. */
+function readable(db: Db): Db {
+  try {
+    db.prepare('SELECT count(*) FROM sqlite_schema').get();
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** better-sqlite3 refuses several statements with messages of its own; say it as the worker does. */
+function prepareOne(db: Db, sql: string): Database.Statement {
+  try {
+    return db.prepare(sql);
+  } catch (error) {
+    if (error instanceof RangeError && /more than one statement/.test(error.message)) throw new Error(severalStatements, { cause: error });
+    if (error instanceof RangeError && /no statements/.test(error.message)) throw new Error(noStatement, { cause: error });
+    throw error;
+  }
 }
 
 /** Runs the outside-file check on a connection of its own, then closes it. */
 function checkCandidate(candidate: Db, byteLength: number) {
   try {
     checkDatabaseFile((sql) => {
-      const statement = candidate.prepare(sql);
+      const statement = prepareOne(candidate, sql);
       if (statement.reader) return statement.raw(true).all() as SqlValue[][];
       statement.run();
       return [];

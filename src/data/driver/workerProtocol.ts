@@ -7,12 +7,20 @@ export type WorkerRequest =
   | { id: number; file: string; op: 'export' }
   | { id: number; file: string; op: 'import'; bytes: Uint8Array }
   | { id: number; file: string; op: 'importChecked'; bytes: Uint8Array; thenClose: boolean }
+  | { id: number; file: string; op: 'inTransaction' }
   | { id: number; file: string; op: 'close' };
 
 export type WorkerReply =
-  | { kind: 'reply'; id: number; ok: true; result: EngineResult | EngineResult[] | Uint8Array | number | null }
+  | { kind: 'reply'; id: number; ok: true; result: EngineResult | EngineResult[] | Uint8Array | number | boolean | null }
   | { kind: 'reply'; id: number; ok: false; error: string }
   /** Another tab holds the database; this one waits until that tab closes. */
-  | { kind: 'status'; status: DatabaseWorkerStatus };
+  | { kind: 'status'; status: DatabaseWorkerStatus }
+  /**
+   * The worker holds the Web Lock `lock` for as long as it lives. The lock manager answers for
+   * it also while the worker is busy, so the page learns of the worker's end, and of nothing else,
+   * by waiting for that lock.
+   */
+  | { kind: 'alive'; lock: string };
 
-export type DatabaseWorkerStatus = 'starting' | 'waiting-for-other-tab' | 'ready' | 'failed';
+/** `stopped` is the page's own: the worker ended, and every call now fails until a reload. */
+export type DatabaseWorkerStatus = 'starting' | 'waiting-for-other-tab' | 'ready' | 'failed' | 'stopped';

@@ -18,6 +18,21 @@ function sameDefault(column: ColumnShape, actual: string | null): boolean {
 }
 
 /**
+ * How one column of the file differs from `column` in what SQLite reports of it (declared
+ * type, NOT NULL, primary key, default), one text per difference.
+ */
+export function definitionDifferences(found: TableInfoRow, column: ColumnShape): string[] {
+  const differences: string[] = [];
+  if (found.type.toUpperCase() !== column.sqlType) differences.push(`${column.name}: type ${found.type}, not ${column.sqlType}`);
+  if (found.notNull === column.nullable) differences.push(`${column.name}: ${found.notNull ? 'NOT NULL' : 'nullable'}`);
+  if (found.primaryKey > 0 !== column.primaryKey) differences.push(`${column.name}: primary key ${found.primaryKey > 0}`);
+  if (!sameDefault(column, found.defaultValue)) {
+    differences.push(`${column.name}: default ${found.defaultValue ?? 'none'}, not ${column.defaultLiteral ?? 'none'}`);
+  }
+  return differences;
+}
+
+/**
  * How the file's columns of a table differ from `shape`, one text per difference; empty when
  * they agree column for column. The order of the columns is not compared: an added column
  * always lands at the end, and nothing reads rows by position.
@@ -32,12 +47,7 @@ export function columnDifferences(actual: readonly TableInfoRow[], shape: TableS
       continue;
     }
     byName.delete(column.name);
-    if (found.type.toUpperCase() !== column.sqlType) differences.push(`${column.name}: type ${found.type}, not ${column.sqlType}`);
-    if (found.notNull === column.nullable) differences.push(`${column.name}: ${found.notNull ? 'NOT NULL' : 'nullable'}`);
-    if (found.primaryKey > 0 !== column.primaryKey) differences.push(`${column.name}: primary key ${found.primaryKey > 0}`);
-    if (!sameDefault(column, found.defaultValue)) {
-      differences.push(`${column.name}: default ${found.defaultValue ?? 'none'}, not ${column.defaultLiteral ?? 'none'}`);
-    }
+    differences.push(...definitionDifferences(found, column));
   }
   for (const extra of byName.keys()) differences.push(`${extra}: not in the schema`);
   return differences;

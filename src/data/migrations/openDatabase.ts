@@ -4,6 +4,7 @@ import type { RowTable } from '../schema/RowTable';
 import { sessionOver } from '../session';
 import type { MigrationStrategy, OpeningDetails } from './MigrationStrategy';
 import { Migrator } from './Migrator';
+import { readFileSettings } from './fileSettings';
 import { repairBeforeOpen } from './repairBeforeOpen';
 import { upgradeSchema } from './upgradeSchema';
 
@@ -30,9 +31,11 @@ export async function migrateOnOpen(driver: Driver, tables: readonly RowTable[],
   try {
     await driver.transaction(async (tx) => {
       const migrator = new Migrator(sessionOver(tx), tables);
+      // Read before the upgrade changes any table, in the file's own form.
+      const settings = await readFileSettings(tx);
       if (stored === 0) await strategy.onCreate(migrator);
       else if (stored !== schemaVersion) await strategy.onUpgrade(migrator, stored, schemaVersion);
-      await strategy.beforeOpen(details, migrator);
+      await strategy.beforeOpen(details, migrator, settings);
       if (stored !== schemaVersion) await migrator.setUserVersion(schemaVersion);
     });
   } catch (error) {

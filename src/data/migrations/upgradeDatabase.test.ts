@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStateSettings } from '../../core/settings';
+import { useSettings } from '../../core/testSupport';
 import { declaredTables, writeOlderFile } from '../../test/olderDatabaseFiles';
 import { FinanceDatabase } from '../database';
 import type { Driver, Executor, SqlValue } from '../driver/Driver';
@@ -16,13 +16,12 @@ let lines: string[];
 beforeEach(() => {
   driver = createNodeDriver();
   lines = [];
-  appStateSettings.selectedWalletPk = '1';
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => void lines.push(String(text)));
   vi.spyOn(console, 'error').mockImplementation((text: unknown) => void lines.push(String(text)));
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  Reflect.deleteProperty(appStateSettings, 'selectedWalletPk');
+  useSettings();
   await driver.close();
 });
 
@@ -144,12 +143,27 @@ describe('opening older database files', () => {
     expect(lines).toContain('Migration updating wallet homePageWidgetDisplay entries to default values');
   });
 
-  it('leaves every account key as it was when no account is selected', async () => {
-    Reflect.deleteProperty(appStateSettings, 'selectedWalletPk');
+  // The fixture files carry the settings row {"selectedWalletPk":"1"}.
+  it.each([
+    ['no primary account in its settings row', `UPDATE app_settings SET settings_j_s_o_n = '{"locale":"System"}'`],
+    ['no settings row', 'DELETE FROM app_settings'],
+    ['a settings row that is no JSON', `UPDATE app_settings SET settings_j_s_o_n = '{"selectedWalletPk":'`],
+  ])('leaves every account key as it was for a file with %s', async (_, sql) => {
     await olderFile(44);
+    await driver.execute(sql);
     await open();
     expect(await rows('SELECT wallet_fk FROM objectives')).toEqual([['0']]);
     expect(await rows('SELECT wallet_fk FROM budgets')).toEqual([['0'], ['0']]);
+  });
+
+  it("files goals, budgets and limits under the file's own primary account, whatever the settings in memory say", async () => {
+    // The settings in memory are those of the file open before, or the defaults of a start-up
+    // that is restoring this file.
+    useSettings({ selectedWalletPk: '0' });
+    await olderFile(44);
+    await open();
+    const keys = ['objectives', 'budgets', 'category_budget_limits'].map((table) => rows(`SELECT DISTINCT wallet_fk FROM ${table}`));
+    expect(await Promise.all(keys)).toEqual([[['1']], [['1']], [['1']]]);
   });
 
   it('turns integer keys into text at 36 to 37 and fills the default filters of budgets at 40 to 41', async () => {

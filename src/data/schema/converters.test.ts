@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { BudgetTransactionFilters, isFilterSelectedWithDefaults, type BudgetTransactionFilters as Filter } from '../enums';
 import { insertStatement } from '../rowStatements';
-import { boolCodec, dateTimeCodec, int64Codec, textCodec } from './converters';
+import { boolCodec, dateTimeCodec, int64Codec, realCodec, textCodec } from './converters';
 import {
   BudgetTransactionFiltersListInColumnConverter,
   HomePageWidgetDisplayListInColumnConverter,
   StringListInColumnConverter,
   WalletsCompanion,
+  transactions,
   wallets,
 } from './index';
 import { Value } from './Value';
@@ -71,8 +72,44 @@ describe('plain columns read what another writer may have stored', () => {
     expect((codec.fromSql as (value: unknown) => unknown)(stored)).toBe(expected);
   });
 
-  it('refuse an integer column holding words', () => {
-    expect(() => int64Codec.fromSql('twelve')).toThrow('is not an integer');
+  it.each<[string, unknown]>([
+    ['words', 'twelve'],
+    ['infinity', Infinity],
+    ['minus infinity', -Infinity],
+    ['a real no double holds as a whole number', 1e300],
+    ['a whole number past what a double holds exactly', 2 ** 53],
+    ['a 20-digit text', '99999999999999999999'],
+    ['a 64-bit integer past what a double holds exactly', 2n ** 62n + 1n],
+  ])('refuse an integer column holding %s', (_, stored) => {
+    expect(() => int64Codec.fromSql(stored as never)).toThrow('is not an integer');
+  });
+
+  it.each<[unknown, number]>([
+    ['12.5', 12.5],
+    [' -1e3 ', -1000],
+    ['.5', 0.5],
+    [7n, 7],
+  ])('read a real column holding %s as SQLite reads it', (stored, expected) => {
+    expect(realCodec.fromSql(stored as never)).toBe(expected);
+  });
+
+  it.each(['0x10', 'Infinity', '-Infinity', 'NaN', '12 apples', '', ' ', '1_000', '\u00a012'])('refuse a real column holding the text %j, no number as SQLite writes numbers', (stored) => {
+    expect(() => realCodec.fromSql(stored)).toThrow('is not a number');
+  });
+
+  it('refuse to write or to read from JSON a whole number a double does not hold exactly', () => {
+    expect(() => int64Codec.toSql(1e300)).toThrow('cannot be stored as an integer');
+    expect(() => int64Codec.fromJson(2 ** 60)).toThrow('is not an integer');
+  });
+
+  it('fail the read of a row whose stored value its column cannot hold, while SQLite still sums it', async () => {
+    const { database, driver } = await open();
+    await driver.execute(`INSERT INTO wallets (wallet_pk, name, date_created, "order") VALUES ('w', 'a', 0, 1e300)`);
+    await expect(database.db.select().from(wallets)).rejects.toThrow('is not an integer');
+    await driver.execute(`INSERT INTO categories (category_pk, name, date_created, "order") VALUES ('c', 'Food', 0, 0)`);
+    await driver.execute(`INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created) VALUES ('t', 'x', '0x10', '', 'c', 'w', 0)`);
+    expect((await driver.execute('SELECT total(amount) FROM transactions')).rows).toEqual([[0]]);
+    await expect(database.db.select().from(transactions)).rejects.toThrow('is not a number');
   });
 
   it('read a boolean holding 2 through a table reader', async () => {

@@ -38,12 +38,26 @@ function notJson(value: unknown, kind: string): Error {
   return new Error(`Error: the JSON value ${describe(value)} is not ${kind}`);
 }
 
+/**
+ * An integer column as the app holds it: a stored real is cut toward zero and a decimal text
+ * is parsed, but only to a whole number a double holds exactly. Infinity, 1e300 or a 20-digit
+ * text would come back as another number, or fail when the row is written back.
+ */
 function readInteger(value: SqlValue): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  throw unreadable(value, 'an integer');
+  let read: number | undefined;
+  if (typeof value === 'number') read = Math.trunc(value);
+  else if (typeof value === 'bigint') read = Number(value);
+  else if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) read = Number(value);
+  if (read === undefined || !Number.isSafeInteger(read)) throw unreadable(value, 'an integer');
+  return read;
 }
+
+/**
+ * SQLite's own text form of a number: what its REAL columns would have stored as a number.
+ * Any other text ("0x10", "Infinity", "12 apples") is a value SQLite sums as its numeric
+ * prefix or as 0, so the row and a total over it would disagree.
+ */
+const sqliteNumberText = /^[\t\n\v\f\r ]*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?[\t\n\v\f\r ]*$/;
 
 const byValue = <T>(a: T, b: T) => a === b;
 
@@ -70,13 +84,13 @@ export const int64Codec: Codec<number> = {
   sqlType: 'INTEGER',
   converter: false,
   toSql(value) {
-    if (!Number.isInteger(value)) throw new Error(`Error: ${value} cannot be stored as an integer`);
+    if (!Number.isSafeInteger(value)) throw new Error(`Error: ${value} cannot be stored as an integer`);
     return value;
   },
   fromSql: readInteger,
   toJson: (value) => value,
   fromJson(value) {
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw notJson(value, 'an integer');
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw notJson(value, 'an integer');
     return value;
   },
   text: (value) => String(value),
@@ -91,7 +105,7 @@ export const realCodec: Codec<number> = {
   fromSql(value) {
     if (typeof value === 'number') return value;
     if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
+    if (typeof value === 'string' && sqliteNumberText.test(value)) return Number(value);
     throw unreadable(value, 'a number');
   },
   toJson: (value) => value,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { sampleTransaction } from '../../test/sampleRows';
-import { Transaction } from './transactions';
+import { awkwardAlphabet, forEachCase, type SeededRandom } from '../../test/seededRandom';
+import { boolCodec, dateTimeCodec, int64Codec, realCodec, stringListCodec, textCodec, type Codec } from './converters';
+import { tableSchema } from './tableSchema';
+import { Transaction, transactions } from './transactions';
 
 const json = () => sampleTransaction().toJson();
 
@@ -44,5 +47,39 @@ describe('Transaction.fromJson', () => {
 
   it('refuses what is not an object', () => {
     expect(() => Transaction.fromJson([json()])).toThrow('must be read from a JSON object');
+  });
+});
+
+/** A value of any kind of column; enums by a random index the enum has. */
+function randomValue(random: SeededRandom, codec: Codec<unknown>): unknown {
+  if (codec === textCodec) return random.text(awkwardAlphabet, 0, 12);
+  if (codec === int64Codec) return random.pick([0, -1, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, random.int(-1e9, 1e9)]);
+  if (codec === realCodec) {
+    const value = random.double();
+    // JSON has no infinities, NaN or negative zero; the writers refuse the first two.
+    return Number.isFinite(value) ? value || 0 : 0.5;
+  }
+  if (codec === boolCodec) return random.bool();
+  if (codec === dateTimeCodec) return new Date(random.int(-8.64e15, 8.64e15));
+  if (codec === stringListCodec) return random.list(random.int(0, 3), () => random.text(awkwardAlphabet, 0, 6));
+  for (;;) {
+    try {
+      return codec.fromJson(random.int(0, 9));
+    } catch {
+      // An index past the enum's members: draw again.
+    }
+  }
+}
+
+describe('the JSON text of random transactions, as the recently deleted list keeps it', () => {
+  it('reads back field for field', () => {
+    const columns = tableSchema(transactions).columns;
+    forEachCase(2101, 2000, (random) => {
+      const fields = Object.fromEntries(columns.map((column) => [column.field, column.nullable && random.bool(0.2) ? null : randomValue(random, column.codec)]));
+      const written = new Transaction(fields as never);
+      const read = Transaction.fromJson(JSON.parse(JSON.stringify(written.toJson())));
+      expect(read.toJson()).toEqual(written.toJson());
+      expect(read.toString()).toBe(written.toString());
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { publishSelectedWalletPk } from '../../core/accounts';
-import { replaceAppStateSettings } from '../../core/settings/appStateSettings';
+import { replaceAppStateSettings } from '../../core/settings/settingsStream';
 import { insertRows, testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { readAllWallets, readSelectedWalletPk, useAllWallets, useSelectedWalletPk, WatchAllWallets, WatchSelectedWalletPk } from '.';

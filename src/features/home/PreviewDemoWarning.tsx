@@ -1,10 +1,8 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { openSnackbar } from '../../core/navigation';
-import { appStateSettings } from '../../core/settings';
 import { getDatabase } from '../../data/databaseGlobal';
 import { translate } from '../../i18n/translate';
-import { previewDemoPhase } from '../../queries/demo/demoData';
-import { useWatch } from '../../shell/useWatch';
+import { useSetting } from '../../shell/useSettings';
 
 function removeDemo() {
   getDatabase()
@@ -18,8 +16,7 @@ function removeDemo() {
 
 /** While the demo is on: says so at the top of the home page, and a tap removes it. */
 export function PreviewDemoWarning() {
-  useWatch(() => previewDemoPhase, []);
-  if (appStateSettings.previewDemo !== true) return null;
+  if (useSetting('previewDemo') !== true) return null;
   return (
     <ButtonBase
       onClick={removeDemo}

@@ -1,18 +1,21 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
 import { openBottomSheet } from '../../core/navigation/overlays';
-import { appStateSettings } from '../../core/settings';
+import { settingsSnapshot } from '../../core/settings';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { languagePickerItems, selectLanguage } from '../../i18n/languagePicker';
 import { languageDisplayFilter } from '../../i18n/languageNames';
 import { localeTag, supportedLocales } from '../../i18n/supportedLocales';
 import { TranslationsHelp } from './TranslationsHelp';
 import { translate } from '../../i18n/translate';
+import { useSetting } from '../../shell/useSettings';
 
 /** The body of the language picker: the invitation to translate, then every language by its own name. */
 export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {
   useLanguage();
-  const [selected, setSelected] = useState(() => String(appStateSettings.locale ?? 'System'));
+  const setting = useSetting('locale');
+  // The pick shows at once; the setting follows once the language is saved.
+  const [selected, setSelected] = useState(() => String(setting ?? 'System'));
   return (
     <Box>
       <TranslationsHelp showIcon />
@@ -46,6 +49,6 @@ export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {
 
 /** Opens the language picker as a bottom sheet, which closes once the picked language shows. */
 export function openLanguagePicker() {
-  console.log(String(appStateSettings.locale));
+  console.log(String(settingsSnapshot().locale));
   const sheet = openBottomSheet({ title: translate('language'), content: <LanguagePickerList onPicked={() => sheet.close()} /> });
 }

@@ -2,11 +2,11 @@ import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import { Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { overlayHost } from '../../core/navigation/overlays';
-import { appStateSettings } from '../../core/settings';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { LanguagePickerList, openLanguagePicker } from './LanguagePicker';
 import { languageDisplayFilter } from '../../i18n/languageNames';
 import { translate } from '../../i18n/translate';
+import { useSetting } from '../../shell/useSettings';
 
 /**
  * A button naming the chosen language that opens the picker. The picker is a bottom sheet of the
@@ -15,7 +15,7 @@ import { translate } from '../../i18n/translate';
 export function LanguageSettingButton() {
   useLanguage();
   const [open, setOpen] = useState(false);
-  const current = languageDisplayFilter(String(appStateSettings.locale ?? 'System'));
+  const current = languageDisplayFilter(String(useSetting('locale') ?? 'System'));
   return (
     <>
       <Button

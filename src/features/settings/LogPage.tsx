@@ -1,15 +1,16 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import { AppBar, Box, FormControlLabel, IconButton, Snackbar, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { logService } from '../../core/log/logService';
-import { appStateSettings, updateSettings } from '../../core/settings';
+import { updateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
+import { useSetting } from '../../shell/useSettings';
 
 /** The stored log lines, newest first, with a switch for logging and copy-all. */
 export function LogPage({ onClose }: { onClose?: () => void }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const logging = useSetting('logging');
   const [copied, setCopied] = useState(false);
   // The rows are fixed when the page is built, as a snapshot of the ring.
   const [lines] = useState(() => [...logService.lines]);
@@ -44,9 +45,11 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
           <FormControlLabel
             control={
               <Switch
-                checked={appStateSettings.logging === true}
+                checked={logging === true}
                 onChange={(event) => {
-                  void updateSettings('logging', event.target.checked, false).then(rebuild);
+                  void updateSettings('logging', event.target.checked, false).catch((error: unknown) =>
+                    console.error(`Error saving the logging switch: ${String(error)}`),
+                  );
                 }}
               />
             }

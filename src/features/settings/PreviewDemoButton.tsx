@@ -1,10 +1,10 @@
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import { Button, useTheme } from '@mui/material';
-import { appStateSettings } from '../../core/settings';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { translate } from '../../i18n/translate';
 import { getColorCss } from '../../shell/theme/getColor';
+import { useSetting } from '../../shell/useSettings';
 import { openPreviewDemoPopup } from './previewDemoActions';
 
 export interface PreviewDemoButtonProps {
@@ -16,8 +16,9 @@ export interface PreviewDemoButtonProps {
 export function PreviewDemoButton({ onActivate }: PreviewDemoButtonProps) {
   const language = useLanguage();
   const theme = useTheme();
+  const outlinedIcons = useSetting('outlinedIcons');
   if (language !== 'en') return null;
-  const Help = appStateSettings.outlinedIcons === true ? HelpOutlineOutlined : HelpOutlineRounded;
+  const Help = outlinedIcons === true ? HelpOutlineOutlined : HelpOutlineRounded;
   return (
     <Button
       variant="text"

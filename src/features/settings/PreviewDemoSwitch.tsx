@@ -1,14 +1,14 @@
 import { FormControlLabel, Switch } from '@mui/material';
-import { appStateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
 import { previewDemoPhase } from '../../queries/demo/demoData';
+import { useSetting } from '../../shell/useSettings';
 import { useWatch } from '../../shell/useWatch';
 import { startDeletePreviewData, startGeneratePreviewData } from './previewDemoActions';
 
 /** Turns the preview demo on and off; it waits, greyed out, while the rows are written or removed. */
 export function PreviewDemoSwitch() {
   const { value: phase = 'idle' } = useWatch(() => previewDemoPhase, []);
-  const active = appStateSettings.previewDemo === true;
+  const active = useSetting('previewDemo') === true;
   return (
     <FormControlLabel
       data-preview-demo={phase === 'idle' ? (active ? 'on' : 'off') : phase}

@@ -5,15 +5,15 @@ import { cssColor, withOpacity } from '../../core/colors';
 import { contactEmail } from '../../core/contact';
 import { copyToClipboard } from '../../core/navigation/clipboardActions';
 import { getPlatform, PlatformOS } from '../../core/platformOS';
-import { appStateSettings } from '../../core/settings';
 import { openUrl } from '../../platform/links';
 import { getColor } from '../../shell/theme/getColor';
+import { useSetting } from '../../shell/useSettings';
 import { translate } from '../../i18n/translate';
 
 /** The invitation to help with translations: a tap writes to us, a long press copies the address. */
 export function TranslationsHelp({ showIcon = true, backgroundColor }: { showIcon?: boolean; backgroundColor?: string }) {
   const theme = useTheme();
-  const Icon = appStateSettings.outlinedIcons === true ? ConnectWithoutContactOutlined : ConnectWithoutContactRounded;
+  const Icon = useSetting('outlinedIcons') === true ? ConnectWithoutContactOutlined : ConnectWithoutContactRounded;
   const background = backgroundColor ?? cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.7));
   return (
     <ButtonBase

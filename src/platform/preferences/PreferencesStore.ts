@@ -1,12 +1,18 @@
 /**
  * The small key-value store beside the database (settings text, device id, sync marks).
- * Reads are synchronous: start-up and the settings map read it without waiting.
+ * Reads are synchronous: start-up and the settings map read it without waiting. Writes take
+ * effect for readers at once; `flush` tells when they are on disk.
  */
 export interface PreferencesStore {
   getString(key: string): string | null;
   setString(key: string, value: string): void;
   remove(key: string): void;
   keys(): string[];
+  /**
+   * Resolves once every write made so far would survive the browser being killed; rejects when
+   * the latest of them could not be stored (the value still reads back until the page closes).
+   */
+  flush(): Promise<void>;
 }
 
 /** In memory, for tests and for browsers that refuse storage. */
@@ -28,4 +34,5 @@ export class MemoryPreferences implements PreferencesStore {
   keys() {
     return [...this.values.keys()];
   }
+  async flush() {}
 }

@@ -2,7 +2,12 @@ import { MemoryPreferences, type PreferencesStore } from './PreferencesStore';
 
 const PREFIX = 'pennyloft.';
 
-/** localStorage, namespaced. Falls back to memory when the browser refuses storage. */
+/**
+ * localStorage, namespaced. Falls back to memory when the browser refuses storage. The browser
+ * writes local storage to disk some seconds after a change, so a killed browser may lose the
+ * latest writes: `flush` cannot promise more. The app's own preferences live in
+ * `openDurablePreferences`; this store is where older versions kept them.
+ */
 export function openBrowserPreferences(): PreferencesStore {
   let storage: Storage;
   try {
@@ -21,5 +26,6 @@ export function openBrowserPreferences(): PreferencesStore {
       Array.from({ length: storage.length }, (_, i) => storage.key(i))
         .filter((key): key is string => key !== null && key.startsWith(PREFIX))
         .map((key) => key.slice(PREFIX.length)),
+    flush: async () => {},
   };
 }

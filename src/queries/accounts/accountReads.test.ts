@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { insertRows, recordEmissions, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -29,7 +29,7 @@ describe('account reads', () => {
   it('lists accounts in the user order, and as the indexed value the root hands on', async () => {
     const database = await withAccounts();
     expect((await database.getAllWallets()).map((w) => w.walletPk)).toEqual(['0', 'card', 'bank']);
-    const all = await firstValueFrom(database.watchAllWalletsIndexed());
+    const all = await firstValue(database.watchAllWalletsIndexed());
     expect(all.list.map((w) => w.walletPk)).toEqual(['0', 'card', 'bank']);
     expect(all.indexedByPk.get('bank')?.currency).toBe('eur');
     expect(await database.getTotalCountOfWallets()).toEqual([3]);
@@ -51,13 +51,13 @@ describe('account reads', () => {
 
   it('pins accounts to home-page sections by their stored list; no list never matches', async () => {
     const database = await withAccounts();
-    const pinned = await firstValueFrom(database.getAllPinnedWallets('NetWorth'));
+    const pinned = await firstValue(database.getAllPinnedWallets('NetWorth'));
     expect(pinned.map((w) => w.walletPk)).toEqual(['bank']);
   });
 
   it('gives each account its paid total and its count of every row', async () => {
     const database = await withAccounts();
-    const details = await firstValueFrom(database.watchAllWalletsWithDetails());
+    const details = await firstValue(database.watchAllWalletsWithDetails());
     expect(details.map((d) => [d.wallet.walletPk, d.totalSpent, d.numberTransactions])).toEqual([
       ['0', null, 0],
       ['card', 20, 1],
@@ -67,7 +67,7 @@ describe('account reads', () => {
 
   it('merges accounts of one currency into one row, and filters by section and name', async () => {
     const database = await withAccounts();
-    const merged = await firstValueFrom(database.watchAllWalletsWithDetails({ mergeLikeCurrencies: true }));
+    const merged = await firstValue(database.watchAllWalletsWithDetails({ mergeLikeCurrencies: true }));
     expect(merged.map((d) => [d.wallet.currency, d.totalSpent, d.numberTransactions])).toEqual(
       expect.arrayContaining([
         ['usd', null, 0],
@@ -75,9 +75,9 @@ describe('account reads', () => {
       ]),
     );
     expect(merged).toHaveLength(2);
-    const searched = await firstValueFrom(database.watchAllWalletsWithDetails({ searchFor: 'AR', homePageWidgetDisplay: null }));
+    const searched = await firstValue(database.watchAllWalletsWithDetails({ searchFor: 'AR', homePageWidgetDisplay: null }));
     expect(searched.map((d) => d.wallet.walletPk)).toEqual(['card']);
-    const section = await firstValueFrom(database.watchAllWalletsWithDetails({ homePageWidgetDisplay: 'WalletList' }));
+    const section = await firstValue(database.watchAllWalletsWithDetails({ homePageWidgetDisplay: 'WalletList' }));
     expect(section.map((d) => d.wallet.walletPk)).toEqual(['0']);
   });
 

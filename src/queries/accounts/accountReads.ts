@@ -1,6 +1,6 @@
 import { and, asc, desc, eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { HomePageWidgetDisplay } from '../../data/enums';
 import { AllWallets, transactions, wallets, WalletWithDetails, type Transaction, type TransactionWallet } from '../../data/schema';
 import type { Session } from '../../data/session';
@@ -69,12 +69,12 @@ export async function getAllTransactionsFromWallet(session: Session, walletPk: s
   return rows.map((row) => transactionTable.fromFields(row));
 }
 
-export function watchAllWallets(database: FinanceDatabase): Observable<TransactionWallet[]> {
+export function watchAllWallets(database: FinanceDatabase): Watch<TransactionWallet[]> {
   return database.watch([database.wallets], () => getAllWallets(database));
 }
 
 /** Every account as a list and by key: the value the root hands to every money total. */
-export function watchAllWalletsIndexed(database: FinanceDatabase): Observable<AllWallets> {
+export function watchAllWalletsIndexed(database: FinanceDatabase): Watch<AllWallets> {
   return database.watch([database.wallets], async () => {
     const rows = await database.db.select().from(wallets).orderBy(asc(wallets.order));
     return new AllWallets(rows.map((row) => walletTable.fromFields(row)));
@@ -89,14 +89,14 @@ function showsOnHomePage(section: HomePageWidgetDisplay): SQL {
   return sql`${wallets.homePageWidgetDisplay} LIKE ${`%${HomePageWidgetDisplay.indexOf(section)}%`}`;
 }
 
-export function getAllPinnedWallets(database: FinanceDatabase, section: HomePageWidgetDisplay): Observable<TransactionWallet[]> {
+export function getAllPinnedWallets(database: FinanceDatabase, section: HomePageWidgetDisplay): Watch<TransactionWallet[]> {
   return database.watch([database.wallets], async () => {
     const rows = await database.db.select().from(wallets).where(showsOnHomePage(section)).orderBy(asc(wallets.order));
     return rows.map((row) => walletTable.fromFields(row));
   });
 }
 
-export function watchWallet(database: FinanceDatabase, walletPk: string): Observable<TransactionWallet> {
+export function watchWallet(database: FinanceDatabase, walletPk: string): Watch<TransactionWallet> {
   return database.watch([database.wallets], () => getWalletInstance(database, walletPk));
 }
 
@@ -111,7 +111,7 @@ export interface WalletsWithDetailsOptions {
 export function watchAllWalletsWithDetails(
   database: FinanceDatabase,
   { homePageWidgetDisplay = null, mergeLikeCurrencies = false, searchFor = null }: WalletsWithDetailsOptions = {},
-): Observable<WalletWithDetails[]> {
+): Watch<WalletWithDetails[]> {
   const conditions: SQL[] = [];
   if (homePageWidgetDisplay != null) conditions.push(showsOnHomePage(homePageWidgetDisplay));
   if (searchFor != null) conditions.push(sql`${wallets.name} COLLATE NOCASE LIKE ${`%${searchFor}%`}`);
@@ -133,19 +133,19 @@ export function watchAllWalletsWithDetails(
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    getWallet(walletPk: string): Observable<TransactionWallet>;
+    getWallet(walletPk: string): Watch<TransactionWallet>;
     getWalletInstance(walletPk: string): Promise<TransactionWallet>;
     getWalletInstanceOrNull(walletPk: string): Promise<TransactionWallet | null>;
     getWalletInstanceGivenName(name: string): Promise<TransactionWallet>;
     getWalletInstanceGivenNameTrim(name: string): Promise<TransactionWallet>;
     getWalletFromRowId(rowId: number): Promise<TransactionWallet>;
     getAllWallets(): Promise<TransactionWallet[]>;
-    watchAllWallets(): Observable<TransactionWallet[]>;
-    watchAllWalletsIndexed(): Observable<AllWallets>;
-    getAllPinnedWallets(section: HomePageWidgetDisplay): Observable<TransactionWallet[]>;
+    watchAllWallets(): Watch<TransactionWallet[]>;
+    watchAllWalletsIndexed(): Watch<AllWallets>;
+    getAllPinnedWallets(section: HomePageWidgetDisplay): Watch<TransactionWallet[]>;
     getTotalCountOfWallets(): Promise<number[]>;
     getAllTransactionsFromWallet(walletPk: string): Promise<Transaction[]>;
-    watchAllWalletsWithDetails(options?: WalletsWithDetailsOptions): Observable<WalletWithDetails[]>;
+    watchAllWalletsWithDetails(options?: WalletsWithDetailsOptions): Watch<WalletWithDetails[]>;
   }
 }
 

@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { insertRows, testBudget, testTransaction } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -40,15 +40,15 @@ describe('budget reads', () => {
 
   it('offers shared and added-only budgets to add to, live ones first, and the rest to exclude from', async () => {
     const database = await withBudgets();
-    expect(keys(await firstValueFrom(database.watchAllAddableBudgets()))).toEqual(['shared', 'added-live', 'added']);
-    expect(keys(await firstValueFrom(database.watchAllNonAddableBudgets()))).toEqual(['plain', 'shared']);
+    expect(keys(await firstValue(database.watchAllAddableBudgets()))).toEqual(['shared', 'added-live', 'added']);
+    expect(keys(await firstValue(database.watchAllNonAddableBudgets()))).toEqual(['plain', 'shared']);
   });
 
   it('hides archived budgets and searches names without regard to case', async () => {
     const database = await withBudgets();
-    expect(keys(await firstValueFrom(database.watchAllBudgets({ hideArchived: true })))).toEqual(['plain', 'shared', 'added-live']);
-    expect(keys(await firstValueFrom(database.watchAllBudgets({ searchFor: 'RI' })))).toEqual(['plain', 'added']);
-    expect(keys(await firstValueFrom(database.getAllPinnedBudgets()))).toEqual(['plain']);
+    expect(keys(await firstValue(database.watchAllBudgets({ hideArchived: true })))).toEqual(['plain', 'shared', 'added-live']);
+    expect(keys(await firstValue(database.watchAllBudgets({ searchFor: 'RI' })))).toEqual(['plain', 'added']);
+    expect(keys(await firstValue(database.getAllPinnedBudgets()))).toEqual(['plain']);
   });
 
   it('reads the transactions added to a budget, newest first, and those that exclude it', async () => {

@@ -1,6 +1,6 @@
 import { and, asc, desc, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { budgets, transactions, type Budget, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { joinQueries } from '../shared/joinQueries';
@@ -53,7 +53,7 @@ export async function getBudgetFromRowId(session: Session, rowId: number): Promi
   return found;
 }
 
-export function watchBudget(database: FinanceDatabase, budgetPk: string): Observable<Budget> {
+export function watchBudget(database: FinanceDatabase, budgetPk: string): Watch<Budget> {
   return database.watch([database.budgets], async () => {
     const found = await getBudgetOrNull(database, budgetPk);
     if (!found) throw new BudgetNotFoundError(`has the key ${budgetPk}`);
@@ -88,7 +88,7 @@ export async function getTotalCountOfTransactionsInBudget(session: Session, budg
   return row?.count ?? null;
 }
 
-export function getAllPinnedBudgets(database: FinanceDatabase): Observable<Budget[]> {
+export function getAllPinnedBudgets(database: FinanceDatabase): Watch<Budget[]> {
   return database.watch([database.budgets], () => budgetsWhere(database, eq(budgets.pinned, true)));
 }
 
@@ -97,7 +97,7 @@ export interface WatchAllBudgetsOptions {
   searchFor?: string | null;
 }
 
-export function watchAllBudgets(database: FinanceDatabase, { hideArchived = false, searchFor = null }: WatchAllBudgetsOptions = {}): Observable<Budget[]> {
+export function watchAllBudgets(database: FinanceDatabase, { hideArchived = false, searchFor = null }: WatchAllBudgetsOptions = {}): Watch<Budget[]> {
   const condition = and(
     hideArchived ? eq(budgets.archived, false) : undefined,
     searchFor == null ? undefined : sql`${budgets.name} COLLATE NOCASE LIKE ${`%${searchFor}%`}`,
@@ -106,19 +106,19 @@ export function watchAllBudgets(database: FinanceDatabase, { hideArchived = fals
 }
 
 /** What a transaction can be added to: shared budgets and added-only ones, live ones first. */
-export function watchAllAddableBudgets(database: FinanceDatabase): Observable<Budget[]> {
+export function watchAllAddableBudgets(database: FinanceDatabase): Watch<Budget[]> {
   const addable = or(isNotNull(budgets.sharedKey), and(eq(budgets.addedTransactionsOnly, true), isNull(budgets.sharedKey)));
   return database.watch([database.budgets], () => budgetsWhere(database, addable, asc(budgets.archived), asc(budgets.order)));
 }
 
 /** What a transaction can exclude itself from: the budgets that count by their filters. */
-export function watchAllNonAddableBudgets(database: FinanceDatabase): Observable<Budget[]> {
+export function watchAllNonAddableBudgets(database: FinanceDatabase): Watch<Budget[]> {
   return database.watch([database.budgets], () => budgetsWhere(database, eq(budgets.addedTransactionsOnly, false)));
 }
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    getBudget(budgetPk: string): Observable<Budget>;
+    getBudget(budgetPk: string): Watch<Budget>;
     getBudgetOrNull(budgetPk: string): Promise<Budget | null>;
     getBudgetFromRowId(rowId: number): Promise<Budget>;
     getAllBudgets(options?: { sharedBudgetsOnly?: boolean | null }): Promise<Budget[]>;
@@ -126,10 +126,10 @@ declare module '../../data/database' {
     getAllTransactionsBelongingToSharedBudget(budgetPk: string): Promise<Transaction[]>;
     getAllTransactionsBelongingToExcludedBudget(budgetPk: string): Promise<Transaction[]>;
     getTotalCountOfTransactionsInBudget(budgetPk: string): Promise<number | null>;
-    getAllPinnedBudgets(): Observable<Budget[]>;
-    watchAllBudgets(options?: WatchAllBudgetsOptions): Observable<Budget[]>;
-    watchAllAddableBudgets(): Observable<Budget[]>;
-    watchAllNonAddableBudgets(): Observable<Budget[]>;
+    getAllPinnedBudgets(): Watch<Budget[]>;
+    watchAllBudgets(options?: WatchAllBudgetsOptions): Watch<Budget[]>;
+    watchAllAddableBudgets(): Watch<Budget[]>;
+    watchAllNonAddableBudgets(): Watch<Budget[]>;
   }
 }
 

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
@@ -6,6 +5,7 @@ import { AllWallets, type Budget } from '../../data/schema';
 import { insertRows, recordEmissions, testBudget, testCategory, testLimit, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { TotalOfBudgetArguments } from './budgetTotals';
+import { firstValue } from '../../test/watchFixtures';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -64,12 +64,12 @@ async function seeded() {
 describe('watchTotalOfBudget', () => {
   it('sums the period, paid or not, converted, the whole first and last day included, exclusions never', async () => {
     const database = await seeded();
-    expect(await firstValueFrom(database.watchTotalOfBudget(totalArgs(testBudget())))).toBe(-1 - 2 - 4 - 16 - 32);
+    expect(await firstValue(database.watchTotalOfBudget(totalArgs(testBudget())))).toBe(-1 - 2 - 4 - 16 - 32);
   });
 
   it('counts nothing from an account outside the budget’s own list', async () => {
     const database = await seeded();
-    expect(await firstValueFrom(database.watchTotalOfBudget(totalArgs(testBudget({ walletFks: ['eur'] }))))).toBe(-16);
+    expect(await firstValue(database.watchTotalOfBudget(totalArgs(testBudget({ walletFks: ['eur'] }))))).toBe(-16);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('watchTotalOfBudget', () => {
     ['one member', { member: 'ann@example.com' }, -32],
   ])('narrows to %s', async (_, overrides: Partial<TotalOfBudgetArguments>, expected) => {
     const database = await seeded();
-    expect(await firstValueFrom(database.watchTotalOfBudget(totalArgs(testBudget(), overrides)))).toBe(expected);
+    expect(await firstValue(database.watchTotalOfBudget(totalArgs(testBudget(), overrides)))).toBe(expected);
   });
 
   it('follows new rows live', async () => {
@@ -116,21 +116,21 @@ async function withLimits(isAbsolute: boolean) {
 describe('sums of limits', () => {
   it('converts absolute limits per known account; a limit whose category is gone counts as a main one', async () => {
     const { database, args } = await withLimits(true);
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithCategories(args))).toBe(100 + 100 + 7);
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories({ ...args, mainCategoryPk: 'food' }))).toBe(30 + 40);
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithCategories(args))).toBe(100 + 100 + 7);
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories({ ...args, mainCategoryPk: 'food' }))).toBe(30 + 40);
   });
 
   it('adds percentages as stored, on every account', async () => {
     const { database, args } = await withLimits(false);
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithCategories(args))).toBe(100 + 50 + 7 + 1000);
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories({ ...args, mainCategoryPk: 'rent' }))).toBeNull();
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithCategories(args))).toBe(100 + 50 + 7 + 1000);
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories({ ...args, mainCategoryPk: 'rent' }))).toBeNull();
   });
 
   it('with an include list counts only the listed keys, subcategories by their own key', async () => {
     const { database, args } = await withLimits(true);
     const only = { ...args, categoryFks: ['food', 'coffee'], mainCategoryPk: 'food' };
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories(only))).toBe(30);
-    expect(await firstValueFrom(database.watchTotalOfCategoryLimitsInBudgetWithCategories({ ...args, categoryFksExclude: ['food'] }))).toBe(107);
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithSubCategories(only))).toBe(30);
+    expect(await firstValue(database.watchTotalOfCategoryLimitsInBudgetWithCategories({ ...args, categoryFksExclude: ['food'] }))).toBe(107);
   });
 
   it('follows a saved limit live', async () => {

@@ -1,8 +1,8 @@
 import { eq, isNull, sql, type SQL } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
 import { justDay } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { categories, categoryBudgetLimits, transactions, type AllWallets, type Budget } from '../../data/schema';
 import { onlyShowIfCertainBudget, onlyShowIfFollowsFilters, onlyShowIfMember, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
@@ -37,7 +37,7 @@ export interface TotalOfBudgetArguments {
  * record says otherwise: the budget screens pass a record of unpaid rows only, which gives
  * the amount of the period still to be paid.
  */
-export function watchTotalOfBudget(database: FinanceDatabase, args: TotalOfBudgetArguments): Observable<number | null> {
+export function watchTotalOfBudget(database: FinanceDatabase, args: TotalOfBudgetArguments): Watch<number | null> {
   const { budget } = args;
   const shared = allOf(
     // The transactions table alone: the search text looks at the row's own fields only.
@@ -74,14 +74,14 @@ export interface TotalOfLimitsArguments {
  * main categories themselves, and limits whose category row is gone). Absolute limits are
  * converted per account and only accounts of `allWallets` count; percentages add up as stored.
  */
-function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArguments, mainCategory: SQL): Observable<number | null> {
+function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArguments, mainCategory: SQL): Watch<number | null> {
   const scope = allOf(mainCategory, eq(limits.budgetFk, args.budgetPk), isInCategory(limits, args.categoryFks, args.categoryFksExclude));
   const tables = [database.categoryBudgetLimits, database.categories];
   const total = sql<number | null>`SUM(${limits.amount})`;
   const joinCategories = eq(categories.categoryPk, limits.categoryFk);
   if (!args.isAbsoluteSpendingLimit) {
     const query = database.db.select({ total }).from(limits).leftJoin(categories, joinCategories).where(scope).prepare();
-    return watchFirstRow(database, tables, query).pipe(map((row) => row?.total ?? null));
+    return watchFirstRow(database, tables, query).pipe(mapWatched((row) => row?.total ?? null));
   }
   return accountSums(database, args.allWallets, tables, limits.walletFk, (accounts) =>
     database.db
@@ -94,22 +94,22 @@ function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArgume
   );
 }
 
-export function watchTotalOfCategoryLimitsInBudgetWithCategories(database: FinanceDatabase, args: TotalOfLimitsArguments): Observable<number | null> {
+export function watchTotalOfCategoryLimitsInBudgetWithCategories(database: FinanceDatabase, args: TotalOfLimitsArguments): Watch<number | null> {
   return watchTotalOfLimits(database, args, isNull(categories.mainCategoryPk));
 }
 
 export function watchTotalOfCategoryLimitsInBudgetWithSubCategories(
   database: FinanceDatabase,
   args: TotalOfLimitsArguments & { mainCategoryPk: string },
-): Observable<number | null> {
+): Watch<number | null> {
   return watchTotalOfLimits(database, args, eq(categories.mainCategoryPk, args.mainCategoryPk));
 }
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchTotalOfBudget(args: TotalOfBudgetArguments): Observable<number | null>;
-    watchTotalOfCategoryLimitsInBudgetWithCategories(args: TotalOfLimitsArguments): Observable<number | null>;
-    watchTotalOfCategoryLimitsInBudgetWithSubCategories(args: TotalOfLimitsArguments & { mainCategoryPk: string }): Observable<number | null>;
+    watchTotalOfBudget(args: TotalOfBudgetArguments): Watch<number | null>;
+    watchTotalOfCategoryLimitsInBudgetWithCategories(args: TotalOfLimitsArguments): Watch<number | null>;
+    watchTotalOfCategoryLimitsInBudgetWithSubCategories(args: TotalOfLimitsArguments & { mainCategoryPk: string }): Watch<number | null>;
   }
 }
 

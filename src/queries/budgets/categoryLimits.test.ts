@@ -1,10 +1,10 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { AllWallets } from '../../data/schema';
 import { insertRows, rawRows, seconds, testBudget, testCategory, testLimit, testWallet } from '../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { limitConversionNeedsBudgetAmount } from './categoryLimits';
+import { firstValue } from '../../test/watchFixtures';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -172,16 +172,16 @@ describe('reading limits', () => {
   it('pairs every category with its limit in the budget', async () => {
     const database = await seeded();
     await insertRows(database, database.categoryBudgetLimits, [testLimit({ amount: 70 }), testLimit({ categoryLimitPk: 'other', budgetFk: 'trip', categoryFk: 'rent' })]);
-    const rows = await firstValueFrom(database.watchAllCategoryLimitsInBudgetWithCategory('household'));
+    const rows = await firstValue(database.watchAllCategoryLimitsInBudgetWithCategory('household'));
     const byCategory = Object.fromEntries(rows.map((row) => [row.category.categoryPk, [row.categoryBudgetLimit?.amount ?? null, row.total, row.transactionCount]]));
     expect(byCategory).toEqual({ food: [70, 0, -1], rent: [null, 0, -1], coffee: [null, 0, -1], water: [null, 0, -1] });
-    expect((await firstValueFrom(database.getCategoryLimit('household', 'food')))?.amount).toBe(70);
-    expect(await firstValueFrom(database.getCategoryLimit('household', 'rent'))).toBeNull();
+    expect((await firstValue(database.getCategoryLimit('household', 'food')))?.amount).toBe(70);
+    expect(await firstValue(database.getCategoryLimit('household', 'rent'))).toBeNull();
   });
 
   it('ends the single-limit stream with an error while a pair is duplicated', async () => {
     const database = await seeded();
     await insertRows(database, database.categoryBudgetLimits, [testLimit({ categoryLimitPk: 'a' }), testLimit({ categoryLimitPk: 'b' })]);
-    await expect(firstValueFrom(database.getCategoryLimit('household', 'food'))).rejects.toThrow('more than one limit');
+    await expect(firstValue(database.getCategoryLimit('household', 'food'))).rejects.toThrow('more than one limit');
   });
 });

@@ -1,8 +1,8 @@
 import { and, eq } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../../core/currency/conversion';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { insertStatement } from '../../data/rowStatements';
 import { categories, categoryBudgetLimits, CategoryWithTotal, Value, type AllWallets, type CategoryBudgetLimit } from '../../data/schema';
 import type { Session } from '../../data/session';
@@ -69,7 +69,7 @@ export async function getAllCategorySpendingLimitsInBudget(session: Session, bud
 }
 
 /** The one limit of a category in a budget, or null; two of them end the stream with an error. */
-export function watchCategoryLimit(database: FinanceDatabase, budgetPk: string, categoryPk: string): Observable<CategoryBudgetLimit | null> {
+export function watchCategoryLimit(database: FinanceDatabase, budgetPk: string, categoryPk: string): Watch<CategoryBudgetLimit | null> {
   return database.watch([database.categoryBudgetLimits], async () => {
     const rows = await database.db
       .select()
@@ -82,7 +82,7 @@ export function watchCategoryLimit(database: FinanceDatabase, budgetPk: string, 
 }
 
 /** Every category, main and sub, with its limit in the budget or none; no totals are counted. */
-export function watchAllCategoryLimitsInBudgetWithCategory(database: FinanceDatabase, budgetPk: string): Observable<CategoryWithTotal[]> {
+export function watchAllCategoryLimitsInBudgetWithCategory(database: FinanceDatabase, budgetPk: string): Watch<CategoryWithTotal[]> {
   return database.watch([database.categories, database.categoryBudgetLimits], async () => {
     const rows = await database.db
       .select({ category: categories, limit: limits })
@@ -147,8 +147,8 @@ declare module '../../data/database' {
     toggleAbsolutePercentSpendingCategoryBudgetLimits(allWallets: AllWallets, budgetPk: string, toPercentages: boolean, budgetAmount: number): Promise<true>;
     getAllCategorySpendingLimits(): Promise<CategoryBudgetLimit[]>;
     getAllCategorySpendingLimitsInBudget(budgetPk: string): Promise<CategoryBudgetLimit[]>;
-    getCategoryLimit(budgetPk: string, categoryPk: string): Observable<CategoryBudgetLimit | null>;
-    watchAllCategoryLimitsInBudgetWithCategory(budgetPk: string): Observable<CategoryWithTotal[]>;
+    getCategoryLimit(budgetPk: string, categoryPk: string): Watch<CategoryBudgetLimit | null>;
+    watchAllCategoryLimitsInBudgetWithCategory(budgetPk: string): Watch<CategoryWithTotal[]>;
   }
 }
 

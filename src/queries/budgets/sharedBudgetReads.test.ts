@@ -1,10 +1,10 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { AllWallets } from '../../data/schema';
 import { insertRows, testBudget, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { sharedBudgetOfTransaction, type TotalSpentByUserArguments } from './sharedBudgetReads';
+import { firstValue } from '../../test/watchFixtures';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -59,18 +59,18 @@ const byAnn = (overrides: Partial<TotalSpentByUserArguments> = {}): TotalSpentBy
 describe('per-member totals and lists', () => {
   it('sums a member’s paid rows in the budget over whole days, income raising it, euros converted', async () => {
     const database = await seeded();
-    expect(await firstValueFrom(database.watchTotalSpentByUser(byAnn()))).toBe(-1 - 2 - 8 + 8);
+    expect(await firstValue(database.watchTotalSpentByUser(byAnn()))).toBe(-1 - 2 - 8 + 8);
   });
 
   it('ignores the dates when asked, and gives 0 for a member without rows', async () => {
     const database = await seeded();
-    expect(await firstValueFrom(database.watchTotalSpentByUser(byAnn({ allTime: true })))).toBe(-1 - 2 - 8 + 8 - 32);
-    expect(await firstValueFrom(database.watchTotalSpentByUser(byAnn({ member: 'bo@example.com' })))).toBe(0);
+    expect(await firstValue(database.watchTotalSpentByUser(byAnn({ allTime: true })))).toBe(-1 - 2 - 8 + 8 - 32);
+    expect(await firstValue(database.watchTotalSpentByUser(byAnn({ member: 'bo@example.com' })))).toBe(0);
   });
 
   it('lists a member’s paid expenses over whole days, newest first, without income', async () => {
     const database = await seeded();
-    const rows = await firstValueFrom(database.watchAllTransactionsByUser({ ...byAnn(), categoryFks: ['food'] }));
+    const rows = await firstValue(database.watchAllTransactionsByUser({ ...byAnn(), categoryFks: ['food'] }));
     expect(rows.map((row) => row.transactionPk)).toEqual(['last-noon', 'other-budget', 'euro', 'start']);
   });
 });

@@ -1,6 +1,6 @@
 import { and, desc, eq, isNotNull } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { budgets, transactions, type AllWallets, type Budget, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { getAllBudgets, getBudgetOrNull } from './budgetReads';
@@ -72,7 +72,7 @@ export interface TotalSpentByUserArguments {
 }
 
 /** A member's paid rows in a shared budget, income with its own sign, in the primary currency. */
-export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Observable<number | null> {
+export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<number | null> {
   const shared = allOf(
     args.allTime === true ? noRestriction : onlyShowBasedOnTimeRange(args.start, args.end, null),
     isInCategory(t, args.categoryFks, args.categoryFksExclude),
@@ -93,7 +93,7 @@ export interface AllTransactionsByUserArguments {
 }
 
 /** A member's paid expenses over whole days, newest first. */
-export function watchAllTransactionsByUser(database: FinanceDatabase, args: AllTransactionsByUserArguments): Observable<Transaction[]> {
+export function watchAllTransactionsByUser(database: FinanceDatabase, args: AllTransactionsByUserArguments): Watch<Transaction[]> {
   const condition = allOf(
     onlyShowBasedOnTimeRange(args.start, args.end, null),
     eq(t.paid, true),
@@ -112,8 +112,8 @@ declare module '../../data/database' {
     getSharedBudget(sharedKey: string): Promise<Budget>;
     getAllTransactionsSharedInCategory(categoryPk: string): Promise<Transaction[]>;
     getAllMembersOfBudgets(): Promise<string[]>;
-    watchTotalSpentByUser(args: TotalSpentByUserArguments): Observable<number | null>;
-    watchAllTransactionsByUser(args: AllTransactionsByUserArguments): Observable<Transaction[]>;
+    watchTotalSpentByUser(args: TotalSpentByUserArguments): Watch<number | null>;
+    watchAllTransactionsByUser(args: AllTransactionsByUserArguments): Watch<Transaction[]>;
   }
 }
 

@@ -1,7 +1,7 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deleteLogKeys, keysOf, oldStamp, rawRows, testTemplate } from '../../test/categoryFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 beforeEach(async () => {
@@ -27,7 +27,7 @@ describe('scanner templates', () => {
     await db.createOrUpdateScannerTemplate(testTemplate({ scannerTemplatePk: 'newer', dateCreated: new Date(2025, 1, 1) }), false);
     await db.createOrUpdateScannerTemplate(testTemplate({ scannerTemplatePk: 'older', dateCreated: new Date(2024, 1, 1) }), false);
     expect((await db.getAllScannerTemplates()).map((t) => t.scannerTemplatePk)).toEqual(['older', 'newer']);
-    expect((await firstValueFrom(db.watchAllScannerTemplates())).map((t) => t.scannerTemplatePk)).toEqual(['older', 'newer']);
+    expect((await firstValue(db.watchAllScannerTemplates())).map((t) => t.scannerTemplatePk)).toEqual(['older', 'newer']);
   });
 
   it('deletes with a tombstone, also for a key that has no template', async () => {

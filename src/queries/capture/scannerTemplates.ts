@@ -1,7 +1,7 @@
 import { asc } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { insertStatement } from '../../data/rowStatements';
 import { $ScannerTemplatesTable, scannerTemplates, Value, type ScannerTemplate } from '../../data/schema';
 import type { Session } from '../../data/session';
@@ -37,7 +37,7 @@ export async function getAllScannerTemplates(session: Session): Promise<ScannerT
   return rows.map((row) => templateTable.fromFields(row));
 }
 
-export function watchAllScannerTemplates(database: FinanceDatabase): Observable<ScannerTemplate[]> {
+export function watchAllScannerTemplates(database: FinanceDatabase): Watch<ScannerTemplate[]> {
   return database.watch([database.scannerTemplates], () => getAllScannerTemplates(database));
 }
 
@@ -46,7 +46,7 @@ declare module '../../data/database' {
     createOrUpdateScannerTemplate(template: ScannerTemplate, insert: boolean): Promise<number>;
     deleteScannerTemplate(scannerTemplatePk: string): Promise<number>;
     getAllScannerTemplates(): Promise<ScannerTemplate[]>;
-    watchAllScannerTemplates(): Observable<ScannerTemplate[]>;
+    watchAllScannerTemplates(): Watch<ScannerTemplate[]>;
   }
 }
 

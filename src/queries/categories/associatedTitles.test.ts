@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionAssociatedTitle, TransactionAssociatedTitleWithCategory } from '../../data/schema';
 import {
@@ -17,6 +16,7 @@ import {
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import type { SimilarAssociatedTitlesOptions } from './titleSuggestions';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 beforeEach(async () => {
@@ -106,7 +106,7 @@ describe('title lists', () => {
     const db = test.database;
     const texts = Array.from({ length: 32 }, (_, i) => `t${i}`);
     await insertTitles(db, [...titlesIn('food', texts), ...titlesIn('travel', ['x'], 32)]);
-    const shown = await firstValueFrom(db.watchAllAssociatedTitlesInCategory('food'));
+    const shown = await firstValue(db.watchAllAssociatedTitlesInCategory('food'));
     expect(shown.map((title) => title.order)).toEqual(Array.from({ length: 30 }, (_, i) => 31 - i));
     expect((await db.getAllAssociatedTitlesInCategory('food')).map((t) => t.order)).toEqual(texts.map((_, i) => i));
   });
@@ -114,12 +114,12 @@ describe('title lists', () => {
   it('lists titles with their category, filtered by the search text, leaving out titles whose category is gone', async () => {
     const db = test.database;
     await insertTitles(db, [...titlesIn('food', ['Bakery', 'Butcher']), ...titlesIn('gone', ['Baker'], 2)]);
-    const all = await firstValueFrom(db.watchAllAssociatedTitles(null));
+    const all = await firstValue(db.watchAllAssociatedTitles(null));
     expect(all.map((s) => [s.title.title, s.category.categoryPk, s.type])).toEqual([
       ['Butcher', 'food', 'TitleExists'],
       ['Bakery', 'food', 'TitleExists'],
     ]);
-    expect((await firstValueFrom(db.watchAllAssociatedTitles('bak'))).map((s) => s.title.title)).toEqual(['Bakery']);
+    expect((await firstValue(db.watchAllAssociatedTitles('bak'))).map((s) => s.title.title)).toEqual(['Bakery']);
     expect(await db.getAmountOfAssociatedTitles()).toBe(3);
   });
 });

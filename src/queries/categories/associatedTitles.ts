@@ -1,7 +1,7 @@
 import { asc, desc, eq, getTableColumns, sql } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { insertStatement } from '../../data/rowStatements';
 import {
   associatedTitles,
@@ -91,7 +91,7 @@ export async function getAllAssociatedTitlesInCategory(session: Session, categor
   return rows.map((row) => titleTable.fromFields(row));
 }
 
-export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, categoryPk: string): Observable<TransactionAssociatedTitle[]> {
+export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, categoryPk: string): Watch<TransactionAssociatedTitle[]> {
   return database.watch([database.associatedTitles], async () => {
     const rows = await database.db
       .select()
@@ -104,7 +104,7 @@ export function watchAllAssociatedTitlesInCategory(database: FinanceDatabase, ca
 }
 
 /** Every title with its category, newest first; titles whose category is gone are not listed. */
-export function watchAllAssociatedTitles(database: FinanceDatabase, searchFor: string | null = null): Observable<TransactionAssociatedTitleWithCategory[]> {
+export function watchAllAssociatedTitles(database: FinanceDatabase, searchFor: string | null = null): Watch<TransactionAssociatedTitleWithCategory[]> {
   return database.watch([database.associatedTitles, database.categories], async () => {
     const rows = await database.db
       .select({ title: getTableColumns(associatedTitles), category: getTableColumns(categories) })
@@ -174,8 +174,8 @@ declare module '../../data/database' {
     deleteWanderingTitles(): Promise<true>;
     getAmountOfAssociatedTitles(): Promise<number>;
     getAllAssociatedTitlesInCategory(categoryPk: string): Promise<TransactionAssociatedTitle[]>;
-    watchAllAssociatedTitlesInCategory(categoryPk: string): Observable<TransactionAssociatedTitle[]>;
-    watchAllAssociatedTitles(searchFor?: string | null): Observable<TransactionAssociatedTitleWithCategory[]>;
+    watchAllAssociatedTitlesInCategory(categoryPk: string): Watch<TransactionAssociatedTitle[]>;
+    watchAllAssociatedTitles(searchFor?: string | null): Watch<TransactionAssociatedTitleWithCategory[]>;
   }
 }
 

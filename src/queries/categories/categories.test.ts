@@ -1,10 +1,10 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FinanceDatabase } from '../../data/database';
 import { deleteLogKeys, keysOf, oldStamp, ordersOf, rawRows, seedCategoryTree, testTransaction } from '../../test/categoryFixtures';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { getTransactionFromRecentlyDeleted } from '../transactions/recentlyDeletedTransactions';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 let db: FinanceDatabase;
@@ -157,15 +157,15 @@ describe('category reads', () => {
     ['income categories', { selectedIncome: true }, ['salary']],
     ['subcategories of the given main categories', { mainCategoryPks: ['travel', 'food'] }, ['food-coffee', 'food-bakery', 'travel-train', 'travel-bus', 'travel-taxi']],
   ])('watchAllCategories lists %s', async (_, options, expected) => {
-    expect(keys(await firstValueFrom(db.watchAllCategories(options)))).toEqual(expected);
+    expect(keys(await firstValue(db.watchAllCategories(options)))).toEqual(expected);
   });
 
   it('indexes subcategories by main category and counts transactions of main categories with their subcategories', async () => {
-    const indexed = await firstValueFrom(db.watchAllSubCategoriesIndexedByMainCategoryPk());
+    const indexed = await firstValue(db.watchAllSubCategoriesIndexedByMainCategoryPk());
     expect(keys(indexed.get('travel') ?? [])).toEqual(['travel-train', 'travel-bus', 'travel-taxi']);
     expect(indexed.get('home')).toEqual([]);
     expect(indexed.get('food-coffee')).toEqual([]);
-    const details = await firstValueFrom(db.watchAllMainCategoriesWithDetails());
+    const details = await firstValue(db.watchAllMainCategoriesWithDetails());
     expect(details.map((d) => [d.category.categoryPk, d.numberTransactions])).toEqual([
       ['food', 3],
       ['travel', 1],
@@ -185,10 +185,10 @@ describe('category reads', () => {
   it('offers a category as a stream and as a read, and the stream errors once it is gone', async () => {
     const [stream, read] = db.getCategory('home');
     expect((await read()).name).toBe('home');
-    expect((await firstValueFrom(stream)).name).toBe('home');
+    expect((await firstValue(stream)).name).toBe('home');
     await db.deleteCategory('home', 2);
-    await expect(firstValueFrom(db.watchCategory('home'))).rejects.toThrow('no row of categories has the key home');
-    expect((await firstValueFrom(db.watchBalanceCorrectionCategory()))?.name).toBe('Balance correction');
+    await expect(firstValue(db.watchCategory('home'))).rejects.toThrow('no row of categories has the key home');
+    expect((await firstValue(db.watchBalanceCorrectionCategory()))?.name).toBe('Balance correction');
     expect((await db.getAllTransactionsFromSubCategory('food-coffee')).map((t) => t.transactionPk)).toEqual(['t-coffee']);
   });
 

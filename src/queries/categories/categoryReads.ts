@@ -1,6 +1,6 @@
 import { and, asc, desc, eq, getTableColumns, isNull, ne, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { categories, CategoryWithDetails, transactions, type Transaction, type TransactionCategory } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { RowNotFoundError } from '../shared/basicReads';
@@ -50,8 +50,8 @@ export function getCategory(database: FinanceDatabase, categoryPk: string): Watc
   return watchAndRead(database, [database.categories], () => categoryByKey(database, categoryPk));
 }
 
-/** Ends with an error while the category is missing (for example once it was deleted). */
-export function watchCategory(database: FinanceDatabase, categoryPk: string): Observable<TransactionCategory> {
+/** A failed run for each change while the category is missing (once it was deleted, say); it goes on watching. */
+export function watchCategory(database: FinanceDatabase, categoryPk: string): Watch<TransactionCategory> {
   return database.watch([database.categories], () => categoryByKey(database, categoryPk));
 }
 
@@ -61,7 +61,7 @@ export const getCategoryInstanceGivenName = (session: Session, name: string) => 
 export const getCategoryInstanceGivenNameTrim = (session: Session, name: string) =>
   firstCategory(session, sql`TRIM(LOWER(${categories.name})) = ${name.toLowerCase().trim()}`, `is named like ${name}`);
 
-export function watchBalanceCorrectionCategory(database: FinanceDatabase): Observable<TransactionCategory | null> {
+export function watchBalanceCorrectionCategory(database: FinanceDatabase): Watch<TransactionCategory | null> {
   return database.watch([database.categories], async () => {
     const [row] = await database.db.select().from(categories).where(eq(categories.categoryPk, balanceCorrectionCategoryPk)).limit(1);
     return row ? toCategory(row) : null;
@@ -78,7 +78,7 @@ export interface WatchAllCategoriesOptions {
 export function watchAllCategories(
   database: FinanceDatabase,
   { mainCategoryPks = null, selectedIncome = null }: WatchAllCategoriesOptions = {},
-): Observable<TransactionCategory[]> {
+): Watch<TransactionCategory[]> {
   const conditions: SQL[] = [mainCategoryPks === null ? isNull(categories.mainCategoryPk) : inKeyList(categories.mainCategoryPk, mainCategoryPks)];
   if (selectedIncome !== null) conditions.push(eq(categories.income, selectedIncome), ne(categories.categoryPk, balanceCorrectionCategoryPk));
   return database.watch([database.categories], async () => {
@@ -93,7 +93,7 @@ export function watchAllCategories(
 }
 
 /** The main categories by key. */
-export function watchAllCategoriesMapped(database: FinanceDatabase): Observable<Map<string, TransactionCategory>> {
+export function watchAllCategoriesMapped(database: FinanceDatabase): Watch<Map<string, TransactionCategory>> {
   return database.watch([database.categories], async () => {
     const rows = await database.db.select().from(categories).where(isNull(categories.mainCategoryPk)).limit(listLimit);
     return new Map(rows.map((row) => [row.categoryPk, toCategory(row)] as const));
@@ -105,12 +105,12 @@ export async function getAllSubCategoriesOfMainCategory(session: Session, mainCa
   return rows.map(toCategory);
 }
 
-export function watchAllSubCategoriesOfMainCategory(database: FinanceDatabase, mainCategoryPk: string): Observable<TransactionCategory[]> {
+export function watchAllSubCategoriesOfMainCategory(database: FinanceDatabase, mainCategoryPk: string): Watch<TransactionCategory[]> {
   return database.watch([database.categories], () => getAllSubCategoriesOfMainCategory(database, mainCategoryPk));
 }
 
 /** Every category's key to its subcategories in order; a category without any maps to an empty list. */
-export function watchAllSubCategoriesIndexedByMainCategoryPk(database: FinanceDatabase): Observable<Map<string, TransactionCategory[]>> {
+export function watchAllSubCategoriesIndexedByMainCategoryPk(database: FinanceDatabase): Watch<Map<string, TransactionCategory[]>> {
   return database.watch([database.categories], async () => {
     const rows = (await database.db.select().from(categories).orderBy(asc(categories.order))).map(toCategory);
     const indexed = new Map<string, TransactionCategory[]>(rows.map((row) => [row.categoryPk, []]));
@@ -122,7 +122,7 @@ export function watchAllSubCategoriesIndexedByMainCategoryPk(database: FinanceDa
 }
 
 /** Main categories with the number of their transactions, those filed under a subcategory included. */
-export function watchAllMainCategoriesWithDetails(database: FinanceDatabase): Observable<CategoryWithDetails[]> {
+export function watchAllMainCategoriesWithDetails(database: FinanceDatabase): Watch<CategoryWithDetails[]> {
   return database.watch([database.categories, database.transactions], async () => {
     const rows = await database.db
       .select({ category: getTableColumns(categories), count: sql<number>`COUNT(${transactions.transactionPk})` })
@@ -162,16 +162,16 @@ export async function getAllTransactionsFromSubCategory(session: Session, subCat
 declare module '../../data/database' {
   interface FinanceDatabase {
     getCategory(categoryPk: string): WatchAndRead<TransactionCategory>;
-    watchCategory(categoryPk: string): Observable<TransactionCategory>;
+    watchCategory(categoryPk: string): Watch<TransactionCategory>;
     getCategoryInstanceGivenName(name: string): Promise<TransactionCategory>;
     getCategoryInstanceGivenNameTrim(name: string): Promise<TransactionCategory>;
-    watchBalanceCorrectionCategory(): Observable<TransactionCategory | null>;
-    watchAllCategories(options?: WatchAllCategoriesOptions): Observable<TransactionCategory[]>;
-    watchAllCategoriesMapped(): Observable<Map<string, TransactionCategory>>;
-    watchAllSubCategoriesOfMainCategory(mainCategoryPk: string): Observable<TransactionCategory[]>;
+    watchBalanceCorrectionCategory(): Watch<TransactionCategory | null>;
+    watchAllCategories(options?: WatchAllCategoriesOptions): Watch<TransactionCategory[]>;
+    watchAllCategoriesMapped(): Watch<Map<string, TransactionCategory>>;
+    watchAllSubCategoriesOfMainCategory(mainCategoryPk: string): Watch<TransactionCategory[]>;
     getAllSubCategoriesOfMainCategory(mainCategoryPk: string): Promise<TransactionCategory[]>;
-    watchAllSubCategoriesIndexedByMainCategoryPk(): Observable<Map<string, TransactionCategory[]>>;
-    watchAllMainCategoriesWithDetails(): Observable<CategoryWithDetails[]>;
+    watchAllSubCategoriesIndexedByMainCategoryPk(): Watch<Map<string, TransactionCategory[]>>;
+    watchAllMainCategoriesWithDetails(): Watch<CategoryWithDetails[]>;
     getAmountOfCategories(): Promise<number>;
     getAmountOfSubCategories(mainCategoryPk: string): Promise<number>;
     getTotalCountOfCategories(): Promise<number[]>;

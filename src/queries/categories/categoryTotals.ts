@@ -1,8 +1,9 @@
 import { and, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
-import { EMPTY, map, type Observable } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { categories, categoryBudgetLimits, CategoryWithTotal, transactions, type AllWallets, type Budget, type Fields, type TransactionWallet } from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotBalanceCorrection, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
@@ -68,7 +69,7 @@ interface CategoryRow {
  * One query for every account: a row per account and category. The inner join leaves out rows
  * whose category row is gone (there is nothing to show them under), so SQLite drops them.
  */
-function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, where: SQL): Observable<CategoryRow[]> {
+function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, where: SQL): Watch<CategoryRow[]> {
   const budget = args.budget ?? null;
   const columns = { walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount() };
   const join = categoryJoin(args.includeAllSubCategories ?? false, args.countUnassignedTransactions ?? false);
@@ -138,7 +139,7 @@ function mergedByCategory(entries: readonly CategoryWithTotal[]): CategoryWithTo
 }
 
 /** Per-category spending in the primary currency, largest first, with the budget's limits. */
-export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database: FinanceDatabase, args: CategoryTotalsArguments): Observable<CategoryWithTotal[]> {
+export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database: FinanceDatabase, args: CategoryTotalsArguments): Watch<CategoryWithTotal[]> {
   const budget = args.budget ?? null;
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
@@ -158,21 +159,21 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
   // No account at all: nothing is ever emitted, as a lock-step of no lists.
   if (wallets.length === 0) return EMPTY;
   const where = allOf(shared, isIn(t.walletFk, wallets.map((wallet) => wallet.walletPk)));
-  return categoryRows(database, args, where).pipe(map((rows) => mergedByCategory(accountEntries(database, allWallets, wallets, rows))));
+  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(accountEntries(database, allWallets, wallets, rows))));
 }
 
 /**
  * The accounts' lists in lock-step, merged by category in the order categories first appear,
  * then sorted by size (absolute total) with the largest first.
  */
-export function totalCategoryTotalStream(streams: readonly Observable<CategoryWithTotal[]>[]): Observable<CategoryWithTotal[]> {
-  return lockStep(streams).pipe(map((lists) => mergedByCategory(lists.flat())));
+export function totalCategoryTotalStream(streams: readonly Watch<CategoryWithTotal[]>[]): Watch<CategoryWithTotal[]> {
+  return lockStep(streams).pipe(mapWatched((lists) => mergedByCategory(lists.flat())));
 }
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchTotalSpentInEachCategoryInTimeRangeFromCategories(args: CategoryTotalsArguments): Observable<CategoryWithTotal[]>;
-    totalCategoryTotalStream(streams: readonly Observable<CategoryWithTotal[]>[]): Observable<CategoryWithTotal[]>;
+    watchTotalSpentInEachCategoryInTimeRangeFromCategories(args: CategoryTotalsArguments): Watch<CategoryWithTotal[]>;
+    totalCategoryTotalStream(streams: readonly Watch<CategoryWithTotal[]>[]): Watch<CategoryWithTotal[]>;
   }
 }
 

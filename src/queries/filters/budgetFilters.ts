@@ -1,7 +1,7 @@
 import { eq, isNotNull, isNull, sql } from 'drizzle-orm';
 import { limitBudgetPeriod as limitPeriod, type BudgetPeriodFields } from '../../core/budgetPeriods/limitBudgetPeriod';
 import type { BudgetTransactionFilters } from '../../data/enums';
-import { allOf, anyOf, isIn, noRestriction, not, type Condition, type ObjectivesTable, type TransactionsTable } from './conditions';
+import { allOf, anyOf, containsPattern, isIn, noRestriction, not, type Condition, type ObjectivesTable, type TransactionsTable } from './conditions';
 import { noLoanCreditOrDebt, notCreditOrDebtList } from './filterFields';
 
 /** What the budget conditions read of a `Budget`. */
@@ -75,7 +75,7 @@ export function onlyShowIfFollowsFilters(
 /** Rows that did not exclude themselves from this budget. */
 export function onlyShowIfNotExcludedFromBudget(table: TransactionsTable, budgetPk: string | null | undefined): Condition {
   if (budgetPk == null) return noRestriction;
-  return anyOf(isNull(table.budgetFksExclude), allOf(isNotNull(table.budgetFksExclude), not(sql`${table.budgetFksExclude} LIKE ${`%${budgetPk}%`}`)));
+  return anyOf(isNull(table.budgetFksExclude), allOf(isNotNull(table.budgetFksExclude), not(sql`${table.budgetFksExclude} LIKE ${containsPattern(budgetPk)}`)));
 }
 
 /** Rows added to this budget. */

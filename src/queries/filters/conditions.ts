@@ -45,12 +45,62 @@ export function isNotIn(column: AnySQLiteColumn, values: readonly unknown[]): Co
   return values.length === 0 ? noRestriction : notInArray(column, values as unknown[]);
 }
 
+/** The longest LIKE pattern SQLite takes, in bytes of UTF-8: its built-in limit, the same in both engines. */
+export const likePatternLimit = 50000;
+
+/** A search text longer than any LIKE pattern may be; refused before the database sees it. */
+export class SearchTextTooLongError extends Error {
+  constructor(readonly bytes: number) {
+    super(`Error: a search text can be at most ${likePatternLimit - 2} bytes long, and this one is ${bytes}`);
+    this.name = 'SearchTextTooLongError';
+  }
+}
+
+/** Bytes of the text in UTF-8, as bound: a lone surrogate becomes the three bytes of U+FFFD. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** "%" text "%", the pattern of every containment test. */
+export function containsPattern(text: string): string {
+  const pattern = `%${text}%`;
+  const bytes = utf8Length(pattern);
+  if (bytes > likePatternLimit) throw new SearchTextTooLongError(bytes - 2);
+  return pattern;
+}
+
 /**
  * Case-insensitive containment: the user's text goes into the bound pattern as typed, so its
  * % and _ keep their LIKE meaning ("a_c" finds "abc"), but it can never change the statement.
  */
 export function containsText(column: AnySQLiteColumn | SQL, text: string): Condition {
-  return sql`${column} COLLATE NOCASE LIKE ${`%${text}%`}`;
+  return sql`${column} COLLATE NOCASE LIKE ${containsPattern(text)}`;
+}
+
+/**
+ * `containsText` for any one of the texts. The patterns go in as one bound JSON list read by
+ * json_each, not as a chain of ORs: a chain of a thousand would pass SQLite's limit on the
+ * depth of an expression. No texts match nothing.
+ */
+export function containsAnyText(column: AnySQLiteColumn | SQL, texts: readonly string[]): Condition {
+  if (texts.length === 0) return matchesNothing;
+  const patterns = JSON.stringify(texts.map(containsPattern));
+  return sql`EXISTS (SELECT 1 FROM json_each(${patterns}) AS wanted WHERE ${column} COLLATE NOCASE LIKE wanted.value)`;
+}
+
+/**
+ * The column holds every one of the texts, by LIKE without a collation; a NULL column holds
+ * none of them. Built from one bound JSON list, as `containsAnyText` is. No texts restrict nothing.
+ */
+export function containsEveryText(column: AnySQLiteColumn | SQL, texts: readonly string[]): Condition {
+  if (texts.length === 0) return noRestriction;
+  const patterns = JSON.stringify(texts.map(containsPattern));
+  return sql`(${column} IS NOT NULL AND NOT EXISTS (SELECT 1 FROM json_each(${patterns}) AS wanted WHERE NOT (${column} LIKE wanted.value)))`;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { eq, isNull, sql } from 'drizzle-orm';
+import { eq, isNull } from 'drizzle-orm';
 import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { MethodAdded } from '../../data/enums';
-import { allOf, anyOf, enumListCondition, isIn, isNotIn, noRestriction, not, type Condition, type TransactionsTable } from './conditions';
+import { allOf, anyOf, containsEveryText, enumListCondition, isIn, isNotIn, noRestriction, not, type Condition, type TransactionsTable } from './conditions';
 
 /** Builders of the one-field conditions of the search filter. */
 
@@ -46,10 +46,10 @@ export function onlyShowBasedOnObjectiveLoanFks(table: TransactionsTable, object
 
 /**
  * Rows that exclude themselves from every listed budget. The exclusions are one JSON text, so
- * this is a containment test on it, with the key bound as a value.
+ * this is a containment test on it for each key, the keys bound as values.
  */
 export function onlyShowBasedOnExcludedBudgetFks(table: TransactionsTable, excludedBudgetPks: readonly string[]): Condition {
-  return allOf(...excludedBudgetPks.map((key) => sql`${table.budgetFksExclude} LIKE ${`%${key}%`}`));
+  return containsEveryText(table.budgetFksExclude, excludedBudgetPks);
 }
 
 /** A null entry stands for rows entered by hand. */

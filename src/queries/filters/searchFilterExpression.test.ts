@@ -14,6 +14,7 @@ import {
   on,
 } from '../../test/filterFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
+import { SearchTextTooLongError } from './conditions';
 import { onlyShowIfFollowsSearchFilters } from './searchFilterExpression';
 
 // One row per kind of transaction the filter tells apart; all on 10 March 2025 unless said.
@@ -123,6 +124,32 @@ describe('the search text', () => {
     useSettings(settings);
     useDeviceLocale('en-US');
     expect(await keysFor(new SearchFilters({ searchQuery: text }))).toEqual([...expected].toSorted());
+  });
+});
+
+const words = (count: number, last: string) => [...Array.from({ length: count }, (_, i) => `nothing${i}`), last].join(', ');
+
+describe('long searches and long lists', () => {
+  it.each<[string, SearchFiltersInit, string[]]>([
+    ['a title filter of 1500 words', { titleContains: words(1500, 'coffee') }, ['plain']],
+    ['a note filter as long as a pattern may be', { noteContains: 'x'.repeat(49998) }, []],
+    ['a search text as long as a pattern may be, in three-byte characters', { searchQuery: '\u20ac'.repeat(16666) }, []],
+    ['1000 excluded budgets, all of them excluded', { excludedBudgetPks: Array.from({ length: 1000 }, (_, i) => (i % 2 ? 'trip' : 'home')) }, ['excludesBoth']],
+    ['1000 excluded budgets, 999 of one and one of another', { excludedBudgetPks: [...Array.from({ length: 999 }, () => 'trip'), 'home'] }, ['excludesBoth']],
+    ['1000 excluded budgets, one of them excluded by no row', { excludedBudgetPks: [...Array.from({ length: 999 }, () => 'trip'), 'elsewhere'] }, []],
+  ])('%s', async (_, init, expected) => {
+    expect(await keysFor(new SearchFilters(init))).toEqual(expected);
+  });
+
+  it.each<[string, SearchFiltersInit]>([
+    ['a search text', { searchQuery: 'x'.repeat(49999) }],
+    ['a search text of three-byte characters', { searchQuery: '\u20ac'.repeat(16667) }],
+    ['a note filter', { noteContains: 'x'.repeat(60000) }],
+    ['one word of a title filter', { titleContains: `tea, ${'x'.repeat(50000)}` }],
+    ['an excluded budget key', { excludedBudgetPks: ['trip', 'x'.repeat(50000)] }],
+  ])('refuses %s longer than a pattern may be, before the database sees it', (_, init) => {
+    expect(() => onlyShowIfFollowsSearchFilters(transactions, new SearchFilters(init))).toThrow(SearchTextTooLongError);
+    expect(() => onlyShowIfFollowsSearchFilters(transactions, new SearchFilters(init))).toThrow(/^Error: a search text can be at most 49998 bytes long, and this one is \d+$/);
   });
 });
 

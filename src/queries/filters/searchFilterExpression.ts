@@ -2,7 +2,7 @@ import { eq, isNotNull, isNull, sql } from 'drizzle-orm';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import { TransactionSpecialType } from '../../data/enums';
 import { isInCategory, onlyShowBasedOnTimeRange } from './categoryAndTime';
-import { allOf, anyOf, containsText, enumListCondition, matchesNothing, noRestriction, not, type Condition, type TransactionsTable } from './conditions';
+import { allOf, anyOf, containsAnyText, containsText, enumListCondition, matchesNothing, noRestriction, not, type Condition, type TransactionsTable } from './conditions';
 import {
   noLoanCreditOrDebt,
   notCreditOrDebtList,
@@ -69,7 +69,7 @@ function budgetFlagsCondition(table: TransactionsTable, filters: SearchFilters):
 function titleContainsCondition(table: TransactionsTable, titleContains: string | null): Condition {
   if (titleContains == null || titleContains === '') return noRestriction;
   const words = titleContains.endsWith(',') ? titleContains.slice(0, -1) : titleContains;
-  return anyOf(matchesNothing, ...words.split(', ').map((word) => containsText(table.name, word)));
+  return containsAnyText(table.name, words.split(', '));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { Value, type Objective, type Transaction } from '../../data/schema';
@@ -6,6 +5,7 @@ import { deleteLogKeys, ordersOf, rawRows } from '../../test/categoryFixtures';
 import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 const usd = fixtureWallet('usd', { currency: 'usd' });
@@ -66,7 +66,7 @@ describe('writing goals and loans', () => {
     expect(await ordersOf(test.database, 'objectives', 'objective_pk', 'type = 0')).toEqual({ car: 0, house: 1 });
     expect(await ordersOf(test.database, 'objectives', 'objective_pk', 'type = 1')).toEqual({ lent: 0, alex: 1 });
     expect(await deleteLogKeys(test.database, 'Objective')).toEqual(['holiday']);
-    await expect(firstValueFrom(test.database.getObjective('holiday'))).rejects.toThrow('no goal or loan has the key holiday');
+    await expect(firstValue(test.database.getObjective('holiday'))).rejects.toThrow('no goal or loan has the key holiday');
   });
 
   it('deletes a loan the same way', async () => {
@@ -104,11 +104,11 @@ describe('goal and loan reads', () => {
     ['archived goals', () => test.database.getAllObjectives('goal', { isArchived: true }), ['car']],
     ['difference-only loans', () => test.database.getAllObjectives('loan', { showDifferenceLoans: true }), ['alex']],
     ['other loans', () => test.database.getAllObjectives('loan', { showDifferenceLoans: false }), ['lent']],
-    ['pinned goals, archived ones included', () => firstValueFrom(test.database.getAllPinnedObjectives('goal')), ['holiday', 'car']],
-    ['goals with archived ones last', () => firstValueFrom(test.database.watchAllObjectives('goal', { archivedLast: true })), ['holiday', 'house', 'car']],
-    ['goals without archived ones', () => firstValueFrom(test.database.watchAllObjectives('goal', { hideArchived: true })), ['holiday', 'house']],
-    ['income goals', () => firstValueFrom(test.database.watchAllObjectives('goal', { isIncome: true })), ['house']],
-    ['goals by name', () => firstValueFrom(test.database.watchAllObjectives('goal', { searchFor: 'O' })), ['holiday', 'house']],
+    ['pinned goals, archived ones included', () => firstValue(test.database.getAllPinnedObjectives('goal')), ['holiday', 'car']],
+    ['goals with archived ones last', () => firstValue(test.database.watchAllObjectives('goal', { archivedLast: true })), ['holiday', 'house', 'car']],
+    ['goals without archived ones', () => firstValue(test.database.watchAllObjectives('goal', { hideArchived: true })), ['holiday', 'house']],
+    ['income goals', () => firstValue(test.database.watchAllObjectives('goal', { isIncome: true })), ['house']],
+    ['goals by name', () => firstValue(test.database.watchAllObjectives('goal', { searchFor: 'O' })), ['holiday', 'house']],
   ])('lists %s in order', async (_, read, expected) => {
     expect(keys(await read())).toEqual(expected);
   });
@@ -118,7 +118,7 @@ describe('goal and loan reads', () => {
     await test.database.forceDeleteObjectives(['lent', 'alex']);
     expect(await test.database.getTotalCountOfObjectives('loan')).toEqual([0]);
     const [stream, read] = test.database.getTotalCountOfTransactionsInObjective('holiday');
-    expect([await read(), await firstValueFrom(stream)]).toEqual([3, 3]);
+    expect([await read(), await firstValue(stream)]).toEqual([3, 3]);
     expect((await test.database.getAllTransactionsBelongingToObjective('lent')).map((row) => row.transactionPk).toSorted()).toEqual(['lent-back', 'lent-out']);
   });
 });
@@ -127,13 +127,13 @@ describe('progress totals', () => {
   it('adds the paid rows of every account in the primary currency', async () => {
     // 30 dollars and 10 euros (20 dollars); the unpaid 100 adds nothing.
     expect(await test.database.getTotalTowardsObjective(wallets, 'holiday', 'goal')).toBe(50);
-    expect(await firstValueFrom(test.database.watchTotalTowardsObjective(wallets, await test.database.getObjectiveInstance('holiday')))).toBe(50);
-    expect(await firstValueFrom(test.database.watchTotalTowardsObjective(wallets, await test.database.getObjectiveInstance('lent')))).toBe(-55);
+    expect(await firstValue(test.database.watchTotalTowardsObjective(wallets, await test.database.getObjectiveInstance('holiday')))).toBe(50);
+    expect(await firstValue(test.database.watchTotalTowardsObjective(wallets, await test.database.getObjectiveInstance('lent')))).toBe(-55);
   });
 
   it('counts only the money going a loan’s way', async () => {
     const lent = await test.database.getObjectiveInstance('lent');
-    expect(await firstValueFrom(test.database.watchTotalAmountObjectiveLoan(wallets, lent))).toBe(-80);
+    expect(await firstValue(test.database.watchTotalAmountObjectiveLoan(wallets, lent))).toBe(-80);
   });
 
   it('is 0 for a goal with unpaid rows only', async () => {

@@ -1,7 +1,7 @@
 import { asc, desc, eq, or, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import type { ObjectiveType } from '../../data/enums';
 import { insertStatement } from '../../data/rowStatements';
 import { objectives, transactions, Value, type AllWallets, type Objective, type Transaction } from '../../data/schema';
@@ -103,8 +103,8 @@ async function exactlyOne(session: Session, condition: SQL, what: string): Promi
 export const getObjectiveInstance = (session: Session, objectivePk: string) => exactlyOne(session, eq(o.objectivePk, objectivePk), `has the key ${objectivePk}`);
 export const getObjectiveFromRowId = (session: Session, rowId: number) => exactlyOne(session, sql`rowid = ${rowId}`, `has the row id ${rowId}`);
 
-/** Ends with an error while the objective is missing (for example once it was deleted). */
-export function watchObjective(database: FinanceDatabase, objectivePk: string): Observable<Objective> {
+/** A failed run for each change while the objective is missing (once it was deleted, say); it goes on watching. */
+export function watchObjective(database: FinanceDatabase, objectivePk: string): Watch<Objective> {
   return database.watch([database.objectives], () => getObjectiveInstance(database, objectivePk));
 }
 
@@ -126,7 +126,7 @@ export async function getAllObjectivesWithoutType(session: Session): Promise<Obj
 }
 
 /** Pinned goals or loans, archived ones included. */
-export function getAllPinnedObjectives(database: FinanceDatabase, type: ObjectiveType, { showDifferenceLoans = null }: { showDifferenceLoans?: boolean | null } = {}): Observable<Objective[]> {
+export function getAllPinnedObjectives(database: FinanceDatabase, type: ObjectiveType, { showDifferenceLoans = null }: { showDifferenceLoans?: boolean | null } = {}): Watch<Objective[]> {
   const where = allOf(differenceLoans(showDifferenceLoans), ofType(type), eq(o.pinned, true));
   return database.watch([database.objectives], async () => toObjectives(await database.db.select().from(o).where(where).orderBy(asc(o.order)).limit(listLimit)));
 }
@@ -143,7 +143,7 @@ export function watchAllObjectives(
   database: FinanceDatabase,
   type: ObjectiveType,
   { archivedLast = false, hideArchived = false, isIncome = null, searchFor = null, showDifferenceLoans = null }: WatchAllObjectivesOptions = {},
-): Observable<Objective[]> {
+): Watch<Objective[]> {
   const where = allOf(
     hideArchived ? eq(o.archived, false) : noRestriction,
     differenceLoans(showDifferenceLoans),
@@ -183,13 +183,13 @@ export async function getTotalTowardsObjective(database: FinanceDatabase, allWal
   return allWallets.list.reduce((total, wallet) => total + (byAccount.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
 }
 
-export function watchTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Observable<number | null> {
+export function watchTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
   const link = progressLink(objective.objectivePk, objective.type);
   return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
 }
 
 /** A loan's money going the loan's way: paid out for a loan that is lent, received for one that is borrowed. */
-export function watchTotalAmountObjectiveLoan(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Observable<number | null> {
+export function watchTotalAmountObjectiveLoan(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
   const link = allOf(eq(t.objectiveLoanFk, objective.objectivePk), eq(t.income, !objective.income));
   return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
 }
@@ -200,19 +200,19 @@ declare module '../../data/database' {
     deleteObjective(objective: Objective): Promise<number>;
     forceDeleteObjectives(objectivePks: readonly string[]): Promise<void>;
     getObjectiveInstance(objectivePk: string): Promise<Objective>;
-    getObjective(objectivePk: string): Observable<Objective>;
+    getObjective(objectivePk: string): Watch<Objective>;
     getObjectiveFromRowId(rowId: number): Promise<Objective>;
     getAllObjectives(type: ObjectiveType, options?: AllObjectivesOptions): Promise<Objective[]>;
     getAllObjectivesWithoutType(): Promise<Objective[]>;
-    getAllPinnedObjectives(type: ObjectiveType, options?: { showDifferenceLoans?: boolean | null }): Observable<Objective[]>;
-    watchAllObjectives(type: ObjectiveType, options?: WatchAllObjectivesOptions): Observable<Objective[]>;
+    getAllPinnedObjectives(type: ObjectiveType, options?: { showDifferenceLoans?: boolean | null }): Watch<Objective[]>;
+    watchAllObjectives(type: ObjectiveType, options?: WatchAllObjectivesOptions): Watch<Objective[]>;
     getTotalCountOfObjectives(type: ObjectiveType): Promise<number[]>;
     getTotalCountOfTransactionsInObjective(objectivePk: string): WatchAndRead<number>;
     getAllTransactionsBelongingToObjective(objectivePk: string): Promise<Transaction[]>;
     moveTransactionsToObjective(rows: readonly Transaction[], objectivePk: string | null, type: ObjectiveType): Promise<number>;
     getTotalTowardsObjective(allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number>;
-    watchTotalTowardsObjective(allWallets: AllWallets, objective: Objective): Observable<number | null>;
-    watchTotalAmountObjectiveLoan(allWallets: AllWallets, objective: Objective): Observable<number | null>;
+    watchTotalTowardsObjective(allWallets: AllWallets, objective: Objective): Watch<number | null>;
+    watchTotalAmountObjectiveLoan(allWallets: AllWallets, objective: Objective): Watch<number | null>;
   }
 }
 

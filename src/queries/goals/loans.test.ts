@@ -1,9 +1,9 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { TotalWithCount, type Objective } from '../../data/schema';
 import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures, on } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 const usd = fixtureWallet('usd', { currency: 'usd' });
@@ -13,9 +13,9 @@ const wallets = allWalletsOf(usd, eur);
 const loan = (key: string, init: Parameters<typeof fixtureObjective>[1]) => fixtureObjective(key, { type: 'loan', walletFk: 'usd', ...init });
 const row = (key: string, init: Parameters<typeof fixtureTransaction>[1]) => fixtureTransaction(key, { walletFk: 'usd', ...init });
 const total = (isCredit: boolean | null, selectedTab: number | null = null, searchString: string | null = null) =>
-  firstValueFrom(test.database.watchTotalWithCountOfCreditDebt(wallets, isCredit, selectedTab, { searchString }));
+  firstValue(test.database.watchTotalWithCountOfCreditDebt(wallets, isCredit, selectedTab, { searchString }));
 const offset = (isCredit: boolean | null, selectedTab: number | null = null, searchString: string | null = null) =>
-  firstValueFrom(test.database.watchTotalWithCountOfCreditDebtLongTermLoansOffset(wallets, isCredit, selectedTab, { searchString }));
+  firstValue(test.database.watchTotalWithCountOfCreditDebtLongTermLoansOffset(wallets, isCredit, selectedTab, { searchString }));
 
 const loans: Objective[] = [
   loan('lent', { income: true, amount: 100 }),
@@ -66,7 +66,7 @@ describe('one-time loans', () => {
     [true, ['credit-paid', 'credit-unpaid']],
     [false, ['debt-paid']],
   ])('lists lent and borrowed rows (isCredit %s), paid first, then newest', async (isCredit, expected) => {
-    const rows = await firstValueFrom(test.database.watchAllCreditDebtTransactions(isCredit));
+    const rows = await firstValue(test.database.watchAllCreditDebtTransactions(isCredit));
     expect(rows.map((found) => found.transactionPk)).toEqual(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { and, desc, eq, getTableColumns, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { appStateSettings } from '../../core/settings';
 import type { DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { categories, objectives, transactions, type AllWallets, type Objective, type TotalWithCount, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { allOf, anyOf, containsText, matchesNothing, noRestriction, not, type Condition, type ObjectivesTable } from '../filters/conditions';
@@ -65,7 +65,7 @@ function creditDebtTypes(isCredit: boolean | null): Condition {
 const searchText = (searchString: string | null | undefined) => onlyShowTransactionBasedOnSearchQuery(t, searchString, { withCategories: true, subCategories });
 
 /** One-time loans, paid ones first, newest first; unpaid ones are listed too. */
-export function watchAllCreditDebtTransactions(database: FinanceDatabase, isCredit: boolean | null = null, searchString: string | null = null): Observable<Transaction[]> {
+export function watchAllCreditDebtTransactions(database: FinanceDatabase, isCredit: boolean | null = null, searchString: string | null = null): Watch<Transaction[]> {
   const where = allOf(searchText(searchString), creditDebtTypes(isCredit));
   return database.watch([database.transactions, database.categories], async () => {
     const rows = await database.db
@@ -114,7 +114,7 @@ export function watchTotalWithCountOfCreditDebt(
   isCredit: boolean | null = null,
   selectedTab: number | null = null,
   { followCustomPeriodCycle = false, cycleSettingsExtension = '', forcedDateTimeRange = null, searchFilters = null, searchString = null }: CreditDebtTotalOptions = {},
-): Observable<TotalWithCount | null> {
+): Watch<TotalWithCount | null> {
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, searchFilters),
     onlyShowIfFollowCustomPeriodCycle(t, followCustomPeriodCycle, cycleSettingsExtension, forcedDateTimeRange),
@@ -148,7 +148,7 @@ export function watchTotalWithCountOfCreditDebtLongTermLoansOffset(
   isCredit: boolean | null = null,
   selectedTab: number | null = null,
   { searchString = null }: { searchString?: string | null } = {},
-): Observable<TotalWithCount | null> {
+): Watch<TotalWithCount | null> {
   const shared = allOf(
     eq(o.archived, false),
     eq(o.type, 'loan'),
@@ -172,19 +172,19 @@ declare module '../../data/database' {
   interface FinanceDatabase {
     getIsDifferenceOnlyLoanFromTable(table?: ObjectivesTable): Condition;
     getPersonsLongTermDifferenceLoanInstance(name: string): Promise<Objective | null>;
-    watchAllCreditDebtTransactions(isCredit?: boolean | null, searchString?: string | null): Observable<Transaction[]>;
+    watchAllCreditDebtTransactions(isCredit?: boolean | null, searchString?: string | null): Watch<Transaction[]>;
     watchTotalWithCountOfCreditDebt(
       allWallets: AllWallets,
       isCredit?: boolean | null,
       selectedTab?: number | null,
       options?: CreditDebtTotalOptions,
-    ): Observable<TotalWithCount | null>;
+    ): Watch<TotalWithCount | null>;
     watchTotalWithCountOfCreditDebtLongTermLoansOffset(
       allWallets: AllWallets,
       isCredit?: boolean | null,
       selectedTab?: number | null,
       options?: { searchString?: string | null },
-    ): Observable<TotalWithCount | null>;
+    ): Watch<TotalWithCount | null>;
   }
 }
 

@@ -12,19 +12,14 @@ import { rowTables } from '../shared/rowTables';
  * "category"): the exact name, else the name trimmed and in any letter case, else a name that
  * holds the text. Among several matches of one step, the highest order wins.
  *
- * The text is only ever a value: its "%" and "_" are matched as themselves, and an empty or
- * blank text names nothing (as a pattern it would match every row).
+ * The text is only ever a value, matched character for character: its "%" and "_" are
+ * themselves, and so is a NUL, at which a LIKE pattern would end. An empty or blank text
+ * names nothing (held by every name, it would find any row).
  */
 
-const likeEscape = '\\';
-
-/** The text as a LIKE pattern that matches it literally. */
-export function likeLiteral(text: string): string {
-  return text.replace(/[\\%_]/g, (character) => likeEscape + character);
-}
-
+/** The name holds the text, in any ASCII letter case (what NOCASE and LOWER both fold). */
 function holdsLiterally(column: AnySQLiteColumn, text: string): SQL {
-  return sql`${column} COLLATE NOCASE LIKE ${`%${likeLiteral(text)}%`} ESCAPE ${likeEscape}`;
+  return sql`instr(LOWER(${column}), LOWER(${text})) > 0`;
 }
 
 function nameSteps(name: AnySQLiteColumn, text: string): SQL[] {

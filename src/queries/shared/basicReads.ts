@@ -1,6 +1,6 @@
 import { and, asc, eq, isNull, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { budgets, categories, transactions, type Budget, type Transaction, type TransactionCategory } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { joinQueries } from './joinQueries';
@@ -79,7 +79,7 @@ export async function getAllCategories(
 }
 
 /** Every category, main and sub, by key, in the user's order. */
-export function watchAllCategoriesIndexed(database: FinanceDatabase): Observable<Map<string, TransactionCategory>> {
+export function watchAllCategoriesIndexed(database: FinanceDatabase): Watch<Map<string, TransactionCategory>> {
   return database.watch([database.categories], async () => {
     const rows = await database.db.select().from(categories).orderBy(asc(categories.order));
     return new Map(rows.map((row) => [row.categoryPk, database.categories.fromFields(row)] as const));
@@ -94,7 +94,7 @@ declare module '../../data/database' {
     getCategoryInstanceOrNull(categoryPk: string): Promise<TransactionCategory | null>;
     getBudgetInstance(budgetPk: string): Promise<Budget>;
     getAllCategories(options?: GetAllCategoriesOptions): Promise<TransactionCategory[]>;
-    watchAllCategoriesIndexed(): Observable<Map<string, TransactionCategory>>;
+    watchAllCategoriesIndexed(): Watch<Map<string, TransactionCategory>>;
   }
 }
 

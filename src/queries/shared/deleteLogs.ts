@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import type { DeleteLogType } from '../../data/enums';
 import { insertStatement } from '../../data/rowStatements';
 import { DeleteLogsCompanion, Value, deleteLogs, type DeleteLog } from '../../data/schema';
@@ -59,7 +59,7 @@ export async function deleteAllDeleteLogs(session: Session): Promise<number> {
   return result.changes;
 }
 
-export function watchAllDeleteLogs(database: FinanceDatabase): Observable<DeleteLog[]> {
+export function watchAllDeleteLogs(database: FinanceDatabase): Watch<DeleteLog[]> {
   return database.watch([database.deleteLogs], async () => {
     const rows = await database.db.select().from(deleteLogs).orderBy(sql`rowid`);
     return rows.map((row) => database.deleteLogs.fromFields(row));
@@ -79,7 +79,7 @@ declare module '../../data/database' {
     createDeleteLogs(type: DeleteLogType, entryPks: readonly string[]): Promise<true>;
     deleteDeleteLog(deleteLogPk: string): Promise<number>;
     deleteAllDeleteLogs(): Promise<number>;
-    watchAllDeleteLogs(): Observable<DeleteLog[]>;
+    watchAllDeleteLogs(): Watch<DeleteLog[]>;
     deleteEverything(): Promise<void>;
   }
 }

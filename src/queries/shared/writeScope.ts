@@ -15,8 +15,9 @@ export interface WriteScope extends Session {
  * a throw leaves the file as it was), then starts the effects it queued, in order.
  *
  * Operations that take a `WriteScope` never open a transaction of their own, so they compose:
- * a caller's transaction can run several of them, and none of them may call the database
- * object itself while the scope is open (that call would wait for the scope to end).
+ * a caller's transaction can run several of them. None of them may call the database object
+ * itself while the scope is open: that call would wait for the scope to end, so the driver
+ * refuses it (`calledInsideOwnTransaction`) and the scope rolls back.
  */
 export async function inWriteTransaction<T>(database: FinanceDatabase, body: (scope: WriteScope) => Promise<T>): Promise<T> {
   const effects: (() => void)[] = [];

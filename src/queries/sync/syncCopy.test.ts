@@ -90,6 +90,18 @@ describe('merging other devices’ files', () => {
     expect(logs.map((log) => [log.updateLogType ?? log.deleteLogType, log.pk])).toEqual([['Transaction', 't1']]);
   });
 
+  it('reads two devices’ files at once, each as its own device left it', async () => {
+    const a = await device('a');
+    await a.database.updateBatchTransactionsOnly([edited(common[0]!, 'A at 10:00', at(10))]);
+    const b = await device('b');
+    await b.database.updateBatchTransactionsOnly([edited(common[1]!, 'B at 10:05', at(10, 5))]);
+    const local = await device('local');
+    const files = [await a.database.driver.exportDb(), await b.database.driver.exportDb()];
+    // Both copies are the one file "syncdb.sqlite".
+    const reads = await Promise.all(files.map((bytes) => local.database.readSyncCopy(bytes, at(9, 30), folder.syncCopy)));
+    expect(reads.map((logs) => logs.map((log) => log.pk))).toEqual([['t1'], ['t2']]);
+  });
+
   it('refuses a file with content of its own and leaves the database as it was', async () => {
     const a = await device('a');
     await a.database.executor.execute("CREATE TRIGGER sneaky AFTER INSERT ON transactions BEGIN DELETE FROM wallets; END");

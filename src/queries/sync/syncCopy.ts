@@ -34,14 +34,28 @@ export async function openSyncCopy(
   return copy;
 }
 
+let copyInUse: Promise<unknown> = Promise.resolve();
+
+/**
+ * Every copy is the one file "syncdb.sqlite": a second copy opened while a first is read would
+ * replace the bytes under it, and the first merge would take the other device's changes.
+ */
+function oneCopyAtATime<T>(use: () => Promise<T>): Promise<T> {
+  const turn = copyInUse.then(use, use);
+  copyInUse = turn.catch(() => undefined);
+  return turn;
+}
+
 /** The changes of a copy since the last merge with its device; the copy is closed afterwards. */
-export async function readSyncCopy(bytes: Uint8Array, since: Date, options?: SyncCopyOptions): Promise<SyncLog[]> {
-  const copy = await openSyncCopy(bytes, options);
-  try {
-    return await getSyncLogsSince(copy, since);
-  } finally {
-    await copy.close();
-  }
+export function readSyncCopy(bytes: Uint8Array, since: Date, options?: SyncCopyOptions): Promise<SyncLog[]> {
+  return oneCopyAtATime(async () => {
+    const copy = await openSyncCopy(bytes, options);
+    try {
+      return await getSyncLogsSince(copy, since);
+    } finally {
+      await copy.close();
+    }
+  });
 }
 
 /**

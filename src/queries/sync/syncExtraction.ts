@@ -1,6 +1,7 @@
 import { gte } from 'drizzle-orm';
-import { merge, type Observable } from 'rxjs';
+import { merge } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import type { UpdateLogType } from '../../data/enums';
 import {
   deleteLogs,
@@ -75,7 +76,7 @@ export async function getSyncLogsSince(session: Session, since: Date): Promise<S
  * read no rows. Settings and tombstones are not watched: a delete shows as a change of the
  * deleted row's table.
  */
-export function watchAllForAutoSync(database: FinanceDatabase): Observable<string> {
+export function watchAllForAutoSync(database: FinanceDatabase): Watch<string> {
   return merge(...syncKinds.map((kind) => {
     const name = syncTables[kind].rowTable.actualTableName;
     return database.watch([name], async () => name);
@@ -94,7 +95,7 @@ declare module '../../data/database' {
     getAllNewObjectives(since: Date): Promise<Objective[]>;
     getAllNewDeleteLogs(since: Date): Promise<DeleteLog[]>;
     getSyncLogsSince(since: Date): Promise<SyncLog[]>;
-    watchAllForAutoSync(): Observable<string>;
+    watchAllForAutoSync(): Watch<string>;
   }
 }
 

@@ -15,13 +15,14 @@ import {
 } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { totalDoubleStream, totalTotalWithCountStream } from './totalsStreams';
+import { recordEmissions } from '../../test/watchFixtures';
+import { WatchFailure, type Watched } from '../../data/watch';
 
 describe('lock-step combination', () => {
   it('emits only once every account delivered its next value, never mixing runs', () => {
     const a = new Subject<number | null>();
     const b = new Subject<number | null>();
-    const seen: (number | null)[] = [];
-    totalDoubleStream([a, b]).subscribe((value) => seen.push(value));
+    const { values: seen } = recordEmissions(totalDoubleStream([a, b]));
     a.next(1);
     a.next(2);
     expect(seen).toEqual([]);
@@ -37,8 +38,7 @@ describe('lock-step combination', () => {
   it('adds totals and counts, leaving out accounts without a value', () => {
     const a = new Subject<TotalWithCount | null>();
     const b = new Subject<TotalWithCount | null>();
-    const seen: (TotalWithCount | null)[] = [];
-    totalTotalWithCountStream([a, b]).subscribe((value) => seen.push(value));
+    const { values: seen } = recordEmissions(totalTotalWithCountStream([a, b]));
     a.next(new TotalWithCount(5, 2));
     b.next(null);
     a.next(new TotalWithCount(5, 2));
@@ -53,11 +53,17 @@ describe('lock-step combination', () => {
     expect(await firstValueFrom(combine([]).pipe(toArray()))).toEqual([]);
   });
 
-  it('passes an account error on', async () => {
-    const a = new Subject<number | null>();
-    const result = firstValueFrom(totalDoubleStream([a]));
-    a.error(new Error('Error: gone'));
-    await expect(result).rejects.toThrow('Error: gone');
+  it('fails the combined run when a run of one account failed, and stays in step after it', () => {
+    const a = new Subject<Watched<number | null>>();
+    const b = new Subject<Watched<number | null>>();
+    const seen = recordEmissions(totalDoubleStream([a, b]));
+    a.next(new WatchFailure(new Error('Error: locked')));
+    b.next(1);
+    a.next(2);
+    b.next(3);
+    expect(seen.runs).toEqual(['error', 'value']);
+    expect(seen.errors).toEqual([new Error('Error: locked')]);
+    expect(seen.values).toEqual([5]);
   });
 });
 
@@ -82,16 +88,15 @@ describe('money totals', () => {
   const write = (...rows: ReturnType<typeof row>[]) => test.database.executor.batch(rows.map((r) => insertStatement(test.database.transactions, r)));
 
   it('updates live over two currencies, counting unpaid rows but not adding them', async () => {
-    const seen: (TotalWithCount | null)[] = [];
-    const subscription = test.database
-      .watchTotalWithCountOfWallet({ allWallets: wallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null })
-      .subscribe((value) => seen.push(value));
+    const { values: seen, stop } = recordEmissions(
+      test.database.watchTotalWithCountOfWallet({ allWallets: wallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null }),
+    );
     await vi.waitFor(() => expect(seen).toEqual([new TotalWithCount(-50, 2)]));
     await write(row('e2', { walletFk: 'eur', amount: -5, type: 'upcoming', paid: false }));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     await write(row('u2', { walletFk: 'usd', amount: 30 }));
     await vi.waitFor(() => expect(seen).toEqual([new TotalWithCount(-50, 2), new TotalWithCount(-50, 3), new TotalWithCount(-20, 4)]));
-    subscription.unsubscribe();
+    stop();
   });
 
   it('ends without a value when there are no accounts', async () => {

@@ -1,8 +1,8 @@
 import { eq, sql } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { categories, objectives, transactions, type AllWallets, type Budget, type TotalWithCount } from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotExcludedFromBudget, onlyShowIfOnlyExpenseAndIncome } from '../filters/budgetFilters';
@@ -35,7 +35,7 @@ export interface TotalSpentInTimeRangeArguments {
 }
 
 /** The paid net spending of a budget or a set of categories over whole days. */
-export function watchTotalSpentInTimeRangeFromCategories(database: FinanceDatabase, args: TotalSpentInTimeRangeArguments): Observable<number | null> {
+export function watchTotalSpentInTimeRangeFromCategories(database: FinanceDatabase, args: TotalSpentInTimeRangeArguments): Watch<number | null> {
   const { allWallets, budget } = args;
   const shared = allOf(
     isInCategory(t, args.categoryFks, args.categoryFksExclude),
@@ -62,7 +62,7 @@ export interface TotalWithCountOfWalletArguments {
 }
 
 /** Net, income or expense total of paid rows, with a count of every matching row. */
-export function watchTotalWithCountOfWallet(database: FinanceDatabase, args: TotalWithCountOfWalletArguments): Observable<TotalWithCount | null> {
+export function watchTotalWithCountOfWallet(database: FinanceDatabase, args: TotalWithCountOfWalletArguments): Watch<TotalWithCount | null> {
   const { isIncome } = args;
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
@@ -92,7 +92,7 @@ export interface TotalCountWithSearchFiltersArguments {
 export function watchTotalCountOfTransactionsWithSearchFilters(
   database: FinanceDatabase,
   args: TotalCountWithSearchFiltersArguments,
-): Observable<TotalWithCount | null> {
+): Watch<TotalWithCount | null> {
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, '', args.forcedDateTimeRange),
@@ -112,7 +112,7 @@ export function watchTotalCountOfTransactionsWithSearchFilters(
 }
 
 /** The total of picked rows, unpaid ones included (the selection bar). */
-export function watchTotalSpentGivenList(database: FinanceDatabase, args: { allWallets: AllWallets; transactionPks: readonly string[] }): Observable<number | null> {
+export function watchTotalSpentGivenList(database: FinanceDatabase, args: { allWallets: AllWallets; transactionPks: readonly string[] }): Watch<number | null> {
   return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})` })
@@ -124,28 +124,28 @@ export function watchTotalSpentGivenList(database: FinanceDatabase, args: { allW
 }
 
 /** One account's paid balance in its own currency; null when it has no paid row. */
-export function watchTotalOfWalletNoConversion(database: FinanceDatabase, walletPk: string): Observable<number | null> {
+export function watchTotalOfWalletNoConversion(database: FinanceDatabase, walletPk: string): Watch<number | null> {
   const query = database.db.select({ total: paidSum(t) }).from(t).where(eq(t.walletFk, walletPk)).prepare();
-  return watchFirstRow(database, [t], query).pipe(map((row) => row?.total ?? null));
+  return watchFirstRow(database, [t], query).pipe(mapWatched((row) => row?.total ?? null));
 }
 
 /** How many transactions use a subcategory, as a list of the one count. */
-export function watchTotalCountOfTransactionsInSubCategory(database: FinanceDatabase, categoryPk: string): Observable<(number | null)[]> {
+export function watchTotalCountOfTransactionsInSubCategory(database: FinanceDatabase, categoryPk: string): Watch<(number | null)[]> {
   const query = database.db.select({ count: transactionCount(t) }).from(t).where(eq(t.subCategoryFk, categoryPk)).prepare();
-  return watchFirstRow(database, [t], query).pipe(map((row) => [row?.count ?? null]));
+  return watchFirstRow(database, [t], query).pipe(mapWatched((row) => [row?.count ?? null]));
 }
 
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    totalDoubleStream(streams: readonly Observable<number | null>[]): Observable<number | null>;
-    totalTotalWithCountStream(streams: readonly Observable<TotalWithCount | null>[]): Observable<TotalWithCount | null>;
-    watchTotalSpentInTimeRangeFromCategories(args: TotalSpentInTimeRangeArguments): Observable<number | null>;
-    watchTotalWithCountOfWallet(args: TotalWithCountOfWalletArguments): Observable<TotalWithCount | null>;
-    watchTotalCountOfTransactionsWithSearchFilters(args: TotalCountWithSearchFiltersArguments): Observable<TotalWithCount | null>;
-    watchTotalSpentGivenList(args: { allWallets: AllWallets; transactionPks: readonly string[] }): Observable<number | null>;
-    watchTotalOfWalletNoConversion(walletPk: string): Observable<number | null>;
-    watchTotalCountOfTransactionsInSubCategory(categoryPk: string): Observable<(number | null)[]>;
+    totalDoubleStream(streams: readonly Watch<number | null>[]): Watch<number | null>;
+    totalTotalWithCountStream(streams: readonly Watch<TotalWithCount | null>[]): Watch<TotalWithCount | null>;
+    watchTotalSpentInTimeRangeFromCategories(args: TotalSpentInTimeRangeArguments): Watch<number | null>;
+    watchTotalWithCountOfWallet(args: TotalWithCountOfWalletArguments): Watch<TotalWithCount | null>;
+    watchTotalCountOfTransactionsWithSearchFilters(args: TotalCountWithSearchFiltersArguments): Watch<TotalWithCount | null>;
+    watchTotalSpentGivenList(args: { allWallets: AllWallets; transactionPks: readonly string[] }): Watch<number | null>;
+    watchTotalOfWalletNoConversion(walletPk: string): Watch<number | null>;
+    watchTotalCountOfTransactionsInSubCategory(categoryPk: string): Watch<(number | null)[]>;
   }
 }
 

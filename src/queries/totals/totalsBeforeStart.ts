@@ -1,8 +1,8 @@
 import { eq, sql } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { transactions, type AllWallets } from '../../data/schema';
 import { onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
 import { allOf, isIn, noRestriction, storedSeconds } from '../filters/conditions';
@@ -22,7 +22,7 @@ export interface NetBeforeStartDateArguments {
 }
 
 /** The paid income (or expense) total before a moment: where a running line starts from. */
-export function watchTotalNetBeforeStartDate(database: FinanceDatabase, args: NetBeforeStartDateArguments): Observable<number | null> {
+export function watchTotalNetBeforeStartDate(database: FinanceDatabase, args: NetBeforeStartDateArguments): Watch<number | null> {
   const shared = allOf(
     sql`${t.dateCreated} < ${storedSeconds(args.startDate)}`,
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
@@ -45,7 +45,7 @@ export interface TotalBeforeStartDateArguments {
 }
 
 /** The paid net of every day before the start's day, within the page's period when it follows one. */
-export function getTotalBeforeStartDateInTimeRangeFromCategories(database: FinanceDatabase, args: TotalBeforeStartDateArguments): Observable<number | null> {
+export function getTotalBeforeStartDateInTimeRangeFromCategories(database: FinanceDatabase, args: TotalBeforeStartDateArguments): Watch<number | null> {
   const dayBefore = justDay(args.startDate, { dayOffset: -1 });
   const { walletPks } = args;
   const shared = allOf(
@@ -62,8 +62,8 @@ export function getTotalBeforeStartDateInTimeRangeFromCategories(database: Finan
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchTotalNetBeforeStartDate(args: NetBeforeStartDateArguments): Observable<number | null>;
-    getTotalBeforeStartDateInTimeRangeFromCategories(args: TotalBeforeStartDateArguments): Observable<number | null>;
+    watchTotalNetBeforeStartDate(args: NetBeforeStartDateArguments): Watch<number | null>;
+    getTotalBeforeStartDateInTimeRangeFromCategories(args: TotalBeforeStartDateArguments): Watch<number | null>;
   }
 }
 

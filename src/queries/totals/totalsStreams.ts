@@ -1,8 +1,9 @@
 import { sql, type SQL } from 'drizzle-orm';
 import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
-import { EMPTY, map, zip, type Observable } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../../core/currency/conversion';
 import type { FinanceDatabase, WatchedTable } from '../../data/database';
+import { mapWatched, zipWatched, type Watch } from '../../data/watch';
 import { TotalWithCount, type AllWallets, type TransactionWallet } from '../../data/schema';
 import { isIn, type Condition, type TransactionsTable } from '../filters/conditions';
 
@@ -14,15 +15,18 @@ import { isIn, type Condition, type TransactionsTable } from '../filters/conditi
  * watches emit after every change even when equal, which is what keeps them in step.
  */
 
-/** The k-th values of every stream together; no streams at all end at once without a value. */
-export function lockStep<T>(streams: readonly Observable<T>[]): Observable<T[]> {
-  return streams.length === 0 ? EMPTY : zip([...streams]);
+/**
+ * The k-th values of every stream together; a failed run of one fails that combined run. No
+ * streams at all end at once without a value.
+ */
+export function lockStep<T>(streams: readonly Watch<T>[]): Watch<T[]> {
+  return zipWatched(streams);
 }
 
 /** The sum of the accounts' totals; null entries are left out. */
-export function totalDoubleStream(streams: readonly Observable<number | null>[]): Observable<number | null> {
+export function totalDoubleStream(streams: readonly Watch<number | null>[]): Watch<number | null> {
   return lockStep(streams).pipe(
-    map((values) => {
+    mapWatched((values) => {
       const present = values.filter((value): value is number => value !== null);
       return present.length === 0 ? null : present.reduce((sum, value) => sum + value, 0);
     }),
@@ -30,9 +34,9 @@ export function totalDoubleStream(streams: readonly Observable<number | null>[])
 }
 
 /** Totals and counts added up; null entries are left out. */
-export function totalTotalWithCountStream(streams: readonly Observable<TotalWithCount | null>[]): Observable<TotalWithCount | null> {
+export function totalTotalWithCountStream(streams: readonly Watch<TotalWithCount | null>[]): Watch<TotalWithCount | null> {
   return lockStep(streams).pipe(
-    map((values) => {
+    mapWatched((values) => {
       const present = values.filter((value): value is TotalWithCount => value !== null);
       if (present.length === 0) return null;
       return new TotalWithCount(
@@ -71,11 +75,11 @@ export interface RunnableQuery<R> {
   all(): Promise<R[]>;
 }
 
-export function watchFirstRow<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Observable<R | undefined> {
+export function watchFirstRow<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Watch<R | undefined> {
   return database.watch(tables, async () => (await query.all())[0]);
 }
 
-export function watchAllRows<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Observable<R[]> {
+export function watchAllRows<R>(database: FinanceDatabase, tables: readonly WatchedTable[], query: RunnableQuery<R>): Watch<R[]> {
   return database.watch(tables, () => query.all());
 }
 
@@ -101,10 +105,10 @@ function watchAccountRows<R extends { walletFk: string }>(
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
   query: AccountsQuery<R>,
-): Observable<Map<string, R>> {
+): Watch<Map<string, R>> {
   if (allWallets.list.length === 0) return EMPTY;
   const rows = watchAllRows(database, tables, query(isIn(walletColumn, allWallets.list.map((wallet) => wallet.walletPk))));
-  return rows.pipe(map((result) => new Map(result.map((row) => [row.walletFk, row]))));
+  return rows.pipe(mapWatched((result) => new Map(result.map((row) => [row.walletFk, row]))));
 }
 
 /**
@@ -117,9 +121,9 @@ export function accountSums(
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
   query: AccountsQuery<AccountTotalRow>,
-): Observable<number | null> {
+): Watch<number | null> {
   return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
-    map((byAccount) => allWallets.list.reduce((sum, wallet) => sum + (byAccount.get(wallet.walletPk)?.total ?? 0) * ratioOf(allWallets, wallet), 0)),
+    mapWatched((byAccount) => allWallets.list.reduce((sum, wallet) => sum + (byAccount.get(wallet.walletPk)?.total ?? 0) * ratioOf(allWallets, wallet), 0)),
   );
 }
 
@@ -130,9 +134,9 @@ export function accountTotalsWithCount(
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
   query: AccountsQuery<AccountTotalRow & { count: number | null }>,
-): Observable<TotalWithCount | null> {
+): Watch<TotalWithCount | null> {
   return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
-    map((byAccount) => {
+    mapWatched((byAccount) => {
       let total = 0;
       let count = 0;
       for (const wallet of allWallets.list) {

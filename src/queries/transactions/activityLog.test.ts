@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Objective, type Transaction } from '../../data/schema';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
@@ -11,6 +10,7 @@ import {
 } from '../../test/transactionFixtures';
 import { activityLogLimit } from './activityLog';
 import { getTransactionFromRecentlyDeleted } from './recentlyDeletedTransactions';
+import { firstValue } from '../../test/watchFixtures';
 
 let t: TestDatabase;
 beforeEach(async () => {
@@ -36,7 +36,7 @@ describe('watchAllTransactionActivityLog', () => {
       transactionRow({ transactionPk: 'loan', objectiveLoanFk: 'car', objectiveFk: 'gone', dateTimeModified: minutes(9) }),
       transactionRow({ transactionPk: 'wandering', categoryFk: 'gone', dateTimeModified: minutes(7) }),
     ]);
-    const [loan, linked, ...rest] = await firstValueFrom(t.database.watchAllTransactionActivityLog());
+    const [loan, linked, ...rest] = await firstValue(t.database.watchAllTransactionActivityLog());
     expect(rest).toEqual([]);
     expect([loan?.transaction?.transactionPk, loan?.dateTime, linked?.transaction?.transactionPk, linked?.dateTime]).toEqual(['loan', minutes(9), 'linked', minutes(5)]);
     const joined = linked?.transactionWithCategory;
@@ -52,7 +52,7 @@ describe('watchAllTransactionActivityLog', () => {
     );
     await t.database.createBatchTransactionsOnly(rows);
     await t.driver.execute("UPDATE transactions SET date_time_modified = NULL WHERE transaction_pk IN ('t0', 't1')");
-    const entries = await firstValueFrom(t.database.watchAllTransactionActivityLog());
+    const entries = await firstValue(t.database.watchAllTransactionActivityLog());
     expect(entries).toHaveLength(activityLogLimit);
     expect(entries[0]?.transaction?.transactionPk).toBe(`t${activityLogLimit}`);
     // Unstamped rows come after every stamped one: one of the two fills the last place, the other is cut.
@@ -69,7 +69,7 @@ describe('watchAllTransactionDeleteActivityLog', () => {
     t.clock.advance(60_000);
     await t.database.createDeleteLog('Budget', 'some-budget');
     await t.database.deleteTransactions(Array.from({ length: 51 }, (_, i) => `t${i + 1}`));
-    const entries = await firstValueFrom(t.database.watchAllTransactionDeleteActivityLog());
+    const entries = await firstValue(t.database.watchAllTransactionDeleteActivityLog());
     expect(entries).toHaveLength(52);
     expect(entries.every((entry) => entry.deleteLog?.type === 'Transaction' && entry.transactionWithCategory === null)).toBe(true);
     const oldest = entries.at(-1);

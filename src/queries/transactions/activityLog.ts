@@ -1,8 +1,8 @@
 import { desc, eq } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { DeleteLogType } from '../../data/enums';
 import {
   budgets,
@@ -28,7 +28,7 @@ const subCategories = alias(categories, subCategoriesAlias);
  * whose main category is gone is left out; rows never stamped come last and carry the time
  * they were read.
  */
-export function watchAllTransactionActivityLog(database: FinanceDatabase): Observable<TransactionActivityLog[]> {
+export function watchAllTransactionActivityLog(database: FinanceDatabase): Watch<TransactionActivityLog[]> {
   return database.watch([database.transactions, database.categories, database.budgets, database.objectives], async () => {
     const rows = await database.db
       .select({
@@ -67,7 +67,7 @@ export function watchAllTransactionActivityLog(database: FinanceDatabase): Obser
  * The most recent transaction tombstones, newest first, each with the deleted row's copy while
  * the recently deleted list still keeps it.
  */
-export function watchAllTransactionDeleteActivityLog(database: FinanceDatabase): Observable<TransactionActivityLog[]> {
+export function watchAllTransactionDeleteActivityLog(database: FinanceDatabase): Watch<TransactionActivityLog[]> {
   return database.watch([database.deleteLogs], async () => {
     const rows = await database.db
       .select()
@@ -84,8 +84,8 @@ export function watchAllTransactionDeleteActivityLog(database: FinanceDatabase):
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchAllTransactionActivityLog(): Observable<TransactionActivityLog[]>;
-    watchAllTransactionDeleteActivityLog(): Observable<TransactionActivityLog[]>;
+    watchAllTransactionActivityLog(): Watch<TransactionActivityLog[]>;
+    watchAllTransactionDeleteActivityLog(): Watch<TransactionActivityLog[]>;
   }
 }
 

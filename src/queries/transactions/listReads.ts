@@ -1,7 +1,7 @@
 import { eq, sql } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
 import type { AmountRange, SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import { MethodAdded } from '../../data/enums';
 import { budgets, EarliestLatestDateTime, transactions, type Budget } from '../../data/schema';
 import { allOf, noRestriction } from '../filters/conditions';
@@ -19,7 +19,7 @@ export function watchEarliestLatestTransactionDateTime(
   database: FinanceDatabase,
   searchFilters: SearchFilters | null | undefined,
   { paid = true }: { paid?: boolean | null } = {},
-): Observable<EarliestLatestDateTime | null> {
+): Watch<EarliestLatestDateTime | null> {
   // The first and the last row in date order are the rows of the least and the greatest date.
   const query = database.db
     .select({ earliest: sql<Date | null>`MIN(${t.dateCreated})`.mapWith(t.dateCreated), latest: sql<Date | null>`MAX(${t.dateCreated})`.mapWith(t.dateCreated) })
@@ -27,25 +27,25 @@ export function watchEarliestLatestTransactionDateTime(
     .where(allOf(paid == null ? noRestriction : eq(t.paid, paid), onlyShowIfFollowsSearchFilters(t, searchFilters)))
     .prepare();
   return watchFirstRow(database, [t], query).pipe(
-    map((row) => (row?.earliest && row.latest ? new EarliestLatestDateTime(row.earliest, row.latest) : null)),
+    mapWatched((row) => (row?.earliest && row.latest ? new EarliestLatestDateTime(row.earliest, row.latest) : null)),
   );
 }
 
 /** The smallest and the largest signed amount under a filter: the start is the largest expense. */
-export function getHighestLowestAmount(database: FinanceDatabase, searchFilters: SearchFilters | null | undefined): Observable<AmountRange> {
+export function getHighestLowestAmount(database: FinanceDatabase, searchFilters: SearchFilters | null | undefined): Watch<AmountRange> {
   const query = database.db
     .select({ highest: sql<number | null>`MAX(${t.amount})`, lowest: sql<number | null>`MIN(${t.amount})` })
     .from(t)
     .where(onlyShowIfFollowsSearchFilters(t, searchFilters))
     .prepare();
-  return watchFirstRow(database, [t], query).pipe(map((row) => ({ start: row?.lowest ?? 0, end: row?.highest ?? 0 })));
+  return watchFirstRow(database, [t], query).pipe(mapWatched((row) => ({ start: row?.lowest ?? 0, end: row?.highest ?? 0 })));
 }
 
 /** The ways rows were added, null for by hand; indexes this version does not know are passed over. */
-export function watchAllDistinctMethodAdded(database: FinanceDatabase): Observable<(MethodAdded | null)[]> {
+export function watchAllDistinctMethodAdded(database: FinanceDatabase): Watch<(MethodAdded | null)[]> {
   const query = database.db.selectDistinct({ index: sql<number | null>`${t.methodAdded}` }).from(t).prepare();
   return watchAllRows(database, [t], query).pipe(
-    map((rows) => {
+    mapWatched((rows) => {
       const found: (MethodAdded | null)[] = [];
       for (const { index } of rows) {
         if (index === null) found.push(null);
@@ -63,16 +63,16 @@ const excludedBudgetsInUse =
   "SELECT DISTINCT budgets.* FROM transactions INNER JOIN budgets ON transactions.budget_fks_exclude LIKE '%' || budgets.budget_pk || '%'";
 
 /** The budgets that at least one transaction excludes itself from. */
-export function watchAllExcludedTransactionsBudgetsInUse(database: FinanceDatabase): Observable<Budget[]> {
+export function watchAllExcludedTransactionsBudgetsInUse(database: FinanceDatabase): Watch<Budget[]> {
   return database.watch([t, budgets], async () => database.budgets.mapResult(await database.executor.execute(excludedBudgetsInUse)));
 }
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchEarliestLatestTransactionDateTime(searchFilters: SearchFilters | null | undefined, options?: { paid?: boolean | null }): Observable<EarliestLatestDateTime | null>;
-    getHighestLowestAmount(searchFilters: SearchFilters | null | undefined): Observable<AmountRange>;
-    watchAllDistinctMethodAdded(): Observable<(MethodAdded | null)[]>;
-    watchAllExcludedTransactionsBudgetsInUse(): Observable<Budget[]>;
+    watchEarliestLatestTransactionDateTime(searchFilters: SearchFilters | null | undefined, options?: { paid?: boolean | null }): Watch<EarliestLatestDateTime | null>;
+    getHighestLowestAmount(searchFilters: SearchFilters | null | undefined): Watch<AmountRange>;
+    watchAllDistinctMethodAdded(): Watch<(MethodAdded | null)[]>;
+    watchAllExcludedTransactionsBudgetsInUse(): Watch<Budget[]>;
   }
 }
 

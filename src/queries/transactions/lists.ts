@@ -1,8 +1,8 @@
 import { desc, eq, sql, type SQL } from 'drizzle-orm';
-import { map, type Observable } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase, WatchedTable } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { SqlValue } from '../../data/driver/Driver';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import {
@@ -140,14 +140,14 @@ function toTransactionWithCategory(
  * their category, subcategory, budget, goal and loan. A row that excludes itself from the
  * given budget is listed as unpaid: it does not count towards that budget.
  */
-export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Observable<TransactionWithCategory[]> {
+export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]> {
   const budgetPk = args.budget?.budgetPk;
   const query = withListJoins(database)
     .where(allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget)))
     .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
     .limit(args.limit);
   return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
-    map((rows) => {
+    mapWatched((rows) => {
       const once = recordsOnce();
       return rows.map((row) => {
         const transaction = database.transactions.fromFields(row.transactions);
@@ -166,7 +166,7 @@ export function getTransactionCategoryWithDay(database: FinanceDatabase, args: T
 export function watchTotalNetBeforeStartDateTransactionCategoryWithDay(
   database: FinanceDatabase,
   args: TransactionListArguments & { allWallets: AllWallets },
-): Observable<number | null> {
+): Watch<number | null> {
   const { end, budget } = args;
   const dates = end && !budget ? sql`${t.dateCreated} <= ${storedSeconds(end)}` : onlyShowBasedOnTimeRange(args.start, end, budget);
   const shared = allOf(dates, listConditions(args), onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk));
@@ -204,7 +204,7 @@ export interface TimeRangeFromCategoriesArguments {
 }
 
 /** Paid rows over whole days for the graphs and the heat map; the search sees no joined names. */
-export function getTransactionsInTimeRangeFromCategories(database: FinanceDatabase, args: TimeRangeFromCategoriesArguments): Observable<Transaction[]> {
+export function getTransactionsInTimeRangeFromCategories(database: FinanceDatabase, args: TimeRangeFromCategoriesArguments): Watch<Transaction[]> {
   const { budget, walletPks } = args;
   const query = database.db
     .select()
@@ -225,7 +225,7 @@ export function getTransactionsInTimeRangeFromCategories(database: FinanceDataba
     )
     .orderBy(desc(t.dateCreated))
     .prepare();
-  return watchAllRows(database, [t], query).pipe(map((rows) => rows.map((row) => database.transactions.fromFields(row))));
+  return watchAllRows(database, [t], query).pipe(mapWatched((rows) => rows.map((row) => database.transactions.fromFields(row))));
 }
 
 /** Every row the condition picks with all it links to, its account included (the CSV export). */
@@ -245,9 +245,9 @@ export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCate
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    getTransactionCategoryWithDay(args: TransactionListArguments & { limit: number }): Observable<TransactionWithCategory[]>;
-    watchTotalNetBeforeStartDateTransactionCategoryWithDay(args: TransactionListArguments & { allWallets: AllWallets }): Observable<number | null>;
-    getTransactionsInTimeRangeFromCategories(args: TimeRangeFromCategoriesArguments): Observable<Transaction[]>;
+    getTransactionCategoryWithDay(args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]>;
+    watchTotalNetBeforeStartDateTransactionCategoryWithDay(args: TransactionListArguments & { allWallets: AllWallets }): Watch<number | null>;
+    getTransactionsInTimeRangeFromCategories(args: TimeRangeFromCategoriesArguments): Watch<Transaction[]>;
     getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory(where: (table: TransactionsTable) => SQL): Promise<TransactionWithCategory[]>;
   }
 }

@@ -29,6 +29,16 @@ describe('the recently deleted list', () => {
     expect(stored[0]?.value).toMatchObject({ transactionPk: 't2', name: 'Row 2', dateCreated: new Date(2025, 1, 20, 14, 5, 12).getTime() });
   });
 
+  it('logs how many it saved and how long the text is, never the rows themselves', async () => {
+    const store = freshRecentlyDeletedStore();
+    const lines = quiet();
+    addTransactionToRecentlyDeleted(row(1, 'Rent to landlord'), false);
+    addTransactionToRecentlyDeleted(row(2), false);
+    await saveRecentlyDeletedTransactions();
+    const text = store.getString(RECENTLY_DELETED_RECORD) ?? '';
+    expect(lines.mock.calls).toEqual([[`Saving 2 recently deleted transactions (${text.length} characters)`]]);
+  });
+
   it('reads back every field of what it wrote, the JSON members in column order', async () => {
     const store = freshRecentlyDeletedStore();
     quiet();

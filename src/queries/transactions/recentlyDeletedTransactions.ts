@@ -33,12 +33,17 @@ export function addTransactionToRecentlyDeleted(transaction: Transaction, save: 
   if (save) void saveRecentlyDeletedTransactions();
 }
 
-/** Writes the whole list as it is now; a failure is printed, never passed on. */
+/**
+ * Writes the whole list as it is now and waits until it is on disk; a failure is printed, never
+ * passed on. The log line tells only how much was kept: the rows themselves (titles, notes,
+ * amounts) have no place in a log the user shares.
+ */
 export async function saveRecentlyDeletedTransactions(): Promise<void> {
   try {
     const text = JSON.stringify(entries.map((entry) => ({ key: entry.key, value: entry.value.toJson() })));
-    console.log(text);
+    console.log(`Saving ${entries.length} recently deleted transactions (${text.length} characters)`);
     preferences().setString(RECENTLY_DELETED_RECORD, text);
+    await preferences().flush();
   } catch (error) {
     console.error(`Error saving recently deleted transactions: ${errorText(error)}`);
   }

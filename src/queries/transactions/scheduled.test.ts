@@ -1,9 +1,9 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { TotalWithCount, type Transaction } from '../../data/schema';
 import { allWalletsOf, fixtureCategory, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
+import { firstValue } from '../../test/watchFixtures';
 
 let test: TestDatabase;
 const usd = fixtureWallet('usd', { currency: 'usd' });
@@ -56,7 +56,7 @@ describe('scheduled rows', () => {
   ])('lists every open %s row, past or future, as a stream and as a read', async (_, reader, expected) => {
     const [stream, read] = reader(test.database);
     expect(keys(await read())).toEqual(expected);
-    expect(keys(await firstValueFrom(stream))).toEqual(expected);
+    expect(keys(await firstValue(stream))).toEqual(expected);
   });
 
   it.each<[string, boolean | null, string[]]>([
@@ -64,11 +64,11 @@ describe('scheduled rows', () => {
     ['overdue rows', true, ['past-upcoming', 'past-subscription']],
     ['upcoming rows', false, ['future-upcoming', 'future-repetitive']],
   ])('watches %s whose category exists; a row dated at the moment itself is neither overdue nor upcoming', async (_, overdue, expected) => {
-    expect(keys(await firstValueFrom(test.database.watchAllOverdueUpcomingTransactions(overdue)))).toEqual(expected);
+    expect(keys(await firstValue(test.database.watchAllOverdueUpcomingTransactions(overdue)))).toEqual(expected);
   });
 
   it('finds scheduled rows by the name of their category', async () => {
-    const found = await firstValueFrom(test.database.watchAllOverdueUpcomingTransactions(null, { searchString: 'grocer' }));
+    const found = await firstValue(test.database.watchAllOverdueUpcomingTransactions(null, { searchString: 'grocer' }));
     expect(keys(found)).toEqual(['past-upcoming', 'now-upcoming', 'future-upcoming']);
   });
 });
@@ -80,12 +80,12 @@ describe('scheduled totals', () => {
     ['overdue rows', true, new TotalWithCount(-10 - 40, 2)],
     ['upcoming rows', false, new TotalWithCount(-10 + 50, 2)],
   ])('nets %s in the primary currency, an account without rows adding nothing', async (_, overdue, expected) => {
-    expect(await firstValueFrom(test.database.watchTotalWithCountOfUpcomingOverdue(wallets, overdue))).toEqual(expected);
+    expect(await firstValue(test.database.watchTotalWithCountOfUpcomingOverdue(wallets, overdue))).toEqual(expected);
   });
 
   it('follows the search text and a forced range', async () => {
     const range = { start: new Date(2025, 2, 1), end: new Date(2025, 2, 1) };
     const total = test.database.watchTotalWithCountOfUpcomingOverdue(wallets, null, { searchString: 'fun', forcedDateTimeRange: range });
-    expect(await firstValueFrom(total)).toEqual(new TotalWithCount(-40 + 50, 2));
+    expect(await firstValue(total)).toEqual(new TotalWithCount(-40 + 50, 2));
   });
 });

@@ -1,9 +1,9 @@
 import { and, asc, eq, getTableColumns, gt, inArray, lt, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import type { DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import type { TransactionSpecialType } from '../../data/enums';
 import { categories, transactions, type AllWallets, type TotalWithCount, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
@@ -70,7 +70,7 @@ export function watchAllOverdueUpcomingTransactions(
   database: FinanceDatabase,
   overdueTransactions: boolean | null = null,
   { searchString = null }: OverdueUpcomingSearch = {},
-): Observable<Transaction[]> {
+): Watch<Transaction[]> {
   const where = allOf(searchText(searchString), open, dueCondition(overdueTransactions, currentTime()), isScheduled);
   return database.watch([database.transactions, database.categories], async () => {
     const rows = await database.db
@@ -99,7 +99,7 @@ export function watchTotalWithCountOfUpcomingOverdue(
   allWallets: AllWallets,
   overdueTransactions: boolean | null = null,
   { followCustomPeriodCycle = false, cycleSettingsExtension = '', forcedDateTimeRange = null, searchFilters = null, searchString = null }: UpcomingOverdueTotalOptions = {},
-): Observable<TotalWithCount | null> {
+): Watch<TotalWithCount | null> {
   const shared = allOf(
     onlyShowIfFollowsSearchFilters(t, searchFilters),
     onlyShowIfFollowCustomPeriodCycle(t, followCustomPeriodCycle, cycleSettingsExtension, forcedDateTimeRange),
@@ -126,12 +126,12 @@ declare module '../../data/database' {
     getAllOverdueUpcomingTransactions(): WatchAndRead<Transaction[]>;
     getAllOverdueRepetitiveTransactions(): WatchAndRead<Transaction[]>;
     getAllSubscriptions(): WatchAndRead<Transaction[]>;
-    watchAllOverdueUpcomingTransactions(overdueTransactions?: boolean | null, options?: OverdueUpcomingSearch): Observable<Transaction[]>;
+    watchAllOverdueUpcomingTransactions(overdueTransactions?: boolean | null, options?: OverdueUpcomingSearch): Watch<Transaction[]>;
     watchTotalWithCountOfUpcomingOverdue(
       allWallets: AllWallets,
       overdueTransactions?: boolean | null,
       options?: UpcomingOverdueTotalOptions,
-    ): Observable<TotalWithCount | null>;
+    ): Watch<TotalWithCount | null>;
   }
 }
 

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
 import type { MemoryPreferences } from '../../platform/preferences';
@@ -13,6 +12,8 @@ import {
   transactionRow,
 } from '../../test/transactionFixtures';
 import { getTransactionFromRecentlyDeleted, recentlyDeletedTransactions } from './recentlyDeletedTransactions';
+import { firstValue, recordEmissions } from '../../test/watchFixtures';
+import { mapWatched } from '../../data/watch';
 
 let t: TestDatabase;
 let store: MemoryPreferences;
@@ -41,7 +42,7 @@ describe('deleteTransaction', () => {
     expect(await t.database.tryGetTransactionFromPk('t1')).toBeNull();
     await expect(t.database.getTransactionFromPk('t1')).rejects.toThrow('no row of transactions has the key t1');
 
-    const [log] = await firstValueFrom(t.database.watchAllDeleteLogs());
+    const [log] = await firstValue(t.database.watchAllDeleteLogs());
     expect([log?.entryPk, log?.type, log?.dateTimeModified]).toEqual(['t1', 'Transaction', testNow]);
     const copy = getTransactionFromRecentlyDeleted('t1');
     expect(copy?.toJson()).toEqual(before.toJson());
@@ -145,7 +146,7 @@ describe('delete logs', () => {
   it('writes a log for a key that names no row, without a recently deleted copy', async () => {
     await t.database.createDeleteLog('Budget', 'budget-gone');
     await t.database.createDeleteLogs('TransactionWallet', ['w1', 'w2']);
-    const logs = await firstValueFrom(t.database.watchAllDeleteLogs());
+    const logs = await firstValue(t.database.watchAllDeleteLogs());
     expect(logs.map((log) => [log.type, log.entryPk])).toEqual([
       ['Budget', 'budget-gone'],
       ['TransactionWallet', 'w1'],
@@ -155,14 +156,14 @@ describe('delete logs', () => {
   });
 
   it('watches the logs as they are written and cleared', async () => {
-    const seen: number[] = [];
-    const watching = t.database.watchAllDeleteLogs().subscribe((logs) => seen.push(logs.length));
+    const watching = recordEmissions(t.database.watchAllDeleteLogs().pipe(mapWatched((logs) => logs.length)));
+    const seen = watching.values;
     await vi.waitFor(() => expect(seen).toEqual([0]));
     await t.database.createDeleteLog('Objective', 'goal');
     await vi.waitFor(() => expect(seen).toEqual([0, 1]));
     expect(await t.database.deleteAllDeleteLogs()).toBe(1);
     await vi.waitFor(() => expect(seen).toEqual([0, 1, 0]));
-    watching.unsubscribe();
+    watching.stop();
   });
 });
 

@@ -1,8 +1,8 @@
 import { and, between, desc, eq, ne, or, sql, type SQL } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 import { getAmountRatioWalletTransferFrom, getAmountRatioWalletTransferTo, walletByPk } from '../../core/currency';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
+import type { Watch } from '../../data/watch';
 import { resultRows, transactions, TransactionWithCount, Value, type AllWallets, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { RowNotFoundError } from '../shared/basicReads';
@@ -151,7 +151,7 @@ const commonTransactionsLookBack = 60 * 24 * 60 * 60;
  * name), most frequent first, the most recently used first among equals. The cut-off is fixed
  * when the stream is made.
  */
-export function getCommonTransactions(database: FinanceDatabase): Observable<TransactionWithCount[]> {
+export function getCommonTransactions(database: FinanceDatabase): Watch<TransactionWithCount[]> {
   const since = Math.trunc(currentTime().getTime() / 1000) - commonTransactionsLookBack;
   return database.watch([database.transactions], async () => {
     const result = await database.executor.execute(
@@ -180,7 +180,7 @@ declare module '../../data/database' {
     getCloselyRelatedBalanceCorrectionTransaction(side: Transaction): Promise<Transaction | null>;
     updateCloselyRelatedBalanceTransfer(allWallets: AllWallets, edited: Transaction, other: Transaction): Promise<number | null>;
     getTransactionsWithAmount(amount: number): Promise<Transaction[]>;
-    getCommonTransactions(): Observable<TransactionWithCount[]>;
+    getCommonTransactions(): Watch<TransactionWithCount[]>;
     transactionExistsWithExternalId(externalId: string): Promise<boolean>;
   }
 }

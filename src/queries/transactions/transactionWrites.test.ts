@@ -103,6 +103,17 @@ describe('createOrUpdateTransaction normalises the row', () => {
     expect(log).toHaveBeenCalledWith('subcategory no longer exists');
   });
 
+  it('fails, writing nothing, when the subcategory exists but cannot be read', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A "method added" beyond the stored enum: the row is there, but no record can be made of it.
+    await t.driver.execute("UPDATE categories SET method_added = 99 WHERE category_pk = 'coffee'");
+    await expect(t.database.createOrUpdateTransaction(transactionRow({ subCategoryFk: 'coffee' }))).rejects.toThrow('the stored value 99 is not an index of MethodAdded');
+    expect(await count('transactions')).toBe(0);
+    expect(log).not.toHaveBeenCalledWith('subcategory no longer exists');
+    // The main category's refresh went with the rest.
+    expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(new Date(2025, 0, 1));
+  });
+
   it.each([
     ['a goal and a loan link keep the loan link only', { objectiveFk: 'goal', objectiveLoanFk: 'loan' }, [null, 'loan', null, -4.5]],
     ['lent money linked to a loan becomes an ordinary loan transaction', { type: 'credit', amount: 25, objectiveLoanFk: 'loan' }, [null, 'loan', null, -25]],

@@ -2,7 +2,7 @@ import { currentTime, newRowKey } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import { insertStatement } from '../../data/rowStatements';
 import { Value, type Budget, type Transaction } from '../../data/schema';
-import { getCategoryInstance, tryGetTransactionFromPk } from '../shared/basicReads';
+import { getCategoryInstance, getCategoryInstanceOrNull, tryGetTransactionFromPk } from '../shared/basicReads';
 import { getBudgetOrNull } from '../budgets/budgetReads';
 import { createOrUpdateCategory } from '../categories/categoryWrites';
 import { joinQueries } from '../shared/joinQueries';
@@ -71,7 +71,9 @@ function withNewKey(row: Transaction): Transaction {
 
 /**
  * A subcategory given as the category is filed under its main category. Both categories are
- * saved again, which moves them up in the recently used order.
+ * saved again, which moves them up in the recently used order. Only a subcategory whose row is
+ * missing is dropped: one that exists but cannot be read or saved fails the whole write, so a
+ * row never loses its subcategory over a fault that reported success.
  */
 async function refreshCategories(scope: WriteScope, row: Transaction): Promise<Transaction> {
   let categoryFk = row.categoryFk;
@@ -88,9 +90,10 @@ async function refreshCategories(scope: WriteScope, row: Transaction): Promise<T
     throw new Error('category-no-longer-exists', { cause: error });
   }
   if (subCategoryFk != null) {
-    try {
-      await createOrUpdateCategory(scope, await getCategoryInstance(scope, subCategoryFk), { updateSharedEntry: false });
-    } catch {
+    const subCategory = await getCategoryInstanceOrNull(scope, subCategoryFk);
+    if (subCategory) {
+      await createOrUpdateCategory(scope, subCategory, { updateSharedEntry: false });
+    } else {
       console.log('subcategory no longer exists');
       subCategoryFk = null;
     }

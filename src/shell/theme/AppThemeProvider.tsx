@@ -1,9 +1,9 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
-import { appStateSettings } from '../../core/settings';
 import { useTextDirection } from '../../i18n/InitializeLocalizations';
 import { pageControl } from '../../platform/pageControl';
+import { useSettings } from '../useSettings';
 import { getAppTheme } from './appTheme';
 import { themeCssVariables } from './cssVariables';
 import { themeModeOf } from './themeMode';
@@ -12,15 +12,16 @@ import { themeModeOf } from './themeMode';
 const themeChange = '300ms ease-in-out 100ms';
 
 /**
- * The app's theme from the settings map, re-read on every render: the root rebuilds after a
- * setting changes, and the system's light or dark choice is followed live.
+ * The app's theme from the settings, rebuilt when a theme setting changes; the system's light
+ * or dark choice is followed live.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const direction = useTextDirection();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const brightness: Brightness = themeModeOf(appStateSettings.theme) ?? (systemDark ? 'dark' : 'light');
-  // Compared by their text: a fresh settings object with the same values must not rebuild the theme.
-  const settingsText = JSON.stringify(readThemeSettings());
+  const settings = useSettings();
+  const brightness: Brightness = themeModeOf(settings.theme) ?? (systemDark ? 'dark' : 'light');
+  // Compared by their text: a change of another setting must not rebuild the theme.
+  const settingsText = JSON.stringify(readThemeSettings(settings));
   const theme = useMemo(
     () => getAppTheme(brightness, JSON.parse(settingsText) as ThemeSettings, { direction }),
     [brightness, settingsText, direction],

@@ -1,12 +1,14 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
-import { appStateSettings, updateSettings } from '../../core/settings';
+import { updateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
+import { useSetting } from '../useSettings';
 
 const modes = ['system', 'light', 'dark'] as const;
 
 /** Light, dark or following the system; the whole app redraws in the new theme. */
 export function ThemeModeToggle() {
-  const theme = appStateSettings.theme === 'black' ? 'dark' : String(appStateSettings.theme ?? 'system');
+  const setting = useSetting('theme');
+  const theme = setting === 'black' ? 'dark' : String(setting ?? 'system');
   return (
     <ToggleButtonGroup
       exclusive

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cssColor, getColorScheme, getGrayScaleColorScheme, readThemeSettings } from '../../core/colors';
-import { appStateSettings } from '../../core/settings';
+import { appStateSettings, replaceAppStateSettings } from '../../core/settings';
 import { MemoryPageControl, setPageControl } from '../../platform/pageControl';
 import { getDarkTheme, getLightTheme } from './appTheme';
 import { AppThemeProvider } from './AppThemeProvider';
@@ -11,17 +11,18 @@ import { themeCssVariables } from './cssVariables';
 import { getColor } from './getColor';
 import { boxShadowCheck, boxShadowGeneral } from './shadows';
 
-const saved = { ...appStateSettings };
+/** Changes settings as the app does: the map, then a published copy the screens re-render from. */
+const set = (values: Record<string, unknown>) => replaceAppStateSettings({ ...appStateSettings, ...values });
+
 let page: MemoryPageControl;
 beforeEach(() => {
-  Object.assign(appStateSettings, { accentColor: '0xff1b447a', theme: 'system', font: 'Avenir', materialYou: false });
+  replaceAppStateSettings({ accentColor: '0xff1b447a', theme: 'system', font: 'Avenir', materialYou: false });
   page = new MemoryPageControl();
   setPageControl(page);
 });
 afterEach(() => {
   cleanup();
-  for (const key of Object.keys(appStateSettings)) delete appStateSettings[key];
-  Object.assign(appStateSettings, saved);
+  replaceAppStateSettings({});
   setPageControl(undefined);
 });
 
@@ -45,7 +46,7 @@ describe('app themes', () => {
   });
 
   it('draws a grey accent with the grey-scale scheme', () => {
-    appStateSettings.accentColor = '#9e9e9e';
+    set({ accentColor: '#9e9e9e' });
     expect(getLightTheme().palette.primary.main).toBe(cssColor(getGrayScaleColorScheme('light', readThemeSettings()).primary));
   });
 
@@ -63,7 +64,7 @@ describe('AppThemeProvider', () => {
     ['black', 'dark', '#161616'],
     ['light', 'light', '#f7f7f7'],
   ])('with the theme setting %s draws %s and paints the browser bars to match', (setting, mode, bar) => {
-    appStateSettings.theme = setting;
+    set({ theme: setting });
     render(
       <AppThemeProvider>
         <Probe />
@@ -73,28 +74,24 @@ describe('AppThemeProvider', () => {
     expect(page.themeColor).toEqual({ color: bar, scheme: mode });
   });
 
-  it('animates a switch of theme but not the first one', () => {
-    appStateSettings.theme = 'light';
-    const app = (
-      <AppThemeProvider>
-        <Probe />
-      </AppThemeProvider>
-    );
-    const { rerender } = render(app);
-    expect(bodyTransition()).not.toContain('background-color');
-    appStateSettings.theme = 'dark';
-    rerender(
+  it('redraws in a new theme by itself once it is set, animating the switch but not the first theme', () => {
+    set({ theme: 'light' });
+    render(
       <AppThemeProvider>
         <Probe />
       </AppThemeProvider>,
     );
+    expect(bodyTransition()).not.toContain('background-color');
+    act(() => set({ theme: 'dark' }));
+    expect(screen.getByTestId('probe').textContent).toMatch(/^dark /);
+    expect(page.themeColor).toEqual({ color: '#161616', scheme: 'dark' });
     expect(bodyTransition()).toContain('background-color 300ms ease-in-out 100ms');
   });
 });
 
 describe('CustomColorTheme', () => {
   it('seeds the child from its own colour, grey included, and leaves it alone without one', () => {
-    appStateSettings.theme = 'light';
+    set({ theme: 'light' });
     render(
       <AppThemeProvider>
         <Probe />
@@ -118,10 +115,9 @@ describe('shadows', () => {
     const theme = getLightTheme();
     expect(boxShadowGeneral(theme)).toEqual([{ color: 'rgba(90, 90, 90, 0.118)', offsetX: 0, offsetY: 0, blurRadius: 20, spreadRadius: 8 }]);
     expect(boxShadowCheck(boxShadowGeneral(theme))).toHaveLength(1);
-    appStateSettings.batterySaver = true;
+    set({ batterySaver: true });
     expect(boxShadowCheck(boxShadowGeneral(theme))).toBeUndefined();
-    appStateSettings.batterySaver = false;
-    appStateSettings.disableShadows = true;
+    set({ batterySaver: false, disableShadows: true });
     expect(boxShadowGeneral(theme)).toEqual([]);
   });
 });

@@ -1,0 +1,9 @@
+import { createBrowserDriver } from '../data/driver/driver.browser';
+import { openDurablePreferences } from '../platform/preferences';
+import type { StartUpPlatform } from './startUp';
+
+/** The app in a browser: preferences in IndexedDB, the database file in a worker over OPFS. */
+export const browserPlatform: StartUpPlatform = {
+  openPreferences: openDurablePreferences,
+  driverFactory: createBrowserDriver,
+};

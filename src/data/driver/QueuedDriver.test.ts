@@ -1,0 +1,162 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { calledInsideOwnTransaction, stalledTransactionMs } from './callQueue';
+import type { Driver } from './Driver';
+import { createNodeDriver } from './driver.node';
+
+let dir: string;
+const drivers: Driver[] = [];
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'queued-driver-'));
+});
+afterEach(async () => {
+  await Promise.all(drivers.splice(0).map((d) => d.close().catch(() => undefined)));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function driver(file = join(dir, 'db.sqlite')) {
+  const d = createNodeDriver(file);
+  drivers.push(d);
+  return d;
+}
+
+/** What another connection sees: committed rows only. */
+function committed(sql: string): unknown[] {
+  const other = new Database(join(dir, 'db.sqlite'), { readonly: true });
+  try {
+    return other.prepare(sql).raw(true).all();
+  } finally {
+    other.close();
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A deferred foreign key is checked at COMMIT, and SQLite keeps the transaction open when that fails. */
+async function withDeferredKey(d: Driver) {
+  await d.execute('PRAGMA foreign_keys = ON');
+  await d.execute('CREATE TABLE parent (id INTEGER PRIMARY KEY)');
+  await d.execute('CREATE TABLE child (id INTEGER PRIMARY KEY, parent INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED)');
+  return d;
+}
+
+describe('a COMMIT that fails', () => {
+  it.each([
+    ['a transaction', (d: Driver) => d.transaction((tx) => tx.execute('INSERT INTO child (parent) VALUES (7)'))],
+    ['a batch', (d: Driver) => d.batch([{ sql: 'INSERT INTO child (parent) VALUES (7)' }])],
+    ['an explicit COMMIT', async (d: Driver) => {
+      await d.execute('BEGIN');
+      await d.execute('INSERT INTO child (parent) VALUES (7)');
+      return d.execute('COMMIT');
+    }],
+  ])('in %s rolls back, rejects, and leaves the connection ready for the next write', async (_, write) => {
+    const d = await withDeferredKey(driver());
+    await expect(write(d)).rejects.toThrow('FOREIGN KEY constraint failed');
+    expect((await d.execute('SELECT count(*) FROM child')).rows).toEqual([[0]]);
+
+    // A plain write reported done is on the file, and transactions begin again.
+    await d.execute('INSERT INTO parent (id) VALUES (1)');
+    expect(committed('SELECT id FROM parent')).toEqual([[1]]);
+    await d.transaction((tx) => tx.execute('INSERT INTO child (parent) VALUES (1)'));
+    expect(committed('SELECT parent FROM child')).toEqual([[1]]);
+  });
+});
+
+describe('two driver objects on one file', () => {
+  it('take turns: a write through one waits for the other\'s transaction and outlives its rollback', async () => {
+    const [a, b] = [driver(), driver()];
+    await a.execute('CREATE TABLE items (name TEXT)');
+    const seen: string[][] = [];
+    b.onTablesChanged((tables) => seen.push([...tables]));
+
+    let begun!: () => void;
+    const inside = new Promise<void>((resolve) => (begun = resolve));
+    const write = inside.then(() => b.execute("INSERT INTO items VALUES ('through b')"));
+    await expect(
+      a.transaction(async (tx) => {
+        await tx.execute("INSERT INTO items VALUES ('through a')");
+        begun();
+        await pause(20);
+        throw new Error('undo a');
+      }),
+    ).rejects.toThrow('undo a');
+    await expect(write).resolves.toMatchObject({ changes: 1 });
+    expect(committed('SELECT name FROM items')).toEqual([['through b']]);
+
+    await a.execute("INSERT INTO items VALUES ('again through a')");
+    // A write through either object re-runs the watches of both.
+    expect(seen).toEqual([['items'], ['items']]);
+  });
+
+  it('keeps working through one when the other closes', async () => {
+    const [a, b] = [driver(), driver()];
+    await a.execute('CREATE TABLE items (name TEXT)');
+    await b.close();
+    await expect(b.execute('SELECT 1')).rejects.toThrow('the database is closed');
+    await a.execute("INSERT INTO items VALUES ('still open')");
+    expect((await a.execute('SELECT name FROM items')).rows).toEqual([['still open']]);
+  });
+});
+
+describe('a call from inside a transaction on its own database', () => {
+  it.each([
+    ['the same driver', (d: Driver) => d],
+    ['another driver on the same file', () => driver()],
+  ])('through %s fails at once, and the database goes on', async (_, other) => {
+    const d = driver();
+    await d.execute('CREATE TABLE items (name TEXT)');
+    const caller = other(d);
+    const cases = [
+      () => caller.execute('SELECT 1'),
+      () => caller.batch([{ sql: 'SELECT 1' }]),
+      () => caller.transaction(async () => undefined),
+      () => caller.exportDb(),
+    ];
+    for (const call of cases) {
+      await expect(
+        d.transaction(async (tx) => {
+          await tx.execute("INSERT INTO items VALUES ('rolled back')");
+          await call();
+        }),
+      ).rejects.toThrow(calledInsideOwnTransaction);
+    }
+    expect((await d.execute('SELECT count(*) FROM items')).rows).toEqual([[0]]);
+  });
+
+  it('lets a call started inside but not awaited run after the transaction', async () => {
+    const d = driver();
+    await d.execute('CREATE TABLE items (name TEXT)');
+    let later: Promise<unknown> | undefined;
+    await d.transaction(async (tx) => {
+      await tx.execute("INSERT INTO items VALUES ('first')");
+      later = d.execute("INSERT INTO items VALUES ('second')");
+    });
+    await later;
+    expect((await d.execute('SELECT name FROM items')).rows).toEqual([['first'], ['second']]);
+  });
+
+  it(
+    'is refused once the transaction has stalled on it, where its origin cannot be told',
+    async () => {
+      const d = driver();
+      await d.execute('CREATE TABLE items (name TEXT)');
+      // Started from outside, and awaited by the transaction: nothing can tell it is the transaction's own.
+      let handOver!: (call: Promise<unknown>) => void;
+      // Settles with the call handed over, once it has.
+      const handedOver = new Promise<unknown>((resolve) => (handOver = resolve));
+      const started = pause(10).then(() => handOver(d.execute('SELECT count(*) FROM items')));
+      await expect(
+        d.transaction(async (tx) => {
+          await tx.execute("INSERT INTO items VALUES ('rolled back')");
+          await handedOver;
+        }),
+      ).rejects.toThrow(calledInsideOwnTransaction);
+      await started;
+      expect((await d.execute('SELECT count(*) FROM items')).rows).toEqual([[0]]);
+    },
+    stalledTransactionMs * 3,
+  );
+});
