@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleWallet } from '../test/sampleRows';
-import { transactionRow } from '../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../test/testDatabase';
 import type { FinanceDatabase } from './database';
-import { insertManyStatements, insertStatement, maxStatementVariables, updateStatement } from './rowStatements';
+import { insertStatement, updateStatement } from './rowStatements';
 import {
   AssociatedTitlesCompanion,
   BudgetsCompanion,
@@ -229,43 +228,5 @@ describe('writes', () => {
   it('refuse an update without the key', async () => {
     const { database } = await open();
     expect(() => updateStatement(database.wallets, new WalletsCompanion({ name: new Value('x') }))).toThrow('without its wallet_pk');
-  });
-});
-
-const storedRows = async (database: FinanceDatabase) => (await database.driver.execute('SELECT * FROM transactions ORDER BY rowid')).rows;
-
-describe('inserts of many records', () => {
-  // Every third record has a type and another note-less shape, so runs of equal columns are short.
-  const records = Array.from({ length: 200 }, (_, i) =>
-    transactionRow({ transactionPk: `t-${String(i).padStart(3, '0')}`, amount: -i, type: i % 3 === 0 ? 'upcoming' : null, note: `n${i}` }),
-  );
-  it('store exactly what one insert per record stores, in the same order, in few statements of bounded size', async () => {
-    const { database } = await open();
-    await database.executor.batch(records.map((record) => insertStatement(database.transactions, record)));
-    const one = await storedRows(database);
-    await database.driver.execute('DELETE FROM transactions');
-
-    const statements = insertManyStatements(database.transactions, records);
-    expect(statements.length).toBeLessThan(records.length / 2);
-    for (const statement of statements) expect(statement.params?.length ?? 0).toBeLessThanOrEqual(maxStatementVariables);
-    await database.executor.batch(statements);
-    expect(await storedRows(database)).toEqual(one);
-  });
-
-  it.each([
-    ['replace', 'insertOrReplace', -7],
-    ['ignore', 'insertOrIgnore', -1],
-  ] as const)('%s a repeated key row by row, as separate inserts would', async (_, mode, amount) => {
-    const { database } = await open();
-    const repeated = [transactionRow({ transactionPk: 'same', amount: -1 }), transactionRow({ transactionPk: 'other' }), transactionRow({ transactionPk: 'same', amount: -7 })];
-    await database.executor.batch(insertManyStatements(database.transactions, repeated, { mode }));
-    expect((await database.driver.execute("SELECT amount FROM transactions WHERE transaction_pk = 'same'")).rows).toEqual([[amount]]);
-  });
-
-  it('refuse the whole list when one record fails the integrity check, writing nothing', async () => {
-    const { database } = await open();
-    const broken = new TransactionsCompanion({ amount: new Value(-3), categoryFk: new Value('1') });
-    expect(() => insertManyStatements(database.transactions, [records[0]!, broken])).toThrow(InvalidDataError);
-    expect(await storedRows(database)).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import { quoteIdentifier } from './schema/sqlText';
 
 export type InsertMode = 'insert' | 'insertOrReplace' | 'insertOrIgnore';
 
-const verbs: Record<InsertMode, string> = {
+export const verbs: Record<InsertMode, string> = {
   insert: 'INSERT INTO',
   insertOrReplace: 'INSERT OR REPLACE INTO',
   insertOrIgnore: 'INSERT OR IGNORE INTO',
@@ -54,57 +54,6 @@ export function insertStatement(table: RowTable, values: Writable, options: Inse
       updated.length === 0 ? 'DO NOTHING' : `DO UPDATE SET ${updated.map((n) => `${quoteIdentifier(n)} = excluded.${quoteIdentifier(n)}`).join(', ')}`;
   }
   return { sql, params: Object.values(columns) };
-}
-
-/**
- * Bound values one statement may carry: SQLite's historical floor (its limit is higher in both
- * of our builds, but a statement that long gains little more than its parse costs).
- */
-export const maxStatementVariables = 999;
-
-/**
- * Inserts of many records as few statements as their columns allow: each run of consecutive
- * records that write the same columns goes in as multi-row VALUES of up to
- * `maxStatementVariables` values (a left-out column whose default is NULL is written as NULL). SQLite takes such rows one by one in order, with the same
- * conflict handling as one statement each, so the outcome is that of `insertStatement` per
- * record; a bulk write then parses a few hundred statements instead of one per row.
- */
-export function insertManyStatements(table: RowTable, records: readonly Writable[], options: { mode?: InsertMode } = {}): Statement[] {
-  const target = `${verbs[options.mode ?? 'insert']} ${quoteIdentifier(table.actualTableName)}`;
-  const statements: Statement[] = [];
-  let names: string[] = [];
-  let params: SqlValue[] = [];
-  let rows = 0;
-  const flush = () => {
-    if (rows === 0) return;
-    const row = `(${names.map(() => '?').join(', ')})`;
-    statements.push({ sql: `${target} (${names.map(quoteIdentifier).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}`, params });
-    params = [];
-    rows = 0;
-  };
-  // Left out, these columns take NULL anyway; written as NULL they keep a run's columns the same.
-  const nullByDefault = table.columns.filter((c) => c.nullable && !c.clientDefault && (c.sqlDefault === undefined || c.sqlDefault === 'NULL'));
-  for (const record of records) {
-    const columns = insertColumns(table, record);
-    if (Object.keys(columns).length > 0) for (const column of nullByDefault) columns[column.name] ??= null;
-    // In table order, whatever order the record gave them in.
-    const columnNames = table.columns.map((column) => column.name).filter((name) => name in columns);
-    // A record with no columns at all writes a row of defaults, which only a statement of its own can say.
-    if (columnNames.length === 0) {
-      flush();
-      statements.push(insertStatement(table, record, options));
-      continue;
-    }
-    const same = columnNames.length === names.length && columnNames.every((name, i) => name === names[i]);
-    if (!same || params.length + columnNames.length > maxStatementVariables) {
-      flush();
-      names = columnNames;
-    }
-    for (const name of columnNames) params.push(columns[name] ?? null);
-    rows += 1;
-  }
-  flush();
-  return statements;
 }
 
 /** Updates the row with the record's key; absent fields keep their stored values. */

@@ -1,5 +1,6 @@
 import type { FinanceDatabase } from '../../data/database';
-import { insertManyStatements, type InsertMode } from '../../data/rowStatements';
+import { insertManyStatements } from '../../data/bulkInserts';
+import type { InsertMode } from '../../data/rowStatements';
 import type {
   Budget,
   CategoryBudgetLimit,
