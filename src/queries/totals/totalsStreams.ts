@@ -89,7 +89,7 @@ export interface AccountTotalRow {
   total: number | null;
 }
 
-/** The condition that keeps the rows of `allWallets`' accounts, for the account column of the query's table. */
+/** Builds a total's query grouped by account, given the condition that keeps the rows of the listed accounts. */
 export type AccountsQuery<R> = (accounts: Condition) => RunnableQuery<R>;
 
 /**
