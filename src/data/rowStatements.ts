@@ -21,7 +21,7 @@ import { quoteIdentifier } from './schema/sqlText';
 
 export type InsertMode = 'insert' | 'insertOrReplace' | 'insertOrIgnore';
 
-const verbs: Record<InsertMode, string> = {
+export const verbs: Record<InsertMode, string> = {
   insert: 'INSERT INTO',
   insertOrReplace: 'INSERT OR REPLACE INTO',
   insertOrIgnore: 'INSERT OR IGNORE INTO',
@@ -42,8 +42,8 @@ export interface InsertOptions {
 
 /** The columns an insert writes: the record's own, then the client defaults of the rest. */
 export function insertColumns(table: RowTable, values: Writable): Record<string, SqlValue> {
-  table.checkIntegrity(values, true);
   const given = values.toColumns();
+  table.checkIntegrity(values, true, given);
   const columns: Record<string, SqlValue> = {};
   for (const column of table.columns) {
     if (column.name in given) columns[column.name] = given[column.name] ?? null;
