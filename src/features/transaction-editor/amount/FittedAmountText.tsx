@@ -18,12 +18,12 @@ export function FittedAmountText({ text, availableWidth }: { text: string; avail
     if (!element) return;
     const measure = () => setNatural(element.scrollWidth);
     measure();
-    // The web font may arrive after the first measure.
+    // Each new text, and the web font arriving late, change the probe's size.
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text]);
+  }, []);
   const size = natural <= 0 || availableWidth <= 0 ? largest : Math.max(smallest, Math.min(largest, Math.floor((largest * availableWidth) / natural)));
   return (
     <span style={{ display: 'block', position: 'relative', minWidth: 0 }}>
