@@ -2,7 +2,6 @@ import { useReducer, type ReactNode } from 'react';
 import { copyToClipboard, popRoute } from '../../../core/navigation';
 import { Button, type EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
 import { AccountChips, showAccountChips } from './AccountChips';
 import { readClipboardAmount, readPastedAmount } from './amountClipboard';
 import { calculationLine, canChange, entryValue, nextEnabled } from './amountEntry';
@@ -60,6 +59,8 @@ const zeroInsets: EdgeInsetsDirectional = { start: 0, top: 0, end: 0, bottom: 0 
  * The next button and Enter finish by one rule: something typed (or zero allowed) and a value
  * that is a number. Enter on an empty entry would otherwise save a zero amount, and a division
  * by zero an amount the owner never took.
+ *
+ * A sheet around it follows its height by itself, so the entry never asks for a re-measure.
  */
 export function SelectAmount({
   setSelectedAmount,
@@ -93,7 +94,6 @@ export function SelectAmount({
   });
   // A closed layout sheet may have changed the pad's settings: draw them at once.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useSetting('selectedWalletPk');
   const { entry } = state;
 
   const finish = () => {
