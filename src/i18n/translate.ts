@@ -1,4 +1,5 @@
 import accounts from './en/accounts.json';
+import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
@@ -25,6 +26,7 @@ export type Translator = (key: string, params?: TranslateParams) => string;
 const english: Record<string, string> = Object.assign(
   {},
   accounts,
+  amountEntry,
   categories,
   common,
   controls,
