@@ -34,7 +34,18 @@ export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
     logLevel: 'warn',
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      // A page of controls bundles MUI whole, whose "use client" lines mean nothing here.
+      chunkSizeWarningLimit: 10_000,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
+    },
   };
   await build(config);
   const port = await freePort();

@@ -1,0 +1,85 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The pickers harness: a reorderable list of rows whose save takes 800 ms, and a range picker. */
+export class PickersHarnessPage {
+  constructor(readonly page: Page) {}
+
+  async open(url: string) {
+    await this.page.goto(url);
+    await this.page.getByTestId('reorder-list').waitFor();
+  }
+
+  rows(): Promise<string[]> {
+    return this.page.locator('[role=listitem]').allTextContents();
+  }
+
+  savedOrder(): Promise<string | null> {
+    return this.page.getByTestId('reorder-order').textContent();
+  }
+
+  reportedMoves(): Promise<string | null> {
+    return this.page.getByTestId('reorder-log').textContent();
+  }
+
+  private row(name: string): Locator {
+    return this.page.locator('[role=listitem]', { hasText: name });
+  }
+
+  /** Presses at `from`, optionally holds still, and moves in steps to `to` before letting go. */
+  private async drag(from: { x: number; y: number }, to: { x: number; y: number }, holdMs = 0) {
+    const mouse = this.page.mouse;
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    if (holdMs) await this.page.waitForTimeout(holdMs);
+    for (let step = 1; step <= 12; step++) await mouse.move(from.x, from.y + ((to.y - from.y) * step) / 12);
+    await mouse.up();
+  }
+
+  private async centre(locator: Locator) {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Drags `name` by its handle to just below the row `below`. */
+  async dragByHandle(name: string, below: string) {
+    const target = (await this.row(below).boundingBox())!;
+    await this.drag(await this.centre(this.row(name).getByRole('button', { name: 'Reorder' })), { x: 0, y: target.y + target.height * 0.8 });
+  }
+
+  /** Holds the row's title for `holdMs`, then drags it to just above the row `above`. */
+  async dragByHold(name: string, above: string, holdMs: number) {
+    const target = (await this.row(above).boundingBox())!;
+    const start = await this.centre(this.row(name).getByText(name));
+    await this.drag(start, { x: start.x, y: target.y + target.height * 0.2 }, holdMs);
+  }
+
+  async pickRange(startDay: number, endDay: number) {
+    await this.page.getByRole('button', { name: 'Pick a range' }).click();
+    const popup = this.page.getByRole('dialog', { name: 'Select range' });
+    await popup.getByText('Start date').click();
+    await this.pickDay(startDay);
+    await popup.getByText('End date').click();
+    await this.pickDay(endDay);
+    await popup.getByText('OK', { exact: true }).click();
+  }
+
+  /** The weekday names of the calendar's columns, as read aloud. */
+  async weekdayColumns(): Promise<string[]> {
+    return this.page.getByRole('columnheader').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+  }
+
+  private async pickDay(day: number) {
+    const picker = this.page.getByRole('dialog', { name: 'Select date' });
+    const now = new Date();
+    await picker.locator(`[data-day="${now.getFullYear()}-${now.getMonth() + 1}-${day}"]`).click();
+    this.lastWeekdays = await this.weekdayColumns();
+    await picker.getByText('OK', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+
+  lastWeekdays: string[] = [];
+
+  pickedRange(): Promise<string | null> {
+    return this.page.getByTestId('picked-range').textContent();
+  }
+}
