@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorCodeOf, colorOfCode, formatColorCode, formatColorCodeEdit } from './colorCode';
+import { colorToHsv, hsvToColor } from './hsv';
 
 describe('ColorCodeFormatter', () => {
   it.each([
@@ -43,5 +44,12 @@ describe('the hex colour entry', () => {
     expect(colorCodeOf(0xff1b447a)).toBe('0x1B447A');
     expect(colorOfCode('0x12AB', 0xff000000, 0xffffffff)).toBe(0xff000000);
     expect(colorOfCode('0x12AB34', 0xff000000, 0xffffffff)).toBe(0xff12ab34);
+  });
+});
+
+describe('the hue and saturation picker', () => {
+  it.each([0xff1b447a, 0xffff0000, 0xff00ff00, 0xff0000ff, 0xff808080, 0xff000000, 0xffffffff, 0xff66bb6a])('reads %d back unchanged, at full opacity', (color) => {
+    expect(hsvToColor(colorToHsv(color))).toBe(color);
+    expect(hsvToColor(colorToHsv(color & 0x00ffffff))).toBe(color);
   });
 });

@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { minimizeKeyboard, openBottomSheet, openSnackbar, type OpenPopup } from '../../core/navigation';
+
+const PickerSheet = createContext<((value?: unknown) => void) | undefined>(undefined);
+
+/** Closes the sheet the calling control sits in (with a value for its opener); none outside a picker sheet. */
+export const useClosePickerSheet = () => useContext(PickerSheet);
 
 /**
  * Opens a picker body in the shell's sheet and resolves with what the body finished with; none
@@ -9,7 +14,7 @@ export function openPicker<T>(title: string, body: (done: (value?: T) => void) =
   minimizeKeyboard();
   let sheet: OpenPopup | undefined;
   const done = (value?: T) => sheet?.close(value);
-  sheet = openBottomSheet({ title, content: body(done) });
+  sheet = openBottomSheet({ title, content: createElement(PickerSheet.Provider, { value: done as (value?: unknown) => void }, body(done)) });
   return sheet.closed as Promise<T | undefined>;
 }
 
