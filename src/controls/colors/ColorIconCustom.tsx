@@ -27,7 +27,7 @@ const rainbow = 'linear-gradient(90deg, rgba(244,67,54,0.8), rgba(255,235,59,0.8
 function CustomColorSheet({ color, onChanged, onPicked, onCode, previewBuilder }: { color: Color; onChanged: (color: Color) => void; onPicked: () => void; onCode: () => void; previewBuilder?: (color: Color) => ReactNode }) {
   const width = typeof window === 'undefined' ? 400 : Math.min(window.innerWidth, 650);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: Math.min(320, width - 64) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: Math.min(340, width - 96), maxWidth: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label={translate('enter-color-code')} onClick={onCode}>
           <AppIcon outlined={NumbersOutlined} rounded={NumbersRounded} />

@@ -1,7 +1,7 @@
 import ColorLensOutlined from '@mui/icons-material/ColorLensOutlined';
 import ColorLensRounded from '@mui/icons-material/ColorLensRounded';
 import InputBase from '@mui/material/InputBase';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -28,6 +28,13 @@ export function HexColorPicker({ selectedColor: initial, onSelected }: HexColorP
     const field = input.current;
     if (field && document.activeElement === field) field.setSelectionRange(value.caret, value.caret);
   }, [value]);
+
+  // This sheet opens as the custom-colour sheet closes, and that one gives the focus back to its
+  // swatch on the way out; the field takes it again once both have settled.
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   const submit = () => onSelected(colorOfCode(value.text, color, initial));
   return (

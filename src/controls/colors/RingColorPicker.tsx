@@ -42,7 +42,7 @@ export function RingColorPicker({ pickerColor, onColorChanged, colorPickerHeight
           </div>
         )}
       </div>
-      <div style={{ width: side / 1.2, padding: 16 }}>
+      <div style={{ width: side / 1.2, maxWidth: 'calc(100% - 56px)', padding: 16, boxSizing: 'border-box' }}>
         <HsvColorPicker
           color={hsv}
           onChange={(next) => {

@@ -14,7 +14,6 @@ import { FAB } from '../buttons/FAB';
 import { AppIcon } from '../pickerParts/AppIcon';
 import { pickerNotSelected } from '../pickerParts/pickerOverlays';
 import { TappableTextEntry } from '../textInput/TappableTextEntry';
-import { TextFont } from '../text/TextFont';
 import {
   createSafeDateTimeRange,
   formatDateLabel,
@@ -48,7 +47,6 @@ export function DateRangePickerPopup({ initialDateRange, allowAllTime, onDone }:
   const outlined = useSetting('outlinedIcons') === true;
   const [dates, setDates] = useState(() => rangePopupDatesOf(initialDateRange));
   const allTime = isAllTime(dates);
-  const help = translate('select-range');
 
   const pickStart = async () => setDates(pickRangeStart(dates, await showCustomDatePicker(dates.startDate ?? new Date())));
   const pickEnd = async () => setDates(pickRangeEnd(dates, await showCustomDatePicker(dates.endDate ?? new Date())));
@@ -70,10 +68,8 @@ export function DateRangePickerPopup({ initialDateRange, allowAllTime, onDone }:
   return (
     <div style={{ position: 'relative', padding: '20px 0 15px' }}>
       <div style={{ padding: '0 25px' }}>
-        <div style={{ opacity: 0.8 }}>
-          <TextFont text={materialYou ? help : help.toUpperCase()} fontSize={materialYou ? 14 : 12} letterSpacing={materialYou ? undefined : 1.5} />
-        </div>
-        <div style={{ height: 35 }} />
+        {/* The sheet's title already says "Select range": the help text is not repeated under it. */}
+        <div style={{ height: 15 }} />
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', rowGap: 2 }} data-testid="range-entries">
           {entry(dates.startDate, translate('start-date'), () => void pickStart())}
           <AppIcon outlined={ArrowForwardOutlined} rounded={ArrowForwardRounded} style={{ fontSize: 30, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />

@@ -11,6 +11,7 @@ import { TimeDigits } from '../time/TimeDigits';
 import type { TimeOfDay } from '../time/timeOfDay';
 import { GalleryItem, GallerySection } from './GallerySection';
 import { GalleryOverlayHost } from './GalleryOverlayHost';
+import { MotionGallerySections } from './MotionGallerySections';
 import { ReorderGalleryList } from './ReorderGalleryList';
 
 function Result({ testId, text }: { testId: string; text: string }) {
@@ -82,6 +83,7 @@ export function PickersSections() {
         </GalleryItem>
       </GallerySection>
       <DatesSection />
+      <MotionGallerySections />
     </>
   );
 }

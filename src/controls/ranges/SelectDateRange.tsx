@@ -47,7 +47,7 @@ export function SelectDateRange({ initialStartDate, initialEndDate, onSelectedSt
       <AnimatedExpanded expand={selectedEndDate !== undefined} duration={425} curve={legacyEasing}>
         <ArrowDownwardRounded aria-hidden style={{ fontSize: 25, marginTop: 5 }} />
       </AnimatedExpanded>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
         <TappableTextEntry
           title={selectedEndDate ? worded(selectedEndDate) : ''}
           customTitleIfEmpty=""

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
 import { getColor } from '../../shell/theme/getColor';
-import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
-import { easeInOutCubicEmphasized } from '../animations/curves';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { IncomeOutcomeArrow } from '../pickerParts/IncomeOutcomeArrow';
 import { useValueListenable } from '../pickerParts/useValueListenable';
@@ -39,11 +37,7 @@ function Label({ selectedIncome, showIcons, label, isIncome, customIcon, iconCol
       )}
       {customIcon && <div style={{ paddingInlineEnd: 5, display: 'flex' }}>{customIcon}</div>}
       <div style={{ minWidth: 0 }}>
-        <AnimatedSizeSwitcher sizeCurve={easeInOutCubicEmphasized} sizeDuration={800} switcherDuration={250}>
-          <div key={label ?? ''}>
-            <TextFont text={text} fontSize={14.5} textAlign="center" maxLines={2} textColor={textColor} />
-          </div>
-        </AnimatedSizeSwitcher>
+        <TextFont text={text} fontSize={14.5} textAlign="center" maxLines={2} textColor={textColor} />
       </div>
     </div>
   );
