@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PickersHarnessPage } from './pages/PickersHarnessPage';
+import { EndlessStripPart, PickersHarnessPage } from './pages/PickersHarnessPage';
 import { newProfile, type Profile } from './support/browser';
 import { serveHarness, type Harness } from './support/harness';
 
@@ -57,6 +57,23 @@ describe('the date range picker', () => {
     const day = (date: number) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(date).padStart(2, '0')} 00:00:00.000`;
     expect(await harnessPage.pickedRange()).toBe(`Start: ${day(2)}, End: ${day(10)}`);
     expect(harnessPage.lastWeekdays[0]).toBe('Monday');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the two-way strip', () => {
+  it('grows in front on a scroll box that starts at 0, keeping the cell under the edge in place, and grows at the end', async () => {
+    const { harnessPage, errors } = await openHarness();
+    const strip = new EndlessStripPart(harnessPage.page);
+    await harnessPage.page.getByRole('group', { name: 'Endless strip' }).scrollIntoViewIfNeeded();
+    expect(await strip.state()).toMatchObject({ atLeftEdge: 0, first: -9, last: 9, scrollLeft: 900 });
+    // 20 px from the far left: within 50 px of the backward end, so one index is added in front.
+    await strip.scrollBoxTo(20);
+    expect(await strip.state()).toEqual({ atLeftEdge: -9, first: -10, last: 9, scrollLeft: 120 });
+    await strip.scrollBoxTo(10);
+    expect(await strip.state()).toMatchObject({ atLeftEdge: -10, first: -11 });
+    await strip.scrollBoxToEnd();
+    expect((await strip.state()).last).toBe(10);
     expect(errors).toEqual([]);
   });
 });

@@ -83,3 +83,37 @@ export class PickersHarnessPage {
     return this.page.getByTestId('picked-range').textContent();
   }
 }
+
+/** The endless strip of the harness: cells of 100 px named by their index. */
+export class EndlessStripPart {
+  constructor(readonly page: Page) {}
+
+  private strip() {
+    return this.page.getByRole('group', { name: 'Endless strip' });
+  }
+
+  /** Scrolls the strip's box to `scrollLeft` and lets it react as to a user's scroll. */
+  async scrollBoxTo(scrollLeft: number) {
+    await this.strip().evaluate((element, left) => {
+      element.scrollLeft = left;
+    }, scrollLeft);
+    await this.page.waitForTimeout(100);
+  }
+
+  async scrollBoxToEnd() {
+    await this.strip().evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    await this.page.waitForTimeout(100);
+  }
+
+  /** The index of the cell under the strip's left edge, the first and last indexes built, and the box's scroll position. */
+  state(): Promise<{ atLeftEdge: number; first: number; last: number; scrollLeft: number }> {
+    return this.strip().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const under = document.elementFromPoint(box.left + 5, box.top + 20)?.closest('[data-index]');
+      const indexes = [...element.querySelectorAll('[data-index]')].map((cell) => Number(cell.getAttribute('data-index')));
+      return { atLeftEdge: Number(under?.getAttribute('data-index')), first: Math.min(...indexes), last: Math.max(...indexes), scrollLeft: element.scrollLeft };
+    });
+  }
+}

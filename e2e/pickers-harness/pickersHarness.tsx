@@ -9,6 +9,7 @@ import { Button } from '../../src/controls/buttons/Button';
 import { DateTimeRangeOrAllTime } from '../../src/controls/dates/dateRange';
 import { showCustomDateRangePicker } from '../../src/controls/dates/showDatePicker';
 import { GalleryOverlayHost } from '../../src/controls/gallery/GalleryOverlayHost';
+import { MultiDirectionalInfiniteScroll } from '../../src/controls/infiniteScroll/MultiDirectionalInfiniteScroll';
 import { ReorderGalleryList } from '../../src/controls/gallery/ReorderGalleryList';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
 
@@ -22,6 +23,28 @@ function RangePicker() {
   );
 }
 
+/** A strip that may always grow, of plain 100 px cells named by their index. */
+function EndlessStrip() {
+  return (
+    <MultiDirectionalInfiniteScroll
+      label="Endless strip"
+      initialItems={10}
+      edgeTriggerDistance={50}
+      height={40}
+      duration={1}
+      initialScrollOffset={0}
+      onScroll={() => {}}
+      onTopLoaded={() => true}
+      onBottomLoaded={() => true}
+      itemBuilder={(index) => (
+        <div data-index={index} style={{ width: 100, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderInlineEnd: '1px solid #ccc', boxSizing: 'border-box' }}>
+          {index}
+        </div>
+      )}
+    />
+  );
+}
+
 function Harness() {
   return (
     <AppThemeProvider>
@@ -29,6 +52,7 @@ function Harness() {
       <main style={{ maxWidth: 480, margin: '0 auto', padding: 16 }}>
         <ReorderGalleryList saveDelay={800} />
         <RangePicker />
+        <EndlessStrip />
       </main>
     </AppThemeProvider>
   );
