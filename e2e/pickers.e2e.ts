@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EndlessStripPart, PickersHarnessPage } from './pages/PickersHarnessPage';
 import { newProfile, type Profile } from './support/browser';
@@ -13,6 +15,14 @@ beforeEach(async () => {
   profile = await newProfile();
 });
 afterEach(() => profile.close());
+
+/** Serious and critical axe findings, by rule and element. */
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
 
 async function openHarness() {
   const page = await profile.context.newPage();
@@ -49,10 +59,21 @@ describe('the reorderable list', () => {
   });
 });
 
+describe('the reorderable list by keyboard', () => {
+  it('lifts a row with Space on its handle, moves it with the arrows and drops it with Space', async () => {
+    const { harnessPage, errors } = await openHarness();
+    expect(await seriousViolations(harnessPage.page)).toEqual([]);
+    await harnessPage.moveByKeyboard('Groceries', 2);
+    expect(await harnessPage.reportedMoves()).toBe('0→3');
+    await expect.poll(() => harnessPage.savedOrder()).toBe('Rent,Transport,Groceries,Savings');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the date range picker', () => {
   it('picks a start and an earlier end, swaps them into order, on weeks that start on Monday', async () => {
     const { harnessPage, errors } = await openHarness();
-    await harnessPage.pickRange(10, 2);
+    await harnessPage.pickRange(10, 2, async () => expect(await seriousViolations(harnessPage.page)).toEqual([]));
     const now = new Date();
     const day = (date: number) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(date).padStart(2, '0')} 00:00:00.000`;
     expect(await harnessPage.pickedRange()).toBe(`Start: ${day(2)}, End: ${day(10)}`);

@@ -53,10 +53,27 @@ export class PickersHarnessPage {
     await this.drag(start, { x: start.x, y: target.y + target.height * 0.2 }, holdMs);
   }
 
-  async pickRange(startDay: number, endDay: number) {
+  /** Focuses the row's handle, lifts it with Space, moves it `steps` rows down and drops it. */
+  async moveByKeyboard(name: string, steps: number) {
+    await this.row(name).getByRole('button', { name: 'Reorder' }).focus();
+    const keyboard = this.page.keyboard;
+    await keyboard.press('Space');
+    // The lifted row listens for the arrows from the next task on, as a person's next key would come.
+    await this.page.waitForTimeout(100);
+    for (let step = 0; step < steps; step++) {
+      await keyboard.press('ArrowDown');
+      // Each step glides the row over 250 ms; the next one starts from where it landed.
+      await this.page.waitForTimeout(400);
+    }
+    await keyboard.press('Space');
+  }
+
+  /** `whileOpen` runs with the date picker on screen over the range popup. */
+  async pickRange(startDay: number, endDay: number, whileOpen?: () => Promise<void>) {
     await this.page.getByRole('button', { name: 'Pick a range' }).click();
     const popup = this.page.getByRole('dialog', { name: 'Select range' });
     await popup.getByText('Start date').click();
+    await whileOpen?.();
     await this.pickDay(startDay);
     await popup.getByText('End date').click();
     await this.pickDay(endDay);

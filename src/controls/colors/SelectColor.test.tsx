@@ -35,7 +35,7 @@ describe('SelectColor', () => {
   });
 
   it('tells the owner the tapped colour, and none for the theme swatch', () => {
-    const setSelectedColor = vi.fn();
+    const setSelectedColor = vi.fn<(color: number | undefined) => void>();
     renderInTheme(<SelectColor setSelectedColor={setSelectedColor} />);
     fireEvent.click(screen.getByRole('button', { name: colorCodeOf(selectableColors()[0]!) }));
     fireEvent.click(screen.getByRole('button', { name: 'Theme color' }));
@@ -44,7 +44,7 @@ describe('SelectColor', () => {
 
   it('in the accent grid, closes its sheet 70 ms after a pick', async () => {
     vi.useFakeTimers();
-    const setSelectedColor = vi.fn();
+    const setSelectedColor = vi.fn<(color: number | undefined) => void>();
     const closed = openPicker('Accent', () => <SelectColor horizontalList={false} includeThemeColor={false} selectableColorsList={selectableAccentColors()} setSelectedColor={setSelectedColor} />);
     renderInTheme(host.open[0]!.content as ReactNode);
     expect(screen.getAllByRole('button')).toHaveLength(10);

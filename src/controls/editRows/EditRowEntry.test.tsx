@@ -13,7 +13,7 @@ function list(row: (index: number) => React.ReactElement) {
 
 describe('EditRowEntry', () => {
   it('opens its item on a tap, but not from the drag handle', () => {
-    const onTap = vi.fn();
+    const onTap = vi.fn<() => void>();
     renderInTheme(list((index) => <EditRowEntry key="a" index={index} content={<span>Rent</span>} onTap={onTap} onDelete={() => {}} />));
     fireEvent.click(screen.getByRole('button', { name: 'Reorder' }));
     expect(onTap).not.toHaveBeenCalled();
@@ -22,7 +22,7 @@ describe('EditRowEntry', () => {
   });
 
   it('deletes by its bin, and shows an inactive bin and no swipe without a delete action', () => {
-    const onDelete = vi.fn();
+    const onDelete = vi.fn<() => void>();
     const { unmount } = renderInTheme(<EditRowEntry index={0} content={<span>Rent</span>} onTap={() => {}} onDelete={onDelete} />);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledOnce();

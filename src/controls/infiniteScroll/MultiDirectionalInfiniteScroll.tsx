@@ -146,6 +146,8 @@ export function MultiDirectionalInfiniteScroll({
       dir="ltr"
       role="group"
       aria-label={label}
+      // Reachable by keyboard, whose arrows then scroll it, also when its items are not.
+      tabIndex={0}
       onScroll={() => {
         checkGrowth();
         latest.current.onScroll(extents().offset);

@@ -47,7 +47,7 @@ describe('SelectDateRange', () => {
   });
 
   it('reports the date already shown when the picker is cancelled', async () => {
-    const start = vi.fn();
+    const start = vi.fn<(date: Date | undefined) => void>();
     renderInTheme(<SelectDateRange initialStartDate={may(10)} initialEndDate={undefined} onSelectedStartDate={start} onSelectedEndDate={() => {}} padding={none} />);
     fireEvent.click(screen.getByText('May 10, 2024'));
     await settle();
@@ -63,9 +63,9 @@ describe('showCustomDateRangePicker', () => {
     const dismissed = showCustomDateRangePicker(initial, true);
     host.answer(undefined);
     expect(await dismissed).toBe(initial);
-    const none = showCustomDateRangePicker(undefined, false);
+    const withoutOne = showCustomDateRangePicker(undefined, false);
     host.answer(undefined);
-    expect((await none).allTime).toBe(true);
+    expect((await withoutOne).allTime).toBe(true);
     const answered = showCustomDateRangePicker(initial, true);
     const allTime = new DateTimeRangeOrAllTime({ allTime: true });
     host.answer(allTime);

@@ -11,6 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, arrayMove, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { reorderAnnouncements, reorderInstructions } from './reorderAnnouncements';
 import { ReorderableItem } from './ReorderableItem';
 import { ReorderPointerSensor, ReorderTouchSensor, type CancelableSensor } from './reorderSensors';
 import { dropReport, insertIndexOf, startDragSession, type DragSession } from './reorderRules';
@@ -141,7 +142,9 @@ export function SliverReorderableList({ itemBuilder, itemCount, onReorder, onReo
 
   return (
     <ListContext.Provider value={state}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} modifiers={[alongTheList]} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
+      <DndContext
+        accessibility={{ announcements: reorderAnnouncements((id) => shownKeys.indexOf(String(id)), itemCount), screenReaderInstructions: reorderInstructions() }}
+        sensors={sensors} collisionDetection={closestCenter} modifiers={[alongTheList]} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
         <SortableContext items={shownKeys} strategy={verticalListSortingStrategy}>
           <div role="list" style={{ display: 'flex', flexDirection: 'column' }}>
             {shownKeys.map((key) => {

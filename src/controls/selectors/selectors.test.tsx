@@ -36,7 +36,7 @@ describe('IncomeExpenseTabSelector', () => {
   });
 
   it('keeps a tapped side without syncWithInitial, and follows a shared controller without reporting it', () => {
-    const onTabChanged = vi.fn();
+    const onTabChanged = vi.fn<(income: boolean) => void>();
     const controller = new TabController(2, 0);
     renderInTheme(<IncomeExpenseTabSelector hasBorderRadius initialTabIsIncome={false} tabController={controller} onTabChanged={onTabChanged} />);
     fireEvent.click(screen.getByRole('tab', { name: /Income/ }));
@@ -70,7 +70,7 @@ describe('IncomeExpenseButtonSelector', () => {
 
 describe('SlidingSelectorIncomeExpense', () => {
   it('numbers the default tabs 1, 2, 3 and can start on the third', () => {
-    const onSelected = vi.fn();
+    const onSelected = vi.fn<(tab: number) => void>();
     renderInTheme(<SlidingSelectorIncomeExpense onSelected={onSelected} initialIndex={2} />);
     expect(selectedTab()).toBe(2);
     for (const name of ['All', 'Expense', 'Income']) fireEvent.click(screen.getByRole('tab', { name }));
