@@ -38,20 +38,12 @@ export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-<<<<<<< HEAD
-      // A page of controls bundles MUI whole, whose "use client" lines mean nothing here.
-      chunkSizeWarningLimit: 10_000,
-      rolldownOptions: {
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-=======
       // A harness is one unsplit test page: its size, and the "use client" markers of the
       // component library it may draw with, are not worth a warning each run.
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         onLog(level, log, handler) {
           if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
->>>>>>> main
         },
       },
     },
