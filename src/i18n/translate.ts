@@ -9,6 +9,7 @@ import filters from './en/filters.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import pickers from './en/pickers.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -36,6 +37,7 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  pickers,
   shell,
   themes,
   transactionEditor,

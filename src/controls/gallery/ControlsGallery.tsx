@@ -11,6 +11,7 @@ import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
 import { InputSection } from './InputSection';
+import { PickersSections } from './PickersSections';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
 const save = (key: string, value: unknown) =>
@@ -45,6 +46,7 @@ export default function ControlsGallery({ sections }: { sections?: ReactNode }) 
           <AnimationsSection />
           <InputSection />
           {sections}
+          <PickersSections />
         </div>
       </main>
     </ThemeProvider>
