@@ -1,5 +1,6 @@
 import accounts from './en/accounts.json';
 import categories from './en/categories.json';
+import categoryPages from './en/categoryPages.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -25,6 +26,7 @@ const english: Record<string, string> = Object.assign(
   {},
   accounts,
   categories,
+  categoryPages,
   common,
   controls,
   dates,
