@@ -13,3 +13,14 @@ export {
   type StructureAnswer,
   type StructureQuestion,
 } from './structure/structurePorts';
+export { oneSaveAtATime, type OneSave } from './oneSaveAtATime';
+export { amountRuleCardTexts, deleteAmountRule, parseRuleAmount, ruleFor, saveAmountRule, type AmountRuleForm, type AmountRulePorts } from './rules/amountRuleForm';
+export {
+  addTitle,
+  canAddTitle,
+  chosenCategory,
+  renameAssociatedTitle,
+  trimmedTitle,
+  type AssociatedTitleEditorPorts,
+  type AssociatedTitleForm,
+} from './titles/associatedTitleEditor';
