@@ -1,6 +1,7 @@
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
+import categoryPages from './en/categoryPages.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -29,6 +30,7 @@ const english: Record<string, string> = Object.assign(
   accounts,
   amountEntry,
   categories,
+  categoryPages,
   common,
   controls,
   dates,
