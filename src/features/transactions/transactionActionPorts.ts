@@ -12,6 +12,29 @@ import { defaultTransactionEditorPorts, type TransactionEditorPorts } from '../t
 export interface TransactionActionPorts extends Pick<TransactionEditorPorts, 'openSnackbar' | 'flashTransaction' | 'setUpcomingNotifications' | 'allWallets'> {
   /** Opens the editor on a stored row, closing one page after a delete (a snackbar's tap). */
   openTransactionEditor(transaction: Transaction): void;
+  /** A centred confirmation dialog; resolves with the action of the button pressed, none when dismissed. */
+  askSettlePopup<A extends string>(popup: SettlePopup<A>): Promise<A | 'cancel' | null | undefined>;
+  /** The amount pad in a sheet with an account picker; resolves once "next" is pressed, none when dismissed. */
+  openAmountSheet(sheet: AmountSheet): Promise<{ amount: number; walletPk: string } | null | undefined>;
+}
+
+export interface SettlePopup<A extends string> {
+  title: string;
+  /** The row's label. */
+  subtitle: string;
+  description: string;
+  icon: string;
+  cancelLabel: string;
+  /** Shown after cancel, the confirming button last. */
+  buttons: readonly { action: A; label: string }[];
+}
+
+export interface AmountSheet {
+  title: string;
+  /** The entry the pad starts with. */
+  amountText: string;
+  walletPk: string;
+  nextLabel: string;
 }
 
 export const defaultTransactionActionPorts: TransactionActionPorts = {
@@ -20,6 +43,8 @@ export const defaultTransactionActionPorts: TransactionActionPorts = {
   setUpcomingNotifications: defaultTransactionEditorPorts.setUpcomingNotifications,
   allWallets: defaultTransactionEditorPorts.allWallets,
   openTransactionEditor: () => {},
+  askSettlePopup: async () => undefined,
+  openAmountSheet: async () => undefined,
 };
 
 export interface TransactionActionContext {
