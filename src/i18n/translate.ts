@@ -11,6 +11,7 @@ import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import pickers from './en/pickers.json';
+import recurrence from './en/recurrence.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -40,6 +41,7 @@ const english: Record<string, string> = Object.assign(
   migrations,
   money,
   pickers,
+  recurrence,
   shell,
   themes,
   transactionEditor,
