@@ -7,6 +7,7 @@ import defaults from './en/defaults.json';
 import filters from './en/filters.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import scaffold from './en/scaffold.json';
 import themes from './en/themes.json';
 import transactions from './en/transactions.json';
 /**
@@ -18,7 +19,7 @@ import transactions from './en/transactions.json';
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-const english: Record<string, string> = Object.assign({}, accounts, categories, common, controls, dates, defaults, filters, migrations, money, themes, transactions);
+const english: Record<string, string> = Object.assign({}, accounts, categories, common, controls, dates, defaults, filters, migrations, money, scaffold, themes, transactions);
 
 /** The bundled English text of every key, the fallback of every language. */
 export const englishTexts: Readonly<Record<string, string>> = english;
