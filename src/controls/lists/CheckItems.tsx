@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useReducer, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../core/colors';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
-import { focusRing } from '../buttons/surfaceStyles';
+import { clipKeepingFocusRing, focusRing } from '../buttons/surfaceStyles';
 import { borderRadiusCss } from '../buttons/Tappable';
 import { RowControl, RowSurface } from '../settingsRows/RowSurface';
 import { TextFont } from '../text/TextFont';
@@ -67,7 +67,7 @@ export function CheckItems<T>({ initial, items, onChanged, buildSuffix, label }:
         return (
           <div
             key={index}
-            style={{ borderRadius: borderRadiusCss(0, corners), overflow: 'hidden', transition: `background-color ${150 * speed}ms linear`, background: ticked ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent' }}
+            style={{ borderRadius: borderRadiusCss(0, corners), ...clipKeepingFocusRing, transition: `background-color ${150 * speed}ms linear`, background: ticked ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent' }}
           >
             <RowSurface holdsControl onTap={() => tap(item)} customBorderRadius={corners} style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 16, minHeight: 48 }}>
               <RowControl style={{ marginInlineEnd: 5 }}>

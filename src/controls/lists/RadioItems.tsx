@@ -5,7 +5,7 @@ import { cssColor, type Color } from '../../core/colors';
 import { fontFamilyFor } from '../../shell/theme/fonts';
 import { useSetting } from '../../shell/useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
-import { focusRing } from '../buttons/surfaceStyles';
+import { clipKeepingFocusRing, focusRing } from '../buttons/surfaceStyles';
 import { RowControl, RowSurface } from '../settingsRows/RowSurface';
 import { TextFont } from '../text/TextFont';
 
@@ -56,7 +56,7 @@ export function RadioItems<T>({ initial, items, descriptions, getTrailingText, o
         const previewFont = fontPreview && !(String(item) === 'Avenir' && font === 'Avenir');
         const trailing = getTrailingText?.(item);
         return (
-          <div key={index} style={{ borderRadius: radius, overflow: 'hidden', transition: `background-color ${150 * speed}ms linear`, background: shown ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent' }}>
+          <div key={index} style={{ borderRadius: radius, ...clipKeepingFocusRing, transition: `background-color ${150 * speed}ms linear`, background: shown ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent' }}>
             <RowSurface
               holdsControl
               onTap={() => pick(item)}

@@ -5,7 +5,7 @@ import { useId, useReducer, useState } from 'react';
 import { cssColor, withOpacity, type Color } from '../../core/colors';
 import { dynamicPastel } from '../../shell/theme/getColor';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
-import { focusRing } from '../buttons/surfaceStyles';
+import { clipKeepingFocusRing, focusRing } from '../buttons/surfaceStyles';
 import { borderRadiusCss } from '../buttons/Tappable';
 import { RowControl, RowSurface } from '../settingsRows/RowSurface';
 import { TextFont } from '../text/TextFont';
@@ -82,7 +82,7 @@ export function SelectItems(props: SelectItemsProps) {
         const withIcons = Selected !== undefined && Unselected !== undefined;
         const MarkIcon = selected ? Selected : Unselected;
         return (
-          <div key={id} style={{ borderRadius: borderRadiusCss(0, corners), overflow: 'hidden', background }}>
+          <div key={id} style={{ borderRadius: borderRadiusCss(0, corners), ...clipKeepingFocusRing, background }}>
             <RowSurface holdsControl onTap={() => tap(id)} onLongPress={() => void onLongPress(id)} customBorderRadius={corners} style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 16, minHeight: 48 }}>
               <RowControl style={{ marginInlineEnd: withIcons ? 8 : 4 }}>
                 <Checkbox

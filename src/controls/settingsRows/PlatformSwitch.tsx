@@ -57,7 +57,8 @@ export function PlatformSwitch({ value, onChanged, label }: PlatformSwitchProps)
       sx={{
         '& .MuiSwitch-switchBase.Mui-checked': { color: cssColor(theme.colorScheme.primary) },
         '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: cssColor(theme.colorScheme.primary) },
-        '& .MuiSwitch-switchBase.Mui-focusVisible': focusRing(theme),
+        // Inside the thumb's touch circle, so a row's rounded clip never cuts the ring.
+        '& .MuiSwitch-switchBase.Mui-focusVisible': { ...focusRing(theme), outlineOffset: '-4px' },
       }}
     />
   );

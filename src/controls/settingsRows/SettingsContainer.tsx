@@ -5,6 +5,7 @@ import type { Color } from '../../core/colors';
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
 import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
+import { clipKeepingFocusRing } from '../buttons/surfaceStyles';
 import { TextFont } from '../text/TextFont';
 import { useIsIOS } from '../useIsIOS';
 import { HasMoreOptionsIcon } from './HasMoreOptionsIcon';
@@ -86,7 +87,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
     );
   const trailing = afterWidget ?? null;
   return (
-    <div style={{ borderRadius: radius, overflow: 'hidden' }}>
+    <div style={{ borderRadius: radius, ...(radius > 0 ? clipKeepingFocusRing : {}) }}>
       <SettingsRowLabelsContext.Provider value={{ titleId, descriptionId: description === undefined ? undefined : descriptionId }}>
         <RowSurface
           onTap={onTap}

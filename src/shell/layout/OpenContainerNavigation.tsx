@@ -2,7 +2,7 @@ import { motion } from 'motion/react';
 import { isValidElement, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { Color } from '../../core/colors';
-import { colorCss } from '../../controls/buttons/surfaceStyles';
+import { clipKeepingFocusRing, colorCss } from '../../controls/buttons/surfaceStyles';
 import { borderRadiusCss, type BorderRadii } from '../../controls/buttons/Tappable';
 import { easeInOut } from '../../controls/animations/curves';
 import { transitionOf } from '../../controls/animations/motionTiming';
@@ -87,7 +87,7 @@ export function OpenContainerNavigation({ openPage, button, closedColor, borderR
       });
   };
 
-  const closed: CSSProperties = { background: color, borderRadius: borderRadiusCss(borderRadius, customBorderRadius), overflow: 'hidden' };
+  const closed: CSSProperties = { background: color, borderRadius: borderRadiusCss(borderRadius, customBorderRadius), ...clipKeepingFocusRing };
   if (!transform) return <div style={closed}>{button(open)}</div>;
   return (
     <motion.div
