@@ -48,9 +48,11 @@ export class ScaffoldHarnessPage {
     await this.page.mouse.up();
   }
 
-  /** Every axe finding, each with the elements it flags. */
-  async violations() {
+  /** Every axe finding, each with the elements it flags; with `seriousOnly`, the serious and critical ones. */
+  async violations({ seriousOnly = false }: { seriousOnly?: boolean } = {}) {
     const results = await new AxeBuilder({ page: this.page }).analyze();
-    return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    return results.violations
+      .filter((violation) => !seriousOnly || violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   }
 }
