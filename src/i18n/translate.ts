@@ -1,14 +1,18 @@
 import accounts from './en/accounts.json';
+import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
 import defaults from './en/defaults.json';
 import filters from './en/filters.json';
+import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import scaffold from './en/scaffold.json';
+import shell from './en/shell.json';
 import themes from './en/themes.json';
+import transactionEditor from './en/transactionEditor.json';
 import transactions from './en/transactions.json';
 /**
  * The one translation lookup for code below the React layer. English texts are bundled from
@@ -19,7 +23,26 @@ import transactions from './en/transactions.json';
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-const english: Record<string, string> = Object.assign({}, accounts, categories, common, controls, dates, defaults, filters, migrations, money, scaffold, themes, transactions);
+// One table per line, so areas adding their files touch different lines.
+const english: Record<string, string> = Object.assign(
+  {},
+  accounts,
+  amountEntry,
+  categories,
+  common,
+  controls,
+  dates,
+  defaults,
+  filters,
+  icons,
+  migrations,
+  money,
+  scaffold,
+  shell,
+  themes,
+  transactionEditor,
+  transactions,
+);
 
 /** The bundled English text of every key, the fallback of every language. */
 export const englishTexts: Readonly<Record<string, string>> = english;
