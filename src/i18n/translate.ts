@@ -12,6 +12,7 @@ import migrations from './en/migrations.json';
 import money from './en/money.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
+import scaffold from './en/scaffold.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -42,6 +43,7 @@ const english: Record<string, string> = Object.assign(
   money,
   pickers,
   recurrence,
+  scaffold,
   shell,
   themes,
   transactionEditor,

@@ -12,6 +12,7 @@ import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
 import { InputSection } from './InputSection';
 import { PickersSections } from './PickersSections';
+import { ScaffoldSection } from './ScaffoldSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
 const save = (key: string, value: unknown) =>
@@ -45,6 +46,7 @@ export default function ControlsGallery({ sections }: { sections?: ReactNode }) 
           <ButtonsSection />
           <AnimationsSection />
           <InputSection />
+          <ScaffoldSection />
           {sections}
           <PickersSections />
         </div>
