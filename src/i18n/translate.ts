@@ -10,6 +10,7 @@ import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import pickers from './en/pickers.json';
+import search from './en/search.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -38,6 +39,7 @@ const english: Record<string, string> = Object.assign(
   migrations,
   money,
   pickers,
+  search,
   shell,
   themes,
   transactionEditor,
