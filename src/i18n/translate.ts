@@ -13,6 +13,7 @@ import money from './en/money.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
+import search from './en/search.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -44,6 +45,7 @@ const english: Record<string, string> = Object.assign(
   pickers,
   recurrence,
   scaffold,
+  search,
   shell,
   themes,
   transactionEditor,
