@@ -2,3 +2,22 @@
 export { differenceOnlyBalance, objectiveProgress, type ObjectiveProgress, type ObjectiveSums } from './progress';
 export { differenceOnlyBalanceKey, getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveRemainingAmountText, type ObjectiveStatusOptions } from './progressTexts';
 export { watchObjectiveProgress } from './watchObjectiveProgress';
+export {
+  createInstallment,
+  enterAmountPerInstallment,
+  enterNumberOfInstallments,
+  firstInstallmentCategory,
+  getInstallmentPaymentCalculations,
+  initialInstallmentState,
+  installmentBlocker,
+  installmentPlanLine,
+  installmentSubtitle,
+  InstallmentNotReadyError,
+  selectInstallmentCategory,
+  startCreatingInstallment,
+  toggleInstallmentSubCategory,
+  type InstallmentBlocker,
+  type InstallmentPlanLine,
+  type InstallmentPrompts,
+  type InstallmentState,
+} from './installmentPlan';
