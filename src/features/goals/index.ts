@@ -21,3 +21,32 @@ export {
   type InstallmentPrompts,
   type InstallmentState,
 } from './installmentPlan';
+export {
+  amountSheetEntry,
+  buildObjective,
+  determineBottomButton,
+  goalEditorButton,
+  goalEditorCard,
+  goalEditorDeleteLabel,
+  goalEditorReducer,
+  goalEditorTitle,
+  openGoalEditorState,
+  withEndDateRule,
+  type GoalEditorAction,
+  type GoalEditorButton,
+  type GoalEditorPage,
+  type GoalEditorState,
+} from './goalEditor';
+export {
+  addObjective,
+  createObjective,
+  defaultGoalEditorPorts,
+  initialRecordTransaction,
+  isNewOrdinaryLoan,
+  leavingNeedsQuestion,
+  loanSummaryLine,
+  loanSummaryObjective,
+  type GoalEditorContext,
+  type GoalEditorPorts,
+  type SaveOutcome,
+} from './goalEditorSave';
