@@ -7,6 +7,7 @@ import controls from './en/controls.json';
 import dates from './en/dates.json';
 import defaults from './en/defaults.json';
 import filters from './en/filters.json';
+import frame from './en/frame.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
@@ -36,6 +37,7 @@ const english: Record<string, string> = Object.assign(
   dates,
   defaults,
   filters,
+  frame,
   icons,
   migrations,
   money,
