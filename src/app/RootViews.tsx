@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
 import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
 import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
 import { appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
+import { devGallery } from './devGallery';
 import {
   InitializeAppLinks,
   InitializeBiometrics,
@@ -51,6 +52,7 @@ function InitializeApp() {
 }
 
 const resume = () => void onAppResumed();
+const Gallery = devGallery();
 
 function App() {
   console.log('Rebuilt Material App');
@@ -65,7 +67,13 @@ function App() {
                 <WatchForDayChange>
                   <WatchSelectedWalletPk>
                     <WatchAllWallets>
-                      <AppFrame />
+                      {Gallery ? (
+                        <Suspense>
+                          <Gallery />
+                        </Suspense>
+                      ) : (
+                        <AppFrame />
+                      )}
                     </WatchAllWallets>
                   </WatchSelectedWalletPk>
                 </WatchForDayChange>

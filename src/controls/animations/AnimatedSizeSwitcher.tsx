@@ -1,0 +1,92 @@
+import { AnimatePresence, motion, useAnimate } from 'motion/react';
+import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { centerAlignment, type AlignmentDirectional } from './AnimatedScaleOpacity';
+import { easeInOutCubicEmphasized, linear, type Curve } from './curves';
+import { durationSeconds } from './motionTiming';
+import { useAnimationSettings } from './useAnimationSettings';
+
+export interface AnimatedSizeSwitcherProps {
+  children: ReactNode;
+  sizeCurve?: Curve;
+  sizeDuration?: number;
+  switcherDuration?: number;
+  alignment?: AlignmentDirectional;
+  clipBehavior?: 'hardEdge' | 'none';
+  enabled?: boolean;
+}
+
+/** A new child is one with another key or of another kind; text children switch on their text. */
+function switchKeyOf(child: ReactNode): string {
+  if (isValidElement(child)) {
+    const type = typeof child.type === 'string' ? child.type : ((child.type as { name?: string }).name ?? 'element');
+    return `${type}:${String(child.key)}`;
+  }
+  return `text:${String(child)}`;
+}
+
+/** Cross-fades a new child in while the space it takes grows or shrinks smoothly to its size. */
+export function AnimatedSizeSwitcher({
+  children,
+  sizeCurve = easeInOutCubicEmphasized,
+  sizeDuration = 800,
+  switcherDuration = 250,
+  alignment = centerAlignment,
+  clipBehavior = 'hardEdge',
+  enabled = true,
+}: AnimatedSizeSwitcherProps) {
+  const { speed } = useAnimationSettings();
+  const [box, animate] = useAnimate<HTMLDivElement>();
+  const content = useRef<HTMLDivElement>(null);
+  const measured = useRef<{ width: number; height: number } | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const inner = content.current;
+    if (!enabled || !inner) return;
+    const parent = box.current.parentElement;
+    const follow = () => {
+      // The content may take the width its surroundings offer, not just the width it had.
+      if (parent) inner.style.maxWidth = `${parent.clientWidth}px`;
+      const width = inner.offsetWidth;
+      const height = inner.offsetHeight;
+      const first = measured.current === undefined;
+      if (!first && measured.current!.width === width && measured.current!.height === height) return;
+      measured.current = { width, height };
+      // The first size is taken as it is: only later changes animate.
+      if (first) Object.assign(box.current.style, { width: `${width}px`, height: `${height}px` });
+      else void animate(box.current, { width, height }, { duration: durationSeconds(sizeDuration, speed), ease: sizeCurve });
+    };
+    follow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(inner);
+    if (parent) observer.observe(parent);
+    return () => observer.disconnect();
+  }, [enabled, animate, box, sizeCurve, sizeDuration, speed]);
+
+  if (!enabled) return children;
+  const fade = { duration: durationSeconds(switcherDuration, speed), ease: linear };
+  const horizontal = `${(alignment.start + 1) * 50}%`;
+  const vertical = `${(alignment.y + 1) * 50}%`;
+  return (
+    <div ref={box} style={{ position: 'relative', overflow: clipBehavior === 'hardEdge' ? 'hidden' : 'visible', maxWidth: '100%' }}>
+      <div
+        ref={content}
+        style={{
+          position: 'absolute',
+          left: horizontal,
+          top: vertical,
+          transform: `translate(-${horizontal}, -${vertical})`,
+          display: 'grid',
+          placeItems: 'center',
+          width: 'max-content',
+        }}
+      >
+        <AnimatePresence initial={false}>
+          <motion.div key={switchKeyOf(children)} style={{ gridArea: '1 / 1' }} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
+            {children}
+          </motion.div>
+        </AnimatePresence>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import type { Theme } from '@mui/material/styles';
+import { cssColor, type Color } from '../../core/colors';
+
+/** The keyboard focus mark of every press surface: a ring outside the surface, so clipping never hides it. */
+export const focusRing = (theme: Theme) => ({ outline: `2px solid ${cssColor(theme.colorScheme.secondary)}`, outlineOffset: '2px' });
+
+/** An ARGB colour as CSS; CSS colour text (a theme variable, "transparent") as it is. */
+export const colorCss = (color: Color | string) => (typeof color === 'string' ? color : cssColor(color));

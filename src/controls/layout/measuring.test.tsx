@@ -1,0 +1,56 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Size } from './useMeasuredSize';
+import { WidgetSize } from './WidgetSize';
+import { WidgetSizeBuilder } from './WidgetSizeBuilder';
+
+afterEach(cleanup);
+
+// happy-dom lays nothing out: sizes come from the element's data, through its bounding box.
+function sized(element: Element | null) {
+  if (!element) return;
+  Object.defineProperty(element, 'getBoundingClientRect', {
+    configurable: true,
+    value: () => ({ width: Number(element.getAttribute('data-w')), height: Number(element.getAttribute('data-h')) }),
+  });
+}
+
+describe('WidgetSize', () => {
+  it('reports a size once however often the child rebuilds at that size', async () => {
+    const onChange = vi.fn<(size: Size) => void>();
+    const view = (label: string) => (
+      <WidgetSize onChange={onChange}>
+        <div ref={sized} data-w="120" data-h="40">
+          {label}
+        </div>
+      </WidgetSize>
+    );
+    const { rerender } = render(view('a'));
+    for (const label of ['b', 'c', 'd']) rerender(view(label));
+    await act(async () => {});
+    expect(onChange.mock.calls).toEqual([[{ width: 120, height: 40 }]]);
+  });
+
+  it('reports 0 × 0 once for content that is no element', async () => {
+    const onChange = vi.fn<(size: Size) => void>();
+    render(<WidgetSize onChange={onChange}>plain text</WidgetSize>);
+    await act(async () => {});
+    expect(onChange.mock.calls).toEqual([[{ width: 0, height: 0 }]]);
+  });
+});
+
+describe('WidgetSizeBuilder', () => {
+  it('builds first with no size, then once with the measured size', async () => {
+    const seen: (Size | undefined)[] = [];
+    render(
+      <WidgetSizeBuilder
+        builder={(size) => {
+          seen.push(size);
+          return <div ref={sized} data-w="80" data-h="20" />;
+        }}
+      />,
+    );
+    await act(async () => {});
+    expect(seen).toEqual([undefined, { width: 80, height: 20 }]);
+  });
+});

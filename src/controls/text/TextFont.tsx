@@ -1,0 +1,165 @@
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ElementType, type ReactNode } from 'react';
+import { cssColor, type Color } from '../../core/colors';
+import { fontFamilyFor } from '../../shell/theme/fonts';
+import { getColor } from '../../shell/theme/getColor';
+import { useSetting } from '../../shell/useSettings';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
+import { contrastColor, fontFamilyName, lineHeight, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
+
+export type { TextOverflow };
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+
+/** One styled run of a rich text. */
+export interface TextRun {
+  text: string;
+  style?: CSSProperties;
+}
+
+export interface TextFontProps {
+  text: string;
+  fontSize: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** An ARGB colour (raised by the contrast setting) or CSS colour text (drawn as given). */
+  textColor?: Color | string;
+  textAlign?: TextAlign;
+  maxLines?: number;
+  shrinkToFit?: boolean;
+  minFontSize?: number;
+  maxFontSize?: number;
+  overflow?: TextOverflow;
+  /** Shrink-to-fit only: shown instead of the text when it cannot fit even at the lower bound. */
+  overflowFallback?: ReactNode;
+  softWrap?: boolean;
+  richRuns?: readonly TextRun[];
+  letterSpacing?: number;
+  /** The element drawn; a heading or label where the page's structure needs one. */
+  component?: ElementType;
+  id?: string;
+}
+
+function colorText(theme: Theme, textColor: Color | string | undefined, increaseTextContrast: boolean): string {
+  if (typeof textColor === 'string') return textColor;
+  return cssColor(contrastColor(textColor ?? getColor(theme, 'black'), theme.palette.mode, increaseTextContrast));
+}
+
+const overflows = (element: HTMLElement) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+
+/**
+ * Shrink-to-fit: the largest size of the allowed steps at which the text fits its box and line
+ * limit, measured on the element itself before paint; `undefined` when even the smallest overflows.
+ * `layout` names everything the fit depends on besides the width, so it is measured again only then.
+ */
+function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
+  const ref = useRef<HTMLElement>(null);
+  const [fitted, setFitted] = useState<number | undefined>(sizes[0]);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element || layout === '' || width < 0) return;
+    let found: number | undefined;
+    for (const size of sizes) {
+      element.style.fontSize = `${size}px`;
+      if (!overflows(element)) {
+        found = size;
+        break;
+      }
+    }
+    element.style.fontSize = '';
+    setFitted(found);
+  }, [enabled, sizes, layout, width]);
+  useLayoutEffect(() => {
+    const parent = ref.current?.parentElement;
+    if (!enabled || !parent || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(parent.clientWidth));
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return { ref, fitted };
+}
+
+/** Every text of the app: the user's font, the contrast setting, and a 200 ms move between styles. */
+export function TextFont({
+  text,
+  fontSize,
+  fontWeight = 400,
+  textColor,
+  textAlign = 'start',
+  maxLines,
+  shrinkToFit = false,
+  minFontSize,
+  maxFontSize,
+  overflow,
+  overflowFallback,
+  softWrap,
+  richRuns,
+  letterSpacing,
+  component = 'span',
+  id,
+}: TextFontProps) {
+  const theme = useTheme();
+  const font = String(useSetting('font') ?? 'Avenir');
+  const locale = String(useSetting('locale') ?? 'System');
+  const increaseTextContrast = useSetting('increaseTextContrast') === true;
+  const { speed } = useAnimationSettings();
+  const sizes = useMemo(() => shrinkToFitSizes(fontSize, minFontSize, maxFontSize), [fontSize, minFontSize, maxFontSize]);
+  const { ref, fitted } = useFittedSize(
+    shrinkToFit && richRuns === undefined,
+    sizes,
+    JSON.stringify([text, maxLines, softWrap, font, locale, fontWeight, letterSpacing, overflowFallback !== undefined]),
+  );
+
+  const shift = textShift(font, locale, fontSize);
+  const change = `${200 * speed}ms linear`;
+  const base: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    lineHeight,
+    textAlign,
+    transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+  };
+
+  const Element = component;
+  if (richRuns !== undefined) {
+    return (
+      <Element id={id} style={{ ...base, ...lineLimitStyle(maxLines, overflow, softWrap) }}>
+        {text}
+        {richRuns.map((run, index) => (
+          <span key={index} style={run.style}>
+            {run.text}
+          </span>
+        ))}
+      </Element>
+    );
+  }
+
+  const cannotFit = shrinkToFit && fitted === undefined && overflowFallback !== undefined;
+  const size = shrinkToFit ? (fitted ?? sizes.at(-1)!) : fontSize;
+  const style: CSSProperties = {
+    ...base,
+    ...lineLimitStyle(maxLines, shrinkToFit && overflowFallback !== undefined ? 'clip' : overflow, softWrap),
+    color: colorText(theme, textColor, increaseTextContrast),
+    fontSize: `${size}px`,
+    fontWeight,
+    letterSpacing: letterSpacing === undefined ? undefined : `${letterSpacing}px`,
+    fontFamily: fontFamilyFor(fontFamilyName(font, locale)),
+    textShadow: 'none',
+    textDecoration: 'none',
+    transition: `color ${change}, font-size ${change}, font-weight ${change}, letter-spacing ${change}`,
+  };
+  const drawn = (
+    <Element id={id} ref={ref} style={cannotFit ? { ...style, ...measuredOnly } : style}>
+      {text}
+    </Element>
+  );
+  if (!shrinkToFit) return drawn;
+  // The text stays in place, hidden, while the fallback shows: a wider box later is measured on it.
+  return (
+    <span style={{ display: 'block', position: 'relative' }}>
+      {drawn}
+      {cannotFit && overflowFallback}
+    </span>
+  );
+}
+
+const measuredOnly: CSSProperties = { position: 'absolute', insetInlineStart: 0, top: 0, width: '100%', visibility: 'hidden', pointerEvents: 'none' };
