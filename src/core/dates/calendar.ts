@@ -69,6 +69,17 @@ export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY);
 }
 
+/** The same calendar date at midnight UTC, which has no clock changes (setUTCFullYear keeps years 0 to 99). */
+const utcDay = (date: Date) => new Date(0).setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+
+/**
+ * Calendar days from the day of `from` to the day of `to`: a day that a clock change made 23 or
+ * 25 hours long still counts as one, which 24-hour steps would not.
+ */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return Math.round((utcDay(to) - utcDay(from)) / MS_PER_DAY);
+}
+
 /**
  * How far `date` lies into the range, in percent; the end day counts whole, so a range that
  * starts and ends on the same midnight spans one day. Not clamped.
