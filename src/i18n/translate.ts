@@ -1,5 +1,6 @@
 import accounts from './en/accounts.json';
 import categories from './en/categories.json';
+import charts from './en/charts.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -18,7 +19,7 @@ import transactions from './en/transactions.json';
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-const english: Record<string, string> = Object.assign({}, accounts, categories, common, controls, dates, defaults, filters, migrations, money, themes, transactions);
+const english: Record<string, string> = Object.assign({}, accounts, categories, charts, common, controls, dates, defaults, filters, migrations, money, themes, transactions);
 
 /** The bundled English text of every key, the fallback of every language. */
 export const englishTexts: Readonly<Record<string, string>> = english;

@@ -10,6 +10,7 @@ import { useSetting, useSettings } from '../../shell/useSettings';
 import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
+import { ChartsSection } from './ChartsSection';
 import { InputSection } from './InputSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
@@ -43,6 +44,7 @@ export default function ControlsGallery() {
           <ButtonsSection />
           <AnimationsSection />
           <InputSection />
+          <ChartsSection />
         </div>
       </main>
     </ThemeProvider>

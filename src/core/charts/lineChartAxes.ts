@@ -118,9 +118,13 @@ export function showsAmountLabel(value: number, { min, max }: ChartBounds, axis:
   return (value < max.y && value > 1 && value < axis.maxY) || (value > min.y && value < 1 && value > axis.minY);
 }
 
-/** A touched day and its amount, as the tooltip says them: the year only when it is not this one. */
+/** The day of a spot, as the tooltip and the table name it: the year only when it is not this one. */
+export function spotDateText(spotX: number, endDate: Date, maxX: number, now: Date = new Date()): string {
+  const day = dateAtValue(endDate, spotX, maxX, Math.trunc);
+  return getWordedDateShort(day, { showTodayTomorrow: true, includeYear: day.getFullYear() !== now.getFullYear() });
+}
+
+/** A touched day and its amount, on two lines. */
 export function tooltipText(allWallets: WalletsByPk, spot: { x: number; y: number }, endDate: Date, maxX: number, now: Date = new Date()): string {
-  const day = dateAtValue(endDate, spot.x, maxX, Math.trunc);
-  const date = getWordedDateShort(day, { showTodayTomorrow: true, includeYear: day.getFullYear() !== now.getFullYear() });
-  return `${date}\n${convertToMoney(allWallets, spot.y)}`;
+  return `${spotDateText(spot.x, endDate, maxX, now)}\n${convertToMoney(allWallets, spot.y)}`;
 }

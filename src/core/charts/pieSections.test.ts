@@ -5,7 +5,7 @@ import { badgeScale, percentLabelOffset, pieSections, sectionRadius, visiblePieE
 import { pieTouch } from './pieTouch';
 
 const entry = (categoryPk: string, total: number, colour: string | null = '#4caf50'): PieEntry => ({
-  category: { categoryPk, colour, iconName: null, emojiIconName: null },
+  category: { categoryPk, name: categoryPk, colour, iconName: null, emojiIconName: null },
   total,
 });
 const primary = 0xff6750a4;

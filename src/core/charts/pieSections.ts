@@ -7,6 +7,7 @@ import { dynamicPastel } from '../colors/pastel';
 export interface PieEntry {
   readonly category: {
     readonly categoryPk: string;
+    readonly name: string;
     readonly colour: string | null;
     readonly iconName: string | null;
     readonly emojiIconName: string | null;
@@ -74,4 +75,10 @@ export function badgeScale({ percent, selected, revealed }: { percent: number; s
 /** The percentage sits above the badge on the circle's first half and below it on the second. */
 export function percentLabelOffset({ percent, percentSum }: { percent: number; percentSum: number }): number {
   return percentSum - percent / 2 < 50 ? -34 : 34;
+}
+
+/** The disc behind a badge's icon: the category's own colour made pale; none in the dark theme. */
+export function badgeTint(colour: string | null, brightness: Brightness, primary: Color): Color | undefined {
+  if (brightness === 'dark') return undefined;
+  return dynamicPastel('light', readableColor(colour) ?? primary, { amountLight: 0.55, amountDark: 0.35 });
 }
