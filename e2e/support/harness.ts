@@ -34,7 +34,19 @@ export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
     logLevel: 'warn',
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      // A harness is one unsplit test page: its size, and the "use client" markers of the
+      // component library it may draw with, are not worth a warning each run.
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
+        },
+      },
+    },
   };
   await build(config);
   const port = await freePort();

@@ -6,9 +6,11 @@ import controls from './en/controls.json';
 import dates from './en/dates.json';
 import defaults from './en/defaults.json';
 import filters from './en/filters.json';
+import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import themes from './en/themes.json';
+import transactionEditor from './en/transactionEditor.json';
 import transactions from './en/transactions.json';
 /**
  * The one translation lookup for code below the React layer. English texts are bundled from
@@ -19,7 +21,24 @@ import transactions from './en/transactions.json';
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-const english: Record<string, string> = Object.assign({}, accounts, categories, charts, common, controls, dates, defaults, filters, migrations, money, themes, transactions);
+// One table per line, so areas adding their files touch different lines.
+const english: Record<string, string> = Object.assign(
+  {},
+  accounts,
+  categories,
+  charts,
+  common,
+  controls,
+  dates,
+  defaults,
+  filters,
+  icons,
+  migrations,
+  money,
+  themes,
+  transactionEditor,
+  transactions,
+);
 
 /** The bundled English text of every key, the fallback of every language. */
 export const englishTexts: Readonly<Record<string, string>> = english;

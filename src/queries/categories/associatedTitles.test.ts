@@ -49,6 +49,16 @@ describe('writing titles', () => {
     expect(await deleteLogKeys(db, 'TransactionAssociatedTitle')).toEqual(['travel:f:5']);
   });
 
+  it('moves a title to the top without a tombstone, the titles above it one down; an unknown key changes nothing', async () => {
+    const db = test.database;
+    await insertTitles(db, titlesIn('food', ['a', 'b', 'c', 'd']));
+    expect(await db.moveAssociatedTitleToTop('food:b:1')).toBe(true);
+    expect(await ordersOf(db, 'associated_titles', 'associated_title_pk')).toEqual({ 'food:a:0': 0, 'food:b:1': 3, 'food:c:2': 1, 'food:d:3': 2 });
+    expect(await deleteLogKeys(db, 'TransactionAssociatedTitle')).toEqual([]);
+    expect(await db.moveAssociatedTitleToTop('missing')).toBe(false);
+    expect(await orderSequence(db, 'associated_titles')).toEqual([0, 1, 2, 3]);
+  });
+
   it("deletes a category's titles with tombstones and renumbers the rest", async () => {
     const db = test.database;
     await insertTitles(db, [...titlesIn('travel', ['Train'], 0), ...titlesIn('food', ['Bakery', 'Cafe'], 1), ...titlesIn('travel', ['Bus'], 3)]);

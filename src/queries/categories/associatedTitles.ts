@@ -14,7 +14,7 @@ import type { Session } from '../../data/session';
 import { createDeleteLog, createDeleteLogs } from '../shared/deleteLogs';
 import { containsText } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
-import { fixOrderAssociatedTitles, shiftAssociatedTitles } from '../shared/ordering';
+import { fixOrderAssociatedTitles, moveAssociatedTitle, shiftAssociatedTitles } from '../shared/ordering';
 import { inKeyList, rowTables } from '../shared/rowTables';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
 
@@ -84,6 +84,24 @@ export async function deleteCategoryTitles(scope: WriteScope, categoryPk: string
 export async function getAmountOfAssociatedTitles(session: Session): Promise<number> {
   const [row] = await session.db.select({ count: sql<number>`count(*)` }).from(associatedTitles);
   return row?.count ?? 0;
+}
+
+/**
+ * Puts a title first among the suggestions (the highest order); the titles above it move down
+ * one. The row stays the same row: deleting and writing it again would leave a tombstone as
+ * new as the row, and other devices would then delete the title instead of taking it.
+ * Answers false when there is no such title.
+ */
+export async function moveAssociatedTitleToTop(session: Session, associatedTitlePk: string): Promise<boolean> {
+  const [row] = await session.db
+    .select({ order: associatedTitles.order })
+    .from(associatedTitles)
+    .where(eq(associatedTitles.associatedTitlePk, associatedTitlePk))
+    .limit(1);
+  if (!row) return false;
+  const count = await getAmountOfAssociatedTitles(session);
+  await moveAssociatedTitle(session, associatedTitlePk, count - 1, row.order);
+  return true;
 }
 
 export async function getAllAssociatedTitlesInCategory(session: Session, categoryPk: string): Promise<TransactionAssociatedTitle[]> {
@@ -173,6 +191,7 @@ declare module '../../data/database' {
     fixDuplicateAssociatedTitles(): Promise<true>;
     deleteWanderingTitles(): Promise<true>;
     getAmountOfAssociatedTitles(): Promise<number>;
+    moveAssociatedTitleToTop(associatedTitlePk: string): Promise<boolean>;
     getAllAssociatedTitlesInCategory(categoryPk: string): Promise<TransactionAssociatedTitle[]>;
     watchAllAssociatedTitlesInCategory(categoryPk: string): Watch<TransactionAssociatedTitle[]>;
     watchAllAssociatedTitles(searchFor?: string | null): Watch<TransactionAssociatedTitleWithCategory[]>;
@@ -197,6 +216,9 @@ joinQueries({
   },
   getAmountOfAssociatedTitles(this: FinanceDatabase) {
     return getAmountOfAssociatedTitles(this);
+  },
+  moveAssociatedTitleToTop(this: FinanceDatabase, associatedTitlePk: string) {
+    return this.transaction((session) => moveAssociatedTitleToTop(session, associatedTitlePk));
   },
   getAllAssociatedTitlesInCategory(this: FinanceDatabase, categoryPk: string) {
     return getAllAssociatedTitlesInCategory(this, categoryPk);

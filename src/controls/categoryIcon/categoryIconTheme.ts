@@ -1,0 +1,7 @@
+import type { Theme } from '@mui/material/styles';
+import { getColor } from '../../shell/theme';
+import type { CategoryIconTheme } from './categoryIconStyle';
+
+export function categoryIconThemeOf(theme: Theme): CategoryIconTheme {
+  return { brightness: theme.palette.mode, primary: theme.colorScheme.primary, canvasContainer: getColor(theme, 'canvasContainer') };
+}

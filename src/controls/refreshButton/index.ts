@@ -1,0 +1,1 @@
+export { RefreshButton, type RefreshButtonHandle, type RefreshButtonProps } from './RefreshButton';
