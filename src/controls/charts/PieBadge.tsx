@@ -7,6 +7,7 @@ import { convertToPercent } from '../../core/money/percent';
 import { easeInOutCubicEmphasized, elasticOut, linear } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
+import { CacheCategoryIcon, EmojiIcon } from '../categoryIcon';
 
 export type CategoryIconRenderer = (category: PieEntry['category'], size: number) => ReactNode;
 
@@ -20,6 +21,7 @@ interface PieBadgeProps {
   /** Where the badge's centre sits, from the pie box's corner. */
   x: number;
   y: number;
+  /** Draws the category's picture instead of the shipped one. */
   renderIcon?: CategoryIconRenderer;
 }
 
@@ -36,9 +38,11 @@ export function PieBadge({ category, color, percent, percentSum, selected, revea
   const scale = badgeScale({ percent, selected, revealed });
   const tint = badgeTint(category.colour, theme.palette.mode, theme.colorScheme.primary);
   const icon = category.emojiIconName ? (
-    <span style={{ fontSize: iconSize * 0.7, lineHeight: 1 }}>{category.emojiIconName}</span>
+    <EmojiIcon emoji={category.emojiIconName} size={iconSize * 0.7} />
+  ) : renderIcon ? (
+    renderIcon(category, iconSize)
   ) : (
-    renderIcon?.(category, iconSize)
+    category.iconName && <CacheCategoryIcon iconName={category.iconName} size={iconSize} />
   );
   return (
     <motion.div

@@ -30,7 +30,7 @@ export interface PieChartWrapperProps<E extends PieEntry> {
   allWallets: WalletsByPk;
   /** What the pie shows, for screen readers (its table's caption). */
   title: string;
-  /** The category's picture in its badge (an emoji is drawn without one). */
+  /** Draws a category's picture in its badge instead of the shipped one (an emoji is drawn as it is). */
   renderCategoryIcon?: CategoryIconRenderer;
 }
 

@@ -40,11 +40,11 @@ function monthPoints(seed: number, cumulative: boolean, amountStart = 0) {
   });
 }
 
-const category = (categoryPk: string, name: string, colour: string, emojiIconName: string | null = null) => ({ categoryPk, name, colour, iconName: null, emojiIconName });
+const category = (categoryPk: string, name: string, colour: string, emojiIconName: string | null = null, iconName: string | null = null) => ({ categoryPk, name, colour, iconName, emojiIconName });
 const pieData: PieEntry[] = [
   { category: category('food', 'Food', '#4caf50', '🥗'), total: -420 },
-  { category: category('rent', 'Rent', '#2196f3', '🏠'), total: -900 },
-  { category: category('fun', 'Fun', '#ff9800', '🎳'), total: -180 },
+  { category: category('rent', 'Rent', '#2196f3', null, 'bills.png'), total: -900 },
+  { category: category('fun', 'Fun', '#ff9800', null, 'balloons.png'), total: -180 },
   { category: category('travel', 'Travel', '#9c27b0', '🚆'), total: -60 },
   { category: category('gifts', 'Gifts', '#9c27b0', '🎁'), total: -30 },
   { category: category('coffee', 'Coffee', '#795548', '☕'), total: -40 },
