@@ -6,6 +6,7 @@ import type { FinanceDatabase } from '../src/data/database';
 import type { SqlValue } from '../src/data/driver/Driver';
 import { Transaction, type AllWallets } from '../src/data/schema';
 import { benchAllWallets } from './generate';
+import { spendingGraphScenarios } from './spendingGraph';
 
 /** Hand-written SQL on the engine: better-sqlite3 in Node, the worker in the browser. */
 export interface RawSql {
@@ -173,5 +174,6 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
     await Promise.all([rawQuery.moneyTotal(), rawQuery.categoryMonth(), rawQuery.listNewest(), rawQuery.listMonth(), rawQuery.runningNet()]);
   });
   timings.push({ name: 'one write, five watches re-emit', ours, raw: rawWrite });
+  timings.push(...(await spendingGraphScenarios(database, raw)));
   return timings;
 }

@@ -89,7 +89,7 @@ function Graph({ database }: { database: FinanceDatabase }) {
 
 /**
  * The database's day sums against the rows summed day by day here, in the page's own zone:
- * what SQLite calls a local day must be the day the page shows.
+ * the day the database sums a row into must be the day the page shows it on.
  */
 async function compareDaySums(database: FinanceDatabase, days: number) {
   const end = justDay(new Date());

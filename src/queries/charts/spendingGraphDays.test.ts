@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts } from '../../core/charts';
 import { useSettings } from '../../core/testSupport';
-import { allWalletsOf, firstOf, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
+import { allWalletsOf, firstOf, fixtureBudget, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { SpendingGraphDaysArguments } from './spendingGraphDays';
 
@@ -57,6 +57,19 @@ describe('the spending graph’s day sums', () => {
       ['Sun Nov 02 2025', 'usd', 37],
     ]);
     expect(days.every(({ day }) => day.getHours() === 0 && day.getMinutes() === 0)).toBe(true);
+  });
+
+  it('find the local day of rows far outside the range, which a budget of added rows keeps', async () => {
+    const trip = fixtureBudget('trip', { addedTransactionsOnly: true, reoccurrence: 'custom' });
+    await insertFixtures(test.database, {
+      budgets: [trip],
+      transactions: [
+        row('summerNight', { dateCreated: new Date(2023, 6, 4, 23, 30), sharedReferenceBudgetPk: 'trip' }),
+        row('winterNight', { dateCreated: new Date(2023, 11, 1, 0, 30), sharedReferenceBudgetPk: 'trip' }),
+      ],
+    });
+    const days = await firstOf(test.database.watchSpendingGraphDays({ ...range, budget: trip, onlyShowTransactionsBelongingToBudgetPk: 'trip' }));
+    expect(days.map(({ day }) => day.toDateString()).toSorted()).toEqual(['Fri Dec 01 2023', 'Tue Jul 04 2023']);
   });
 
   it('leave out balance corrections when asked', async () => {
