@@ -121,8 +121,10 @@ export async function spendingGraphScenarios(database: FinanceDatabase, raw: Raw
     { name: 'spending graph, all time: first points', periodBounded: false, ours: await medianOf(() => ourGraph(database)), raw: sums },
     { name: 'spending graph, all time, from every row', periodBounded: false, ours: await medianOf(() => ourGraphFromRows(database)), raw: await medianOf(rawSide.fromRows) },
   ];
-  // Only a page can draw: in Node the row stays empty, so both halves list the same scenarios.
-  const drawn = typeof document === 'undefined' ? Number.NaN : await (await import('./spendingGraphDraw')).timeToDrawnGraph(database);
-  timings.push({ name: 'spending graph, all time: to the first drawn line', periodBounded: false, ours: drawn, raw: typeof document === 'undefined' ? Number.NaN : sums });
+  // Only a page can draw.
+  if (typeof document !== 'undefined') {
+    const { timeToDrawnGraph } = await import('./spendingGraphDraw');
+    timings.push({ name: 'spending graph, all time: to the first drawn line', periodBounded: false, ours: await timeToDrawnGraph(database), raw: sums });
+  }
   return timings;
 }

@@ -53,7 +53,7 @@ const monthlyBudget = new Budget({
 async function fill(database: FinanceDatabase): Promise<number> {
   const { rows } = await database.executor.execute('SELECT COUNT(*) FROM transactions');
   if (Number(rows[0]?.[0]) > 0) return 0;
-  const loadMs = await fillBenchDatabase(database);
+  const loadMs = await fillBenchDatabase(database, 100_000);
   const shift = Math.round((justDay(new Date()).getTime() - lastDay.getTime()) / 86_400_000) * 86_400;
   await database.executor.batch([{ sql: 'UPDATE transactions SET date_created = date_created + ?, date_time_modified = date_time_modified + ?', params: [shift, shift] }, insertStatement(database.budgets, monthlyBudget)]);
   return loadMs;

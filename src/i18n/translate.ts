@@ -1,4 +1,5 @@
 import accounts from './en/accounts.json';
+import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
 import charts from './en/charts.json';
 import common from './en/common.json';
@@ -9,6 +10,8 @@ import filters from './en/filters.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import pickers from './en/pickers.json';
+import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
 import transactions from './en/transactions.json';
@@ -25,6 +28,7 @@ export type Translator = (key: string, params?: TranslateParams) => string;
 const english: Record<string, string> = Object.assign(
   {},
   accounts,
+  amountEntry,
   categories,
   charts,
   common,
@@ -35,6 +39,8 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  pickers,
+  shell,
   themes,
   transactionEditor,
   transactions,

@@ -1,13 +1,19 @@
+export type HapticKind = 'selectionClick' | 'mediumImpact' | 'heavyImpact';
+
 export interface HapticsService {
   mediumImpact(): void;
-  /** The light tick of moving from one choice to the next (a chart's finger crossing a day). */
+  /** The lightest tick: a threshold crossed, a value stepped. */
   selectionClick(): void;
+  heavyImpact(): void;
 }
 
-function vibrate(milliseconds: number) {
+// Vibration lengths that feel like the three kinds on the phones that vibrate for the web.
+const vibrationMilliseconds: Record<HapticKind, number> = { selectionClick: 5, mediumImpact: 15, heavyImpact: 30 };
+
+function vibrate(kind: HapticKind) {
   try {
     // Most browsers ignore or refuse this outside a user gesture; the tick is a nicety.
-    globalThis.navigator?.vibrate?.(milliseconds);
+    globalThis.navigator?.vibrate?.(vibrationMilliseconds[kind]);
   } catch {
     // nothing to do without a vibration motor
   }
@@ -15,19 +21,26 @@ function vibrate(milliseconds: number) {
 
 export function createBrowserHaptics(): HapticsService {
   return {
-    mediumImpact: () => vibrate(15),
-    selectionClick: () => vibrate(5),
+    mediumImpact: () => vibrate('mediumImpact'),
+    selectionClick: () => vibrate('selectionClick'),
+    heavyImpact: () => vibrate('heavyImpact'),
   };
 }
 
 export class MemoryHaptics implements HapticsService {
+  /** Medium impacts given. */
   ticks = 0;
-  selectionClicks = 0;
+  /** Every haptic given, in order. */
+  readonly given: HapticKind[] = [];
   mediumImpact() {
     this.ticks += 1;
+    this.given.push('mediumImpact');
   }
   selectionClick() {
-    this.selectionClicks += 1;
+    this.given.push('selectionClick');
+  }
+  heavyImpact() {
+    this.given.push('heavyImpact');
   }
 }
 

@@ -45,7 +45,7 @@ describe('the line chart’s tooltip', () => {
     expect(screen.getByRole('tooltip').textContent).toBe(`Jun 26, ${lastYear.getFullYear()}\n$5`);
     fireEvent.pointerMove(group, { pointerType: 'touch', clientX: 320, clientY: 50 });
     expect(screen.getByRole('tooltip').textContent).toBe(`Jun 30, ${lastYear.getFullYear()}\n$9`);
-    expect(haptics.selectionClicks).toBe(1);
+    expect(haptics.given).toEqual(['selectionClick']);
     fireEvent.pointerUp(group, { pointerType: 'touch' });
     expect(screen.queryByRole('tooltip')).toBeNull();
     setHaptics(undefined);
