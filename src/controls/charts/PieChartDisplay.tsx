@@ -1,13 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { arc as arcPath, pie } from 'd3-shape';
-import { useEffect, useId, useImperativeHandle, useRef, useState, type KeyboardEvent, type PointerEvent, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type PointerEvent, type Ref } from 'react';
 import { cssColor } from '../../core/colors';
 import { pieSections, pieTouch, sectionRadius, type PieEntry, type PieTouchKind } from '../../core/charts';
-import { elasticOut } from '../animations/curves';
+import { easeInOutCubic, elasticOut } from '../animations/curves';
+import { PinWheelReveal } from '../animations/reveal/PinWheelReveal';
 import { PieBadge, type CategoryIconRenderer } from './PieBadge';
 import { pieStartAngle, sectionAt } from './piePointer';
 import { useAnimatedNumbers } from './useAnimatedNumbers';
-import { usePieReveal } from './usePieReveal';
+import { useBadgeReveal } from './useBadgeReveal';
 
 /** What the pie's owner may do to it: select or clear a section without a touch. */
 export interface PieChartDisplayHandle {
@@ -36,7 +37,7 @@ const longPressDelay = 500;
 export function PieChartDisplay<E extends PieEntry>({ data, totalPrice, setSelectedCategory, size, large, handleRef, renderIcon, label, describedBy }: PieChartDisplayProps<E>) {
   const theme = useTheme();
   const [touchedIndex, setTouchedIndex] = useState(-1);
-  const { reveal, revealedCount } = usePieReveal(data.length);
+  const revealedCount = useBadgeReveal(data.length);
   const sections = pieSections(data, totalPrice, theme.palette.mode, theme.colorScheme.primary);
   const layoutOf = pie<number>().sortValues(null).value((value) => value).startAngle(pieStartAngle).endAngle(pieStartAngle + 2 * Math.PI);
   const angles = layoutOf(sections.map((section) => section.value));
@@ -99,9 +100,7 @@ export function PieChartDisplay<E extends PieEntry>({ data, totalPrice, setSelec
     .outerRadius((a) => a.radius)
     .startAngle((a) => a.startAngle)
     .endAngle((a) => a.endAngle);
-  const revealPath = arcPath()({ innerRadius: 0, outerRadius: size, startAngle: pieStartAngle, endAngle: pieStartAngle + 2 * Math.PI * reveal }) ?? '';
   const centre = size / 2;
-  const clipId = `pieReveal${useId().replace(/[^\w-]/g, '')}`;
   return (
     <div
       role="group"
@@ -116,44 +115,41 @@ export function PieChartDisplay<E extends PieEntry>({ data, totalPrice, setSelec
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: size, height: size, touchAction: 'pan-y', userSelect: 'none' }}
     >
-      <svg width={size} height={size} aria-hidden="true" focusable="false" style={{ display: 'block', overflow: 'visible' }}>
-        <defs>
-          <clipPath id={clipId}>
-            <path d={revealPath} transform={`translate(${centre} ${centre})`} />
-          </clipPath>
-        </defs>
-        <g clipPath={`url(#${clipId})`}>
-          {sections.map((section, i) => (
-            <path
+      <PinWheelReveal duration={850} delay={0} curve={easeInOutCubic}>
+        <svg width={size} height={size} aria-hidden="true" focusable="false" style={{ display: 'block', overflow: 'visible' }}>
+          <g>
+            {sections.map((section, i) => (
+              <path
+                key={section.entry.category.categoryPk}
+                d={toPath(arcs[i]!) ?? ''}
+                transform={`translate(${centre} ${centre})`}
+                fill={cssColor(section.color)}
+                data-section={section.entry.category.categoryPk}
+                data-selected={i === touchedIndex || undefined}
+              />
+            ))}
+          </g>
+        </svg>
+        {sections.map((section, i) => {
+          const { startAngle, endAngle, radius } = arcs[i]!;
+          const middle = (startAngle + endAngle) / 2;
+          const reach = radius * 0.98;
+          return (
+            <PieBadge
               key={section.entry.category.categoryPk}
-              d={toPath(arcs[i]!) ?? ''}
-              transform={`translate(${centre} ${centre})`}
-              fill={cssColor(section.color)}
-              data-section={section.entry.category.categoryPk}
-              data-selected={i === touchedIndex || undefined}
+              category={section.entry.category}
+              color={section.color}
+              percent={section.percent}
+              percentSum={section.percentSum}
+              selected={i === touchedIndex}
+              revealed={i < revealedCount}
+              x={centre + reach * Math.sin(middle)}
+              y={centre - reach * Math.cos(middle)}
+              renderIcon={renderIcon}
             />
-          ))}
-        </g>
-      </svg>
-      {sections.map((section, i) => {
-        const { startAngle, endAngle, radius } = arcs[i]!;
-        const middle = (startAngle + endAngle) / 2;
-        const reach = radius * 0.98;
-        return (
-          <PieBadge
-            key={section.entry.category.categoryPk}
-            category={section.entry.category}
-            color={section.color}
-            percent={section.percent}
-            percentSum={section.percentSum}
-            selected={i === touchedIndex}
-            revealed={i < revealedCount}
-            x={centre + reach * Math.sin(middle)}
-            y={centre - reach * Math.cos(middle)}
-            renderIcon={renderIcon}
-          />
-        );
-      })}
+          );
+        })}
+      </PinWheelReveal>
     </div>
   );
 }
