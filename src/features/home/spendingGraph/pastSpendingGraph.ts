@@ -15,6 +15,7 @@ export interface PastSpendingGraphArguments {
   /** Only these accounts; none (or empty) for all. */
   walletPks?: readonly string[] | null;
   followCustomPeriodCycle?: boolean;
+  /** Compared by identity: a screen keeps one record while its filters stay the same, or the graph starts over. */
   searchFilters: SearchFilters | null;
   forcedDateTimeRange?: DateTimeRange | null;
   /** From the first to the last matching row. */
