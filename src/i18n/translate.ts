@@ -1,6 +1,7 @@
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
+import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
@@ -11,6 +12,9 @@ import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import pickers from './en/pickers.json';
+import recurrence from './en/recurrence.json';
+import scaffold from './en/scaffold.json';
+import search from './en/search.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -30,6 +34,7 @@ const english: Record<string, string> = Object.assign(
   accounts,
   amountEntry,
   categories,
+  categoryPages,
   charts,
   common,
   controls,
@@ -40,6 +45,9 @@ const english: Record<string, string> = Object.assign(
   migrations,
   money,
   pickers,
+  recurrence,
+  scaffold,
+  search,
   shell,
   themes,
   transactionEditor,

@@ -13,6 +13,7 @@ import { AnimationsSection } from './AnimationsSection';
 import { ChartsSection } from './ChartsSection';
 import { InputSection } from './InputSection';
 import { PickersSections } from './PickersSections';
+import { ScaffoldSection } from './ScaffoldSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
 const save = (key: string, value: unknown) =>
@@ -47,6 +48,7 @@ export default function ControlsGallery({ sections }: { sections?: ReactNode }) 
           <AnimationsSection />
           <InputSection />
           <ChartsSection />
+          <ScaffoldSection />
           {sections}
           <PickersSections />
         </div>
