@@ -7,6 +7,7 @@ import type { FinanceDatabase } from '../src/data/database';
 import type { SqlValue } from '../src/data/driver/Driver';
 import { Transaction, type AllWallets } from '../src/data/schema';
 import { benchAllWallets } from './generate';
+import { spendingGraphScenarios } from './spendingGraph';
 
 /** Hand-written SQL on the engine: better-sqlite3 in Node, the worker in the browser. */
 export interface RawSql {
@@ -216,6 +217,7 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
     await read('list, one month', 'listMonth', true),
     await read('running balance up to a month', 'runningNet', false),
   ];
+  timings.push(...(await spendingGraphScenarios(database, raw)));
   const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
   console.info('  writes');
   timings.push({ name: "one write, a month screen's 4 watches re-emit", periodBounded: true, ...(await writeScenario(database, raw, allWallets, monthScreen)) });

@@ -2,6 +2,7 @@ import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
+import charts from './en/charts.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -36,6 +37,7 @@ const english: Record<string, string> = Object.assign(
   amountEntry,
   categories,
   categoryPages,
+  charts,
   common,
   controls,
   dates,

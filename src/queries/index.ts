@@ -25,6 +25,7 @@ export * from './totals/totalsBeforeStart';
 export * from './categories/categoryTotals';
 export * from './transactions/lists';
 export * from './transactions/listReads';
+export * from './charts/spendingGraphDays';
 export * from './shared/ordering';
 export * from './accounts/accountReads';
 export * from './budgets/budgetTotals';

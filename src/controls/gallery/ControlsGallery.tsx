@@ -10,6 +10,7 @@ import { useSetting, useSettings } from '../../shell/useSettings';
 import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
+import { ChartsSection } from './ChartsSection';
 import { InputSection } from './InputSection';
 import { PickersSections } from './PickersSections';
 import { ScaffoldSection } from './ScaffoldSection';
@@ -46,6 +47,7 @@ export default function ControlsGallery({ sections }: { sections?: ReactNode }) 
           <ButtonsSection />
           <AnimationsSection />
           <InputSection />
+          <ChartsSection />
           <ScaffoldSection />
           {sections}
           <PickersSections />

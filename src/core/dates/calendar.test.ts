@@ -39,3 +39,16 @@ describe('calendar arithmetic', () => {
     expect(calendarDaysBetween(from, to)).toBe(days);
   });
 });
+
+describe('calendarDaysBetween', () => {
+  it.each([
+    ['across the short spring day', new Date(2025, 2, 1, 0), new Date(2025, 2, 20, 0), 19],
+    ['across the long autumn day', new Date(2025, 10, 1, 0), new Date(2025, 10, 3, 0), 2],
+    ['whatever the times of day', new Date(2025, 2, 1, 23, 59), new Date(2025, 2, 2, 0, 1), 1],
+    ['backwards', new Date(2025, 2, 20, 9), new Date(2025, 2, 1, 18), -19],
+    ['over a leap year', new Date(2024, 0, 1), new Date(2025, 0, 1), 366],
+    ['from a two-digit year', localDateTime(50, 12, 31), localDateTime(51, 1, 1), 1],
+  ])('%s', (_, from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+});

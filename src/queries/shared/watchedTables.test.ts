@@ -70,6 +70,8 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
     db.watchTotalNetBeforeStartDateTransactionCategoryWithDay({ ...range, budget, searchFilters, allWallets: wallets }),
   getTransactionsInTimeRangeFromCategories: (db) =>
     db.getTransactionsInTimeRangeFromCategories({ ...range, ...noCategories, ...noFilters, budget, searchFilters, followCustomPeriodCycle: true }),
+  watchSpendingGraphDays: (db) =>
+    db.watchSpendingGraphDays({ ...range, ...noCategories, ...noFilters, budget, searchFilters, followCustomPeriodCycle: true, removeBalanceCorrection: true }),
   getHighestLowestAmount: (db) => db.getHighestLowestAmount(searchFilters),
   watchEarliestLatestTransactionDateTime: (db) => db.watchEarliestLatestTransactionDateTime(searchFilters, { paid: true }),
   watchAllDistinctMethodAdded: (db) => db.watchAllDistinctMethodAdded(),

@@ -203,28 +203,26 @@ export interface TimeRangeFromCategoriesArguments {
   walletPks?: readonly string[] | null;
 }
 
-/** Paid rows over whole days for the graphs and the heat map; the search sees no joined names. */
-export function getTransactionsInTimeRangeFromCategories(database: FinanceDatabase, args: TimeRangeFromCategoriesArguments): Watch<Transaction[]> {
+/** What the graphs and the heat map chart: paid rows over whole days; the search sees no joined names. */
+export function timeRangeFromCategoriesCondition(args: TimeRangeFromCategoriesArguments): Condition {
   const { budget, walletPks } = args;
-  const query = database.db
-    .select()
-    .from(t)
-    .where(
-      allOf(
-        onlyShowIfFollowsSearchFilters(t, args.searchFilters),
-        isInCategory(t, args.categoryFks, args.categoryFksExclude),
-        eq(t.paid, true),
-        onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle ?? false, '', args.forcedDateTimeRange),
-        onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
-        onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget),
-        onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk),
-        args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
-        walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
-        inBudgetWallets(budget),
-      ),
-    )
-    .orderBy(desc(t.dateCreated))
-    .prepare();
+  return allOf(
+    onlyShowIfFollowsSearchFilters(t, args.searchFilters),
+    isInCategory(t, args.categoryFks, args.categoryFksExclude),
+    eq(t.paid, true),
+    onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle ?? false, '', args.forcedDateTimeRange),
+    onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
+    onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget),
+    onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk),
+    args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
+    walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
+    inBudgetWallets(budget),
+  );
+}
+
+/** The rows of `timeRangeFromCategoriesCondition`, newest first. */
+export function getTransactionsInTimeRangeFromCategories(database: FinanceDatabase, args: TimeRangeFromCategoriesArguments): Watch<Transaction[]> {
+  const query = database.db.select().from(t).where(timeRangeFromCategoriesCondition(args)).orderBy(desc(t.dateCreated)).prepare();
   return watchAllRows(database, [t], query).pipe(mapWatched((rows) => rows.map((row) => database.transactions.fromFields(row))));
 }
 

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Pair } from '../../core/charts';
+import { fillCurrencyTable } from '../../core/currency/currencyTable';
+import { useDeviceLocale } from '../../core/testSupport';
+import { MemoryHaptics, setHaptics } from '../../platform/haptics';
+import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { LineChartWrapper } from './LineChartWrapper';
+
+controlsTestBed({ appAnimations: 2, selectedWalletPk: '0' });
+beforeEach(() => {
+  fillCurrencyTable({ usd: { Symbol: '$', Currency: 'US Dollar', CountryName: 'United States' } });
+  useDeviceLocale('en-US');
+});
+
+const allWallets = { list: [{ walletPk: '0', currency: 'usd', decimals: 2 }], indexedByPk: new Map([['0', { walletPk: '0', currency: 'usd', decimals: 2 }]]) };
+const today = new Date();
+const lastYear = new Date(today.getFullYear() - 1, 5, 30, 12);
+const line = (...ys: number[]) => ys.map((y, x) => new Pair(x, y));
+
+function chart(element: HTMLElement = document.body) {
+  return within(element).getByRole('group', { name: 'Spending' });
+}
+
+describe('the line chart’s tooltip', () => {
+  it('names the touched day and its amount, following the arrow keys', () => {
+    renderInTheme(<LineChartWrapper points={[line(0, -10, -25.5)]} endDate={today} allWallets={allWallets} title="Spending" />);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    const group = chart();
+    fireEvent.keyDown(group, { key: 'End' });
+    expect(screen.getByRole('tooltip').textContent).toBe('Today\n-$25.50');
+    fireEvent.keyDown(group, { key: 'ArrowLeft' });
+    expect(screen.getByRole('tooltip').textContent).toBe('Yesterday\n-$10');
+    fireEvent.keyDown(group, { key: 'Escape' });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('follows the finger to the nearest day and writes the year of another year', () => {
+    const haptics = new MemoryHaptics();
+    setHaptics(haptics);
+    renderInTheme(<LineChartWrapper points={[line(5, 5, 7, 7, 9)]} endDate={lastYear} allWallets={allWallets} title="Spending" />);
+    const group = chart();
+    // Without layout the chart is 320 wide, the amounts keeping 52 at the start: x 0 to 4 over 268 px.
+    fireEvent.pointerDown(group, { pointerType: 'touch', clientX: 53, clientY: 50 });
+    expect(screen.getByRole('tooltip').textContent).toBe(`Jun 26, ${lastYear.getFullYear()}\n$5`);
+    fireEvent.pointerMove(group, { pointerType: 'touch', clientX: 320, clientY: 50 });
+    expect(screen.getByRole('tooltip').textContent).toBe(`Jun 30, ${lastYear.getFullYear()}\n$9`);
+    expect(haptics.given).toEqual(['selectionClick']);
+    fireEvent.pointerUp(group, { pointerType: 'touch' });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    setHaptics(undefined);
+  });
+
+  it('speaks only for lines in the main colour, and marks the others’ spots invisibly', () => {
+    const { container } = renderInTheme(
+      <LineChartWrapper points={[line(1, 2), line(3, 4)]} colors={[0xff2196f3, 0xff9e9e9e]} color={0xff2196f3} endDate={today} allWallets={allWallets} title="Spending" />,
+    );
+    fireEvent.keyDown(chart(), { key: 'Home' });
+    expect(screen.getByRole('tooltip').textContent).toBe('Yesterday\n$1');
+    const other = container.querySelector('[data-touched-line="1"] circle');
+    expect(other?.getAttribute('fill')).toBe('transparent');
+  });
+
+  it('is drawn for screen readers as a table of the drawn days', () => {
+    renderInTheme(<LineChartWrapper points={[line(0, -10, -25.5)]} endDate={today} allWallets={allWallets} title="Spending" />);
+    const table = screen.getByRole('table', { name: 'Spending' });
+    const rows = within(table).getAllByRole('row').map((row) => row.textContent);
+    expect(rows).toEqual(['DateAmount', expect.stringMatching(/\$0$/), 'Yesterday-$10', 'Today-$25.50']);
+  });
+});
+
+describe('the line chart’s settings', () => {
+  it('draws flat stretches as their ends when zero entries are left out', async () => {
+    const { container } = renderInTheme(<LineChartWrapper points={[line(3, 3, 3, 3)]} endDate={today} allWallets={allWallets} title="Spending" />);
+    await act(async () => {});
+    const rows = within(screen.getByRole('table')).getAllByRole('row');
+    // The header, the first day (twice in the drawn line, once as a day) and the last.
+    expect(rows).toHaveLength(3);
+    expect(container.querySelector('[data-line="0"]')?.getAttribute('d')).toMatch(/^M/);
+  });
+});

@@ -1,0 +1,110 @@
+import { useTheme } from '@mui/material/styles';
+import { useId, useMemo } from 'react';
+import type { Color } from '../../core/colors';
+import type { Pair } from '../../core/charts';
+import { getCurrencyString } from '../../core/currency/conversion';
+import type { WalletsByPk } from '../../core/currency/wallets';
+import { translate } from '../../i18n/translate';
+import { useSetting } from '../../shell/useSettings';
+import { ChartDataTable } from './ChartDataTable';
+import { lineChartColors } from './chartColors';
+import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
+import { LineChartLabels } from './LineChartLabels';
+import { LineChartLines } from './LineChartLines';
+import { chartLayout, lineChartModel } from './lineChartModel';
+import { lineChartTable } from './lineChartTable';
+import { LineChartTooltip, TouchedSpotIndicators } from './LineChartTooltip';
+import { projection } from './projection';
+import { useChartFrame } from './useChartFrame';
+import { useChartLayout } from './useChartLayout';
+import { useChartTouch } from './useChartTouch';
+import { useElementWidth } from './useElementWidth';
+import { visuallyHidden } from './visuallyHidden';
+
+export interface LineChartWrapperProps {
+  /** One list per line; the first is the main line. */
+  points: readonly (readonly Pair[])[];
+  /** The day the largest x stands for. */
+  endDate: Date;
+  /** The accounts the amounts are written with. */
+  allWallets: WalletsByPk;
+  /** What the chart shows, for screen readers (its table's caption). */
+  title: string;
+  /** The main colour; the theme's primary colour when none. */
+  color?: Color;
+  /** Line i's colour; none draws every line in the main colour. */
+  colors?: readonly Color[];
+  /** What each line is, for the table's columns. */
+  lineNames?: readonly string[];
+  /** A dashed vertical marker this many days before the largest x. */
+  verticalLineAt?: number | null;
+  /** A dashed horizontal marker at this amount. */
+  horizontalLineAt?: number | null;
+  includeHorizontalLineInRange?: boolean;
+  /** What was carried in before the first day: not 0, the range need not reach zero. */
+  amountStart?: number;
+}
+
+/**
+ * Point lists drawn as smoothed lines over days, with dates below, amounts at the start side,
+ * a dashed grid and a tooltip that follows the finger (or the arrow keys). It grows into place
+ * when first drawn and moves to new data over 2 s.
+ */
+export function LineChartWrapper({
+  points,
+  endDate,
+  allWallets,
+  title,
+  color,
+  colors = [],
+  lineNames,
+  verticalLineAt,
+  horizontalLineAt,
+  includeHorizontalLineInRange = false,
+  amountStart = 0,
+}: LineChartWrapperProps) {
+  const theme = useTheme();
+  const removeZeroTransactionEntries = useSetting('removeZeroTransactionEntries') !== false;
+  const showCumulativeSpending = useSetting('showCumulativeSpending') !== false;
+  const screen = useChartLayout();
+  const { ref, width } = useElementWidth<HTMLDivElement>(320);
+  const model = useMemo(
+    () => lineChartModel(points, { removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange }),
+    [points, removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange],
+  );
+  const frame = useChartFrame(model);
+  const palette = lineChartColors(color ?? theme.colorScheme.primary, colors, theme.palette.mode);
+  const layout = chartLayout(model.bounds, width, screen.tallChart, getCurrencyString(allWallets));
+  const plot = projection(frame.axis, layout);
+  const { touched, handlers } = useChartTouch(frame.spots, plot);
+  const hintId = useId();
+  const maxX = model.bounds.max.x;
+  const table = useMemo(() => lineChartTable(title, model.target.spots, { allWallets, endDate, maxX, lineNames }), [title, model, allWallets, endDate, maxX, lineNames]);
+  return (
+    <figure style={{ margin: 0, position: 'relative' }} data-chart="line">
+      <div
+        ref={ref}
+        tabIndex={0}
+        role="group"
+        aria-label={title}
+        aria-describedby={hintId}
+        {...handlers}
+        // Vertical drags still scroll the page; sideways ones move the tooltip.
+        style={{ position: 'relative', height: layout.height, overflow: 'hidden', touchAction: 'pan-y', outline: 'none', userSelect: 'none' }}
+      >
+        <svg width={layout.width} height={layout.height} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+          <LineChartGrid axis={frame.axis} bounds={model.bounds} plot={plot} colors={palette} wide={screen.fullScreen} />
+          <LineChartLines spots={frame.spots} bounds={model.bounds} plot={plot} colors={palette} smoothness={removeZeroTransactionEntries ? 0.1 : 0.3} />
+          <LineChartMarkers bounds={model.bounds} plot={plot} colors={palette} horizontalLineAt={horizontalLineAt} verticalLineAt={verticalLineAt} />
+          <LineChartLabels axis={frame.axis} bounds={model.bounds} plot={plot} layout={layout} colors={palette} wide={screen.fullScreen} endDate={endDate} allWallets={allWallets} />
+          <TouchedSpotIndicators touched={touched} plot={plot} colors={palette} />
+        </svg>
+        <LineChartTooltip touched={touched} plot={plot} colors={palette} layout={layout} allWallets={allWallets} endDate={endDate} maxX={maxX} />
+      </div>
+      <span id={hintId} style={visuallyHidden}>
+        {translate('chart-keyboard-hint')}
+      </span>
+      <ChartDataTable {...table} />
+    </figure>
+  );
+}

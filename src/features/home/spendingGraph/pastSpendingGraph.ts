@@ -1,0 +1,133 @@
+import { distinctUntilChanged, map, of, switchMap, zip } from 'rxjs';
+import { dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair } from '../../../core/charts';
+import type { WalletsByPk } from '../../../core/currency/wallets';
+import { justDay, type DateTimeRange } from '../../../core/dates/calendar';
+import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { liveSettings } from '../../../core/settingsView';
+import type { FinanceDatabase } from '../../../data/database';
+import type { AllWallets } from '../../../data/schema';
+import { isWatchFailure, WatchFailure, type Watch, type Watched } from '../../../data/watch';
+
+/** What a past-spending graph charts; the home section leaves the dates and accounts open. */
+export interface PastSpendingGraphArguments {
+  customStartDate?: Date | null;
+  customEndDate?: Date | null;
+  /** Only these accounts; none (or empty) for all. */
+  walletPks?: readonly string[] | null;
+  followCustomPeriodCycle?: boolean;
+  /** Compared by identity: a screen keeps one record while its filters stay the same, or the graph starts over. */
+  searchFilters: SearchFilters | null;
+  forcedDateTimeRange?: DateTimeRange | null;
+  /** From the first to the last matching row. */
+  isAllTime?: boolean;
+}
+
+export interface GraphSettings {
+  allWallets: AllWallets;
+  showCumulativeSpending: boolean;
+  /** Every graph starts at 0, whatever came before its first day. */
+  ignorePastAmountSpent: boolean;
+}
+
+/** A drawn graph: its points and the day its last point stands for. */
+export interface SpendingGraph {
+  points: Pair[];
+  startDate: Date;
+  endDate: Date;
+  amountStart: number;
+}
+
+/**
+ * The graph's first and last day. A start in the future starts now; with no start at all the
+ * graph shows the past month (31 March back a month is 3 March: the missing days roll over).
+ */
+export function graphDays(
+  { customStartDate, customEndDate }: Pick<PastSpendingGraphArguments, 'customStartDate' | 'customEndDate'>,
+  { earliest, latest }: { earliest?: Date; latest?: Date },
+  now: Date,
+): { start: Date; end: Date } {
+  let start = earliest ?? customStartDate ?? undefined;
+  if (customStartDate && customStartDate.getTime() > now.getTime()) start = now;
+  return { start: start ?? justDay(now, { monthOffset: -1 }), end: customEndDate ?? latest ?? now };
+}
+
+/**
+ * The home page's selector as a filter: tab 1 all, 2 outgoing, 3 incoming. Outgoing and incoming
+ * are the expense and income rows, or, when the home lists are not limited to those, money
+ * going out or coming in of any kind.
+ */
+export function homeGraphFilters(selectedIncomeExpenseTab: number, incomeAndExpenseOnly: boolean): SearchFilters {
+  const direction = selectedIncomeExpenseTab === 2 ? 'expense' : selectedIncomeExpenseTab === 3 ? 'income' : null;
+  if (incomeAndExpenseOnly) return new SearchFilters({ expenseIncome: direction === null ? [] : [direction] });
+  return new SearchFilters({ positiveCashFlow: direction === null ? null : direction === 'income' });
+}
+
+const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+
+/**
+ * The graph of a range, live: the total carried in before the first day and the accounts' day
+ * sums of the range, both summed in the database and taken in lock-step (both watch only the
+ * transactions, so they answer every change together), made into points on arrival. The
+ * all-time graph first finds its range, and starts over only when that range moves. No
+ * matching row in all time is no graph (null).
+ */
+export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpendingGraphArguments, settings: GraphSettings, now = new Date()): Watch<SpendingGraph | null> {
+  const range: Watch<{ earliest?: Date; latest?: Date } | null> = args.isAllTime
+    ? database.watchEarliestLatestTransactionDateTime(args.searchFilters).pipe(
+        map((found) => (isWatchFailure(found) || found === null ? found : { earliest: found.earliest, latest: found.latest })),
+        distinctUntilChanged((a, b) => !isWatchFailure(a) && !isWatchFailure(b) && a !== null && b !== null && sameTime(a.earliest, b.earliest) && sameTime(a.latest, b.latest)),
+      )
+    : of({});
+  return range.pipe(
+    switchMap((found): Watch<SpendingGraph | null> => {
+      if (isWatchFailure(found) || found === null) return of(found);
+      const { start, end } = graphDays(args, found, now);
+      const shared = { followCustomPeriodCycle: args.followCustomPeriodCycle ?? false, forcedDateTimeRange: args.forcedDateTimeRange ?? null, searchFilters: args.searchFilters };
+      const before = database.getTotalBeforeStartDateInTimeRangeFromCategories({
+        ...shared,
+        startDate: start,
+        categoryFks: [],
+        allWallets: settings.allWallets,
+        walletPks: args.walletPks ?? null,
+      });
+      const days = database.watchSpendingGraphDays({
+        ...shared,
+        start,
+        end,
+        walletPks: args.walletPks ?? null,
+        categoryFks: null,
+        categoryFksExclude: null,
+        budgetTransactionFilters: null,
+        memberTransactionFilters: null,
+      });
+      return zip([before, days]).pipe(
+        map(([carried, sums]): Watched<SpendingGraph> => {
+          if (isWatchFailure(carried)) return carried;
+          if (isWatchFailure(sums)) return sums;
+          return graphOf(sums, { start, end, amountStart: settings.ignorePastAmountSpent ? 0 : (carried ?? 0) }, settings);
+        }),
+      );
+    }),
+  );
+}
+
+function graphOf(
+  sums: Parameters<typeof dayAmountsOfWalletDays>[0],
+  { start, end, amountStart }: { start: Date; end: Date; amountStart: number },
+  settings: GraphSettings,
+): Watched<SpendingGraph> {
+  try {
+    // The rates are the ones in force when the sums arrive, as for every converted total.
+    const amounts = dayAmountsOfWalletDays(sums, { allWallets: settings.allWallets as WalletsByPk, appStateSettingsPassed: liveSettings(), invertPolarity: false });
+    const points = pointsFromDayAmounts(amounts, {
+      customStartDate: start,
+      customEndDate: end,
+      amountStart,
+      showCumulativeSpending: settings.showCumulativeSpending,
+      cycleThroughAllDays: false,
+    });
+    return { points, startDate: start, endDate: end, amountStart };
+  } catch (error) {
+    return new WatchFailure(error);
+  }
+}

@@ -1,0 +1,74 @@
+import { ne, sql, type SQL } from 'drizzle-orm';
+import type { WalletDayTotal } from '../../core/charts/dayAmounts';
+import { justDay, localDateTime } from '../../core/dates/calendar';
+import { utcOffsetSpans } from '../../core/dates/utcOffsets';
+import type { FinanceDatabase } from '../../data/database';
+import { mapWatched, type Watch } from '../../data/watch';
+import { transactions } from '../../data/schema';
+import { allOf, noRestriction, storedSeconds } from '../filters/conditions';
+import { joinQueries } from '../shared/joinQueries';
+import { watchAllRows } from '../totals/totalsStreams';
+import { timeRangeFromCategoriesCondition, type TimeRangeFromCategoriesArguments } from '../transactions/lists';
+
+const t = transactions;
+
+export interface SpendingGraphDaysArguments extends TimeRangeFromCategoriesArguments {
+  /** Leave out balance corrections (category "0"). */
+  removeBalanceCorrection?: boolean;
+}
+
+// Local days are counted from a million days before 1970, so that SQLite's integer division,
+// which cuts towards zero, floors every stored time of the last two thousand years alike.
+const baseDays = 1_000_000;
+const baseSeconds = baseDays * 86_400;
+
+/**
+ * The local calendar day of a stored time, as a day number from 1970. Over the graph's range
+ * (a day either side) the offsets of the page's own time zone are handed in, which halves the
+ * cost of asking SQLite's local time row by row; rows outside it, which a budget of added rows
+ * can hold, still ask it.
+ */
+function localDayNumber(column: SQL | typeof t.dateCreated, start: Date, end: Date): SQL<number> {
+  const from = storedSeconds(justDay(start, { dayOffset: -1 }));
+  const to = storedSeconds(justDay(end, { dayOffset: 2 }));
+  const spans = utcOffsetSpans(from, to);
+  const last = spans.at(-1)?.offset ?? 0;
+  const changes = spans.filter((span) => span.until !== undefined).map((span) => sql`WHEN ${column} < ${span.until} THEN ${span.offset}`);
+  const offset = changes.length === 0 ? sql`${last}` : sql`CASE ${sql.join(changes, sql` `)} ELSE ${last} END`;
+  // Numbers are bound as floating point: the sums are made whole again before dividing.
+  return sql<number>`CAST(CASE WHEN ${column} < ${from} OR ${column} >= ${to}
+    THEN unixepoch(${column}, 'unixepoch', 'localtime') + ${baseSeconds}
+    ELSE ${column} + ${offset} + ${baseSeconds} END AS INTEGER) / 86400 - ${baseDays}`;
+}
+
+/** A day number from 1970 as that day's local midnight. */
+const localDay = (dayNumber: number) => localDateTime(1970, 1, 1 + dayNumber);
+
+/**
+ * The paid net of every account on every local day of a graph's rows: the rows of
+ * `getTransactionsInTimeRangeFromCategories`, summed by the database. A graph of five years
+ * then crosses from the worker as a few thousand sums instead of every row, and the screen
+ * only adds them up. The day is the local calendar day of the page's time zone.
+ */
+export function watchSpendingGraphDays(database: FinanceDatabase, args: SpendingGraphDaysArguments): Watch<WalletDayTotal[]> {
+  const day = localDayNumber(t.dateCreated, args.start, args.end);
+  const query = database.db
+    .select({ day, walletFk: t.walletFk, total: sql<number>`SUM(${t.amount})` })
+    .from(t)
+    .where(allOf(timeRangeFromCategoriesCondition(args), args.removeBalanceCorrection === true ? ne(t.categoryFk, '0') : noRestriction))
+    .groupBy(day, t.walletFk)
+    .prepare();
+  return watchAllRows(database, [t], query).pipe(mapWatched((rows) => rows.map((row) => ({ day: localDay(row.day), walletFk: row.walletFk, total: row.total }))));
+}
+
+declare module '../../data/database' {
+  interface FinanceDatabase {
+    watchSpendingGraphDays(args: SpendingGraphDaysArguments): Watch<WalletDayTotal[]>;
+  }
+}
+
+joinQueries({
+  watchSpendingGraphDays(this: FinanceDatabase, args: SpendingGraphDaysArguments) {
+    return watchSpendingGraphDays(this, args);
+  },
+});
