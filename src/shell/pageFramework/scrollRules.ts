@@ -1,0 +1,34 @@
+/** When the page frame's scroll-to-top control shows, and how a page scrolls back to an end. */
+
+export const scrollToTopShowOffset = 400;
+/** Farther than this an animated scroll would take too long to mean anything: the page jumps. */
+export const longestAnimatedScroll = 50000;
+export const defaultScrollDuration = 1200;
+
+/**
+ * What the control's visibility (0 hidden, 1 shown) does after a scroll to `offset`: it shows
+ * past 400 px and hides above it, but only from rest, so a turn while it still fades is taken
+ * up at the next scroll after the fade. Exactly 400 changes nothing.
+ */
+export function scrollToTopChange(offset: number, visibility: number): 'show' | 'hide' | undefined {
+  if (offset > scrollToTopShowOffset && visibility === 0) return 'show';
+  if (offset < scrollToTopShowOffset && visibility === 1) return 'hide';
+  return undefined;
+}
+
+export type ScrollPlan = { kind: 'animate'; durationMs: number; curve: 'elasticOut' | 'easeInOut' } | { kind: 'jump' };
+
+/**
+ * How to scroll a distance back to an end: animated over the duration (a fifth of it, eased,
+ * in the iOS look; else with an elastic settle), or at once when the distance is unknown, too
+ * far, or the duration is 0.
+ */
+export function scrollPlan(distance: number | undefined, durationMs: number, isIOS: boolean): ScrollPlan {
+  if (distance === undefined || distance > longestAnimatedScroll || durationMs === 0) return { kind: 'jump' };
+  return isIOS ? { kind: 'animate', durationMs: Math.round(durationMs * 0.2), curve: 'easeInOut' } : { kind: 'animate', durationMs, curve: 'elasticOut' };
+}
+
+/** The up/down pair gives way to the single control when the end is unknown or too far to animate to. */
+export function showScrollPair(showScrollToTop: boolean, showScrollToBottom: boolean, distanceToBottom: number | undefined): boolean {
+  return showScrollToTop && showScrollToBottom && distanceToBottom !== undefined && distanceToBottom <= longestAnimatedScroll;
+}
