@@ -11,6 +11,7 @@ import money from './en/money.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
 import transactions from './en/transactions.json';
+import transactionRows from './en/transactionRows.json';
 /**
  * The one translation lookup for code below the React layer. English texts are bundled from
  * src/i18n/en/*.json (one file per area, so areas never edit the same file; a new area's file is
@@ -36,6 +37,7 @@ const english: Record<string, string> = Object.assign(
   themes,
   transactionEditor,
   transactions,
+  transactionRows,
 );
 
 /** The bundled English text of every key, the fallback of every language. */

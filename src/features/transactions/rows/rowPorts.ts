@@ -1,0 +1,20 @@
+import type { Transaction } from '../../../data/schema';
+import type { TransactionEditorPage } from '../../transaction-editor';
+import type { TransactionActionPopup } from './transactionActions';
+
+/**
+ * The screens a row opens, which live in features drawn elsewhere: each registers its opener
+ * here when it exists. Until then a tap on a row, its action button or its loan button does
+ * nothing, so rows can be drawn in previews and tests without those screens.
+ */
+export const transactionRowHandles: {
+  /** The transaction editor, on a stored row or a new one. */
+  openTransactionEditor?: (page: TransactionEditorPage) => void;
+  /** The popup that pays, skips, collects or settles the row, or takes that back. */
+  openTransactionAction?: (popup: TransactionActionPopup, transaction: Transaction) => Promise<void> | void;
+  /** The page of a goal or a long-term loan. */
+  openObjectivePage?: (objectivePk: string) => void;
+} = {};
+
+/** What a row's tap opens: the editor on that row, closing one page after a delete. */
+export const editTransactionPage = (transaction: Transaction): TransactionEditorPage => ({ transaction, routesToPopAfterDelete: 'One' });
