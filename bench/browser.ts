@@ -18,7 +18,7 @@ function findChromium(): string | undefined {
   }
 }
 
-type Outcome = { ok: true; loadMs: number; timings: BenchRun['timings'] } | { ok: false; error: string };
+type Outcome = { ok: true; run: BenchRun } | { ok: false; error: string };
 
 /** The browser figures, or the reason there are none (no Chromium on this machine). */
 export async function runBrowserBench(): Promise<BenchRun | { skipped: string }> {
@@ -36,10 +36,10 @@ export async function runBrowserBench(): Promise<BenchRun | { skipped: string }>
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`Error in the benchmark page: ${error.message}`));
     await page.goto(server.url);
-    await page.waitForFunction(() => (window as { benchOutcome?: unknown }).benchOutcome !== undefined, null, { timeout: 300_000, polling: 500 });
+    await page.waitForFunction(() => (window as { benchOutcome?: unknown }).benchOutcome !== undefined, null, { timeout: 900_000, polling: 500 });
     const outcome = (await page.evaluate(() => (window as { benchOutcome?: unknown }).benchOutcome)) as Outcome;
     if (!outcome.ok) throw new Error(`Error: the benchmark page failed: ${outcome.error}`);
-    return { loadMs: outcome.loadMs, timings: outcome.timings };
+    return outcome.run;
   } finally {
     await context.close();
     await server.close();

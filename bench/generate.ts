@@ -1,15 +1,20 @@
-// The benchmark's data: 100,000 transactions over 5 accounts in 3 currencies, 40 categories
-// and 5 years, the same on every run (a fixed seed) and in Node and the browser alike. The
-// transactions go in as one statement reading a JSON array, as bulk paths do.
+// The benchmark's data: transactions over 5 accounts in 3 currencies and 40 categories, the
+// same on every run (a fixed seed) and in Node and the browser alike. Every size has the same
+// rows a day: 100,000 rows are five years of them, 10,000 the last half year, so a month's
+// screen has the same rows to show at both sizes and only the history behind it grows.
 import type { FinanceDatabase } from '../src/data/database';
 import { insertStatement } from '../src/data/rowStatements';
-import { AllWallets, TransactionCategory, TransactionWallet } from '../src/data/schema';
+import { AllWallets, Transaction, TransactionCategory, TransactionWallet } from '../src/data/schema';
+import { seededRandom } from '../src/test/seededRandom';
 
-export const transactionCount = 100_000;
+/** The sizes every scenario runs at, smallest first. */
+export const transactionCounts = [10_000, 100_000] as const;
 export const categoryCount = 40;
-/** The newest day of the data; five years of rows end here. */
+/** The newest day of the data; the rows of every size end here. */
 export const lastDay = new Date(2025, 2, 1);
+/** Where 100,000 rows start: five years before the last day. */
 const firstDay = new Date(2020, 2, 1);
+const rowsPerSecond = 100_000 / ((lastDay.getTime() - firstDay.getTime()) / 1000);
 
 /** The settings the totals convert with: the primary account is in US dollars. */
 export const benchSettings = {
@@ -39,35 +44,25 @@ function benchCategories(): TransactionCategory[] {
   );
 }
 
-/** mulberry32: small, fast and the same everywhere. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const words = ['Coffee', 'Groceries', 'Rent', 'Fuel', 'Lunch', 'Books', 'Train', 'Pharmacy', 'Cinema', 'Salary', 'Gift', 'Phone'];
 
-/** The transactions as JSON rows: key, name, amount, category, account, date (s), income, paid, type. */
-export function transactionRowsJson(): string {
-  const next = random(20250301);
-  const span = (lastDay.getTime() - firstDay.getTime()) / 1000;
-  const start = firstDay.getTime() / 1000;
-  const rows: unknown[] = [];
-  for (let i = 0; i < transactionCount; i++) {
+type Row = [key: string, name: string, amount: number, category: string, wallet: string, date: number, income: 0 | 1, paid: 0 | 1, type: 0 | null];
+
+/** The rows: key, name, amount, category, account, date (s), income, paid, type (0: upcoming). */
+function transactionRows(count: number): Row[] {
+  const { next } = seededRandom(20250301);
+  const end = lastDay.getTime() / 1000;
+  const span = count / rowsPerSecond;
+  const rows: Row[] = [];
+  for (let i = 0; i < count; i++) {
     const category = Math.floor(next() * categoryCount);
     const income = category < 5;
     const amount = Math.round((income ? 50 + next() * 3000 : -(1 + next() * 300)) * 100) / 100;
     const scheduled = next() < 0.03;
-    const date = Math.floor(start + next() * span);
+    const date = Math.floor(end - span + next() * span);
     rows.push([
       `bench-${String(i).padStart(6, '0')}`,
-      words[Math.floor(next() * words.length)],
+      words[Math.floor(next() * words.length)] ?? '',
       amount,
       categoryKey(category),
       `wallet-${Math.floor(next() * currencies.length)}`,
@@ -77,21 +72,53 @@ export function transactionRowsJson(): string {
       scheduled ? 0 : null,
     ]);
   }
-  return JSON.stringify(rows);
+  return rows;
 }
 
-const bulkInsert = `INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid, type)
+/** The same rows as records, the way an import hands them to the app. */
+export function benchTransactions(count: number): Transaction[] {
+  return transactionRows(count).map(
+    ([transactionPk, name, amount, categoryFk, walletFk, date, income, paid, type]) =>
+      new Transaction({
+        transactionPk,
+        name,
+        amount,
+        note: '',
+        categoryFk,
+        walletFk,
+        dateCreated: new Date(date * 1000),
+        dateTimeModified: new Date(date * 1000),
+        income: income === 1,
+        paid: paid === 1,
+        skipPaid: false,
+        type: type === null ? null : 'upcoming',
+      }),
+  );
+}
+
+/** The rows as one JSON array, for `bulkInsertSql`. */
+export function transactionRowsJson(count: number): string {
+  return JSON.stringify(transactionRows(count));
+}
+
+/** Every row of a JSON array in one statement: the fastest way SQLite takes rows through the worker. */
+export const bulkInsertSql = `INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid, type)
 SELECT value ->> 0, value ->> 1, value ->> 2, '', value ->> 3, value ->> 4, value ->> 5, value ->> 5, value ->> 6, value ->> 7, 0, value ->> 8
 FROM json_each(?)`;
 
-/** Fills an empty database; answers the milliseconds the transactions' one statement took. */
-export async function fillBenchDatabase(database: FinanceDatabase): Promise<number> {
+/** The accounts and categories the rows use. */
+export async function fillBenchReferences(database: FinanceDatabase): Promise<void> {
   await database.executor.batch([
     ...benchWallets().map((wallet) => insertStatement(database.wallets, wallet)),
     ...benchCategories().map((category) => insertStatement(database.categories, category)),
   ]);
-  const json = transactionRowsJson();
+}
+
+/** Fills an empty database with `count` rows; answers the milliseconds the rows' one statement took. */
+export async function fillBenchDatabase(database: FinanceDatabase, count: number): Promise<number> {
+  await fillBenchReferences(database);
+  const json = transactionRowsJson(count);
   const started = performance.now();
-  await database.executor.execute(bulkInsert, [json]);
+  await database.executor.execute(bulkInsertSql, [json]);
   return performance.now() - started;
 }

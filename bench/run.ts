@@ -1,29 +1,16 @@
-// `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium.
-// Timings are medians of a few runs after warming up; they are printed, never asserted.
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
+// `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium,
+// at every size of `transactionCounts`. Timings are medians of a few runs after warming up;
+// they are printed, never asserted.
 import { runBrowserBench } from './browser';
-import { categoryCount, transactionCount } from './generate';
-import type * as NodeBench from './node';
-import type { BenchRun } from './node';
-
-// The app's modules use Vite's import.meta features (bundled translations, the base URL), so
-// the Node half loads through Vite's module runner rather than plain tsx.
-const { module } = await runnerImport<typeof NodeBench>(fileURLToPath(new URL('./node.ts', import.meta.url)), {
-  configFile: false,
-  logLevel: 'warn',
-});
+import { categoryCount, transactionCounts } from './generate';
+import { runNodeBench, type BenchRun } from './node';
 
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '–' : value.toFixed(1));
-const ratio = (ours: number | undefined, raw: number | undefined) => (ours === undefined || raw === undefined || raw === 0 ? '–' : `${(ours / raw).toFixed(1)}×`);
+const ratio = (top: number | undefined, bottom: number | undefined) =>
+  top === undefined || bottom === undefined || bottom === 0 ? '–' : `${(top / bottom).toFixed(1)}×`;
+const thousands = (count: number) => `${count / 1000}k`;
 
-function table(node: BenchRun, browser: BenchRun | { skipped: string }) {
-  const inBrowser = 'timings' in browser ? browser : undefined;
-  const header = ['scenario', 'Node ours ms', 'better-sqlite3 ms', 'ratio', 'Chromium ours ms', 'SQL via worker ms', 'ratio'];
-  const rows = node.timings.map((timing, i) => {
-    const other = inBrowser?.timings[i];
-    return [timing.name, ms(timing.ours), ms(timing.raw), ratio(timing.ours, timing.raw), ms(other?.ours), ms(other?.raw), ratio(other?.ours, other?.raw)];
-  });
+function printTable(header: string[], rows: string[][]) {
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
   const line = (cells: string[]) => `| ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
   console.log(line(header));
@@ -31,16 +18,35 @@ function table(node: BenchRun, browser: BenchRun | { skipped: string }) {
   for (const row of rows) console.log(line(row));
 }
 
-console.log(`Benchmark: ${transactionCount.toLocaleString('en-US')} transactions, 5 accounts in 3 currencies, ${categoryCount} categories, 5 years`);
-const node = await module.runNodeBench();
-console.log(`Node: loaded in ${ms(node.loadMs)} ms (one bulk statement)`);
+/** One table per engine: ours and raw at each size, their ratio, and how our time grows from the smallest size to the largest. */
+function table(title: string, rawName: string, run: BenchRun) {
+  const smallest = run.sizes[0];
+  const largest = run.sizes.at(-1);
+  if (!smallest || !largest) return;
+  const header = ['scenario', ...run.sizes.flatMap(({ count }) => [`ours ${thousands(count)}`, `${rawName} ${thousands(count)}`, 'ratio']), `${thousands(largest.count)} / ${thousands(smallest.count)}`];
+  const rows = largest.timings.map((timing, i) => [
+    `${timing.name}${timing.periodBounded ? ' *' : ''}`,
+    ...run.sizes.flatMap(({ timings }) => {
+      const at = timings[i];
+      return [ms(at?.ours), ms(at?.raw), ratio(at?.ours, at?.raw)];
+    }),
+    ratio(timing.ours, smallest.timings[i]?.ours),
+  ]);
+  console.log(`\n${title} (ms, medians; * bounded by a period)`);
+  printTable(header, rows);
+}
+
+console.log(`Benchmark: ${transactionCounts.map((count) => count.toLocaleString('en-US')).join(' and ')} transactions (the same rows a day), 5 accounts in 3 currencies, ${categoryCount} categories`);
+const node = await runNodeBench();
+for (const size of node.sizes) console.log(`Node: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement)`);
 let browser: BenchRun | { skipped: string };
 try {
   browser = await runBrowserBench();
-  console.log('timings' in browser ? `Chromium: loaded in ${ms(browser.loadMs)} ms (one bulk statement, through the worker)` : `Chromium: skipped, ${browser.skipped}`);
+  if ('sizes' in browser) for (const size of browser.sizes) console.log(`Chromium: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement, through the worker)`);
+  else console.log(`Chromium: skipped, ${browser.skipped}`);
 } catch (error) {
   console.error(`Error running the browser half: ${error instanceof Error ? error.message : String(error)}`);
   browser = { skipped: 'it failed (see above)' };
 }
-console.log('');
-table(node, browser);
+table('Node', 'better-sqlite3', node);
+if ('sizes' in browser) table('Chromium', 'SQL via worker', browser);

@@ -1,5 +1,6 @@
 // The benchmark's scenarios, each as our query layer does it and as hand-written SQL does the
-// same work. Shared by the Node run and the browser page, so both measure the same thing.
+// same work on the same file with the same indexes. Shared by the Node run and the browser
+// page, so both measure the same thing.
 import { firstValueFrom, type Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../src/core/currency/conversion';
 import type { FinanceDatabase } from '../src/data/database';
@@ -15,43 +16,59 @@ export interface RawSql {
 
 export interface ScenarioTiming {
   name: string;
+  /** Whether the work follows the screen's period rather than the whole history. */
+  periodBounded: boolean;
   /** Median milliseconds. */
   ours: number;
   raw: number;
 }
 
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 const month = { start: new Date(2025, 1, 1), end: new Date(2025, 1, 28) };
-const monthSeconds = [Math.floor(month.start.getTime() / 1000), Math.floor(new Date(2025, 2, 1).getTime() / 1000) - 1];
+/** The month's rows, whole days: what our period conditions select. */
+const monthSeconds = [seconds(month.start), seconds(new Date(2025, 2, 1)) - 1];
 
-async function median(work: () => Promise<unknown>, { warmUp = 2, runs = 7 } = {}): Promise<number> {
-  for (let i = 0; i < warmUp; i++) await work();
+/** The median of `runs` samples of milliseconds, after `warmUp` untimed ones. */
+async function medianSample(sample: () => Promise<number>, { warmUp = 2, runs = 7 } = {}): Promise<number> {
+  for (let i = 0; i < warmUp; i++) await sample();
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    await work();
-    times.push(performance.now() - started);
-  }
+  for (let i = 0; i < runs; i++) times.push(await sample());
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-/** The five live queries of a transactions screen, as our layer gives them. */
-function ourWatches(database: FinanceDatabase, allWallets: AllWallets): Observable<unknown>[] {
-  return [
-    database.watchTotalWithCountOfWallet({ allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null }),
-    database.watchTotalSpentInEachCategoryInTimeRangeFromCategories({
-      allWallets,
-      ...month,
-      budgetTransactionFilters: null,
-      categoryFks: null,
-      categoryFksExclude: null,
-      memberTransactionFilters: null,
-    }),
-    database.getTransactionCategoryWithDay({ limit: 100 }),
-    database.getTransactionCategoryWithDay({ ...month, limit: 2500 }),
-    database.watchTotalNetBeforeStartDateTransactionCategoryWithDay({ allWallets, end: month.end }),
-  ];
+const elapsed = async (work: () => Promise<unknown>) => {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+};
+
+function median(work: () => Promise<unknown>): Promise<number> {
+  return medianSample(() => elapsed(work));
 }
+
+/** The live queries of screens, as our layer gives them. */
+function ourWatches(database: FinanceDatabase, allWallets: AllWallets) {
+  const noFilters = { allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null };
+  return {
+    moneyTotal: () => database.watchTotalWithCountOfWallet(noFilters),
+    monthTotal: () => database.watchTotalWithCountOfWallet({ ...noFilters, forcedDateTimeRange: month }),
+    categoryMonth: () =>
+      database.watchTotalSpentInEachCategoryInTimeRangeFromCategories({
+        allWallets,
+        ...month,
+        budgetTransactionFilters: null,
+        categoryFks: null,
+        categoryFksExclude: null,
+        memberTransactionFilters: null,
+      }),
+    listNewest: () => database.getTransactionCategoryWithDay({ limit: 100 }),
+    listMonth: () => database.getTransactionCategoryWithDay({ ...month, limit: 2500 }),
+    runningNet: () => database.watchTotalNetBeforeStartDateTransactionCategoryWithDay({ allWallets, end: month.end }),
+  } satisfies Record<string, () => Observable<unknown>>;
+}
+
+type Query = keyof ReturnType<typeof ourWatches>;
 
 const listSelect = `SELECT t.*, c.*, b.*, o.*, ol.*, sc.* FROM transactions t
   JOIN categories c ON c.category_pk = t.category_fk
@@ -60,19 +77,28 @@ const listSelect = `SELECT t.*, c.*, b.*, o.*, ol.*, sc.* FROM transactions t
   LEFT JOIN objectives ol ON ol.objective_pk = t.objective_loan_fk
   LEFT JOIN categories sc ON sc.category_pk = t.sub_category_fk`;
 
-/** The same five answers from hand-written SQL, converted and merged in plain code. */
-function rawQueries(raw: RawSql, allWallets: AllWallets) {
+/**
+ * The same answers from hand-written SQL of the same shape (one query grouped by account,
+ * converted and merged in plain code), so each pair reads the same rows through the same
+ * indexes and the ratio is the cost of our layer alone.
+ */
+function rawQueries(raw: RawSql, allWallets: AllWallets): Record<Query, () => Promise<unknown>> {
+  const keys = allWallets.list.map((wallet) => wallet.walletPk);
+  const inAccounts = `wallet_fk IN (${keys.map(() => '?').join(', ')})`;
   const ratio = (walletPk: SqlValue) => amountRatioToPrimaryCurrency(allWallets, allWallets.indexedByPk.get(String(walletPk))?.currency);
   const convertedSum = (rows: SqlValue[][]) => rows.reduce((sum, [walletPk, total]) => sum + Number(total ?? 0) * ratio(walletPk ?? null), 0);
+  const withCount = (rows: SqlValue[][]) => ({ total: convertedSum(rows), count: rows.reduce((sum, row) => sum + Number(row[2] ?? 0), 0) });
+  const totals = (where: string, params: SqlValue[]) =>
+    raw.all(`SELECT wallet_fk, SUM(amount) FILTER (WHERE paid = 1), COUNT(*) FROM transactions WHERE ${where} GROUP BY wallet_fk`, params);
   return {
-    moneyTotal: async () =>
-      convertedSum(await raw.all('SELECT wallet_fk, SUM(amount) FILTER (WHERE paid = 1), COUNT(transaction_pk) FROM transactions GROUP BY wallet_fk')),
+    moneyTotal: async () => withCount(await totals(inAccounts, keys)),
+    monthTotal: async () => withCount(await totals(`date_created BETWEEN ? AND ? AND ${inAccounts}`, [...monthSeconds, ...keys])),
     categoryMonth: async () => {
       const rows = await raw.all(
-        `SELECT t.wallet_fk, c.*, SUM(t.amount) FILTER (WHERE t.paid = 1) AS total, COUNT(t.transaction_pk) AS count
+        `SELECT t.wallet_fk, c.*, SUM(t.amount) FILTER (WHERE t.paid = 1) AS total, COUNT(*) AS count
          FROM transactions t JOIN categories c ON c.category_pk = t.category_fk
-         WHERE t.date_created BETWEEN ? AND ? GROUP BY t.wallet_fk, c.category_pk`,
-        monthSeconds,
+         WHERE t.date_created BETWEEN ? AND ? AND t.category_fk IS NOT NULL AND t.${inAccounts} GROUP BY t.wallet_fk, c.category_pk`,
+        [...monthSeconds, ...keys],
       );
       const merged = new Map<string, { row: SqlValue[]; total: number; count: number }>();
       for (const row of rows) {
@@ -83,19 +109,22 @@ function rawQueries(raw: RawSql, allWallets: AllWallets) {
       }
       return [...merged.values()].toSorted((a, b) => Math.abs(b.total) - Math.abs(a.total));
     },
-    listNewest: () => raw.all(`${listSelect} ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`),
-    listMonth: () => raw.all(`${listSelect} WHERE t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`, monthSeconds),
+    listNewest: () => raw.all(`${listSelect} WHERE t.category_fk IS NOT NULL ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`),
+    listMonth: () =>
+      raw.all(
+        `${listSelect} WHERE t.category_fk IS NOT NULL AND t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`,
+        monthSeconds,
+      ),
     runningNet: async () =>
       convertedSum(
         await raw.all(
-          'SELECT t.wallet_fk, SUM(t.amount) FILTER (WHERE t.paid = 1) FROM transactions t JOIN categories c ON c.category_pk = t.category_fk WHERE t.date_created <= ? GROUP BY t.wallet_fk',
-          [monthSeconds[1] ?? 0],
+          `SELECT t.wallet_fk, SUM(t.amount) FILTER (WHERE t.paid = 1) FROM transactions t JOIN categories c ON c.category_pk = t.category_fk
+           WHERE t.${inAccounts} AND t.date_created <= ? AND t.category_fk IS NOT NULL GROUP BY t.wallet_fk`,
+          [...keys, seconds(month.end)],
         ),
       ),
   };
 }
-
-const once = (stream: Observable<unknown> | undefined) => () => firstValueFrom(stream!);
 
 let written = 0;
 function newExpense(): Transaction {
@@ -144,34 +173,71 @@ function emissionCounter(streams: Observable<unknown>[]) {
   };
 }
 
-export async function runScenarios(database: FinanceDatabase, raw: RawSql): Promise<ScenarioTiming[]> {
-  const allWallets = benchAllWallets();
+/** One saved transaction and the re-runs of the screen's watches, ours against the raw side's write and queries. */
+async function writeScenario(database: FinanceDatabase, raw: RawSql, allWallets: AllWallets, queries: readonly Query[]) {
+  const ours = ourWatches(database, allWallets);
   const rawQuery = rawQueries(raw, allWallets);
-  const [moneyTotal, categoryMonth, listNewest, listMonth] = ourWatches(database, allWallets);
-  const timings: ScenarioTiming[] = [
-    { name: 'money total, all accounts', ours: await median(once(moneyTotal)), raw: await median(rawQuery.moneyTotal) },
-    { name: 'per-category totals, one month', ours: await median(once(categoryMonth)), raw: await median(rawQuery.categoryMonth) },
-    { name: 'list, newest 100', ours: await median(once(listNewest)), raw: await median(rawQuery.listNewest) },
-    { name: 'list, one month', ours: await median(once(listMonth)), raw: await median(rawQuery.listMonth) },
-  ];
-
-  const counter = emissionCounter(ourWatches(database, allWallets));
+  const counter = emissionCounter(queries.map((query) => ours[query]()));
   let round = 1;
   await counter.reached(round);
-  const ours = await median(async () => {
+  const oursMs = await median(async () => {
     round += 1;
     await database.createOrUpdateTransaction(newExpense(), { insert: true });
     await counter.reached(round);
   });
   counter.stop();
-  const rawWrite = await median(async () => {
+  const rawMs = await median(async () => {
     const row = newExpense();
     await raw.run(
       'INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, 0)',
-      [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, Math.floor(row.dateCreated.getTime() / 1000), Math.floor(Date.now() / 1000)],
+      [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, seconds(row.dateCreated), seconds(new Date())],
     );
-    await Promise.all([rawQuery.moneyTotal(), rawQuery.categoryMonth(), rawQuery.listNewest(), rawQuery.listMonth(), rawQuery.runningNet()]);
+    await Promise.all(queries.map((query) => rawQuery[query]()));
   });
-  timings.push({ name: 'one write, five watches re-emit', ours, raw: rawWrite });
+  return { ours: oursMs, raw: rawMs };
+}
+
+const once = (stream: () => Observable<unknown>) => () => firstValueFrom(stream());
+
+/** The read scenarios, then the writes (which add rows, so they come last). */
+export async function runScenarios(database: FinanceDatabase, raw: RawSql): Promise<ScenarioTiming[]> {
+  const allWallets = benchAllWallets();
+  const ours = ourWatches(database, allWallets);
+  const rawQuery = rawQueries(raw, allWallets);
+  const read = async (name: string, query: Query, periodBounded: boolean): Promise<ScenarioTiming> => {
+    console.info(`  ${name}`);
+    return { name, periodBounded, ours: await median(once(ours[query])), raw: await median(rawQuery[query]) };
+  };
+  const timings = [
+    await read('money total, all accounts, whole history', 'moneyTotal', false),
+    await read('money total, one month', 'monthTotal', true),
+    await read('per-category totals, one month', 'categoryMonth', true),
+    await read('list, newest 100', 'listNewest', true),
+    await read('list, one month', 'listMonth', true),
+    await read('running balance up to a month', 'runningNet', false),
+  ];
+  const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
+  console.info('  writes');
+  timings.push({ name: "one write, a month screen's 4 watches re-emit", periodBounded: true, ...(await writeScenario(database, raw, allWallets, monthScreen)) });
+  timings.push({
+    name: 'one write, 5 watches re-emit (2 whole-history)',
+    periodBounded: false,
+    ...(await writeScenario(database, raw, allWallets, ['moneyTotal', 'categoryMonth', 'listNewest', 'listMonth', 'runningNet'])),
+  });
   return timings;
+}
+
+/** A bulk import: our batch of records against the raw side's fastest insert of the same rows. */
+export async function bulkImportScenario(side: { empty: () => Promise<void>; ours: () => Promise<unknown>; raw: () => Promise<unknown> },
+): Promise<ScenarioTiming> {
+  // Each run starts from an empty table; emptying it is not timed.
+  const timed = (work: () => Promise<unknown>) =>
+    medianSample(
+      async () => {
+        await side.empty();
+        return elapsed(work);
+      },
+      { warmUp: 1, runs: 3 },
+    );
+  return { name: 'bulk import of every row', periodBounded: false, ours: await timed(side.ours), raw: await timed(side.raw) };
 }

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react
 import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
 import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
+import { ShellOverlays } from '../shell/ShellOverlays';
 import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
 import { appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
@@ -82,6 +83,7 @@ function App() {
           </InitializePlaidOAuth>
         </InitializeBiometrics>
       </OnAppResume>
+      <ShellOverlays />
     </AppThemeProvider>
   );
 }

@@ -17,9 +17,19 @@ import {
   $TransactionsTable,
   $WalletsTable,
 } from './schema';
+import { ensureOwnIndexes } from './schema/indexes';
 import { RowTable } from './schema/RowTable';
 import { sessionOver, type Session } from './session';
 import { watchQuery, type Watch } from './watch';
+
+export interface DatabaseOptions {
+  /**
+   * Whether the open adds the indexes of schema/indexes.ts (it does unless told otherwise). A
+   * copy that is read once, such as another device's file during a merge, is better without:
+   * building them costs more than the few reads they would speed up.
+   */
+  ownIndexes?: boolean;
+}
 
 /** A table a watch reads: a table object, a Drizzle table, or an SQL table name. */
 export type WatchedTable = RowTable | SQLiteTable | string;
@@ -52,7 +62,7 @@ export class FinanceDatabase implements Session {
   readonly scannerTemplates = new $ScannerTemplatesTable();
   readonly deleteLogs = new $DeleteLogsTable();
 
-  /** Creation order: the order of a new file's tables. The schema has no views, indexes or triggers. */
+  /** Creation order: the order of a new file's tables. The schema has no views or triggers; its indexes are in schema/indexes.ts. */
   readonly allTables: readonly RowTable[] = Object.freeze([
     this.wallets,
     this.categories,
@@ -83,6 +93,7 @@ export class FinanceDatabase implements Session {
   constructor(
     private readonly openFile: () => Driver,
     readonly migration: MigrationStrategy = financeMigration,
+    private readonly options: DatabaseOptions = {},
   ) {
     this.driver = this.gatedDriver();
     this.db = sessionOver(this.driver).db;
@@ -129,6 +140,7 @@ export class FinanceDatabase implements Session {
     this.opening ??= (async () => {
       const driver = this.fileDriver();
       await migrateOnOpen(driver, this.allTables, this.schemaVersion, this.migration);
+      if (this.options.ownIndexes !== false) await addOwnIndexes(driver);
       this.opened = driver;
       return driver;
     })();
@@ -160,7 +172,19 @@ export class FinanceDatabase implements Session {
   }
 }
 
+/**
+ * The indexes only speed reads up: a file that cannot take them (a full disk) still opens,
+ * and the next open tries again.
+ */
+async function addOwnIndexes(driver: Driver): Promise<void> {
+  try {
+    await driver.transaction((tx) => ensureOwnIndexes(tx));
+  } catch (error) {
+    console.error(`Error: the indexes could not be brought up to date: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /** The database object for a base name ("db" is the app's own file, "syncdb" a sync copy). */
-export async function constructDb(baseName: string): Promise<FinanceDatabase> {
-  return new FinanceDatabase(() => openDriver(`${baseName}.sqlite`));
+export async function constructDb(baseName: string, options?: DatabaseOptions): Promise<FinanceDatabase> {
+  return new FinanceDatabase(() => openDriver(`${baseName}.sqlite`), financeMigration, options);
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleWallet } from '../test/sampleRows';
+import { at } from '../test/syncFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../test/testDatabase';
 import type { FinanceDatabase } from './database';
+import type { Statement } from './driver/Driver';
 import { insertStatement, updateStatement } from './rowStatements';
 import {
   AssociatedTitlesCompanion,
@@ -228,5 +230,58 @@ describe('writes', () => {
   it('refuse an update without the key', async () => {
     const { database } = await open();
     expect(() => updateStatement(database.wallets, new WalletsCompanion({ name: new Value('x') }))).toThrow('without its wallet_pk');
+  });
+});
+
+const seconds = (date: Date) => Math.trunc(date.getTime() / 1000);
+const later = (date: Date, milliseconds: number) => new Date(date.getTime() + milliseconds);
+const version = (name: string, modified: Date | null) => sampleWallet().copyWith({ name, dateTimeModified: new Value(modified) });
+const write = (database: FinanceDatabase, { sql, params }: Statement) => database.driver.execute(sql, params);
+
+describe('the modification time of a synced row', () => {
+  const stored = at(10);
+
+  it.each<[string, Date | null, (database: FinanceDatabase) => Promise<unknown>, number | null]>([
+    ['a replace later than the stored version keeps its time', stored, (db) => write(db, insertStatement(db.wallets, version('b', at(11)), { mode: 'insertOrReplace' })), seconds(at(11))],
+    ['a replace within the second of the stored version comes one second after it', stored, (db) => write(db, insertStatement(db.wallets, version('b', later(stored, 400)), { mode: 'insertOrReplace' })), seconds(stored) + 1],
+    ['a replace by a clock behind the stored version comes one second after it', stored, (db) => write(db, insertStatement(db.wallets, version('b', at(9)), { mode: 'insertOrReplace' })), seconds(stored) + 1],
+    ['an update by key comes one second after the stored version', stored, (db) => write(db, updateStatement(db.wallets, new WalletsCompanion({ walletPk: new Value('wallet-1'), order: new Value(1), dateTimeModified: new Value<Date | null>(at(9)) }))), seconds(stored) + 1],
+    ['an upsert comes one second after the stored version', stored, (db) => write(db, insertStatement(db.wallets, version('b', at(9)).toCompanion(), { updateOnConflict: true })), seconds(stored) + 1],
+    ['a write over a row never stamped keeps its time', null, (db) => write(db, insertStatement(db.wallets, version('b', at(9)), { mode: 'insertOrReplace' })), seconds(at(9))],
+    ['a write without a time leaves the row undated', stored, (db) => write(db, updateStatement(db.wallets, new WalletsCompanion({ walletPk: new Value('wallet-1'), dateTimeModified: new Value<Date | null>(null) }))), null],
+  ])('%s', async (_, storedTime, change, expected) => {
+    const { database } = await open();
+    await write(database, insertStatement(database.wallets, version('a', stored)));
+    if (storedTime === null) await database.driver.execute('UPDATE wallets SET date_time_modified = NULL');
+    await change(database);
+    expect((await storedRow(database, database.wallets)).date_time_modified).toBe(expected);
+  });
+
+  it('a plain insert of a new row keeps its time, whatever the clock', async () => {
+    const { database } = await open();
+    await write(database, insertStatement(database.wallets, version('a', at(9))));
+    expect((await storedRow(database, database.wallets)).date_time_modified).toBe(seconds(at(9)));
+  });
+
+  it('a row written again under a deleted key comes one second after its newest tombstone', async () => {
+    const { database, clock } = await open();
+    clock.set(at(11));
+    await database.createDeleteLog('TransactionWallet', 'wallet-1');
+    await write(database, insertStatement(database.wallets, version('back', at(10)), { mode: 'insertOrReplace' }));
+    expect((await storedRow(database, database.wallets)).date_time_modified).toBe(seconds(at(11)) + 1);
+  });
+
+  it('a tombstone comes one second after the version it deletes', async () => {
+    const { database, clock } = await open();
+    await write(database, insertStatement(database.wallets, version('a', stored)));
+    clock.set(at(9));
+    await database.createDeleteLog('TransactionWallet', 'wallet-1');
+    await database.createDeleteLogs('TransactionWallet', ['wallet-1', 'never-stored']);
+    const result = await database.driver.execute('SELECT entry_pk, date_time_modified FROM delete_logs ORDER BY rowid');
+    expect(result.rows).toEqual([
+      ['wallet-1', seconds(stored) + 1],
+      ['wallet-1', seconds(stored) + 1],
+      ['never-stored', seconds(at(9))],
+    ]);
   });
 });

@@ -11,8 +11,14 @@ export {
   openBottomSheet,
   openSnackbar,
   MemoryOverlayHost,
+  type BottomSheetRequest,
   type OverlayHost,
+  type OverlayIcon,
   type OpenPopup,
+  type PopupHandle,
   type PopupRequest,
   type SnackbarMessage,
+  type TopOverlay,
 } from './overlays';
+export { snackbarKey, loadingIndeterminateKey, loadingProgressKey } from './globalKeys';
+export { SheetController, sheetControllers, type SheetMover } from './sheetControllers';

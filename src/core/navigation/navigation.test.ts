@@ -6,7 +6,7 @@ import { MemoryShare, setShare } from '../../platform/share';
 import { copyToClipboard, shareToClipboard } from './clipboardActions';
 import { MemoryNavigator } from './MemoryNavigator';
 import { navigationLocked } from './navigationLocked';
-import { MemoryOverlayHost, overlayHost } from './overlays';
+import { MemoryOverlayHost, openBottomSheet, openPopup, overlayHost } from './overlays';
 import { navigatorKey } from './PageNavigator';
 import { restartAppPopup } from './restartApp';
 import { maybePopRoute, popAllRoutes, popRoute, pushRoute } from './routes';
@@ -53,6 +53,48 @@ describe('page routes', () => {
     expect(maybePopRoute(nested, 'x')).toBe(true);
     popAllRoutes(nested);
     await expect(Promise.all(pages)).resolves.toEqual([undefined, 'x']);
+  });
+});
+
+describe('popups and sheets over the page navigator', () => {
+  it('resolve the value they are closed with, or nothing before the shell is drawn', async () => {
+    const sheet = openBottomSheet<string>({ title: 'Pick', content: null });
+    sheet.close('picked');
+    await expect(sheet).resolves.toBe('picked');
+    await expect(sheet.closed).resolves.toBe('picked');
+    overlayHost.current = undefined;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(openPopup({ title: 'Nowhere' })).resolves.toBeUndefined();
+  });
+
+  it('are popped before the page under them, and a popup that may not be dismissed stays', async () => {
+    const navigator = new MemoryNavigator();
+    navigatorKey.current = navigator;
+    const editor = pushRoute(undefined, 'editor');
+    const sheet = openBottomSheet({ title: 'Pick', content: null });
+    const spinner = openPopup({ title: 'Saving', barrierDismissible: false });
+    expect(maybePopRoute()).toBe(false);
+    popRoute(undefined, 'saved');
+    await expect(spinner).resolves.toBe('saved');
+    expect(maybePopRoute(undefined, 'from back')).toBe(true);
+    await expect(sheet).resolves.toBe('from back');
+    expect(navigator.pages).toEqual(['editor']);
+    popRoute();
+    await expect(editor).resolves.toBeUndefined();
+  });
+
+  it('all close when the navigator pops down to its first page; a nested navigator pops only itself', async () => {
+    const navigator = new MemoryNavigator();
+    navigatorKey.current = navigator;
+    const nested = new MemoryNavigator();
+    const popup = openPopup({ title: 'Question' });
+    const inner = pushRoute(nested, 'step');
+    popRoute(nested);
+    await expect(inner).resolves.toBeUndefined();
+    expect(overlays.popups[0]?.open).toBe(true);
+    const details = pushRoute(undefined, 'details');
+    popAllRoutes();
+    await expect(Promise.all([popup, details])).resolves.toEqual([undefined, undefined]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { Driver } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
 import { FinanceDatabase } from '../database';
 import { MemoryPreferences } from '../../platform/preferences';
+import { ownIndexes } from '../schema/indexes';
 import { getCurrentDBFileInfo, overwriteDefaultDB, syncWatermarksKey } from './databaseFile';
 
 let dir: string;
@@ -45,7 +46,23 @@ describe('getCurrentDBFileInfo', () => {
     const copy = await database(':memory:', 'other');
     await copy.importDb(info.fileBytes);
     expect(await accounts(copy)).toEqual([['Savings']]);
-    expect((await getCurrentDBFileInfo({ driver })).fileBytes).toEqual(info.fileBytes);
+    await driver.execute("UPDATE wallets SET name = 'Cash'");
+    await copy.importDb((await getCurrentDBFileInfo({ driver })).fileBytes);
+    expect(await accounts(copy)).toEqual([['Cash']]);
+  });
+
+  it('leaves our indexes out of the copy, so that earlier builds take it, and keeps them in the file', async () => {
+    const driver = await database(join(dir, 'db.sqlite'), 'Cash');
+    const indexes = "SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name";
+    const before = await driver.execute(indexes);
+    expect(before.rows).toHaveLength(ownIndexes.length);
+
+    const copy = await database(':memory:', 'other');
+    await copy.importDb((await getCurrentDBFileInfo({ driver })).fileBytes);
+    expect((await copy.execute(indexes)).rows).toEqual([]);
+    expect((await copy.execute('PRAGMA user_version')).rows).toEqual([[47]]);
+    expect(await accounts(copy)).toEqual([['Cash']]);
+    expect((await driver.execute(indexes)).rows).toEqual(before.rows);
   });
 
   it('streams one chunk holding a copy of the bytes', async () => {

@@ -2,6 +2,7 @@ import type { Driver } from '../driver/Driver';
 import { hasSqliteHeader } from '../driver/engine';
 import { getDatabase } from '../databaseGlobal';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
+import { dropOwnIndexStatements, restoreOwnIndexStatements } from '../schema/indexes';
 import { DatabaseFileError } from './databaseFileCheck';
 
 /** The app's own database file at one moment. */
@@ -30,12 +31,29 @@ function oneChunk(bytes: Uint8Array): ReadableStream<Uint8Array> {
 }
 
 /**
+ * The file as other devices and other builds read it: without our indexes, which are no part
+ * of the file format (earlier builds refuse a file from outside that has them). The three steps
+ * are queued back to back, so nothing else runs on the file while the indexes are out, and
+ * they are back when this returns; should putting them back fail, the next open does it.
+ */
+async function exportWithoutOwnIndexes(driver: Driver): Promise<Uint8Array> {
+  const dropped = driver.batch(dropOwnIndexStatements());
+  const exported = driver.exportDb();
+  const restored = driver.batch(restoreOwnIndexStatements());
+  const [drop, bytes, restore] = await Promise.allSettled([dropped, exported, restored]);
+  if (restore.status === 'rejected') console.error(`Error: the indexes could not be put back after a copy of the database: ${String(restore.reason)}`);
+  if (drop.status === 'rejected') throw drop.reason;
+  if (bytes.status === 'rejected') throw bytes.reason;
+  return bytes.value;
+}
+
+/**
  * The whole of the app's database ("db.sqlite") for a backup, a sync upload or an export.
  * The copy is taken through the engine, behind every write already issued, so it holds every
  * committed change; the raw file on disk can lag behind an open connection.
  */
 export async function getCurrentDBFileInfo(database: DatabaseFileOwner = getDatabase()): Promise<DBFileInfo> {
-  const fileBytes = await database.driver.exportDb();
+  const fileBytes = await exportWithoutOwnIndexes(database.driver);
   return { fileBytes, byteStream: oneChunk(fileBytes) };
 }
 

@@ -4,6 +4,7 @@ import type { Driver, SqlValue } from '../driver/Driver';
 import { createNodeDriver } from '../driver/driver.node';
 import { FinanceDatabase } from '../database';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
+import { createIndexSql, ownIndexes } from '../schema/indexes';
 import { checkDatabaseFile } from './databaseFileCheck';
 
 type Edit = string | ((driver: Driver) => Promise<void>);
@@ -71,6 +72,17 @@ describe('the check of a database file from outside', () => {
     ['a trigger', ["CREATE TRIGGER spy AFTER INSERT ON transactions BEGIN DELETE FROM wallets; END"], 'database-file-unexpected-content'],
     ['a view', ['CREATE VIEW everything AS SELECT * FROM transactions'], 'database-file-unexpected-content'],
     ['an index of its own', ['CREATE INDEX by_name ON transactions (name)'], 'database-file-unexpected-content'],
+    [
+      'an index under one of our names that evaluates an expression',
+      [`DROP INDEX ${ownIndexes[0]!.name}`, `CREATE INDEX ${ownIndexes[0]!.name} ON transactions (lower(name))`],
+      'database-file-unexpected-content',
+    ],
+    [
+      'an index under one of our names with a WHERE',
+      [`DROP INDEX ${ownIndexes[0]!.name}`, `${createIndexSql(ownIndexes[0]!)} WHERE amount > 0`],
+      'database-file-unexpected-content',
+    ],
+    ['an index with our prefix that we do not declare', ['CREATE INDEX pennyloft_by_name ON transactions (name)'], 'database-file-unexpected-content'],
     ['a table the app does not know', ['CREATE TABLE notes (body TEXT)'], 'database-file-unexpected-content'],
     ['a virtual table', ['DROP TABLE delete_logs', 'CREATE VIRTUAL TABLE delete_logs USING fts5(body)'], 'database-file-unexpected-content'],
     ['no accounts table', ['DROP TABLE wallets'], 'database-file-not-recognised'],

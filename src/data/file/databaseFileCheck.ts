@@ -3,6 +3,7 @@ import { DatabaseVersionError } from '../migrations/databaseVersion';
 import { historicalTableNames } from '../migrations/historicalShapes';
 import { sqlLiteral } from '../migrations/tableShape';
 import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations/versions';
+import { isOwnIndex } from '../schema/indexes';
 import { tableColumnProblems, type FileColumn } from './tableColumnsCheck';
 
 /**
@@ -42,6 +43,8 @@ function unexpected(type: string, name: string, sql: SqlValue): string | undefin
   }
   // The engine's own indexes behind PRIMARY KEY and UNIQUE have no SQL of their own.
   if (type === 'index' && name.startsWith('sqlite_autoindex_') && sql === null) return undefined;
+  // Ours only as declared, word for word: a crafted file cannot slip in an expression or a WHERE.
+  if (type === 'index' && isOwnIndex(name, sql)) return undefined;
   return `the ${type} ${name}`;
 }
 

@@ -95,8 +95,8 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
     return this.build(fields as Record<string, unknown>);
   }
 
-  validateIntegrity(values: Writable, isInserting: boolean): IntegrityFailure[] {
-    const columns = values.toColumns();
+  /** `columns` is `values.toColumns()`, for a caller that has it already. */
+  validateIntegrity(values: Writable, isInserting: boolean, columns: Record<string, SqlValue> = values.toColumns()): IntegrityFailure[] {
     const failures: IntegrityFailure[] = [];
     for (const column of this.columns) {
       // Enum and list columns take no part, also when required: SQLite's NOT NULL refuses them.
@@ -111,8 +111,8 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
   }
 
   /** Throws the `InvalidDataError` of a record that may not be written. */
-  checkIntegrity(values: Writable, isInserting: boolean): void {
-    const failures = this.validateIntegrity(values, isInserting);
+  checkIntegrity(values: Writable, isInserting: boolean, columns?: Record<string, SqlValue>): void {
+    const failures = this.validateIntegrity(values, isInserting, columns);
     if (failures.length > 0) throw new InvalidDataError(values.toString(), failures);
   }
 

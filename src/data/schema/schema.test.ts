@@ -5,6 +5,7 @@ import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { Driver } from '../driver/Driver';
 import { insertStatement } from '../rowStatements';
 import { text, int64, columnDefinitionMoment } from './columns';
+import { ownIndexes } from './indexes';
 import { CategoriesCompanion, ScannerTemplatesCompanion, TransactionsCompanion, drizzleTables } from './index';
 import { sqlNameOf } from './sqlText';
 import { createTableStatement, tableSchema } from './tableSchema';
@@ -176,11 +177,14 @@ async function describeStored(driver: Driver, table: string): Promise<string[]> 
 }
 
 describe('a new database', () => {
-  it('has exactly the ten tables, in creation order, at version 47', async () => {
+  it('has exactly the ten tables, in creation order, and our indexes, at version 47', async () => {
     current = await testDatabase();
     const { driver, database } = current;
     const entities = await driver.execute(`SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid`);
-    expect(entities.rows).toEqual(Object.keys(expectedTables).map((name) => ['table', name]));
+    expect(entities.rows).toEqual([
+      ...Object.keys(expectedTables).map((name) => ['table', name]),
+      ...ownIndexes.map((index) => ['index', index.name]),
+    ]);
     expect(database.allTables.map((t) => t.actualTableName)).toEqual(Object.keys(expectedTables));
     expect((await driver.execute('PRAGMA user_version')).rows).toEqual([[47]]);
   });

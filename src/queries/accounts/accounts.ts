@@ -29,7 +29,7 @@ export const defaultWalletPk = '0';
 export const noOtherWalletMessage = "Can't find another wallet to make default";
 
 export interface CreateOrUpdateWalletOptions {
-  /** The stamp of the default-row set-up and the demo clean-up, which keep it old on purpose. */
+  /** The stamp of the default rows (year 0); over a stored "0" the write still comes after it. */
   customDateTimeModified?: Date | null;
   /** A new account under a new key, shown in the default home-page sections. */
   insert?: boolean;

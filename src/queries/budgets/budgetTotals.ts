@@ -11,7 +11,7 @@ import { allOf } from '../filters/conditions';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
 import { inBudgetWallets } from '../totals/totals';
-import { perAccountSums, totalDoubleStream, watchFirstRow } from '../totals/totalsStreams';
+import { accountSums, watchFirstRow } from '../totals/totalsStreams';
 
 const t = transactions;
 const limits = categoryBudgetLimits;
@@ -50,14 +50,13 @@ export function watchTotalOfBudget(database: FinanceDatabase, args: TotalOfBudge
     onlyShowIfNotExcludedFromBudget(t, budget.budgetPk),
     onlyShowIfCertainBudget(t, args.onlyShowTransactionsBelongingToBudgetPk),
   );
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t], (wallet) =>
-      database.db
-        .select({ total: sql<number | null>`SUM(${t.amount})` })
-        .from(t)
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})` })
+      .from(t)
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 
@@ -78,17 +77,21 @@ export interface TotalOfLimitsArguments {
 function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArguments, mainCategory: SQL): Watch<number | null> {
   const scope = allOf(mainCategory, eq(limits.budgetFk, args.budgetPk), isInCategory(limits, args.categoryFks, args.categoryFksExclude));
   const tables = [database.categoryBudgetLimits, database.categories];
-  const sumWhere = (condition: SQL) =>
-    database.db
-      .select({ total: sql<number | null>`SUM(${limits.amount})` })
-      .from(limits)
-      .leftJoin(categories, eq(categories.categoryPk, limits.categoryFk))
-      .where(condition)
-      .prepare();
+  const total = sql<number | null>`SUM(${limits.amount})`;
+  const joinCategories = eq(categories.categoryPk, limits.categoryFk);
   if (!args.isAbsoluteSpendingLimit) {
-    return watchFirstRow(database, tables, sumWhere(scope)).pipe(mapWatched((row) => row?.total ?? null));
+    const query = database.db.select({ total }).from(limits).leftJoin(categories, joinCategories).where(scope).prepare();
+    return watchFirstRow(database, tables, query).pipe(mapWatched((row) => row?.total ?? null));
   }
-  return totalDoubleStream(perAccountSums(database, args.allWallets, tables, (wallet) => sumWhere(allOf(scope, eq(limits.walletFk, wallet.walletPk)))));
+  return accountSums(database, args.allWallets, tables, limits.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: limits.walletFk, total })
+      .from(limits)
+      .leftJoin(categories, joinCategories)
+      .where(allOf(scope, accounts))
+      .groupBy(limits.walletFk)
+      .prepare(),
+  );
 }
 
 export function watchTotalOfCategoryLimitsInBudgetWithCategories(database: FinanceDatabase, args: TotalOfLimitsArguments): Watch<number | null> {

@@ -188,9 +188,10 @@ describe('linking transactions', () => {
     expect(await database.moveTransactionsToBudget(rows, 'trip')).toBe(2);
     expect(await database.getTotalCountOfTransactionsInBudget('trip')).toBe(2);
     await database.moveTransactionsToBudget(await database.getAllTransactionsBelongingToSharedBudget('trip'), null);
+    // The second write within the second is stamped after the first.
     expect(await rawRows(database, 'SELECT shared_reference_budget_pk AS b, date_time_modified AS m FROM transactions')).toEqual([
-      { b: null, m: seconds(testNow) },
-      { b: null, m: seconds(testNow) },
+      { b: null, m: seconds(testNow) + 1 },
+      { b: null, m: seconds(testNow) + 1 },
     ]);
   });
 });

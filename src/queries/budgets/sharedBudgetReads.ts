@@ -8,7 +8,7 @@ import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTi
 import { allOf, noRestriction } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { rowTables } from '../shared/rowTables';
-import { paidSum, perAccountSums, totalDoubleStream } from '../totals/totalsStreams';
+import { accountSums, paidSum } from '../totals/totalsStreams';
 
 /**
  * What the shared-budget screens and the cloud download read: budgets and rows by their
@@ -79,14 +79,8 @@ export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpen
     eq(t.transactionOwnerEmail, args.member),
     eq(t.sharedReferenceBudgetPk, args.budgetPk),
   );
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t], (wallet) =>
-      database.db
-        .select({ total: paidSum(t) })
-        .from(t)
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(shared, accounts)).groupBy(t.walletFk).prepare(),
   );
 }
 

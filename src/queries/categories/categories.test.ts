@@ -60,6 +60,12 @@ describe('deleteCategory', () => {
     expect(await deleteLogKeys(db, 'CategoryBudgetLimit')).toEqual(['limit-coffee']);
   });
 
+  it('leaves a tombstone for a category filed under the deleted subcategory, as edits merged from two devices can leave it', async () => {
+    await db.executor.execute("UPDATE categories SET main_category_pk = 'travel-train' WHERE category_pk = 'travel-bus'");
+    expect(await db.deleteCategory('travel-train', 0)).toBe(2);
+    expect(await deleteLogKeys(db, 'TransactionCategory')).toEqual(['travel-bus', 'travel-train']);
+  });
+
   it('fails for a key without a row and changes nothing', async () => {
     await expect(db.deleteCategory('missing', 1)).rejects.toThrow('no row of categories has the key missing');
     expect(await mainOrders()).toEqual({ food: 0, travel: 1, home: 2, salary: 3, '0': 4 });

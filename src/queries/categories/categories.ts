@@ -55,7 +55,9 @@ export const unAssignSubCategoryFromTransactions = (scope: WriteScope, subCatego
  */
 export async function deleteCategory(scope: WriteScope, categoryPk: string, order: number): Promise<number> {
   const category = await getCategoryInstance(scope, categoryPk);
-  const subcategories = category.mainCategoryPk == null ? await getAllSubCategoriesOfMainCategory(scope, categoryPk) : [];
+  // Read for a subcategory too: edits merged from two devices can leave one under another,
+  // and every row the delete below removes needs its tombstone.
+  const subcategories = await getAllSubCategoriesOfMainCategory(scope, categoryPk);
   const removed = [categoryPk, ...subcategories.map((sub) => sub.categoryPk)];
   await deleteTitlesOfCategories(scope, removed);
   await deleteTransactionsInCategories(scope, removed);

@@ -1,18 +1,19 @@
 import { and, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
+import { EMPTY } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
-import { categories, categoryBudgetLimits, CategoryWithTotal, transactions, type AllWallets, type Budget, type Fields } from '../../data/schema';
+import { categories, categoryBudgetLimits, CategoryWithTotal, transactions, type AllWallets, type Budget, type Fields, type TransactionWallet } from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotBalanceCorrection, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
 import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
-import { allOf, noRestriction } from '../filters/conditions';
+import { allOf, isIn, noRestriction } from '../filters/conditions';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
 import { inBudgetWallets } from '../totals/totals';
-import { lockStep, paidSum, ratioOf, transactionCount, watchAllRows } from '../totals/totalsStreams';
+import { lockStep, paidSum, ratioOf, rowCount, watchAllRows } from '../totals/totalsStreams';
 
 const t = transactions;
 
@@ -57,53 +58,84 @@ function limitJoin(budgetPk: string): SQL {
 }
 
 interface CategoryRow {
-  category: Fields<typeof categories> | null;
+  walletFk: string;
+  category: Fields<typeof categories>;
   limit?: Fields<typeof categoryBudgetLimits> | null;
   total: number | null;
   count: number | null;
 }
 
-function accountTotals(database: FinanceDatabase, args: CategoryTotalsArguments, shared: SQL, walletPk: string, ratio: () => number) {
+/**
+ * One query for every account: a row per account and category. The inner join leaves out rows
+ * whose category row is gone (there is nothing to show them under), so SQLite drops them.
+ */
+function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, where: SQL): Watch<CategoryRow[]> {
   const budget = args.budget ?? null;
-  const columns = { category: categories, total: paidSum(t), count: transactionCount(t) };
-  const where = allOf(shared, eq(t.walletFk, walletPk));
+  const columns = { walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount() };
   const join = categoryJoin(args.includeAllSubCategories ?? false, args.countUnassignedTransactions ?? false);
   const tables = [t, categories, categoryBudgetLimits];
   // Without a budget there is no limit to join: every entry's limit is none.
-  const rows: Watch<CategoryRow[]> = budget
-    ? watchAllRows(
-        database,
-        tables,
-        database.db
-          .select({ ...columns, limit: categoryBudgetLimits })
-          .from(t)
-          .leftJoin(categories, join)
-          .leftJoin(categoryBudgetLimits, limitJoin(budget.budgetPk))
-          .where(where)
-          .groupBy(categories.categoryPk)
-          .prepare(),
-      )
-    : watchAllRows(database, tables, database.db.select(columns).from(t).leftJoin(categories, join).where(where).groupBy(categories.categoryPk).prepare());
-  return rows.pipe(
-    mapWatched((result) => {
-      const factor = ratio();
-      const entries: CategoryWithTotal[] = [];
-      for (const row of result) {
-        // A row whose category row is gone groups under no category: there is nothing to show it under.
-        if (!row.category) continue;
-        const limit = row.limit ? database.categoryBudgetLimits.fromFields(row.limit) : null;
-        entries.push(
-          new CategoryWithTotal({
-            category: database.categories.fromFields(row.category),
-            categoryBudgetLimit: limit,
-            total: (row.total ?? 0) * factor,
-            transactionCount: row.count ?? -1,
-          }),
-        );
-      }
-      return entries;
-    }),
+  if (!budget) {
+    return watchAllRows(database, tables, database.db.select(columns).from(t).innerJoin(categories, join).where(where).groupBy(t.walletFk, categories.categoryPk).prepare());
+  }
+  return watchAllRows(
+    database,
+    tables,
+    database.db
+      .select({ ...columns, limit: categoryBudgetLimits })
+      .from(t)
+      .innerJoin(categories, join)
+      .leftJoin(categoryBudgetLimits, limitJoin(budget.budgetPk))
+      .where(where)
+      .groupBy(t.walletFk, categories.categoryPk)
+      .prepare(),
   );
+}
+
+/**
+ * The accounts' entries in list order, each account's in the order of its categories, its
+ * total converted with its factor (read at mapping time).
+ */
+function accountEntries(database: FinanceDatabase, allWallets: AllWallets, wallets: readonly TransactionWallet[], rows: readonly CategoryRow[]): CategoryWithTotal[] {
+  const byAccount = new Map<string, CategoryRow[]>();
+  for (const row of rows) {
+    const list = byAccount.get(row.walletFk);
+    if (list) list.push(row);
+    else byAccount.set(row.walletFk, [row]);
+  }
+  return wallets.flatMap((wallet) => {
+    const factor = ratioOf(allWallets, wallet);
+    return (byAccount.get(wallet.walletPk) ?? []).map(
+      (row) =>
+        new CategoryWithTotal({
+          category: database.categories.fromFields(row.category),
+          categoryBudgetLimit: row.limit ? database.categoryBudgetLimits.fromFields(row.limit) : null,
+          total: (row.total ?? 0) * factor,
+          transactionCount: row.count ?? -1,
+        }),
+    );
+  });
+}
+
+/** Entries merged by category in the order categories first appear, then the largest (absolute total) first. */
+function mergedByCategory(entries: readonly CategoryWithTotal[]): CategoryWithTotal[] {
+  const merged = new Map<string, CategoryWithTotal>();
+  for (const entry of entries) {
+    const key = entry.category.categoryPk;
+    const current = merged.get(key);
+    merged.set(
+      key,
+      current
+        ? new CategoryWithTotal({
+            category: current.category,
+            categoryBudgetLimit: current.categoryBudgetLimit,
+            total: current.total + entry.total,
+            transactionCount: current.transactionCount + entry.transactionCount,
+          })
+        : entry,
+    );
+  }
+  return [...merged.values()].toSorted((a, b) => Math.abs(b.total) - Math.abs(a.total));
 }
 
 /** Per-category spending in the primary currency, largest first, with the budget's limits. */
@@ -124,7 +156,10 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
   );
   const { allWallets, walletPks } = args;
   const wallets = allWallets.list.filter((wallet) => walletPks == null || walletPks.includes(wallet.walletPk));
-  return totalCategoryTotalStream(wallets.map((wallet) => accountTotals(database, args, shared, wallet.walletPk, () => ratioOf(allWallets, wallet))));
+  // No account at all: nothing is ever emitted, as a lock-step of no lists.
+  if (wallets.length === 0) return EMPTY;
+  const where = allOf(shared, isIn(t.walletFk, wallets.map((wallet) => wallet.walletPk)));
+  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(accountEntries(database, allWallets, wallets, rows))));
 }
 
 /**
@@ -132,27 +167,7 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
  * then sorted by size (absolute total) with the largest first.
  */
 export function totalCategoryTotalStream(streams: readonly Watch<CategoryWithTotal[]>[]): Watch<CategoryWithTotal[]> {
-  return lockStep(streams).pipe(
-    mapWatched((lists) => {
-      const merged = new Map<string, CategoryWithTotal>();
-      for (const entry of lists.flat()) {
-        const key = entry.category.categoryPk;
-        const current = merged.get(key);
-        merged.set(
-          key,
-          current
-            ? new CategoryWithTotal({
-                category: current.category,
-                categoryBudgetLimit: current.categoryBudgetLimit,
-                total: current.total + entry.total,
-                transactionCount: current.transactionCount + entry.transactionCount,
-              })
-            : entry,
-        );
-      }
-      return [...merged.values()].toSorted((a, b) => Math.abs(b.total) - Math.abs(a.total));
-    }),
-  );
+  return lockStep(streams).pipe(mapWatched((lists) => mergedByCategory(lists.flat())));
 }
 
 declare module '../../data/database' {

@@ -13,7 +13,7 @@ export interface CreateOrUpdateCategoryOptions {
   insert?: boolean;
   /** False: no shared-budget refresh (also when the setting is off). */
   updateSharedEntry?: boolean;
-  /** The modification time to store instead of now (sync and merges keep the other side's). */
+  /** The stamp to write instead of now (the default rows' year 0); over a stored row the write still comes after it. */
   customDateTimeModified?: Date | null;
 }
 

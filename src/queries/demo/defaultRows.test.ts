@@ -3,7 +3,8 @@ import { settingsGlobals } from '../../core/settings';
 import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
 import { englishTexts, setTranslator, translate } from '../../i18n/translate';
 import { insertRows, rawRows, seconds, testCategory, testWallet } from '../../test/accountFixtures';
-import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { syncedContents } from '../../test/syncFixtures';
+import { testClock, testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { yearZero } from './defaultRows';
 
 const defaultKeysInOrder = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
@@ -36,12 +37,13 @@ const categoryRows = (database: TestDatabase['database']) =>
   );
 
 describe('the default rows of a new database', () => {
-  it('holds the eleven categories and the default account, stamped year 0', async () => {
+  it('holds the eleven categories and the default account, created and stamped year 0', async () => {
     const database = await fresh();
     await database.initializeDefaultDatabase();
 
     const stamp = seconds(yearZero());
     expect(stamp).toBeLessThan(-62_000_000_000);
+    expect(await rawRows(database, 'SELECT DISTINCT date_created AS created FROM categories')).toEqual([{ created: stamp }]);
     expect(await categoryRows(database)).toEqual([
       { k: '1', name: 'Dining', colour: '0xff607d8b', icon: 'cutlery.png', o: 0, income: 0, main: null, modified: stamp },
       { k: '2', name: 'Groceries', colour: '0xff4caf50', icon: 'groceries.png', o: 1, income: 0, main: null, modified: stamp },
@@ -64,6 +66,7 @@ describe('the default rows of a new database', () => {
       order: 0,
       currency: 'jpy',
       decimals: 2,
+      dateCreated: yearZero().getTime(),
       dateTimeModified: yearZero().getTime(),
     });
     expect(wallet?.homePageWidgetDisplay).toEqual(['WalletSwitcher', 'WalletList']);
@@ -94,6 +97,20 @@ describe('the default rows of a new database', () => {
     const keys = async (sql: string) => (await rawRows(database, sql)).map((row) => row.k);
     expect(await keys('SELECT category_pk AS k FROM categories ORDER BY "order", category_pk')).toEqual(categories);
     expect(await keys('SELECT wallet_pk AS k FROM wallets')).toEqual(wallets);
+  });
+});
+
+describe('the default rows of two devices', () => {
+  it('are the same whatever day each device started on', async () => {
+    const contents: unknown[] = [];
+    for (const start of [new Date(2025, 2, 1, 9), new Date(2025, 2, 2, 18, 30)]) {
+      current = await testDatabase({ clock: testClock(start) });
+      await current.database.initializeDefaultDatabase();
+      contents.push(await syncedContents(current.database));
+      await current.close();
+      current = undefined;
+    }
+    expect(contents[1]).toEqual(contents[0]);
   });
 });
 

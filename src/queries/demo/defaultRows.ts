@@ -3,7 +3,6 @@ import { toHexString } from '../../core/colors';
 import { getDevicesDefaultCurrencyCode } from '../../core/currency/defaultCurrency';
 import { localDateTime } from '../../core/dates/calendar';
 import { settingsGlobals } from '../../core/settings';
-import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import { defaultWalletHomePageWidgetDisplay } from '../../data/enums';
 import { categories, TransactionCategory, TransactionWallet } from '../../data/schema';
@@ -18,9 +17,14 @@ import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
 
 /**
  * The rows every database starts with: the default account "0" and, unless the file came
- * from a restored backup, eleven starter categories "1" to "11". They are stamped with a
- * modification time of year 0, so that any real change, here or on another device, is newer
- * and wins a sync merge.
+ * from a restored backup, eleven starter categories "1" to "11". Every device writes them
+ * under the same keys, so they must also come out the same wherever nothing tells the
+ * devices apart: they are created and stamped in year 0, not at the moment the app first
+ * started there. Any real change, here or on another device, is newer and wins a sync merge;
+ * two untouched defaults tie in year 0, and what the device put into them (the names in its
+ * language, the account's currency) is settled like every tie, by content, the same way on
+ * every device. Written over a stored version or a tombstone of their key, they are stamped
+ * after it like every local write, so a default put back reaches the other devices.
  */
 
 /** Local midnight of 1 January of year 0. */
@@ -60,7 +64,7 @@ export const defaultCategoryPks: readonly string[] = defaultCategoryTable.map((e
  * and stay as they are when the language changes later.
  */
 export function defaultCategories(): TransactionCategory[] {
-  const now = currentTime();
+  const created = yearZero();
   return defaultCategoryTable.map(
     (entry) =>
       new TransactionCategory({
@@ -68,7 +72,7 @@ export function defaultCategories(): TransactionCategory[] {
         name: translate(entry.nameKey),
         colour: toHexString(entry.colour) ?? null,
         iconName: entry.icon,
-        dateCreated: now,
+        dateCreated: created,
         order: entry.order,
         income: entry.income ?? false,
       }),
@@ -79,7 +83,7 @@ export function defaultWallet(): TransactionWallet {
   return new TransactionWallet({
     walletPk: defaultWalletPk,
     name: translate('default-account-name'),
-    dateCreated: currentTime(),
+    dateCreated: yearZero(),
     order: 0,
     currency: getDevicesDefaultCurrencyCode(),
     decimals: 2,

@@ -10,7 +10,6 @@ import { translate } from '../../i18n/translate';
 import { rawRows, seconds, testWallet } from '../../test/accountFixtures';
 import { sequentialKeys, testClock, testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore, transactionRow } from '../../test/transactionFixtures';
-import { yearZero } from './defaultRows';
 import { recentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
 
 /** Draws that repeat every few calls and never stall a series on one day. */
@@ -184,8 +183,9 @@ describe('deletePreviewData', () => {
       ['mine', null, null, null],
       ['mine-in-budgets', null, null, null],
     ]);
+    // The default account replaces the demo's "0", so it is stamped after it and other devices take it too.
     expect(await rows('SELECT wallet_pk AS k, name, date_time_modified AS modified FROM wallets')).toEqual([
-      { k: '0', name: translate('default-account-name'), modified: seconds(yearZero()) },
+      { k: '0', name: translate('default-account-name'), modified: seconds(testNow) + 1 },
     ]);
     expect(await rows('SELECT (SELECT count(*) FROM budgets) AS b, (SELECT count(*) FROM objectives) AS o, (SELECT count(*) FROM category_budget_limits) AS l')).toEqual([
       { b: 0, o: 0, l: 0 },

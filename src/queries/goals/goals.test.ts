@@ -53,9 +53,12 @@ describe('writing goals and loans', () => {
     ['an updated loan keeps its amount', loan('lent', 0, { amount: 500, income: true }), false, 500],
     ['a new goal keeps its target', goal('new', 3, { amount: 500 }), true, 500],
   ])('%s', async (_, objective, insert, amount) => {
+    const replaced = insert ? null : await test.database.getObjectiveInstance(objective.objectivePk);
     const rowId = await test.database.createOrUpdateObjective(objective.copyWith({ name: '  Named  ' }), { insert });
     const stored = await test.database.getObjectiveFromRowId(rowId);
-    expect([stored.amount, stored.name, stored.dateTimeModified]).toEqual([amount, 'Named', testNow]);
+    // An update is stamped after the version it replaces, here the moment its table was made (by the real clock).
+    const stamp = replaced?.dateTimeModified ? new Date(Math.max(testNow.getTime(), replaced.dateTimeModified.getTime() + 1000)) : testNow;
+    expect([stored.amount, stored.name, stored.dateTimeModified]).toEqual([amount, 'Named', stamp]);
     // An inserted row gets a key of its own, whatever the record carried.
     expect(stored.objectivePk === objective.objectivePk).toBe(!insert);
   });

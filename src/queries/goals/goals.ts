@@ -8,13 +8,13 @@ import { objectives, transactions, Value, type AllWallets, type Objective, type 
 import type { Session } from '../../data/session';
 import { updateBatchTransactionsOnly } from '../shared/batchWrites';
 import { createDeleteLog } from '../shared/deleteLogs';
-import { allOf, containsText, noRestriction, type Condition } from '../filters/conditions';
+import { allOf, containsText, isIn, noRestriction, type Condition } from '../filters/conditions';
 import { onlyShowBasedOnIncomeObjective } from '../filters/budgetFilters';
 import { joinQueries } from '../shared/joinQueries';
 import { differenceOnlyLoansAre, getIsDifferenceOnlyLoan } from './loans';
 import { shiftObjectives } from '../shared/ordering';
 import { rowTables } from '../shared/rowTables';
-import { paidSum, perAccountSums, ratioOf, totalDoubleStream } from '../totals/totalsStreams';
+import { accountSums, paidSum, ratioOf } from '../totals/totalsStreams';
 import { cleanseTransactionForLongTermLoan } from '../transactions/transactionRules';
 import { watchAndRead, type WatchAndRead } from '../shared/watchAndRead';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
@@ -170,33 +170,28 @@ export function getTotalCountOfTransactionsInObjective(database: FinanceDatabase
 /** The link a progress total follows: a loan's own transactions, or a goal's. */
 const progressLink = (objectivePk: string, type: ObjectiveType) => (type === 'loan' ? eq(t.objectiveLoanFk, objectivePk) : eq(t.objectiveFk, objectivePk));
 
-function progressQuery(database: FinanceDatabase, link: Condition, walletPk: string) {
-  return database.db
-    .select({ total: paidSum(t) })
-    .from(t)
-    .where(allOf(link, eq(t.walletFk, walletPk)))
-    .prepare();
+/** The linked rows' paid sums, one row per account. */
+function progressQuery(database: FinanceDatabase, link: Condition, accounts: Condition) {
+  return database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(link, accounts)).groupBy(t.walletFk).prepare();
 }
 
 /** Paid progress in the primary currency, read once. */
 export async function getTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number> {
-  let total = 0;
-  for (const wallet of allWallets.list) {
-    const [row] = await progressQuery(database, progressLink(objectivePk, type), wallet.walletPk).all();
-    total += (row?.total ?? 0) * ratioOf(allWallets, wallet);
-  }
-  return total;
+  const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
+  const rows = await progressQuery(database, progressLink(objectivePk, type), accounts).all();
+  const byAccount = new Map(rows.map((row) => [row.walletFk, row.total]));
+  return allWallets.list.reduce((total, wallet) => total + (byAccount.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
 }
 
 export function watchTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
   const link = progressLink(objective.objectivePk, objective.type);
-  return totalDoubleStream(perAccountSums(database, allWallets, [database.transactions], (wallet) => progressQuery(database, link, wallet.walletPk)));
+  return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
 }
 
 /** A loan's money going the loan's way: paid out for a loan that is lent, received for one that is borrowed. */
 export function watchTotalAmountObjectiveLoan(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
   const link = allOf(eq(t.objectiveLoanFk, objective.objectivePk), eq(t.income, !objective.income));
-  return totalDoubleStream(perAccountSums(database, allWallets, [database.transactions], (wallet) => progressQuery(database, link, wallet.walletPk)));
+  return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
 }
 
 declare module '../../data/database' {

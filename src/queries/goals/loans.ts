@@ -13,7 +13,7 @@ import { onlyShowTransactionBasedOnSearchQuery } from '../filters/searchQuery';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
-import { perAccountTotalsWithCount, totalTotalWithCountStream, transactionCount } from '../totals/totalsStreams';
+import { accountTotalsWithCount, transactionCount } from '../totals/totalsStreams';
 
 /**
  * Money lent and borrowed. A one-time loan is one transaction typed credit (lent, negative) or
@@ -124,17 +124,16 @@ export function watchTotalWithCountOfCreditDebt(
     eq(t.paid, true),
     directionCondition(isCredit),
   );
-  return totalTotalWithCountStream(
-    perAccountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], (wallet) =>
-      database.db
-        .select({ total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
-        .from(t)
-        .innerJoin(categories, listJoinOn.categories)
-        .leftJoin(subCategories, listJoinOn.subCategories)
-        .leftJoin(o, eq(o.objectivePk, t.objectiveLoanFk))
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
+      .from(t)
+      .innerJoin(categories, listJoinOn.categories)
+      .leftJoin(subCategories, listJoinOn.subCategories)
+      .leftJoin(o, eq(o.objectivePk, t.objectiveLoanFk))
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 
@@ -159,14 +158,13 @@ export function watchTotalWithCountOfCreditDebtLongTermLoansOffset(
     isCredit === null ? noRestriction : eq(o.income, isCredit),
   );
   const signedAmount = sql<number | null>`SUM(CASE WHEN ${o.income} = 1 THEN -ABS(${o.amount}) ELSE ABS(${o.amount}) END)`;
-  return totalTotalWithCountStream(
-    perAccountTotalsWithCount(database, allWallets, [database.objectives], (wallet) =>
-      database.db
-        .select({ total: signedAmount, count: sql<number>`0` })
-        .from(o)
-        .where(allOf(shared, eq(o.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountTotalsWithCount(database, allWallets, [database.objectives], o.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: o.walletFk, total: signedAmount, count: sql<number>`0` })
+      .from(o)
+      .where(allOf(shared, accounts))
+      .groupBy(o.walletFk)
+      .prepare(),
   );
 }
 

@@ -1,5 +1,6 @@
 import type { FinanceDatabase } from '../../data/database';
-import { insertStatement, type InsertMode } from '../../data/rowStatements';
+import { insertManyStatements } from '../../data/bulkInserts';
+import type { InsertMode } from '../../data/rowStatements';
 import type {
   Budget,
   CategoryBudgetLimit,
@@ -22,7 +23,7 @@ import { rowTables } from './rowTables';
  * The batch is atomic: with a plain insert, one existing key fails the whole list.
  */
 export async function writeRowsBatch(session: Session, table: RowTable, rows: readonly Writable[], mode: InsertMode): Promise<true> {
-  await session.executor.batch(rows.map((row) => insertStatement(table, row, { mode })));
+  await session.executor.batch(insertManyStatements(table, rows, { mode }));
   return true;
 }
 

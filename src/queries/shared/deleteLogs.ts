@@ -3,7 +3,8 @@ import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
 import type { DeleteLogType } from '../../data/enums';
-import { insertStatement } from '../../data/rowStatements';
+import type { Statement } from '../../data/driver/Driver';
+import { insertStatement, type InsertMode } from '../../data/rowStatements';
 import { DeleteLogsCompanion, Value, deleteLogs, type DeleteLog } from '../../data/schema';
 import { quoteIdentifier } from '../../data/schema/sqlText';
 import type { Session } from '../../data/session';
@@ -11,15 +12,20 @@ import { transactionsByPk, tryGetTransactionFromPk } from './basicReads';
 import { joinQueries } from './joinQueries';
 import { addTransactionToRecentlyDeleted, saveRecentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
 import { rowTables } from './rowTables';
+import { syncTables } from '../sync/syncLog';
 
 /**
  * Tombstones for device sync: every user-level delete of every table writes one before it
  * deletes, in the same database transaction, so the row can still be read for the recently
- * deleted list and a failed delete leaves no tombstone behind.
+ * deleted list and a failed delete leaves no tombstone behind. Being written first, a
+ * tombstone is also stamped after the version it deletes, as every local write is, so the
+ * delete wins over that version on every device whatever this device's clock says.
  */
 
-function deleteLogRecord(type: DeleteLogType, entryPk: string): DeleteLogsCompanion {
-  return DeleteLogsCompanion.insert({ entryPk, type, dateTimeModified: new Value(currentTime()) });
+function tombstoneStatement(type: DeleteLogType, entryPk: string, mode: InsertMode): Statement {
+  const record = DeleteLogsCompanion.insert({ entryPk, type, dateTimeModified: new Value(currentTime()) });
+  const stampAfter = type === 'Unused' ? undefined : { table: syncTables[type].rowTable, key: entryPk };
+  return insertStatement(rowTables.deleteLogs, record, { mode, stampAfter });
 }
 
 /** Logs the delete of one row; a transaction is also copied to the recently deleted list. */
@@ -28,7 +34,7 @@ export async function createDeleteLog(session: Session, type: DeleteLogType, ent
     const row = await tryGetTransactionFromPk(session, entryPk);
     if (row) addTransactionToRecentlyDeleted(row, true);
   }
-  const { sql: text, params } = insertStatement(rowTables.deleteLogs, deleteLogRecord(type, entryPk));
+  const { sql: text, params } = tombstoneStatement(type, entryPk, 'insert');
   await session.executor.execute(text, params);
   return true;
 }
@@ -36,7 +42,7 @@ export async function createDeleteLog(session: Session, type: DeleteLogType, ent
 /** Logs the delete of many rows of one kind in one batch; the recently deleted list is saved once. */
 export async function createDeleteLogs(session: Session, type: DeleteLogType, entryPks: readonly string[]): Promise<true> {
   if (entryPks.length === 0) return true;
-  const records = entryPks.map((entryPk) => deleteLogRecord(type, entryPk));
+  const statements = entryPks.map((entryPk) => tombstoneStatement(type, entryPk, 'insertOrReplace'));
   if (type === 'Transaction') {
     const found = await transactionsByPk(session, entryPks);
     for (const entryPk of new Set(entryPks)) {
@@ -45,7 +51,7 @@ export async function createDeleteLogs(session: Session, type: DeleteLogType, en
     }
     void saveRecentlyDeletedTransactions();
   }
-  await session.executor.batch(records.map((record) => insertStatement(rowTables.deleteLogs, record, { mode: 'insertOrReplace' })));
+  await session.executor.batch(statements);
   return true;
 }
 

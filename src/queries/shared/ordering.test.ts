@@ -127,11 +127,11 @@ describe.each(families)('ordering of $name', (family) => {
     expect(await state(database, family)).toEqual({ a: [0, false], b: [1, false], c: [2, false], d: [4, true], e: [5, true] });
   });
 
-  it('renumbers gaps and repeats without stamping, and leaves a dense scope alone', async () => {
+  it('renumbers gaps and repeats, stamping the renumbered rows for the other devices, and leaves a dense scope alone', async () => {
     const database = await seeded(family, [0, 2, 2, 7]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await family.fixOrder(database);
-    expect(await state(database, family)).toEqual({ a: [0, false], b: [1, false], c: [2, false], d: [3, false] });
+    expect(await state(database, family)).toEqual({ a: [0, false], b: [1, true], c: [2, false], d: [3, true] });
     expect(log).toHaveBeenCalledWith(family.logLine);
     log.mockClear();
     await family.fixOrder(database);

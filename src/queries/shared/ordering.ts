@@ -37,11 +37,11 @@ interface OrderedTable {
   readonly key: SQLiteColumn;
   readonly order: SQLiteColumn;
   readonly logName: string;
-  /** The update of one row's order; `modified` null leaves the modification time as stored. */
-  change(key: string, order: number, modified: Date | null): Writable;
+  /** The update of one row's order, stamped `modified`. */
+  change(key: string, order: number, modified: Date): Writable;
 }
 
-const modifiedValue = (modified: Date | null) => (modified === null ? Value.absent<Date | null>() : new Value<Date | null>(modified));
+const modifiedValue = (modified: Date) => new Value<Date | null>(modified);
 
 const walletsOrder: OrderedTable = {
   table: wallets,
@@ -149,12 +149,14 @@ export async function shiftRows(session: Session, ordered: OrderedTable, scope: 
 }
 
 /**
- * Renumbers a scope 0..n-1 in its current order when it has gaps or repeats. It changes no
- * modification time: it is a repair on this device, not an edit to sync.
+ * Renumbers a scope 0..n-1 in its current order when it has gaps or repeats. The renumbered
+ * rows are stamped like moved ones: device sync only carries stamped changes, and a
+ * renumbering left to each device (repeats broken by the order rows were stored in there)
+ * would leave the devices with different orders for good.
  */
 export async function fixOrderOf(session: Session, ordered: OrderedTable, scope: SQL): Promise<true> {
   const rows = await readScope(session, ordered, scope);
-  const changes = rows.flatMap((row, index) => (row.order === index ? [] : [ordered.change(row.key, index, null)]));
+  const changes = rows.flatMap((row, index) => (row.order === index ? [] : [ordered.change(row.key, index, currentTime())]));
   if (changes.length === 0) return true;
   console.log(`Fixing order for ${ordered.logName}`);
   await writeOrders(session, ordered, changes);

@@ -18,7 +18,11 @@ export interface SyncCopyOptions {
   open?: () => FinanceDatabase | Promise<FinanceDatabase>;
 }
 
-export async function openSyncCopy(bytes: Uint8Array, { open = () => constructDb(syncCopyBaseName) }: SyncCopyOptions = {}): Promise<FinanceDatabase> {
+export async function openSyncCopy(
+  bytes: Uint8Array,
+  // Read once and closed: building the indexes would cost more than the reads they speed up.
+  { open = () => constructDb(syncCopyBaseName, { ownIndexes: false }) }: SyncCopyOptions = {},
+): Promise<FinanceDatabase> {
   const copy = await open();
   try {
     await copy.driver.importCheckedDb(bytes);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { FinanceDatabase } from '../../data/database';
-import type { SyncRow } from './syncLog';
+import { tombstoneKindOf } from '../../data/modificationTimes';
+import { syncKinds, syncTables, type SyncRow } from './syncLog';
+import { rowTables } from '../shared/rowTables';
 import { insertRows, keysOf, rawRows, recordEmissions, testCategory, testTemplate, testTransaction } from '../../test/categoryFixtures';
 import { at, changed, deleted } from '../../test/syncFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
@@ -20,13 +22,15 @@ afterEach(async () => {
 
 const local = (name: string, modified: Date | null) => testTransaction({ transactionPk: 'row', name, dateTimeModified: modified });
 const remote = (name: string, time: Date | null) => changed('Transaction', testTransaction({ transactionPk: 'row', name }), time);
+type VersionFields = Partial<Parameters<typeof testTransaction>[0]>;
+/** A version of the row stamped 10:00. */
+const version = (fields: VersionFields) => testTransaction({ transactionPk: 'row', dateTimeModified: at(10), ...fields });
 const storedName = async () => (await rawRows(db, "SELECT name FROM transactions WHERE transaction_pk = 'row'"))[0]?.name ?? 'gone';
 
 describe('newest wins', () => {
   it.each<[string, Date | null, Date | null, string]>([
     ['a local edit after the remote one stays', at(10, 5), at(10), 'local'],
     ['a local edit before the remote one is replaced', at(10), at(10, 5), 'remote'],
-    ['an edit at the same second stays', at(10), at(10), 'local'],
     ['a local row never stamped takes a dated remote edit', null, at(10), 'remote'],
     ['an undated remote edit never replaces a dated row', at(10), null, 'local'],
     ['an undated remote edit never replaces an undated row', null, null, 'local'],
@@ -51,6 +55,25 @@ describe('newest wins', () => {
     expect(await storedName()).toBe('10:05');
   });
 
+  it.each<[string, VersionFields, VersionFields]>([
+    ['names', { name: 'Bakery' }, { name: 'Coffee' }],
+    ['amounts apart by less than their printed digits', { amount: 0.1 + 0.2 }, { amount: 0.3 }],
+    ['a field cleared on one of them', { objectiveFk: 'goal' }, { objectiveFk: null }],
+  ])('of two versions of the same second, both devices keep the same one whichever they held (%s)', async (_, first, second) => {
+    const stored = async () => (await rawRows(db, "SELECT * FROM transactions WHERE transaction_pk = 'row'"))[0];
+    const ends: unknown[] = [];
+    for (const [held, arriving] of [[first, second], [second, first]] as const) {
+      await db.executor.execute('DELETE FROM transactions');
+      await insertRows(db, db.transactions, [version(held)]);
+      await db.processSyncLogs([changed('Transaction', version(arriving), at(10))]);
+      ends.push(await stored());
+    }
+    expect(ends[0]).toEqual(ends[1]);
+    // The same version again changes nothing.
+    await db.processSyncLogs([changed('Transaction', rowTables.transactions.map(ends[0] as never), at(10))]);
+    expect(await stored()).toEqual(ends[0]);
+  });
+
   it('replaces the row as a whole: fields empty in the change take their column defaults', async () => {
     await insertRows(db, db.transactions, [testTransaction({ transactionPk: 'row', note: 'old', objectiveFk: 'goal', upcomingTransactionNotification: false })]);
     await db.processSyncLogs([remote('remote', at(10))]);
@@ -72,10 +95,22 @@ describe('tombstones', () => {
     expect(await storedName()).toBe(expected);
   });
 
-  it.each([at(10), at(10, 10)])('removes a scanner template whatever its time (delete at %s)', async (time) => {
+  it.each<[Date, string[]]>([
+    [at(10), ['template']],
+    [at(10, 10), []],
+  ])('removes a scanner template only when it is older than the delete, as every row (delete at %s)', async (time, left) => {
     await insertRows(db, db.scannerTemplates, [testTemplate({ dateTimeModified: at(10, 5) })]);
     await db.processSyncLogs([deleted('ScannerTemplate', 'template', time)]);
-    expect(await keysOf(db, 'scanner_templates', 'scanner_template_pk')).toEqual([]);
+    expect(await keysOf(db, 'scanner_templates', 'scanner_template_pk')).toEqual(left);
+  });
+
+  it.each([
+    ['a tombstone kept here, then the row', [deleted('Transaction', 'row', at(10))], remote('remote', at(10))],
+    ['the row here, then the tombstone', [remote('remote', at(10))], deleted('Transaction', 'row', at(10))],
+  ])('a row and a tombstone of the same second end with the row (%s)', async (_, first, then) => {
+    await db.processSyncLogs(first);
+    await db.processSyncLogs([then]);
+    expect(await storedName()).toBe('remote');
   });
 
   it('a delete after an edit of the same row wins, in either order of arrival, and its tombstone is kept once', async () => {
@@ -149,5 +184,11 @@ describe('watchAllForAutoSync', () => {
     await insertRows(db, db.categories, [testCategory()]);
     await vi.waitFor(() => expect(events.values.slice(8)).toEqual(['transactions', 'categories']));
     events.stop();
+  });
+});
+
+describe('the synced tables', () => {
+  it('are the tables whose local writes are stamped after their stored versions, by the same kinds', () => {
+    expect(syncKinds.map((kind) => tombstoneKindOf(syncTables[kind].rowTable))).toEqual(syncKinds);
   });
 });

@@ -2,8 +2,9 @@ import { newRowKey } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import type { Statement } from '../../data/driver/Driver';
 import { DeleteLogType, UpdateLogType } from '../../data/enums';
+import { modifiedColumn } from '../../data/modificationTimes';
 import { insertColumns } from '../../data/rowStatements';
-import { Value } from '../../data/schema';
+import { Value, type RowTable } from '../../data/schema';
 import { dateTimeCodec } from '../../data/schema/converters';
 import { quoteIdentifier } from '../../data/schema/sqlText';
 import type { Session } from '../../data/session';
@@ -16,9 +17,17 @@ import { syncRowKey, syncTables, type SyncLog, type SyncRow } from './syncLog';
  * either side, counts as older than any time: an undated change never overwrites a dated row,
  * and an undated local row takes any dated change.
  *
+ * Times are whole seconds, so two versions of a row can carry the same one. Every device must
+ * then keep the same version, whichever it held and in whatever order the others arrive: of
+ * two versions of one second the greater content wins, compared column by column. A row and
+ * a tombstone of the same second are the row's: deleting the default account puts the next
+ * account under "0" within the same second as the tombstone of the old "0". A local write is
+ * stamped after the version it replaces (data/modificationTimes.ts), so these ties are only
+ * ever between changes made on two devices without knowing of each other.
+ *
  * Devices' copies arrive one at a time, in any order, so a tombstone must outlive the merge
  * that brought it: the merge keeps a copy of every dated tombstone it receives, and a row
- * missing here is only inserted when no tombstone of it is as new as the change. Otherwise an
+ * missing here is only inserted when no tombstone of it is newer than the change. Otherwise an
  * older edit from the next device, or from before a delete made here, would bring a deleted
  * row back.
  *
@@ -61,15 +70,20 @@ class Tombstones {
     return new Tombstones(newest);
   }
 
-  /** A tombstone as new as the change (for an undated change, any tombstone at all). */
+  private newestOf(kind: DeleteLogType, pk: string): number | undefined {
+    return this.newest.get(`${DeleteLogType.indexOf(kind)}:${pk}`);
+  }
+
+  /** A tombstone newer than the change (for an undated change, any tombstone at all). */
   covers(kind: DeleteLogType, pk: string, seconds: number | null): boolean {
-    const newest = this.newest.get(`${DeleteLogType.indexOf(kind)}:${pk}`);
-    return newest !== undefined && (seconds === null || newest >= seconds);
+    const newest = this.newestOf(kind, pk);
+    return newest !== undefined && (seconds === null || newest > seconds);
   }
 
   /** Keeps a dated tombstone for the merges still to come, once however often it arrives. */
   keep(kind: DeleteLogType, pk: string, seconds: number | null): Statement | null {
-    if (seconds === null || this.covers(kind, pk, seconds)) return null;
+    const newest = this.newestOf(kind, pk);
+    if (seconds === null || (newest !== undefined && newest >= seconds)) return null;
     this.newest.set(`${DeleteLogType.indexOf(kind)}:${pk}`, seconds);
     return {
       sql: 'INSERT INTO delete_logs (delete_log_pk, entry_pk, type, date_time_modified) VALUES (?, ?, ?, ?)',
@@ -84,8 +98,26 @@ class Tombstones {
  * the engine prepares it once.
  */
 function olderThan(table: string): string {
-  const column = `${quoteIdentifier(table)}.${quoteIdentifier('date_time_modified')}`;
+  const column = `${quoteIdentifier(table)}.${quoteIdentifier(modifiedColumn)}`;
   return `(${column} IS NULL OR ${column} < ?)`;
+}
+
+/**
+ * The stored row loses to the incoming one (`excluded`) of an upsert: it is older, or of the
+ * same second with lesser content. Content compares column by column in table order, a NULL
+ * below any value; the comparison is exact (no text form of the numbers), so equal rows tie
+ * and stay.
+ */
+function losesTo(rowTable: RowTable, keyColumn: string): string {
+  const table = quoteIdentifier(rowTable.actualTableName);
+  const column = `${table}.${quoteIdentifier(modifiedColumn)}`;
+  const steps = rowTable.columns
+    .filter((entry) => entry.name !== keyColumn && entry.name !== modifiedColumn)
+    .map((entry) => {
+      const [stored, incoming] = [`${table}.${quoteIdentifier(entry.name)}`, `excluded.${quoteIdentifier(entry.name)}`];
+      return `WHEN ${stored} IS NOT ${incoming} THEN ${stored} IS NULL OR (${incoming} IS NOT NULL AND ${stored} < ${incoming})`;
+    });
+  return `(${olderThan(rowTable.actualTableName)} OR (${column} = ? AND CASE ${steps.join(' ')} ELSE 0 END))`;
 }
 
 function rowLabel(row: SyncRow): string {
@@ -95,21 +127,19 @@ function rowLabel(row: SyncRow): string {
   return '';
 }
 
+/** A tombstone removes the row only where it is older, the templates' as every other table's. */
 function deleteStatement(log: SyncLog, kind: Exclude<DeleteLogType, 'Unused'>): Statement | null {
   const { rowTable, keyColumn } = syncTables[kind];
   const table = rowTable.actualTableName;
-  const sql = `DELETE FROM ${quoteIdentifier(table)} WHERE ${quoteIdentifier(keyColumn)} = ?`;
-  // A template's tombstone removes it whatever its time.
-  if (kind === 'ScannerTemplate') return { sql, params: [log.pk] };
   const seconds = changeSeconds(log);
   if (seconds === null) return null;
-  return { sql: `${sql} AND ${olderThan(table)}`, params: [log.pk, seconds] };
+  return { sql: `DELETE FROM ${quoteIdentifier(table)} WHERE ${quoteIdentifier(keyColumn)} = ? AND ${olderThan(table)}`, params: [log.pk, seconds] };
 }
 
 /**
- * Inserts the row, or replaces the stored one as a whole when it is older: the record's empty
- * fields take the file's column defaults, as with every replace, except the modification time.
- * The row id is kept.
+ * Inserts the row, or replaces the stored one as a whole when it loses to it: the record's
+ * empty fields take the file's column defaults, as with every replace, except the
+ * modification time. The row id is kept.
  */
 function updateStatement(log: SyncLog, kind: UpdateLogType): Statement {
   const { rowTable, record, keyColumn } = syncTables[kind];
@@ -126,8 +156,8 @@ function updateStatement(log: SyncLog, kind: UpdateLogType): Statement {
   if (seconds === null) return { sql: `${insert} ON CONFLICT (${quoteIdentifier(keyColumn)}) DO NOTHING`, params: Object.values(columns) };
   const assigned = rowTable.columns.filter((column) => column.name !== keyColumn).map((column) => `${quoteIdentifier(column.name)} = excluded.${quoteIdentifier(column.name)}`);
   return {
-    sql: `${insert} ON CONFLICT (${quoteIdentifier(keyColumn)}) DO UPDATE SET ${assigned.join(', ')} WHERE ${olderThan(table)}`,
-    params: [...Object.values(columns), seconds],
+    sql: `${insert} ON CONFLICT (${quoteIdentifier(keyColumn)}) DO UPDATE SET ${assigned.join(', ')} WHERE ${losesTo(rowTable, keyColumn)}`,
+    params: [...Object.values(columns), seconds, seconds],
   };
 }
 

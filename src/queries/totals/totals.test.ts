@@ -99,6 +99,17 @@ describe('money totals', () => {
     stop();
   });
 
+  it('re-runs one query for all accounts on a write, and leaves out accounts the list does not hold', async () => {
+    const stream = test.database.watchTotalWithCountOfWallet({ allWallets: wallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null });
+    const { values: seen, stop } = recordEmissions(stream);
+    await vi.waitFor(() => expect(seen).toEqual([new TotalWithCount(-50, 2)]));
+    const reads = vi.spyOn(test.driver, 'execute');
+    await write(row('e2', { walletFk: 'eur', amount: -5 }), row('u2', { walletFk: 'usd', amount: -7 }), row('x1', { walletFk: 'closed', amount: -100 }));
+    await vi.waitFor(() => expect(seen).toEqual([new TotalWithCount(-50, 2), new TotalWithCount(-67, 4)]));
+    expect(reads.mock.calls.filter(([sql]) => /^select/i.test(sql))).toHaveLength(1);
+    stop();
+  });
+
   it('ends without a value when there are no accounts', async () => {
     const stream = test.database.watchTotalSpentGivenList({ allWallets: AllWallets.empty, transactionPks: ['u1'] });
     expect(await firstValueFrom(stream.pipe(toArray()))).toEqual([]);

@@ -12,7 +12,7 @@ import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter'
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
 import { subCategories } from '../shared/joinedTables';
-import { paidSum, perAccountSums, perAccountTotalsWithCount, totalDoubleStream, totalTotalWithCountStream, transactionCount, watchFirstRow } from './totalsStreams';
+import { accountSums, accountTotalsWithCount, paidSum, rowCount, totalDoubleStream, totalTotalWithCountStream, transactionCount, watchFirstRow } from './totalsStreams';
 
 const t = transactions;
 
@@ -45,10 +45,8 @@ export function watchTotalSpentInTimeRangeFromCategories(database: FinanceDataba
     args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
     onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
   );
-  return totalDoubleStream(
-    perAccountSums(database, allWallets, [t], (wallet) =>
-      database.db.select({ total: paidSum(t) }).from(t).where(allOf(shared, eq(t.walletFk, wallet.walletPk))).prepare(),
-    ),
+  return accountSums(database, allWallets, [t], t.walletFk, (accounts) =>
+    database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(shared, accounts)).groupBy(t.walletFk).prepare(),
   );
 }
 
@@ -73,14 +71,13 @@ export function watchTotalWithCountOfWallet(database: FinanceDatabase, args: Tot
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, args.cycleSettingsExtension, args.forcedDateTimeRange),
     isIncome == null ? noRestriction : eq(t.income, isIncome),
   );
-  return totalTotalWithCountStream(
-    perAccountTotalsWithCount(database, args.allWallets, [t], (wallet) =>
-      database.db
-        .select({ total: paidSum(t), count: transactionCount(t) })
-        .from(t)
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: paidSum(t), count: rowCount() })
+      .from(t)
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 
@@ -101,30 +98,28 @@ export function watchTotalCountOfTransactionsWithSearchFilters(
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, '', args.forcedDateTimeRange),
     eq(t.paid, true),
   );
-  return totalTotalWithCountStream(
-    perAccountTotalsWithCount(database, args.allWallets, [t, categories, objectives], (wallet) =>
-      database.db
-        .select({ total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
-        .from(t)
-        .innerJoin(categories, eq(categories.categoryPk, t.categoryFk))
-        .leftJoin(subCategories, eq(subCategories.categoryPk, t.subCategoryFk))
-        .leftJoin(objectives, eq(objectives.objectivePk, t.objectiveLoanFk))
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountTotalsWithCount(database, args.allWallets, [t, categories, objectives], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
+      .from(t)
+      .innerJoin(categories, eq(categories.categoryPk, t.categoryFk))
+      .leftJoin(subCategories, eq(subCategories.categoryPk, t.subCategoryFk))
+      .leftJoin(objectives, eq(objectives.objectivePk, t.objectiveLoanFk))
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 
 /** The total of picked rows, unpaid ones included (the selection bar). */
 export function watchTotalSpentGivenList(database: FinanceDatabase, args: { allWallets: AllWallets; transactionPks: readonly string[] }): Watch<number | null> {
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t], (wallet) =>
-      database.db
-        .select({ total: sql<number | null>`SUM(${t.amount})` })
-        .from(t)
-        .where(allOf(isIn(t.transactionPk, args.transactionPks), eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})` })
+      .from(t)
+      .where(allOf(isIn(t.transactionPk, args.transactionPks), accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 

@@ -9,7 +9,7 @@ import { allOf, isIn, noRestriction, storedSeconds } from '../filters/conditions
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
-import { paidSum, perAccountSums, totalDoubleStream } from './totalsStreams';
+import { accountSums, paidSum } from './totalsStreams';
 
 const t = transactions;
 
@@ -28,10 +28,8 @@ export function watchTotalNetBeforeStartDate(database: FinanceDatabase, args: Ne
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
     eq(t.income, args.isIncome),
   );
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t], (wallet) =>
-      database.db.select({ total: paidSum(t) }).from(t).where(allOf(eq(t.walletFk, wallet.walletPk), shared)).prepare(),
-    ),
+  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(accounts, shared)).groupBy(t.walletFk).prepare(),
   );
 }
 
@@ -57,10 +55,8 @@ export function getTotalBeforeStartDateInTimeRangeFromCategories(database: Finan
     onlyShowBasedOnTimeRange(null, dayBefore, null),
     walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
   );
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t], (wallet) =>
-      database.db.select({ total: paidSum(t) }).from(t).where(allOf(eq(t.walletFk, wallet.walletPk), shared)).prepare(),
-    ),
+  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(accounts, shared)).groupBy(t.walletFk).prepare(),
   );
 }
 

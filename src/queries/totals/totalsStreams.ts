@@ -1,14 +1,18 @@
 import { sql, type SQL } from 'drizzle-orm';
+import type { AnySQLiteColumn } from 'drizzle-orm/sqlite-core';
+import { EMPTY } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../../core/currency/conversion';
 import type { FinanceDatabase, WatchedTable } from '../../data/database';
 import { mapWatched, zipWatched, type Watch } from '../../data/watch';
 import { TotalWithCount, type AllWallets, type TransactionWallet } from '../../data/schema';
-import type { TransactionsTable } from '../filters/conditions';
+import { isIn, type Condition, type TransactionsTable } from '../filters/conditions';
 
 /**
  * Every converted total is one aggregate per account, converted to the primary currency and
- * combined in lock-step: the k-th values of all accounts together, never values of different
- * runs. Watches emit after every change even when equal, which is what keeps them in step.
+ * added up. One grouped query answers all accounts at once, so a change costs one run, and a
+ * run's values all come from the same state of the file. Streams combined from several
+ * watches go in lock-step: the k-th values of all together, never values of different runs;
+ * watches emit after every change even when equal, which is what keeps them in step.
  */
 
 /**
@@ -52,6 +56,15 @@ export function transactionCount(table: TransactionsTable): SQL<number | null> {
   return sql<number | null>`COUNT(${table.transactionPk})`;
 }
 
+/**
+ * The count of rows where the transactions are the select's own table (never left-joined):
+ * the key is NOT NULL, so this is `transactionCount`, and it lets an index that holds the
+ * summed columns answer the whole query without reading the rows.
+ */
+export function rowCount(): SQL<number> {
+  return sql<number>`COUNT(*)`;
+}
+
 /** The factor of one account's currency, read at the moment a run is mapped. */
 export function ratioOf(allWallets: AllWallets, wallet: TransactionWallet): number {
   return amountRatioToPrimaryCurrency(allWallets, wallet.currency);
@@ -70,28 +83,68 @@ export function watchAllRows<R>(database: FinanceDatabase, tables: readonly Watc
   return database.watch(tables, () => query.all());
 }
 
-/** One converted paid sum per account of `allWallets`, in list order. */
-export function perAccountSums(
+/** A grouped total's row: one per account that has matching rows. */
+export interface AccountTotalRow {
+  walletFk: string;
+  total: number | null;
+}
+
+/** Builds a total's query grouped by account, given the condition that keeps the rows of the listed accounts. */
+export type AccountsQuery<R> = (accounts: Condition) => RunnableQuery<R>;
+
+/**
+ * One query for all accounts, grouped by account, re-run on every change of `tables`; each
+ * run's rows by account key. The query must keep to `accounts` and group by the account column:
+ * then SQLite reads each account's rows in the order of an index on that column, and rows of
+ * accounts the list does not hold are never read. An empty list ends at once without a value,
+ * as a lock-step of no streams does.
+ */
+function watchAccountRows<R extends { walletFk: string }>(
   database: FinanceDatabase,
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
-  query: (wallet: TransactionWallet) => RunnableQuery<{ total: number | null }>,
-): Watch<number | null>[] {
-  return allWallets.list.map((wallet) =>
-    watchFirstRow(database, tables, query(wallet)).pipe(mapWatched((row) => (row?.total ?? 0) * ratioOf(allWallets, wallet))),
+  walletColumn: AnySQLiteColumn,
+  query: AccountsQuery<R>,
+): Watch<Map<string, R>> {
+  if (allWallets.list.length === 0) return EMPTY;
+  const rows = watchAllRows(database, tables, query(isIn(walletColumn, allWallets.list.map((wallet) => wallet.walletPk))));
+  return rows.pipe(mapWatched((result) => new Map(result.map((row) => [row.walletFk, row]))));
+}
+
+/**
+ * The accounts' paid sums converted to the primary currency and added up in list order; an
+ * account without rows adds 0. The factors are read when a run is mapped.
+ */
+export function accountSums(
+  database: FinanceDatabase,
+  allWallets: AllWallets,
+  tables: readonly WatchedTable[],
+  walletColumn: AnySQLiteColumn,
+  query: AccountsQuery<AccountTotalRow>,
+): Watch<number | null> {
+  return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
+    mapWatched((byAccount) => allWallets.list.reduce((sum, wallet) => sum + (byAccount.get(wallet.walletPk)?.total ?? 0) * ratioOf(allWallets, wallet), 0)),
   );
 }
 
-/** One converted paid sum with its count per account of `allWallets`. */
-export function perAccountTotalsWithCount(
+/** As `accountSums`, with the counts of the matching rows added up beside the totals. */
+export function accountTotalsWithCount(
   database: FinanceDatabase,
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
-  query: (wallet: TransactionWallet) => RunnableQuery<{ total: number | null; count: number | null }>,
-): Watch<TotalWithCount | null>[] {
-  return allWallets.list.map((wallet) =>
-    watchFirstRow(database, tables, query(wallet)).pipe(
-      mapWatched((row) => new TotalWithCount((row?.total ?? 0) * ratioOf(allWallets, wallet), row?.count ?? 0)),
-    ),
+  walletColumn: AnySQLiteColumn,
+  query: AccountsQuery<AccountTotalRow & { count: number | null }>,
+): Watch<TotalWithCount | null> {
+  return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
+    mapWatched((byAccount) => {
+      let total = 0;
+      let count = 0;
+      for (const wallet of allWallets.list) {
+        const row = byAccount.get(wallet.walletPk);
+        total += (row?.total ?? 0) * ratioOf(allWallets, wallet);
+        count += row?.count ?? 0;
+      }
+      return new TotalWithCount(total, count);
+    }),
   );
 }

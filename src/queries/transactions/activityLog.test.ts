@@ -64,7 +64,8 @@ describe('watchAllTransactionActivityLog', () => {
 
 describe('watchAllTransactionDeleteActivityLog', () => {
   it('lists transaction deletes newest first, with the copy while the recently deleted list keeps it', async () => {
-    await t.database.createBatchTransactionsOnly(Array.from({ length: 52 }, (_, i) => transactionRow({ transactionPk: `t${i}`, name: `Row ${i}` })));
+    // Stamped before the clock: a tombstone is stamped after the version it deletes.
+    await t.database.createBatchTransactionsOnly(Array.from({ length: 52 }, (_, i) => transactionRow({ transactionPk: `t${i}`, name: `Row ${i}`, dateTimeModified: minutes(0) })));
     await t.database.deleteTransaction('t0');
     t.clock.advance(60_000);
     await t.database.createDeleteLog('Budget', 'some-budget');

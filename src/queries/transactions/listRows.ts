@@ -7,6 +7,11 @@ export interface JoinedPart<K extends string> {
   key: K;
   table: SQLiteTable;
   optional: boolean;
+  /**
+   * Joined on its key: rows of one result with the same key hold the same row, so it is read
+   * once and the rows share the one object (a month's list names a few dozen categories).
+   */
+  shared?: boolean;
 }
 
 /**
@@ -26,22 +31,31 @@ export function joinedRowReader<K extends string>(parts: readonly JoinedPart<K>[
     return { ...part, start, keyAt, columns };
   });
   const width = offset;
-  return (rows: readonly SqlValue[][]): Record<K, Record<string, unknown> | null>[] =>
-    rows.map((row) => {
+  return (rows: readonly SqlValue[][]): Record<K, Record<string, unknown> | null>[] => {
+    const seen = layout.map(() => new Map<SqlValue, Record<string, unknown>>());
+    return rows.map((row) => {
       if (row.length !== width) throw new Error(`Error: a joined row has ${row.length} columns where ${width} were selected`);
       const read = {} as Record<K, Record<string, unknown> | null>;
-      for (const { key, start, keyAt, columns, optional } of layout) {
-        if (optional && row[keyAt] === null) {
+      layout.forEach(({ key, start, keyAt, columns, optional, shared }, part) => {
+        const rowKey = row[keyAt] ?? null;
+        if (optional && rowKey === null) {
           read[key] = null;
-          continue;
+          return;
+        }
+        const known = shared ? seen[part]?.get(rowKey) : undefined;
+        if (known) {
+          read[key] = known;
+          return;
         }
         const fields: Record<string, unknown> = {};
         columns.forEach(([field, column], i) => {
           const value = row[start + i] ?? null;
           fields[field] = value === null ? null : column.mapFromDriverValue(value);
         });
+        if (shared) seen[part]?.set(rowKey, fields);
         read[key] = fields;
-      }
+      });
       return read;
     });
+  };
 }

@@ -27,7 +27,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
 import { joinedRowReader } from './listRows';
-import { paidSum, perAccountSums, totalDoubleStream, watchAllRows } from '../totals/totalsStreams';
+import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
 const t = transactions;
 
@@ -52,8 +52,12 @@ function listConditions(args: TransactionListArguments): Condition {
     onlyShowIfFollowsSearchFilters(t, args.searchFilters, allListJoins),
     onlyShowIfFollowsFilters(t, args.budget, args.budgetTransactionFilters, args.memberTransactionFilters),
     onlyShowBasedOnExcludedCategoryFks(t, args.categoryFksExclude),
-    // A key of the list picks the rows of that main category or of that subcategory.
-    anyOf(isInCategory(t, args.categoryFks, args.categoryFksExclude), onlyShowBasedOnSubcategoryFks(t, args.categoryFks)),
+    // A key of the list picks the rows of that main category or of that subcategory. With no
+    // keys and no exclusions that is every row with a category, which the join to the
+    // categories already demands; said again here, it would keep indexes from answering.
+    args.categoryFks == null && (args.categoryFksExclude ?? []).length === 0
+      ? noRestriction
+      : anyOf(isInCategory(t, args.categoryFks, args.categoryFksExclude), onlyShowBasedOnSubcategoryFks(t, args.categoryFks)),
     walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
     args.member == null ? noRestriction : eq(t.transactionOwnerEmail, args.member),
     args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
@@ -84,14 +88,14 @@ interface ListRow {
 
 const listParts = [
   { key: 'transactions', table: transactions, optional: false },
-  { key: 'categories', table: categories, optional: false },
-  { key: 'budgets', table: budgets, optional: true },
-  { key: 'objectives', table: objectives, optional: true },
-  { key: 'objectiveLoans', table: objectiveLoans, optional: true },
-  { key: 'subCategories', table: subCategories, optional: true },
+  { key: 'categories', table: categories, optional: false, shared: true },
+  { key: 'budgets', table: budgets, optional: true, shared: true },
+  { key: 'objectives', table: objectives, optional: true, shared: true },
+  { key: 'objectiveLoans', table: objectiveLoans, optional: true, shared: true },
+  { key: 'subCategories', table: subCategories, optional: true, shared: true },
 ] as const;
 const readListRows = joinedRowReader(listParts) as (rows: readonly SqlValue[][]) => ListRow[];
-const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false }]) as (rows: readonly SqlValue[][]) => ListRow[];
+const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false, shared: true }]) as (rows: readonly SqlValue[][]) => ListRow[];
 
 /** Runs a built select on every change of its tables; the SQL is made once. */
 function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
@@ -99,15 +103,35 @@ function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[
   return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
 }
 
-function toTransactionWithCategory(database: FinanceDatabase, row: ListRow, transaction: Transaction = database.transactions.fromFields(row.transactions)) {
+/**
+ * The records of one result, each built once: rows that share a joined row (read once by
+ * `joinedRowReader`) share its record too. Records are immutable, so sharing is safe.
+ */
+function recordsOnce() {
+  const built = new WeakMap<object, unknown>();
+  return <R>(fields: object, build: () => R): R => {
+    if (built.has(fields)) return built.get(fields) as R;
+    const record = build();
+    built.set(fields, record);
+    return record;
+  };
+}
+
+function toTransactionWithCategory(
+  database: FinanceDatabase,
+  row: ListRow,
+  transaction: Transaction = database.transactions.fromFields(row.transactions),
+  once: ReturnType<typeof recordsOnce> = recordsOnce(),
+) {
+  const { categories: category, wallets: wallet, budgets: budget, objectives: objective, subCategories: subCategory, objectiveLoans: objectiveLoan } = row;
   return new TransactionWithCategory({
-    category: database.categories.fromFields(row.categories),
+    category: once(category, () => database.categories.fromFields(category)),
     transaction,
-    wallet: row.wallets ? database.wallets.fromFields(row.wallets) : null,
-    budget: row.budgets ? database.budgets.fromFields(row.budgets) : null,
-    objective: row.objectives ? database.objectives.fromFields(row.objectives) : null,
-    subCategory: row.subCategories ? database.categories.fromFields(row.subCategories) : null,
-    objectiveLoan: row.objectiveLoans ? database.objectives.fromFields(row.objectiveLoans) : null,
+    wallet: wallet ? once(wallet, () => database.wallets.fromFields(wallet)) : null,
+    budget: budget ? once(budget, () => database.budgets.fromFields(budget)) : null,
+    objective: objective ? once(objective, () => database.objectives.fromFields(objective)) : null,
+    subCategory: subCategory ? once(subCategory, () => database.categories.fromFields(subCategory)) : null,
+    objectiveLoan: objectiveLoan ? once(objectiveLoan, () => database.objectives.fromFields(objectiveLoan)) : null,
   });
 }
 
@@ -123,13 +147,14 @@ export function getTransactionCategoryWithDay(database: FinanceDatabase, args: T
     .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
     .limit(args.limit);
   return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
-    mapWatched((rows) =>
-      rows.map((row) => {
+    mapWatched((rows) => {
+      const once = recordsOnce();
+      return rows.map((row) => {
         const transaction = database.transactions.fromFields(row.transactions);
         const excluded = budgetPk !== undefined && transaction.budgetFksExclude?.includes(budgetPk) === true;
-        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction);
-      }),
-    ),
+        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction, once);
+      });
+    }),
   );
 }
 
@@ -145,20 +170,22 @@ export function watchTotalNetBeforeStartDateTransactionCategoryWithDay(
   const { end, budget } = args;
   const dates = end && !budget ? sql`${t.dateCreated} <= ${storedSeconds(end)}` : onlyShowBasedOnTimeRange(args.start, end, budget);
   const shared = allOf(dates, listConditions(args), onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk));
-  return totalDoubleStream(
-    perAccountSums(database, args.allWallets, [t, categories, budgets, objectives], (wallet) =>
-      database.db
-        .select({ total: paidSum(t) })
-        .from(t)
-        .innerJoin(categories, listJoinOn.categories)
-        .leftJoin(budgets, listJoinOn.budgets)
-        .leftJoin(objectives, listJoinOn.objectives)
-        .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
-        .leftJoin(subCategories, listJoinOn.subCategories)
-        .where(allOf(eq(t.walletFk, wallet.walletPk), shared))
-        .prepare(),
-    ),
-  );
+  return accountSums(database, args.allWallets, [t, categories, budgets, objectives], t.walletFk, (accounts) => {
+    const where = allOf(accounts, shared);
+    const withCategories = database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).innerJoin(categories, listJoinOn.categories);
+    // The left joins serve the search filters only (the names a search text finds, a loan's
+    // direction); each meets at most one row, so without filters they change no sum, and
+    // leaving them out lets an index answer the sum without reading the rows.
+    if (!args.searchFilters) return withCategories.where(where).groupBy(t.walletFk).prepare();
+    return withCategories
+      .leftJoin(budgets, listJoinOn.budgets)
+      .leftJoin(objectives, listJoinOn.objectives)
+      .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
+      .leftJoin(subCategories, listJoinOn.subCategories)
+      .where(where)
+      .groupBy(t.walletFk)
+      .prepare();
+  });
 }
 
 export interface TimeRangeFromCategoriesArguments {
@@ -212,7 +239,8 @@ export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCate
     .orderBy(desc(t.dateCreated))
     .toSQL();
   const rows = readExportRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows);
-  return rows.map((row) => toTransactionWithCategory(database, row));
+  const once = recordsOnce();
+  return rows.map((row) => toTransactionWithCategory(database, row, undefined, once));
 }
 
 declare module '../../data/database' {

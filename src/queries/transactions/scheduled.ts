@@ -14,7 +14,7 @@ import { onlyShowTransactionBasedOnSearchQuery } from '../filters/searchQuery';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
-import { perAccountTotalsWithCount, totalTotalWithCountStream, transactionCount } from '../totals/totalsStreams';
+import { accountTotalsWithCount, transactionCount } from '../totals/totalsStreams';
 import { watchAndRead, type WatchAndRead } from '../shared/watchAndRead';
 
 /**
@@ -108,16 +108,15 @@ export function watchTotalWithCountOfUpcomingOverdue(
     dueCondition(overdueTransactions, currentTime()),
     isScheduled,
   );
-  return totalTotalWithCountStream(
-    perAccountTotalsWithCount(database, allWallets, [database.transactions, database.categories], (wallet) =>
-      database.db
-        .select({ total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
-        .from(t)
-        .innerJoin(categories, listJoinOn.categories)
-        .leftJoin(subCategories, listJoinOn.subCategories)
-        .where(allOf(shared, eq(t.walletFk, wallet.walletPk)))
-        .prepare(),
-    ),
+  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
+      .from(t)
+      .innerJoin(categories, listJoinOn.categories)
+      .leftJoin(subCategories, listJoinOn.subCategories)
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 

@@ -30,7 +30,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const keyed = (n: number) => transactionRow({ transactionPk: `t${n}`, name: `Row ${n}` });
+// Stamped before the clock: a tombstone is stamped after the version it deletes.
+const keyed = (n: number) => transactionRow({ transactionPk: `t${n}`, name: `Row ${n}`, dateTimeModified: new Date(2025, 0, 1) });
 const insertRows = (count: number) => t.database.createBatchTransactionsOnly(Array.from({ length: count }, (_, i) => keyed(i + 1)));
 const scalar = async (sql: string) => (await t.driver.execute(sql)).rows[0]?.[0];
 

@@ -254,10 +254,13 @@ describe('createOrUpdateCategory', () => {
     expect(rowId).toBeGreaterThan(0);
   });
 
-  it('keeps a given modification time', async () => {
+  it('keeps a given modification time for a new row, and stamps a stored one after its version', async () => {
     const when = new Date(2024, 5, 1, 12);
+    await t.database.createOrUpdateCategory(categoryRow({ categoryPk: 'new' }), { customDateTimeModified: when });
+    expect((await t.database.getCategoryInstance('new')).dateTimeModified).toEqual(when);
+    const stored = (await t.database.getCategoryInstance('food')).dateTimeModified!;
     await t.database.createOrUpdateCategory(categoryRow(), { customDateTimeModified: when });
-    expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(when);
+    expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(new Date(stored.getTime() + 1000));
   });
 
   it('refreshes the shared rows of the saved category only while shared budgets are on', async () => {

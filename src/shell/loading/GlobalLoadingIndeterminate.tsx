@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useState } from 'react';
+import { cssColor } from '../../core/colors';
+import { loadingIndeterminateKey } from '../../core/navigation/globalKeys';
+import { Debouncer } from '../../controls/layout/Debouncer';
+import { useLayoutRules } from '../layout/useLayoutRules';
+import { IndeterminateProgressBar } from './IndeterminateProgressBar';
+
+/** Hides the bar this long after the last call, so a caller that forgets to hide it is forgiven. */
+export const indeterminateHideAfterMs = 5000;
+
+/**
+ * The bar for background work of unknown length (sign-in, sync, backups). Every call of
+ * `setVisibility` also schedules a hide 5 s later, so long work calls it again before each
+ * step. It keeps no count: the first task that hides it hides it for all.
+ */
+export function GlobalLoadingIndeterminate() {
+  const [bar, setBar] = useState({ visible: false, opacity: 0 });
+  const { isFullScreen, widthNavigationSidebar } = useLayoutRules();
+
+  useLayoutEffect(() => {
+    const debouncer = new Debouncer(indeterminateHideAfterMs);
+    const handle = {
+      setVisibility(visible: boolean, { opacity }: { opacity?: number } = {}) {
+        setBar({ visible, opacity: visible ? (opacity ?? 1) : 1 });
+        debouncer.run(() => setBar((now) => ({ ...now, visible: false })));
+      },
+    };
+    loadingIndeterminateKey.current = handle;
+    return () => {
+      if (loadingIndeterminateKey.current === handle) loadingIndeterminateKey.current = undefined;
+      debouncer.cancel();
+    };
+  }, []);
+
+  return (
+    <Box
+      data-testid="loading-indeterminate"
+      aria-hidden={!bar.visible}
+      sx={(theme) => ({
+        position: 'fixed',
+        zIndex: theme.zIndex.tooltip + 1,
+        insetInlineStart: 0,
+        ...(isFullScreen ? { top: 0, width: widthNavigationSidebar } : { bottom: 0, width: '100%' }),
+        height: bar.visible ? 3 : 0,
+        opacity: bar.opacity,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        transition: 'height 300ms ease-in-out',
+        bgcolor: cssColor(theme.colorScheme.primaryContainer),
+        borderStartEndRadius: 5,
+        borderEndEndRadius: 5,
+      })}
+    >
+      <IndeterminateProgressBar />
+    </Box>
+  );
+}
