@@ -8,6 +8,7 @@ import filters from './en/filters.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import scaffold from './en/scaffold.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -35,6 +36,7 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  scaffold,
   shell,
   themes,
   transactionEditor,

@@ -16,6 +16,8 @@ export interface FadedButtonProps {
   color: string;
   label?: string;
   style?: CSSProperties;
+  /** Neither focusable nor seen by assistive technology (see `Tappable`). */
+  pointerOnly?: boolean;
 }
 
 const FadingSurface = styled(motion.div)(({ theme }) => ({ '&:focus-visible': focusRing(theme) }));
@@ -24,7 +26,7 @@ const FadingSurface = styled(motion.div)(({ theme }) => ({ '&:focus-visible': fo
 const noSelection = { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const;
 
 /** The iOS press look: the whole surface fades while it is held. */
-export function FadedButton({ onTap, onLongPress, pressedOpacity, children, borderRadius, color, label, style }: FadedButtonProps) {
+export function FadedButton({ onTap, onLongPress, pressedOpacity, children, borderRadius, color, label, style, pointerOnly = false }: FadedButtonProps) {
   const { speed } = useAnimationSettings();
   const progress = useMotionValue(0);
   // The pressed opacity is fixed when the button is made, as its tween is.
@@ -59,9 +61,10 @@ export function FadedButton({ onTap, onLongPress, pressedOpacity, children, bord
   });
   return (
     <FadingSurface
-      role={interactive ? 'button' : undefined}
-      tabIndex={interactive ? 0 : undefined}
-      aria-label={label}
+      role={interactive && !pointerOnly ? 'button' : undefined}
+      tabIndex={interactive && !pointerOnly ? 0 : undefined}
+      aria-label={pointerOnly ? undefined : label}
+      aria-hidden={pointerOnly || undefined}
       {...(interactive ? handlers : {})}
       onKeyDown={(event) => {
         if (!interactive || event.target !== event.currentTarget) return;

@@ -37,21 +37,27 @@ export interface TappableProps {
   ariaDisabled?: boolean;
   /** Layout of the surface (size, margins); its look stays the control's. */
   sx?: SystemStyleObject<Theme>;
+  /**
+   * Presses of the pointer only: the surface is neither focusable nor seen by assistive
+   * technology, because a control beside it (a row's switch or select) stands for it there.
+   */
+  pointerOnly?: boolean;
 }
 
-const radiusCss = (radius: number, custom: BorderRadii | undefined) =>
+/** Corners as CSS: the custom radii when given, else `radius` on all four. */
+export const borderRadiusCss = (radius: number, custom: BorderRadii | undefined) =>
   custom ? `${custom.topStart}px ${custom.topEnd}px ${custom.bottomEnd}px ${custom.bottomStart}px` : `${radius}px`;
 
 
 /** The press surface under every button, row and card: an ink splash, or a fade in the iOS look. */
-export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap, onHighlightChanged, color, onLongPress, hasOpacity = true, disable = false, label, ariaDisabled, sx }: TappableProps) {
+export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap, onHighlightChanged, color, onLongPress, hasOpacity = true, disable = false, label, ariaDisabled, sx, pointerOnly = false }: TappableProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
   const { speed } = useAnimationSettings();
   const handlers = usePressHandlers({ onTap, onLongPress, onHighlightChanged });
   if (disable) return children;
   const background = color === undefined ? cssColor(theme.colorScheme.background) : colorCss(color);
-  const radius = radiusCss(borderRadius, customBorderRadius);
+  const radius = borderRadiusCss(borderRadius, customBorderRadius);
 
   if (isIOS) {
     const longPress =
@@ -61,7 +67,7 @@ export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap
         onLongPress();
       });
     const faded = (
-      <FadedButton onTap={onTap} onLongPress={longPress} pressedOpacity={hasOpacity ? 0.5 : 1} borderRadius={radius} color={background} label={label}>
+      <FadedButton onTap={onTap} onLongPress={longPress} pressedOpacity={hasOpacity ? 0.5 : 1} borderRadius={radius} color={background} label={label} pointerOnly={pointerOnly}>
         {children}
       </FadedButton>
     );
@@ -75,8 +81,9 @@ export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap
   return (
     <ButtonBase
       component="div"
-      aria-label={label}
+      aria-label={pointerOnly ? undefined : label}
       aria-disabled={ariaDisabled || undefined}
+      {...(pointerOnly ? { tabIndex: -1, 'aria-hidden': true, role: undefined } : {})}
       {...handlers}
       sx={{
         ...surface,

@@ -6,3 +6,9 @@ export const focusRing = (theme: Theme) => ({ outline: `2px solid ${cssColor(the
 
 /** An ARGB colour as CSS; CSS colour text (a theme variable, "transparent") as it is. */
 export const colorCss = (color: Color | string) => (typeof color === 'string' ? color : cssColor(color));
+
+/**
+ * Rounds a surface's content off at its corners like `overflow: hidden`, but leaves room for the
+ * focus ring of a press surface inside it, which stands just outside that surface.
+ */
+export const clipKeepingFocusRing = { overflow: 'clip', overflowClipMargin: '4px' } as const;

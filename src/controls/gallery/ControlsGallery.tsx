@@ -11,6 +11,7 @@ import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
 import { InputSection } from './InputSection';
+import { ScaffoldSection } from './ScaffoldSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
 const save = (key: string, value: unknown) =>
@@ -43,6 +44,7 @@ export default function ControlsGallery() {
           <ButtonsSection />
           <AnimationsSection />
           <InputSection />
+          <ScaffoldSection />
         </div>
       </main>
     </ThemeProvider>

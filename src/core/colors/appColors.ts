@@ -1,5 +1,6 @@
 import { black, lerpColor, transparent, white, withOpacity, type Color } from './color';
 import type { Brightness, ColorScheme } from './colorScheme';
+import { readableOn } from './contrast';
 import { materialRed, materialYellow } from './materialPalette';
 import { darkenPastel, lightenPastel } from './pastel';
 import type { ThemeSettings } from './themeSettings';
@@ -48,7 +49,7 @@ export function getAppColors(accent: Color, brightness: Brightness, scheme: Colo
     return {
       white,
       black,
-      textLight: s.increaseTextContrast ? withOpacity(black, 0.7) : s.materialYou ? withOpacity(black, 0.4) : 0xff888888,
+      textLight: readableOn(s.increaseTextContrast ? withOpacity(black, 0.7) : s.materialYou ? withOpacity(black, 0.4) : 0xff888888, scheme.background),
       lightDarkAccent: s.materialYou ? lightenPastel(accent, 0.6) : 0xfff7f7f7,
       lightDarkAccentHeavyLight: heavy,
       canvasContainer: 0xffebebeb,
@@ -68,7 +69,7 @@ export function getAppColors(accent: Color, brightness: Brightness, scheme: Colo
   return {
     white: black,
     black: white,
-    textLight: s.increaseTextContrast ? withOpacity(white, 0.65) : s.materialYou ? withOpacity(white, 0.25) : 0xff494949,
+    textLight: readableOn(s.increaseTextContrast ? withOpacity(white, 0.65) : s.materialYou ? withOpacity(white, 0.25) : 0xff494949, scheme.background),
     lightDarkAccent: s.materialYou ? darkenPastel(accent, 0.83) : 0xff161616,
     lightDarkAccentHeavyLight: heavy,
     canvasContainer: 0xff242424,

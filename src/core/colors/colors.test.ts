@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getAppColors, getColorFromAppColors, lerpAppColors } from './appColors';
 import { cssColor } from './color';
 import { getColorScheme, type Brightness, type ColorRole } from './colorScheme';
-import { contrastRatio } from './contrast';
+import { contrastRatio, readableOn } from './contrast';
 import { getGrayScaleColorScheme } from './grayScaleColorScheme';
 import { colorToHex, HexColor, toHexString } from './hexColor';
 import { darkenPastel, dynamicPastel, isGrayScale, lightenPastel } from './pastel';
@@ -148,5 +148,24 @@ describe('named colours', () => {
     const halfway = lerpAppColors(colors('light', defaults), colors('dark', defaults), 0.5);
     expect(cssColor(halfway.white)).toBe('#808080');
     expect(halfway.incomeAmount).not.toBe(colors('light', defaults).incomeAmount);
+  });
+});
+
+describe('secondary text', () => {
+  it.each<[Brightness, boolean, boolean]>([
+    ['light', false, false],
+    ['dark', false, false],
+    ['light', true, false],
+    ['dark', true, false],
+    ['light', false, true],
+    ['dark', false, true],
+  ])('stays readable on the page background in %s (tinted surfaces %s, raised contrast %s)', (brightness, materialYou, increaseTextContrast) => {
+    const s = settings({ materialYou, increaseTextContrast });
+    expect(contrastRatio(colors(brightness, s).textLight, scheme(brightness, s).background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a faint colour that is already readable as it is drawn', () => {
+    expect(readableOn(0xff555555, 0xffffffff)).toBe(0xff555555);
+    expect(readableOn(0xff888888, 0xffffffff)).not.toBe(0xff888888);
   });
 });

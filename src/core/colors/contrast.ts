@@ -1,4 +1,5 @@
-import { blueOf, greenOf, redOf, type Color } from './color';
+import { black, blueOf, greenOf, lerpColor, redOf, white, type Color } from './color';
+import { alphaBlend } from './pastel';
 
 function linear(value: number) {
   const c = value / 255;
@@ -14,4 +15,20 @@ export function contrastRatio(a: Color, b: Color): number {
   const x = relativeLuminance(a);
   const y = relativeLuminance(b);
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/**
+ * The colour as drawn on `background` (its transparency laid over it), darkened on a light
+ * background or lightened on a dark one just enough to reach `minimum` contrast: small text
+ * needs 4.5 to 1 to be read. A colour that already reaches it comes back as drawn.
+ */
+export function readableOn(color: Color, background: Color, minimum = 4.5): Color {
+  const drawn = alphaBlend(color, background);
+  if (contrastRatio(drawn, background) >= minimum) return drawn;
+  const towards = relativeLuminance(background) > 0.18 ? black : white;
+  for (let step = 1; step <= 100; step += 1) {
+    const lifted = lerpColor(drawn, towards, step / 100);
+    if (contrastRatio(lifted, background) >= minimum) return lifted;
+  }
+  return towards;
 }
