@@ -10,6 +10,7 @@ import { useSetting, useSettings } from '../../shell/useSettings';
 import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
+import { featureGallerySections } from './gallerySections';
 import { InputSection } from './InputSection';
 import { ScaffoldSection } from './ScaffoldSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
@@ -45,6 +46,7 @@ export default function ControlsGallery() {
           <AnimationsSection />
           <InputSection />
           <ScaffoldSection />
+          {featureGallerySections.map((Section, index) => <Section key={index} />)}
         </div>
       </main>
     </ThemeProvider>

@@ -9,6 +9,7 @@ import { resetSettingsNeighbours } from '../../../core/settings/settingsNeighbou
 import type { Transaction } from '../../../data/schema';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { testDatabase } from '../../../test/testDatabase';
+import { resizeWindow } from '../../../test/windowSize';
 import { categoryRow, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { addTransaction, TransactionEditor, transactionEditorContext, type TransactionEditorPage } from '../../transaction-editor';
 import { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTransactionsSection } from './collapsedFuture';
@@ -138,6 +139,16 @@ describe('a transaction row', () => {
     expect(swipeSelectionMode.value).toBe(0);
   });
 
+  it('ends a sweep begun on a row drawn outside any swipe area when the finger is lifted', () => {
+    vi.useFakeTimers();
+    renderInTheme(<List listID="Transactions" />);
+    fireEvent.pointerDown(rowButton('Bus'), { button: 0, pointerType: 'touch', clientX: 20, clientY: 20 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(swipeSelectionMode.value).toBe(1);
+    act(() => void fireEvent.pointerUp(window, { pointerType: 'touch' }));
+    expect(swipeSelectionMode.value).toBe(0);
+  });
+
   it('ignores the long press where selection is off, but still shows a selection made elsewhere', () => {
     renderInTheme(<List listID="Transactions" allowSelect={false} />);
     rightClick(rowButton('Bus'));
@@ -196,6 +207,27 @@ describe('a transaction row', () => {
     fireEvent.click(screen.getAllByRole('checkbox')[0]!);
     fireEvent.click(screen.getAllByRole('checkbox')[3]!);
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it('opens the pay popup from the action button, and shows the action as a chip only in the wide layout', async () => {
+    const popups: string[] = [];
+    transactionRowHandles.openTransactionAction = (popup, transaction) => void popups.push(`${popup} ${transaction.transactionPk}`);
+    const rent = transactionRow({ transactionPk: 'rent', name: 'Rent', type: 'upcoming', paid: false });
+    try {
+      resizeWindow(390, 844);
+      const view = renderInTheme(<TransactionEntry transaction={rent} category={food} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Pay?' }));
+      expect(screen.queryByText('Pay?')).toBeNull();
+      act(() => resizeWindow(1280, 800));
+      fireEvent.click(screen.getByText('Pay?'));
+      view.rerender(<TransactionEntry transaction={rent.copyWith({ paid: true })} category={food} />);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Paid' })[0]!);
+      await act(async () => {});
+      expect(popups).toEqual(['pay rent', 'pay rent', 'unpay rent']);
+    } finally {
+      delete transactionRowHandles.openTransactionAction;
+      resizeWindow(1024, 768);
+    }
   });
 
   it('draws a row whose category and account are gone with a neutral placeholder', () => {
@@ -287,6 +319,18 @@ describe('the future section of a list', () => {
     act(() => toggleFutureTransactionsSection('OverdueUpcoming'));
     renderInTheme(<List listID="OverdueUpcoming" transactions={dated} />);
     expect([shown('Tomorrow'), rowOf('Tomorrow').getAttribute('data-transaction-entry-pk')]).toEqual([undefined, 'tomorrow']);
+  });
+});
+
+describe('the side space of rows on wide windows', () => {
+  it('follows the window through one variable for all rows', () => {
+    resizeWindow(800, 900);
+    renderInTheme(<List listID="Transactions" />);
+    expect(document.documentElement.style.getPropertyValue('--transaction-entry-constrained-padding')).toBe('35px');
+    act(() => resizeWindow(1200, 900));
+    expect(document.documentElement.style.getPropertyValue('--transaction-entry-constrained-padding')).toBe(`${(1200 - 650) / 3}px`);
+    act(() => resizeWindow(390, 844));
+    expect(document.documentElement.style.getPropertyValue('--transaction-entry-constrained-padding')).toBe('0px');
   });
 });
 

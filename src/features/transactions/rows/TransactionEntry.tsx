@@ -6,8 +6,8 @@ import { easeInOutCubicEmphasized } from '../../../controls/animations/curves';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { cssColor, type Color } from '../../../core/colors';
-import { globalSelectedID, listIDOrDefault, transactionEntryHitBoxAttribute } from '../../../core/selection';
+import { alphaBlend, cssColor, type Color } from '../../../core/colors';
+import { globalSelectedID, listIDOrDefault, swipeSelectionMode, transactionEntryHitBoxAttribute } from '../../../core/selection';
 import type { Budget, Objective, Transaction, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { dynamicPastel } from '../../../shell/theme/getColor';
@@ -77,11 +77,28 @@ function useFlashWhenSeen(row: RefObject<HTMLElement | null>, pending: boolean) 
 }
 
 /**
- * The menu key (or Shift+F10) asks for a menu with no pointer behind it: the browser reports no
- * pointer type. Each such request toggles the row on its own; the press surface would take a
- * second one for the tail of the first press and drop it.
+ * The menu key (or Shift+F10) asks for a menu with no button behind it: Chromium reports button
+ * −1, the standard no pointer type. Each such request toggles the row on its own; the press
+ * surface would take a second one for the tail of the first press and drop it.
  */
-const fromKeyboard = (event: MouseEvent) => (event as Partial<PointerEvent>).pointerType === '';
+const fromKeyboard = (event: MouseEvent) => event.button < 0 || (event as Partial<PointerEvent>).pointerType === '';
+
+/**
+ * A sweep ends when the pointer is lifted. The swipe area of the page says so too; this covers
+ * rows drawn outside one (a preview in a popup), whose sweep would otherwise hold the page's
+ * gestures still until the next sweep.
+ */
+function endSweepOnRelease(row: HTMLElement | null) {
+  const view = row?.ownerDocument.defaultView;
+  if (!view) return;
+  const end = () => {
+    swipeSelectionMode.value = 0;
+    view.removeEventListener('pointerup', end);
+    view.removeEventListener('pointercancel', end);
+  };
+  view.addEventListener('pointerup', end);
+  view.addEventListener('pointercancel', end);
+}
 
 const radiusCss = (corners: ReturnType<typeof rowCorners>) => `${corners.topStart}px ${corners.topEnd}px ${corners.bottomEnd}px ${corners.bottomStart}px`;
 
@@ -142,8 +159,14 @@ function TransactionEntryView({
   const radius = isIOS ? 7 : 12;
   const corners = rowCorners(radius, slice);
   const colors = { materialYou, brightness: theme.palette.mode, scheme: theme.colorScheme, appColors: theme.appColors, categoryTintColor };
-  const open = openPage === null ? undefined : () => transactionRowHandles.openTransactionEditor?.(openPage ?? editTransactionPage(transaction));
-  const select = (startSwipe: boolean) => selectTransaction({ listID, transaction, selected, startSwipe, allowSelect, onSelected });
+  // Rows open their page through a handle rather than a container transform of their own: a
+  // shared-layout animation measures every row on every render, on screen or not.
+  const open = openPage === null ? undefined : () => transactionRowHandles.openTransactionEditor?.(openPage ?? editTransactionPage(transaction), row.current ?? undefined);
+  const select = (startSwipe: boolean) => {
+    selectTransaction({ listID, transaction, selected, startSwipe, allowSelect, onSelected });
+    if (startSwipe) endSweepOnRelease(row.current);
+  };
+  const base = containerColor ?? theme.colorScheme.background;
   const lift = selected ? 4 : 0;
   const change = `${1000 * speed}ms ${emphasized}`;
 
@@ -164,7 +187,7 @@ function TransactionEntryView({
         }}
         style={{
           ...(customPadding ? { marginInlineStart: customPadding.start, marginInlineEnd: customPadding.end, marginTop: customPadding.top, marginBottom: customPadding.bottom } : {}),
-          background: cssColor(containerColor ?? theme.colorScheme.background),
+          background: cssColor(base),
           borderRadius: radiusCss(corners),
         }}
       >
@@ -174,17 +197,19 @@ function TransactionEntryView({
           className="transaction-entry-layer"
           style={{ background: selected ? cssColor(selectionColor(colors)) : 'transparent', borderRadius: radiusCss(corners), transition: `background-color ${change}, border-radius ${change}` }}
         />
-        <Tappable
-          color="transparent"
-          borderRadius={isIOS ? 0 : radius}
-          customBorderRadius={isIOS ? undefined : corners}
-          onTap={open}
-          onLongPress={allowSelect === false ? undefined : () => select(true)}
-          label={getTransactionLabelSync(transaction, category) || translate('unknown-category')}
-          sx={{ position: 'absolute', inset: 0 }}
-        >
-          {null}
-        </Tappable>
+        <span className="transaction-entry-surface">
+          <Tappable
+            color="transparent"
+            borderRadius={isIOS ? 0 : radius}
+            customBorderRadius={isIOS ? undefined : corners}
+            onTap={open}
+            onLongPress={allowSelect === false ? undefined : () => select(true)}
+            label={getTransactionLabelSync(transaction, category) || translate('unknown-category')}
+            sx={{ width: '100%', height: '100%' }}
+          >
+            {null}
+          </Tappable>
+        </span>
         <div
           className="transaction-entry-content"
           style={{
@@ -196,6 +221,7 @@ function TransactionEntryView({
         >
           <TransactionEntryContent
             transaction={transaction}
+            background={selected ? alphaBlend(selectionColor(colors), base) : base}
             openPage={open}
             selected={selected}
             areTransactionsBeingSelected={slice.areTransactionsBeingSelected}

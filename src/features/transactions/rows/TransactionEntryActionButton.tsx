@@ -3,7 +3,8 @@ import type { EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
-import { cssColor, withOpacity, type Color } from '../../../core/colors';
+import { alphaBlend, cssColor, withOpacity, type Color } from '../../../core/colors';
+import { readableColor } from './readableColor';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
@@ -99,11 +100,12 @@ export function TransactionEntryTypeButton({ transaction }: { transaction: Trans
   const materialYou = useSetting('materialYou') === true;
   if (transaction.type == null) return null;
   const chip = materialYou ? withOpacity(theme.colorScheme.primary, 0.1) : getColor(theme, 'lightDarkAccent');
+  const text = readableColor(getColor(theme, 'textLight'), alphaBlend(chip, theme.colorScheme.background));
   return (
     <span style={{ display: 'inline-flex', flexShrink: 0, margin: '8px 6px 8px 3px' }}>
       <Tappable color="transparent" borderRadius={10} onTap={() => void openTransactionActionFromType(transaction).catch(reportFailure('opening the action'))}>
         <span style={{ display: 'block', background: cssColor(chip), borderRadius: 10, padding: '6px 7px' }}>
-          <TextFont text={getTransactionActionNameFromType(transaction)} fontSize={14} textColor={getColor(theme, 'textLight')} />
+          <TextFont text={getTransactionActionNameFromType(transaction)} fontSize={14} textColor={text} />
         </span>
       </Tappable>
     </span>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { TextFont } from '../../../controls/text/TextFont';
 import { cssColor, withOpacity, type Color } from '../../../core/colors';
+import { readableColor } from './readableColor';
 import type { Budget, Objective, Transaction, TransactionCategory } from '../../../data/schema';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -15,10 +16,12 @@ import { TransactionCategoryNameLabel, TransactionLabel, TransactionTitleNameLab
 import { TransactionSelectionCheck } from './TransactionSelectionCheck';
 import { getTransactionAmountColor } from './transactionAmountColor';
 import { hasNote, hasTitle, noteLine } from './transactionText';
-import { useIsFullScreen } from './useIsFullScreen';
+import { useRowLayout } from './rowLayout';
 
 export interface TransactionEntryContentProps {
   transaction: Transaction;
+  /** What the row is drawn on; coloured texts keep a readable contrast on it. */
+  background: Color;
   /** Opens the row's page; none in previews. */
   openPage?: () => void;
   selected: boolean;
@@ -68,12 +71,12 @@ function RowCategoryIcon({ category, openPage }: { category?: TransactionCategor
 /** What a row shows inside its frame: one compact line, or with "nonCompactTransactions" a taller two-part arrangement. */
 export function TransactionEntryContent(props: TransactionEntryContentProps) {
   const theme = useTheme();
-  const wide = useIsFullScreen();
+  const wide = useRowLayout();
   const tall = useSetting('nonCompactTransactions') === true;
   const balanceTransferAmountColor = useSetting('balanceTransferAmountColor');
   const { transaction, category, isIOS, accentColor } = props;
   const f = wide ? 16.5 : 15.5;
-  const amountColor = getTransactionAmountColor({ appColors: theme.appColors, brightness: theme.palette.mode, balanceTransferAmountColor }, transaction);
+  const amountColor = readableColor(getTransactionAmountColor({ appColors: theme.appColors, brightness: theme.palette.mode, balanceTransferAmountColor }, transaction), props.background);
 
   const leading = isIOS && (
     <Interactive>

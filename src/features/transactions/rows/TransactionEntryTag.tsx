@@ -50,7 +50,8 @@ export function SubCategoryTag({ category }: { category: TransactionCategory }) 
       name={emoji ? `${emoji} ${category.name}` : category.name}
       leading={
         emoji ? undefined : (
-          <span style={{ display: 'inline-flex', paddingInlineEnd: 3 }}>
+          // Decoration: the tag's text names the category.
+          <span aria-hidden style={{ display: 'inline-flex', paddingInlineEnd: 3 }}>
             <CategoryIcon category={category} size={14} sizePadding={1} noBackground canEditByLongPress={false} margin={{ start: 0, top: 0, end: 0, bottom: 0 }} borderRadius={0} />
           </span>
         )

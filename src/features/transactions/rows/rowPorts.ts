@@ -8,8 +8,11 @@ import type { TransactionActionPopup } from './transactionActions';
  * nothing, so rows can be drawn in previews and tests without those screens.
  */
 export const transactionRowHandles: {
-  /** The transaction editor, on a stored row or a new one. */
-  openTransactionEditor?: (page: TransactionEditorPage) => void;
+  /**
+   * The transaction editor, on a stored row or a new one; `origin` is the row it was opened from,
+   * for a transition that grows out of it.
+   */
+  openTransactionEditor?: (page: TransactionEditorPage, origin?: HTMLElement) => void;
   /** The popup that pays, skips, collects or settles the row, or takes that back. */
   openTransactionAction?: (popup: TransactionActionPopup, transaction: Transaction) => Promise<void> | void;
   /** The page of a goal or a long-term loan. */

@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appColorNames, darkenPastel, lightenPastel, withOpacity, type AppColors } from '../../../core/colors';
+import { appColorNames, contrastRatio, darkenPastel, lightenPastel, withOpacity, type AppColors } from '../../../core/colors';
 import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
 import type { Transaction } from '../../../data/schema';
 import { transactionRow } from '../../../test/transactionFixtures';
 import { amountWithArrowParts } from './amountWithArrow';
+import { readableColor } from './readableColor';
 import { getTransactionAmountColor, transactionAmountColorName } from './transactionAmountColor';
 import { accountAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
 import { getTransactionActionNameFromType, isTransactionActionDone, transactionActionPopup } from './transactionActions';
@@ -55,6 +56,14 @@ describe('the colour of a row amount', () => {
     expect(getTransactionAmountColor({ appColors, brightness: 'dark', balanceTransferAmountColor: 'no-color' }, correction)).toBe(withOpacity(appColors.black, 0.95));
     expect(getTransactionAmountColor({ appColors, brightness: 'light', balanceTransferAmountColor: 'no-color' }, row({ paid: false, categoryFk: '0' }))).toBe(appColors.textLight);
     expect(getTransactionAmountColor({ appColors, brightness: 'light', balanceTransferAmountColor: 'no-color' }, row({ paid: true }))).toBe(appColors.expenseAmount);
+  });
+});
+
+describe('the amount colours on the row', () => {
+  it('lift the light palette greens and blues to a readable contrast, and leave readable ones alone', () => {
+    const white = 0xffffffff;
+    for (const color of [0xff59a849, 0xff58a4c2, 0xffca5a5a]) expect(contrastRatio(readableColor(color, white), white)).toBeGreaterThanOrEqual(4.5);
+    expect(readableColor(0xff62ca77, 0xff000000)).toBe(0xff62ca77);
   });
 });
 
