@@ -1,5 +1,7 @@
 import accounts from './en/accounts.json';
+import amountEntry from './en/amountEntry.json';
 import categories from './en/categories.json';
+import categoryPages from './en/categoryPages.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -8,7 +10,10 @@ import filters from './en/filters.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import pickers from './en/pickers.json';
+import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
+import search from './en/search.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -27,7 +32,9 @@ export type Translator = (key: string, params?: TranslateParams) => string;
 const english: Record<string, string> = Object.assign(
   {},
   accounts,
+  amountEntry,
   categories,
+  categoryPages,
   common,
   controls,
   dates,
@@ -36,7 +43,10 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  pickers,
+  recurrence,
   scaffold,
+  search,
   shell,
   themes,
   transactionEditor,

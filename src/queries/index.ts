@@ -15,6 +15,7 @@ export * from './transactions/transactionWrites';
 export * from './shared/batchWrites';
 export * from './transactions/transactionLookups';
 export * from './transactions/transferPairWrites';
+export * from './transactions/paymentRemoval';
 export * from './transactions/transactionBulkEdits';
 export * from './transactions/activityLog';
 export * from './filters';

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { readThemeSettings, type Brightness } from '../../core/colors';
 import { updateSettings } from '../../core/settings';
 import { getAppTheme } from '../../shell/theme/appTheme';
@@ -10,8 +10,8 @@ import { useSetting, useSettings } from '../../shell/useSettings';
 import { Button } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
 import { AnimationsSection } from './AnimationsSection';
-import { featureGallerySections } from './gallerySections';
 import { InputSection } from './InputSection';
+import { PickersSections } from './PickersSections';
 import { ScaffoldSection } from './ScaffoldSection';
 import { ButtonsSection, TextSection } from './TextAndButtonsSection';
 
@@ -21,8 +21,9 @@ const save = (key: string, value: unknown) =>
 /**
  * Every shared control on one page, for developers: reached with "?gallery" in a development
  * build. The light/dark switch is the page's own; the look switches are the real settings.
+ * Features add their sections through `sections`, since this layer cannot import them.
  */
-export default function ControlsGallery() {
+export default function ControlsGallery({ sections }: { sections?: ReactNode }) {
   const [mode, setMode] = useState<Brightness>('light');
   const settings = useSettings();
   const iOS = useSetting('iOSEmulate') === true;
@@ -46,7 +47,8 @@ export default function ControlsGallery() {
           <AnimationsSection />
           <InputSection />
           <ScaffoldSection />
-          {featureGallerySections.map((Section, index) => <Section key={index} />)}
+          {sections}
+          <PickersSections />
         </div>
       </main>
     </ThemeProvider>

@@ -3,9 +3,11 @@ import { resumeTextFieldFocus, textFieldFocusChanged, type Focusable } from './t
 
 const appShown = () => globalThis.document?.visibilityState !== 'hidden';
 
+// Read from a timer, which may fire once the page (or a test's document) is gone.
 const focusedElement = (): Focusable | undefined => {
   const active = globalThis.document?.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+  const Element = globalThis.HTMLElement as typeof HTMLElement | undefined;
+  return Element && active instanceof Element && active !== globalThis.document.body ? active : undefined;
 };
 
 // One listener for all fields, however many are shown: the give-back runs once per return.

@@ -12,6 +12,7 @@ const skeletons: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   MMMM: { month: 'long' },
   EEEE: { weekday: 'long' },
   y: { year: 'numeric' },

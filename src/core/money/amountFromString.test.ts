@@ -42,6 +42,17 @@ describe('getAmountFromString', () => {
     expect(getAmountFromString(text)).toBe(amount);
   });
 
+  it.each<[string, string, number | undefined]>([
+    // A run of digits too long for a number is no amount: pasting it must not make an infinity.
+    ['a long run of digits', `1${'0'.repeat(400)}`, undefined],
+    ['a long run of grouped digits', '1,'.repeat(500), undefined],
+    // No currency symbol is this long: the dash far before the number is no sign.
+    ['a long word with a currency sign', `-${'$a'.repeat(500)}5`, 5],
+    ['many direction marks', `-${'\u200e'.repeat(500)}5`, 5],
+  ])('reads hostile text: %s', (_, text, amount) => {
+    expect(getAmountFromString(text)).toBe(amount);
+  });
+
   it.each([
     ['fr-FR', '1\u202f234,56 €', 1234.56],
     ['fr-FR', '1 234,56 €', 1234.56],

@@ -7,6 +7,12 @@ const spaces = /[\s\u00a0\u202f]/u;
 /** Direction marks and blanks around a sign or a symbol. */
 const padding = /^[\s\p{Cf}]+|[\s\p{Cf}]+$/gu;
 /** Currency signs and blanks only ("$", "€ "), or a word holding a currency sign ("US$", "GH₵"). */
+/**
+ * How far before the number a minus may stand: a currency symbol (the longest is five
+ * characters) with the blanks and direction marks a formatter puts around it. Looking no
+ * further keeps the sign test short on long pasted texts.
+ */
+const signReach = 32;
 const signLikeSymbol = /^(?:[\s\p{Sc}]*|[\p{L}\p{M}.]*\p{Sc}[\p{L}\p{M}\p{Sc}.]*)$/u;
 
 const squeezeBlanks = (text: string) => text.replace(/[\s\p{Cf}]+/gu, ' ');
@@ -57,8 +63,8 @@ function signedByDash(before: string): boolean {
 
 /**
  * The first amount in a text (a pasted receipt line, a notification): its magnitude, negative
- * when a dash stands right before it. None when the text holds no digits. Reads what
- * `convertToMoney` writes with the same settings and device locale.
+ * when a dash stands right before it. None when the text holds no digits, or more than a
+ * number can hold. Reads what `convertToMoney` writes with the same settings and device locale.
  */
 export function getAmountFromString(text: string, settings: SettingsView = liveSettings()): number | undefined {
   const decimal = getDecimalSeparator(settings);
@@ -69,5 +75,7 @@ export function getAmountFromString(text: string, settings: SettingsView = liveS
   const match = /[0-9]+(?:\.[0-9]+)?/.exec(normalised);
   if (!match) return undefined;
   const magnitude = Math.abs(Number(match[0])) || 0;
-  return signedByDash(normalised.slice(0, match.index)) ? -magnitude : magnitude;
+  // Too many digits for a number reads as an infinity, which no amount can be.
+  if (!Number.isFinite(magnitude)) return undefined;
+  return signedByDash(normalised.slice(Math.max(0, match.index - signReach), match.index)) ? -magnitude : magnitude;
 }

@@ -4,6 +4,7 @@ import {
   absoluteZeroString,
   addAmountToString,
   countDecimalDigits,
+  countNonTrailingZeroes,
   fixedNumberText,
   hasDecimalPoints,
   removeNaNAndInfinity,
@@ -57,6 +58,17 @@ it.each([
   ['-0.0', '-0'],
 ])('removeTrailingZeroes(%s) is %s', (text, result) => {
   expect(removeTrailingZeroes(text)).toBe(result);
+});
+
+it.each([
+  ['0.00123', 3],
+  ['0.1020', 1],
+  ['1.05', 1],
+  ['1.50', 1],
+  ['12', 0],
+  ['0.000', 0],
+])('countNonTrailingZeroes(%s) is %s', (text, count) => {
+  expect(countNonTrailingZeroes(text)).toBe(count);
 });
 
 it.each([

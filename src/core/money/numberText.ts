@@ -43,6 +43,21 @@ export function countDecimalDigits(text: string): number {
   return point < 0 ? 0 : text.length - point - 1;
 }
 
+/**
+ * The leading digits after the point that are not zeros, up to the first zero after them:
+ * "0.00123" gives 3, "0.1020" gives 1, "1.50" gives 1. Small percentages show that many.
+ */
+export function countNonTrailingZeroes(text: string): number {
+  const point = text.indexOf('.');
+  if (point < 0) return 0;
+  let count = 0;
+  for (const character of text.slice(point + 1)) {
+    if (character !== '0') count++;
+    else if (count > 0) break;
+  }
+  return count;
+}
+
 /** Whether the shortest text has a digit other than 0 after its point (2.0 no, 1.5e-7 yes). */
 export function hasDecimalPoints(value: number | null | undefined): boolean {
   if (value == null) return false;

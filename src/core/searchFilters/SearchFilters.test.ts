@@ -108,6 +108,29 @@ describe('text form', () => {
     expect([read.noteContains, read.walletPks]).toEqual(['a', []]);
   });
 
+  it.each([
+    ['a title holding the separator', new SearchFilters({ titleContains: 'a:-:walletPks', noteContains: 'b' })],
+    ['a key running into the separator after it', new SearchFilters({ walletPks: ['w:-', 'x\\', ':'], categoryPks: ['food'] })],
+  ])('reads back %s', (_, written) => {
+    expect(written.getFilterString()).toMatch(/^escapedValues:-:true:-:/);
+    const read = new SearchFilters();
+    read.loadFilterString(written.getFilterString(), { skipDateTimeRange: false });
+    expect(read).toEqual(written);
+  });
+
+  it('escapes every value once one needs it', () => {
+    const text = new SearchFilters({ titleContains: 'a:-:b' }).getFilterString();
+    expect(text).toContain('dateTimeRange:-:null:-:searchQuery:-:null:-:titleContains:-:a\\c-\\cb:-:');
+  });
+
+  it('writes records without a value needing escapes exactly as before, escapes untouched', () => {
+    const text = 'walletPks:-:a\\c:-:noteContains:-:x\\:-:';
+    const read = new SearchFilters();
+    read.loadFilterString(text, { skipDateTimeRange: false });
+    expect([read.walletPks, read.noteContains]).toEqual([['a\\c'], 'x\\']);
+    expect(read.getFilterString()).toBe(`walletPks:-:a\\c:-:${clearedText.replace('noteContains:-:null', 'noteContains:-:x\\')}`);
+  });
+
   it('leaves the record alone for no text, and clears it for an empty one', () => {
     const read = filled();
     read.loadFilterString(null, { skipDateTimeRange: false });
@@ -117,14 +140,11 @@ describe('text form', () => {
   });
 });
 
-/**
- * A value the text form can hold: the form writes values as they are, so one that would run
- * into the separator after it, or that reads as the "null" marker, has no text of its own.
- */
+/** A value the text form can hold: any text but the "null" marker, separators and escapes included. */
 function storableText(random: SeededRandom): string {
   for (;;) {
-    const text = random.text(awkwardAlphabet, 1, 12);
-    if (`${text}:-:`.indexOf(':-:') === text.length && text !== 'null') return text;
+    const text = random.pick([() => random.text(awkwardAlphabet, 1, 12), () => random.text(':-\\ab', 1, 12)])();
+    if (text !== 'null') return text;
   }
 }
 

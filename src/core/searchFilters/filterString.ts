@@ -12,18 +12,26 @@ import type { SearchFilterFields } from './SearchFilters';
 
 /**
  * The text form of a filter record, as three settings keep it: "key:-:value:-:" entries, one
- * per list entry and one for each single field. Values are written as they are, so a value
- * holding ":-:" shifts the pairs after it; the reader then reads whatever keys they land on.
+ * per list entry and one for each single field. Values are written as they are unless one of
+ * them would run into a separator (it holds ":-:" or ends in ":-"); then the text starts with
+ * an "escapedValues" entry and every value has each backslash doubled and each ":" written as
+ * a backslash and "c", so no value holds a ":" at all. Texts without that entry (every text
+ * stored before it existed) are read raw; older readers pass the unknown entry over.
  */
 const separator = ':-:';
 const nullText = 'null';
+const escapedMarker = 'escapedValues';
+
+const runsIntoSeparator = (value: string) => `${value}${separator}`.indexOf(separator) !== value.length;
+const escapeValue = (value: string) => value.replaceAll('\\', '\\\\').replaceAll(':', '\\c');
+const unescapeValue = (value: string) => value.replace(/\\([\s\S])/g, (_, next: string) => (next === 'c' ? ':' : next));
 
 const indexText = <M extends string>(def: EnumDef<M>, member: M | null) => (member === null ? nullText : String(def.indexOf(member)));
 
 export function writeFilterString(filters: SearchFilterFields): string {
-  let text = '';
+  const entries: [string, string][] = [];
   const add = (key: string, value: string) => {
-    text += `${key}${separator}${value}${separator}`;
+    entries.push([key, value]);
   };
   const addEach = <T>(key: string, list: readonly T[], valueText: (item: T) => string) => list.forEach((item) => add(key, valueText(item)));
   const keyText = (key: string | null) => key ?? nullText;
@@ -49,7 +57,9 @@ export function writeFilterString(filters: SearchFilterFields): string {
   add('searchQuery', filters.searchQuery ?? nullText);
   add('titleContains', filters.titleContains ?? nullText);
   add('noteContains', filters.noteContains ?? nullText);
-  return text;
+  const escaped = entries.some(([, value]) => runsIntoSeparator(value));
+  const head = escaped ? `${escapedMarker}${separator}true${separator}` : '';
+  return head + entries.map(([key, value]) => `${key}${separator}${escaped ? escapeValue(value) : value}${separator}`).join('');
 }
 
 function readIndex<M extends string>(def: EnumDef<M>, value: string): M {
@@ -162,9 +172,10 @@ function readPair(filters: SearchFilterFields, key: string, value: string, skipD
 /** Reads the pairs into a cleared record; a pair that cannot be read is logged and skipped. */
 export function readFilterString(filters: SearchFilterFields, text: string, skipDateTimeRange: boolean): void {
   const pieces = text.split(separator);
-  for (let i = 0; i + 1 < pieces.length; i += 2) {
+  const escaped = pieces[0] === escapedMarker;
+  for (let i = escaped ? 2 : 0; i + 1 < pieces.length; i += 2) {
     const key = pieces[i] ?? '';
-    const value = pieces[i + 1] ?? '';
+    const value = escaped ? unescapeValue(pieces[i + 1] ?? '') : (pieces[i + 1] ?? '');
     try {
       readPair(filters, key, value, skipDateTimeRange);
     } catch (error) {

@@ -48,6 +48,15 @@ describe('dates in a search text', () => {
     expect(query && [query.year, query.month, query.day]).toEqual(expected);
   });
 
+  it.each<[ParsedDateTimeQuery, string]>([
+    [new ParsedDateTimeQuery(null, 3, 5), 'March 5'],
+    [new ParsedDateTimeQuery(2024, 3, null), 'March 2024'],
+    [new ParsedDateTimeQuery(2024, 3, 5), 'March 5, 2024'],
+    [new ParsedDateTimeQuery(null, 3, null), 'March'],
+  ])('writes %s for the chip as %j', (query, text) => {
+    expect(query.formatDate('en-US')).toBe(text);
+  });
+
   it('prints what it read', () => {
     expect(String(new ParsedDateTimeQuery(null, 3, null))).toBe('null, Month: 3, null');
   });
@@ -69,6 +78,19 @@ describe('date ranges', () => {
     ['29 February of a common year', new ParsedDateTimeQuery(2025, 2, 29), new Date(2025, 2, 1), new Date(2025, 2, 1, 23, 59, 59, 999)],
   ])('%s', (_, query, start, end) => {
     expect(createDateTimeRanges(query, { now })).toEqual([{ start, end }]);
+  });
+
+  it.each<[string, Date, Date]>([
+    ['march 2024', new Date(2024, 2, 1), new Date(2024, 2, 31)],
+    ['31 april 2023', new Date(2023, 4, 1), new Date(2023, 4, 1, 23, 59, 59, 999)],
+  ])('reads %j as one range', (text, start, end) => {
+    expect(createDateTimeRanges(parseSearchQueryForDateTimeText(text), { now })).toEqual([{ start, end }]);
+  });
+
+  it('moves 29 February onto 1 March in the common years of a yearless search', () => {
+    const ranges = createDateTimeRanges(parseSearchQueryForDateTimeText('29 february'), { now });
+    const byYear = new Map(ranges.map((range) => [range.start.getFullYear(), range.start]));
+    expect([byYear.get(2024), byYear.get(2025), byYear.get(1900)]).toEqual([new Date(2024, 1, 29), new Date(2025, 2, 1), new Date(1900, 2, 1)]);
   });
 
   it('gives nothing for no query', () => {

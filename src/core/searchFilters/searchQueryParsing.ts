@@ -1,4 +1,5 @@
 import { localDateTime, type DateTimeRange } from '../dates/calendar';
+import { formatDate } from '../dates/datePattern';
 import { localizedMonthNames } from '../dates/monthNames';
 import { getDecimalSeparator } from '../money/separators';
 import { liveSettings, type SettingsView } from '../settingsView';
@@ -20,6 +21,13 @@ export class ParsedDateTimeQuery {
     readonly day: number | null,
   ) {
     Object.freeze(this);
+  }
+
+  /** The recognised date as the locale writes it, naming only the parts the text named. */
+  formatDate(locale: string | undefined, { now = new Date() }: { now?: Date } = {}): string {
+    const date = localDateTime(this.year ?? now.getFullYear(), this.month ?? 1, this.day ?? 1);
+    const skeleton = `${this.year === null ? '' : 'y'}MMMM${this.day === null ? '' : 'd'}`;
+    return formatDate(date, skeleton, locale);
   }
 
   toString(): string {

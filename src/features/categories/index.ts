@@ -3,3 +3,24 @@ export { getIconObjects, iconFileName, categoryIconFolder } from './iconSearch';
 export type { IconForCategory } from './iconObjects';
 export { SelectCategoryImage, openSelectCategoryImage, type SelectCategoryImageProps } from './SelectCategoryImage';
 export type { IconPickerCallbacks } from './iconPicker';
+export { deleteCategoryPopup, makeMainCategoryPopup, makeSubCategoryPopup, mergeCategoryPopup, mergeSubcategoryPopup } from './structure/categoryStructurePopups';
+export {
+  categoryStructureContext,
+  defaultCategoryStructurePorts,
+  type CategoryStructureContext,
+  type CategoryStructurePorts,
+  type CategoryTargetSheet,
+  type StructureAnswer,
+  type StructureQuestion,
+} from './structure/structurePorts';
+export { oneSaveAtATime, type OneSave } from './oneSaveAtATime';
+export { amountRuleCardTexts, deleteAmountRule, parseRuleAmount, ruleFor, saveAmountRule, type AmountRuleForm, type AmountRulePorts } from './rules/amountRuleForm';
+export {
+  addTitle,
+  canAddTitle,
+  chosenCategory,
+  renameAssociatedTitle,
+  trimmedTitle,
+  type AssociatedTitleEditorPorts,
+  type AssociatedTitleForm,
+} from './titles/associatedTitleEditor';

@@ -1,14 +1,21 @@
 import type { Transaction, TransactionCategory } from '../../data/schema';
 import { translate } from '../../i18n/translate';
 import { balanceCorrectionCategoryPk } from '../../queries/transactions/transactionRules';
-import { iconName, type DeletePopupAction, type TransactionEditorContext } from './editorPorts';
+import type { SettingsView } from '../../core/settingsView';
+import { iconName, type DeletePopupAction, type TransactionEditorContext, type TransactionEditorPorts } from './editorPorts';
 import type { RoutesToPopAfterDelete } from './transactionEditorPage';
 import { getTransactionLabel } from './transactionLabel';
 
 const snackbarTimeout = 3500;
 
+/** What the spinner needs of a feature's context. */
+export interface LoadingPopupContext {
+  ports: Pick<TransactionEditorPorts, 'showLoading' | 'openSnackbar'>;
+  settings: SettingsView;
+}
+
 /** Runs the work under the spinner; a failure is printed and shown, and answers none. */
-async function withLoadingPopup<T>(context: TransactionEditorContext, work: () => Promise<T>): Promise<T | null> {
+export async function withLoadingPopup<T>(context: LoadingPopupContext, work: () => Promise<T>): Promise<T | null> {
   try {
     return await context.ports.showLoading(work());
   } catch (error) {

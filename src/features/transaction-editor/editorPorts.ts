@@ -107,7 +107,7 @@ export function transactionEditorContext({
   return { database: database ?? getDatabase(), ports: { ...defaultTransactionEditorPorts, ...ports }, settings: settings ?? liveSettings() };
 }
 
-/** The icon names of snackbars, in the icon style the user chose. */
-export function iconName(settings: SettingsView, name: 'Warning' | 'Delete'): string {
+/** A Material icon's name ("Warning", "Merge") in the icon style the user chose. */
+export function iconName(settings: SettingsView, name: string): string {
   return `${name}${settings.outlinedIcons === true ? 'Outlined' : 'Rounded'}`;
 }

@@ -13,10 +13,17 @@ export { addDefaultMissingValues, changesTransferHalves, createTransaction, hasU
 export { addTransaction, possibleDuplicateSuffix } from './saveTransaction';
 export { addAssociatedTitles } from './associatedTitleMemory';
 export { leaveTransactionEditor } from './leaveTransactionEditor';
-export { checkToDeleteCloselyRelatedBalanceCorrectionTransaction, deleteTransactionPopup, deleteTransactionsPopup } from './deleteTransactions';
+export {
+  checkToDeleteCloselyRelatedBalanceCorrectionTransaction,
+  deleteTransactionPopup,
+  deleteTransactionsPopup,
+  withLoadingPopup,
+  type LoadingPopupContext,
+} from './deleteTransactions';
 export { getTransactionLabel } from './transactionLabel';
 export {
   defaultTransactionEditorPorts,
+  iconName,
   transactionEditorContext,
   type DeletePopupAction,
   type TransactionEditorContext,

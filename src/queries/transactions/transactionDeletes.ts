@@ -13,7 +13,7 @@ import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
  * Queues the cloud delete of a stored row that is shared in a budget. A budget that no longer
  * exists is not shared: there is nobody to tell, and the row must still be deletable.
  */
-async function queueSharedDelete(scope: WriteScope, row: Transaction): Promise<void> {
+export async function queueSharedDelete(scope: WriteScope, row: Transaction): Promise<void> {
   if (row.sharedKey == null || row.sharedReferenceBudgetPk == null) return;
   const budget = await getBudgetOrNull(scope, row.sharedReferenceBudgetPk);
   if (!budget) return;

@@ -8,10 +8,12 @@ import { initializeSettings, setSettingsNeighbours } from '../../../core/setting
 import { resetSettingsNeighbours } from '../../../core/settings/settingsNeighbours';
 import type { Transaction } from '../../../data/schema';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { setDatabase } from '../../../data/databaseGlobal';
 import { testDatabase } from '../../../test/testDatabase';
 import { resizeWindow } from '../../../test/windowSize';
 import { categoryRow, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { addTransaction, TransactionEditor, transactionEditorContext, type TransactionEditorPage } from '../../transaction-editor';
+import { defaultTransactionActionPorts } from '../transactionActionPorts';
 import { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTransactionsSection } from './collapsedFuture';
 import { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo } from './recentlyAddedTransaction';
 import { transactionRowHandles } from './rowPorts';
@@ -49,6 +51,7 @@ beforeEach(() => {
   globalCollapsedFutureID.restore({});
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   swipeSelectionMode.value = 0;
@@ -209,9 +212,11 @@ describe('a transaction row', () => {
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
-  it('opens the pay popup from the action button, and shows the action as a chip only in the wide layout', async () => {
-    const popups: string[] = [];
-    transactionRowHandles.openTransactionAction = (popup, transaction) => void popups.push(`${popup} ${transaction.transactionPk}`);
+  it('opens the pay dialog from the action button, and shows the action as a chip only in the wide layout', async () => {
+    const t = await testDatabase();
+    setDatabase(t.database);
+    const asked: string[] = [];
+    vi.spyOn(defaultTransactionActionPorts, 'askSettlePopup').mockImplementation(async (popup) => void asked.push(popup.title));
     const rent = transactionRow({ transactionPk: 'rent', name: 'Rent', type: 'upcoming', paid: false });
     try {
       resizeWindow(390, 844);
@@ -222,11 +227,10 @@ describe('a transaction row', () => {
       fireEvent.click(screen.getByText('Pay?'));
       view.rerender(<TransactionEntry transaction={rent.copyWith({ paid: true })} category={food} />);
       fireEvent.click(screen.getAllByRole('button', { name: 'Paid' })[0]!);
-      await act(async () => {});
-      expect(popups).toEqual(['pay rent', 'pay rent', 'unpay rent']);
+      await vi.waitFor(() => expect(asked).toEqual(['Pay?', 'Pay?', 'Remove payment?']));
     } finally {
-      delete transactionRowHandles.openTransactionAction;
       resizeWindow(1024, 768);
+      await t.close();
     }
   });
 

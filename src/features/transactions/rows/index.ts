@@ -22,4 +22,4 @@ export { openTransactionActionFromType, repayLoanFromRow } from './rowActions';
 export { getTransactionLabel, getTransactionLabelSync } from './transactionText';
 export { getTransactionAmountColor, transactionAmountColorName } from './transactionAmountColor';
 export { transactionEntryAmountParts, showAccountCurrency } from './transactionEntryAmount';
-export { getTransactionActionNameFromType, isTransactionActionDone, transactionActionPopup, type TransactionActionPopup } from './transactionActions';
+export { getTransactionActionNameFromType, isTransactionActionDone } from './transactionActions';

@@ -6,11 +6,19 @@ import { translate } from '../../../i18n/translate';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { getTransactionLabel } from '../../transaction-editor';
 import { transactionRowHandles } from './rowPorts';
-import { transactionActionPopup } from './transactionActions';
+import { settlePopupFor, type SettlePopupOptions } from '../recurrence/settlePopups';
+import { transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
 
-/** The action button of a scheduled, lent or borrowed row: the popup that fits its state. */
-export async function openTransactionActionFromType(transaction: Transaction): Promise<void> {
-  await transactionRowHandles.openTransactionAction?.(transactionActionPopup(transaction), transaction);
+/**
+ * The action button of a scheduled, lent or borrowed row, and the editor's: the dialog that fits
+ * the row's state. `runBefore` runs before anything confirmed is written.
+ */
+export async function openTransactionActionFromType(
+  transaction: Transaction,
+  { runBefore }: SettlePopupOptions = {},
+  context: TransactionActionContext = transactionActionContext(),
+): Promise<void> {
+  await settlePopupFor(transaction)(transaction, { runBefore }, context);
 }
 
 export interface LoanButtonContext {

@@ -1,11 +1,11 @@
 import type { Transaction } from '../../../data/schema';
 import type { TransactionEditorPage } from '../../transaction-editor';
-import type { TransactionActionPopup } from './transactionActions';
 
 /**
  * The screens a row opens, which live in features drawn elsewhere: each registers its opener
- * here when it exists. Until then a tap on a row, its action button or its loan button does
- * nothing, so rows can be drawn in previews and tests without those screens.
+ * here when it exists. Until then a tap on a row or its loan button does nothing, so rows can be
+ * drawn in previews and tests without those screens. The action button opens the settle dialogs,
+ * which ask through the transaction action ports.
  */
 export const transactionRowHandles: {
   /**
@@ -13,8 +13,6 @@ export const transactionRowHandles: {
    * for a transition that grows out of it.
    */
   openTransactionEditor?: (page: TransactionEditorPage, origin?: HTMLElement) => void;
-  /** The popup that pays, skips, collects or settles the row, or takes that back. */
-  openTransactionAction?: (popup: TransactionActionPopup, transaction: Transaction) => Promise<void> | void;
   /** The page of a goal or a long-term loan. */
   openObjectivePage?: (objectivePk: string) => void;
 } = {};

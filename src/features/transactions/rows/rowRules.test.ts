@@ -7,7 +7,7 @@ import { amountWithArrowParts } from './amountWithArrow';
 import { readableColor } from './readableColor';
 import { getTransactionAmountColor, transactionAmountColorName } from './transactionAmountColor';
 import { accountAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
-import { getTransactionActionNameFromType, isTransactionActionDone, transactionActionPopup } from './transactionActions';
+import { getTransactionActionNameFromType, isTransactionActionDone } from './transactionActions';
 import { getTransactionLabelSync, noteLine } from './transactionText';
 
 type Fields = Partial<Pick<Transaction, 'objectiveLoanFk' | 'paid' | 'income' | 'type' | 'skipPaid' | 'categoryFk'>>;
@@ -129,19 +129,19 @@ describe('an amount with its colour and arrow', () => {
 });
 
 describe('the action of a scheduled, lent or borrowed row', () => {
-  it.each<[string, Fields, string, boolean, string]>([
-    ['an outstanding credit', { type: 'credit', paid: true }, 'Collect?', false, 'payDebtCredit'],
-    ['a collected credit', { type: 'credit', paid: false }, 'Collected', true, 'unpayDebtCredit'],
-    ['an outstanding debt', { type: 'debt', paid: true }, 'Settle?', false, 'payDebtCredit'],
-    ['a settled debt', { type: 'debt', paid: false }, 'Settled', true, 'unpayDebtCredit'],
-    ['a deposited income', { type: 'repetitive', income: true, paid: true }, 'Deposited', true, 'unpay'],
-    ['a skipped income', { type: 'subscription', income: true, paid: false, skipPaid: true }, 'Skipped', true, 'removeSkip'],
-    ['an income to come', { type: 'upcoming', income: true, paid: false }, 'Deposit?', false, 'pay'],
-    ['a paid expense', { type: 'upcoming', income: false, paid: true }, 'Paid', true, 'unpay'],
-    ['a skipped subscription', { type: 'subscription', income: false, paid: false, skipPaid: true }, 'Skipped', true, 'removeSkip'],
-    ['an unpaid upcoming expense', { type: 'upcoming', income: false, paid: false }, 'Pay?', false, 'pay'],
-  ])('%s: %s', (_, fields, name, done, popup) => {
+  it.each<[string, Fields, string, boolean]>([
+    ['an outstanding credit', { type: 'credit', paid: true }, 'Collect?', false],
+    ['a collected credit', { type: 'credit', paid: false }, 'Collected', true],
+    ['an outstanding debt', { type: 'debt', paid: true }, 'Settle?', false],
+    ['a settled debt', { type: 'debt', paid: false }, 'Settled', true],
+    ['a deposited income', { type: 'repetitive', income: true, paid: true }, 'Deposited', true],
+    ['a skipped income', { type: 'subscription', income: true, paid: false, skipPaid: true }, 'Skipped', true],
+    ['an income to come', { type: 'upcoming', income: true, paid: false }, 'Deposit?', false],
+    ['a paid expense', { type: 'upcoming', income: false, paid: true }, 'Paid', true],
+    ['a skipped subscription', { type: 'subscription', income: false, paid: false, skipPaid: true }, 'Skipped', true],
+    ['an unpaid upcoming expense', { type: 'upcoming', income: false, paid: false }, 'Pay?', false],
+  ])('%s: %s', (_, fields, name, done) => {
     const transaction = row(fields);
-    expect([getTransactionActionNameFromType(transaction), isTransactionActionDone(transaction), transactionActionPopup(transaction)]).toEqual([name, done, popup]);
+    expect([getTransactionActionNameFromType(transaction), isTransactionActionDone(transaction)]).toEqual([name, done]);
   });
 });

@@ -24,12 +24,3 @@ export function getTransactionActionNameFromType(transaction: ActionFields): str
   const { key, question } = transactionActionKey(transaction);
   return translate(key) + (question ? '?' : '');
 }
-
-/** The popups that settle a row by hand, or take that back. */
-export type TransactionActionPopup = 'payDebtCredit' | 'unpayDebtCredit' | 'pay' | 'unpay' | 'removeSkip';
-
-export function transactionActionPopup(transaction: ActionFields): TransactionActionPopup {
-  if (isLending(transaction)) return transaction.paid ? 'payDebtCredit' : 'unpayDebtCredit';
-  if (transaction.paid) return 'unpay';
-  return transaction.skipPaid ? 'removeSkip' : 'pay';
-}
