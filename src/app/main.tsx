@@ -2,13 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
-import { installPageFrameworkParts } from './pageFrameworkParts';
+import { installTransactionRowParts } from './transactionRowParts';
 import { RootViews } from './RootViews';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
 setAssetBase(import.meta.env.BASE_URL);
-installPageFrameworkParts();
+installTransactionRowParts();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

@@ -1,14 +1,16 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AnimatedSizeSwitcher } from '../../../controls/animations/AnimatedSizeSwitcher';
+import { easeOutQuint } from '../../../controls/animations/curves';
+import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
+import { primaryWallet } from '../../../core/currency';
 import type { Color } from '../../../core/colors';
 import { convertToMoney } from '../../../core/money';
 import { getColor } from '../../../shell/theme/getColor';
 import { useAllWallets } from '../../accounts';
 import { amountWithArrowParts, type AmountWithArrowInput } from './amountWithArrow';
 import { IncomeOutcomeArrow } from './IncomeOutcomeArrow';
-import { useCountUp } from './useCountUp';
 
 export interface AmountWithColorAndArrowProps extends AmountWithArrowInput {
   fontSize?: number;
@@ -42,7 +44,9 @@ export function AmountWithColorAndArrow({
   const allWallets = useAllWallets();
   const parts = amountWithArrowParts(input);
   const color = getTextColor?.(input.amount) ?? textColor ?? getColor(theme, parts.colorName);
-  const value = useCountUp(parts.shown, { durationMs: countDuration, from: 0, animated: countUp });
+  const text = (value: number) => (
+    <TextFont text={convertToMoney(allWallets, value, { currencyKey, finalNumber: parts.shown })} fontSize={fontSize} fontWeight={bold ? 700 : 400} textColor={color} />
+  );
   const line: CSSProperties = { display: 'inline-flex', alignItems: 'center', justifyContent: mainAxisAlignment === 'center' ? 'center' : 'flex-start' };
   return (
     <span style={line}>
@@ -55,7 +59,11 @@ export function AmountWithColorAndArrow({
           )}
         </AnimatedSizeSwitcher>
       )}
-      <TextFont text={convertToMoney(allWallets, value, { currencyKey, finalNumber: parts.shown })} fontSize={fontSize} fontWeight={bold ? 700 : 400} textColor={color} />
+      {countUp ? (
+        <CountNumber count={parts.shown} initialCount={0} duration={countDuration} curve={easeOutQuint} primaryDecimals={primaryWallet(allWallets)?.decimals} textBuilder={text} />
+      ) : (
+        text(parts.shown)
+      )}
     </span>
   );
 }

@@ -234,6 +234,12 @@ describe('a transaction row', () => {
     }
   });
 
+  it('shows its note in a bubble with its links cut to their domains', async () => {
+    renderInTheme(<TransactionEntry transaction={transactionRow({ transactionPk: 'noted', name: 'Shoes', note: 'Order https://shop.example.com/orders/81 in size 42' })} category={food} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Note' }));
+    expect(await screen.findByText('Order shop.example.com in size 42')).toBeTruthy();
+  });
+
   it('draws a row whose category and account are gone with a neutral placeholder', () => {
     const orphan = transactionRow({ transactionPk: 'orphan', name: '', categoryFk: 'deleted-elsewhere', walletFk: 'deleted-too', amount: -3 });
     renderInTheme(<TransactionEntry transaction={orphan} category={null} />);
