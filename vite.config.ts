@@ -10,6 +10,7 @@ export default defineConfig({
       strategies: 'generateSW',
       injectRegister: false,
       manifest: {
+        id: './',
         name: 'Pennyloft',
         short_name: 'Pennyloft',
         description: 'Personal finance, kept on your device.',
@@ -17,12 +18,40 @@ export default defineConfig({
         background_color: '#ffffff',
         display: 'standalone',
         start_url: '.',
-        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        scope: '.',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+        // The launcher's long-press entries; the app routes `shortcut` once its tab frame is up.
+        shortcuts: [
+          {
+            name: 'Add Transaction',
+            short_name: 'Add',
+            url: './?shortcut=addTransaction',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+          {
+            name: 'Transfer',
+            short_name: 'Transfer',
+            url: './?shortcut=transferTransaction',
+            icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
       },
       workbox: {
-        // The default list misses the wasm and the lazily loaded JSON tables.
+        // The default list misses the wasm and the lazily loaded JSON tables (translations,
+        // currencies, language names): without them the app cannot start offline.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        // Any address inside the app opens the shell offline (shortcut links carry a query).
+        navigateFallback: 'index.html',
+        // A new version waits until the user agrees to switch (prompt mode).
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
       },
     }),
   ],

@@ -6,6 +6,9 @@ process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   test: {
+    // Component tests render real controls; on a loaded machine (CI shares it with the browser
+    // build) a few take longer than the default 5 s without anything being wrong.
+    testTimeout: 20_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { serveExchangeRateFeed } from './exchangeRateFeed';
 
 export const baseUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
 
@@ -28,6 +29,7 @@ export async function newProfile(): Promise<Profile> {
     ],
     viewport: { width: 1200, height: 800 },
   });
+  await serveExchangeRateFeed(context);
   return {
     context,
     async open(path = '') {

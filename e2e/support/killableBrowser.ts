@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { serveExchangeRateFeed } from './exchangeRateFeed';
 import { baseUrl } from './browser';
 
 /**
@@ -95,6 +96,7 @@ export function newKillableProfile(): KillableProfile {
       running = { child, browser };
       const context = browser.contexts()[0];
       if (!context) throw new Error('Chromium has no default context');
+      await serveExchangeRateFeed(context);
       return {
         context,
         async open(path = '') {

@@ -1,73 +1,77 @@
-import { Box, Button, Container, Stack, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { initializeLocalizedMonthNames } from '../core/dates/monthNames';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { useCallback, useEffect, useState } from 'react';
+import { pageNavigationFrameworkKey, popRoute, pushRoute } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
+import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
 import { LogPage } from '../features/settings/LogPage';
 import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
-import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
+import { translate } from '../i18n/translate';
+import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
+import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { runAfterFirstFrame } from './frame/afterFirstFrame';
+import { installHistoryBack } from './frame/backHandler';
+import { frameSteps } from './frame/frameSteps';
+import { PageNavigatorHost } from './frame/PageNavigatorHost';
+import { PlaceholderPage } from './frame/PlaceholderPage';
+import { TabFrame } from './frame/TabFrame';
 
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
 
-async function openDatabase(onOpen: () => void): Promise<void> {
-  const database = getDatabase();
-  await database.ready();
-  onOpen();
-  // The tab frame runs this among its after-first-frame steps once it exists.
-  await database.initializeDefaultDatabase();
+function HomePlaceholder({ defaultRows }: { defaultRows: DefaultRowsState }) {
+  return (
+    <PlaceholderPage title={translate('home')}>
+      <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
+        <Button variant="outlined" onClick={() => void pushRoute(undefined, <LogPage onClose={() => popRoute()} />)}>
+          {translate('logs')}
+        </Button>
+        <LanguageSettingButton />
+        <ThemeModeToggle />
+        {defaultRows === 'ready' && <PreviewDemoSwitch />}
+      </Stack>
+    </PlaceholderPage>
+  );
 }
 
 /**
- * The page area. The tab frame, sidebar and page navigator replace this; until then it opens
- * the database (the first query opens the file) and offers the log page.
+ * The page area: the sidebar (wide layout) beside the page navigator, whose first page is the
+ * tab frame. The frame runs the steps after the first frame, which open the database.
  */
 export function AppFrame() {
   const [database, setDatabase] = useState<OpenState>('opening');
   const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
-  const [showLogs, setShowLogs] = useState(false);
-  useEffect(() => {
-    // After the first frame, as the tab frame will: the search reads month words in the app's language.
-    initializeLocalizedMonthNames();
-    let active = true;
-    let opened = false;
-    openDatabase(() => {
-      opened = true;
-      if (active) setDatabase('open');
-    }).then(
-      () => active && setDefaultRows('ready'),
-      (error: unknown) => {
-        console.error(opened ? 'Error creating the default rows' : 'Error opening the database', error);
-        if (!active) return;
-        if (opened) setDefaultRows('failed');
-        else setDatabase('failed');
-      },
-    );
-    return () => {
-      active = false;
-    };
+  const { widthNavigationSidebar } = useLayoutRules();
+  const [sidebarSelected, setSidebarSelected] = useState(0);
+  // The frame chooses its first page by the layout it was built in.
+  const [sidebarWidth] = useState(widthNavigationSidebar);
+
+  useEffect(() => installHistoryBack(window), []);
+
+  const afterFirstFrame = useCallback(() => {
+    const steps = frameSteps(getDatabase(), {
+      markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
+      onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
+      onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
+    });
+    runAfterFirstFrame(steps).catch((error: unknown) => console.error('Error in the steps after the first frame', error));
   }, []);
 
-  if (showLogs) return <LogPage onClose={() => setShowLogs(false)} />;
   return (
-    <Box component="main" data-app-state={database} data-default-rows={defaultRows} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <DatabaseStatusNotice />
-      <Container maxWidth="sm" sx={{ py: 6, flex: 1 }}>
-        <PreviewDemoWarning />
-        <Typography variant="h4" component="h1" gutterBottom>
-          Pennyloft
-        </Typography>
-        <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-          <Button variant="outlined" onClick={() => setShowLogs(true)}>
-            Logs
-          </Button>
-          <LanguageSettingButton />
-          <ThemeModeToggle />
-          {defaultRows === 'ready' && <PreviewDemoSwitch />}
-        </Stack>
-      </Container>
-    </Box>
+    <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
+      <NavigationSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+        <DatabaseStatusNotice />
+        <div style={{ paddingInline: 16 }}>
+          <PreviewDemoWarning />
+        </div>
+        <PageNavigatorHost
+          first={<TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />}
+        />
+      </div>
+    </div>
   );
 }

@@ -12,8 +12,8 @@ import {
   InitializeBiometrics,
   InitializeNotificationService,
   InitializePlaidOAuth,
-  WatchForDayChange,
 } from './neighbours';
+import { WatchForDayChange } from './frame/WatchForDayChange';
 import { OnAppResume } from './OnAppResume';
 import { onAppResumed } from './resume';
 import { RootErrorBoundary } from './RootErrorBoundary';

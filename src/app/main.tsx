@@ -4,6 +4,7 @@ import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { RootViews } from './RootViews';
+import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
@@ -14,6 +15,8 @@ const container = document.getElementById('root')!;
 void captureLogs(async () => {
   try {
     await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
+    // After the root view, so the question about a new version has somewhere to show.
+    registerServiceWorker();
   } catch (error) {
     console.error('Error during start-up', error);
     showStartupErrorPage(error, container);

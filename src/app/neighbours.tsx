@@ -52,6 +52,3 @@ export function InitializeNotificationService({ children }: Wrapper) {
 export function InitializeAppLinks({ children }: Wrapper) {
   return children;
 }
-export function WatchForDayChange({ children }: Wrapper) {
-  return children;
-}

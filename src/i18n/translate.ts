@@ -7,6 +7,8 @@ import controls from './en/controls.json';
 import dates from './en/dates.json';
 import defaults from './en/defaults.json';
 import filters from './en/filters.json';
+import frame from './en/frame.json';
+import goals from './en/goals.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
@@ -40,6 +42,8 @@ const english: Record<string, string> = Object.assign(
   dates,
   defaults,
   filters,
+  frame,
+  goals,
   icons,
   migrations,
   money,

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootBundleAssetLoaderCustomLocaleLoader, supportedLocales } from './supportedLocales';
 import { englishTexts } from './translate';
@@ -19,6 +19,16 @@ describe('shipped translation files', () => {
     const unknownKeys = Object.keys(table).filter((name) => !Object.hasOwn(englishTexts, name));
     const notText = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect({ key, unknownKeys, notText }).toEqual({ key, unknownKeys: [], notText: [] });
+  });
+
+  it('gives a key that several areas use the same English text in each', () => {
+    const folder = new URL('./en/', import.meta.url);
+    const texts = new Map<string, Set<string>>();
+    for (const file of readdirSync(folder)) {
+      const table = JSON.parse(readFileSync(new URL(file, folder), 'utf8')) as Record<string, string>;
+      for (const [key, text] of Object.entries(table)) texts.set(key, (texts.get(key) ?? new Set()).add(text));
+    }
+    expect([...texts].filter(([, variants]) => variants.size > 1).map(([key]) => key)).toEqual([]);
   });
 
   it('the language-name table names every language', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtils, getPercentBetweenDates, justDay, localDateTime } from './calendar';
+import { calendarDaysBetween, DateUtils, getPercentBetweenDates, justDay, localDateTime } from './calendar';
 
 const local = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
 
@@ -26,5 +26,16 @@ describe('calendar arithmetic', () => {
     expect(getPercentBetweenDates(range, range.start)).toBe(0);
     expect(getPercentBetweenDates(range, range.end)).toBeCloseTo((29 / 30) * 100, 10);
     expect(getPercentBetweenDates({ start: range.start, end: range.start }, localDateTime(2025, 4, 1, 12))).toBeCloseTo(50, 10);
+  });
+
+  it.each<[string, Date, Date, number]>([
+    ['across the night the clocks go forward', localDateTime(2025, 3, 9), localDateTime(2025, 3, 10), 1],
+    ['across the night the clocks go back', localDateTime(2025, 11, 2), localDateTime(2025, 11, 3), 1],
+    ['from late evening to early next morning', localDateTime(2025, 6, 1, 23, 30), localDateTime(2025, 6, 2, 0, 30), 1],
+    ['backwards over a month', localDateTime(2025, 3, 15, 8), localDateTime(2025, 2, 13, 20), -30],
+    ['the same day', localDateTime(2025, 6, 1), localDateTime(2025, 6, 1, 23, 59), 0],
+    ['into the first century', localDateTime(100, 1, 1), localDateTime(99, 12, 31), -1],
+  ])('counts calendar days %s', (_, from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
   });
 });

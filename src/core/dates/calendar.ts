@@ -69,6 +69,22 @@ export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY);
 }
 
+/** The day number of the date's local calendar day, the same in every time zone. */
+function civilDayNumber(date: Date): number {
+  // Set through setUTCFullYear, not Date.UTC, which would read years 0 to 99 as 1900 to 1999.
+  const utc = new Date(0);
+  utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round(utc.getTime() / MS_PER_DAY);
+}
+
+/**
+ * Calendar days from the local date of `from` to that of `to`, times of day ignored: a day
+ * of 23 or 25 hours at a clock change still counts as one, as `wholeDaysBetween` does not.
+ */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return civilDayNumber(to) - civilDayNumber(from);
+}
+
 /**
  * How far `date` lies into the range, in percent; the end day counts whole, so a range that
  * starts and ends on the same midnight spans one day. Not clamped.

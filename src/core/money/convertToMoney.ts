@@ -30,7 +30,7 @@ export interface ConvertToMoneyOptions {
 }
 
 /** Account decimals come from the account editor (0 to 12); a damaged row must not break every screen. */
-const clampDecimals = (decimals: number) => Math.min(20, Math.max(0, Math.trunc(decimals) || 0));
+export const clampDecimals = (decimals: number) => Math.min(20, Math.max(0, Math.trunc(decimals) || 0));
 
 /** How many decimals to round to: long counts shrink to the digits the value really has. */
 function roundingDecimals(decimals: number, reference: number): number {

@@ -18,5 +18,5 @@ export const navigatorKey: { current?: PageNavigator } = {};
 
 /** The tab frame (home, transactions, budgets, more), while it is on screen. */
 export const pageNavigationFrameworkKey: {
-  current?: { changePage(tab: number, options?: { switchNavbar?: boolean }): void };
+  current?: { changePage(tab: number, options?: { switchNavbar?: boolean }): void; readonly currentPage?: number };
 } = {};

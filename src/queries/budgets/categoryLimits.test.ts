@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSettings } from '../../core/testSupport';
 import { AllWallets } from '../../data/schema';
-import { insertRows, rawRows, seconds, testBudget, testCategory, testLimit, testWallet } from '../../test/accountFixtures';
+import { insertRows, oldStamp, rawRows, seconds, testBudget, testCategory, testLimit, testWallet } from '../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { limitConversionNeedsBudgetAmount } from './categoryLimits';
 import { firstValue } from '../../test/watchFixtures';
@@ -183,5 +183,46 @@ describe('reading limits', () => {
     const database = await seeded();
     await insertRows(database, database.categoryBudgetLimits, [testLimit({ categoryLimitPk: 'a' }), testLimit({ categoryLimitPk: 'b' })]);
     await expect(firstValue(database.getCategoryLimit('household', 'food'))).rejects.toThrow('more than one limit');
+  });
+});
+
+async function flagAndName(database: Awaited<ReturnType<typeof seeded>>) {
+  return rawRows(database, 'SELECT is_absolute_spending_limit AS flag, name, date_time_modified AS stamp FROM budgets WHERE budget_pk = ?', ['household']);
+}
+
+describe('switching the limit mode', () => {
+  it('converts the limits and stores only the flag, also for a shared budget whose cloud copy is out of reach', async () => {
+    useSettings({ selectedWalletPk: '0', cachedCurrencyExchange: { usd: 1, eur: 0.5 }, sharedBudgets: true });
+    current = await testDatabase();
+    const { database } = current;
+    await insertRows(database, database.wallets, [usd, eur]);
+    await insertRows(database, database.categories, [testCategory({ categoryPk: 'food' })]);
+    await insertRows(database, database.budgets, [testBudget({ isAbsoluteSpendingLimit: true, sharedKey: 'doc' })]);
+    await insertRows(database, database.categoryBudgetLimits, [testLimit({ amount: 100 })]);
+    expect(await database.setCategoryLimitMode(allWallets, 'household', false)).toBe(true);
+    expect(await amounts(database)).toEqual({ 'limit-food': 20 });
+    expect(await flagAndName(database)).toEqual([{ flag: 0, name: 'Household', stamp: seconds(testNow) }]);
+    expect(await database.setCategoryLimitMode(allWallets, 'household', true)).toBe(true);
+    expect(await amounts(database)).toEqual({ 'limit-food': 100 });
+  });
+
+  it('writes nothing when the budget already is in that mode', async () => {
+    const database = await seeded();
+    await insertRows(database, database.categoryBudgetLimits, [testLimit({ amount: 100 })]);
+    expect(await database.setCategoryLimitMode(allWallets, 'household', false)).toBe(false);
+    expect(await amounts(database)).toEqual({ 'limit-food': 100 });
+    expect(await flagAndName(database)).toEqual([{ flag: 0, name: 'Household', stamp: seconds(oldStamp) }]);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a budget that is gone', 'gone', 500, 'gone'],
+    ['a budget amount of 0', 'household', 0, limitConversionNeedsBudgetAmount],
+  ])('converts nothing and keeps the flag for %s', async (_, budgetPk, budgetAmount, error) => {
+    const database = await seeded();
+    await database.createOrUpdateBudget(testBudget({ amount: budgetAmount, isAbsoluteSpendingLimit: true }));
+    await insertRows(database, database.categoryBudgetLimits, [testLimit({ amount: 100 })]);
+    await expect(database.setCategoryLimitMode(allWallets, budgetPk, false)).rejects.toThrow(error);
+    expect(await amounts(database)).toEqual({ 'limit-food': 100 });
+    expect((await flagAndName(database))[0]?.flag).toBe(1);
   });
 });

@@ -1,12 +1,12 @@
 import { and, eq } from 'drizzle-orm';
-import { amountRatioToPrimaryCurrencyGivenPk } from '../../core/currency/conversion';
+import { amountRatioToPrimaryCurrencyGivenPk, budgetAmountToPrimaryCurrency } from '../../core/currency/conversion';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
-import { insertStatement } from '../../data/rowStatements';
-import { categories, categoryBudgetLimits, CategoryWithTotal, Value, type AllWallets, type CategoryBudgetLimit } from '../../data/schema';
+import { insertStatement, updateStatement } from '../../data/rowStatements';
+import { BudgetsCompanion, categories, categoryBudgetLimits, CategoryWithTotal, Value, type AllWallets, type CategoryBudgetLimit } from '../../data/schema';
 import type { Session } from '../../data/session';
-import { getCategoryInstance } from '../shared/basicReads';
+import { getBudgetInstance, getCategoryInstance } from '../shared/basicReads';
 import { updateBatchCategoryLimitsOnly } from '../shared/batchWrites';
 import { createDeleteLog, createDeleteLogs } from '../shared/deleteLogs';
 import { joinQueries } from '../shared/joinQueries';
@@ -138,6 +138,32 @@ export async function toggleAbsolutePercentSpendingCategoryBudgetLimits(
   return true;
 }
 
+/**
+ * Switches a budget's limits between amounts (`isAbsoluteSpendingLimit`) and percentages: the
+ * limits are converted and the budget's flag alone is stored, in one transaction, so the
+ * limits are never read in the other mode. Only the flag and the modification time of the
+ * budget change: the other fields stay as stored (a caller's unsaved edits are not written),
+ * and the flag is not part of a shared budget's cloud document, so the switch works offline.
+ * The conversion uses the stored budget amount. Answers false, writing nothing, when the
+ * budget already is in that mode; a budget that is gone, or that no conversion can stand on,
+ * throws and nothing is changed.
+ */
+export async function setCategoryLimitMode(session: Session, allWallets: AllWallets, budgetPk: string, isAbsoluteSpendingLimit: boolean): Promise<boolean> {
+  const stored = await getBudgetInstance(session, budgetPk);
+  if (stored.isAbsoluteSpendingLimit === isAbsoluteSpendingLimit) return false;
+  await toggleAbsolutePercentSpendingCategoryBudgetLimits(session, allWallets, budgetPk, !isAbsoluteSpendingLimit, budgetAmountToPrimaryCurrency(allWallets, stored));
+  const flag = new BudgetsCompanion({
+    budgetPk: new Value(budgetPk),
+    isAbsoluteSpendingLimit: new Value(isAbsoluteSpendingLimit),
+    dateTimeModified: new Value<Date | null>(currentTime()),
+  });
+  const { sql: text, params } = updateStatement(rowTables.budgets, flag);
+  const { changes } = await session.executor.execute(text, params);
+  // Converted limits without the flag would be misread: the caller's transaction rolls back.
+  if (changes !== 1) throw new Error(`Error: the limit mode of the budget ${budgetPk} was not stored`);
+  return true;
+}
+
 declare module '../../data/database' {
   interface FinanceDatabase {
     createOrUpdateCategoryLimit(limit: CategoryBudgetLimit, options?: { insert?: boolean }): Promise<number>;
@@ -145,6 +171,7 @@ declare module '../../data/database' {
     deleteCategoryBudgetLimitsInBudget(budgetPk: string): Promise<number>;
     deleteCategoryBudgetLimitsInCategory(categoryPk: string): Promise<number>;
     toggleAbsolutePercentSpendingCategoryBudgetLimits(allWallets: AllWallets, budgetPk: string, toPercentages: boolean, budgetAmount: number): Promise<true>;
+    setCategoryLimitMode(allWallets: AllWallets, budgetPk: string, isAbsoluteSpendingLimit: boolean): Promise<boolean>;
     getAllCategorySpendingLimits(): Promise<CategoryBudgetLimit[]>;
     getAllCategorySpendingLimitsInBudget(budgetPk: string): Promise<CategoryBudgetLimit[]>;
     getCategoryLimit(budgetPk: string, categoryPk: string): Watch<CategoryBudgetLimit | null>;
@@ -167,6 +194,9 @@ joinQueries({
   },
   toggleAbsolutePercentSpendingCategoryBudgetLimits(this: FinanceDatabase, allWallets: AllWallets, budgetPk: string, toPercentages: boolean, budgetAmount: number) {
     return this.transaction((session) => toggleAbsolutePercentSpendingCategoryBudgetLimits(session, allWallets, budgetPk, toPercentages, budgetAmount));
+  },
+  setCategoryLimitMode(this: FinanceDatabase, allWallets: AllWallets, budgetPk: string, isAbsoluteSpendingLimit: boolean) {
+    return this.transaction((session) => setCategoryLimitMode(session, allWallets, budgetPk, isAbsoluteSpendingLimit));
   },
   getAllCategorySpendingLimits(this: FinanceDatabase) {
     return getAllCategorySpendingLimits(this);

@@ -139,7 +139,14 @@ describe('progress totals', () => {
     expect(await firstValue(test.database.watchTotalAmountObjectiveLoan(wallets, lent))).toBe(-80);
   });
 
-  it('is 0 for a goal with unpaid rows only', async () => {
+  it('has no value while no account has a paid linked row, and 0 once read', async () => {
     expect(await test.database.getTotalTowardsObjective(wallets, 'car', 'goal')).toBe(0);
+    const car = await test.database.getObjectiveInstance('car');
+    const alex = await test.database.getObjectiveInstance('alex');
+    expect(await firstValue(test.database.watchTotalTowardsObjective(wallets, car))).toBeNull();
+    expect(await firstValue(test.database.watchTotalAmountObjectiveLoan(wallets, alex))).toBeNull();
+    // Paid rows that cancel out are a value of 0, not nothing.
+    await insertFixtures(test.database, { transactions: [fixtureTransaction('alex-out', { objectiveLoanFk: 'alex', walletFk: 'usd', amount: -5, income: false }), fixtureTransaction('alex-back', { objectiveLoanFk: 'alex', walletFk: 'usd', amount: 5, income: true })] });
+    expect(await firstValue(test.database.watchTotalTowardsObjective(wallets, alex))).toBe(0);
   });
 });

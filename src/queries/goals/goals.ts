@@ -1,7 +1,8 @@
 import { asc, desc, eq, or, sql, type SQL } from 'drizzle-orm';
 import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
-import type { Watch } from '../../data/watch';
+import { EMPTY } from 'rxjs';
+import { mapWatched, type Watch } from '../../data/watch';
 import type { ObjectiveType } from '../../data/enums';
 import { insertStatement } from '../../data/rowStatements';
 import { objectives, transactions, Value, type AllWallets, type Objective, type Transaction } from '../../data/schema';
@@ -14,7 +15,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { differenceOnlyLoansAre, getIsDifferenceOnlyLoan } from './loans';
 import { shiftObjectives } from '../shared/ordering';
 import { rowTables } from '../shared/rowTables';
-import { accountSums, paidSum, ratioOf } from '../totals/totalsStreams';
+import { paidSum, ratioOf, watchAllRows } from '../totals/totalsStreams';
 import { cleanseTransactionForLongTermLoan } from '../transactions/transactionRules';
 import { watchAndRead, type WatchAndRead } from '../shared/watchAndRead';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
@@ -178,20 +179,35 @@ function progressQuery(database: FinanceDatabase, link: Condition, accounts: Con
 /** Paid progress in the primary currency, read once. */
 export async function getTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number> {
   const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
-  const rows = await progressQuery(database, progressLink(objectivePk, type), accounts).all();
-  const byAccount = new Map(rows.map((row) => [row.walletFk, row.total]));
+  return convertedSum(allWallets, await progressQuery(database, progressLink(objectivePk, type), accounts).all()) ?? 0;
+}
+
+/**
+ * The accounts' sums converted to the primary currency and added up in list order; none when
+ * no account has a paid row. A settled difference-only loan needs paid rows on both sides, so
+ * "nothing yet" must stay apart from a sum of 0.
+ */
+function convertedSum(allWallets: AllWallets, rows: readonly { walletFk: string; total: number | null }[]): number | null {
+  const byAccount = new Map(rows.flatMap((row) => (row.total === null ? [] : [[row.walletFk, row.total] as const])));
+  if (byAccount.size === 0) return null;
   return allWallets.list.reduce((total, wallet) => total + (byAccount.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
 }
 
+function watchPaidSum(database: FinanceDatabase, allWallets: AllWallets, link: Condition): Watch<number | null> {
+  // As every per-account total: no accounts end at once without a value.
+  if (allWallets.list.length === 0) return EMPTY;
+  const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
+  return watchAllRows(database, [database.transactions], progressQuery(database, link, accounts)).pipe(mapWatched((rows) => convertedSum(allWallets, rows)));
+}
+
+/** Paid progress in the primary currency; none while no account has a paid linked row. */
 export function watchTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
-  const link = progressLink(objective.objectivePk, objective.type);
-  return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
+  return watchPaidSum(database, allWallets, progressLink(objective.objectivePk, objective.type));
 }
 
 /** A loan's money going the loan's way: paid out for a loan that is lent, received for one that is borrowed. */
 export function watchTotalAmountObjectiveLoan(database: FinanceDatabase, allWallets: AllWallets, objective: Objective): Watch<number | null> {
-  const link = allOf(eq(t.objectiveLoanFk, objective.objectivePk), eq(t.income, !objective.income));
-  return accountSums(database, allWallets, [database.transactions], t.walletFk, (accounts) => progressQuery(database, link, accounts));
+  return watchPaidSum(database, allWallets, allOf(eq(t.objectiveLoanFk, objective.objectivePk), eq(t.income, !objective.income)));
 }
 
 declare module '../../data/database' {

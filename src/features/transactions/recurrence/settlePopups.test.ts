@@ -138,12 +138,12 @@ describe('collecting and settling loans', () => {
     const { asked, context, runBefore } = answering(['partially', 'partially', 'partially'], [undefined, { amount: 0, walletPk: '0' }, { amount: 20, walletPk: 'savings' }]);
     expect(await openPayDebtCreditPopup(lent, { runBefore }, context)).toBe(true);
     expect(asked.popups).toHaveLength(3);
-    expect(asked.sheets[0]).toEqual({ title: 'Amount collected', amountText: '50.0', walletPk: '0', nextLabel: 'Set amount' });
+    expect(asked.sheets[0]).toEqual({ title: 'Amount collected', amountText: '50.0', walletPk: '0', nextLabel: 'Set Amount' });
     expect(asked.events).toEqual(['runBefore with 1 rows']);
 
     const [loan] = await bed.t.database.getAllObjectives('loan');
     expect(loan).toMatchObject({ name: 'Lunch for sam', amount: 0, income: true, order: 0, pinned: false, type: 'loan' });
-    expect(await row('lent')).toMatchObject({ name: 'Initial record', type: null, objectiveLoanFk: loan!.objectivePk, amount: -50, paid: true });
+    expect(await row('lent')).toMatchObject({ name: 'Initial Record', type: null, objectiveLoanFk: loan!.objectivePk, amount: -50, paid: true });
     const [part] = (await bed.rows()).filter((r) => r.transactionPk !== 'lent');
     expect(part).toMatchObject({ amount: 20, income: true, walletFk: 'savings', dateCreated: bed.clock.now(), objectiveLoanFk: loan!.objectivePk, type: null, paid: true });
   });

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newProfile, type Profile } from './support/browser';
+import { AppPage } from './pages/AppPage';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+/** Waits until the worker is active, which it becomes only once every precached file is stored. */
+function workerActivated(page: Page) {
+  return page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active && active.state !== 'activated') {
+      await new Promise<void>((done) => active.addEventListener('statechange', () => active.state === 'activated' && done()));
+    }
+    return active?.state;
+  });
+}
+
+describe('installable offline app', () => {
+  it('passes the browser installability check with the manifest and its shortcuts', async () => {
+    const { page, errors } = await profile.open();
+    await new AppPage(page).waitForStartUp();
+    expect(await workerActivated(page)).toBe('activated');
+    const cdp = await profile.context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await (await page.request.get(new URL('manifest.webmanifest', page.url()).href)).json();
+    expect(manifest.shortcuts.map((shortcut: { url: string }) => new URL(shortcut.url, page.url()).searchParams.get('shortcut'))).toEqual([
+      'addTransaction',
+      'transferTransaction',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts offline after the first visit, database and translations included', async () => {
+    const { page, errors } = await profile.open();
+    await new AppPage(page).waitForStartUp();
+    expect(await workerActivated(page)).toBe('activated');
+    await profile.context.setOffline(true);
+    await page.reload();
+    await new AppPage(page).waitForStartUp();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.getByRole('button', { name: 'Logs' }).waitFor();
+    // A shortcut address opens the app too, not the browser's offline page.
+    await page.goto(new URL('?shortcut=addTransaction', page.url()).href);
+    await new AppPage(page).waitForStartUp();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { registerWithPrompt, type ServiceWorkerHandle } from './newVersionPrompt';
+
+function fakeWorker() {
+  const listeners: Record<string, ((event: object) => void)[]> = {};
+  const worker: ServiceWorkerHandle & { fire(type: string): void } = {
+    addEventListener: (type, listener) => void (listeners[type] ??= []).push(listener),
+    register: vi.fn<() => Promise<unknown>>(async () => undefined),
+    messageSkipWaiting: vi.fn<() => void>(),
+    fire: (type) => listeners[type]?.forEach((listener) => listener({})),
+  };
+  return worker;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('new version prompt', () => {
+  it('switches and reloads only after the user agrees', async () => {
+    const worker = fakeWorker();
+    const reload = vi.fn<() => void>();
+    await registerWithPrompt(worker, { ask: async () => true, reload });
+    expect(worker.register).toHaveBeenCalledOnce();
+    worker.fire('waiting');
+    await settle();
+    expect(worker.messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(reload).not.toHaveBeenCalled();
+    worker.fire('controlling');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the running version when the user declines, and asks once at a time', async () => {
+    const worker = fakeWorker();
+    const reload = vi.fn<() => void>();
+    const answers: ((yes: boolean) => void)[] = [];
+    const ask = vi.fn<() => Promise<boolean>>(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    await registerWithPrompt(worker, { ask, reload });
+    worker.fire('waiting');
+    worker.fire('waiting');
+    expect(ask).toHaveBeenCalledOnce();
+    for (const answer of answers) answer(false);
+    await settle();
+    worker.fire('controlling');
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

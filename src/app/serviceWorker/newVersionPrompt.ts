@@ -1,0 +1,45 @@
+/** The part of workbox-window's `Workbox` the app uses, so the flow can run on a fake. */
+export interface ServiceWorkerHandle {
+  addEventListener(type: 'waiting' | 'controlling', listener: (event: { isExternal?: boolean; isUpdate?: boolean }) => void): void;
+  register(): Promise<unknown>;
+  messageSkipWaiting(): void;
+}
+
+export interface NewVersionPorts {
+  /** Resolves true when the user agrees to switch to the new version now. */
+  ask(): Promise<boolean>;
+  /** Loads the page afresh under the new worker. */
+  reload(): void;
+}
+
+/**
+ * Registers the worker and asks before a new version takes over. A version that finished
+ * installing waits; only the user's yes tells it to skip waiting, and the page reloads once the
+ * new worker controls it, so old pages never run against new cached files. Declining leaves the
+ * old version in charge until every tab of the app is closed.
+ */
+export function registerWithPrompt(worker: ServiceWorkerHandle, ports: NewVersionPorts): Promise<unknown> {
+  let switching = false;
+  let asking = false;
+  worker.addEventListener('waiting', () => {
+    if (asking) return;
+    asking = true;
+    void ports.ask().then(
+      (yes) => {
+        asking = false;
+        if (!yes) return;
+        switching = true;
+        worker.messageSkipWaiting();
+      },
+      (error: unknown) => {
+        asking = false;
+        console.error('Error asking to update', error);
+      },
+    );
+  });
+  worker.addEventListener('controlling', () => {
+    // The first install also takes control of a fresh page in some browsers: no reload then.
+    if (switching) ports.reload();
+  });
+  return worker.register();
+}
