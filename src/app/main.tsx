@@ -2,12 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
+import { installTransactionRowParts } from './transactionRowParts';
 import { RootViews } from './RootViews';
 import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
 setAssetBase(import.meta.env.BASE_URL);
+installTransactionRowParts();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

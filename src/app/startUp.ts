@@ -8,6 +8,7 @@ import { getDatabase, setDatabase } from '../data/databaseGlobal';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
 import { initializeLocalization, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
+import { restoreCollapsedFutureSections } from '../features/transactions/rows/collapsedFuture';
 import { setHighRefreshRate } from '../platform/display';
 import { setPreferences, type PreferencesStore } from '../platform/preferences';
 import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
@@ -59,6 +60,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   setSettingsNeighbours({
     loadRecentlyDeletedTransactions,
     publishSelectedWalletPk,
+    setGlobalCollapsedFutureID: restoreCollapsedFutureSections,
     alignSettingsWithRows: () => database.alignSettingsWithRows(),
   });
   await initializeSettings();

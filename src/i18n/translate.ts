@@ -20,6 +20,7 @@ import search from './en/search.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
+import transactionRows from './en/transactionRows.json';
 import transactions from './en/transactions.json';
 /**
  * The one translation lookup for code below the React layer. English texts are bundled from
@@ -55,6 +56,7 @@ const english: Record<string, string> = Object.assign(
   shell,
   themes,
   transactionEditor,
+  transactionRows,
   transactions,
 );
 

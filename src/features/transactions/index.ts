@@ -1,0 +1,9 @@
+// The transactions feature as other features and the app use it.
+export * from './rows';
+export { countTransactionOccurrences, nextOccurrenceDate } from './recurrence/occurrences';
+export {
+  defaultTransactionActionPorts,
+  transactionActionContext,
+  type TransactionActionContext,
+  type TransactionActionPorts,
+} from './transactionActionPorts';

@@ -1,0 +1,25 @@
+// The transaction row as lists, popups and other features use it.
+export { TransactionEntry, type TransactionEntryProps } from './TransactionEntry';
+export { TransactionEntryContent } from './TransactionEntryContent';
+export { TransactionSelectionCheck } from './TransactionSelectionCheck';
+export { TransactionLabel, TransactionTitleNameLabel, TransactionCategoryNameLabel } from './TransactionLabel';
+export { TransactionEntryAmount } from './TransactionEntryAmount';
+export { TransactionEntryNote } from './TransactionEntryNote';
+export { TransactionEntryTag, SubCategoryTag, ObjectivePercentTag, SharedBudgetLabel } from './TransactionEntryTag';
+export { TransactionTag } from './TransactionTag';
+export { IncomeOutcomeArrow } from './IncomeOutcomeArrow';
+export { AmountWithColorAndArrow } from './AmountWithColorAndArrow';
+export { ActionButton } from './ActionButton';
+export { TransactionEntryActionButton, TransactionEntryActionSlot, TransactionEntryTypeButton } from './TransactionEntryActionButton';
+export { FlashingContainer } from './FlashingContainer';
+export { CollapseFutureTransactions } from './CollapseFutureTransactions';
+export { ObjectiveProgressContext } from './objectiveProgress';
+export { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTransactionsSection, isFoldedAsFuture, CollapsedFutureSections } from './collapsedFuture';
+export { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo, RecentlyAddedTransactionInfo } from './recentlyAddedTransaction';
+export { selectTransaction, selectionColor, flashColor } from './rowSelection';
+export { transactionRowHandles, editTransactionPage } from './rowPorts';
+export { openTransactionActionFromType, repayLoanFromRow } from './rowActions';
+export { getTransactionLabel, getTransactionLabelSync } from './transactionText';
+export { getTransactionAmountColor, transactionAmountColorName } from './transactionAmountColor';
+export { transactionEntryAmountParts, showAccountCurrency } from './transactionEntryAmount';
+export { getTransactionActionNameFromType, isTransactionActionDone } from './transactionActions';

@@ -1,0 +1,61 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { settings$ } from '../../../core/settings/settingsStream';
+import { appStateSettings } from '../../../core/settings';
+import { getHorizontalPaddingConstrained, getIsFullScreen, type LayoutSettings } from '../../../shell/layout/layoutRules';
+import { currentWindowMetrics, subscribeWindowMetrics } from '../../../shell/layout/windowMetrics';
+
+/**
+ * The two layout facts a row draws by, shared by every row of every list: whether the wide
+ * layout is shown, and the side space that narrows rows on wide windows. A list of thousands
+ * of rows listens to the window once, and a resize re-renders rows only when the layout flips;
+ * the side space is a CSS variable that the style engine applies to all rows at once.
+ */
+
+const layoutSettings = (): LayoutSettings => ({ expandedNavigationSidebar: appStateSettings.expandedNavigationSidebar !== false, isIOS: appStateSettings.iOSEmulate === true });
+
+export const constrainedPaddingVariable = '--transaction-entry-constrained-padding';
+
+const listeners = new Set<() => void>();
+let stopListening: (() => void) | undefined;
+/** The variable follows the window: it was set while rows listen, or since the last of them went. */
+let fresh = false;
+
+function publish() {
+  fresh = true;
+  const padding = getHorizontalPaddingConstrained(currentWindowMetrics(), layoutSettings());
+  globalThis.document?.documentElement.style.setProperty(constrainedPaddingVariable, `${padding}px`);
+  for (const listener of Array.from(listeners)) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  if (!stopListening) {
+    publish();
+    const window = subscribeWindowMetrics(publish);
+    const settings = settings$.subscribe(publish);
+    stopListening = () => {
+      window();
+      settings.unsubscribe();
+    };
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      stopListening?.();
+      stopListening = undefined;
+      fresh = false;
+    }
+  };
+}
+
+const readFullScreen = () => getIsFullScreen(currentWindowMetrics(), layoutSettings());
+
+/** Whether the wide layout (with the navigation sidebar) is shown; sets the side space variable while any row is drawn. */
+export function useRowLayout(): boolean {
+  const fullScreen = useSyncExternalStore(subscribe, readFullScreen, readFullScreen);
+  // The variable must be in place before the first rows are painted.
+  useLayoutEffect(() => {
+    if (!fresh) publish();
+  }, []);
+  return fullScreen;
+}
