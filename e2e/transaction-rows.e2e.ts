@@ -1,34 +1,18 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveHarness, type Harness } from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
 
-// Set SCREENSHOT_DIR to keep a picture of each size and theme for a look by eye.
-const screenshots = process.env.SCREENSHOT_DIR;
-const phone = { width: 390, height: 844 };
-const wide = { width: 1280, height: 800 };
-
-let harness: Harness;
-let browser: Browser;
-beforeAll(async () => {
-  harness = await serveHarness('e2e/transaction-rows');
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-  if (screenshots) mkdirSync(screenshots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const served = servedWithBrowser('e2e/transaction-rows');
 
 async function openRows(viewport = phone, params = '', { touch = false } = {}) {
-  const context = await browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
+  const context = await served.browser.newContext({ viewport, hasTouch: touch, isMobile: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await page.goto(`${harness.url}?${params}`);
+  await page.goto(`${served.harness.url}?${params}`);
   // The converted amount shows once the accounts have come from the database.
   await page.getByText('€42.80 EUR').waitFor();
   return { page, errors };
