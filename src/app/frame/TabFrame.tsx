@@ -1,5 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FAB } from '../../controls/buttons/FAB';
 import { pageNavigationFrameworkKey, pushRoute } from '../../core/navigation';
 import { appStateSettings } from '../../core/settings';
@@ -9,6 +9,7 @@ import { initialStackedIndex, showsAddButton } from '../../shell/frame/navBarEnt
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
 import { PlaceholderPage } from './PlaceholderPage';
 import { effectiveStackedIndex, tabPageTitleKeys } from './tabPages';
+import { addButtonEditor, tabPageViews } from './tabPageViews';
 
 export interface TabFrameProps {
   /** The sidebar's width when the frame was built; 0 in the phone layout. */
@@ -23,6 +24,16 @@ export interface TabFrameProps {
 
 function PlaceholderEditor() {
   return <PlaceholderPage title={translate('add-transaction')} note={translate('editor-coming-soon')} pushed />;
+}
+
+function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
+  const View = tabPageViews[index];
+  if (!View) return <PlaceholderPage title={translate(titleKey)} />;
+  return (
+    <Suspense fallback={<div role="progressbar" aria-label={translate(titleKey)} />}>
+      <View />
+    </Suspense>
+  );
 }
 
 /**
@@ -70,7 +81,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
             <div key={index} data-stacked-index={index} hidden={index !== shown}>
-              {index === 0 ? home : <PlaceholderPage title={translate(titleKey)} />}
+              {index === 0 ? home : <TabPageView index={index} titleKey={titleKey} />}
             </div>
           ) : null,
         )}
@@ -82,7 +93,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
             label={translate('add-transaction')}
             size={isFullScreen ? 70 : 60}
             borderRadius={isFullScreen ? 22 : 18}
-            onTap={() => void pushRoute(undefined, <PlaceholderEditor />)}
+            onTap={() => (addButtonEditor.open ? addButtonEditor.open() : void pushRoute(undefined, <PlaceholderEditor />))}
           />
         </div>
       )}
