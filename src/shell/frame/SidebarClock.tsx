@@ -17,7 +17,8 @@ export function useTicker(milliseconds: number): Date {
   return now;
 }
 
-const line = { maxLines: 1, overflow: 'fade' } as const;
+// One line each, cut at the edge rather than wrapped.
+const line = { maxLines: 1, overflow: 'clip', softWrap: false } as const;
 
 /** The wide sidebar's clock: the time, the weekday and the date, refreshed every 5 s. */
 export function SidebarClock() {
