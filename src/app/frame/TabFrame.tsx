@@ -60,7 +60,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
       current.current = index;
       setCurrentPage(index);
       setBuilt((pages) => (pages.has(effectiveStackedIndex(index)) ? pages : new Set([...pages, effectiveStackedIndex(index)])));
-      if (appStateSettings.tabNavigationHapticFeedback === true) navigator.vibrate?.(20);
+      if (appStateSettings.tabNavigationHapticFeedback === true) haptics().mediumImpact();
     };
     const state = {
       changePage,

@@ -2,7 +2,7 @@ import ArrowDropUpOutlined from '@mui/icons-material/ArrowDropUpOutlined';
 import ArrowDropUpRounded from '@mui/icons-material/ArrowDropUpRounded';
 import ChevronLeftOutlined from '@mui/icons-material/ChevronLeftOutlined';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import EditDocument from '@mui/icons-material/EditNoteRounded';
+import EditDocument from '@mui/icons-material/EditDocument';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';

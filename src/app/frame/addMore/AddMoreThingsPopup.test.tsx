@@ -50,12 +50,19 @@ const show = () =>
 
 const chip = (name: string) => screen.findByRole('button', { name: new RegExp(name) });
 
+const longPress = async () => {
+  const target = await chip('Coffee');
+  // A right click: the press starts before the menu asks.
+  fireEvent.pointerDown(target, { button: 2 });
+  fireEvent.contextMenu(target);
+};
+
 describe('the add-more sheet', () => {
   it('with one account offers only the correction, for the primary account without asking', async () => {
     await accounts(1);
     const corrected: string[] = [];
     addMoreScreens.correctBalance = (walletPk) => void corrected.push(walletPk);
-    addMoreScreens.selectWallet = vi.fn(async () => 'never asked');
+    addMoreScreens.selectWallet = vi.fn<() => Promise<string | undefined>>(async () => 'never asked');
     show();
     fireEvent.click(await chip('Correct Total Balance'));
     await waitFor(() => expect(corrected).toEqual(['0']));
@@ -106,12 +113,6 @@ describe('the add-more sheet', () => {
     await t.database.createBatchTransactionsOnly([transactionRow({ transactionPk: 'a', name: 'Coffee', amount: -4.5, dateCreated: new Date(t.clock.now().getTime() - 86_400_000) })]);
     show();
     const count = async () => (await t.driver.execute('SELECT COUNT(*) FROM transactions')).rows[0]![0];
-    const longPress = async () => {
-      const target = await chip('Coffee');
-      // A right click: the press starts before the menu asks.
-      fireEvent.pointerDown(target, { button: 2 });
-      fireEvent.contextMenu(target);
-    };
     await longPress();
     expect(overlays.sheets.at(-1)?.request.title).toBe('Enter Amount');
     act(() => overlays.top()!.close());
