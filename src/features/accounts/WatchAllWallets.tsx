@@ -32,3 +32,12 @@ export function useAllWallets(): AllWallets {
 export function readAllWallets(): AllWallets {
   return latestAllWallets.current;
 }
+
+/**
+ * The accounts for an action: the live value once the root has one, else read from the
+ * database (actions started before the first result, and flows run without the view tree).
+ */
+export async function currentAllWallets(database: FinanceDatabase): Promise<AllWallets> {
+  const latest = latestAllWallets.current;
+  return latest.list.length > 0 ? latest : new AllWallets(await database.getAllWallets());
+}
