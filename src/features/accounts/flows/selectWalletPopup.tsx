@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { dynamicPastel, HexColor, lightenPastel } from '../../../core/colors';
 import { convertToMoney } from '../../../core/money';
-import { openBottomSheet, pushRoute } from '../../../core/navigation';
+import { openBottomSheet } from '../../../core/navigation';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionWallet, WalletWithDetails } from '../../../data/schema';
@@ -11,6 +11,7 @@ import { NoResults } from '../../../controls/tiles/NoResults';
 import { PopupFramework, RoutesToPopAfterDelete, useCloseOverlay } from '../../../shell';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../WatchAllWallets';
+import { pushAccountPage } from './pushAccountPage';
 import { walletEditorOpener } from './walletEditorOpener';
 
 export interface SelectWalletOptions {
@@ -72,7 +73,7 @@ function SelectWalletList({ allowEditWallet, selectedWallet, removeWalletPks, al
       onChanged={(row) => close(row.wallet)}
       onLongPress={
         allowEditWallet
-          ? (row) => void pushRoute(undefined, walletEditorOpener.page(row.wallet, allowDeleteWallet ? RoutesToPopAfterDelete.One : RoutesToPopAfterDelete.PreventDelete))
+          ? (row) => void pushAccountPage(walletEditorOpener.page(row.wallet, allowDeleteWallet ? RoutesToPopAfterDelete.One : RoutesToPopAfterDelete.PreventDelete))
           : undefined
       }
     />
