@@ -1,13 +1,20 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { FinanceDatabase } from '../../data/database';
 import { getDatabase } from '../../data/databaseGlobal';
 import { AllWallets } from '../../data/schema';
 import { useWatch } from '../../shell/useWatch';
 
-const AllWalletsContext = createContext<AllWallets>(AllWallets.empty);
+// Undefined outside the provider: popups and sheets are drawn beside the page tree, not in it.
+const AllWalletsContext = createContext<AllWallets | undefined>(undefined);
 
-/** The latest value, for tap handlers and actions that must not subscribe. */
+/** The latest value, for tap handlers, actions, and views drawn outside the provider. */
 const latestAllWallets = { current: AllWallets.empty };
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const snapshot = () => latestAllWallets.current;
 
 /**
  * Hands every account (in the user's order and by key) to everything below it. Until the
@@ -19,13 +26,16 @@ export function WatchAllWallets({ children, database }: { children: ReactNode; d
   const allWallets = value ?? AllWallets.empty;
   useEffect(() => {
     latestAllWallets.current = allWallets;
+    for (const listener of listeners) listener();
   }, [allWallets]);
   return <AllWalletsContext.Provider value={allWallets}>{children}</AllWalletsContext.Provider>;
 }
 
-/** The accounts, rebuilding the calling view whenever they change. */
+/** The accounts, rebuilding the calling view whenever they change (inside a popup or sheet too). */
 export function useAllWallets(): AllWallets {
-  return useContext(AllWalletsContext);
+  const provided = useContext(AllWalletsContext);
+  const latest = useSyncExternalStore(subscribe, snapshot);
+  return provided ?? latest;
 }
 
 /** The accounts as they are now, without subscribing. */

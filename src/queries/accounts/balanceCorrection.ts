@@ -2,6 +2,8 @@ import { currentTime } from '../../data/clientDefaults';
 import type { FinanceDatabase } from '../../data/database';
 import { TransactionCategory, Transaction, type TransactionWallet } from '../../data/schema';
 import { translate } from '../../i18n/translate';
+import { createOrUpdateWallet } from './accounts';
+import { getWalletFromRowId } from './accountReads';
 import { getCategoryInstanceOrNull } from '../shared/basicReads';
 import { joinQueries } from '../shared/joinQueries';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
@@ -101,8 +103,29 @@ export async function createTransferTransactions(scope: WriteScope, { to, from }
   return { toTransactionPk, fromTransactionPk };
 }
 
+export interface SavedWallet {
+  wallet: TransactionWallet;
+  /** The key of the starting-balance row, none when there was none to write. */
+  correctionTransactionPk: string | null;
+}
+
+/**
+ * Saves an account and, for a new one with a starting balance, its first correction row, in
+ * one transaction: an account never exists without the balance it was created with.
+ */
+export async function saveWalletWithStartingBalance(
+  scope: WriteScope,
+  wallet: TransactionWallet,
+  { insert, startingBalance = null }: { insert: boolean; startingBalance?: Omit<CorrectionRow, 'wallet'> | null },
+): Promise<SavedWallet> {
+  const saved = await getWalletFromRowId(scope, await createOrUpdateWallet(scope, wallet, { insert }));
+  const correctionTransactionPk = startingBalance ? await createCorrectionTransaction(scope, { ...startingBalance, wallet: saved }) : null;
+  return { wallet: saved, correctionTransactionPk };
+}
+
 declare module '../../data/database' {
   interface FinanceDatabase {
+    saveWalletWithStartingBalance(wallet: TransactionWallet, options: { insert: boolean; startingBalance?: Omit<CorrectionRow, 'wallet'> | null }): Promise<SavedWallet>;
     initializeBalanceCorrectionCategory(): Promise<TransactionCategory>;
     createCorrectionTransaction(row: CorrectionRow): Promise<string | null>;
     createTransferTransactions(rows: TransferRows): Promise<WrittenTransfer | null>;
@@ -110,6 +133,9 @@ declare module '../../data/database' {
 }
 
 joinQueries({
+  saveWalletWithStartingBalance(this: FinanceDatabase, wallet: TransactionWallet, options: { insert: boolean; startingBalance?: Omit<CorrectionRow, 'wallet'> | null }) {
+    return inWriteTransaction(this, (scope) => saveWalletWithStartingBalance(scope, wallet, options));
+  },
   initializeBalanceCorrectionCategory(this: FinanceDatabase) {
     return inWriteTransaction(this, (scope) => initializeBalanceCorrectionCategory(scope));
   },

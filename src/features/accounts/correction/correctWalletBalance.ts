@@ -31,9 +31,16 @@ export interface CorrectWalletBalance {
  * balance was updated. Answers whether a row was stored.
  */
 export async function correctWalletBalance({ wallet, dateTime, title, amount, newTotal, database = getDatabase() }: CorrectWalletBalance): Promise<boolean> {
+  const key = await database.createCorrectionTransaction({ wallet, dateTime, note: correctionNote(wallet, newTotal), title, amount });
+  return announceCorrection(wallet, newTotal, key);
+}
+
+/** "Updated Total Balance", a line break, and the account's name and new total. */
+export const correctionNote = (wallet: TransactionWallet, newTotal: number) => `${translate('updated-total-balance')}\n${correctionLabel(wallet, newTotal)}`;
+
+/** Tells the user what a correction did: only a stored row is announced as an update. */
+export function announceCorrection(wallet: TransactionWallet, newTotal: number, key: string | null): boolean {
   const label = correctionLabel(wallet, newTotal);
-  const note = `${translate('updated-total-balance')}\n${label}`;
-  const key = await database.createCorrectionTransaction({ wallet, dateTime, note, title, amount });
   if (key == null) {
     openSnackbar({ title: translate('balance-not-updated'), description: label, icon: styled('WarningOutlined', 'WarningRounded'), timeout: 3500 });
     return false;

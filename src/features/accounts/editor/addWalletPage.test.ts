@@ -40,6 +40,15 @@ describe('saving an account', () => {
     expect(await rawRows(database, 'SELECT category_fk AS c, amount AS a, note, name FROM transactions WHERE wallet_fk = ?', [saved.walletPk])).toEqual(rows);
   });
 
+  it('creates no account when its starting balance cannot be written', async () => {
+    const database = await seeded();
+    scriptOverlays();
+    await database.driver.execute("CREATE TEMP TRIGGER refuse BEFORE INSERT ON transactions BEGIN SELECT RAISE(ABORT, 'refused'); END", []);
+    const state = { ...initialAddWalletState(null), selectedTitle: 'Savings', selectedCurrency: 'usd', startingBalance: 250 };
+    await expect(addWallet(state, null, database)).rejects.toThrow('refused');
+    expect((await database.getAllWallets()).map((wallet) => wallet.name)).toEqual(['Cash', 'Bank']);
+  });
+
   it('keeps the stored icon and number format of an edited account', async () => {
     const database = await seeded();
     const bank = await database.getWalletInstance('bank');

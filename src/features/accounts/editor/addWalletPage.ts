@@ -5,7 +5,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import { defaultWalletHomePageWidgetDisplay } from '../../../data/enums';
 import { TransactionWallet, Value } from '../../../data/schema';
 import { RoutesToPopAfterDelete } from '../../../shell';
-import { correctWalletBalance } from '../correction/correctWalletBalance';
+import { announceCorrection, correctionNote } from '../correction/correctWalletBalance';
 
 /** What the account editor holds while it is open. */
 export interface AddWalletState {
@@ -80,17 +80,18 @@ export function editorActions(wallet: TransactionWallet | null, routesToPopAfter
 }
 
 /**
- * Saves the account; a new one with a starting balance starts with one correction row of it.
- * Answers the saved record.
+ * Saves the account; a new one with a starting balance starts with one correction row of it,
+ * written in the same transaction. Answers the saved record.
  */
 export async function addWallet(state: AddWalletState, wallet: TransactionWallet | null, database: FinanceDatabase): Promise<TransactionWallet> {
   console.log('Added wallet');
   const record = await createTransactionWallet(state, wallet, database);
-  const rowId = await database.createOrUpdateWallet(record, { insert: wallet == null });
-  const saved = await database.getWalletFromRowId(rowId);
-  if (wallet == null && state.startingBalance !== 0) {
-    await correctWalletBalance({ wallet: saved, dateTime: currentTime(), title: '', amount: state.startingBalance, newTotal: state.startingBalance, database });
-  }
+  const withBalance = wallet == null && state.startingBalance !== 0;
+  const { wallet: saved, correctionTransactionPk } = await database.saveWalletWithStartingBalance(record, {
+    insert: wallet == null,
+    startingBalance: withBalance ? { dateTime: currentTime(), note: correctionNote(record.copyWith({ name: record.name.trim() }), state.startingBalance), title: '', amount: state.startingBalance } : null,
+  });
+  if (withBalance) announceCorrection(saved, state.startingBalance, correctionTransactionPk);
   return saved;
 }
 

@@ -92,7 +92,7 @@ function CurrencyRow({ code, onChanged }: { code: string; onChanged: () => void 
   return (
     <div style={{ paddingInline: 8, paddingBottom: custom ? 5 : 0 }} data-currency={code}>
       <ScaledAnimatedSwitcher keyToWatch={String(amounts[code] ?? '')}>
-        <Tappable borderRadius={10} onTap={() => void open()} color="transparent" label={`${code.toUpperCase()}${rateText(code, allWallets)}`}>
+        <Tappable borderRadius={10} onTap={() => void open()} color="transparent" sx={{ width: '100%', display: 'block', textAlign: 'start' }} label={`${code.toUpperCase()}${rateText(code, allWallets)}`}>
           <OutlinedContainer enabled={custom} filled={rated} borderRadius={10}>
             {text}
           </OutlinedContainer>

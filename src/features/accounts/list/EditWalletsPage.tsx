@@ -63,16 +63,17 @@ export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {
     setSearch('');
     setSearchField((key) => key + 1);
   };
-  const openSettings = () =>
-    void openBottomSheet({
+  const openSettings = () => {
+    const sheet = openBottomSheet({
       title: translate('settings'),
       framed: false,
       content: (
         <PopupFramework title={translate('settings')} hasPadding={false}>
-          <WalletsSettings backgroundColor={getPopupBackgroundColor(theme, materialYou)} />
+          <WalletsSettings backgroundColor={getPopupBackgroundColor(theme, materialYou)} onOpenPage={() => sheet.close()} />
         </PopupFramework>
       ),
     });
+  };
   const reorderable = rows !== undefined && canReorderWallets(search, rows.length);
 
   return (

@@ -13,6 +13,8 @@ import { openPopup } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
 import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
+import { MoreChevron } from '../../../controls/settingsRows/MoreChevron';
+import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -23,6 +25,7 @@ import { useAllWallets } from '../WatchAllWallets';
 import { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore } from '../exchangeRates/exchangeRates';
 import { ExchangeRates } from '../exchangeRates/ExchangeRates';
 import { AddWalletPage } from '../editor/AddWalletPage';
+import { pushAccountPage } from '../flows/pushAccountPage';
 import { EditWalletsPage } from './EditWalletsPage';
 
 const useOutlined = () => useSetting('outlinedIcons') === true;
@@ -58,12 +61,26 @@ export function ShowCurrencyLabelSettingToggle() {
   );
 }
 
-export function ExchangeRateSettingPage({ backgroundColor }: { backgroundColor?: Color }) {
+/**
+ * The exchange-rates row. Inside a sheet (`onOpenPage` given) the sheet is closed first, as the
+ * page would otherwise open under it; the rates are compared once the page has closed.
+ */
+export function ExchangeRateSettingPage({ backgroundColor, onOpenPage }: { backgroundColor?: Color; onOpenPage?: () => void }) {
+  const theme = useTheme();
   const outlined = useOutlined();
+  const icon = outlined ? AccountBalanceWalletOutlined : AccountBalanceWalletRounded;
+  if (onOpenPage) {
+    const open = () => {
+      checkIfExchangeRateChangeBefore();
+      onOpenPage();
+      void pushAccountPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
+    };
+    return <SettingsContainer title={translate('exchange-rates')} icon={icon} backgroundColor={backgroundColor} onTap={open} afterWidget={<MoreChevron color={theme.colorScheme.secondary} size={30} />} />;
+  }
   return (
     <SettingsContainerOpenPage
       title={translate('exchange-rates')}
-      icon={outlined ? AccountBalanceWalletOutlined : AccountBalanceWalletRounded}
+      icon={icon}
       backgroundColor={backgroundColor}
       onOpen={checkIfExchangeRateChangeBefore}
       onClosed={() => void checkIfExchangeRateChangeAfter()}
@@ -77,12 +94,12 @@ export function ExchangeRateSettingPage({ backgroundColor }: { backgroundColor?:
 }
 
 /** The account rows of the settings: the account and currency labels and the exchange rates. */
-export function WalletsSettings({ backgroundColor }: { backgroundColor?: Color }) {
+export function WalletsSettings({ backgroundColor, onOpenPage }: { backgroundColor?: Color; onOpenPage?: () => void }) {
   return (
     <div>
       <ShowAccountLabelSettingToggle />
       <ShowCurrencyLabelSettingToggle />
-      <ExchangeRateSettingPage backgroundColor={backgroundColor} />
+      <ExchangeRateSettingPage backgroundColor={backgroundColor} onOpenPage={onOpenPage} />
     </div>
   );
 }
