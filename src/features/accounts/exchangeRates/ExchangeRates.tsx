@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useReducer, useState } from 'react';
 import { cssColor } from '../../../core/colors';
 import { selectedWalletPk, walletByPk } from '../../../core/currency';
-import { copyToClipboard, openBottomSheet, openPopup } from '../../../core/navigation';
+import { openBottomSheet, openPopup } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
 import { ScaledAnimatedSwitcher } from '../../../controls/animations/ScaledAnimatedSwitcher';
@@ -19,13 +19,13 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { OutlinedContainer } from '../../../controls/tiles/OutlinedContainer';
-import { openUrl } from '../../../platform/links';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { useAllWallets } from '../WatchAllWallets';
 import { AddCurrencySheet } from './AddCurrencySheet';
-import { addCustomCurrency, currencyList, deleteCustomCurrency, exchangeRatesProjectAddress, hasCustomRate, isCustomCurrency, rateText, searchCurrencyList } from './exchangeRates';
+import { ExchangeRatesSourceCard } from './ExchangeRatesSourceCard';
+import { addCustomCurrency, currencyList, deleteCustomCurrency, hasCustomRate, isCustomCurrency, rateText, searchCurrencyList } from './exchangeRates';
 import { SetCustomCurrency } from './SetCustomCurrency';
 
 function showNotice() {
@@ -36,27 +36,6 @@ function showNotice() {
     onSubmitLabel: translate('ok'),
     onSubmit: () => popup.close(),
   });
-}
-
-/** The feed's project page: opened through the link helper (no way back into the app), copied on a long press. */
-function ExchangeRatesSourceCard() {
-  const theme = useTheme();
-  return (
-    <div style={{ padding: '5px 15px' }}>
-      <Tappable
-        borderRadius={15}
-        color={getColor(theme, 'lightDarkAccent')}
-        onTap={() => void openUrl(exchangeRatesProjectAddress)}
-        onLongPress={() => void copyToClipboard(exchangeRatesProjectAddress)}
-        label={translate('exchange-rates-api')}
-      >
-        <div style={{ padding: '15px 20px' }}>
-          <TextFont text={translate('exchange-rates-api')} fontSize={16} fontWeight={700} />
-          <TextFont text={exchangeRatesProjectAddress} fontSize={14} textColor={getColor(theme, 'textLight')} />
-        </div>
-      </Tappable>
-    </div>
-  );
 }
 
 function CurrencyRow({ code, onChanged }: { code: string; onChanged: () => void }) {

@@ -50,7 +50,7 @@ export function pickableWallets(rows: readonly WalletWithDetails[], removeWallet
   return rows.filter((row) => !removed.has(row.wallet.walletPk));
 }
 
-function SelectWalletList({ allowEditWallet, selectedWallet, removeWalletPks, allowDeleteWallet = true, currencyOnly = false, database }: SelectWalletOptions & { database: FinanceDatabase }) {
+export function SelectWalletList({ allowEditWallet, selectedWallet, removeWalletPks, allowDeleteWallet = true, currencyOnly = false, database }: SelectWalletOptions & { database: FinanceDatabase }) {
   const theme = useTheme();
   const allWallets = useAllWallets();
   const close = useCloseOverlay();

@@ -3,8 +3,9 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { motion } from 'motion/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { cssColor, HexColor, withOpacity } from '../../../core/colors';
+import { selectedWalletPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
@@ -59,6 +60,17 @@ export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, obje
   const [state, setState] = useState<TransferState>(() => initialTransferState(allWallets, opening));
   const update = (changes: Partial<TransferState>) => setState((current) => ({ ...current, ...changes }));
   const [busy, setBusy] = useState(false);
+  // Opened without an account (the add menu, a shortcut): the primary account is the source.
+  useEffect(() => {
+    if (opening.wallet) return;
+    let live = true;
+    void database.getWalletInstanceOrNull(selectedWalletPk()).then((primary) => {
+      if (live && primary) setState((current) => ({ ...current, walletFrom: current.walletFrom ?? primary }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [database, opening.wallet]);
   const details = (next: TransactionDetails) => update({ selectedTitle: next.title, selectedDateTime: next.dateTime });
   const detailsShown = { title: state.selectedTitle, dateTime: state.selectedDateTime };
   const edited = state.selectedDateTime != null || state.selectedTitle.trim() !== '';
