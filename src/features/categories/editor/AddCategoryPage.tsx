@@ -71,6 +71,7 @@ const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 const structure = () => screenStructureContext();
 const gap = (height: number) => <Box sx={{ height }} />;
 const balanceCorrectionPk = '0';
+const bottomStart = { start: -1, y: 1 };
 
 const editorPorts: CategoryEditorPorts = {
   openSnackbar,
@@ -81,9 +82,9 @@ const editorPorts: CategoryEditorPorts = {
   discardChangesPopup: (options) => discardChangesPopup(options),
 };
 
-function MainCategorySubtitle({ mainCategoryPk, large }: { mainCategoryPk: string; large: boolean }) {
+function MainCategorySubtitle({ mainCategoryPk }: { mainCategoryPk: string }) {
   const main = useWatch(() => getDatabase().watchCategory(mainCategoryPk), [mainCategoryPk]);
-  return <TextFont text={main.value ? `${CapExtension.capitalizeFirst(translate('for'))} ${main.value.name}` : ''} fontSize={large ? 30 : 22} fontWeight={700} maxLines={5} />;
+  return <TextFont text={main.value ? `${CapExtension.capitalizeFirst(translate('for'))} ${main.value.name}` : ''} fontSize={22} fontWeight={700} maxLines={5} />;
 }
 
 /** Creates and edits a category or a subcategory, and offers the changes of the category tree. */
@@ -258,8 +259,12 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
         <PageFramework
           title={translate(editing ? 'edit-category' : 'add-category')}
           horizontalPaddingConstrained
-          subtitle={mainCategoryPkWhenSubCategory ? <MainCategorySubtitle mainCategoryPk={mainCategoryPkWhenSubCategory} large={!isFullScreen} /> : undefined}
-          enableDismissGestures={dragging === -1}
+          subtitle={mainCategoryPkWhenSubCategory ? <MainCategorySubtitle mainCategoryPk={mainCategoryPkWhenSubCategory} /> : undefined}
+          subtitleHeight={mainCategoryPkWhenSubCategory ? 35 : undefined}
+          subtitleAlignment={bottomStart}
+          // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
+      // rebuilds the page body, which would end the drag.
+      enablePullDown={dragging === -1}
           onBackButton={leave}
           onDismissGesture={leave}
           actions={

@@ -129,7 +129,9 @@ export function EditCategoriesPage() {
     <PageFramework
       title={translate('edit-categories')}
       horizontalPaddingConstrained
-      enableDismissGestures={dragging === -1}
+      // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
+      // rebuilds the page body, which would end the drag.
+      enablePullDown={dragging === -1}
       actions={[<CustomPopupMenuButton key="menu" showButtons items={[{ id: 'add-category', label: translate('add-category'), icon: AddIcon, action: addCategory }]} />]}
       floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-category')} onTap={addCategory} />} />}
     >

@@ -16,7 +16,7 @@ import { convertToMoney } from '../../../core/money';
 import { openBottomSheet, openSnackbar } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
-import { getAmountCategoryRules, type AmountCategoryRule, type AmountCategoryRules } from '../../../queries';
+import { amountCategoryRuleKey, getAmountCategoryRules, type AmountCategoryRule, type AmountCategoryRules } from '../../../queries';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useAllWallets } from '../../accounts';
 import { oneSaveAtATime } from '../oneSaveAtATime';
@@ -76,7 +76,7 @@ function AmountRuleCard({ rule, onDelete }: { rule: AmountCategoryRule; onDelete
   const subCategory = useCategoryOrNull(rule.subCategoryPk);
   const texts = amountRuleCardTexts(rule, convertToMoney(allWallets, rule.amount), category, subCategory);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', px: '16px', py: '8px' }} data-amount-rule={texts.title}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', px: '16px', py: '8px' }} data-amount-rule={amountCategoryRuleKey(rule.amount)}>
       {category ? <CategoryIcon category={category} size={30} canEditByLongPress={false} /> : <CategoryRounded />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <TextFont text={texts.title} fontSize={16} fontWeight={700} />

@@ -58,7 +58,7 @@ function AddAssociatedTitlePage({ associatedTitle, close }: { associatedTitle: T
     <Box data-testid="associated-title-editor">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Tappable color="transparent" borderRadius={15} onTap={() => void selectCategory()} label={selectedCategory?.name ?? translate('select-category')}>
-          <CategoryIcon category={selectedCategory} size={isFullScreen ? 40 : 30} canEditByLongPress={false} onTap={() => void selectCategory()} />
+          <CategoryIcon category={selectedCategory} size={isFullScreen ? 40 : 30} canEditByLongPress={false} />
         </Tappable>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <TextInput

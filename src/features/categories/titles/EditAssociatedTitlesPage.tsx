@@ -95,7 +95,9 @@ export function EditAssociatedTitlesPage() {
     <PageFramework
       title={translate('edit-titles')}
       horizontalPaddingConstrained
-      enableDismissGestures={dragging === -1}
+      // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
+      // rebuilds the page body, which would end the drag.
+      enablePullDown={dragging === -1}
       actions={[
         <CustomPopupMenuButton
           key="menu"
