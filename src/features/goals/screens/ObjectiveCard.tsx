@@ -73,7 +73,7 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0 }} data-testid="objective-amount-label">
           <TextFont text={label} fontSize={17} fontWeight={700} textColor={app[amountLabelColor(objective, progress)]} />
-          <div style={{ opacity: 0.3 }}>
+          <div style={{ opacity: 0.3, whiteSpace: 'pre' }}>
             <TextFont text={after} fontSize={15} />
           </div>
         </div>

@@ -122,7 +122,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
                 textColor={app[amountLabelColor(objective, progress)]}
               />
               {!differenceOnly && (
-                <div style={{ opacity: 0.4 }}>
+                <div style={{ opacity: 0.4, whiteSpace: 'pre' }}>
                   <TextFont text={objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)} fontSize={15} />
                 </div>
               )}
