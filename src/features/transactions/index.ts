@@ -1,5 +1,6 @@
 // The transactions feature as other features and the app use it.
 export * from './rows';
+export * from './lists';
 export { countTransactionOccurrences, nextOccurrenceDate } from './recurrence/occurrences';
 export {
   defaultTransactionActionPorts,
