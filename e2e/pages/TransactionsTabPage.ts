@@ -60,14 +60,54 @@ export class TransactionsTabPage {
   }
 
   scrollBy(pixels: number) {
-    return this.page.locator('[data-transactions-tab] [data-page-scroll]').evaluate((element, by) => element.scrollBy(0, by), pixels);
+    return this.page.locator('[data-tab-page="transactions"] [data-page-scroll]').evaluate((element, by) => element.scrollBy(0, by), pixels);
   }
 
   scrollToEnd() {
-    return this.page.locator('[data-transactions-tab] [data-page-scroll]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    return this.page.locator('[data-tab-page="transactions"] [data-page-scroll]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
   }
 
   scrollTop() {
-    return this.page.locator('[data-transactions-tab] [data-page-scroll]').evaluate((element) => element.scrollTop);
+    return this.page.locator('[data-tab-page="transactions"] [data-page-scroll]').evaluate((element) => element.scrollTop);
+  }
+}
+
+/** The scheduled-transactions screen over rows written straight into the app's file. */
+export class ScheduledScreen {
+  private constructor(readonly page: Page, readonly errors: string[]) {}
+
+  static async withRows(profile: Profile, statements: readonly { sql: string; params?: readonly unknown[] }[]): Promise<ScheduledScreen> {
+    const first = await profile.open();
+    await new AppPage(first.page).waitForStartUp();
+    await first.page.close();
+    const worker = await DatabaseWorkerPage.open(profile);
+    for (const statement of statements) await worker.rows(statement.sql, (statement.params ?? []) as (string | number)[]);
+    await worker.page.close();
+    const { page, errors } = await profile.open();
+    await new AppPage(page).waitForStartUp();
+    return new ScheduledScreen(page, errors);
+  }
+
+  async open() {
+    await this.page.getByTestId('navigation-sidebar').getByRole('button', { name: 'Scheduled' }).click();
+    await this.page.locator('[data-tab-page="scheduled"]').waitFor();
+  }
+
+  rows() {
+    return this.page.locator('[data-tab-page="scheduled"] [data-transaction-entry-pk]');
+  }
+
+  rowKeys() {
+    return this.rows().evaluateAll((rows) => rows.map((row) => row.getAttribute('data-transaction-entry-pk')));
+  }
+
+  dateLines() {
+    return this.page.locator('[data-tab-page="scheduled"] [data-scheduled-date]').allInnerTexts();
+  }
+
+  /** The row's own action button, then the popup's confirming button. */
+  async settle(action: string, confirm: string) {
+    await this.page.locator('[data-tab-page="scheduled"]').getByRole('button', { name: action, exact: true }).first().click();
+    await this.page.getByRole('dialog').getByRole('button', { name: confirm, exact: true }).click();
   }
 }

@@ -78,7 +78,7 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'relative', overflowX: 'clip', touchAction: 'pan-y' }}
+      style={{ position: 'relative', overflow: 'clip', touchAction: 'pan-y' }}
     >
       <div style={{ position: 'relative', transform: `translateX(${shift.px}px)`, transition: slide }} onTransitionEnd={() => setShift({ px: 0, animate: false })}>
         {side(-1)}

@@ -36,6 +36,7 @@ import { transactionListHandles } from './listPorts';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageMonthName } from './monthPages';
 import { MonthPager } from './MonthPager';
 import { TransactionEntries } from './TransactionEntries';
+import { TabPageHeight } from './TabPageHeight';
 import { ShowTransactionsMonthlySpendingSummarySettingToggle } from './TransactionsSettings';
 
 const listID = 'Transactions';
@@ -151,7 +152,6 @@ function openSummarySettingSheet() {
  * is kept in the settings, without its dates.
  */
 export function TransactionsListPage({ now: clock }: { /** The day the tab takes for today; the real one unless a benchmark pins it. */ now?: Date } = {}) {
-  const theme = useTheme();
   const layout = useLayoutRules();
   const outlined = useOutlinedIcons();
   const appAnimations = useSetting('appAnimations');
@@ -287,7 +287,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   ];
 
   return (
-    <div data-transactions-tab style={{ height: layout.window.height - layout.heightNavigationSidebar, position: 'sticky', top: 0, background: theme.palette.background.default }}>
+    <TabPageHeight name="transactions">
       <PageFramework
         title={translate('transactions')}
         listID={listID}
@@ -310,7 +310,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
           </div>,
         ]}
       />
-    </div>
+    </TabPageHeight>
   );
 }
 
