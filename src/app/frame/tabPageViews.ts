@@ -8,6 +8,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
   1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
+  5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
+  16: lazy(() => import('../../features/transactions/scheduled/UpcomingOverdueTransactions').then((m) => ({ default: m.UpcomingOverdueTransactions }))),
 };
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */

@@ -8,3 +8,6 @@ export {
   type TransactionActionContext,
   type TransactionActionPorts,
 } from './transactionActionPorts';
+export { askSettlePopup } from './recurrence/settlePopupPort';
+export { MarkAsPaidOnDaySetting, SubscriptionSettings, UpcomingOverdueSettings } from './recurrence/AutoPaySettings';
+export { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher, UpcomingTransactionDateHeader } from './scheduled/ScheduledHeaders';
