@@ -11,6 +11,9 @@ export interface MonthPagerProps {
   duration?: number;
 }
 
+/** Milliseconds between the shown month and its neighbours starting to load. */
+const neighbourDelay = 400;
+
 /** Past this share of the width a released swipe turns the page. */
 const turnShare = 0.2;
 
@@ -25,6 +28,12 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
   const dragWidth = useRef(1);
   const drag = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
   const [shift, setShift] = useState({ px: 0, animate: false });
+  // The shown month loads and draws first; its neighbours follow a moment later.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setNeighbours(true), neighbourDelay);
+    return () => clearTimeout(timer);
+  }, []);
   // The page before a change: the new page is first drawn where it stood, then glides home.
   const shownPage = useRef(page);
   useLayoutEffect(() => {
@@ -67,7 +76,7 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
   const slide = shift.animate ? `transform ${(duration * speed) / 1000}s cubic-bezier(0.2, 0, 0, 1)` : 'none';
   const side = (offset: number): ReactNode => (
     <div key={page + offset} data-month-page={page + offset} aria-hidden style={{ position: 'absolute', top: 0, insetInlineStart: `${offset * 100}%`, width: '100%', pointerEvents: 'none' }}>
-      {renderPage(page + offset)}
+      {neighbours && renderPage(page + offset)}
     </div>
   );
   return (
