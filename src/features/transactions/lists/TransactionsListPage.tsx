@@ -32,7 +32,7 @@ import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts';
 import { accountFilterLabel } from './accountFilter';
-import { transactionListHandles } from './listPorts';
+import { transactionListHandles, transactionsListPageHandle } from './listPorts';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageMonthName } from './monthPages';
 import { MonthPager } from './MonthPager';
 import { TransactionEntries } from './TransactionEntries';
@@ -160,7 +160,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   // The record changes in place (the filter sheet edits it); a new version draws it again.
   const [filterVersion, filtersChanged] = useReducer((n: number) => n + 1, 0);
   const [page, setPage] = useState(currentMonthPage);
-  const [now] = useState(() => clock ?? new Date());
+  const [now, setNow] = useState(() => clock ?? new Date());
   const strip = useRef<MonthSelectorState>(null);
   const pagerTop = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
@@ -168,6 +168,24 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   useLayoutEffect(() => {
     setScrollParent(pagerTop.current?.closest<HTMLElement>('[data-page-scroll]') ?? null);
   }, []);
+
+  // What the frame asks of the tab: redraw (a new day moves the current month), and to the top.
+  useEffect(() => {
+    const handle = {
+      refreshState: () => {
+        setNow(clock ?? new Date());
+        filtersChanged();
+      },
+      scrollToTop: () => {
+        if (!scrollParent || scrollParent.scrollTop <= 0) transactionListHandles.openSearch?.();
+        else scrollParent.scrollTo({ top: 0, behavior: 'smooth' });
+      },
+    };
+    transactionsListPageHandle.current = handle;
+    return () => {
+      if (transactionsListPageHandle.current === handle) transactionsListPageHandle.current = undefined;
+    };
+  }, [clock, scrollParent]);
 
   // Whoever turns the page, the strip follows: the month marked and centred.
   useEffect(() => {

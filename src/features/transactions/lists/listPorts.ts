@@ -12,3 +12,6 @@ export const transactionListHandles: {
   /** The filter sheet's content for a filter record; set and clear report its changes. */
   filterSheetContent?: (props: { searchFilters: SearchFilters; setSearchFilters: (filters: SearchFilters) => void; clearSearchFilters: () => void }) => unknown;
 } = {};
+
+/** The transactions tab while it is mounted, for the frame: redraw it (a new day), or take it to the top. */
+export const transactionsListPageHandle: { current?: { refreshState(): void; scrollToTop(): void } } = {};
