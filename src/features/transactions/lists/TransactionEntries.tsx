@@ -120,16 +120,10 @@ function DayHeader({ model, day }: { model: ListModel; day: TransactionDay }) {
 
 function Row({ model, item }: { model: ListModel; item: ListModel['groups'][number]['items'][number] }) {
   const { props } = model;
-  if (item.kind === 'past') {
-    return (
-      <div style={{ pointerEvents: 'auto' }}>
-        <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />
-      </div>
-    );
-  }
+  if (item.kind === 'past') return <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />;
   const { row } = item;
   return (
-    <div role="listitem" style={{ pointerEvents: 'auto' }}>
+    <div role="listitem">
       <TransactionEntry
         transaction={row.transaction}
         category={row.category}
