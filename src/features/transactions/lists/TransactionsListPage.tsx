@@ -26,13 +26,14 @@ import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { transactionsListPageStateKey } from '../../../shell/frame/tabPageKeys';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { toolbarHeight } from '../../../shell/pageFramework/pageTitleRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts';
 import { accountFilterLabel } from './accountFilter';
-import { transactionListHandles, transactionsListPageHandle } from './listPorts';
+import { transactionListHandles } from './listPorts';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageMonthName } from './monthPages';
 import { MonthPager } from './MonthPager';
 import { TransactionEntries } from './TransactionEntries';
@@ -181,9 +182,9 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
         else scrollParent.scrollTo({ top: 0, behavior: 'smooth' });
       },
     };
-    transactionsListPageHandle.current = handle;
+    transactionsListPageStateKey.current = handle;
     return () => {
-      if (transactionsListPageHandle.current === handle) transactionsListPageHandle.current = undefined;
+      if (transactionsListPageStateKey.current === handle) transactionsListPageStateKey.current = undefined;
     };
   }, [clock, scrollParent]);
 

@@ -9,5 +9,5 @@ export { TransactionsAmountBox } from './TransactionsAmountBox';
 export { useJoinedTotal } from './useJoinedTotal';
 export { joinTotalWithCount, transactionCountText } from './joinTotals';
 export { TransactionsSettings, ShowTransactionsMonthlySpendingSummarySettingToggle, ShowTransactionsBalanceTransferTabSettingToggle } from './TransactionsSettings';
-export { transactionListHandles, transactionsListPageHandle } from './listPorts';
+export { transactionListHandles } from './listPorts';
 export { globalTransactionsListedOnPageID } from './listedKeys';

@@ -13,5 +13,3 @@ export const transactionListHandles: {
   filterSheetContent?: (props: { searchFilters: SearchFilters; setSearchFilters: (filters: SearchFilters) => void; clearSearchFilters: () => void }) => unknown;
 } = {};
 
-/** The transactions tab while it is mounted, for the frame: redraw it (a new day), or take it to the top. */
-export const transactionsListPageHandle: { current?: { refreshState(): void; scrollToTop(): void } } = {};

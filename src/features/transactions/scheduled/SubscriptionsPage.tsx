@@ -14,6 +14,7 @@ import { TabPageHeight } from '../lists/TabPageHeight';
 import { transactionRowHandles } from '../rows';
 import { TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
 import { ScheduledList } from './ScheduledList';
+import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
 import { openScheduledSettings } from './UpcomingOverdueTransactions';
 
@@ -24,6 +25,7 @@ export function SubscriptionsPage() {
   const layout = useLayoutRules();
   const [period, setPeriod] = useState<SelectedSubscriptionsType>(() => selectedSubscriptionsTypeAt(appStateSettings.selectedSubscriptionType));
   const database = getDatabase();
+  const frame = useTabPageKey('subscriptions');
   const rows = useMemo(() => database.getAllSubscriptions()[0], [database]);
   const fab = (
     <FAB
@@ -36,6 +38,7 @@ export function SubscriptionsPage() {
   return (
     <TabPageHeight name="subscriptions">
     <PageFramework
+        ref={frame}
       title={translate('subscriptions')}
       listID={listID}
       horizontalPaddingConstrained={false}

@@ -24,6 +24,7 @@ import { TabPageHeight } from '../lists/TabPageHeight';
 import { transactionRowHandles } from '../rows';
 import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
 import { ScheduledList } from './ScheduledList';
+import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
 
 const listID = 'OverdueUpcoming';
@@ -48,6 +49,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
   const [period, setPeriod] = useState<SelectedSubscriptionsType>(() => selectedSubscriptionsTypeAt(appStateSettings.selectedSubscriptionType));
   const searchField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const database = getDatabase();
+  const frame = useTabPageKey('scheduled');
   // The moment the upcoming and overdue filters compare with is taken when the streams are made.
   const allRows = useMemo(() => database.watchAllOverdueUpcomingTransactions(null, { searchString: search }), [database, search]);
   const rows = useMemo(() => database.watchAllOverdueUpcomingTransactions(filter, { searchString: search }), [database, filter, search]);
@@ -70,6 +72,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
   return (
     <TabPageHeight name="scheduled">
     <PageFramework
+        ref={frame}
       title={translate('scheduled')}
       listID={listID}
       horizontalPaddingConstrained={false}
