@@ -70,6 +70,10 @@ export interface AddCategoryPageProps {
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 const structure = () => screenStructureContext();
 const gap = (height: number) => <Box sx={{ height }} />;
+const namesBalanceCorrection = (name: string | null) => {
+  const label = translate('balance-correction');
+  return name === label || name === CapExtension.capitalizeFirstofEach(label);
+};
 const balanceCorrectionPk = '0';
 const bottomStart = { start: -1, y: 1 };
 
@@ -190,7 +194,14 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
           textCapitalization="words"
           onChanged={(text) => setFields(withTypedTitle(fieldsRef.current, text))}
         />
-        {isZero ? <TextFont text={translate('balance-correction')} fontSize={15} textColor="var(--app-text-light)" /> : gap(17)}
+        {isZero ? (
+          // The label goes while the name already says it.
+          <Box sx={{ transition: 'opacity 500ms', opacity: namesBalanceCorrection(fields.selectedTitle) ? 0 : 1 }}>
+            <TextFont text={translate('balance-correction')} fontSize={15} textColor="var(--app-text-light)" />
+          </Box>
+        ) : (
+          gap(17)
+        )}
       </Box>
     </Box>,
     <Box key="colour" sx={{ height: 65 }}>
