@@ -1,3 +1,4 @@
+import { categoryEditorHandle } from '../../../controls/categoryIcon';
 import { walletByPk } from '../../../core/currency/wallets';
 import { readAllWallets } from '../../../features/accounts';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
@@ -32,4 +33,7 @@ export function registerAddMoreScreens() {
   addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/InstallmentSheet').then(({ startInstallmentFor }) => startInstallmentFor());
   addMoreScreens.addCategory = () =>
     void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ routesToPopAfterDelete: RoutesToPopAfterDelete.None, initiallyIsExpense: true }));
+  // A long press on any category tile opens its editor; a delete there closes only the editor.
+  categoryEditorHandle.current = (category) =>
+    void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ category, routesToPopAfterDelete: RoutesToPopAfterDelete.One }));
 }
