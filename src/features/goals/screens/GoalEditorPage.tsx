@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, useEffect, useReducer, useRef, useState } from 'react';
 import { cssColor, toHexString } from '../../../core/colors';
 import { walletByPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
@@ -12,6 +12,7 @@ import type { Objective } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { SelectColor } from '../../../controls/colors/SelectColor';
+import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import { SelectDateRange } from '../../../controls/ranges/SelectDateRange';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -175,7 +176,8 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
                 <IncomeExpenseTabSelector
                   hasBorderRadius
                   syncWithInitial
-                  showIcons={false}
+                  expenseCustomIcon={createElement(getTransactionTypeIcon('credit'), { fontSize: 'small' })}
+                  incomeCustomIcon={createElement(getTransactionTypeIcon('debt'), { fontSize: 'small' })}
                   initialTabIsIncome={!state.selectedIncome}
                   expenseLabel={translate('lent')}
                   incomeLabel={translate('borrowed')}

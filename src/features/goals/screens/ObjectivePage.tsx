@@ -56,6 +56,9 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
   const differenceOnly = getIsDifferenceOnlyLoan(objective);
   const isLoan = objective.type === 'loan';
   const dark = theme.palette.mode === 'dark';
+  const materialYou = useSetting('materialYou') === true;
+  const fullDark = useSetting('forceFullDarkBackground') === true;
+  const background = dark && fullDark ? 0xff000000 : materialYou ? dynamicPastel(dark ? 'dark' : 'light', scheme.primary, { amount: 0.92 }) : undefined;
 
   // Plays once per page, when it opens on a reached objective or the objective is reached while shown.
   useEffect(() => {
@@ -179,6 +182,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       title={objective.name}
       horizontalPaddingConstrained
       listID={objective.objectivePk}
+      backgroundColor={background}
       expandedBarColor={scheme.secondaryContainer}
       collapsedBarColor={scheme.secondaryContainer}
       actions={actions}
