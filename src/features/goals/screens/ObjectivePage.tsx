@@ -162,7 +162,8 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
 
   const empty = isLoan ? (
     <div style={{ padding: 24, textAlign: 'center' }}>
-      <TextFont text={`${translate('no-transactions-found')}\n${translate('add-record-using-plus-button')}`} fontSize={16} textAlign="center" />
+      <TextFont text={translate('no-transactions-found')} fontSize={16} textAlign="center" />
+      <TextFont text={translate('add-record-using-plus-button')} fontSize={16} textAlign="center" />
     </div>
   ) : (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
