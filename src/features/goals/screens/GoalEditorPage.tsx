@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { createElement, useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { cssColor, toHexString } from '../../../core/colors';
 import { walletByPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
@@ -50,7 +50,10 @@ function useEditorContext(): GoalEditorContext {
 
 /** The stored loan's principal from its linked transactions alone, beside the offset being typed. */
 function LoanSummary({ stored, state }: { stored: Objective; state: GoalEditorState }) {
-  const { progress, allWallets } = useObjectiveProgress(loanSummaryObjective(stored, state));
+  const { selectedIncome, selectedWalletPk } = state;
+  // One record per direction and account, so the sums are watched once, not again on every key.
+  const watched = useMemo(() => loanSummaryObjective(stored, { selectedIncome, selectedWalletPk }), [stored, selectedIncome, selectedWalletPk]);
+  const { progress, allWallets } = useObjectiveProgress(watched);
   if (!progress) return null;
   return (
     <div style={{ opacity: 0.6, paddingTop: 8 }}>
@@ -259,7 +262,9 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
                     <IconButton
                       aria-label={translate('total-offset')}
                       size="small"
-                      onClick={() => void openPopup({ title: translate('total-offset'), description: translate('total-offset-description'), icon: 'InfoRounded', onSubmitLabel: translate('ok'), onSubmit: () => popRoute() })}
+                      onClick={() => {
+                        const popup = openPopup({ title: translate('total-offset'), description: translate('total-offset-description'), icon: 'InfoRounded', onSubmitLabel: translate('ok'), onSubmit: () => popup.close() });
+                      }}
                     >
                       <InfoOutlined fontSize="small" />
                     </IconButton>
