@@ -113,7 +113,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
           )}
           <Tappable
             borderRadius={10}
-            label={translate('total')}
+            label={`${getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount)}${differenceOnly ? '' : objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)}`}
             onTap={differenceOnly ? undefined : swapTotalSpent}
             onLongPress={() => void copyToClipboard(getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount))}
           >
