@@ -1,6 +1,4 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { openGoalEditor, startInstallment } from '../../features/goals/screens/goalsNavigation';
-import { addMoreScreens } from './framePorts';
 
 /**
  * The screen each tab page shows, by stacked index (see tabPageTitleKeys). Each entry is loaded
@@ -23,7 +21,3 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
 /** The editor the add button opens; a placeholder until the editor screen exists. */
 export const addButtonEditor: { open?: () => void } = {};
 
-// The goal screens the add-more sheet opens; loading the openers also lets a row's goal button open the goal page.
-addMoreScreens.addGoal = () => openGoalEditor({ objectiveType: 'goal', routesToPopAfterDelete: 'None' });
-addMoreScreens.addLoan = () => openGoalEditor({ objectiveType: 'loan', routesToPopAfterDelete: 'None' });
-addMoreScreens.startCreatingInstallment = () => void startInstallment();
