@@ -60,7 +60,8 @@ export function SwipeToSelectTransactions({ listID, children }: { listID: string
     };
   }, [listID]);
   return (
-    <div ref={area} data-swipe-to-select={listID}>
+    // The page scaffold inside fills its height; without it a long page grows past the window.
+    <div ref={area} data-swipe-to-select={listID} style={{ height: '100%' }}>
       {children}
     </div>
   );

@@ -181,7 +181,7 @@ export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false }: AddB
   const budgetTypes = ['Added Only', 'All Transactions', ...(sharedBudgets ? ['Shared Group Budget'] : [])];
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PageFramework
           title={translate(budget == null ? 'add-budget' : 'edit-budget')}

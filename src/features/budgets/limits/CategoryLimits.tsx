@@ -35,7 +35,7 @@ export interface CategoryLimitsProps {
   onAddCategory?: (mainCategoryPk: string | null) => void;
 }
 
-const percentText = (value: number, finalNumber = value) => convertToPercent(value, { numberDecimals: 2, shouldRemoveTrailingZeroes: true, finalNumber });
+const percentText = (value: number, finalNumber?: number) => convertToPercent(value, { numberDecimals: 2, shouldRemoveTrailingZeroes: true, finalNumber });
 
 /** A total of limits against what they share, counting up: the money or percent text and the difference. */
 function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }: { total: number; budgetLimit: number; isAbsoluteSpendingLimit: boolean; secondLine: boolean }) {
@@ -54,9 +54,9 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
       duration={700}
       initialCount={0}
       textBuilder={(running) => {
-        const first = isAbsoluteSpendingLimit ? `${money(running)} / ${money(whole)}` : `${percentText(running)} / 100%`;
+        const first = isAbsoluteSpendingLimit ? `${money(running)} / ${money(whole)}` : `${percentText(running, running)} / 100%`;
         const difference = Math.abs(whole - running);
-        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference)} ${translate(isOver ? 'over' : 'remaining').toLowerCase()}`;
+        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference)} ${translate(isOver ? 'over' : 'remaining').toLowerCase()}`;
         return (
           <div style={{ textAlign: 'end' }}>
             <TextFont text={first} fontSize={15} textColor={secondLine ? main : isOver ? over : light} textAlign="end" />
