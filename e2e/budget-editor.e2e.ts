@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { BudgetEditorPage } from './pages/BudgetEditorPage';
@@ -12,6 +14,12 @@ beforeEach(async () => {
 afterEach(async () => {
   await profile.close();
 });
+
+/** Serious and critical findings, so a failure says what to fix. */
+async function seriousFindings(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 describe('the budget editor', () => {
   it('creates a monthly budget, sets limits in percent and amounts, and edits its period and accounts', async () => {
@@ -29,6 +37,7 @@ describe('the budget editor', () => {
     await editor.button(/^All Transactions/).click();
     await editor.button(/^Expense Budget/).click();
     await editor.heading('Add Budget').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('textbox', { name: 'Name' }).fill('Food');
     await editor.button(/^Enter Amount/).click();
     await editor.typeOnPad('500');
@@ -52,6 +61,7 @@ describe('the budget editor', () => {
     await editor.chooseLimitMode('Amount');
     await editor.limitRow('Dining', '$100').waitFor();
     await editor.limitRow('Groceries', '$50').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     await page.goBack();
 
     await editor.heading('Edit Budget').waitFor();

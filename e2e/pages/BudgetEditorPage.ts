@@ -50,13 +50,13 @@ export class BudgetEditorPage {
     await this.page.getByRole('option', { name: mode }).click();
   }
 
-  /** The limit row of a category, named by its value ("Dining: $100"). */
+  /** The limit row of a category, named by what it shows: "Dining 20% of budget $100". */
   limitRow(category: string, value: string) {
-    return this.page.getByRole('button', { name: `${category}: ${value}`, exact: true });
+    return this.page.getByRole('button', { name: new RegExp(`^${category} .* ${value.replace(/[$%.]/g, '\\$&')}$`) });
   }
 
   async setLimit(category: string, keys: string) {
-    await this.page.getByRole('button', { name: new RegExp(`^${category}: `) }).click();
+    await this.page.getByRole('button', { name: new RegExp(`^${category} .* of budget `) }).click();
     await this.typeOnPad(keys);
     await this.button('Set Limit').click();
   }

@@ -165,6 +165,7 @@ export function BudgetDetails(props: BudgetDetailsProps) {
   const zeroText = money(0);
   const period = getBudgetDate({ startDate: selectedStartDate, endDate: now, periodLength: selectedPeriodLength, reoccurrence: mapRecurrence(selectedRecurrence) }, now);
   const big = { fontSize: 25, fontWeight: 700 } as const;
+  const unitText = translate(periodUnitText(selectedRecurrence, selectedPeriodLength).toLowerCase()).toLowerCase();
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', paddingInline: 10 }}>
@@ -183,9 +184,9 @@ export function BudgetDetails(props: BudgetDetailsProps) {
             </span>
           </Tappable>
         )}
-        <Tappable onTap={() => void selectRecurrence()} borderRadius={10} label={`${translate('select-period')}: ${translate(selectedRecurrence.toLowerCase())}`}>
+        <Tappable onTap={() => void selectRecurrence()} borderRadius={10} label={`${translate('select-period')}: ${unitText}`}>
           <span style={{ padding: '2px 4px', display: 'inline-block' }} data-testid="budget-period-unit">
-            <TextFont text={translate(periodUnitText(selectedRecurrence, selectedPeriodLength).toLowerCase()).toLowerCase()} {...big} />
+            <TextFont text={unitText} {...big} />
           </span>
         </Tappable>
       </div>
@@ -202,7 +203,7 @@ export function BudgetDetails(props: BudgetDetailsProps) {
             </span>
           </Tappable>
         ) : (
-          <Tappable onTap={() => void selectStartDate()} borderRadius={10} label={`${translate('beginning')} ${getWordedDateShortMore(selectedStartDate)}`}>
+          <Tappable onTap={() => void selectStartDate()} borderRadius={10}>
             <span style={{ padding: '4px 8px', display: 'inline-flex', alignItems: 'baseline', gap: 5 }}>
               <TextFont text={translate('beginning')} fontSize={17} fontWeight={700} />
               <TextFont text={getWordedDateShortMore(selectedStartDate)} fontSize={23} fontWeight={700} />

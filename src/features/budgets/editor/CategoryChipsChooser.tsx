@@ -30,7 +30,7 @@ export function CategoryChipsChooser({ label, selected, onChanged, allCategories
       showCheckmark
       getLabel={(category) => (category == null ? translate('all-categories') : category.name)}
       getSelected={(category) => (category == null ? chosen.length === 0 : chosen.includes(category.categoryPk))}
-      getAvatar={(category) => (category == null ? null : <CategoryIcon category={category} size={18} sizePadding={4} margin={null} borderRadius={100} />)}
+      getAvatar={(category) => (category == null ? null : <CategoryIcon category={category} size={18} sizePadding={4} margin={null} borderRadius={100} canEditByLongPress={false} />)}
       onSelected={(category) => {
         if (category == null) return onChanged(null);
         const next = chosen.includes(category.categoryPk) ? chosen.filter((key) => key !== category.categoryPk) : [...chosen, category.categoryPk];

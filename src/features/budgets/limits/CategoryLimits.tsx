@@ -47,7 +47,8 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
   const over = getColor(theme, 'expenseAmount');
   const light = getColor(theme, 'textLight');
   const money = (value: number, finalNumber = value) => convertToMoney(allWallets, value, { finalNumber });
-  const main = isOver ? over : withOpacity(getColor(theme, 'black'), increaseTextContrast ? 0.7 : 0.5);
+  // The faint black of the design fails contrast on the page background: the light text colour reads.
+  const main = isOver ? over : increaseTextContrast ? withOpacity(getColor(theme, 'black'), 0.7) : light;
   return (
     <CountNumber
       count={total}
@@ -111,7 +112,8 @@ export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
   const open = () => void enterCategoryLimitPopup({ category, categoryLimit, budgetPk, isAbsoluteSpendingLimit });
   const side = isSubCategory || subs.length > 0 ? 16 : 25;
   const row = (
-    <Tappable onTap={open} label={`${category.name}: ${text === zero ? translate('set-limit') : text}`} color="transparent">
+    // One tap target for the row and its value; its name is what it shows.
+    <Tappable onTap={open} color="transparent">
       <div style={{ display: 'flex', alignItems: 'center', paddingInline: side, paddingBlock: 3 }} data-testid={`category-limit-${category.categoryPk}`}>
         <CategoryIconPercent category={category} size={28} insetPadding={18} percent={percent} progressBackgroundColor={getColor(theme, 'lightDarkAccentHeavy')} />
         <div style={{ width: 13 }} />
@@ -124,7 +126,6 @@ export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
         <TappableTextEntry
           title={text === zero ? '' : text}
           placeholder={zero}
-          onTap={open}
           fontSize={23}
           fontWeight={700}
           padding={{ start: 3, end: 3, top: 10, bottom: 10 }}
