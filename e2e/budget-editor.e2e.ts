@@ -37,6 +37,8 @@ describe('the budget editor', () => {
     await editor.button(/^All Transactions/).click();
     await editor.button(/^Expense Budget/).click();
     await editor.heading('Add Budget').waitFor();
+    // The start-up sheets have closed (a closing sheet is hidden but still focusable).
+    await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('textbox', { name: 'Name' }).fill('Food');
     await editor.button(/^Enter Amount/).click();
