@@ -71,11 +71,11 @@ describe('drive links', () => {
 describe('title look-ups', () => {
   it('applies only the latest look-up, even when an older one answers last', async () => {
     const latest = new LatestOnly();
-    const slowAnswer = Promise.withResolvers<string>();
-    const slow = latest.run(() => slowAnswer.promise);
+    const slowAnswer: { resolve?: (value: string) => void } = {};
+    const slow = latest.run(() => new Promise<string>((resolve) => (slowAnswer.resolve = resolve)));
     const fast = latest.run(async () => 'cof');
     expect(await fast).toEqual({ value: 'cof' });
-    slowAnswer.resolve('co');
+    slowAnswer.resolve?.('co');
     expect(await slow).toBeNull();
   });
 });
