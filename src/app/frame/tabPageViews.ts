@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
+import { openNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 
 /**
  * The screen each tab page shows, by stacked index (see tabPageTitleKeys). Each entry is loaded
@@ -9,4 +10,4 @@ import type { ComponentType, LazyExoticComponent } from 'react';
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {};
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */
-export const addButtonEditor: { open?: () => void } = {};
+export const addButtonEditor: { open?: () => void } = { open: openNewTransactionEditor };
