@@ -286,7 +286,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
   };
   const actionRecord = editing && state.selectedType != null ? createTransaction(state) : null;
   const bottomBar = (
-    <div style={{ position: 'absolute', insetInline: 0, bottom: 0, zIndex: 2 }}>
+    <div data-testid="editor-bottom-bar" style={{ position: 'absolute', insetInline: 0, bottom: 0, zIndex: 2 }}>
       <AddGradientOnTop>
         <div style={{ display: 'flex', gap: 5, padding: '0 0 0 0' }}>
           <div style={{ flex: 1 }}>
