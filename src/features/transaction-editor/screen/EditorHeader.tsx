@@ -11,6 +11,11 @@ import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { SelectSubcategoryChips } from '../fields/SelectSubcategoryChips';
+import { linkedPages } from '../fields/linkedPages';
+import { readClipboardAmount } from '../amount/amountClipboard';
+import { CustomContextMenu } from '../../../controls/contextMenu/CustomContextMenu';
+import { closeContextMenu } from '../../../controls/contextMenu/contextMenuController';
+import { copyToClipboard } from '../../../core/navigation';
 import type { TransactionEditor } from '../TransactionEditor';
 import type { TransactionEditorState } from '../transactionEditorState';
 import { balanceCorrectionCategoryPk } from '../../../queries/transactions/transactionRules';
@@ -35,6 +40,24 @@ function tabLabels(state: TransactionEditorState): { incomeLabel?: string; expen
   return {};
 }
 
+const menuEntry = (action: () => void | Promise<void>) => () => {
+  closeContextMenu();
+  void action();
+};
+
+/**
+ * Edits the chosen category, then reads it again: the editor takes its income flag only when
+ * the edit changed it. A category deleted there leaves the editor with the one it had.
+ */
+async function editCategory(editor: TransactionEditor, open: NonNullable<typeof linkedPages.openCategoryPage>): Promise<void> {
+  const before = editor.state.selectedCategory;
+  await open({ category: before, initiallyIsExpense: true });
+  const current = editor.state.selectedCategory;
+  if (!current) return;
+  const read = await editor.context.database.getCategoryInstanceOrNull(current.categoryPk);
+  if (read) editor.dispatch({ type: 'setSelectedCategory', category: read, setIncome: read.income !== before?.income });
+}
+
 export interface EditorHeaderProps {
   editor: TransactionEditor;
   state: TransactionEditorState;
@@ -56,6 +79,7 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
   const showConverted = allWallets.list.length > 1 && wallet !== undefined && wallet.walletPk !== primaryPk && otherCurrency;
   const second = showConverted ? convertToMoney(allWallets, amount * amountRatioToPrimaryCurrencyGivenPk(allWallets, wallet.walletPk)) : (state.selectedCategory?.name ?? '');
   const textColor = getColor(theme, 'black');
+  const openCategoryPage = linkedPages.openCategoryPage;
   return (
     <div data-testid="editor-header" style={{ background: cssColor(headerColor), transition: 'background-color 300ms ease-in-out' }}>
       <IncomeExpenseTabSelector
@@ -70,7 +94,7 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
       />
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 136, padding: '0 18px 0 12px' }}>
         <div style={{ flexShrink: 0 }}>
-          <Tappable color="transparent" borderRadius={18} onTap={onCategoryTap} label={state.selectedCategory?.name ?? translate('select-category')}>
+          <Tappable color="transparent" borderRadius={18} onTap={onCategoryTap} onLongPress={openCategoryPage && (() => void editCategory(editor, openCategoryPage))} label={state.selectedCategory?.name ?? translate('select-category')}>
             <div style={{ pointerEvents: 'none' }}>
               <CategoryIcon
                 key={state.selectedCategory?.categoryPk ?? 'none'}
@@ -84,17 +108,26 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
           </Tappable>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Tappable
-            color="transparent"
-            borderRadius={15}
-            onTap={onAmountTap}
-            label={`${translate('enter-amount')}: ${amountText}`}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: '10px 0' }} data-testid="editor-amount">
-              <TextFont text={amountText} fontSize={32} fontWeight={700} maxLines={1} textColor={textColor} textAlign="end" />
-              <TextFont text={second} fontSize={18} maxLines={2} textColor={textColor} textAlign="end" />
-            </div>
-          </Tappable>
+          <CustomContextMenu
+            buttonItems={[
+              { type: 'copy', onPressed: menuEntry(() => void copyToClipboard(convertToMoney(allWallets, amount, { decimals: wallet?.decimals, currencyKey: wallet?.currency }))) },
+              {
+                type: 'paste',
+                onPressed: menuEntry(async () => {
+                  const pasted = await readClipboardAmount();
+                  if (pasted !== undefined) editor.dispatch({ type: 'setSelectedAmount', amount: Math.abs(pasted), calculation: String(pasted) });
+                }),
+              },
+            ]}
+            builder={(openMenu) => (
+              <Tappable color="transparent" borderRadius={15} onTap={onAmountTap} onLongPress={openMenu} label={`${translate('enter-amount')}: ${amountText}`}>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: '10px 0' }} data-testid="editor-amount">
+                  <TextFont text={amountText} fontSize={32} fontWeight={700} maxLines={1} textColor={textColor} textAlign="end" />
+                  <TextFont text={second} fontSize={18} maxLines={2} textColor={textColor} textAlign="end" />
+                </div>
+              </Tappable>
+            )}
+          />
         </div>
       </div>
       {state.selectedCategory && (

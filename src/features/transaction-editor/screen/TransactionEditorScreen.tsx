@@ -18,6 +18,11 @@ import { StickyLabelDivider } from '../../../controls/stickyHeaders/StickyLabelD
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { getColor } from '../../../shell/theme/getColor';
+import { useSetting } from '../../../shell/useSettings';
+import { MinimizeKeyboardFABOverlay } from '../../../controls/textInput/MinimizeKeyboardFABOverlay';
+import { CapExtension } from '../../../core/text/capitalize';
+import { getTimeAgo } from '../../../core/dates';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useAllWallets } from '../../accounts';
 import { getTransactionActionNameFromType } from '../../transactions/rows/transactionActions';
@@ -117,6 +122,30 @@ function PayerChips({ editor, state, wrapped }: { editor: TransactionEditor; sta
       showCheckmark={false}
     />
   );
+}
+
+/** The transaction's key, how it was added and when a shared budget last synced it, when asked for. */
+function DiagnosticLines({ state }: { state: TransactionEditorState }) {
+  const theme = useTheme();
+  const showPk = useSetting('showTransactionPk') === true;
+  const showMethod = useSetting('showMethodAdded') === true;
+  const stored = state.page.transaction;
+  const line = (text: string, key: string) => (
+    <div key={key} style={{ padding: '0 18px' }}>
+      <TextFont text={text} fontSize={13} textAlign="center" maxLines={4} textColor={getColor(theme, 'textLight')} />
+    </div>
+  );
+  const lines: ReactNode[] = [];
+  if (stored?.methodAdded != null && showMethod) lines.push(line(`Added via: ${CapExtension.capitalizeFirstofEach(stored.methodAdded)}`, 'method'));
+  if (showPk) lines.push(line(stored?.transactionPk ?? '', 'pk'));
+  if (stored?.sharedDateUpdated != null) {
+    lines.push(
+      <div key="shared" style={{ padding: '28px 0' }}>
+        {line(`${translate('synced')} ${getTimeAgo(stored.sharedDateUpdated).toLowerCase()}\n Created by ${stored.transactionOriginalOwnerEmail ?? ''}`, 'synced')}
+      </div>,
+    );
+  }
+  return lines;
 }
 
 /**
@@ -274,6 +303,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
           </div>
         )}
       </HorizontalBreakAbove>
+      <DiagnosticLines state={state} />
       <div style={{ height: 80 }} />
     </div>
   );
@@ -340,6 +370,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
         )}
       </PageFramework>
       {bottomBar}
+      <MinimizeKeyboardFABOverlay isEnabled={state.notesInputFocused} />
     </div>
   );
 }
