@@ -104,7 +104,7 @@ export function RecurrenceBlock(props: RecurrenceBlockProps) {
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
         {selectedEndDate && <TextFont text={translate('until')} fontSize={23} fontWeight={700} />}
-        <TappableTextEntry title={endText} placeholder={translate(placeholder)} fontSize={23} fontWeight={700} padding={none} internalPadding={entryPadding} onTap={() => void selectEndDate()} />
+        <TappableTextEntry title={endText} placeholder={translate(placeholder)} fontSize={23} fontWeight={700} padding={none} internalPadding={entryPadding} enableAnimatedSwitcher={false} onTap={() => void selectEndDate()} />
         {count != null && <TextFont text={`(\u200A×${count}\u200A)`} fontSize={14.5} textColor={getColor(theme, 'textLight')} />}
         {selectedEndDate && (
           <div style={{ opacity: 0.5 }}>

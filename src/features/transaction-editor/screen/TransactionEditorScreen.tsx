@@ -2,6 +2,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
@@ -123,6 +124,10 @@ function PayerChips({ editor, state, wrapped }: { editor: TransactionEditor; sta
     />
   );
 }
+
+// The swipe-selection area the app puts around every page body has no height of its own, so
+// the page's scroll view would grow with its content instead of scrolling; here it fills the page.
+const swipeAreaSelector = '& [data-swipe-to-select]';
 
 /** The transaction's key, how it was added and when a shared budget last synced it, when asked for. */
 function DiagnosticLines({ state }: { state: TransactionEditorState }) {
@@ -349,7 +354,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
     : undefined;
 
   return (
-    <div data-testid="transaction-editor" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="transaction-editor" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', [swipeAreaSelector]: { height: '100%' } }}>
       <PageFramework title={pageTitle(state)} horizontalPaddingConstrained={false} onBackButton={leave} onDismissGesture={leave} actions={actions} resizeForKeyboard>
         {doubleColumn ? (
           <div style={{ display: 'flex', justifyContent: 'center', gap: 0, paddingTop: 50, alignItems: 'flex-start' }}>
@@ -371,6 +376,6 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
       </PageFramework>
       {bottomBar}
       <MinimizeKeyboardFABOverlay isEnabled={state.notesInputFocused} />
-    </div>
+    </Box>
   );
 }

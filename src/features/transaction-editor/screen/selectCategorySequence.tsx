@@ -1,10 +1,13 @@
 import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import BlockRounded from '@mui/icons-material/BlockRounded';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
-import { appStateSettings } from '../../../core/settings';
+import { appStateSettings, updateSettings } from '../../../core/settings';
+import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { Tappable } from '../../../controls/buttons/Tappable';
@@ -39,11 +42,57 @@ export interface SelectCategorySequenceOptions {
   extraWidgetAfter?: ReactNode;
 }
 
-/** The category sheet's body: the optional income and expense buttons, then the grid. */
-function SelectCategoryWithIncomeExpenseSelector({ options }: { options: SelectCategorySequenceOptions }) {
-  const [selectedIncome, setSelectedIncome] = useState<boolean | null>(() =>
-    appStateSettings.showAllCategoriesWhenSelecting === true ? null : (options.selectedIncome ?? false),
+/**
+ * Which categories the sheet lists: income (true), expense (false) or all (none). Shared by the
+ * grid and the menu beside the sheet's title, which are drawn apart.
+ */
+class CategoryFilter {
+  private listeners = new Set<() => void>();
+  constructor(public value: boolean | null) {}
+  readonly get = () => this.value;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(value: boolean | null) {
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The menu beside the title when the sheet has no income and expense buttons: switches between
+ * the editor's direction and all categories, and remembers the choice for later sheets.
+ */
+function CategoryFilterMenu({ filter, givenIncome }: { filter: CategoryFilter; givenIncome: boolean }) {
+  const outlined = useOutlinedIcons();
+  const current = useSyncExternalStore(filter.subscribe, filter.get);
+  const label = current === null ? translate(givenIncome ? 'only-income-categories' : 'only-expense-categories') : translate('show-all-categories');
+  return (
+    <CustomPopupMenuButton
+      showButtons={false}
+      keepOutFirst={false}
+      forceKeepOutFirst={false}
+      items={[
+        {
+          id: 'toggle-selected-income',
+          label,
+          icon: outlined ? GridViewOutlined : GridViewRounded,
+          action: () => {
+            const showAll = filter.value !== null;
+            filter.set(showAll ? null : givenIncome);
+            void updateSettings('showAllCategoriesWhenSelecting', showAll, false);
+          },
+        },
+      ]}
+    />
   );
+}
+
+/** The category sheet's body: the optional income and expense buttons, then the grid. */
+function SelectCategoryWithIncomeExpenseSelector({ options, filter }: { options: SelectCategorySequenceOptions; filter: CategoryFilter }) {
+  const selectedIncome = useSyncExternalStore(filter.subscribe, filter.get);
+  const setSelectedIncome = (value: boolean | null) => filter.set(value);
   const buttons = options.setSelectedIncome;
   return (
     <div>
@@ -58,7 +107,7 @@ function SelectCategoryWithIncomeExpenseSelector({ options }: { options: SelectC
           />
         </div>
       )}
-      <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={buttons ? selectedIncome : (options.selectedIncome ?? null)} />
+      <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={selectedIncome} />
       {options.extraWidgetAfter}
     </div>
   );
@@ -89,10 +138,13 @@ function NoneTile({ onTap }: { onTap: () => void }) {
  */
 export async function selectCategorySequence(options: SelectCategorySequenceOptions): Promise<MainAndSubcategory> {
   const result: MainAndSubcategory = { main: null, sub: null, ignoredSubcategorySelection: false };
+  const filter = new CategoryFilter(appStateSettings.showAllCategoriesWhenSelecting === true ? null : (options.selectedIncome ?? false));
+  const menu = options.setSelectedIncome === undefined && options.selectedIncome != null;
   const picked = await openBottomSheet<TransactionCategory>({
     title: translate('select-category'),
     subtitle: options.subtitle,
-    content: <SelectCategoryWithIncomeExpenseSelector options={options} />,
+    icon: menu ? <CategoryFilterMenu filter={filter} givenIncome={options.selectedIncome === true} /> : undefined,
+    content: <SelectCategoryWithIncomeExpenseSelector options={options} filter={filter} />,
   });
   if (!picked || typeof picked !== 'object') return result;
   result.main = picked;
