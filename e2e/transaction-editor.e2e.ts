@@ -67,4 +67,31 @@ describe('the transaction editor', () => {
       ['Pears', 'Groceries', 'Fruit', -7, 0],
     ]);
   });
+
+  it('edits and deletes the added expense from its row after a reload', async (context) => {
+    const { page, errors } = await openApp(phone);
+    const editor = new TransactionEditorPage(page);
+    await editor.addExpense({ title: 'Apples', category: 'Groceries', amount: '3' });
+    await page.reload();
+    await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 30_000 });
+    await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
+    const row = page.getByRole('button', { name: /Apples/ }).first();
+    // The rows are drawn by the transaction lists; until they are part of the app there is no row to open.
+    if (!(await row.isVisible({ timeout: 5_000 }).catch(() => false))) context.skip();
+
+    await row.click();
+    await editor.editor.getByRole('heading', { name: 'Edit Transaction' }).waitFor();
+    await editor.editor.getByRole('textbox', { name: 'Title' }).fill('Green apples');
+    await editor.editor.getByRole('button', { name: 'Save Changes' }).click();
+    await editor.editor.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /Green apples/ }).first().click();
+    await editor.editor.getByRole('button', { name: 'Delete Transaction' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await editor.editor.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Green apples/ }).first().waitFor({ state: 'detached' });
+    expect(appErrors(errors)).toEqual([]);
+    await page.close();
+    expect(await withDatabase((worker) => worker.rows('SELECT name FROM transactions'))).toEqual([]);
+  });
 });

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 export interface Expense {
   title: string;
   category: string;
-  subcategory: string;
+  /** None for a category without subcategories: its sheet does not open. */
+  subcategory?: string;
   /** Typed on the number pad, key by key. */
   amount: string;
 }
@@ -27,7 +28,7 @@ export class TransactionEditorPage {
     await titleField.fill(title);
     await titleField.press('Enter');
     await this.sheet('Select Category').getByRole('button', { name: category, exact: true }).click();
-    await this.sheet('Select Subcategory').getByRole('button', { name: subcategory, exact: true }).click();
+    if (subcategory !== undefined) await this.sheet('Select Subcategory').getByRole('button', { name: subcategory, exact: true }).click();
     const pad = this.sheet('Enter Amount');
     for (const key of amount) await pad.getByRole('button', { name: key === '.' ? 'Decimal point' : key, exact: true }).click();
     await pad.getByRole('button', { name: 'Add Transaction' }).click();
