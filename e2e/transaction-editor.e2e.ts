@@ -75,9 +75,14 @@ describe('the transaction editor', () => {
     await page.reload();
     await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 30_000 });
     await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
-    const row = page.getByRole('button', { name: /Apples/ }).first();
+    const rowOf = (title: string) => page.locator('[data-transaction-entry-pk]').filter({ hasText: title }).first();
+    const row = rowOf('Apples');
     // The rows are drawn by the transaction lists; until they are part of the app there is no row to open.
-    if (!(await row.isVisible({ timeout: 5_000 }).catch(() => false))) context.skip();
+    const drawn = await row.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!drawn) context.skip();
 
     await row.click();
     await editor.editor.getByRole('heading', { name: 'Edit Transaction' }).waitFor();
@@ -85,11 +90,11 @@ describe('the transaction editor', () => {
     await editor.editor.getByRole('button', { name: 'Save Changes' }).click();
     await editor.editor.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: /Green apples/ }).first().click();
+    await rowOf('Green apples').click();
     await editor.editor.getByRole('button', { name: 'Delete Transaction' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await editor.editor.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: /Green apples/ }).first().waitFor({ state: 'detached' });
+    await rowOf('Green apples').waitFor({ state: 'detached' });
     expect(appErrors(errors)).toEqual([]);
     await page.close();
     expect(await withDatabase((worker) => worker.rows('SELECT name FROM transactions'))).toEqual([]);
