@@ -11,7 +11,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
 import { cssColor, darkenPastel, dynamicPastel, type Color } from '../../../core/colors';
 import { copyToClipboard, openBottomSheet, openPopup } from '../../../core/navigation';
 import { CapExtension } from '../../../core/text/capitalize';
@@ -46,6 +46,8 @@ function useContainerColor(): Color {
   return useSetting('materialYou') === true ? theme.colorScheme.secondaryContainer : getColor(theme, 'canvasContainer');
 }
 
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
 /** One link of the note as a tile with its domain; the add-attachment row uses it too. */
 export function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color, extraWidget }: { link: string; onTap: () => void; onLongPress?: () => void; iconData?: SvgIconComponent; iconDataAfter?: SvgIconComponent; color?: Color; extraWidget?: ReactNode }) {
   const theme = useTheme();
@@ -63,7 +65,12 @@ export function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter,
           <TextFont text={label} fontSize={16} maxLines={1} />
         </div>
         {After && <After aria-hidden style={{ fontSize: 22 }} />}
-        {extraWidget}
+        {extraWidget && (
+          // The tile's buttons act on their own: a tap on "remove" must not also open the link.
+          <div onClick={stop} onPointerDown={stop} onPointerUp={stop} onKeyDown={stop} onContextMenu={stop}>
+            {extraWidget}
+          </div>
+        )}
       </div>
     </Tappable>
   );
