@@ -58,6 +58,10 @@ describe('tab frame', () => {
     await expect.poll(() => currentPage(page)).toBe('2');
     await page.getByRole('button', { name: 'Add Transaction' }).click();
     await page.getByTestId('pushed-page').getByRole('heading', { name: 'Add Transaction' }).waitFor();
+    // The editor opens with its title sheet over it: back closes the sheet first, then the page.
+    await page.getByRole('dialog', { name: 'Enter Title' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Enter Title' }).waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
     expect(await currentPage(page)).toBe('2');

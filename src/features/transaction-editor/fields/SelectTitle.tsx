@@ -65,6 +65,11 @@ export function SelectTitle({ setSelectedTitle, setSelectedCategory, setSelected
     setFound(row);
   };
   useEffect(() => () => latest.cancel(), [latest]);
+  // The sheet moves the focus to itself as it opens; the title field takes it back after that.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus({ preventScroll: true }), 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onChanged = async (text: string) => {
     const trimmed = text.trim();
