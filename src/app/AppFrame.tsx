@@ -1,21 +1,26 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useState } from 'react';
-import { pageNavigationFrameworkKey, popRoute, pushRoute } from '../core/navigation';
+import { minimizeKeyboard, pageNavigationFrameworkKey, popRoute, pushRoute } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
 import { LogPage } from '../features/settings/LogPage';
 import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
 import { translate } from '../i18n/translate';
+import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
+import { cloudRunFlags } from './frame/cloudFlags';
+import { runAllCloudFunctions } from './frame/cloudRun';
 import { frameSteps } from './frame/frameSteps';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
+import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
 import { PlaceholderPage } from './frame/PlaceholderPage';
 import { TabFrame } from './frame/TabFrame';
 
@@ -50,6 +55,17 @@ export function AppFrame() {
   const [sidebarWidth] = useState(widthNavigationSidebar);
 
   useEffect(() => installHistoryBack(window), []);
+  useEffect(() => {
+    addMoreThingsPopupKey.open = openAddMoreThingsSheet;
+    return () => {
+      if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
+    };
+  }, []);
+  // The sidebar follows the visible page; the keyboard of the page left behind closes.
+  const markSidebar = useCallback((index: number) => {
+    setSidebarSelected(index);
+    minimizeKeyboard();
+  }, []);
 
   const afterFirstFrame = useCallback(() => {
     const steps = frameSteps(getDatabase(), {
@@ -62,14 +78,23 @@ export function AppFrame() {
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      <NavigationSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />
+      <NavigationSidebar
+        selectedIndex={sidebarSelected}
+        onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
+        onSync={() => runAllCloudFunctions({ forceSignIn: true })}
+        isSyncing={() => cloudRunFlags.cloudRunActive}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
         <PageNavigatorHost
-          first={<TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />}
+          first={
+            <PageNavigationFrameworkSafeArea>
+              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+            </PageNavigationFrameworkSafeArea>
+          }
         />
       </div>
     </div>

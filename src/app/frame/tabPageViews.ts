@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { openNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 
 /**
@@ -7,7 +7,14 @@ import { openNewTransactionEditor } from '../../features/transaction-editor/edit
  * its named placeholder. Add one line per page, e.g.
  *   1: lazy(() => import('../../features/transactions/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
  */
-export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {};
+export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
+  8: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
+  12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
+  14: lazy(() => import('../../features/goals/screens/GoalsListPage')),
+  15: lazy(() => import('../../features/goals/screens/ManageObjectivesPage')),
+  17: lazy(() => import('../../features/goals/screens/LoansPage')),
+};
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */
 export const addButtonEditor: { open?: () => void } = { open: openNewTransactionEditor };

@@ -1,12 +1,13 @@
 import { transactionRowHandles } from '../transactions/rows/rowPorts';
+import { openTransactionEditor } from './screen/openTransactionEditor';
 import type { TransactionEditorPage } from './transactionEditorPage';
 
-/**
- * Opens the transaction editor; its screen is loaded the first time. Kept apart from the
- * screen so the frame and the lists can reach the editor without loading it up front.
- */
+// The editor is loaded with the app rather than on first use: the add button is the app's
+// most used action, and it should open at once.
+
+/** Opens the transaction editor on a stored row or for a new transaction. */
 export function openTransactionEditorPage(page: TransactionEditorPage): void {
-  void import('./screen/openTransactionEditor').then(({ openTransactionEditor }) => openTransactionEditor(page));
+  void openTransactionEditor(page);
 }
 
 /** The add button's editor: a new transaction, closing only itself after a delete. */
