@@ -17,7 +17,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useWatch } from '../../../shell/useWatch';
 import { breakInsets, HorizontalBreakAbove } from './HorizontalBreak';
 import { linkChipBorder } from './linkChips';
-import { linkedPages } from './linkedPages';
+import { linkedPages, useOpenLinkedPage } from './linkedPages';
 
 // The rows read the chosen key from the editor at every render, so a choice made elsewhere (a
 // title suggestion, the category sheet) shows here at once.
@@ -33,6 +33,7 @@ export interface SelectAddedBudgetProps {
 /** The budgets a transaction can be added to, with "no-budget" first; nothing while there are none. */
 export function SelectAddedBudget({ setSelectedBudget, selectedBudgetPk, extraHorizontalPadding, wrapped, horizontalBreak = false }: SelectAddedBudgetProps) {
   const theme = useTheme();
+  const openLinked = useOpenLinkedPage();
   const { doubleColumn } = useLayoutRules();
   const { value } = useWatch(() => getDatabase().watchAllAddableBudgets(), []);
   if (!value || value.length === 0) return null;
@@ -47,8 +48,8 @@ export function SelectAddedBudget({ setSelectedBudget, selectedBudgetPk, extraHo
         getSelected={(budget) => (budget?.budgetPk ?? null) === selectedBudgetPk}
         onSelected={(budget) => setSelectedBudget(budget, { isSharedBudget: budget?.sharedKey != null })}
         getCustomBorderColor={(budget) => linkChipBorder(theme, budget?.colour)}
-        onLongPress={open && ((budget) => void open({ budget, addedTransactionsOnly: false, preventDelete: true }))}
-        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => void open({ budget: null, addedTransactionsOnly: true, preventDelete: false })} /> : undefined}
+        onLongPress={open && ((budget) => openLinked(() => open({ budget, addedTransactionsOnly: false, preventDelete: true })))}
+        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: true, preventDelete: false }))} /> : undefined}
         wrapped={wrapped ?? doubleColumn}
         extraHorizontalPadding={extraHorizontalPadding}
         scrollablePositionedList
@@ -72,6 +73,7 @@ export interface SelectObjectiveProps {
 /** The goals (or long-term loans) a transaction can count towards; nothing while there are none. */
 export function SelectObjective({ setSelectedObjective, selectedObjectivePk, extraHorizontalPadding, wrapped, horizontalBreak, objectiveType, setSelectedIncome }: SelectObjectiveProps) {
   const theme = useTheme();
+  const openLinked = useOpenLinkedPage();
   const { doubleColumn } = useLayoutRules();
   const { value } = useWatch(() => getDatabase().watchAllObjectives(objectiveType, { archivedLast: true }), [objectiveType]);
   if (!value || value.length === 0) return null;
@@ -89,8 +91,8 @@ export function SelectObjective({ setSelectedObjective, selectedObjectivePk, ext
           if (objective && objective.type === 'loan' && setSelectedIncome) setSelectedIncome(objective.income, { initiallySetting: false });
         }}
         getCustomBorderColor={(objective) => linkChipBorder(theme, objective?.colour)}
-        onLongPress={open && ((objective) => void open({ objective, objectiveType, preventDelete: true }))}
-        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onTap={() => void open({ objective: null, objectiveType, preventDelete: false })} /> : undefined}
+        onLongPress={open && ((objective) => openLinked(() => open({ objective, objectiveType, preventDelete: true })))}
+        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onTap={() => openLinked(() => open({ objective: null, objectiveType, preventDelete: false }))} /> : undefined}
         wrapped={wrapped ?? doubleColumn}
         extraHorizontalPadding={extraHorizontalPadding}
         scrollablePositionedList
@@ -103,6 +105,7 @@ export function SelectObjective({ setSelectedObjective, selectedObjectivePk, ext
 /** The ordinary budgets a transaction can be left out of, toggled one by one. */
 export function SelectExcludeBudget({ setSelectedExcludedBudgetPks, selectedExcludedBudgetPks }: { setSelectedExcludedBudgetPks: (budgetPks: string[]) => void; selectedExcludedBudgetPks: readonly string[] }) {
   const theme = useTheme();
+  const openLinked = useOpenLinkedPage();
   const { doubleColumn } = useLayoutRules();
   const { value } = useWatch(() => getDatabase().watchAllNonAddableBudgets(), []);
   if (!value) return null;
@@ -119,8 +122,8 @@ export function SelectExcludeBudget({ setSelectedExcludedBudgetPks, selectedExcl
         setSelectedExcludedBudgetPks(keys);
       }}
       getCustomBorderColor={(budget) => linkChipBorder(theme, budget.colour)}
-      onLongPress={open && ((budget) => void open({ budget, addedTransactionsOnly: false, preventDelete: true }))}
-      extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => void open({ budget: null, addedTransactionsOnly: false, preventDelete: false })} /> : undefined}
+      onLongPress={open && ((budget) => openLinked(() => open({ budget, addedTransactionsOnly: false, preventDelete: true })))}
+      extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: false, preventDelete: false }))} /> : undefined}
       wrapped={doubleColumn}
       scrollablePositionedList
     />

@@ -17,7 +17,7 @@ import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useWatch } from '../../../shell/useWatch';
 import { categoryGridLayout, noCategoryMarker, shownCategories, toggleKey } from './categoryGrid';
-import { linkedPages } from './linkedPages';
+import { linkedPages, useOpenLinkedPage } from './linkedPages';
 
 export interface SelectCategoryProps {
   /** Single selection: told the tapped category. */
@@ -118,8 +118,9 @@ interface CategoriesView extends SelectCategoryProps {
   tapAll: () => void;
 }
 
-function openNewCategory(mainCategoryPks: readonly string[] | null | undefined, selectedIncome: boolean | null | undefined) {
-  void linkedPages.openCategoryPage?.({ category: null, mainCategoryPk: mainCategoryPks?.[0] ?? null, initiallyIsExpense: selectedIncome !== true });
+function useOpenNewCategory(mainCategoryPks: readonly string[] | null | undefined, selectedIncome: boolean | null | undefined) {
+  const openLinked = useOpenLinkedPage();
+  return () => openLinked(() => linkedPages.openCategoryPage?.({ category: null, mainCategoryPk: mainCategoryPks?.[0] ?? null, initiallyIsExpense: selectedIncome !== true }));
 }
 
 function Faded({ faded, children }: { faded: boolean; children: ReactNode }) {
@@ -131,6 +132,7 @@ function CategoryGrid({ categories, selection, tap, header, addButton = true, fa
   const { widthBottomSheet } = useLayoutRules();
   const { tileSize, columns } = categoryGridLayout(widthBottomSheet);
   const canAdd = addButton && linkedPages.openCategoryPage !== undefined;
+  const openNewCategory = useOpenNewCategory(mainCategoryPks, selectedIncome);
   return (
     <div style={{ padding: '0 10px 8px' }}>
       <div role="list" aria-label={translate('select-category')} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingTop: 5, justifyItems: 'center', rowGap: 4 }}>
@@ -155,7 +157,7 @@ function CategoryGrid({ categories, selection, tap, header, addButton = true, fa
         ))}
         {canAdd && (
           <div style={{ paddingInline: 7.5 }}>
-            <AddButton onTap={() => openNewCategory(mainCategoryPks, selectedIncome)} width={70} height={70} borderRadius={15} label={translate('add-category')} />
+            <AddButton onTap={openNewCategory} width={70} height={70} borderRadius={15} label={translate('add-category')} />
           </div>
         )}
       </div>
@@ -168,6 +170,7 @@ function HorizontalCategories({ categories, selection, tap, tapAll, header, addB
   const empty = categories.length === 0;
   const padding = listPadding ?? { start: 20, top: 0, end: 20, bottom: 0 };
   const canAdd = addButton && linkedPages.openCategoryPage !== undefined;
+  const openNewCategory = useOpenNewCategory(mainCategoryPks, selectedIncome);
   return (
     <div
       role="list"
@@ -187,7 +190,7 @@ function HorizontalCategories({ categories, selection, tap, tapAll, header, addB
       ))}
       {canAdd && (
         <div style={{ paddingTop: 8, paddingBottom: 21, flexShrink: 0 }}>
-          <AddButton onTap={() => openNewCategory(mainCategoryPks, selectedIncome)} width={70} height={52} padding={{ start: 7, top: 0, end: 7, bottom: 0 }} borderRadius={15} label={translate('add-category')} />
+          <AddButton onTap={openNewCategory} width={70} height={52} padding={{ start: 7, top: 0, end: 7, bottom: 0 }} borderRadius={15} label={translate('add-category')} />
         </div>
       )}
     </div>

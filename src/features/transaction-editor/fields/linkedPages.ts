@@ -1,3 +1,5 @@
+import { popRoute } from '../../../core/navigation';
+import { useIsInsidePopupBody } from '../../../controls/textInput/PopupBodyScope';
 import type { Budget, Objective, TransactionCategory } from '../../../data/schema';
 import type { ObjectiveType } from '../../../core/enums';
 
@@ -12,3 +14,15 @@ export const linkedPages: {
   openBudgetPage?: (options: { budget: Budget | null; addedTransactionsOnly: boolean; preventDelete: boolean }) => Promise<void>;
   openObjectivePage?: (options: { objective: Objective | null; objectiveType: ObjectiveType; preventDelete: boolean }) => Promise<void>;
 } = {};
+
+/**
+ * Runs an opener of another feature's page. Pages open under the sheets, so from inside a sheet
+ * the sheet is closed first, or the page would open out of sight behind it.
+ */
+export function useOpenLinkedPage(): (open: () => unknown) => void {
+  const inSheet = useIsInsidePopupBody();
+  return (open) => {
+    if (inSheet) popRoute();
+    void open();
+  };
+}

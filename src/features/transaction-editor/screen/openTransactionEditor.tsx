@@ -8,12 +8,21 @@ import { openDeletePopup } from '../../../shell/popups/openDeletePopup';
 import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
 import { iconStyleName } from '../../../shell/shellIcons';
 import { flashTransactionPort } from '../../transactions/rows/recentlyAddedTransaction';
+import { openCategoryEditor } from '../../categories/editor/openCategoryEditor';
+import { openGoalEditor } from '../../goals/screens/goalsNavigation';
 import { transactionEditorContext, type TransactionEditorPorts } from '../editorPorts';
+import { linkedPages } from '../fields/linkedPages';
 import { TransactionEditor } from '../TransactionEditor';
 import type { TransactionEditorPage } from '../transactionEditorPage';
 import type { EditorRoute } from './editorRoute';
 import type { EditorScreenContext } from './editorScreenContext';
 import { TransactionEditorScreen } from './TransactionEditorScreen';
+
+// The add buttons and long presses of the fields open the other features' editors.
+linkedPages.openCategoryPage ??= async ({ category, mainCategoryPk, initiallyIsExpense }) => {
+  await openCategoryEditor({ category, routesToPopAfterDelete: 'One', mainCategoryPkWhenSubCategory: mainCategoryPk ?? null, initiallyIsExpense });
+};
+linkedPages.openObjectivePage ??= async ({ objective, objectiveType, preventDelete }) => openGoalEditor({ objective, objectiveType, routesToPopAfterDelete: preventDelete ? 'PreventDelete' : 'One' });
 
 /** The discard question of the leave check: true when the user chose to discard. */
 async function askDiscardChanges(): Promise<boolean> {
