@@ -157,7 +157,7 @@ export function SelectTitle({ setSelectedTitle, setSelectedCategory, setSelected
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
                 <TextFont text={found.category.name} fontSize={18} fontWeight={700} />
                 {!isCategoryNameSuggestion(found) && (
-                  <TextFont text={found.title.title} fontSize={16} richRuns={generateSpans(found.partialTitleString ?? undefined, theme, found.title.title, font)} />
+                  <TextFont text="" fontSize={16} richRuns={generateSpans(found.partialTitleString ?? undefined, theme, found.title.title, font)} />
                 )}
               </div>
             </div>

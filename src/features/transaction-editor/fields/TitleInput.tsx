@@ -167,7 +167,7 @@ export function TitleInput(props: TitleInputProps) {
                       )}
                       <div style={{ width: 13 }} />
                       <div style={{ flex: 1, minWidth: 0, padding: showCategoryIconForRecommendedTitles ? 0 : '11px 0 12px 5px' }}>
-                        <TextFont text={row.title.title} fontSize={16} richRuns={generateSpans(row.partialTitleString ?? undefined, theme, row.title.title, font)} />
+                        <TextFont text="" fontSize={16} richRuns={generateSpans(row.partialTitleString ?? undefined, theme, row.title.title, font)} />
                       </div>
                     </div>
                   </Tappable>

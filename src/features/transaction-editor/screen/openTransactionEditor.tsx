@@ -17,6 +17,7 @@ import type { TransactionEditorPage } from '../transactionEditorPage';
 import type { EditorRoute } from './editorRoute';
 import type { EditorScreenContext } from './editorScreenContext';
 import { TransactionEditorScreen } from './TransactionEditorScreen';
+import { selectTransactionType, showTransactionTypeTip } from './transactionTypeSheet';
 
 // The add buttons and long presses of the fields open the other features' editors.
 linkedPages.openCategoryPage ??= async ({ category, mainCategoryPk, initiallyIsExpense }) => {
@@ -101,6 +102,8 @@ export async function openTransactionEditor(page: TransactionEditorPage): Promis
   const route = new PushedEditorRoute();
   const ports: Partial<TransactionEditorPorts> = {
     askDiscardChanges,
+    selectTransactionType,
+    showTransactionTypeTip,
     openDeletePopup: ({ title, subtitle }) => openDeletePopup(title, { subtitle }),
     flashTransaction: flashTransactionPort,
     popRoute: () => route.close(),
