@@ -14,6 +14,7 @@ import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
+import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -56,6 +57,7 @@ export function AppFrame() {
 
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => {
+    registerAddMoreScreens();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;
     return () => {
       if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;

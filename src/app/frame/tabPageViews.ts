@@ -8,11 +8,15 @@ import { openNewTransactionEditor } from '../../features/transaction-editor/edit
  *   1: lazy(() => import('../../features/transactions/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
-  8: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
+  5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
+  9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  10: lazy(() => import('../../features/budgets/BudgetsEditListPage').then((m) => ({ default: m.BudgetsEditListPage }))),
   11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
   12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
   14: lazy(() => import('../../features/goals/screens/GoalsListPage')),
   15: lazy(() => import('../../features/goals/screens/ManageObjectivesPage')),
+  16: lazy(() => import('../../features/transactions/scheduled/UpcomingOverdueTransactions').then((m) => ({ default: m.UpcomingOverdueTransactions }))),
   17: lazy(() => import('../../features/goals/screens/LoansPage')),
 };
 

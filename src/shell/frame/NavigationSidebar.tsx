@@ -167,7 +167,7 @@ export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSynci
       </div>
       {expanded && (
         <div style={{ marginInline: 14, paddingTop: 12, paddingBottom: 18 }}>
-          <Tappable onTap={openDatePicker} borderRadius={20} color="transparent" label={translate('select-date')}>
+          <Tappable onTap={openDatePicker} borderRadius={20} color="transparent">
             <SidebarClock />
           </Tappable>
         </div>

@@ -1,7 +1,6 @@
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { IconButtonScaled } from '../../controls/buttons/IconButtonScaled';
-import { OutlinedButtonStacked } from '../../controls/tiles/OutlinedButtonStacked';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
 import { updateSettings } from '../../core/settings';
 import { CapExtension } from '../../core/text/capitalize';
@@ -9,7 +8,8 @@ import { translate } from '../../i18n/translate';
 import { useCloseOverlay } from '../overlays/OverlayScope';
 import { useSettings } from '../useSettings';
 import { navBarEntries, shortcutChoices, type ShortcutChoice, type ShortcutSettingKey } from './navBarEntries';
-import { navBarIconScale, navBarIcons } from './navBarIcons';
+import { navBarIconScale, useNavBarIcons } from './navBarIcons';
+import { OutlinedChoiceRow } from './OutlinedChoiceRow';
 
 /**
  * The settings each choice's page offers from the picker, set by the screens that own them
@@ -20,16 +20,15 @@ export const navBarShortcutSettings: Partial<Record<ShortcutChoice, () => void>>
 function NavBarShortcutSelection({ settingKey, choice, selected }: { settingKey: ShortcutSettingKey; choice: ShortcutChoice; selected: boolean }) {
   const close = useCloseOverlay();
   const outlined = useOutlinedIcons();
+  const icons = useNavBarIcons();
   const onSettings = navBarShortcutSettings[choice];
   const label = CapExtension.capitalizeFirst(translate(navBarEntries[choice].label));
   return (
     <div style={{ paddingBlock: 5 }}>
-      <OutlinedButtonStacked
+      <OutlinedChoiceRow
         text={label}
-        iconData={navBarIcons[choice]}
+        iconData={icons[choice]}
         iconScale={navBarIconScale(choice, outlined)}
-        alignStart
-        alignBeside
         isSelected={selected}
         padding={onSettings ? { start: 20, top: 3, end: 5, bottom: 3 } : { start: 20, top: 15, end: 20, bottom: 15 }}
         infoButton={

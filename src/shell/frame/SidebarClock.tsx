@@ -43,7 +43,8 @@ export function SidebarClock() {
         <TextFont text={formatDate(now, 'EEEE', locale)} fontSize={20} fontWeight={700} {...line} />
       </div>
       <div style={{ height: 5 }} />
-      <div style={{ opacity: 0.5 }}>
+      {/* A little stronger than the weekday: at its smaller size half opacity is too faint to read. */}
+      <div style={{ opacity: 0.6 }}>
         <TextFont text={formatDate(now, 'yMMMMd', locale)} fontSize={18} {...line} />
       </div>
     </div>

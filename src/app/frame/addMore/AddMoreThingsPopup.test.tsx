@@ -68,6 +68,12 @@ describe('the add-more sheet', () => {
     await waitFor(() => expect(corrected).toEqual(['0']));
     expect(addMoreScreens.selectWallet).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: /Transfer Balance/ })).toBeNull();
+    // The chip is not a tap on its row: no new account page opened.
+    expect(navigator.pages).toEqual([]);
+    const added: string[] = [];
+    addMoreScreens.addCategory = () => void added.push('category');
+    fireEvent.click(screen.getByRole('button', { name: 'Category' }));
+    expect(added).toEqual(['category']);
   });
 
   it('with three accounts asks which to correct, and a dismissed picker leaves the sheet as it was', async () => {

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { CapExtension } from '../../../core/text/capitalize';
+import { OutlinedChoiceRow } from '../../../shell/frame/OutlinedChoiceRow';
 
 export interface AddThingProps {
   iconData: SvgIconComponent;
@@ -19,16 +19,13 @@ export interface AddThingProps {
 export function AddThing({ iconData, title, openPage, close, chips, infoButton, iconScale = 1 }: AddThingProps) {
   return (
     <div style={{ paddingBlock: 5 }}>
-      <OutlinedButtonStacked
+      <OutlinedChoiceRow
         text={CapExtension.capitalizeFirst(title)}
         iconData={iconData}
         iconScale={iconScale}
-        alignStart
-        alignBeside
         infoButton={infoButton}
+        chips={chips}
         padding={{ start: 20, top: 20, end: 20, bottom: chips ? 5 : 20 }}
-        afterWidget={chips}
-        afterWidgetPadding={chips ? { start: 0, top: 0, end: 0, bottom: 8 } : undefined}
         onTap={() => {
           close();
           openPage();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { navigatorKey, openPopup, pushRoute } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { LinkHighlighter } from '../../../controls/textInput/LinkHighlighter';
@@ -40,20 +40,24 @@ async function askDiscardChanges(): Promise<boolean> {
 }
 
 /**
- * The editor's page on the app's navigator. The page navigator draws only its top page, so
- * the screen being mounted means the editor is on top: closing pops exactly then, and never a
- * page below it after the editor has gone.
+ * The editor's page on the app's navigator. Closing pops only while the editor's page is the
+ * one on top (the navigator hides the pages it covers), so a late or repeated close never takes
+ * a page above or below the editor with it.
  */
 class PushedEditorRoute implements EditorRoute {
   isOpen = true;
-  private mounted = false;
+  private element: HTMLElement | null = null;
 
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
+  setElement(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  private get onTop(): boolean {
+    return this.element !== null && this.element.isConnected && this.element.closest('[hidden]') === null;
   }
 
   close(result?: unknown): void {
-    if (!this.isOpen || !this.mounted) return;
+    if (!this.isOpen || !this.onTop) return;
     this.isOpen = false;
     navigatorKey.current?.pop(result);
   }
@@ -84,11 +88,16 @@ function MountedEditor({ editor, screen, route }: { editor: TransactionEditor; s
 }
 
 function RouteMount({ route, children }: { route: PushedEditorRoute; children: ReactNode }) {
+  const marker = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    route.setMounted(true);
-    return () => route.setMounted(false);
+    route.setElement(marker.current);
+    return () => route.setElement(null);
   }, [route]);
-  return <PageRouteContext.Provider value={pushedRoute}>{children}</PageRouteContext.Provider>;
+  return (
+    <div ref={marker} style={{ display: 'contents' }}>
+      <PageRouteContext.Provider value={pushedRoute}>{children}</PageRouteContext.Provider>
+    </div>
+  );
 }
 
 // A pushed page of the app's navigator: it gets the back button and the dismiss gestures.
