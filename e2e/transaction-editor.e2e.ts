@@ -68,7 +68,7 @@ describe('the transaction editor', () => {
     ]);
   });
 
-  it('edits and deletes the added expense from its row after a reload', async (context) => {
+  it('edits and deletes the added expense from its row after a reload', async () => {
     const { page, errors } = await openApp(phone);
     const editor = new TransactionEditorPage(page);
     await editor.addExpense({ title: 'Apples', category: 'Groceries', amount: '3' });
@@ -76,15 +76,7 @@ describe('the transaction editor', () => {
     await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 30_000 });
     await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
     const rowOf = (title: string) => page.locator('[data-transaction-entry-pk]').filter({ hasText: title }).first();
-    const row = rowOf('Apples');
-    // The rows are drawn by the transaction lists; until they are part of the app there is no row to open.
-    const drawn = await row.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!drawn) context.skip();
-
-    await row.click();
+    await rowOf('Apples').click();
     await editor.editor.getByRole('heading', { name: 'Edit Transaction' }).waitFor();
     await editor.editor.getByRole('textbox', { name: 'Title' }).fill('Green apples');
     await editor.editor.getByRole('button', { name: 'Save Changes' }).click();
