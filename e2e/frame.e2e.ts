@@ -90,6 +90,10 @@ describe('tab frame', () => {
     await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Budgets' }).click();
     await expect.poll(() => currentPage(page)).toBe('2');
     await page.getByRole('button', { name: 'Add Transaction' }).click();
+    // The editor opens with its title sheet over it: back closes the sheet first, then the page.
+    await page.getByRole('dialog', { name: 'Enter Title' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Enter Title' }).waitFor({ state: 'detached' });
     await page.getByTestId('pushed-page').getByRole('heading', { name: 'Add Transaction' }).waitFor();
     await page.goBack();
     await page.getByTestId('pushed-page').waitFor({ state: 'detached' });
@@ -103,7 +107,9 @@ describe('tab frame', () => {
 
   it('opens the editor when launched from the add-transaction shortcut, once', async () => {
     const { page, errors } = await openAt(400, '?shortcut=addTransaction');
-    await page.getByTestId('pushed-page').getByRole('heading', { name: 'Add Transaction' }).waitFor();
+    // The editor's title sheet covers the page until it is closed.
+    await page.getByRole('dialog', { name: 'Enter Title' }).waitFor();
+    await page.getByTestId('pushed-page').getByRole('heading', { name: 'Add Transaction', includeHidden: true }).waitFor({ state: 'attached' });
     expect(new URL(page.url()).searchParams.has('shortcut')).toBe(false);
     await page.reload();
     await new AppPage(page).waitForStartUp();

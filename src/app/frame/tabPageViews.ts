@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { openNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 
 /**
  * The screen each tab page shows, by stacked index (see tabPageTitleKeys). Each entry is loaded
@@ -20,5 +21,4 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
 };
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */
-export const addButtonEditor: { open?: () => void } = {};
-
+export const addButtonEditor: { open?: () => void } = { open: openNewTransactionEditor };

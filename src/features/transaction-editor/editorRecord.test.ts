@@ -53,6 +53,12 @@ describe('the record of a new transaction', () => {
     expect(Object.is(built(actions).amount, amount)).toBe(true);
   });
 
+  it('keeps a note typed in the field, which reports it without writing it back', () => {
+    const editor = bed.open();
+    editor.dispatch({ type: 'setSelectedNoteController', note: 'split with Sam', setInput: false });
+    expect(createTransaction(editor.state).note).toBe('split with Sam');
+  });
+
   it('has no category key as "-1" and an emptied exclusion list as none', () => {
     const record = built([
       { type: 'setSelectedExcludedBudgetPks', budgetPks: ['household'] },

@@ -311,7 +311,9 @@ function reduce(state: TransactionEditorState, action: TransactionEditorAction):
     case 'setSelectedTitleController':
       return { ...state, selectedTitle: action.title, titleInput: action.setInput === false ? state.titleInput : action.title };
     case 'setSelectedNoteController':
-      return action.setInput === false ? state : { ...state, noteInput: action.note };
+      // The note lives only here: a change typed in the field (`setInput` false, the field
+      // already shows it) must still be kept, or the saved row loses what was typed.
+      return action.note === state.noteInput ? state : { ...state, noteInput: action.note };
     case 'setSelectedEndDate':
       if (action.date?.getTime() === state.selectedEndDate?.getTime()) return state;
       return { ...state, selectedEndDate: action.date };

@@ -1,0 +1,177 @@
+import BlockOutlined from '@mui/icons-material/BlockOutlined';
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import { useTheme } from '@mui/material/styles';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { cssColor } from '../../../core/colors';
+import { openBottomSheet, popRoute } from '../../../core/navigation';
+import { appStateSettings, updateSettings } from '../../../core/settings';
+import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
+import { getDatabase } from '../../../data/databaseGlobal';
+import type { TransactionCategory } from '../../../data/schema';
+import { Tappable } from '../../../controls/buttons/Tappable';
+import { IncomeExpenseButtonSelector } from '../../../controls/selectors/IncomeExpenseButtonSelector';
+import { TextFont } from '../../../controls/text/TextFont';
+import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
+import { translate } from '../../../i18n/translate';
+import { SelectCategory } from '../fields/SelectCategory';
+
+/** What the category part of a sequence chose. */
+export interface MainAndSubcategory {
+  main: TransactionCategory | null;
+  sub: TransactionCategory | null;
+  /** The subcategory sheet was shown and dismissed without a choice. */
+  ignoredSubcategorySelection: boolean;
+}
+
+export const mainAndSubcategoryText = ({ main, sub, ignoredSubcategorySelection }: MainAndSubcategory): string =>
+  `main: ${String(main?.name ?? null)}, sub: ${String(sub?.name ?? null)}, ignoredSubcategorySelection: ${String(ignoredSubcategorySelection)}`;
+
+export interface SelectCategorySequenceOptions {
+  selectedCategory: TransactionCategory | null;
+  selectedIncome: boolean | null;
+  selectedSubCategory: TransactionCategory | null;
+  setSelectedCategory: (category: TransactionCategory) => void;
+  setSelectedSubCategory: (category: TransactionCategory | null) => void;
+  /** When given, expense and income buttons stand at the top and report here. */
+  setSelectedIncome?: (income: boolean | null) => void;
+  skipIfSet?: boolean;
+  subtitle?: string;
+  extraWidgetBefore?: ReactNode;
+  extraWidgetAfter?: ReactNode;
+}
+
+/**
+ * Which categories the sheet lists: income (true), expense (false) or all (none). Shared by the
+ * grid and the menu beside the sheet's title, which are drawn apart.
+ */
+class CategoryFilter {
+  private listeners = new Set<() => void>();
+  constructor(public value: boolean | null) {}
+  readonly get = () => this.value;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(value: boolean | null) {
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The menu beside the title when the sheet has no income and expense buttons: switches between
+ * the editor's direction and all categories, and remembers the choice for later sheets.
+ */
+function CategoryFilterMenu({ filter, givenIncome }: { filter: CategoryFilter; givenIncome: boolean }) {
+  const outlined = useOutlinedIcons();
+  const current = useSyncExternalStore(filter.subscribe, filter.get);
+  const label = current === null ? translate(givenIncome ? 'only-income-categories' : 'only-expense-categories') : translate('show-all-categories');
+  return (
+    <CustomPopupMenuButton
+      showButtons={false}
+      keepOutFirst={false}
+      forceKeepOutFirst={false}
+      items={[
+        {
+          id: 'toggle-selected-income',
+          label,
+          icon: outlined ? GridViewOutlined : GridViewRounded,
+          action: () => {
+            const showAll = filter.value !== null;
+            filter.set(showAll ? null : givenIncome);
+            void updateSettings('showAllCategoriesWhenSelecting', showAll, false);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The category sheet's body: the optional income and expense buttons, then the grid. */
+function SelectCategoryWithIncomeExpenseSelector({ options, filter }: { options: SelectCategorySequenceOptions; filter: CategoryFilter }) {
+  const selectedIncome = useSyncExternalStore(filter.subscribe, filter.get);
+  const setSelectedIncome = (value: boolean | null) => filter.set(value);
+  const buttons = options.setSelectedIncome;
+  return (
+    <div>
+      {options.extraWidgetBefore}
+      {buttons && (
+        <div style={{ padding: '0 18px 10px' }}>
+          <IncomeExpenseButtonSelector
+            setSelectedIncome={(income) => {
+              buttons(income ?? null);
+              setSelectedIncome(income ?? null);
+            }}
+          />
+        </div>
+      )}
+      <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={selectedIncome} />
+      {options.extraWidgetAfter}
+    </div>
+  );
+}
+
+/** The first tile of the subcategory grid: picks no subcategory. */
+function NoneTile({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
+  const outlined = useOutlinedIcons();
+  const Icon = outlined ? BlockOutlined : BlockRounded;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Tappable color={theme.colorScheme.secondaryContainer} borderRadius={18} onTap={onTap} label={translate('none')}>
+        <div style={{ width: 59, height: 59, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Icon style={{ fontSize: 40, color: cssColor(theme.colorScheme.onSecondaryContainer) }} />
+        </div>
+      </Tappable>
+      <div style={{ height: 2 }} />
+      <TextFont text={translate('none')} fontSize={10} textAlign="center" maxLines={1} />
+    </div>
+  );
+}
+
+/**
+ * Picks a main category and then, when it has any, a subcategory, each in a sheet; every
+ * choice goes to the setters at once. Used by the editor and by every screen that sets a
+ * category the same way.
+ */
+export async function selectCategorySequence(options: SelectCategorySequenceOptions): Promise<MainAndSubcategory> {
+  const result: MainAndSubcategory = { main: null, sub: null, ignoredSubcategorySelection: false };
+  const filter = new CategoryFilter(appStateSettings.showAllCategoriesWhenSelecting === true ? null : (options.selectedIncome ?? false));
+  const menu = options.setSelectedIncome === undefined && options.selectedIncome != null;
+  const picked = await openBottomSheet<TransactionCategory>({
+    title: translate('select-category'),
+    subtitle: options.subtitle,
+    icon: menu ? <CategoryFilterMenu filter={filter} givenIncome={options.selectedIncome === true} /> : undefined,
+    content: <SelectCategoryWithIncomeExpenseSelector options={options} filter={filter} />,
+  });
+  if (!picked || typeof picked !== 'object') return result;
+  result.main = picked;
+  const count = await getDatabase().getAmountOfSubCategories(picked.categoryPk);
+  if (count <= 0) return result;
+  // A subcategory of another main category must not close this sheet as if it were chosen.
+  const currentSub = options.selectedSubCategory?.mainCategoryPk === picked.categoryPk ? options.selectedSubCategory : null;
+  const sub = await openBottomSheet<TransactionCategory | false>({
+    title: translate('select-subcategory'),
+    content: (
+      <SelectCategory
+        skipIfSet={options.skipIfSet}
+        selectedCategory={currentSub}
+        setSelectedCategory={options.setSelectedSubCategory}
+        mainCategoryPks={[picked.categoryPk]}
+        header={
+          <NoneTile
+            onTap={() => {
+              options.setSelectedSubCategory(null);
+              popRoute(undefined, false);
+            }}
+          />
+        }
+      />
+    ),
+  });
+  if (sub === undefined || sub === null) result.ignoredSubcategorySelection = true;
+  else if (sub !== false) result.sub = sub;
+  return result;
+}
