@@ -7,9 +7,11 @@ import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
 import { LogPage } from '../features/settings/LogPage';
 import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
+import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
+import { useSetting } from '../shell/useSettings';
 import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
@@ -45,6 +47,8 @@ export function AppFrame() {
   const [database, setDatabase] = useState<OpenState>('opening');
   const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
   const { widthNavigationSidebar } = useLayoutRules();
+  // A fresh install starts with the intro; finishing it switches to the tab frame.
+  const hasOnboarded = useSetting('hasOnboarded') === true;
   const [sidebarSelected, setSidebarSelected] = useState(0);
   // The frame chooses its first page by the layout it was built in.
   const [sidebarWidth] = useState(widthNavigationSidebar);
@@ -62,14 +66,20 @@ export function AppFrame() {
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      <NavigationSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />
+      {hasOnboarded && <NavigationSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
         <PageNavigatorHost
-          first={<TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />}
+          first={
+            hasOnboarded ? (
+              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />
+            ) : (
+              <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+            )
+          }
         />
       </div>
     </div>

@@ -26,9 +26,9 @@ async function filledStores() {
 describe('erase everything', () => {
   it('removes every row, every preferences record, the older copy and what other areas keep', async () => {
     const { test, store, older } = await filledStores();
-    const reminders = vi.fn(async () => {});
+    const reminders = vi.fn<() => Promise<void>>(async () => {});
     const unregister = registerDeviceDataEraser({ name: 'scheduled reminders', erase: reminders });
-    const close = vi.fn(async () => {});
+    const close = vi.fn<() => Promise<void>>(async () => {});
     await eraseEverything({ database: { deleteEverything: () => test.database.deleteEverything(), close }, preferences: store, olderPreferences: older });
     unregister();
     expect(close).toHaveBeenCalledOnce();

@@ -13,7 +13,7 @@ beforeEach(async () => {
   test = await testDatabase();
   setPreferences(new MemoryPreferences());
   useSettings({ hasOnboarded: false });
-  ports = { database: test.database, generatePreview: vi.fn(async () => {}), popRoute: vi.fn() };
+  ports = { database: test.database, generatePreview: vi.fn<() => Promise<void>>(async () => {}), popRoute: vi.fn<() => void>() };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
