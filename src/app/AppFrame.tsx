@@ -1,18 +1,12 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useState } from 'react';
-import { pageNavigationFrameworkKey, popRoute, pushRoute } from '../core/navigation';
+import { pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
-import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
-import { LogPage } from '../features/settings/LogPage';
-import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
 import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
-import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
@@ -24,19 +18,9 @@ import { TabFrame } from './frame/TabFrame';
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
 
-function HomePlaceholder({ defaultRows }: { defaultRows: DefaultRowsState }) {
-  return (
-    <PlaceholderPage title={translate('home')}>
-      <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-        <Button variant="outlined" onClick={() => void pushRoute(undefined, <LogPage onClose={() => popRoute()} />)}>
-          {translate('logs')}
-        </Button>
-        <LanguageSettingButton />
-        <ThemeModeToggle />
-        {defaultRows === 'ready' && <PreviewDemoSwitch />}
-      </Stack>
-    </PlaceholderPage>
-  );
+// The logs, language, theme and demo controls live on the settings and debug pages.
+function HomePlaceholder() {
+  return <PlaceholderPage title={translate('home')} />;
 }
 
 /**
@@ -75,7 +59,7 @@ export function AppFrame() {
         <PageNavigatorHost
           first={
             hasOnboarded ? (
-              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />
+              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />
             ) : (
               <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
             )

@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
+import { PageRouteContext, type PageRoute } from '../../shell/pageFramework/pageRoute';
+
+// Pages above the first one get a back button and close with the dismiss gestures.
+const pushedRoute: PageRoute = { isFirst: false };
 
 interface Pushed {
   id: number;
@@ -45,9 +49,10 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
     <>
       <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
       {top && (
-        <div key={top.id} data-testid="pushed-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          {top.page}
-        </div>
+        // The main landmark while the first page (and its own main) is hidden.
+        <main key={top.id} data-testid="pushed-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <PageRouteContext.Provider value={pushedRoute}>{top.page}</PageRouteContext.Provider>
+        </main>
       )}
     </>
   );

@@ -57,6 +57,14 @@ describe('changelog entries', () => {
     expect(getChangelogEntries(query({ last: '3.0.0' }))).toEqual([]);
   });
 
+  it('leaves out releases newer than the installed one', () => {
+    const entries = getChangelogEntries(query({ current: '2.1.10', last: '2.0.0' }));
+    expect(entries?.filter((entry) => entry.kind === 'version')).toEqual([
+      { kind: 'version', text: '2.1.10' },
+      { kind: 'version', text: '2.1.0' },
+    ]);
+  });
+
   it('keeps the lines of the platform: iOS drops "(A)" and names "(i)"', () => {
     const lines = getChangelogEntries(query({ platform: 'ios' }))?.filter((entry) => entry.kind === 'line');
     expect(lines).toEqual([

@@ -37,7 +37,10 @@ export function getChangelogEntries(query: ChangelogQuery): ChangelogEntry[] | u
 
   const entries: ChangelogEntry[] = [];
   const newMajor: ChangelogEntry[] = [];
-  let blockIsNew = compareVersions(last, current) < 0;
+  // New means newer than the version last seen and not newer than the one installed: notes of a
+  // release still to come are not news yet.
+  const isNew = (block: readonly number[]) => compareVersions(last, block) < 0 && compareVersions(block, current) <= 0;
+  let blockIsNew = isNew(current);
   for (const raw of query.notes.split('\n')) {
     let line = raw.replace('    ', '');
     if (query.platform === 'ios' ? line.includes('(A)') : line.includes('(i)')) continue;
@@ -46,7 +49,7 @@ export function getChangelogEntries(query: ChangelogQuery): ChangelogEntry[] | u
       const version = line.slice(heading.length);
       const major: ChangelogEntry[] = query.hasMajorChanges(line) ? [{ kind: 'major', heading: line }] : [];
       if (query.forceShow) entries.push(...major);
-      blockIsNew = compareVersions(last, parseVersion(version)) < 0;
+      blockIsNew = isNew(parseVersion(version));
       if (query.forceShow || blockIsNew) {
         // In the full list the tiles are already above the heading.
         if (!query.forceShow) newMajor.push(...major);

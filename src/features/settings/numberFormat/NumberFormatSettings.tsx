@@ -18,7 +18,7 @@ import { CapExtension } from '../../../core/text/capitalize';
 import { translate } from '../../../i18n/translate';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { navBarEntries } from '../../../shell/frame/navBarEntries';
-import { useAllWallets } from '../../accounts';
+import { readAllWallets, useAllWallets } from '../../accounts';
 import { NumberPadFormatSettingPopup } from '../../transaction-editor/amount';
 import { ValueChip } from '../pages/ValueChip';
 import { saveSetting } from '../pages/settingsWrites';
@@ -27,7 +27,7 @@ import {
   percentagePrecisionChoice,
   percentagePrecisionChoices,
   percentagePrecisionValue,
-  symbolEditProblem,
+  applySymbolEdit,
   type CustomSymbols,
 } from './customNumberFormatRules';
 import { openSymbolPrompt } from './SymbolPrompt';
@@ -49,7 +49,8 @@ function FormatTile({ label, onTap, testId }: { label: string; onTap: () => void
 
 /** The user's own grouping and decimal symbols and where the currency symbol goes, with a preview. */
 function CustomNumberFormatPopup({ onEdit }: { onEdit(): void }) {
-  const allWallets = useAllWallets();
+  // Sheets are drawn above the page area, outside the accounts provider.
+  const allWallets = readAllWallets();
   useSettings();
   const [symbols, setSymbols] = useState<CustomSymbols>(() => ({
     delimiter: String(appStateSettings.numberFormatDelimiter ?? ','),
@@ -67,11 +68,14 @@ function CustomNumberFormatPopup({ onEdit }: { onEdit(): void }) {
       placeholder: isDelimiter ? 'delimiter-symbol' : 'decimal-symbol',
       buttonLabel: isDelimiter ? 'set-delimiter' : 'set-decimal',
       initial: symbols[which],
-      problemOf: (entered) => symbolEditProblem(symbols, which, entered),
+      problemOf: (entered) => applySymbolEdit(symbols, which, entered).problem,
     });
     if (text === undefined) return;
-    setSymbols((current) => ({ ...current, [which]: text }));
-    await saveSetting(isDelimiter ? 'numberFormatDelimiter' : 'numberFormatDecimal', text, false);
+    const edited = applySymbolEdit(symbols, which, text).symbols;
+    if (!edited) return;
+    setSymbols(edited);
+    await saveSetting('numberFormatDelimiter', edited.delimiter, false);
+    await saveSetting('numberFormatDecimal', edited.decimal, false);
   };
 
   return (
@@ -98,7 +102,7 @@ function CustomNumberFormatPopup({ onEdit }: { onEdit(): void }) {
 }
 
 function SetNumberFormatPopup({ close }: { close(): void }) {
-  const allWallets = useAllWallets();
+  const allWallets = readAllWallets();
   const shortFormat = useSetting('shortNumberFormat') === 'compact';
   const [custom, setCustom] = useState(appStateSettings.customNumberFormat === true);
   const selectCustom = () => {
@@ -136,6 +140,7 @@ function SetNumberFormatPopup({ close }: { close(): void }) {
         <OutlinedButtonStacked text={translate('custom')} iconData={TuneRounded} isSelected={custom} alignStart onTap={selectCustom} afterWidget={<CustomNumberFormatPopup onEdit={selectCustom} />} />
       </div>
       <Tappable
+        color="transparent"
         onTap={() => {
           close();
           popAllRoutes();

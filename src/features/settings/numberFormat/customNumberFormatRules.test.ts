@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customSymbolsProblem, percentagePrecisionChoice, percentagePrecisionValue, symbolEditProblem } from './customNumberFormatRules';
+import { customSymbolsProblem, percentagePrecisionChoice, percentagePrecisionValue, applySymbolEdit } from './customNumberFormatRules';
 
 describe('custom number symbols', () => {
   it.each([
@@ -16,11 +16,18 @@ describe('custom number symbols', () => {
     expect(customSymbolsProblem({ delimiter, decimal })).toBe(problem);
   });
 
-  it('checks an edit of either symbol against the other', () => {
-    expect(symbolEditProblem({ delimiter: ',', decimal: '.' }, 'delimiter', '.')).toBe('symbols-must-differ');
-    expect(symbolEditProblem({ delimiter: '.', decimal: ',' }, 'decimal', '')).toBe('decimal-symbol-required');
-    expect(symbolEditProblem({ delimiter: ',', decimal: '.' }, 'decimal', ',')).toBe('symbols-must-differ');
-    expect(symbolEditProblem({ delimiter: ',', decimal: '.' }, 'delimiter', "'")).toBeUndefined();
+  it.each([
+    ['decimal', ',', { symbols: { delimiter: '.', decimal: ',' } }],
+    ['delimiter', '.', { symbols: { delimiter: '.', decimal: ',' } }],
+    ['delimiter', "'", { symbols: { delimiter: "'", decimal: '.' } }],
+    ['delimiter', '', { symbols: { delimiter: '', decimal: '.' } }],
+    ['decimal', '', { problem: 'decimal-symbol-required' }],
+  ] as const)('editing the %s of "," and "." to %j trades or checks the pair', (which, text, result) => {
+    expect(applySymbolEdit({ delimiter: ',', decimal: '.' }, which, text)).toEqual(result);
+  });
+
+  it('refuses a trade that would leave the decimal symbol empty', () => {
+    expect(applySymbolEdit({ delimiter: '', decimal: '.' }, 'delimiter', '.')).toEqual({ problem: 'decimal-symbol-required' });
   });
 });
 

@@ -18,9 +18,19 @@ export function customSymbolsProblem({ delimiter, decimal }: CustomSymbols): str
   return undefined;
 }
 
-/** The problem with changing one of the two symbols to `text`, the other staying as it is. */
-export function symbolEditProblem(symbols: CustomSymbols, which: keyof CustomSymbols, text: string): string | undefined {
-  return customSymbolsProblem({ ...symbols, [which]: text });
+export type SymbolEdit = { symbols: CustomSymbols; problem?: undefined } | { symbols?: undefined; problem: string };
+
+/**
+ * Changing one symbol to `text`. Taking the other symbol's character trades the two (grouping
+ * "," and decimal "." become "." and ","), so a swap needs no invalid step in between; the
+ * result is checked as a pair.
+ */
+export function applySymbolEdit(symbols: CustomSymbols, which: keyof CustomSymbols, text: string): SymbolEdit {
+  const other: keyof CustomSymbols = which === 'delimiter' ? 'decimal' : 'delimiter';
+  const next = { ...symbols, [which]: text };
+  if (text !== '' && text === symbols[other]) next[other] = symbols[which];
+  const problem = customSymbolsProblem(next);
+  return problem === undefined ? { symbols: next } : { problem };
 }
 
 /** The four values whose change rebuilds the app when the number-format sheet closes. */

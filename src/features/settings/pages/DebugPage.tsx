@@ -5,10 +5,10 @@ import { SettingsContainerSwitch } from '../../../controls/settingsRows/Settings
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
 import { openSnackbar, popRoute, pushRoute } from '../../../core/navigation';
 import { getPlatform } from '../../../core/platformOS';
+import { cssColor } from '../../../core/colors/color';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColorCss } from '../../../shell/theme/getColor';
 import { useSettings } from '../../../shell/useSettings';
 import { useTheme } from '@mui/material/styles';
 import { LogPage } from '../LogPage';
@@ -39,7 +39,8 @@ export function DebugPage() {
   return (
     <PageFramework
       title="Debug Flags"
-      subtitle={<span style={{ color: getColorCss(theme, 'expenseAmount'), fontWeight: 700 }}>Use at your own risk</span>}
+      // The error colour rather than the expense red: the warning must stay readable on every background.
+      subtitle={<span style={{ color: cssColor(theme.colorScheme.error), fontWeight: 700 }}>Use at your own risk</span>}
       showBackButton
       horizontalPaddingConstrained
       actions={[
