@@ -28,9 +28,10 @@ import {
   percentagePrecisionChoices,
   percentagePrecisionValue,
   applySymbolEdit,
+  maxSymbolLength,
   type CustomSymbols,
 } from './customNumberFormatRules';
-import { openSymbolPrompt } from './SymbolPrompt';
+import { openTextPrompt } from '../pages/TextPrompt';
 
 // The account list, where each account's decimals are set.
 const accountsTabPage = navBarEntries.accountDetails.stackedIndex;
@@ -63,7 +64,8 @@ function CustomNumberFormatPopup({ onEdit }: { onEdit(): void }) {
   const edit = async (which: keyof CustomSymbols) => {
     onEdit();
     const isDelimiter = which === 'delimiter';
-    const text = await openSymbolPrompt({
+    const text = await openTextPrompt({
+      maxLength: maxSymbolLength,
       title: isDelimiter ? 'set-delimiter' : 'set-decimal',
       placeholder: isDelimiter ? 'delimiter-symbol' : 'decimal-symbol',
       buttonLabel: isDelimiter ? 'set-delimiter' : 'set-decimal',

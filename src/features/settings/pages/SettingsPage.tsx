@@ -5,6 +5,7 @@ import ColorLensRounded from '@mui/icons-material/ColorLensRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { SelectColor } from '../../../controls/colors/SelectColor';
@@ -16,12 +17,14 @@ import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
 import { HexColor, toHexString } from '../../../core/colors/hexColor';
 import { selectableAccentColors } from '../../../core/colors/selectableColors';
 import type { Color } from '../../../core/colors/color';
-import { openBottomSheet } from '../../../core/navigation';
+import { openBottomSheet, pageNavigationFrameworkKey, popAllRoutes } from '../../../core/navigation';
 import { getPlatform } from '../../../core/platformOS';
 import { showSettingsPage } from '../../../core/settings';
 import { useLanguage } from '../../../i18n/InitializeLocalizations';
 import { languageDisplayFilter } from '../../../i18n/languageNames';
 import { translate } from '../../../i18n/translate';
+import { navBarEntries } from '../../../shell/frame/navBarEntries';
+import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { openLanguagePicker } from '../LanguagePicker';
@@ -95,6 +98,8 @@ export function SettingsPageContent() {
   const locale = useSetting('locale');
   const isIOS = getPlatform() === 'isIOS';
   const materialYou = useSetting('materialYou') === true;
+  // The wide layout's more page has a notifications tile of its own.
+  const { isFullScreen } = useLayoutRules();
   useEffect(() => showSettingsPage('settingsPage'), []);
   return (
     <div data-testid="settings-page-content" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -116,6 +121,16 @@ export function SettingsPageContent() {
       )}
       <ThemeSettingsDropdown />
       <SettingsHeader title={translate('preferences')} />
+      {!isFullScreen && (
+        <SettingsContainer
+          title={translate('notifications')}
+          icon={NotificationsRounded}
+          onTap={() => {
+            popAllRoutes();
+            pageNavigationFrameworkKey.current?.changePage(navBarEntries.notifications.stackedIndex);
+          }}
+        />
+      )}
       <SettingsContainer
         title={translate('language')}
         icon={LanguageRounded}

@@ -6,20 +6,19 @@ import { openBottomSheet } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../../core/colors/color';
-import { maxSymbolLength } from './customNumberFormatRules';
 
 const padding = { start: 0, top: 0, end: 0, bottom: 0 };
 
-function SymbolForm({ initial, placeholder, buttonLabel, problemOf, onSubmit }: SymbolPromptOptions & { onSubmit(text: string): void }) {
+function TextForm({ initial, placeholder, buttonLabel, problemOf, maxLength, onSubmit }: TextPromptOptions & { onSubmit(text: string): void }) {
   const theme = useTheme();
   const [text, setText] = useState(initial);
-  const problem = problemOf(text);
+  const problem = problemOf?.(text);
   const submit = () => {
     if (problem === undefined) onSubmit(text);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <TextInput labelText={translate(placeholder)} initialValue={initial} onChanged={setText} onSubmitted={submit} autoFocus maxLength={maxSymbolLength} padding={padding} />
+      <TextInput labelText={translate(placeholder)} initialValue={initial} onChanged={setText} onSubmitted={submit} autoFocus maxLength={maxLength} padding={padding} />
       {problem !== undefined && (
         <div role="alert">
           <TextFont text={translate(problem)} fontSize={14} textColor={cssColor(theme.colorScheme.error)} maxLines={3} />
@@ -30,21 +29,23 @@ function SymbolForm({ initial, placeholder, buttonLabel, problemOf, onSubmit }: 
   );
 }
 
-export interface SymbolPromptOptions {
+export interface TextPromptOptions {
+  /** Translation keys, as are the placeholder and the button label. */
   title: string;
+  maxLength?: number;
   initial: string;
   placeholder: string;
   buttonLabel: string;
   /** Why the entered text cannot be stored, as a translation key; undefined when it can. */
-  problemOf(text: string): string | undefined;
+  problemOf?(text: string): string | undefined;
 }
 
-/** Asks for a symbol; resolves with the accepted text, or undefined when the sheet is dismissed. */
-export function openSymbolPrompt(options: SymbolPromptOptions): Promise<string | undefined> {
+/** Asks for a text; resolves with the accepted text, or undefined when the sheet is dismissed. */
+export function openTextPrompt(options: TextPromptOptions): Promise<string | undefined> {
   const sheet = openBottomSheet<string>({
     title: translate(options.title),
     popupWithKeyboard: true,
-    content: <SymbolForm {...options} onSubmit={(text) => sheet.close(text)} />,
+    content: <TextForm {...options} onSubmit={(text) => sheet.close(text)} />,
   });
   return sheet.then((text) => (typeof text === 'string' ? text : undefined));
 }
