@@ -3,7 +3,10 @@
 // rows a day: 100,000 rows are five years of them, 10,000 the last half year, so a month's
 // screen has the same rows to show at both sizes and only the history behind it grows.
 import type { FinanceDatabase } from '../src/data/database';
+import type { Statement } from '../src/data/driver/Driver';
 import { insertStatement } from '../src/data/rowStatements';
+import type { RowTable } from '../src/data/schema/RowTable';
+import { rowTables } from '../src/queries/shared/rowTables';
 import { AllWallets, Transaction, TransactionCategory, TransactionWallet } from '../src/data/schema';
 import { seededRandom } from '../src/test/seededRandom';
 
@@ -106,12 +109,14 @@ export const bulkInsertSql = `INSERT INTO transactions (transaction_pk, name, am
 SELECT value ->> 0, value ->> 1, value ->> 2, '', value ->> 3, value ->> 4, value ->> 5, value ->> 5, value ->> 6, value ->> 7, 0, value ->> 8
 FROM json_each(?)`;
 
+/** The accounts and categories the rows use, as plain statements (the browser tests send them to the worker). */
+export function benchReferenceStatements(tables: { wallets: RowTable; categories: RowTable } = rowTables): Statement[] {
+  return [...benchWallets().map((wallet) => insertStatement(tables.wallets, wallet)), ...benchCategories().map((category) => insertStatement(tables.categories, category))];
+}
+
 /** The accounts and categories the rows use. */
 export async function fillBenchReferences(database: FinanceDatabase): Promise<void> {
-  await database.executor.batch([
-    ...benchWallets().map((wallet) => insertStatement(database.wallets, wallet)),
-    ...benchCategories().map((category) => insertStatement(database.categories, category)),
-  ]);
+  await database.executor.batch(benchReferenceStatements(database));
 }
 
 /** Fills an empty database with `count` rows; answers the milliseconds the rows' one statement took. */

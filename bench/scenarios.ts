@@ -218,6 +218,17 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
     await read('running balance up to a month', 'runningNet', false),
   ];
   timings.push(...(await spendingGraphScenarios(database, raw)));
+  // Only a page can draw: the tab on the month of the list scenarios, beside that month's raw query.
+  if (typeof document !== 'undefined') {
+    const { timeToDrawnTransactionsTab } = await import('./transactionsTabDraw');
+    console.info('  transactions tab');
+    timings.push({
+      name: 'open the transactions tab on 100,000 rows: first rows drawn',
+      periodBounded: true,
+      ours: await timeToDrawnTransactionsTab(database, new Date(2025, 1, 20, 12)),
+      raw: await median(rawQuery.listMonth),
+    });
+  }
   const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
   console.info('  writes');
   timings.push({ name: "one write, a month screen's 4 watches re-emit", periodBounded: true, ...(await writeScenario(database, raw, allWallets, monthScreen)) });

@@ -1,17 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
-import { pageNavigationFrameworkKey } from '../core/navigation';
+import { minimizeKeyboard, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
+import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
+import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
+import { cloudRunFlags } from './frame/cloudFlags';
+import { runAllCloudFunctions } from './frame/cloudRun';
 import { frameSteps } from './frame/frameSteps';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
+import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
 import { PlaceholderPage } from './frame/PlaceholderPage';
 import { TabFrame } from './frame/TabFrame';
 
@@ -38,6 +44,18 @@ export function AppFrame() {
   const [sidebarWidth] = useState(widthNavigationSidebar);
 
   useEffect(() => installHistoryBack(window), []);
+  useEffect(() => {
+    registerAddMoreScreens();
+    addMoreThingsPopupKey.open = openAddMoreThingsSheet;
+    return () => {
+      if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
+    };
+  }, []);
+  // The sidebar follows the visible page; the keyboard of the page left behind closes.
+  const markSidebar = useCallback((index: number) => {
+    setSidebarSelected(index);
+    minimizeKeyboard();
+  }, []);
 
   const afterFirstFrame = useCallback(() => {
     const steps = frameSteps(getDatabase(), {
@@ -50,7 +68,14 @@ export function AppFrame() {
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      {hasOnboarded && <NavigationSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />}
+      {hasOnboarded && (
+        <NavigationSidebar
+          selectedIndex={sidebarSelected}
+          onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
+          onSync={() => runAllCloudFunctions({ forceSignIn: true })}
+          isSyncing={() => cloudRunFlags.cloudRunActive}
+        />
+      )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         <div style={{ paddingInline: 16 }}>
@@ -59,7 +84,9 @@ export function AppFrame() {
         <PageNavigatorHost
           first={
             hasOnboarded ? (
-              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={setSidebarSelected} afterFirstFrame={afterFirstFrame} />
+              <PageNavigationFrameworkSafeArea>
+                <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+              </PageNavigationFrameworkSafeArea>
             ) : (
               <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
             )

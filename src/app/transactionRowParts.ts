@@ -1,7 +1,7 @@
 import { SwipeToSelectTransactions } from '../controls/swipeToSelect';
 import { swipeSelectionMode } from '../core/selection';
 import { defaultTransactionEditorPorts } from '../features/transaction-editor';
-import { defaultTransactionActionPorts, flashTransactionPort } from '../features/transactions';
+import { askSettlePopup, defaultTransactionActionPorts, flashTransactionPort } from '../features/transactions';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 
 /**
@@ -13,4 +13,5 @@ export function installTransactionRowParts() {
   setPageFrameworkPorts({ SwipeToSelectTransactions, swipeSelectionMode: () => swipeSelectionMode.value });
   defaultTransactionEditorPorts.flashTransaction = flashTransactionPort;
   defaultTransactionActionPorts.flashTransaction = flashTransactionPort;
+  defaultTransactionActionPorts.askSettlePopup = askSettlePopup;
 }

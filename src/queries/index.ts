@@ -34,6 +34,7 @@ export * from './budgets/sharedBudgetReads';
 export * from './budgets/categoryLimits';
 export * from './budgets/categoryLimitCleanup';
 export * from './accounts/accounts';
+export * from './accounts/balanceCorrection';
 export * from './budgets/budgetServices';
 export * from './budgets/budgets';
 export * from './budgets/sharedBudgets';

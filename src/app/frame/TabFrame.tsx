@@ -1,15 +1,20 @@
-import AddRounded from '@mui/icons-material/AddRounded';
+import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FAB } from '../../controls/buttons/FAB';
-import { pageNavigationFrameworkKey, pushRoute } from '../../core/navigation';
+import { AnimateFAB } from '../../controls/animations/AnimateFAB';
+import { pageNavigationFrameworkKey } from '../../core/navigation';
 import { appStateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
+import { haptics } from '../../platform/haptics';
+import { AddFAB } from '../../shell/frame/AddFAB';
 import { BottomNavBar } from '../../shell/frame/BottomNavBar';
+import { scrollToTopPageKeys } from '../../shell/frame/tabPageKeys';
 import { initialStackedIndex, showsAddButton } from '../../shell/frame/navBarEntries';
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { openNewTransaction, openScanReceiptOptions } from './frameActions';
 import { PlaceholderPage } from './PlaceholderPage';
+import { scrollToTopWithin } from './scrollToTopWithin';
 import { effectiveStackedIndex, tabPageTitleKeys } from './tabPages';
-import { addButtonEditor, tabPageViews } from './tabPageViews';
+import { tabPageViews } from './tabPageViews';
 
 export interface TabFrameProps {
   /** The sidebar's width when the frame was built; 0 in the phone layout. */
@@ -20,10 +25,6 @@ export interface TabFrameProps {
   onPageShown(stackedIndex: number): void;
   /** Runs once after the first frame is on screen. */
   afterFirstFrame(): void;
-}
-
-function PlaceholderEditor() {
-  return <PlaceholderPage title={translate('add-transaction')} note={translate('editor-coming-soon')} pushed />;
 }
 
 function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
@@ -42,6 +43,8 @@ function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
  */
 export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: TabFrameProps) {
   const [currentPage, setCurrentPage] = useState(() => initialStackedIndex(sidebarWidth, appStateSettings));
+  // The add button scans a receipt instead of opening the editor; a long press flips it.
+  const [scanReceiptMode, setScanReceiptMode] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([effectiveStackedIndex(currentPage)]));
   const { heightNavigationSidebar, isFullScreen } = useLayoutRules();
   // Read by code outside React (the back handler) between renders; changePage keeps it current.
@@ -57,7 +60,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
       current.current = index;
       setCurrentPage(index);
       setBuilt((pages) => (pages.has(effectiveStackedIndex(index)) ? pages : new Set([...pages, effectiveStackedIndex(index)])));
-      if (appStateSettings.tabNavigationHapticFeedback === true) navigator.vibrate?.(20);
+      if (appStateSettings.tabNavigationHapticFeedback === true) haptics().mediumImpact();
     };
     const state = {
       changePage,
@@ -75,9 +78,22 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   }, []);
 
   const shown = effectiveStackedIndex(currentPage);
+  const pages = useRef<HTMLElement>(null);
+  // A tap on the visible page's own slot: the page's own step (the transactions list opens
+  // search when already at its top), else its scroll views go back to the top.
+  const reselect = (index: number) => {
+    const key = scrollToTopPageKeys[index];
+    if (!key) return;
+    if (key.current?.scrollToTop) key.current.scrollToTop();
+    else if (pages.current) scrollToTopWithin(pages.current, pages.current.querySelector<HTMLElement>(`[data-stacked-index="${index}"]`));
+  };
+  const flipScanReceiptMode = () => {
+    setScanReceiptMode((mode) => !mode);
+    haptics().mediumImpact();
+  };
   return (
     <div data-current-page={shown} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: isFullScreen ? 0 : 100 }}>
+      <main ref={pages} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: isFullScreen ? 0 : 100 }}>
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
             <div key={index} data-stacked-index={index} hidden={index !== shown}>
@@ -86,19 +102,21 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
           ) : null,
         )}
       </main>
-      {showsAddButton(shown) && (
-        <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5 }}>
-          <FAB
-            icon={AddRounded}
-            label={translate('add-transaction')}
-            size={isFullScreen ? 70 : 60}
-            borderRadius={isFullScreen ? 22 : 18}
-            onTap={() => (addButtonEditor.open ? addButtonEditor.open() : void pushRoute(undefined, <PlaceholderEditor />))}
-          />
-        </div>
-      )}
+      <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5 }}>
+        <AnimateFAB
+          key={String(scanReceiptMode)}
+          condition={showsAddButton(shown)}
+          fab={
+            scanReceiptMode ? (
+              <AddFAB tooltip={translate('scan-receipt')} iconData={DocumentScannerOutlined} onTap={openScanReceiptOptions} onLongPress={flipScanReceiptMode} />
+            ) : (
+              <AddFAB tooltip={translate('add-transaction')} onTap={openNewTransaction} onLongPress={flipScanReceiptMode} />
+            )
+          }
+        />
+      </div>
       <div style={{ position: 'sticky', bottom: 0, zIndex: 4 }}>
-        <BottomNavBar currentIndex={shown} onChange={(index) => pageNavigationFrameworkKey.current?.changePage(index)} />
+        <BottomNavBar currentIndex={shown} onChange={(index) => pageNavigationFrameworkKey.current?.changePage(index)} onReselect={reselect} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { appStateKey } from '../../core/settings';
 import { watchForDayChange } from './dayWatcher';
-import { tabPageRefreshers } from './tabPageKeys';
+import { tabPageRefreshers } from '../../shell/frame/tabPageKeys';
 
 /**
  * Refreshes the app when the local calendar day changes, so "today", "yesterday" and the

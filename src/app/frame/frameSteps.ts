@@ -2,7 +2,12 @@ import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
 import type { FinanceDatabase } from '../../data/database';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
+import { selectedWalletPk } from '../../core/currency/wallets';
+import { navigatorKey } from '../../core/navigation';
+import { addMoreActions } from './addMore/addMoreActions';
 import { runAllCloudFunctions } from './cloudRun';
+import { openNewTransaction } from './frameActions';
+import { runQuickActionsPayLoads } from './launcherShortcuts';
 
 const nothing = async () => {};
 
@@ -15,7 +20,7 @@ export interface FrameStepHooks {
 
 /**
  * The steps after the first frame as the app runs them today. Steps of features still to come
- * (notifications, changelog, reminders, shortcuts, auto-pay) do nothing until they exist.
+ * (notifications, changelog, reminders, auto-pay) do nothing until they exist.
  */
 export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): AfterFirstFrameSteps {
   return {
@@ -49,7 +54,13 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       hooks.onDefaultRows(true);
     },
     runNotificationPayLoads: nothing,
-    runQuickActionsPayLoads: nothing,
+    runQuickActionsPayLoads: () =>
+      runQuickActionsPayLoads(globalThis.location, globalThis.history, {
+        canPop: () => navigatorKey.current?.canPop() ?? false,
+        openNewTransaction,
+        openTransfer: () => addMoreActions.transferBalance(selectedWalletPk()),
+        wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+      }),
     initializeLocalizedMonthNames,
     runAllCloudFunctions: () => runAllCloudFunctions(),
     openBackupReminderPopupCheck: nothing,

@@ -7,9 +7,18 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  *   1: lazy(() => import('../../features/transactions/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
+  1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
   3: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   4: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
+  5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
+  9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
+  12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
   13: lazy(() => import('../../features/settings').then((m) => ({ default: m.AboutPage }))),
+  14: lazy(() => import('../../features/goals/screens/GoalsListPage')),
+  15: lazy(() => import('../../features/goals/screens/ManageObjectivesPage')),
+  16: lazy(() => import('../../features/transactions/scheduled/UpcomingOverdueTransactions').then((m) => ({ default: m.UpcomingOverdueTransactions }))),
+  17: lazy(() => import('../../features/goals/screens/LoansPage')),
 };
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */

@@ -1,3 +1,4 @@
+import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { cssColor } from '../../core/colors';
@@ -10,27 +11,37 @@ export interface FABProps {
   size?: number;
   borderRadius?: number;
   onTap: () => void;
+  onLongPress?: () => void;
   /** What the button does: shown beside the icon when `showLabel`, else only told to assistive technology. */
   label: string;
   showLabel?: boolean;
   labelSize?: number;
   /** Swaps the secondary and on-secondary colours. */
   colorPlain?: boolean;
+  /** Shown on hover and long touch; none when absent. */
+  tooltip?: string;
 }
 
 /** The app's floating action button: an icon centred on a rounded tappable surface. */
-export function FAB({ icon: Icon, size = 56, borderRadius = 15, onTap, label, showLabel = false, labelSize = 16, colorPlain = false }: FABProps) {
+export function FAB({ icon: Icon, size = 56, borderRadius = 15, onTap, onLongPress, label, showLabel = false, labelSize = 16, colorPlain = false, tooltip }: FABProps) {
   const theme = useTheme();
   const background = colorPlain ? theme.colorScheme.onSecondary : theme.colorScheme.secondary;
   const foreground = colorPlain ? theme.colorScheme.secondary : theme.colorScheme.onSecondary;
-  return (
+  const button = (
     <div style={{ display: 'inline-block', borderRadius, boxShadow: theme.shadows[4] }}>
-      <Tappable onTap={onTap} color={background} borderRadius={borderRadius} label={showLabel ? undefined : label}>
+      <Tappable onTap={onTap} onLongPress={onLongPress} color={background} borderRadius={borderRadius} label={showLabel ? undefined : label}>
         <div style={{ minWidth: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, paddingInline: showLabel ? 16 : 0, boxSizing: 'border-box' }}>
           <Icon aria-hidden style={{ color: cssColor(foreground) }} />
           {showLabel && <TextFont text={label} fontSize={labelSize} textColor={foreground} />}
         </div>
       </Tappable>
     </div>
+  );
+  return tooltip ? (
+    <Tooltip title={tooltip} describeChild>
+      {button}
+    </Tooltip>
+  ) : (
+    button
   );
 }

@@ -60,7 +60,8 @@ export function SwipeToSelectTransactions({ listID, children }: { listID: string
     };
   }, [listID]);
   return (
-    <div ref={area} data-swipe-to-select={listID}>
+    // As tall as the page frame it wraps, so the frame's scroll view is held to the window.
+    <div ref={area} data-swipe-to-select={listID} style={{ height: '100%' }}>
       {children}
     </div>
   );

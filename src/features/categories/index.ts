@@ -24,3 +24,13 @@ export {
   type AssociatedTitleEditorPorts,
   type AssociatedTitleForm,
 } from './titles/associatedTitleEditor';
+export { AddCategoryPage, type AddCategoryPageProps } from './editor/AddCategoryPage';
+export { openCategoryEditor, installCategoryEditorHandle, type OpenCategoryEditor } from './editor/openCategoryEditor';
+export { EditCategoriesPage } from './list/EditCategoriesPage';
+export { CategoryGridPicker, selectCategorySheet, selectCategorySequence } from './picker/CategoryGridPicker';
+export { deleteAssociatedTitlePopup } from './titles/deleteAssociatedTitlePopup';
+export { screenStructureContext } from './structure/screenStructureContext';
+export { CategoryEntry, type CategoryEntryProps } from './summary/CategoryEntry';
+export { EditAssociatedTitlesPage } from './titles/EditAssociatedTitlesPage';
+export { openAssociatedTitleEditor } from './titles/AddAssociatedTitlePage';
+export { EditAmountCategoryRulesPage } from './rules/EditAmountCategoryRulesPage';

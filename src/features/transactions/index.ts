@@ -1,5 +1,6 @@
 // The transactions feature as other features and the app use it.
 export * from './rows';
+export * from './lists';
 export { countTransactionOccurrences, nextOccurrenceDate } from './recurrence/occurrences';
 export {
   defaultTransactionActionPorts,
@@ -7,3 +8,6 @@ export {
   type TransactionActionContext,
   type TransactionActionPorts,
 } from './transactionActionPorts';
+export { askSettlePopup } from './recurrence/settlePopupPort';
+export { MarkAsPaidOnDaySetting, SubscriptionSettings, UpcomingOverdueSettings } from './recurrence/AutoPaySettings';
+export { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher, UpcomingTransactionDateHeader } from './scheduled/ScheduledHeaders';

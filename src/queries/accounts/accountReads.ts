@@ -69,6 +69,12 @@ export async function getAllTransactionsFromWallet(session: Session, walletPk: s
   return rows.map((row) => transactionTable.fromFields(row));
 }
 
+/** How many transactions the account holds, paid or not: what deleting it would remove. */
+export async function getWalletTransactionCount(session: Session, walletPk: string): Promise<number> {
+  const [row] = await session.db.select({ count: sql<number>`count(*)` }).from(transactions).where(eq(transactions.walletFk, walletPk));
+  return row?.count ?? 0;
+}
+
 export function watchAllWallets(database: FinanceDatabase): Watch<TransactionWallet[]> {
   return database.watch([database.wallets], () => getAllWallets(database));
 }
@@ -145,6 +151,7 @@ declare module '../../data/database' {
     getAllPinnedWallets(section: HomePageWidgetDisplay): Watch<TransactionWallet[]>;
     getTotalCountOfWallets(): Promise<number[]>;
     getAllTransactionsFromWallet(walletPk: string): Promise<Transaction[]>;
+    getWalletTransactionCount(walletPk: string): Promise<number>;
     watchAllWalletsWithDetails(options?: WalletsWithDetailsOptions): Watch<WalletWithDetails[]>;
   }
 }
@@ -185,6 +192,9 @@ joinQueries({
   },
   getAllTransactionsFromWallet(this: FinanceDatabase, walletPk: string) {
     return getAllTransactionsFromWallet(this, walletPk);
+  },
+  getWalletTransactionCount(this: FinanceDatabase, walletPk: string) {
+    return getWalletTransactionCount(this, walletPk);
   },
   watchAllWalletsWithDetails(this: FinanceDatabase, options?: WalletsWithDetailsOptions) {
     return watchAllWalletsWithDetails(this, options);

@@ -116,6 +116,18 @@ describe('goal and loan reads', () => {
     expect(keys(await read())).toEqual(expected);
   });
 
+  it.each([
+    ['50%', ['percent']],
+    ['a_b', ['underscore']],
+    ['\\', ['backslash']],
+    ['%', ['percent']],
+  ])('finds names holding %s as typed, not as a pattern', async (searchFor, expected) => {
+    await insertFixtures(test.database, {
+      objectives: [goal('percent', 3, { name: 'Save 50%' }), goal('round', 4, { name: 'Save 500' }), goal('underscore', 5, { name: 'A_B trip' }), goal('letters', 6, { name: 'AxB trip' }), goal('backslash', 7, { name: 'C:\\car' })],
+    });
+    expect(keys(await firstValue(test.database.watchAllObjectives('goal', { searchFor })))).toEqual(expected);
+  });
+
   it('counts objectives of a type and the transactions of one', async () => {
     expect(await test.database.getTotalCountOfObjectives('loan')).toEqual([2]);
     await test.database.forceDeleteObjectives(['lent', 'alex']);

@@ -9,10 +9,11 @@ import { objectives, transactions, Value, type AllWallets, type Objective, type 
 import type { Session } from '../../data/session';
 import { updateBatchTransactionsOnly } from '../shared/batchWrites';
 import { createDeleteLog } from '../shared/deleteLogs';
-import { allOf, containsText, isIn, noRestriction, type Condition } from '../filters/conditions';
+import { allOf, isIn, noRestriction, type Condition } from '../filters/conditions';
 import { onlyShowBasedOnIncomeObjective } from '../filters/budgetFilters';
 import { joinQueries } from '../shared/joinQueries';
 import { differenceOnlyLoansAre, getIsDifferenceOnlyLoan } from './loans';
+import { nameContainsLiterally } from './nameSearch';
 import { shiftObjectives } from '../shared/ordering';
 import { rowTables } from '../shared/rowTables';
 import { paidSum, ratioOf, watchAllRows } from '../totals/totalsStreams';
@@ -150,7 +151,7 @@ export function watchAllObjectives(
     differenceLoans(showDifferenceLoans),
     ofType(type),
     onlyShowBasedOnIncomeObjective(o, isIncome),
-    searchFor === null ? noRestriction : containsText(o.name, searchFor),
+    searchFor === null ? noRestriction : nameContainsLiterally(o.name, searchFor),
   );
   const order = archivedLast ? [asc(o.archived), asc(o.order)] : [asc(o.order)];
   return database.watch([database.objectives], async () => toObjectives(await database.db.select().from(o).where(where).orderBy(...order)));

@@ -6,11 +6,12 @@ import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
 import { categories, objectives, transactions, type AllWallets, type Objective, type TotalWithCount, type Transaction } from '../../data/schema';
 import type { Session } from '../../data/session';
-import { allOf, anyOf, containsText, matchesNothing, noRestriction, not, type Condition, type ObjectivesTable } from '../filters/conditions';
+import { allOf, anyOf, matchesNothing, noRestriction, not, type Condition, type ObjectivesTable } from '../filters/conditions';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { onlyShowTransactionBasedOnSearchQuery } from '../filters/searchQuery';
 import { joinQueries } from '../shared/joinQueries';
+import { nameContainsLiterally } from './nameSearch';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
 import { accountTotalsWithCount, transactionCount } from '../totals/totalsStreams';
@@ -120,7 +121,7 @@ export function watchTotalWithCountOfCreditDebt(
     onlyShowIfFollowCustomPeriodCycle(t, followCustomPeriodCycle, cycleSettingsExtension, forcedDateTimeRange),
     or(isNull(t.objectiveLoanFk), eq(o.archived, false)) as SQL,
     tabCondition(selectedTab, searchString),
-    searchesLoanNames(selectedTab, searchString) ? containsText(o.name, searchString ?? '') : searchText(searchString),
+    searchesLoanNames(selectedTab, searchString) ? nameContainsLiterally(o.name, searchString ?? '') : searchText(searchString),
     eq(t.paid, true),
     directionCondition(isCredit),
   );
@@ -154,7 +155,7 @@ export function watchTotalWithCountOfCreditDebtLongTermLoansOffset(
     eq(o.type, 'loan'),
     differenceOnlyLoansAre(o, false),
     selectedTab === 0 && searchString !== null ? matchesNothing : noRestriction,
-    searchesLoanNames(selectedTab, searchString) ? containsText(o.name, searchString ?? '') : noRestriction,
+    searchesLoanNames(selectedTab, searchString) ? nameContainsLiterally(o.name, searchString ?? '') : noRestriction,
     isCredit === null ? noRestriction : eq(o.income, isCredit),
   );
   const signedAmount = sql<number | null>`SUM(CASE WHEN ${o.income} = 1 THEN -ABS(${o.amount}) ELSE ABS(${o.amount}) END)`;

@@ -39,6 +39,7 @@ export function isNavBarEntryKey(value: unknown): value is NavBarEntryKey {
 
 /** The values a bar shortcut may hold, in the picker's order. */
 export const shortcutChoices = ['home', 'transactions', 'budgets', 'goals', 'allSpending', 'subscriptions', 'scheduled', 'loans'] as const;
+export type ShortcutChoice = (typeof shortcutChoices)[number];
 
 /** The setting of each shortcut slot, and the page the slot shows when its setting names no entry. */
 export const shortcutSlots = [
@@ -46,6 +47,7 @@ export const shortcutSlots = [
   { settingKey: 'customNavBarShortcut1', fallback: 1 },
   { settingKey: 'customNavBarShortcut2', fallback: 2 },
 ] as const;
+export type ShortcutSettingKey = (typeof shortcutSlots)[number]['settingKey'];
 
 /** The fourth slot shows the first "more" page, which only the bar reaches. */
 export const moreSlotStackedIndex = 3;
@@ -86,4 +88,9 @@ export function initialStackedIndex(sidebarWidth: number, settings: Record<strin
 /** The add button shows on home, transactions, budgets and goals only. */
 export function showsAddButton(stackedIndex: number): boolean {
   return stackedIndex === 0 || stackedIndex === 1 || stackedIndex === 2 || stackedIndex === 14;
+}
+
+/** The iOS-look bar sits a little into the system's bottom inset, but keeps 2 px. */
+export function iosBarBottomPadding(bottomInset: number): number {
+  return Math.max(2, bottomInset - 5.5);
 }

@@ -1,0 +1,53 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AccountsHarnessPage } from './pages/AccountsHarnessPage';
+import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
+
+const served = servedWithBrowser('e2e/accounts-harness');
+
+async function violations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('the account list', () => {
+  it.each([
+    ['phone', phone, 'light'],
+    ['wide', wide, 'dark'],
+  ])('adds an account in another currency, transfers into it, corrects it, reorders and deletes it (%s)', async (size, viewport, theme) => {
+    const context = await served.browser.newContext({ viewport });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const accounts = new AccountsHarnessPage(page);
+    await accounts.open(`${served.harness.url}?theme=${theme}`);
+
+    await accounts.addAccount('Travel', 'EUR');
+    await accounts.row('Travel').getByText('€0 EUR').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await accounts.row('Travel').getByText('Travel').click();
+    // 50 dollars from Cash arrive as 45 euros at 0.9 euros a dollar.
+    await accounts.transferInto('Cash', '50');
+    await accounts.correctBalance('100');
+    if (screenshots) await page.screenshot({ path: join(screenshots, `accounts-editor-${size}-${theme}.png`) });
+    await page.getByTestId('pushed-page').getByRole('button', { name: 'Back' }).click();
+    await accounts.row('Travel').getByText('€100 EUR').waitFor();
+    await accounts.row('Travel').getByText('2 transactions').waitFor();
+    await accounts.row('Cash').getByText('-$50 USD').waitFor();
+
+    await accounts.dragAbove('Travel', 'Cash');
+    await expect.poll(() => accounts.names()).toEqual(['Travel', 'Cash']);
+    if (screenshots) await page.screenshot({ path: join(screenshots, `accounts-list-${size}-${theme}.png`) });
+
+    await accounts.deleteAccount('Travel');
+    expect(await accounts.names()).toEqual(['Cash']);
+    // The transfer's other half went with the account's rows only: Cash keeps its own.
+    await accounts.row('Cash').getByText('1 transaction').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,35 @@
+import { walletByPk } from '../../../core/currency/wallets';
+import { readAllWallets } from '../../../features/accounts';
+import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
+import { addMoreScreens, transferBalanceSheet } from '../framePorts';
+
+const wallet = (walletPk: string) => walletByPk(readAllWallets(), walletPk) ?? null;
+
+const goalEditor = (objectiveType: 'goal' | 'loan') => () =>
+  void import('../../../features/goals/screens/goalsNavigation').then(({ openGoalEditor }) => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' }));
+
+/**
+ * Points the add-more sheet and the launcher's transfer at the screens that exist. Each screen
+ * is loaded on first use, so the sheet does not pull every editor into the first download.
+ */
+export function registerAddMoreScreens() {
+  addMoreScreens.addWallet = () =>
+    void Promise.all([import('../../../features/accounts/flows/pushAccountPage'), import('../../../features/accounts/editor/AddWalletPage')]).then(([{ pushAccountPage }, { AddWalletPage }]) =>
+      pushAccountPage(<AddWalletPage routesToPopAfterDelete={RoutesToPopAfterDelete.None} />),
+    );
+  addMoreScreens.correctBalance = (walletPk) => {
+    const found = wallet(walletPk);
+    if (found) void import('../../../features/accounts/correction/CorrectBalancePopup').then(({ openCorrectBalancePopup }) => openCorrectBalancePopup(found));
+  };
+  addMoreScreens.selectWallet = async () => {
+    const { selectWalletPopup } = await import('../../../features/accounts/flows/selectWalletPopup');
+    return (await selectWalletPopup({ allowEditWallet: false }))?.walletPk;
+  };
+  transferBalanceSheet.open = (walletPk) =>
+    void import('../../../features/accounts/transfer/TransferBalancePopup').then(({ openTransferBalancePopup }) => openTransferBalancePopup({ wallet: wallet(walletPk), allowEditWallet: true, showAllEditDetails: true }));
+  addMoreScreens.addGoal = goalEditor('goal');
+  addMoreScreens.addLoan = goalEditor('loan');
+  addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/InstallmentSheet').then(({ startInstallmentFor }) => startInstallmentFor());
+  addMoreScreens.addCategory = () =>
+    void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ routesToPopAfterDelete: RoutesToPopAfterDelete.None, initiallyIsExpense: true }));
+}

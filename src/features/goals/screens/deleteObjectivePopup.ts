@@ -1,0 +1,29 @@
+import { openPopup, openSnackbar, popAllRoutes, popRoute } from '../../../core/navigation';
+import { getDatabase } from '../../../data/databaseGlobal';
+import type { Objective } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { openDeletePopup, openLoadingPopupTryCatch } from '../../../shell';
+import { deleteObjectiveFlow, type DeleteObjectivePorts } from '../deleteObjective';
+import type { EditorRoutesToPopAfterDelete } from '../goalEditor';
+
+const ports: DeleteObjectivePorts = {
+  confirmDelete: (title, name) => openDeletePopup(translate(title), { subtitle: name }),
+  confirmUnlink: async (kind) =>
+    (await openPopup<boolean>({
+      title: translate(`remove-transactions-from-${kind}-question`),
+      description: translate(`delete-${kind}-warning`),
+      icon: 'WarningRounded',
+      onCancelLabel: translate('cancel'),
+      onCancel: () => popRoute(undefined, false),
+      onSubmitLabel: translate(`delete-${kind}`),
+      onSubmit: () => popRoute(undefined, true),
+    })) === true,
+  popRoutes: (routes) => {
+    if (routes === 'All') popAllRoutes();
+    else if (routes === 'One') popRoute();
+  },
+  underSpinner: async (run) => (await openLoadingPopupTryCatch(async () => (await run(), true))) === true,
+  deleted: (kind, name) => openSnackbar({ title: translate(`deleted-${kind}`), description: name, icon: 'DeleteRounded', timeout: 3500 }),
+};
+
+export const deleteObjectivePopup = (objective: Objective, routes: EditorRoutesToPopAfterDelete) => deleteObjectiveFlow(getDatabase(), ports, objective, routes);

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { globalSelectedID } from '../../../core/selection';
+import { currentTime } from '../../../data/clientDefaults';
+import { setDatabase } from '../../../data/databaseGlobal';
+import { translate } from '../../../i18n/translate';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
+import { categoryRow, transactionRow } from '../../../test/transactionFixtures';
+import { globalCollapsedFutureID } from '../rows';
+import { globalTransactionsListedOnPageID } from './listedKeys';
+import { TransactionEntries, type TransactionEntriesProps } from './TransactionEntries';
+
+controlsTestBed({ selectedWalletPk: '0' });
+
+let t: TestDatabase;
+beforeEach(async () => {
+  setPreferences(new MemoryPreferences());
+  globalSelectedID.reset();
+  globalCollapsedFutureID.restore({});
+  t = await testDatabase();
+  setDatabase(t.database);
+  await t.database.createOrUpdateCategory(categoryRow());
+});
+afterEach(() => t.close());
+
+const listProps: TransactionEntriesProps = {
+  renderType: 'nonSlivers',
+  walletFks: [],
+  limit: 2500,
+  listID: 'Test',
+  includeDateDivider: true,
+  useHorizontalPaddingConstrained: false,
+  allowSelect: true,
+  showObjectivePercentage: false,
+  allowOpenIntoObjectiveLoanPage: false,
+  showNoResults: true,
+  noSearchResultsVariation: false,
+  showTotalCashFlow: true,
+  showSpendingSummary: false,
+  enableSpendingSummary: false,
+  showNumberOfDaysUntilForFutureDates: false,
+  enableFutureTransactionsCollapse: true,
+};
+
+async function addRows(dayOffsets: readonly number[]) {
+  // The test database's clock is the list's today.
+  const today = currentTime();
+  for (const [i, offset] of dayOffsets.entries()) {
+    await t.database.createOrUpdateTransaction(
+      transactionRow({ transactionPk: `row-${i}`, name: `Row ${i}`, amount: -1 - i, dateCreated: new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12) }),
+    );
+  }
+}
+
+const rowKeys = () => Array.from(document.querySelectorAll('[data-transaction-entry-pk]'), (row) => row.getAttribute('data-transaction-entry-pk'));
+
+describe('the day-grouped list', () => {
+  it('folds three future rows into a section that hides their days, and records the keys it lists', async () => {
+    await addRows([3, 2, 1, 0, -1]);
+    renderInTheme(<TransactionEntries {...listProps} />);
+    expect(await screen.findByText(translate('past-transactions'))).toBeTruthy();
+    expect(rowKeys()).toHaveLength(5);
+    expect(globalTransactionsListedOnPageID.get('Test')).toEqual(['row-0', 'row-1', 'row-2', 'row-3', 'row-4']);
+
+    fireEvent.click(screen.getByRole('button', { name: translate('future-transactions') }));
+    await act(async () => {});
+    expect(rowKeys()).toEqual(['row-3', 'row-4']);
+    expect(screen.getByText(`(\u200a×3 ${translate('hidden')}\u200a)`, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(translate('past-transactions'))).toBeTruthy();
+  });
+
+  it('has no future section for two future rows', async () => {
+    await addRows([2, 1, 0]);
+    renderInTheme(<TransactionEntries {...listProps} />);
+    await screen.findAllByRole('listitem');
+    expect(screen.queryByText(translate('past-transactions'))).toBeNull();
+    expect(screen.queryByRole('button', { name: translate('future-transactions') })).toBeNull();
+  });
+
+  it('shows the empty state with its message when nothing matches', async () => {
+    renderInTheme(<TransactionEntries {...listProps} noResultsMessage="Nothing in March." />);
+    expect(await screen.findByText('Nothing in March.')).toBeTruthy();
+  });
+
+  it('shows the first rows and a view-all button under the initial limit, and every row after it', async () => {
+    const { updateSettings } = await import('../../../core/settings');
+    await updateSettings('restrictAmountOfInitiallyLoadedTransactions', true, false);
+    try {
+      await addRows([0, -1, -2, -3]);
+      renderInTheme(<TransactionEntries {...listProps} initialLimit={2} />);
+      await screen.findAllByRole('listitem');
+      expect(rowKeys()).toEqual(['row-0', 'row-1']);
+      expect(document.body.textContent).toMatch(new RegExp(`${translate('total-cash-flow')}: -\\$?3`));
+      expect(document.body.textContent).toContain(`2 ${translate('transactions').toLowerCase()}`);
+      fireEvent.click(screen.getByText(translate('view-all-transactions')));
+      await act(async () => {});
+      expect(rowKeys()).toHaveLength(4);
+      expect(screen.queryByText(translate('view-all-transactions'))).toBeNull();
+    } finally {
+      await updateSettings('restrictAmountOfInitiallyLoadedTransactions', false, false);
+    }
+  });
+});

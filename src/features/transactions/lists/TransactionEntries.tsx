@@ -1,0 +1,417 @@
+import { useTheme } from '@mui/material/styles';
+import { of } from 'rxjs';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
+import { TextFont } from '../../../controls/text/TextFont';
+import { NoResults } from '../../../controls/tiles/NoResults';
+import { withOpacity, type Color } from '../../../core/colors';
+import { getWordedDateShort, justDay } from '../../../core/dates';
+import { random } from '../../../core/keyboard/randomValues';
+import { convertToMoney } from '../../../core/money';
+import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { currentTime } from '../../../data/clientDefaults';
+import type { FinanceDatabase } from '../../../data/database';
+import { getDatabase } from '../../../data/databaseGlobal';
+import type { Budget, Transaction, TransactionWithCategory } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { daysUntilSuffix, groupTransactionsByDay, type TransactionDay, type TransactionDays } from '../../../queries/transactions/dayGroups';
+import { getColor } from '../../../shell/theme/getColor';
+import { useSetting } from '../../../shell/useSettings';
+import { useWatch } from '../../../shell/useWatch';
+import { useAllWallets } from '../../accounts';
+import { globalCollapsedFutureID, TransactionEntry } from '../rows';
+import { DateDivider } from './DateDivider';
+import { GhostTransactions } from './GhostTransactions';
+import { recordListedKeys } from './listedKeys';
+import { ViewAllTransactionsButton } from './LowKeyButton';
+import { FutureTransactionsDivider, PastTransactionsDivider } from './SectionDividers';
+import { TransactionsEntriesSpendingSummary } from './TransactionsEntriesSpendingSummary';
+import { transactionCountText } from './joinTotals';
+
+/**
+ * How the list is drawn. The three segment forms draw into the page's own scroll view and only
+ * build the rows near the window, with each day's header pinned while its rows pass under it;
+ * the other two draw every row in a column as tall as its content (short lists: a day sheet,
+ * the home page).
+ */
+export const TransactionEntriesRenderType = Object.freeze({
+  slivers: 'slivers',
+  sliversNotSticky: 'sliversNotSticky',
+  implicitlyAnimatedSlivers: 'implicitlyAnimatedSlivers',
+  nonSlivers: 'nonSlivers',
+  implicitlyAnimatedNonSlivers: 'implicitlyAnimatedNonSlivers',
+});
+export type TransactionEntriesRenderType = (typeof TransactionEntriesRenderType)[keyof typeof TransactionEntriesRenderType];
+
+const isSegmentForm = (type: TransactionEntriesRenderType) => type === 'slivers' || type === 'sliversNotSticky' || type === 'implicitlyAnimatedSlivers';
+
+export interface TransactionEntriesProps {
+  renderType: TransactionEntriesRenderType;
+  startDay?: Date | null;
+  endDay?: Date | null;
+  searchFilters?: SearchFilters | null;
+  budget?: Budget | null;
+  categoryFks?: readonly string[] | null;
+  categoryFksExclude?: readonly string[] | null;
+  walletFks: readonly string[];
+  member?: string | null;
+  onlyShowTransactionsBelongingToBudgetPk?: string | null;
+  limit: number;
+  initialLimit?: number | null;
+  pastDaysLimitToShow?: number | null;
+  listID?: string;
+  includeDateDivider: boolean;
+  dateDividerColor?: Color | string;
+  useHorizontalPaddingConstrained: boolean;
+  allowSelect: boolean;
+  showObjectivePercentage: boolean;
+  allowOpenIntoObjectiveLoanPage: boolean;
+  showNoResults: boolean;
+  noResultsMessage?: string;
+  noSearchResultsVariation: boolean;
+  noResultsExtraWidget?: ReactNode;
+  showTotalCashFlow: boolean;
+  totalCashFlowExtraWidget?: ReactNode;
+  showSpendingSummary: boolean;
+  enableSpendingSummary: boolean;
+  onLongPressSpendingSummary?: () => void;
+  showNumberOfDaysUntilForFutureDates: boolean;
+  enableFutureTransactionsCollapse: boolean;
+  /** The scroll view the segment forms draw into; they wait for it. */
+  scrollParent?: HTMLElement | null;
+  /** How far below the scroll view's top the day headers pin (the page's pinned bars). */
+  stickyTop?: number;
+  database?: FinanceDatabase;
+}
+
+/** The list's figures for one delivery, worked out once and read by every drawn item. */
+interface ListModel {
+  props: TransactionEntriesProps;
+  days: TransactionDay[];
+  grouping: TransactionDays;
+  /** Per shown day: its rows, then the past label when it goes under them. */
+  groups: { day: TransactionDay; items: ({ kind: 'row'; row: TransactionWithCategory; before?: Transaction; after?: Transaction } | { kind: 'past' })[] }[];
+  shownCount: number;
+  hasMore: boolean;
+  showAll: () => void;
+  money: (amount: number) => string;
+  now: Date;
+}
+
+function ghostColumn(useHorizontalPaddingConstrained: boolean) {
+  const blocks: ReactNode[] = [];
+  for (let i = 0; i < 5 + random.nextInt(5); i++) blocks.push(<GhostTransactions key={i} ghostIndex={random.nextInt(100)} useHorizontalPaddingConstrained={useHorizontalPaddingConstrained} />);
+  return <div aria-busy="true">{blocks}</div>;
+}
+
+function DayHeader({ model, day }: { model: ListModel; day: TransactionDay }) {
+  const { props } = model;
+  return (
+    <DateDivider
+      date={day.day}
+      color={props.dateDividerColor}
+      useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained}
+      afterDate={daysUntilSuffix(day.day, model.now, props.showNumberOfDaysUntilForFutureDates)}
+      info={day.headerAmount === null ? undefined : model.money(day.headerAmount)}
+    />
+  );
+}
+
+function Row({ model, item }: { model: ListModel; item: ListModel['groups'][number]['items'][number] }) {
+  const { props } = model;
+  if (item.kind === 'past') return <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />;
+  const { row } = item;
+  return (
+    <div role="listitem">
+      <TransactionEntry
+        transaction={row.transaction}
+        category={row.category}
+        subCategory={row.subCategory}
+        budget={row.budget}
+        objective={row.objective}
+        objectiveLoan={row.objectiveLoan}
+        listID={props.listID}
+        transactionBefore={item.before}
+        transactionAfter={item.after}
+        useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained}
+        allowSelect={props.allowSelect}
+        showObjectivePercentage={props.showObjectivePercentage}
+        allowOpenIntoObjectiveLoanPage={props.allowOpenIntoObjectiveLoanPage}
+        enableFutureTransactionsDivider={model.grouping.hasFutureSection}
+      />
+    </div>
+  );
+}
+
+function ListHead({ model }: { model: ListModel }) {
+  const { props, grouping } = model;
+  return (
+    <div>
+      {props.showSpendingSummary && (
+        <TransactionsEntriesSpendingSummary
+          expanded={props.enableSpendingSummary}
+          net={grouping.income + grouping.expense}
+          income={grouping.income}
+          expense={grouping.expense}
+          dateTimeRange={props.startDay && props.endDay ? { start: props.startDay, end: props.endDay } : null}
+          onLongPress={props.onLongPressSpendingSummary}
+          useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained}
+        />
+      )}
+      {grouping.hasFutureSection && (
+        <div style={{ paddingTop: props.showSpendingSummary ? 5 : 0 }}>
+          <FutureTransactionsDivider listID={props.listID} futureTransactionKeys={grouping.futureKeys} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ListTail({ model }: { model: ListModel }) {
+  const theme = useTheme();
+  const { props, grouping } = model;
+  return (
+    <div style={{ paddingBottom: 1 }}>
+      {props.showTotalCashFlow && (
+        <div style={{ paddingTop: 10 }}>
+          <TextFont
+            text={`${translate('total-cash-flow')}: ${model.money(grouping.totalCashFlow)}\n${transactionCountText(model.shownCount, translate)}`}
+            fontSize={13}
+            textAlign="center"
+            textColor={getColor(theme, 'textLight')}
+          />
+          {props.totalCashFlowExtraWidget}
+        </div>
+      )}
+      {model.hasMore && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 7 }}>
+          <ViewAllTransactionsButton onTap={model.showAll} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+// Virtuoso keeps the identity of its parts: they read the list through its context.
+const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={context} />;
+const VirtuosoTail = ({ context }: { context: ListModel }) => <ListTail model={context} />;
+const virtuosoParts = { Header: VirtuosoHead, Footer: VirtuosoTail };
+
+type FlatItem = { kind: 'header'; day: TransactionDay } | ListModel['groups'][number]['items'][number];
+
+/** The list's items in order, each with the day it belongs to. */
+function flatItems(model: ListModel): { items: FlatItem[]; dayOf: TransactionDay[] } {
+  const items: FlatItem[] = [];
+  const dayOf: TransactionDay[] = [];
+  for (const group of model.groups) {
+    items.push({ kind: 'header', day: group.day }, ...group.items);
+    for (let i = 0; i <= group.items.length; i++) dayOf.push(group.day);
+  }
+  return { items, dayOf };
+}
+
+const itemKey = (item: FlatItem, index: number) => (item.kind === 'row' ? item.row.transaction.transactionPk : item.kind === 'header' ? `day-${item.day.day.getTime()}` : `past-${index}`);
+
+/**
+ * The header of the day under the line where headers pin, drawn over the list there. Found
+ * from the drawn items on each scroll; none while the list's first header is still below it.
+ */
+function PinnedDayHeader({ model, dayOf, scrollParent, list }: { model: ListModel; dayOf: readonly TransactionDay[]; scrollParent: HTMLElement; list: RefObject<HTMLDivElement | null> }) {
+  const theme = useTheme();
+  const stickyTop = model.props.stickyTop ?? 0;
+  const [pinned, setPinned] = useState<TransactionDay | null>(null);
+  useEffect(() => {
+    let frame = 0;
+    const find = () => {
+      frame = 0;
+      const line = scrollParent.getBoundingClientRect().top + stickyTop;
+      let found: TransactionDay | null = null;
+      for (const element of list.current?.querySelectorAll<HTMLElement>('[data-index]') ?? []) {
+        if (element.getBoundingClientRect().top > line) break;
+        found = dayOf[Number(element.dataset.index)] ?? found;
+      }
+      setPinned(found);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(find);
+    };
+    find();
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollParent.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollParent, stickyTop, dayOf, list]);
+  return (
+    <div style={{ position: 'sticky', top: stickyTop, height: 0, zIndex: 2 }}>
+      {pinned && (
+        <div data-pinned-day-header style={{ position: 'absolute', insetInline: 0, top: 0, background: theme.palette.background.default }}>
+          <DayHeader model={model} day={pinned} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: HTMLElement }) {
+  const { items, dayOf } = useMemo(() => flatItems(model), [model]);
+  const list = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={list}>
+      <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />
+      <Virtuoso
+        customScrollParent={scrollParent}
+        context={model}
+        components={virtuosoParts}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(_, item, context) => (item.kind === 'header' ? <DayHeader model={context} day={item.day} /> : <Row model={context} item={item} />)}
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+      />
+    </div>
+  );
+}
+
+function useRunningBalance(props: TransactionEntriesProps, database: FinanceDatabase, enabled: boolean) {
+  const allWallets = useAllWallets();
+  const { startDay, endDay, searchFilters, budget, walletFks, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk } = props;
+  // The balance at the end of the last day: midnight after it, or the last day's own midnight
+  // for a budget (whose period rules bound the sum themselves).
+  const last = endDay ?? searchFilters?.dateTimeRange?.end ?? null;
+  const end = last ? justDay(last, { dayOffset: budget ? 0 : 1 }) : null;
+  const balance = useWatch(
+    () =>
+      enabled
+        ? database.watchTotalNetBeforeStartDateTransactionCategoryWithDay({
+            allWallets,
+            budget,
+            categoryFks,
+            categoryFksExclude,
+            end,
+            member,
+            onlyShowTransactionsBelongingToBudgetPk,
+            searchFilters,
+            start: startDay,
+            walletPks: walletFks,
+          })
+        : of(null),
+    [enabled, database, allWallets, budget, categoryFks, categoryFksExclude, end?.getTime(), member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, startDay?.getTime(), walletFks],
+  );
+  return enabled ? balance : { status: 'value' as const, value: null };
+}
+
+/**
+ * The day-grouped transaction list most screens show: the matching rows cut into calendar
+ * days, newest first, each under a header with the day's amount; a section of future rows
+ * that folds away, a spending summary, a total cash flow line, an empty state and placeholders
+ * while loading. It follows the database by itself.
+ */
+export function TransactionEntries(props: TransactionEntriesProps) {
+  const database = props.database ?? getDatabase();
+  const allWallets = useAllWallets();
+  const netSpendingDayTotal = useSetting('netSpendingDayTotal') === true;
+  const restrict = useSetting('restrictAmountOfInitiallyLoadedTransactions') === true;
+  const [loadAll, setLoadAll] = useState(() => !(restrict && props.initialLimit != null));
+  const collapsed = useListenableSelector(globalCollapsedFutureID, (sections) => sections.isCollapsed(props.listID), [globalCollapsedFutureID, props.listID]);
+  const { startDay, endDay, searchFilters, budget, walletFks, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, limit } = props;
+
+  const rows = useWatch(
+    () =>
+      database.getTransactionCategoryWithDay({
+        start: startDay,
+        end: endDay,
+        budget,
+        categoryFks,
+        categoryFksExclude,
+        member,
+        onlyShowTransactionsBelongingToBudgetPk,
+        searchFilters,
+        walletPks: walletFks,
+        limit,
+      }),
+    [database, startDay?.getTime(), endDay?.getTime(), budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletFks, limit],
+  );
+  const balance = useRunningBalance(props, database, netSpendingDayTotal);
+
+  const model = useMemo((): ListModel | null => {
+    if (rows.value === undefined || balance.value === undefined) return null;
+    const all = rows.value;
+    const kept = loadAll ? all : all.slice(0, props.initialLimit ?? 30);
+    recordListedKeys(props.listID, kept.map((row) => row.transaction.transactionPk));
+    const now = currentTime();
+    const grouping = groupTransactionsByDay(kept, {
+      allWallets,
+      now,
+      runningBalance: balance.value,
+      pastDaysLimitToShow: props.pastDaysLimitToShow,
+      enableFutureTransactionsCollapse: props.enableFutureTransactionsCollapse,
+    });
+    const today = justDay(now).getTime();
+    // Folded future days leave the list altogether, so no drawn item is ever empty.
+    const days = grouping.hasFutureSection && collapsed ? grouping.days.filter((day) => day.day.getTime() <= today) : grouping.days;
+    const groups = days.map((day, index) => {
+      const items: ListModel['groups'][number]['items'] = day.rows.map((row, i) => ({ kind: 'row', row, before: day.rows[i - 1]?.transaction, after: day.rows[i + 1]?.transaction }));
+      if (days[index + 1]?.pastDividerBefore) items.push({ kind: 'past' });
+      return { day, items };
+    });
+    return {
+      props,
+      days,
+      grouping,
+      groups,
+      shownCount: kept.length,
+      hasMore: kept.length < all.length,
+      showAll: () => setLoadAll(true),
+      money: (amount) => convertToMoney(allWallets, amount),
+      now,
+    };
+  }, [rows.value, balance.value, loadAll, collapsed, allWallets, props]);
+
+  if (model === null) {
+    // While the running balance is on its way the list shows nothing; while the rows are, placeholders.
+    if (rows.value !== undefined) return null;
+    return ghostColumn(props.useHorizontalPaddingConstrained);
+  }
+  if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;
+
+  const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
+  if (isSegmentForm(props.renderType) && props.includeDateDivider) {
+    if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
+    return (
+      <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
+        {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
+        <VirtualDays model={model} scrollParent={props.scrollParent} />
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
+      <ListHead model={model} />
+      {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
+      {model.groups.map((group) => (
+        <div key={group.day.day.getTime()}>
+          {props.includeDateDivider && <DayHeader model={model} day={group.day} />}
+          {group.items.map((item, i) => (
+            <Row key={item.kind === 'row' ? item.row.transaction.transactionPk : `past-${i}`} model={model} item={item} />
+          ))}
+        </div>
+      ))}
+      <ListTail model={model} />
+    </div>
+  );
+}
+
+function EmptyState({ props }: { props: TransactionEntriesProps }) {
+  const theme = useTheme();
+  let message = props.noResultsMessage ?? `${translate('no-transactions-within-time-range')}.`;
+  if (props.budget) {
+    message += `\n(${getWordedDateShort(props.startDay ?? currentTime())} – ${getWordedDateShort(props.endDay ?? currentTime())})`;
+  }
+  return (
+    <div>
+      {props.showNoResults && <NoResults message={message} tintColor={withOpacity(theme.colorScheme.primary, 0.6)} noSearchResultsVariation={props.noSearchResultsVariation} />}
+      {props.noResultsExtraWidget}
+    </div>
+  );
+}

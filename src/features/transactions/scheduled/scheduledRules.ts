@@ -1,0 +1,49 @@
+import { calendarDaysBetween } from '../../../core/dates/calendar';
+import { SelectedSubscriptionsType } from '../../../core/budgetPeriods/subscriptions';
+import type { Transaction } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+
+/** The stored index of the period setting, as a period; an unknown index is monthly. */
+export function selectedSubscriptionsTypeAt(index: unknown): SelectedSubscriptionsType {
+  return SelectedSubscriptionsType.members[typeof index === 'number' ? index : 0] ?? 'monthly';
+}
+
+export function selectedSubscriptionsTypeIndex(type: SelectedSubscriptionsType): number {
+  return SelectedSubscriptionsType.members.indexOf(type);
+}
+
+/**
+ * Days from the row's date to today, in calendar days: positive when the row is overdue,
+ * negative while it is ahead. A row dated yesterday is one day overdue at any hour.
+ */
+export function scheduledDayDistance(dateCreated: Date, now: Date): number {
+  return calendarDaysBetween(dateCreated, now);
+}
+
+/** " • 2 days overdue", " • 1 day", or nothing for today. */
+export function dayDistanceText(distance: number): string {
+  if (distance === 0) return '';
+  const days = Math.abs(distance);
+  return ` • ${days} ${translate(days === 1 ? 'day' : 'days')}${distance > 0 ? ` ${translate('overdue').toLowerCase()}` : ''}`;
+}
+
+const units = { daily: 'day', weekly: 'week', monthly: 'month', yearly: 'year' } as const;
+
+/** "1 month", "2 weeks": how often a recurring row comes back; none for a one-off row. */
+export function recurrenceText(transaction: Pick<Transaction, 'type' | 'periodLength' | 'reoccurrence'>): string | null {
+  if (transaction.type !== 'subscription' && transaction.type !== 'repetitive') return null;
+  const length = transaction.periodLength ?? 1;
+  const unit = transaction.reoccurrence == null || transaction.reoccurrence === 'custom' ? 'custom' : units[transaction.reoccurrence] + (length === 1 ? '' : 's');
+  return `${length} ${translate(unit).toLowerCase()}`;
+}
+
+/** The word after " / " on a row's per-period line; none for the total. */
+export function periodWord(type: SelectedSubscriptionsType): string | null {
+  if (type === 'total') return null;
+  return translate(type === 'monthly' ? 'month' : 'year').toLowerCase();
+}
+
+/** The header line for each period: e.g. "monthly-upcoming". */
+export function periodHeaderKey(type: SelectedSubscriptionsType, subject: 'upcoming' | 'subscriptions'): string {
+  return `${type}-${subject}`;
+}
