@@ -20,8 +20,8 @@ export class OnboardingPage {
 
   async pickCurrency(search: string, name: RegExp) {
     await this.page.getByRole('button', { name: /^Change Currency/ }).click();
-    await this.page.getByLabel('Search currencies').fill(search);
-    await this.page.getByRole('radio', { name }).check();
+    await this.page.getByRole('dialog').getByRole('textbox').fill(search);
+    await this.page.getByRole('dialog').getByRole('button', { name }).first().click();
     await this.page.getByRole('dialog').waitFor({ state: 'detached' });
   }
 

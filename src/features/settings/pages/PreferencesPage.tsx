@@ -25,6 +25,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWindowMetrics } from '../../../shell/layout/useLayoutRules';
 import { getColorCss } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
+import { PrimaryCurrencySetting, WalletsSettings } from '../../accounts';
 import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormatSettings';
 import {
   dateFormatChoices,
@@ -146,6 +147,9 @@ export function PreferencesPage() {
           initialValue={settings.checkForUpdates !== false}
           onSwitched={(value) => saveSetting('checkForUpdates', value, false)}
         />
+        <SettingsHeader title={translate('accounts')} />
+        <WalletsSettings />
+        <PrimaryCurrencySetting />
         <SettingsHeader title={translate('formatting')} />
         <NumberFormattingSetting />
         <PercentagePrecisionSetting />
