@@ -137,9 +137,9 @@ describe('initializeSettings on a later launch', () => {
   });
 
   it('does not wait for a database that another tab holds', async () => {
-    let release = (_: Error) => {};
+    const hold: { release?: (error: Error) => void } = {};
     const held = new Promise<never>((_, reject) => {
-      release = reject;
+      hold.release = reject;
     });
     setSettingsDatabase({
       getSettingsOrNull: () => held,
@@ -149,7 +149,7 @@ describe('initializeSettings on a later launch', () => {
     store({ hasOnboarded: true });
     await expect(initializeSettings()).resolves.toBe(true);
     // The other tab closes.
-    release(new Error('closed'));
+    hold.release?.(new Error('closed'));
   });
 
   it('hands the loaded values to their owners', async () => {
