@@ -18,8 +18,9 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import type { ReactNode } from 'react';
 import { TextFont } from '../../../controls/text/TextFont';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
-import { pageNavigationFrameworkKey, popAllRoutes } from '../../../core/navigation';
+import { pageNavigationFrameworkKey, popAllRoutes, pushRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
+import { SettingsPageFramework } from '../pages/SettingsPage';
 import type { ChangelogEntry } from './changelogEntries';
 import { majorChanges, type MajorChange } from './majorChanges';
 
@@ -42,7 +43,7 @@ const icons: Record<string, SvgIconComponent> = {
   Ballot: BallotRounded,
 };
 
-/** Screens that are not tab pages open once their areas provide them; until then the tile only informs. */
+/** Screens of other areas that are not tab pages open once those areas provide them; until then the tile only informs. */
 export const majorChangePages: Partial<Record<string, () => void>> = {};
 
 function runTarget(change: MajorChange, close: () => void) {
@@ -54,7 +55,7 @@ function runTarget(change: MajorChange, close: () => void) {
     pageNavigationFrameworkKey.current?.changePage(target.tabPage);
     return;
   }
-  const openPage = majorChangePages[target.page];
+  const openPage = target.page === 'settings' ? () => void pushRoute(undefined, <SettingsPageFramework />) : majorChangePages[target.page];
   if (openPage) {
     close();
     openPage();
