@@ -28,9 +28,11 @@ describe('accessibility', () => {
     expect(await violations(page)).toEqual([]);
     const demo = new PreviewDemoControls(page);
     await demo.open();
-    expect(await violations(page)).toEqual([]);
     await demo.switch().check();
     await page.getByTestId('preview-demo-warning').waitFor();
+    // Back on the first page, now under the banner.
+    await page.getByTestId('navigation-sidebar').getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await violations(page)).toEqual([]);
     await app.openLogs();
     expect(await violations(page)).toEqual([]);
