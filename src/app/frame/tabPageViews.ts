@@ -12,6 +12,7 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
   4: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
   9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  10: lazy(() => import('../../features/budgets/BudgetsEditListPage').then((m) => ({ default: m.BudgetsEditListPage }))),
   11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
   12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
   13: lazy(() => import('../../features/settings').then((m) => ({ default: m.AboutPage }))),
@@ -23,3 +24,4 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */
 export const addButtonEditor: { open?: () => void } = {};
+

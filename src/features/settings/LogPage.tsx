@@ -40,7 +40,7 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <Box sx={{ px: 2, py: 1 }}>
           <FormControlLabel
             control={
