@@ -21,7 +21,7 @@ export class OnboardingPage {
   async pickCurrency(search: string, name: RegExp) {
     await this.page.getByRole('button', { name: /^Change Currency/ }).click();
     await this.page.getByRole('dialog').getByRole('textbox').fill(search);
-    await this.page.getByRole('dialog').getByRole('button', { name }).first().click();
+    await this.page.getByRole('dialog').getByRole('radio', { name }).first().click();
     await this.page.getByRole('dialog').waitFor({ state: 'detached' });
   }
 
