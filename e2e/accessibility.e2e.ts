@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -25,8 +26,13 @@ describe('accessibility', () => {
     await app.waitForStartUp();
     await page.locator('[data-default-rows="ready"]').waitFor();
     expect(await violations(page)).toEqual([]);
-    await page.getByRole('switch', { name: 'Preview demo' }).check();
+    const demo = new PreviewDemoControls(page);
+    await demo.open();
+    await demo.switch().check();
     await page.getByTestId('preview-demo-warning').waitFor();
+    // Back on the first page, now under the banner.
+    await page.getByTestId('navigation-sidebar').getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
     expect(await violations(page)).toEqual([]);
     await app.openLogs();
     expect(await violations(page)).toEqual([]);

@@ -17,17 +17,17 @@ describe('language and theme', () => {
     const app = new AppPage(page);
     const controls = new AppearanceControls(page);
     await app.waitForStartUp();
-    expect(await controls.languageButton().textContent()).toMatch(/^Language: /);
+    expect(await controls.languageShown()).toBe('System');
     expect(await controls.shown()).toMatchObject({ lang: 'en', themeColor: '#f7f7f7', background: 'rgb(255, 255, 255)' });
 
     await controls.pickTheme('dark');
     await page.waitForFunction(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === '#161616');
     await controls.pickLanguage('Français');
-    await page.getByText('Langue: Français').waitFor();
+    await page.locator('[data-testid="language-chip"]:visible', { hasText: 'Français' }).waitFor();
 
     await page.reload();
     await app.waitForStartUp();
-    expect(await controls.languageButton().textContent()).toBe('Langue: Français');
+    expect(await controls.languageShown()).toBe('Français');
     await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(0, 0, 0)');
     expect(await controls.shown()).toEqual({ lang: 'fr', dir: 'ltr', themeColor: '#161616', background: 'rgb(0, 0, 0)' });
     expect(errors).toEqual([]);

@@ -28,6 +28,7 @@ describe('the budget editor', () => {
     // The demo brings three accounts to choose from.
     const demo = new PreviewDemoControls(page);
     await demo.waitForDefaultRows();
+    await demo.open();
     await demo.switch().check();
     await demo.waitForDemo('on');
 

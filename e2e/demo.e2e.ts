@@ -21,6 +21,7 @@ async function openApp() {
   await new AppPage(app.page).waitForStartUp();
   const demo = new PreviewDemoControls(app.page);
   await demo.waitForDefaultRows();
+  await demo.open();
   return demo;
 }
 

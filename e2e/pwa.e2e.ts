@@ -46,7 +46,7 @@ describe('installable offline app', () => {
     await page.reload();
     await new AppPage(page).waitForStartUp();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await page.getByRole('button', { name: 'Logs' }).waitFor();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
     // A shortcut address opens the app too, not the browser's offline page.
     await page.goto(new URL('?shortcut=addTransaction', page.url()).href);
     await new AppPage(page).waitForStartUp();

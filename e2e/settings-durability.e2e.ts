@@ -48,19 +48,21 @@ describe('settings survive a killed browser', () => {
     await app.browser.kill();
 
     app = await launchApp();
-    expect(await app.page.getByTestId('theme-dark').getAttribute('aria-pressed')).toBe('true');
+    expect(await new AppearanceControls(app.page).themeShown()).toBe('Dark');
   });
 
   it('keeps the preview demo and its banner when the browser is killed right after turning it on', async () => {
     let app = await launchApp();
     let demo = new PreviewDemoControls(app.page);
     await demo.waitForDefaultRows();
+    await demo.open();
     await demo.switch().check();
     await demo.waitForDemo('on');
     await app.browser.kill();
 
     app = await launchApp();
     demo = new PreviewDemoControls(app.page);
+    await demo.open();
     await demo.waitForDemo('on');
     expect(await demo.banner().isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
@@ -80,7 +82,7 @@ describe('settings an older version kept in local storage', () => {
     });
     await page.goto(baseUrl);
     await new AppPage(page).waitForStartUp();
-    expect(await page.getByTestId('theme-dark').getAttribute('aria-pressed')).toBe('true');
+    expect(await new AppearanceControls(page).themeShown()).toBe('Dark');
     expect(await storedPreference(page, 'clientID')).toBe('Old phone-1000');
     expect(JSON.parse((await storedPreference(page, 'userSettings')) ?? '{}')).toMatchObject({ theme: 'dark', numLogins: 4 });
   });

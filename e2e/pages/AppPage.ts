@@ -1,16 +1,25 @@
 import type { Page } from 'playwright-core';
+import { OnboardingPage } from './OnboardingPage';
+import { SettingsPages } from './SettingsPages';
 
 /** The app as a user meets it: waits for start-up and reads what the frame shows. */
 export class AppPage {
   constructor(readonly page: Page) {}
 
+  /** Waits until the tab frame is open; on a fresh profile it first goes through the intro without a budget. */
   async waitForStartUp() {
-    await this.page.locator('[data-app-state="open"]').waitFor({ timeout: 30_000 });
+    const open = this.page.locator('[data-app-state="open"]');
+    const intro = this.page.locator('[data-onboarding="first-start"]');
+    await open.or(intro).first().waitFor({ timeout: 30_000 });
+    if (await intro.isVisible()) {
+      await new OnboardingPage(this.page).finish();
+    }
+    await open.waitFor({ timeout: 30_000 });
   }
 
-  async openLogs() {
-    await this.page.getByRole('button', { name: 'Logs' }).click();
-    return this.page.getByRole('switch', { name: 'Enable Logging' });
+  /** The log page, reached through the debug page; gives its logging switch. */
+  openLogs() {
+    return new SettingsPages(this.page).openLogs();
   }
 
   /** Names of the files the app keeps in the origin-private file system. */

@@ -1,21 +1,33 @@
 import type { Page } from 'playwright-core';
+import { SettingsPages } from './SettingsPages';
 
-/** The language and theme controls of the app frame, and what the page shows of both. */
+const themeLabels = { system: 'System', light: 'Light', dark: 'Dark' } as const;
+
+/** The language and theme rows of the settings page, and what the page shows of both. */
 export class AppearanceControls {
-  constructor(readonly page: Page) {}
+  private readonly pages: SettingsPages;
 
-  languageButton() {
-    return this.page.getByTestId('language-button');
+  constructor(readonly page: Page) {
+    this.pages = new SettingsPages(page);
   }
 
-  async pickLanguage(name: string) {
-    await this.languageButton().click();
-    await this.page.getByRole('radio', { name }).check();
-    await this.page.getByRole('dialog').waitFor({ state: 'detached' });
+  /** The chosen language's name on the settings page's language row. */
+  async languageShown() {
+    await this.pages.openSettings();
+    return this.pages.languageChip().textContent();
   }
 
-  async pickTheme(mode: 'system' | 'light' | 'dark') {
-    await this.page.getByTestId(`theme-${mode}`).click();
+  pickLanguage(name: string) {
+    return this.pages.pickLanguage(name);
+  }
+
+  pickTheme(mode: 'system' | 'light' | 'dark') {
+    return this.pages.pickThemeMode(themeLabels[mode]);
+  }
+
+  /** The theme mode the settings page shows, in the app's language. */
+  themeShown() {
+    return this.pages.themeMode();
   }
 
   /** The page language, the browser-bar colour and the page background as the browser has them. */

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
+import { SettingsPages } from './SettingsPages';
 
-/** The demo switch and banner of the app frame. */
+/** The demo switch of the debug page and the banner of the app frame. */
 export class PreviewDemoControls {
   constructor(readonly page: Page) {}
+
+  /** Opens the debug page, where the switch is. */
+  open() {
+    return new SettingsPages(this.page).openDebugPage();
+  }
 
   /** The switch shows once the default rows are in place. */
   async waitForDefaultRows() {

@@ -1,17 +1,13 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useState } from 'react';
-import { minimizeKeyboard, pageNavigationFrameworkKey, popRoute, pushRoute } from '../core/navigation';
+import { minimizeKeyboard, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
-import { LanguageSettingButton } from '../features/settings/LanguageSettingButton';
-import { LogPage } from '../features/settings/LogPage';
-import { PreviewDemoSwitch } from '../features/settings/PreviewDemoSwitch';
+import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
 import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
-import { ThemeModeToggle } from '../shell/theme/ThemeModeToggle';
+import { useSetting } from '../shell/useSettings';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
@@ -28,19 +24,9 @@ import { TabFrame } from './frame/TabFrame';
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
 
-function HomePlaceholder({ defaultRows }: { defaultRows: DefaultRowsState }) {
-  return (
-    <PlaceholderPage title={translate('home')}>
-      <Stack spacing={2} sx={{ alignItems: 'flex-start' }}>
-        <Button variant="outlined" onClick={() => void pushRoute(undefined, <LogPage onClose={() => popRoute()} />)}>
-          {translate('logs')}
-        </Button>
-        <LanguageSettingButton />
-        <ThemeModeToggle />
-        {defaultRows === 'ready' && <PreviewDemoSwitch />}
-      </Stack>
-    </PlaceholderPage>
-  );
+// The logs, language, theme and demo controls live on the settings and debug pages.
+function HomePlaceholder() {
+  return <PlaceholderPage title={translate('home')} />;
 }
 
 /**
@@ -51,6 +37,8 @@ export function AppFrame() {
   const [database, setDatabase] = useState<OpenState>('opening');
   const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
   const { widthNavigationSidebar } = useLayoutRules();
+  // A fresh install starts with the intro; finishing it switches to the tab frame.
+  const hasOnboarded = useSetting('hasOnboarded') === true;
   const [sidebarSelected, setSidebarSelected] = useState(0);
   // The frame chooses its first page by the layout it was built in.
   const [sidebarWidth] = useState(widthNavigationSidebar);
@@ -80,12 +68,14 @@ export function AppFrame() {
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      <NavigationSidebar
-        selectedIndex={sidebarSelected}
-        onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
-        onSync={() => runAllCloudFunctions({ forceSignIn: true })}
-        isSyncing={() => cloudRunFlags.cloudRunActive}
-      />
+      {hasOnboarded && (
+        <NavigationSidebar
+          selectedIndex={sidebarSelected}
+          onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
+          onSync={() => runAllCloudFunctions({ forceSignIn: true })}
+          isSyncing={() => cloudRunFlags.cloudRunActive}
+        />
+      )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         <div style={{ paddingInline: 16 }}>
@@ -93,9 +83,13 @@ export function AppFrame() {
         </div>
         <PageNavigatorHost
           first={
-            <PageNavigationFrameworkSafeArea>
-              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder defaultRows={defaultRows} />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
-            </PageNavigationFrameworkSafeArea>
+            hasOnboarded ? (
+              <PageNavigationFrameworkSafeArea>
+                <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+              </PageNavigationFrameworkSafeArea>
+            ) : (
+              <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+            )
           }
         />
       </div>

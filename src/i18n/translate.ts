@@ -18,6 +18,7 @@ import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
 import search from './en/search.json';
+import settings from './en/settings.json';
 import shell from './en/shell.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
@@ -55,6 +56,7 @@ const english: Record<string, string> = Object.assign(
   recurrence,
   scaffold,
   search,
+  settings,
   shell,
   themes,
   transactionEditor,

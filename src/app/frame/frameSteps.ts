@@ -1,4 +1,5 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
+import { showChangelog } from '../../features/settings/changelog/showChangelog';
 import type { FinanceDatabase } from '../../data/database';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
@@ -38,7 +39,10 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       return false;
     },
     initializeNotificationsPlatform: nothing,
-    showChangelog: () => false,
+    showChangelog: () => showChangelog().catch((error: unknown) => {
+      console.error('Error showing the changelog', error);
+      return false;
+    }),
     setDailyNotifications: nothing,
     initializeDefaultDatabase: async () => {
       try {

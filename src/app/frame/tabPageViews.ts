@@ -9,11 +9,14 @@ import { openNewTransactionEditor } from '../../features/transaction-editor/edit
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
   1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
+  3: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
+  4: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
   9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
   10: lazy(() => import('../../features/budgets/BudgetsEditListPage').then((m) => ({ default: m.BudgetsEditListPage }))),
   11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
   12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
+  13: lazy(() => import('../../features/settings').then((m) => ({ default: m.AboutPage }))),
   14: lazy(() => import('../../features/goals/screens/GoalsListPage')),
   15: lazy(() => import('../../features/goals/screens/ManageObjectivesPage')),
   16: lazy(() => import('../../features/transactions/scheduled/UpcomingOverdueTransactions').then((m) => ({ default: m.UpcomingOverdueTransactions }))),

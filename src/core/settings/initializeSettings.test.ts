@@ -6,7 +6,7 @@ import { setPreferences } from '../../platform/preferences';
 import { CrashablePreferences } from '../../test/crashablePreferences';
 import { logService } from '../log/logService';
 import { appStateSettings, settingsGlobals } from './appStateSettings';
-import { initializeSettings } from './initializeSettings';
+import { initializeSettings, loanMigrationSettled } from './initializeSettings';
 import { setSettingsDatabase } from './settingsDatabase';
 import { animationTimeFactor, setSettingsNeighbours } from './settingsNeighbours';
 import { settingsSnapshot } from './settingsStream';
@@ -131,8 +131,25 @@ describe('initializeSettings on a later launch', () => {
     const { database } = await bed.useDatabase();
     store({ hasOnboarded: true });
     await initializeSettings();
+    await loanMigrationSettled();
     expect(await database.longTermLoans.longTermLoansMigrated()).toBe(true);
     expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBe(true);
+  });
+
+  it('does not wait for a database that another tab holds', async () => {
+    const hold: { release?: (error: Error) => void } = {};
+    const held = new Promise<never>((_, reject) => {
+      hold.release = reject;
+    });
+    setSettingsDatabase({
+      getSettingsOrNull: () => held,
+      createOrUpdateSettings: () => held,
+      longTermLoans: { longTermLoansMigrated: () => held, markLongTermLoansMigrated: () => held, setLongTermLoansAmountTo0: () => held },
+    });
+    store({ hasOnboarded: true });
+    await expect(initializeSettings()).resolves.toBe(true);
+    // The other tab closes.
+    hold.release?.(new Error('closed'));
   });
 
   it('hands the loaded values to their owners', async () => {

@@ -78,6 +78,13 @@ function startInBackground(work: () => Promise<void>, failureLine: string) {
   }
 }
 
+let loanMigration: Promise<void> = Promise.resolve();
+
+/** Settles once the loan rewrite that the last start began has finished (for tests that close the database). */
+export function loanMigrationSettled(): Promise<void> {
+  return loanMigration;
+}
+
 /**
  * Loads the settings at start-up, migrates them and hands the loaded values to their owners.
  * Resolves once the loaded settings (a first launch's defaults, the device id) are on disk.
@@ -97,7 +104,9 @@ export async function initializeSettings(): Promise<true> {
   console.log('App settings loaded: if logging is enabled, logs will now be captured');
 
   await applySystemAccentColor();
-  await attemptToMigrateSetLongTermLoansAmountTo0();
+  // Not awaited: it reads the database, which another tab may hold; the first frame (and that
+  // tab's notice) must not wait for it. It reports its own failures.
+  loanMigration = attemptToMigrateSetLongTermLoansAmountTo0();
   attemptToMigrateCustomNumberFormattingSettings();
 
   if (appStateSettings.hasOnboarded === true) appStateSettings.numLogins += 1;

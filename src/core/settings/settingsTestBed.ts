@@ -3,6 +3,7 @@
 // database as the settings database.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { loanMigrationSettled } from './initializeSettings';
 import { testDatabase, type TestDatabase, type TestDatabaseOptions } from '../../test/testDatabase';
 import { settingsGlobals } from './appStateSettings';
 import { appStateKey } from './appStateKey';
@@ -50,6 +51,8 @@ export function settingsTestBed() {
     appStateKey.current = undefined;
   });
   afterEach(async () => {
+    // The loan rewrite runs on after start-up; the database it uses closes below.
+    await loanMigrationSettled();
     for (const current of opened.splice(0)) await current.close().catch(() => undefined);
     vi.useRealTimers();
     vi.restoreAllMocks();

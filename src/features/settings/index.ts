@@ -1,0 +1,17 @@
+// The settings pages as the app and other features use them.
+export { MoreActionsPage, MorePages } from './pages/MoreActionsPage';
+export { SettingsPageContent, SettingsPageFramework, ThemeSettingsDropdown } from './pages/SettingsPage';
+export { PreferencesPage, FirstDayOfWeekSetting } from './pages/PreferencesPage';
+export { AboutPage } from './pages/AboutPage';
+export { DebugPage } from './pages/DebugPage';
+export { OnBoardingPage } from './onboarding/OnBoardingPage';
+export { onboardingSignIn, type SignedInAccount } from './onboarding/onboardingPorts';
+export { showChangelog, showChangelogForce, getVersionString, DetailedChangelogPage } from './changelog/showChangelog';
+export { majorChangePages } from './changelog/ChangelogEntries';
+export { registerDeviceDataEraser, type DeviceDataEraser } from './erase/eraseEverything';
+export { NumberFormattingSetting, PercentagePrecisionSetting, NumberPadFormatSetting } from './numberFormat/NumberFormatSettings';
+export { LanguageSettingButton } from './LanguageSettingButton';
+export { LogPage } from './LogPage';
+export { PreviewDemoSwitch } from './PreviewDemoSwitch';
+export { PreviewDemoButton } from './PreviewDemoButton';
+export { enterNameBottomSheet, savingHapticFeedback } from './pages/nameAndHaptics';

@@ -1,0 +1,39 @@
+import { Button } from '../../../controls/buttons/Button';
+import { openBottomSheet } from '../../../core/navigation';
+import { appStateSettings } from '../../../core/settings';
+import { getDatabase } from '../../../data/databaseGlobal';
+import { Value } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { CurrencyPicker, useAllWallets } from '../../accounts';
+
+/** Changes the currency of the primary account; shown once that account exists. */
+export function CurrencyButton() {
+  const allWallets = useAllWallets();
+  const primary = allWallets.indexedByPk.get(String(appStateSettings.selectedWalletPk ?? '0'));
+  if (!primary) return null;
+  return (
+    <div style={{ paddingTop: 15 }}>
+      <Button
+        label={`${translate('change-currency')}: ${(primary.currency ?? '').toUpperCase()}`}
+        onTap={() => {
+          const sheet = openBottomSheet({
+            title: translate('select-primary-currency'),
+            subtitle: translate('select-primary-currency-description'),
+            fullSnap: true,
+            content: (
+              <CurrencyPicker
+                initialCurrency={primary.currency}
+                onSelected={(code) => {
+                  sheet.close();
+                  void getDatabase()
+                    .createOrUpdateWallet(primary.copyWith({ currency: new Value(code) }))
+                    .catch((error: unknown) => console.error(`Error changing the currency: ${String(error)}`));
+                }}
+              />
+            ),
+          });
+        }}
+      />
+    </div>
+  );
+}

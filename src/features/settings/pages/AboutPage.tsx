@@ -1,0 +1,108 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
+import DoorFrontRounded from '@mui/icons-material/DoorFrontRounded';
+import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
+import ListAltRounded from '@mui/icons-material/ListAltRounded';
+import LiveHelpRounded from '@mui/icons-material/LiveHelpRounded';
+import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
+import PolicyRounded from '@mui/icons-material/PolicyRounded';
+import { useTheme } from '@mui/material/styles';
+import { Tappable } from '../../../controls/buttons/Tappable';
+import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
+import { TextFont } from '../../../controls/text/TextFont';
+import { assetUrl } from '../../../core/assetUrl';
+import { cssColor } from '../../../core/colors/color';
+import { copyToClipboard, pushRoute } from '../../../core/navigation';
+import { CapExtension } from '../../../core/text/capitalize';
+import { useLanguage } from '../../../i18n/InitializeLocalizations';
+import { translate } from '../../../i18n/translate';
+import { openUrl } from '../../../platform/links';
+import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { getColorCss } from '../../../shell/theme/getColor';
+import { showChangelogForce, getVersionString } from '../changelog/showChangelog';
+import { deleteAllDataFlow } from '../erase/deleteAllDataFlow';
+import { OnBoardingPage } from '../onboarding/OnBoardingPage';
+import { appDisplayName, developmentTeam, faqUrl, privacyPolicyUrl } from '../siteLinks';
+import { TranslationsHelp } from '../TranslationsHelp';
+import { DebugPage } from './DebugPage';
+
+function LinkRow({ label, icon: Icon, leavesApp, onTap, color }: { label: string; icon: SvgIconComponent; leavesApp: boolean; onTap: () => void; color: string }) {
+  const theme = useTheme();
+  const Trailing = leavesApp ? OpenInNewRounded : KeyboardArrowRightRounded;
+  return (
+    <Tappable onTap={onTap} color={color} borderRadius={0} label={label}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 15, paddingInline: 18, paddingBlock: 14 }}>
+        <Icon aria-hidden style={{ color: cssColor(theme.colorScheme.secondary) }} />
+        <div style={{ flex: 1 }}>
+          <TextFont text={label} fontSize={16} fontWeight={700} />
+        </div>
+        <Trailing aria-hidden style={{ opacity: 0.5 }} />
+      </div>
+    </Tappable>
+  );
+}
+
+function AboutLinks({ color }: { color: string }) {
+  const rows: { label: string; icon: SvgIconComponent; leavesApp: boolean; onTap: () => void; color?: string }[] = [
+    { label: 'guide-and-faq', icon: LiveHelpRounded, leavesApp: true, onTap: () => void openUrl(faqUrl) },
+    { label: 'changelog', icon: ListAltRounded, leavesApp: false, onTap: () => void showChangelogForce() },
+    { label: 'view-app-intro', icon: DoorFrontRounded, leavesApp: false, onTap: () => void pushRoute(undefined, <OnBoardingPage popNavigationWhenDone showPreviewDemoButton={false} />) },
+    { label: 'privacy-policy', icon: PolicyRounded, leavesApp: true, onTap: () => void openUrl(privacyPolicyUrl) },
+    { label: 'delete-all-data', icon: DeleteSweepRounded, leavesApp: false, onTap: deleteAllDataFlow, color: 'rgba(244, 67, 54, 0.4)' },
+  ];
+  return (
+    <div style={{ borderRadius: 15, overflow: 'hidden', marginInline: 15, marginBlock: 5 }}>
+      {rows.map((row, index) => (
+        <div key={row.label} style={{ borderTop: index === 0 ? undefined : '1px solid rgba(127, 127, 127, 0.2)' }}>
+          <LinkRow label={translate(row.label)} icon={row.icon} leavesApp={row.leavesApp} onTap={row.onTap} color={row.color ?? color} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The app's name, version and links; a long press on the name opens the debug page. */
+export function AboutPage() {
+  useLanguage();
+  const theme = useTheme();
+  const cardColor = getColorCss(theme, 'lightDarkAccent');
+  return (
+    <PageFramework title={translate('about')} horizontalPaddingConstrained>
+      <div data-testid="about-page" style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 20 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 15, paddingBlock: 15 }}>
+          <img src={assetUrl('icon-192.png')} alt="" style={{ height: 70 }} />
+          <div>
+            <Tappable onLongPress={() => void pushRoute(undefined, <DebugPage />)} borderRadius={10} label={appDisplayName}>
+              <div data-testid="about-app-name" style={{ paddingInline: 8 }}>
+                <TextFont text={appDisplayName} fontSize={28} fontWeight={700} />
+              </div>
+            </Tappable>
+            <div style={{ paddingInline: 8 }}>
+              <TextFont text={getVersionString()} fontSize={14} textColor={getColorCss(theme, 'textLight')} />
+            </div>
+          </div>
+        </div>
+        <AboutLinks color={cardColor} />
+        <SettingsHeader title={translate('development-team')} />
+        <div style={{ marginInline: 15 }}>
+          <Tappable
+            color={cardColor}
+            borderRadius={15}
+            onTap={() => void openUrl(`mailto:${developmentTeam.email}`)}
+            onLongPress={() => void copyToClipboard(developmentTeam.email)}
+            label={developmentTeam.email}
+          >
+            <div style={{ padding: 15, textAlign: 'center' }}>
+              <TextFont text={developmentTeam.name} fontSize={22} fontWeight={700} textAlign="center" />
+              <TextFont text={developmentTeam.email} fontSize={15} textAlign="center" textColor={getColorCss(theme, 'textLight')} />
+            </div>
+          </Tappable>
+        </div>
+        <SettingsHeader title={CapExtension.capitalizeFirst(translate('translations'))} />
+        <div style={{ marginInline: 15 }}>
+          <TranslationsHelp showIcon={false} backgroundColor={cardColor} />
+        </div>
+      </div>
+    </PageFramework>
+  );
+}

@@ -1,0 +1,70 @@
+import LiveHelpRounded from '@mui/icons-material/LiveHelpRounded';
+import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
+import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
+import { pageNavigationFrameworkKey, pushRoute } from '../../../core/navigation';
+import { useLanguage } from '../../../i18n/InitializeLocalizations';
+import { translate } from '../../../i18n/translate';
+import { openUrl } from '../../../platform/links';
+import { navBarIcons } from '../../../shell/frame/navBarIcons';
+import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useSettings } from '../../../shell/useSettings';
+import { appDisplayName, faqUrl } from '../siteLinks';
+import { moreTileRows, type MoreTile } from './moreTiles';
+import { SettingsPageContent, SettingsPageFramework } from './SettingsPage';
+
+function open(tile: MoreTile) {
+  if (tile.opens === 'settings-page') void pushRoute(undefined, <SettingsPageFramework />);
+  else pageNavigationFrameworkKey.current?.changePage(tile.opens);
+}
+
+function Tile({ tile, column }: { tile: MoreTile; column: boolean }) {
+  const title = tile.titleKey === 'about-app' ? translate('about-app', { app: appDisplayName }) : translate(tile.titleKey);
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, paddingInline: 4, paddingBlock: 5 }}>
+      <SettingsContainer
+        title={title}
+        description={tile.descriptionKey === undefined ? undefined : translate(tile.descriptionKey)}
+        icon={navBarIcons[tile.entry]}
+        isOutlined
+        isOutlinedColumn={column}
+        addIconSpacing={tile.descriptionKey !== undefined}
+        onTap={() => open(tile)}
+      />
+    </div>
+  );
+}
+
+/** The tile column; in the wide layout it ends with the whole settings column. */
+export function MorePages() {
+  const settings = useSettings();
+  const { isFullScreen } = useLayoutRules();
+  const rows = moreTileRows(settings, { wide: isFullScreen });
+  return (
+    <div data-testid="more-pages" style={{ display: 'flex', flexDirection: 'column' }}>
+      {rows.map((row) => (
+        <div key={row.map((tile) => tile.entry).join()} style={{ display: 'flex', alignItems: 'flex-start' }}>
+          {row.map((tile) => (
+            <Tile key={tile.entry} tile={tile} column={row.length > 2} />
+          ))}
+        </div>
+      ))}
+      {isFullScreen && <SettingsPageContent />}
+    </div>
+  );
+}
+
+/** The more tab: tiles to the settings and to every screen without a tab of its own. */
+export function MoreActionsPage() {
+  useLanguage();
+  const settings = useSettings();
+  const actions =
+    settings.showFAQAndHelpLink === true
+      ? [<CustomPopupMenuButton key="menu" showButtons items={[{ id: 'open-faq', label: translate('faq'), icon: LiveHelpRounded, action: () => void openUrl(faqUrl) }]} />]
+      : [];
+  return (
+    <PageFramework title={translate('more-actions')} horizontalPaddingConstrained actions={actions}>
+      <MorePages />
+    </PageFramework>
+  );
+}
