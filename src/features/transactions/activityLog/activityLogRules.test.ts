@@ -9,8 +9,9 @@ import { activityEntries, activityRangeStart, activitySourceLabel, restoreTransa
 const now = new Date(2025, 5, 15, 12, 0, 0);
 const bed = actionTestBed({}, now);
 
+const edited = (date: Date) => new TransactionActivityLog({ dateTime: date, transaction: transactionRow({ transactionPk: date.toISOString() }) });
+
 describe('the activity ranges', () => {
-  const edited = (date: Date) => new TransactionActivityLog({ dateTime: date, transaction: transactionRow({ transactionPk: date.toISOString() }) });
   const lateYesterday = edited(new Date(2025, 5, 14, 23, 59));
   const midnight = edited(new Date(2025, 5, 15, 0, 0));
   const thisMorning = edited(new Date(2025, 5, 15, 8, 0));
@@ -34,19 +35,19 @@ describe('the activity ranges', () => {
   ] as const)('labels %s as %s', (method, label) => expect(activitySourceLabel(method)).toBe(label));
 });
 
+const answering = (confirm: boolean): RestorePorts & { refused: number } => {
+  const ports = { refused: 0, confirmRestore: async () => confirm, categoryNotAvailable: () => void (ports.refused += 1) };
+  return ports;
+};
+
+async function deletedCoffee() {
+  await bed.t.database.createBatchTransactionsOnly([transactionRow({ transactionPk: 'coffee', name: 'Latte', methodAdded: 'bank' })]);
+  await bed.t.database.deleteTransaction('coffee');
+  const [entry] = await firstValue(bed.t.database.watchAllTransactionDeleteActivityLog());
+  return entry!;
+}
+
 describe('restoring a deleted transaction', () => {
-  const answering = (confirm: boolean): RestorePorts & { refused: number } => {
-    const ports = { refused: 0, confirmRestore: async () => confirm, categoryNotAvailable: () => void (ports.refused += 1) };
-    return ports;
-  };
-
-  async function deletedCoffee() {
-    await bed.t.database.createBatchTransactionsOnly([transactionRow({ transactionPk: 'coffee', name: 'Latte', methodAdded: 'bank' })]);
-    await bed.t.database.deleteTransaction('coffee');
-    const [entry] = await firstValue(bed.t.database.watchAllTransactionDeleteActivityLog());
-    return entry!;
-  }
-
   it('brings the row back under its key, lifts the tombstone and keeps the stored copy', async () => {
     const entry = await deletedCoffee();
     expect(await restoreTransaction(entry.deleteLog!, entry.transaction!, bed.context, answering(true))).toBe(true);
