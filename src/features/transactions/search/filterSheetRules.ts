@@ -45,3 +45,18 @@ export function orderAndBoundRangeValues(a: number, b: number, lower: number, up
   const clamp = (value: number) => Math.min(upper, Math.max(lower, value));
   return { start: clamp(Math.min(a, b)), end: clamp(Math.max(a, b)) };
 }
+
+/**
+ * Edits the caller's record in place: the sheet and the search screen change the very record
+ * their owner holds, and read it back once the sheet has closed.
+ */
+export function editFilters(filters: SearchFilters, edit: (filters: SearchFilters) => void): void {
+  edit(filters);
+}
+
+/** Removes the entry when the list holds it, else appends it. */
+export function toggleEntry<T>(list: T[], entry: T): void {
+  const at = list.indexOf(entry);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(entry);
+}
