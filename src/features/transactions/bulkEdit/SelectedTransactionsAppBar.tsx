@@ -125,7 +125,7 @@ function SelectionCountAndTotal({ keys }: { keys: readonly string[] }) {
       </Tappable>
       <Tappable borderRadius={10} color="transparent" onTap={() => {}} onLongPress={() => void copyToClipboard(money(shownTotal))} label={money(shownTotal)}>
         <div style={{ paddingInline: 8 }} data-selection-total>
-          <CountNumber count={shownTotal} duration={250} textBuilder={(value) => <TextFont text={money(value)} fontSize={14} maxLines={1} />} />
+          <CountNumber count={shownTotal} duration={250} decimalPlaces={2} textBuilder={(value) => <TextFont text={money(value)} fontSize={14} maxLines={1} />} />
         </div>
       </Tappable>
     </div>

@@ -16,7 +16,7 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation/overlays';
 import { popRoute } from '../../../core/navigation/routes';
-import { parseSearchQueryForAmountText, parseSearchQueryForDateTimeText, SearchFilters } from '../../../core/searchFilters';
+import { SearchFilters } from '../../../core/searchFilters';
 import { globalSelectedID } from '../../../core/selection';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
@@ -30,7 +30,7 @@ import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppB
 import { TransactionEntries } from '../lists/TransactionEntries';
 import { transactionRowHandles } from '../rows/rowPorts';
 import { AppliedFilterChips } from './AppliedFilterChips';
-import { editFilters } from './filterSheetRules';
+import { clearKeepingRangeAndWords, editFilters } from './filterSheetRules';
 import { TransactionFiltersSelection } from './TransactionFiltersSelection';
 
 const listID = 'TransactionsSearch';
@@ -45,17 +45,6 @@ function storedFilters(): SearchFilters {
   const filters = new SearchFilters();
   filters.loadFilterString(appStateSettings.searchTransactionsSetFiltersString, { skipDateTimeRange: false });
   return filters;
-}
-
-/** What "clear" keeps: the date range, and the search text unless it reads as a date or an amount. */
-export function clearKeepingRangeAndWords(filters: SearchFilters): { textCleared: boolean } {
-  const range = filters.dateTimeRange;
-  const query = filters.searchQuery;
-  const readAsValue = query !== null && (parseSearchQueryForDateTimeText(query) !== null || parseSearchQueryForAmountText(query) !== null);
-  filters.clearSearchFilters();
-  filters.dateTimeRange = range;
-  filters.searchQuery = readAsValue ? null : query;
-  return { textCleared: readAsValue };
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { AmountRange, SearchFilters } from '../../../core/searchFilters';
+import { parseSearchQueryForAmountText, parseSearchQueryForDateTimeText, type AmountRange, type SearchFilters } from '../../../core/searchFilters';
 
 /** The main category of a subcategory key, or none when no subcategory has that key any more. */
 export type SubcategoryLookup = (subcategoryPk: string) => Promise<{ readonly mainCategoryPk: string | null } | null | undefined>;
@@ -59,4 +59,15 @@ export function toggleEntry<T>(list: T[], entry: T): void {
   const at = list.indexOf(entry);
   if (at >= 0) list.splice(at, 1);
   else list.push(entry);
+}
+
+/** What "clear" keeps: the date range, and the search text unless it reads as a date or an amount. */
+export function clearKeepingRangeAndWords(filters: SearchFilters): { textCleared: boolean } {
+  const range = filters.dateTimeRange;
+  const query = filters.searchQuery;
+  const readAsValue = query !== null && (parseSearchQueryForDateTimeText(query) != null || parseSearchQueryForAmountText(query) != null);
+  filters.clearSearchFilters();
+  filters.dateTimeRange = range;
+  filters.searchQuery = readAsValue ? null : query;
+  return { textCleared: readAsValue };
 }
