@@ -31,7 +31,7 @@ describe('searching 100,000 transactions', () => {
     if (shots) await tab.page.screenshot({ path: `${shots}/search-filtered.png` });
     const found = await search.rowKeys();
 
-    await search.selectRow(0);
+    await search.startSelection();
     await expect.poll(() => search.selectionBar().innerText()).toContain('1 selected');
     await search.menuEntry('Select all');
     await expect.poll(() => search.selectionBar().innerText()).toContain('13 selected');

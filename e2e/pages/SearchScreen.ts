@@ -64,6 +64,19 @@ export class SearchScreen {
     await this.page.mouse.up();
   }
 
+  /**
+   * Starts a selection on the first row. The list draws itself again once a closed sheet's
+   * filters are stored, which can take the row away under a press: then press again.
+   */
+  async startSelection() {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await this.selectRow(0);
+      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
+      await this.page.waitForTimeout(500);
+      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
+    }
+  }
+
   /** An entry of the selection bar's menu, as its own button or in the overflow menu. */
   async menuEntry(name: string) {
     const bar = this.selectionBar();
