@@ -10,6 +10,7 @@ import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { DateTimeRangeOrAllTime } from '../../../controls/dates/dateRange';
 import { showCustomDateRangePicker } from '../../../controls/dates/showDatePicker';
+import { Debouncer } from '../../../controls/layout/Debouncer';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
@@ -61,23 +62,20 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
   // The record changes in place; a new version draws it again.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [fieldKey, resetField] = useReducer((n: number) => n + 1, 0);
-  const debounce = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(debounce.current), []);
+  const [debouncer] = useState(() => new Debouncer(searchDebounceMilliseconds));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
   const top = useRef<HTMLDivElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setScrollParent(top.current?.closest<HTMLElement>('[data-page-scroll]') ?? null), []);
 
   const applyQuery = (text: string) => {
-    clearTimeout(debounce.current);
+    debouncer.cancel();
     const query = text === '' ? null : text;
     if (query === filters.searchQuery) return;
     editFilters(filters, (record) => (record.searchQuery = query));
     redraw();
   };
-  const typed = (text: string) => {
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => applyQuery(text), searchDebounceMilliseconds);
-  };
+  const typed = (text: string) => debouncer.run(() => applyQuery(text));
 
   const clearSearchFilters = () => {
     let textCleared = false;
