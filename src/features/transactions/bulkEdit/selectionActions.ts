@@ -3,13 +3,12 @@ import { CapExtension } from '../../../core/text/capitalize';
 import type { Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { duplicateMultipleTransactions, duplicateTransaction } from '../duplicate/duplicateTransactions';
+import { transactionCountText } from '../lists/joinTotals';
 import { globalTransactionsListedOnPageID, listedKeysLimit } from '../lists/listedKeys';
 import { actionSnackbarTimeout, styledIcon, transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
 
 /** "3 transactions", "1 transaction": a count and the lower-cased word. */
-export function transactionCountWords(count: number): string {
-  return `${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
-}
+export const transactionCountWords = (count: number) => transactionCountText(count, translate);
 
 /** The snackbar line of a bulk action: "For 3 transactions". */
 export function forCountDescription(count: number): string {
