@@ -26,7 +26,7 @@ export class AccountsHarnessPage {
     await this.page.getByRole('button', { name: 'Add Account' }).first().click();
     const editor = this.page.getByTestId('pushed-page');
     await editor.getByRole('textbox', { name: 'Name' }).fill(name);
-    await editor.getByRole('radio', { name: new RegExp(`^${currencyCode} `) }).click();
+    await editor.getByRole('radio', { name: new RegExp(`^${currencyCode}\\b`) }).click();
     await editor.getByRole('button', { name: 'Add Account' }).last().click();
     await this.row(name).waitFor();
   }
@@ -70,6 +70,20 @@ export class AccountsHarnessPage {
     const endY = target.y + target.height * 0.2;
     for (let step = 1; step <= 12; step++) await mouse.move(start.x, start.y + ((endY - start.y) * step) / 12);
     await mouse.up();
+  }
+
+  async openExchangeRates() {
+    await this.page.getByRole('button', { name: 'Settings' }).click();
+    await this.sheet('Settings').getByText('Exchange Rates').click();
+    await this.page.getByTestId('pushed-page').getByRole('heading', { name: 'Exchange Rates' }).waitFor();
+  }
+
+  async addCustomCurrency(code: string) {
+    await this.page.getByTestId('pushed-page').getByRole('button', { name: 'Add Currency' }).click();
+    const sheet = this.sheet('Add Currency');
+    await sheet.getByRole('textbox', { name: 'Currency' }).fill(code);
+    await sheet.getByRole('button', { name: 'Add Currency' }).click();
+    await sheet.waitFor({ state: 'detached' });
   }
 
   async deleteAccount(name: string) {

@@ -1,5 +1,6 @@
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import budgets from './en/budgets.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
@@ -36,6 +37,7 @@ const english: Record<string, string> = Object.assign(
   {},
   accounts,
   amountEntry,
+  budgets,
   categories,
   categoryPages,
   charts,

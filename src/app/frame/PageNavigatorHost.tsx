@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
+import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
 
 interface Pushed {
   id: number;
@@ -8,12 +9,47 @@ interface Pushed {
 }
 
 /**
+ * A system back press goes to the page's own handler, when it registered one (a leave check);
+ * of several registered within one page, the newest.
+ */
+type BackHandlers = Map<number, (() => void)[]>;
+
+const pushedRoute: PageRoute = { isFirst: false };
+
+function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
+  const register = useMemo<RegisterBackHandler>(
+    () => (handler) => {
+      handlers.set(pushed.id, [...(handlers.get(pushed.id) ?? []), handler]);
+      return () => {
+        const rest = (handlers.get(pushed.id) ?? []).filter((registered) => registered !== handler);
+        if (rest.length > 0) handlers.set(pushed.id, rest);
+        else handlers.delete(pushed.id);
+      };
+    },
+    [pushed.id, handlers],
+  );
+  return (
+    <div
+      data-testid={top ? 'pushed-page' : 'covered-page'}
+      hidden={!top}
+      style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0 }}
+    >
+      <PageRouteContext.Provider value={pushedRoute}>
+        <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+/**
  * The app's one page navigator: the tab frame as its first page and every pushed screen above
- * it. The first page stays mounted while covered, so its tabs keep their state and scroll.
+ * it. Covered pages stay mounted (hidden), so the tabs and every page under the top keep their
+ * state, scroll and unsaved edits until they are popped.
  */
 export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const [pages, setPages] = useState<Pushed[]>([]);
   const stack = useRef<Pushed[]>([]);
+  const [handlers] = useState<BackHandlers>(() => new Map());
   useEffect(() => {
     let nextId = 0;
     const update = (next: Pushed[]) => {
@@ -34,21 +70,25 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
         update([]);
         for (const page of popped) page.resolve(undefined);
       },
+      handleBack() {
+        const top = stack.current.at(-1);
+        const handler = top === undefined ? undefined : handlers.get(top.id)?.at(-1);
+        handler?.();
+        return handler !== undefined;
+      },
     };
     navigatorKey.current = navigator;
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
-  }, []);
+  }, [handlers]);
   const top = pages.at(-1);
   return (
     <>
       <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
-      {top && (
-        <div key={top.id} data-testid="pushed-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          {top.page}
-        </div>
-      )}
+      {pages.map((pushed) => (
+        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
+      ))}
     </>
   );
 }

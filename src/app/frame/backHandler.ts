@@ -1,4 +1,4 @@
-import { maybePopRoute, navigatorKey, pageNavigationFrameworkKey } from '../../core/navigation';
+import { navigatorKey, pageNavigationFrameworkKey, systemBackRoute } from '../../core/navigation';
 import { decideBack } from './backDecision';
 
 /**
@@ -15,7 +15,7 @@ export const backSelections = {
 
 /** Handles one back press; resolves true when the press should leave the app. */
 export async function handleBackPress(): Promise<boolean> {
-  if (maybePopRoute(navigatorKey.current)) return false;
+  if (systemBackRoute(navigatorKey.current)) return false;
   const clearedSelections = backSelections.clearTransactionSelections();
   const frame = pageNavigationFrameworkKey.current;
   const decision = decideBack({

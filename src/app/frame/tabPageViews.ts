@@ -10,6 +10,7 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
   1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
   5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
   9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),
+  10: lazy(() => import('../../features/budgets/BudgetsEditListPage').then((m) => ({ default: m.BudgetsEditListPage }))),
   11: lazy(() => import('../../features/categories/list/EditCategoriesPage').then((m) => ({ default: m.EditCategoriesPage }))),
   12: lazy(() => import('../../features/categories/titles/EditAssociatedTitlesPage').then((m) => ({ default: m.EditAssociatedTitlesPage }))),
   14: lazy(() => import('../../features/goals/screens/GoalsListPage')),
@@ -20,3 +21,4 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
 
 /** The editor the add button opens; a placeholder until the editor screen exists. */
 export const addButtonEditor: { open?: () => void } = {};
+

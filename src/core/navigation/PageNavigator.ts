@@ -11,6 +11,11 @@ export interface PageNavigator<Page = unknown> {
   canPop(): boolean;
   /** Pops until the first page is on top. */
   popUntilFirst(): void;
+  /**
+   * Hands a system back press to the top page when it asked to decide its own leaving (a leave
+   * check with unsaved changes); gives whether it took the press.
+   */
+  handleBack?(): boolean;
 }
 
 /** The page navigator of the app, while its page area is on screen. */

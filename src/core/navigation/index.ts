@@ -1,6 +1,6 @@
 export { navigatorKey, pageNavigationFrameworkKey, type PageNavigator } from './PageNavigator';
 export { MemoryNavigator } from './MemoryNavigator';
-export { pushRoute, popRoute, maybePopRoute, popAllRoutes, minimizeKeyboard } from './routes';
+export { pushRoute, popRoute, maybePopRoute, popAllRoutes, minimizeKeyboard, systemBackRoute } from './routes';
 export { pageTransition } from './pageTransition';
 export { navigationLocked } from './navigationLocked';
 export { restartAppPopup } from './restartApp';

@@ -59,3 +59,13 @@ export function popAllRoutes(navigator?: PageNavigator) {
   if (coveredByOverlays(navigator)) for (const overlay of overlayHost.current?.openOverlays?.() ?? []) overlay.close();
   resolve(navigator)?.popUntilFirst();
 }
+
+/**
+ * A system back press (the browser's or the device's back): closes the top popup or sheet
+ * when it may be closed; else lets the top page decide when it has a leave check of its own;
+ * else pops. Gives whether anything took the press.
+ */
+export function systemBackRoute(navigator?: PageNavigator): boolean {
+  if (!topOverlay(navigator) && resolve(navigator)?.handleBack?.() === true) return true;
+  return maybePopRoute(navigator);
+}

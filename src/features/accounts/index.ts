@@ -12,3 +12,4 @@ export { CurrencyPicker, type CurrencyPickerProps } from './currencyPicker/Curre
 export { AddWalletPage, type AddWalletPageProps } from './editor/AddWalletPage';
 export { EditWalletsPage } from './list/EditWalletsPage';
 export { WalletsSettings, PrimaryCurrencySetting, ShowAccountLabelSettingToggle, ShowCurrencyLabelSettingToggle, ExchangeRateSettingPage } from './list/WalletsSettings';
+export { accountEntryPoints } from './accountEntryPoints';

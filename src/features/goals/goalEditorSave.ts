@@ -114,7 +114,7 @@ export async function leavingNeedsQuestion(context: GoalEditorContext, state: Go
 }
 
 /** The row the loan summary watches: the stored loan in the page's direction and account, without its offset. */
-export function loanSummaryObjective(stored: Objective, state: GoalEditorState): Objective {
+export function loanSummaryObjective(stored: Objective, state: Pick<GoalEditorState, 'selectedIncome' | 'selectedWalletPk'>): Objective {
   return stored.copyWith({ income: state.selectedIncome, amount: 0, walletFk: state.selectedWalletPk });
 }
 

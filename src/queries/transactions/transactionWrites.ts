@@ -31,6 +31,12 @@ export interface CreateOrUpdateTransactionOptions {
   updateSharedEntry?: boolean;
 }
 
+/** One save of `createOrUpdateTransactionsTogether`. */
+export interface TransactionWrite {
+  transaction: Transaction;
+  options?: CreateOrUpdateTransactionOptions;
+}
+
 /**
  * The one door through which a transaction is saved: every path that records money ends here.
  * Runs in the caller's write transaction, so the category refreshes, a shared-budget removal
@@ -163,6 +169,8 @@ async function writeTransactionRow(scope: WriteScope, row: Transaction, asNew: b
 declare module '../../data/database' {
   interface FinanceDatabase {
     createOrUpdateTransaction(transaction: Transaction, options?: CreateOrUpdateTransactionOptions): Promise<number | null>;
+    /** Several saves that belong together (a settled row and its successor): all are stored or none. */
+    createOrUpdateTransactionsTogether(writes: readonly TransactionWrite[]): Promise<(number | null)[]>;
     cleanseTransactionForLongTermLoan(transaction: Transaction): Transaction;
   }
 }
@@ -170,6 +178,13 @@ declare module '../../data/database' {
 joinQueries({
   createOrUpdateTransaction(this: FinanceDatabase, transaction: Transaction, options?: CreateOrUpdateTransactionOptions) {
     return inWriteTransaction(this, (scope) => createOrUpdateTransaction(scope, transaction, options));
+  },
+  createOrUpdateTransactionsTogether(this: FinanceDatabase, writes: readonly TransactionWrite[]) {
+    return inWriteTransaction(this, async (scope) => {
+      const rowIds: (number | null)[] = [];
+      for (const { transaction, options } of writes) rowIds.push(await createOrUpdateTransaction(scope, transaction, options));
+      return rowIds;
+    });
   },
   cleanseTransactionForLongTermLoan(this: FinanceDatabase, transaction: Transaction) {
     return cleanseTransactionForLongTermLoan(transaction);

@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Color } from '../../core/colors';
 import { colorCss } from '../../controls/buttons/surfaceStyles';
 import { ScrollbarWrap } from '../../controls/stickyHeaders/ScrollbarWrap';
@@ -16,7 +16,7 @@ import { AppBarBackgroundColorLayers } from './AppBarBackgroundColorLayers';
 import { dragOffset } from './dismissGesture';
 import { callRefreshToPages } from './pageFrameworkNotifiers';
 import { pageFrameworkPorts } from './pageFrameworkPorts';
-import { isPushedRoute, usePageRoute } from './pageRoute';
+import { isPushedRoute, useBackHandlerRegistration, usePageRoute } from './pageRoute';
 import { PageFrameworkSliverAppBar, bottomCenter, type AlignmentDirectional } from './PageFrameworkSliverAppBar';
 import { getCenteredTitle, getCenteredTitleSmall, getExpandedHeaderHeight, opacityAfterScroll, toolbarHeight } from './pageTitleRules';
 import { ScrollController } from './ScrollController';
@@ -147,6 +147,20 @@ export function PageFramework(props: PageFrameworkProps) {
   const scrollToTopVisibility = useMotionValue(0);
   const pageShift = useTransform(dragY, dragOffset);
   const [pairShown, setPairShown] = useState(false);
+
+  // A page with its own leaving (a leave check behind its back button) gets the system back
+  // press too, so the browser's back runs the same check; the newest handler is read at press.
+  const ownLeaving = props.onBackButton ?? onDismissGesture;
+  const leave = useRef(ownLeaving);
+  useLayoutEffect(() => {
+    leave.current = ownLeaving;
+  });
+  const decidesLeaving = ownLeaving !== undefined;
+  const registerBackHandler = useBackHandlerRegistration();
+  useEffect(() => {
+    if (!decidesLeaving || !registerBackHandler) return;
+    return registerBackHandler(() => leave.current?.());
+  }, [decidesLeaving, registerBackHandler]);
 
   const screen = { screenHeight: layout.window.height, forceSmallHeader, isIOS };
   const backButton = isPushedRoute(route) && showBackButton;

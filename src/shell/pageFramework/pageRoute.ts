@@ -22,3 +22,17 @@ export function usePageRoute(): PageRoute | undefined {
 export function isPushedRoute(route: PageRoute | undefined): boolean {
   return route !== undefined && !route.isFirst;
 }
+
+/**
+ * Registers what a system back press does while the pushed page around it is on top (its
+ * leave check); gives the function that takes it back. Given by navigators that route the
+ * system back to their pages, and kept apart from the route so a screen that wraps its page
+ * in a route of its own does not hide it.
+ */
+export type RegisterBackHandler = (handler: () => void) => () => void;
+
+export const BackHandlerContext = createContext<RegisterBackHandler | undefined>(undefined);
+
+export function useBackHandlerRegistration(): RegisterBackHandler | undefined {
+  return useContext(BackHandlerContext);
+}

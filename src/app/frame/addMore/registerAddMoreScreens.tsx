@@ -1,3 +1,5 @@
+import { transactionRowHandles } from '../../../features/transactions';
+import { categoryEditorHandle } from '../../../controls/categoryIcon';
 import { walletByPk } from '../../../core/currency/wallets';
 import { readAllWallets } from '../../../features/accounts';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
@@ -32,4 +34,10 @@ export function registerAddMoreScreens() {
   addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/InstallmentSheet').then(({ startInstallmentFor }) => startInstallmentFor());
   addMoreScreens.addCategory = () =>
     void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ routesToPopAfterDelete: RoutesToPopAfterDelete.None, initiallyIsExpense: true }));
+  // A row's goal button opens the goal page, loaded on first use.
+  transactionRowHandles.openObjectivePage ??= (objectivePk) =>
+    void import('../../../features/goals/screens/goalsNavigation').then(({ openObjectivePage }) => openObjectivePage(objectivePk));
+  // A long press on any category tile opens its editor; a delete there closes only the editor.
+  categoryEditorHandle.current = (category) =>
+    void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ category, routesToPopAfterDelete: RoutesToPopAfterDelete.One }));
 }

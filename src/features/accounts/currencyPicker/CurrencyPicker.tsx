@@ -55,8 +55,21 @@ function CurrencyItem({ tile, selected, onTap, unSelectedColor }: { tile: Curren
   const unselected = unSelectedColor ?? (materialYou ? dynamicPastel(theme.palette.mode, theme.colorScheme.secondaryContainer, { amountLight: 0.4, amountDark: 0.6 }) : getColor(theme, 'lightDarkAccent'));
   const fill = selected ? theme.colorScheme.secondaryContainer : unselected;
   return (
-    <div role="radio" aria-checked={selected} style={{ borderRadius: isIOS ? 10 : 15, border: materialYou ? `2px solid ${selected ? cssColor(theme.colorScheme.secondary) : 'transparent'}` : undefined, overflow: 'hidden' }}>
-      <Tappable borderRadius={isIOS ? 10 : 15} color={fill} onTap={() => onTap(tile.code)} label={`${tile.code.toUpperCase()} ${lines.name ?? ''}`.trim()}>
+    // The tile is the radio: the press surface inside is for the pointer only, so the keyboard
+    // and assistive technology meet one control named by the tile's own lines.
+    <div
+      role="radio"
+      aria-checked={selected}
+      aria-label={[tile.isCustom ? undefined : lines.code, lines.symbol, lines.name, tile.isCustom ? translate('custom-currency') : undefined].filter(Boolean).join(' ')}
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap(tile.code);
+      }}
+      style={{ borderRadius: isIOS ? 10 : 15, border: materialYou ? `2px solid ${selected ? cssColor(theme.colorScheme.secondary) : 'transparent'}` : undefined, overflow: 'hidden' }}
+    >
+      <Tappable borderRadius={isIOS ? 10 : 15} color={fill} onTap={() => onTap(tile.code)} pointerOnly>
         <div style={{ minHeight: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', padding: 6, textAlign: 'center', transition: 'background-color 450ms' }}>
           {!tile.isCustom && lines.code !== undefined && <TextFont text={lines.code} fontSize={18} />}
           <TextFont text={lines.symbol} fontSize={tile.isCustom || lines.code === undefined ? 20 : 25} fontWeight={700} textAlign="center" shrinkToFit maxFontSize={50} maxLines={1} />

@@ -50,32 +50,26 @@ function CurrencyRow({ code, onChanged }: { code: string; onChanged: () => void 
     await openBottomSheet({ title: translate('set-currency'), framed: false, content: <SetCustomCurrency currencyKey={code} /> });
     onChanged();
   };
-  const text = (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', background: !custom && rated ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent', borderRadius: 10 }}>
-      <div style={{ flex: 1, fontFamily: typeof font === 'string' ? `${font}, Inter` : undefined }}>
-        <TextFont text="" fontSize={16} maxLines={3} richRuns={[{ text: rateText(code, allWallets) }, { text: ` ${code.toUpperCase()}`, style: { fontWeight: 700 } }]} />
-      </div>
-      {custom && (
-        <IconButton
-          aria-label={translate('delete-currency')}
-          onClick={(event) => {
-            event.stopPropagation();
-            void deleteCustomCurrency(code).then(onChanged);
-          }}
-        >
-          {outlined ? <DeleteOutlined /> : <DeleteRounded />}
-        </IconButton>
-      )}
-    </div>
-  );
+  // The delete button sits beside the row's press surface, not inside it.
   return (
     <div style={{ paddingInline: 8, paddingBottom: custom ? 5 : 0 }} data-currency={code}>
       <ScaledAnimatedSwitcher keyToWatch={String(amounts[code] ?? '')}>
-        <Tappable borderRadius={10} onTap={() => void open()} color="transparent" sx={{ width: '100%', display: 'block', textAlign: 'start' }} label={`${code.toUpperCase()}${rateText(code, allWallets)}`}>
-          <OutlinedContainer enabled={custom} filled={rated} borderRadius={10}>
-            {text}
-          </OutlinedContainer>
-        </Tappable>
+        <OutlinedContainer enabled={custom} filled={rated} borderRadius={10}>
+          <div style={{ display: 'flex', alignItems: 'center', background: !custom && rated ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent', borderRadius: 10 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Tappable borderRadius={10} onTap={() => void open()} color="transparent" sx={{ width: '100%', display: 'block', textAlign: 'start' }}>
+                <div style={{ padding: '10px 15px', fontFamily: typeof font === 'string' ? `${font}, Inter` : undefined }}>
+                  <TextFont text="" fontSize={16} maxLines={3} richRuns={[{ text: rateText(code, allWallets) }, { text: ` ${code.toUpperCase()}`, style: { fontWeight: 700 } }]} />
+                </div>
+              </Tappable>
+            </div>
+            {custom && (
+              <IconButton aria-label={translate('delete-currency')} title={translate('delete-currency')} style={{ marginInlineEnd: 7 }} onClick={() => void deleteCustomCurrency(code).then(onChanged)}>
+                {outlined ? <DeleteOutlined /> : <DeleteRounded />}
+              </IconButton>
+            )}
+          </div>
+        </OutlinedContainer>
       </ScaledAnimatedSwitcher>
     </div>
   );

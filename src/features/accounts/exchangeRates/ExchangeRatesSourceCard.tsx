@@ -17,7 +17,6 @@ export function ExchangeRatesSourceCard() {
         color={getColor(theme, 'lightDarkAccent')}
         onTap={() => void openUrl(exchangeRatesProjectAddress)}
         onLongPress={() => void copyToClipboard(exchangeRatesProjectAddress)}
-        label={translate('exchange-rates-api')}
       >
         <div style={{ padding: '15px 20px' }}>
           <TextFont text={translate('exchange-rates-api')} fontSize={16} fontWeight={700} />

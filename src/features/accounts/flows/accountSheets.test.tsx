@@ -58,7 +58,7 @@ describe('the exchange-rates source', () => {
         <ExchangeRatesSourceCard />
       </AppThemeProvider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Exchange Rates Source' }));
+    fireEvent.click(screen.getByRole('button', { name: /Exchange Rates Source/ }));
     expect(links.opened).toEqual([new URL(exchangeRatesProjectAddress).href]);
   });
 });

@@ -42,7 +42,7 @@ function WalletSelector({ wallet, onTap }: { wallet: TransactionWallet | null; o
   const border = selectorBorder(wallet?.colour, theme.colorScheme.primary);
   return (
     <motion.div layout style={{ opacity: wallet ? 1 : 0.5, minWidth: 110 }}>
-      <Tappable borderRadius={12} color={getColor(theme, 'lightDarkAccentHeavyLight')} onTap={onTap} label={wallet ? `${wallet.name} ${(wallet.currency ?? '').toUpperCase()}` : translate('select-account')}>
+      <Tappable borderRadius={12} color={getColor(theme, 'lightDarkAccentHeavyLight')} onTap={onTap}>
         <div style={{ border: `2px solid ${cssColor(border)}`, borderRadius: 12, padding: '10px 14px', textAlign: 'center' }}>
           <TextFont text={wallet?.name ?? translate('select-account')} fontSize={17} textAlign="center" maxLines={3} />
           {wallet && <TextFont text={(wallet.currency ?? '').toUpperCase()} fontSize={14} textAlign="center" />}

@@ -27,6 +27,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { haptics } from '../../../platform/haptics';
+import { useRowDrag } from '../list/useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { discardChangesPopup } from '../../../shell/popups/discardChangesPopup';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
@@ -70,6 +71,10 @@ export interface AddCategoryPageProps {
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 const structure = () => screenStructureContext();
 const gap = (height: number) => <Box sx={{ height }} />;
+const namesBalanceCorrection = (name: string | null) => {
+  const label = translate('balance-correction');
+  return name === label || name === CapExtension.capitalizeFirstofEach(label);
+};
 const balanceCorrectionPk = '0';
 const bottomStart = { start: -1, y: 1 };
 
@@ -97,7 +102,7 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
   const fieldsRef = useRef(fields);
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [dragging, setDragging] = useState(-1);
+  const drag = useRowDrag();
   const snapshot = useRef<TransactionCategory | null>(null);
   const nameController = useMemo(() => new TextEditingController({ text: category?.name ?? '' }), [category]);
   const nameField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
@@ -190,7 +195,14 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
           textCapitalization="words"
           onChanged={(text) => setFields(withTypedTitle(fieldsRef.current, text))}
         />
-        {isZero ? <TextFont text={translate('balance-correction')} fontSize={15} textColor="var(--app-text-light)" /> : gap(17)}
+        {isZero ? (
+          // The label goes while the name already says it.
+          <Box sx={{ transition: 'opacity 500ms', opacity: namesBalanceCorrection(fields.selectedTitle) ? 0 : 1 }}>
+            <TextFont text={translate('balance-correction')} fontSize={15} textColor="var(--app-text-light)" />
+          </Box>
+        ) : (
+          gap(17)
+        )}
       </Box>
     </Box>,
     <Box key="colour" sx={{ height: 65 }}>
@@ -247,7 +259,7 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
         }}
       />
     ),
-    editing && !isZero && !isSub && <SubcategoryList key="subcategories" category={category} routesToPopAfterDelete={routesToPopAfterDelete} dragging={dragging} setDragging={setDragging} />,
+    editing && !isZero && !isSub && <SubcategoryList key="subcategories" category={category} routesToPopAfterDelete={routesToPopAfterDelete} drag={drag} />,
     editing && !isSub && <Box key="gap-3">{gap(20)}</Box>,
     editing && <AssociatedTitlesSection key="titles" category={category} onAddTapped={() => setSaveEnabled(true)} />,
     <Box key="end">{gap(80)}</Box>,
@@ -264,7 +276,7 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
           subtitleAlignment={bottomStart}
           // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
       // rebuilds the page body, which would end the drag.
-      enablePullDown={dragging === -1}
+      enablePullDown={drag.dragging === -1}
           onBackButton={leave}
           onDismissGesture={leave}
           actions={

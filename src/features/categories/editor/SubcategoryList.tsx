@@ -12,10 +12,10 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { haptics } from '../../../platform/haptics';
 import { useWatch } from '../../../shell/useWatch';
 import type { RoutesToPopAfterDelete } from '../../transaction-editor';
 import { movedToPosition } from '../list/categoryListRules';
+import type { RowDrag } from '../list/useRowDrag';
 import { deleteCategoryPopup, makeSubCategoryPopup } from '../structure/categoryStructurePopups';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { openCategoryEditor } from './openCategoryEditor';
@@ -35,12 +35,11 @@ function SubcategoryCount({ categoryPk }: { categoryPk: string }) {
 export interface SubcategoryListProps {
   category: TransactionCategory;
   routesToPopAfterDelete: RoutesToPopAfterDelete;
-  dragging: number;
-  setDragging: (index: number) => void;
+  drag: RowDrag;
 }
 
 /** The live, reorderable subcategories of an edited main category, with the add tile under them. */
-export function SubcategoryList({ category, routesToPopAfterDelete, dragging, setDragging }: SubcategoryListProps) {
+export function SubcategoryList({ category, routesToPopAfterDelete, drag }: SubcategoryListProps) {
   const outlined = useOutlinedIcons();
   const isIOS = useIsIOS();
   const listed = useWatch(() => getDatabase().watchAllSubCategoriesOfMainCategory(category.categoryPk), [category.categoryPk]);
@@ -73,11 +72,8 @@ export function SubcategoryList({ category, routesToPopAfterDelete, dragging, se
     <Box data-testid="subcategory-list">
       <SliverReorderableList
         itemCount={subcategories.length}
-        onReorderStart={(index) => {
-          haptics().heavyImpact();
-          setDragging(index);
-        }}
-        onReorderEnd={() => setDragging(-1)}
+        onReorderStart={drag.onReorderStart}
+        onReorderEnd={drag.onReorderEnd}
         onReorder={async (oldIndex, newIndex) => {
           const moved = subcategories[oldIndex];
           if (!moved) return;
@@ -91,7 +87,7 @@ export function SubcategoryList({ category, routesToPopAfterDelete, dragging, se
               index={index}
               canReorder={subcategories.length > 1}
               canDelete={canDelete}
-              currentReorder={dragging !== -1 && dragging !== index}
+              currentReorder={drag.dimmed(index)}
               padding={{ start: isIOS ? 17 : 7, end: isIOS ? 17 : 7, top: 7, bottom: 7 }}
               onTap={() =>
                 openCategoryEditor({ category: sub, routesToPopAfterDelete, mainCategoryPkWhenSubCategory: category.categoryPk })

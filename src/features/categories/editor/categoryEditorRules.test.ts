@@ -81,6 +81,16 @@ describe('a new category', () => {
     ]);
   });
 
+  it('writes nothing under a picked main category deleted meanwhile, and stays open', async () => {
+    const open = opening();
+    const fields = { ...withMainCategoryChoice(withTypedTitle(initialEditorFields(open), 'Tea'), false), selectedMainCategoryPk: 'travel' };
+    await t.database.deleteCategory('travel', 1);
+    expect(await saveCategory(t.database, ports, open, fields)).toBe(false);
+    expect((await stored()).map((row) => row.name)).not.toContain('Tea');
+    expect(events).toEqual([]);
+    expect(snackbars.map((s) => s.title)).toEqual(['This category was deleted']);
+  });
+
   it('saves a main category when "main category" is chosen after a main category was picked below', async () => {
     const open = opening();
     let fields = withTypedTitle(initialEditorFields(open), 'Pets');

@@ -147,13 +147,21 @@ export interface CategoryEditorPorts {
   discardChangesPopup(options: { previousObject?: TransactionCategory; currentObject?: TransactionCategory; forceShow?: boolean }): Promise<void>;
 }
 
-/** Writes the category and closes the page; a subcategory made through the choice says so. */
+/**
+ * Writes the category and closes the page; a subcategory made through the choice says so. A
+ * main category picked in the choice and deleted meanwhile is not written under: the page stays
+ * open with a notice, so another can be picked.
+ */
 export async function saveCategory(database: FinanceDatabase, ports: CategoryEditorPorts, opening: CategoryEditorOpening, fields: CategoryEditorFields): Promise<boolean> {
+  const picked = pickedMainCategoryPk(opening, fields);
+  const main = picked === null ? null : await database.getCategoryInstanceOrNull(picked);
+  if (picked !== null && !main) {
+    ports.openSnackbar({ title: translate('category-deleted-elsewhere'), timeout: snackbarTimeout });
+    return false;
+  }
   const record = await createTransactionCategory(database, opening, fields);
   await database.createOrUpdateCategory(record, { insert: opening.category === null });
-  const picked = pickedMainCategoryPk(opening, fields);
-  if (picked !== null) {
-    const main = await database.getCategoryInstance(picked);
+  if (main) {
     ports.openSnackbar({
       title: translate('subcategory-created'),
       description: `${fields.selectedTitle ?? ''}${arrow}${main.name}`,

@@ -2,7 +2,10 @@ import { categoryEditorHandle } from '../../../controls/categoryIcon';
 import { pushRoute } from '../../../core/navigation';
 import type { TransactionCategory } from '../../../data/schema';
 import type { RoutesToPopAfterDelete } from '../../transaction-editor';
+import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
 import { AddCategoryPage } from './AddCategoryPage';
+
+const pushedRoute = { isFirst: false };
 
 export interface OpenCategoryEditor {
   category?: TransactionCategory | null;
@@ -15,13 +18,15 @@ export interface OpenCategoryEditor {
 export function openCategoryEditor({ category = null, routesToPopAfterDelete, mainCategoryPkWhenSubCategory = null, initiallyIsExpense = true }: OpenCategoryEditor) {
   return pushRoute(
     undefined,
-    <AddCategoryPage
-      key={category?.categoryPk ?? 'new'}
-      category={category}
-      routesToPopAfterDelete={routesToPopAfterDelete}
-      mainCategoryPkWhenSubCategory={mainCategoryPkWhenSubCategory}
-      initiallyIsExpense={initiallyIsExpense}
-    />,
+    // Says it is pushed, so its frame offers the back button and the closing gestures.
+    <PageRouteContext.Provider value={pushedRoute}>
+      <AddCategoryPage
+        category={category}
+        routesToPopAfterDelete={routesToPopAfterDelete}
+        mainCategoryPkWhenSubCategory={mainCategoryPkWhenSubCategory}
+        initiallyIsExpense={initiallyIsExpense}
+      />
+    </PageRouteContext.Provider>,
   );
 }
 

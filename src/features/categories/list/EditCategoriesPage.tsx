@@ -21,7 +21,7 @@ import { dynamicPastel, HexColor, lightenPastel } from '../../../core/colors';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { haptics } from '../../../platform/haptics';
+import { useRowDrag } from './useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWatch } from '../../../shell/useWatch';
 import { openCategoryEditor } from '../editor/openCategoryEditor';
@@ -64,7 +64,7 @@ function SubcategoryChips({ category, subcategories }: { category: TransactionCa
 /** Every main category with its subcategories and counts: searched, reordered, opened, deleted. */
 export function EditCategoriesPage() {
   const outlined = useOutlinedIcons();
-  const [dragging, setDragging] = useState(-1);
+  const drag = useRowDrag();
   const [searchValue, setSearchValue] = useState('');
   const mains = useWatch(() => getDatabase().watchAllMainCategoriesWithDetails(), []);
   const subs = useWatch(() => getDatabase().watchAllSubCategoriesIndexedByMainCategoryPk(), []);
@@ -85,11 +85,8 @@ export function EditCategoriesPage() {
     list = (
       <SliverReorderableList
         itemCount={listed.length}
-        onReorderStart={(index) => {
-          haptics().heavyImpact();
-          setDragging(index);
-        }}
-        onReorderEnd={() => setDragging(-1)}
+        onReorderStart={drag.onReorderStart}
+        onReorderEnd={drag.onReorderEnd}
         onReorder={async (oldIndex, newIndex) => {
           const moved = listed[oldIndex]?.category;
           if (moved) await getDatabase().moveCategory(moved.categoryPk, movedToPosition(oldIndex, newIndex), moved.order);
@@ -103,7 +100,7 @@ export function EditCategoriesPage() {
               key={category.categoryPk}
               index={index}
               canReorder={canReorder}
-              currentReorder={dragging !== -1 && dragging !== index}
+              currentReorder={drag.dimmed(index)}
               onTap={() => void openCategoryEditor({ category, routesToPopAfterDelete: 'One' })}
               onDelete={async () => (await deleteCategoryPopup(screenStructureContext(), category, 'None')) === 'Delete'}
               content={
@@ -131,7 +128,7 @@ export function EditCategoriesPage() {
       horizontalPaddingConstrained
       // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
       // rebuilds the page body, which would end the drag.
-      enablePullDown={dragging === -1}
+      enablePullDown={drag.dragging === -1}
       actions={[<CustomPopupMenuButton key="menu" showButtons items={[{ id: 'add-category', label: translate('add-category'), icon: AddIcon, action: addCategory }]} />]}
       floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-category')} onTap={addCategory} />} />}
     >

@@ -19,10 +19,10 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { haptics } from '../../../platform/haptics';
+import { useRowDrag } from '../list/useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWatch } from '../../../shell/useWatch';
-import { movedTitlePosition } from '../list/categoryListRules';
+import { canReorderList, movedTitlePosition } from '../list/categoryListRules';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { openAssociatedTitleEditor } from './AddAssociatedTitlePage';
 import { deleteAssociatedTitlePopup } from './deleteAssociatedTitlePopup';
@@ -35,7 +35,7 @@ const openSettings = () => void openBottomSheet({ title: translate('settings'), 
 /** Every remembered title with its category: searched, reordered, edited, deleted. */
 export function EditAssociatedTitlesPage() {
   const outlined = useOutlinedIcons();
-  const [dragging, setDragging] = useState(-1);
+  const drag = useRowDrag();
   const [searchValue, setSearchValue] = useState('');
   const titles = useWatch(() => getDatabase().watchAllAssociatedTitles(searchValue === '' ? null : searchValue), [searchValue]);
 
@@ -48,7 +48,7 @@ export function EditAssociatedTitlesPage() {
   }, []);
 
   const listed = titles.value;
-  const canReorder = searchValue === '' && (listed?.length ?? 0) > 1;
+  const canReorder = canReorderList(searchValue, listed?.length ?? 0);
   const AddIcon = outlined ? AddOutlined : AddRounded;
 
   let list = null;
@@ -57,11 +57,8 @@ export function EditAssociatedTitlesPage() {
     list = (
       <SliverReorderableList
         itemCount={listed.length}
-        onReorderStart={(index) => {
-          haptics().heavyImpact();
-          setDragging(index);
-        }}
-        onReorderEnd={() => setDragging(-1)}
+        onReorderStart={drag.onReorderStart}
+        onReorderEnd={drag.onReorderEnd}
         onReorder={async (oldIndex, newIndex) => {
           const moved = listed[oldIndex]?.title;
           if (moved) await getDatabase().moveAssociatedTitle(moved.associatedTitlePk, movedTitlePosition(oldIndex, newIndex, listed.length), moved.order);
@@ -75,7 +72,7 @@ export function EditAssociatedTitlesPage() {
               key={title.associatedTitlePk}
               index={index}
               canReorder={canReorder}
-              currentReorder={dragging !== -1 && dragging !== index}
+              currentReorder={drag.dimmed(index)}
               onTap={edit}
               onDelete={async () => (await deleteAssociatedTitlePopup(screenStructureContext(), title)) === 'Delete'}
               content={
@@ -97,7 +94,7 @@ export function EditAssociatedTitlesPage() {
       horizontalPaddingConstrained
       // Only the pull-down stops while a row is dragged: switching the dismiss gestures off
       // rebuilds the page body, which would end the drag.
-      enablePullDown={dragging === -1}
+      enablePullDown={drag.dragging === -1}
       actions={[
         <CustomPopupMenuButton
           key="menu"

@@ -2,7 +2,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { cssColor, toHexString } from '../../../core/colors';
 import { walletByPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
@@ -12,6 +12,7 @@ import type { Objective } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { SelectColor } from '../../../controls/colors/SelectColor';
+import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import { SelectDateRange } from '../../../controls/ranges/SelectDateRange';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -49,7 +50,10 @@ function useEditorContext(): GoalEditorContext {
 
 /** The stored loan's principal from its linked transactions alone, beside the offset being typed. */
 function LoanSummary({ stored, state }: { stored: Objective; state: GoalEditorState }) {
-  const { progress, allWallets } = useObjectiveProgress(loanSummaryObjective(stored, state));
+  const { selectedIncome, selectedWalletPk } = state;
+  // One record per direction and account, so the sums are watched once, not again on every key.
+  const watched = useMemo(() => loanSummaryObjective(stored, { selectedIncome, selectedWalletPk }), [stored, selectedIncome, selectedWalletPk]);
+  const { progress, allWallets } = useObjectiveProgress(watched);
   if (!progress) return null;
   return (
     <div style={{ opacity: 0.6, paddingTop: 8 }}>
@@ -175,7 +179,8 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
                 <IncomeExpenseTabSelector
                   hasBorderRadius
                   syncWithInitial
-                  showIcons={false}
+                  expenseCustomIcon={createElement(getTransactionTypeIcon('credit'), { fontSize: 'small' })}
+                  incomeCustomIcon={createElement(getTransactionTypeIcon('debt'), { fontSize: 'small' })}
                   initialTabIsIncome={!state.selectedIncome}
                   expenseLabel={translate('lent')}
                   incomeLabel={translate('borrowed')}
@@ -257,7 +262,9 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
                     <IconButton
                       aria-label={translate('total-offset')}
                       size="small"
-                      onClick={() => void openPopup({ title: translate('total-offset'), description: translate('total-offset-description'), icon: 'InfoRounded', onSubmitLabel: translate('ok'), onSubmit: () => popRoute() })}
+                      onClick={() => {
+                        const popup = openPopup({ title: translate('total-offset'), description: translate('total-offset-description'), icon: 'InfoRounded', onSubmitLabel: translate('ok'), onSubmit: () => popup.close() });
+                      }}
                     >
                       <InfoOutlined fontSize="small" />
                     </IconButton>

@@ -17,6 +17,7 @@ import { isWatchFailure, type Watched } from '../../../data/watch';
 import type { AllWallets, TotalWithCount } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { FAB } from '../../../controls/buttons/FAB';
+import { Tappable } from '../../../controls/buttons/Tappable';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/SlidingSelectorIncomeExpense';
@@ -65,9 +66,9 @@ function TotalsHeader({ isCredit, tab, searchValue }: { isCredit: CreditDebtFilt
   return (
     <div style={{ textAlign: 'center', paddingBlock: 14 }} data-testid="loans-total">
       {headline.lead !== null && <TextFont text={translate(headline.lead)} fontSize={16} textAlign="center" />}
-      <div onContextMenu={(event) => (event.preventDefault(), void copyToClipboard(convertToMoney(allWallets, Math.abs(total))))}>
+      <Tappable borderRadius={10} label={money} onLongPress={() => void copyToClipboard(convertToMoney(allWallets, Math.abs(total)))}>
         <TextFont text={money} fontSize={32} fontWeight={700} textAlign="center" textColor={app[headline.color]} />
-      </div>
+      </Tappable>
       <TextFont text={`${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`} fontSize={15} textAlign="center" />
     </div>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { cssColor, withOpacity } from '../../../core/colors';
 import { CapExtension } from '../../../core/text/capitalize';
 import type { Objective } from '../../../data/schema';
@@ -68,9 +69,12 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
         <ObjectiveIcon objective={objective} size={30} />
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, paddingTop: 8 }}>
-        <div style={{ minWidth: 0, overflow: 'hidden', flexShrink: 1 }}>
-          <TextFont text={start} fontSize={15} maxLines={1} />
-        </div>
+        {/* The count, or lent or borrowed, gives way when its room is 73 px or less; the money label stays. */}
+        <Box sx={{ flex: 1, minWidth: 0, containerType: 'inline-size' }}>
+          <Box sx={{ '@container (max-width: 73px)': { display: 'none' } }}>
+            <TextFont text={start} fontSize={15} maxLines={1} />
+          </Box>
+        </Box>
         <div style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0 }} data-testid="objective-amount-label">
           <TextFont text={label} fontSize={17} fontWeight={700} textColor={app[amountLabelColor(objective, progress)]} />
           <div style={{ opacity: 0.3, whiteSpace: 'pre' }}>

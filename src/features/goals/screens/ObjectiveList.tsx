@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { ObjectiveType } from '../../../data/enums';
 import { translate } from '../../../i18n/translate';
@@ -27,6 +28,8 @@ export function ObjectiveList({ objectiveType, showExamplesIfEmpty = false, sear
   const { value } = useWatch(() => database.watchAllObjectives(objectiveType, { searchFor, isIncome, hideArchived: true, showDifferenceLoans: false }), [database, objectiveType, searchFor, isIncome]);
   const rows = value ?? [];
   const examples = showExamplesIfEmpty && rows.length === 0;
+  // Built once: each card watches its goal's sums, which a new record would start again.
+  const [exampleRows] = useState(exampleGoals);
   const addTile = (
     <AddButton
       key="add"
@@ -36,7 +39,7 @@ export function ObjectiveList({ objectiveType, showExamplesIfEmpty = false, sear
     />
   );
   const cards = examples
-    ? exampleGoals().map((objective, index) => (
+    ? exampleRows.map((objective, index) => (
         <ObjectiveCard key={objective.objectivePk} objective={objective} isExample exampleTotal={(randomInt()[index + 1] ?? 0) * 15} exampleTransactionCount={randomInt()[index + 1] ?? 0} />
       ))
     : rows.map((objective) => <ObjectiveCard key={objective.objectivePk} objective={objective} />);

@@ -56,6 +56,9 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
   const differenceOnly = getIsDifferenceOnlyLoan(objective);
   const isLoan = objective.type === 'loan';
   const dark = theme.palette.mode === 'dark';
+  const materialYou = useSetting('materialYou') === true;
+  const fullDark = useSetting('forceFullDarkBackground') === true;
+  const background = dark && fullDark ? 0xff000000 : materialYou ? dynamicPastel(dark ? 'dark' : 'light', scheme.primary, { amount: 0.92 }) : undefined;
 
   // Plays once per page, when it opens on a reached objective or the objective is reached while shown.
   useEffect(() => {
@@ -110,7 +113,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
           )}
           <Tappable
             borderRadius={10}
-            label={translate('total')}
+            label={`${getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount)}${differenceOnly ? '' : objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)}`}
             onTap={differenceOnly ? undefined : swapTotalSpent}
             onLongPress={() => void copyToClipboard(getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount))}
           >
@@ -159,7 +162,8 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
 
   const empty = isLoan ? (
     <div style={{ padding: 24, textAlign: 'center' }}>
-      <TextFont text={`${translate('no-transactions-found')}\n${translate('add-record-using-plus-button')}`} fontSize={16} textAlign="center" />
+      <TextFont text={translate('no-transactions-found')} fontSize={16} textAlign="center" />
+      <TextFont text={translate('add-record-using-plus-button')} fontSize={16} textAlign="center" />
     </div>
   ) : (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
@@ -179,6 +183,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       title={objective.name}
       horizontalPaddingConstrained
       listID={objective.objectivePk}
+      backgroundColor={background}
       expandedBarColor={scheme.secondaryContainer}
       collapsedBarColor={scheme.secondaryContainer}
       actions={actions}

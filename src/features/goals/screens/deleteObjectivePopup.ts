@@ -8,16 +8,18 @@ import type { EditorRoutesToPopAfterDelete } from '../goalEditor';
 
 const ports: DeleteObjectivePorts = {
   confirmDelete: (title, name) => openDeletePopup(translate(title), { subtitle: name }),
-  confirmUnlink: async (kind) =>
-    (await openPopup<boolean>({
+  confirmUnlink: async (kind) => {
+    const popup = openPopup<boolean>({
       title: translate(`remove-transactions-from-${kind}-question`),
       description: translate(`delete-${kind}-warning`),
       icon: 'WarningRounded',
       onCancelLabel: translate('cancel'),
-      onCancel: () => popRoute(undefined, false),
+      onCancel: () => popup.close(false),
       onSubmitLabel: translate(`delete-${kind}`),
-      onSubmit: () => popRoute(undefined, true),
-    })) === true,
+      onSubmit: () => popup.close(true),
+    });
+    return (await popup) === true;
+  },
   popRoutes: (routes) => {
     if (routes === 'All') popAllRoutes();
     else if (routes === 'One') popRoute();

@@ -3,6 +3,7 @@ import { HexColor, type Color } from '../../../core/colors';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { TransactionCategory, type AllWallets, type Objective } from '../../../data/schema';
 import { CategoryIcon } from '../../../controls/categoryIcon/CategoryIcon';
+import { Tappable } from '../../../controls/buttons/Tappable';
 import { useAllWallets } from '../../accounts';
 import { useWatch } from '../../../shell/useWatch';
 import type { ObjectiveProgress } from '../progress';
@@ -26,8 +27,15 @@ export function objectiveIconCategory(objective: Pick<Objective, 'colour' | 'ico
   });
 }
 
+/** With `onTap` the icon is a button that opens the icon picker, by a tap or a long press. */
 export function ObjectiveIcon({ objective, size = 30, onTap }: { objective: Pick<Objective, 'colour' | 'iconName' | 'emojiIconName' | 'name'>; size?: number; onTap?: () => void }) {
-  return <CategoryIcon category={objectiveIconCategory(objective)} size={size} canEditByLongPress={false} onTap={onTap} onLongPress={onTap} />;
+  const icon = <CategoryIcon category={objectiveIconCategory(objective)} size={size} canEditByLongPress={false} />;
+  if (!onTap) return icon;
+  return (
+    <Tappable borderRadius={18} label={translate('select-icon')} onTap={onTap} onLongPress={onTap}>
+      {icon}
+    </Tappable>
+  );
 }
 
 /** The objective's own colour, or the theme's primary colour when it has none. */

@@ -3,7 +3,7 @@ import { Value, type Transaction } from '../../../data/schema';
 import { balanceCorrectionCategoryPk } from '../../../queries/transactions/transactionRules';
 import { findMatchingPairsPks } from '../duplicate/duplicateTransactions';
 import { transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
-import { createNewSubscriptionTransaction } from './nextOccurrence';
+import { planNextSubscriptionTransaction, storeSettledWithSuccessors } from './nextOccurrence';
 
 /** Rows due within this margin count as due, so a payment set for "now" is not missed by seconds. */
 const dueMargin = 60 * 1000;
@@ -51,12 +51,12 @@ export async function markSubscriptionsAsPaid(
   let paidSomething = false;
   for (const transaction of rows) {
     if (transaction.createdAnotherFutureTransaction === true || !isDue(transaction)) continue;
-    await database.createOrUpdateTransaction(transaction.copyWith({ paid: true, createdAnotherFutureTransaction: new Value(true) }));
     const partnerPk =
       transaction.categoryFk === balanceCorrectionCategoryPk && transaction.pairedTransactionFk != null && pairs.has(transaction.pairedTransactionFk)
         ? (pairs.get(transaction.transactionPk) ?? null)
         : null;
-    await createNewSubscriptionTransaction(context, transaction, { closelyRelatedPairedTransactionFk: partnerPk });
+    const plan = await planNextSubscriptionTransaction(context, transaction, { closelyRelatedPairedTransactionFk: partnerPk });
+    await storeSettledWithSuccessors(context, [{ row: transaction.copyWith({ paid: true, createdAnotherFutureTransaction: new Value(true) }), plan }]);
     paidSomething = true;
   }
   if (paidSomething) await markSubscriptionsAsPaid(context, { iteration: (iteration ?? 0) + 1 });

@@ -3,7 +3,7 @@ import { Objective, Value, type Transaction } from '../../../data/schema';
 import { transactionRow, walletRow } from '../../../test/transactionFixtures';
 import { actionTestBed } from '../actionTestBed';
 import { markUpcomingAsPaid, markSubscriptionsAsPaid } from './autoPay';
-import { createNewSubscriptionTransaction } from './nextOccurrence';
+import { planNextSubscriptionTransaction, storeSettledWithSuccessors } from './nextOccurrence';
 import { updatePredictableKey } from './predictableKey';
 import { markAsPaid, markAsSkipped } from './settleScheduled';
 
@@ -27,6 +27,9 @@ const stopped = (title: string, description?: string) => [{ title, ...(descripti
 const daily = (dateCreated: Date, overrides: Partial<Record<string, unknown>> = {}) =>
   transactionRow({ transactionPk: 'gym', name: 'Gym', type: 'subscription', reoccurrence: 'daily', periodLength: 1, dateCreated, paid: false, createdAnotherFutureTransaction: false, ...overrides });
 const store = (...rows: Transaction[]) => bed.t.database.createBatchTransactionsOnly(rows);
+/** Plans and stores the occurrence after a stored row, leaving the row itself as it is. */
+const createNewSubscriptionTransaction = async (context: typeof bed.context, transaction: Transaction) =>
+  storeSettledWithSuccessors(context, [{ row: transaction, plan: await planNextSubscriptionTransaction(context, transaction) }]);
 const row = (transactionPk: string) => bed.t.database.getTransactionFromPk(transactionPk);
 const summary = (rows: readonly Transaction[]) =>
   rows.map((r) => ({ key: r.transactionPk, date: r.dateCreated.toString(), paid: r.paid, skipped: r.skipPaid, settled: r.createdAnotherFutureTransaction }));
@@ -65,6 +68,21 @@ describe('paying and skipping by hand', () => {
     expect((await row('bill::predict::2')).dateCreated).toEqual(new Date(2025, 3, 3, 9));
   });
 
+  it.each([
+    ['by hand', () => markAsPaid(monthlyBill, {}, bed.context)],
+    ['by auto-pay', () => markSubscriptionsAsPaid(bed.context)],
+  ])('leaves the bill unpaid when its successor cannot be stored (%s), so paying it again still writes one', async (_, pay) => {
+    await store(monthlyBill);
+    await bed.t.driver.execute("CREATE TEMP TRIGGER refuse BEFORE INSERT ON transactions WHEN NEW.transaction_pk LIKE '%::predict::%' BEGIN SELECT RAISE(ABORT, 'disk is full'); END");
+    await expect(pay()).rejects.toThrow('disk is full');
+    expect(summary(await bed.rows())).toEqual([{ key: 'bill', date: monthlyBill.dateCreated.toString(), paid: false, skipped: false, settled: false }]);
+    expect(bed.recorded.snackbars).toEqual([]);
+
+    await bed.t.driver.execute('DROP TRIGGER refuse');
+    await markAsPaid(monthlyBill, {}, bed.context);
+    expect((await bed.rows()).map((r) => r.transactionPk)).toEqual(['bill', 'bill::predict::1']);
+  });
+
   it('keeps the due date when payments go on the original day, and counts a late payment from the due date', async () => {
     bed.clock.set(new Date(2025, 1, 1, 12));
     await store(monthlyBill);
@@ -95,7 +113,8 @@ describe('paying and skipping by hand', () => {
     expect((await bed.rows()).filter((r) => r.paid).map((r) => r.transactionPk)).toEqual(['out', 'in']);
     expect((await row('out::predict::1')).pairedTransactionFk).toBeNull();
     expect((await row('in::predict::1')).pairedTransactionFk).toBe('out::predict::1');
-    expect(bed.recorded.reminders).toBe(2);
+    // Both halves are stored in one write, so the reminders are set once, after it.
+    expect(bed.recorded.reminders).toBe(1);
   });
 });
 

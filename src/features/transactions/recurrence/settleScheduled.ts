@@ -2,7 +2,7 @@ import { currentTime } from '../../../data/clientDefaults';
 import { Value, type Transaction } from '../../../data/schema';
 import { balanceCorrectionCategoryPk } from '../../../queries/transactions/transactionRules';
 import { transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
-import { createNewSubscriptionTransaction } from './nextOccurrence';
+import { planNextSubscriptionTransaction, storeSettledWithSuccessors, type NextOccurrencePlan } from './nextOccurrence';
 
 export interface SettleOptions {
   /** Set while settling the other half of a transfer, which must not look for its own partner. */
@@ -12,23 +12,32 @@ export interface SettleOptions {
 type Settled = (transaction: Transaction, context: TransactionActionContext) => Transaction;
 
 /**
- * Settles one scheduled row and, for a transfer, its other half first; then writes the next
- * occurrence, counted from the due date whatever date the settled row received, and
- * reschedules the reminders.
+ * Settles one scheduled row and, for a transfer, its other half first; with each, the next
+ * occurrence, counted from the due date whatever date the settled row received. Every row is
+ * written in one database transaction; then the reminders are rescheduled.
  */
 async function settle(transaction: Transaction, settled: Settled, context: TransactionActionContext, updatingCloselyRelated: boolean): Promise<void> {
-  const { database } = context;
+  await storeSettledWithSuccessors(context, await settledRows(transaction, settled, context, updatingCloselyRelated));
+  await rescheduleReminders(context);
+}
+
+async function settledRows(
+  transaction: Transaction,
+  settled: Settled,
+  context: TransactionActionContext,
+  updatingCloselyRelated: boolean,
+): Promise<{ row: Transaction; plan: NextOccurrencePlan }[]> {
+  const rows: { row: Transaction; plan: NextOccurrencePlan }[] = [];
   let relatedPk: string | null = null;
   if (!updatingCloselyRelated && transaction.categoryFk === balanceCorrectionCategoryPk) {
-    const related = await database.getCloselyRelatedBalanceCorrectionTransaction(transaction);
+    const related = await context.database.getCloselyRelatedBalanceCorrectionTransaction(transaction);
     if (related) {
-      await settle(related, settled, context, true);
+      rows.push(...(await settledRows(related, settled, context, true)));
       relatedPk = related.transactionPk;
     }
   }
-  await database.createOrUpdateTransaction(settled(transaction, context));
-  await createNewSubscriptionTransaction(context, transaction, { closelyRelatedPairedTransactionFk: relatedPk });
-  await rescheduleReminders(context);
+  rows.push({ row: settled(transaction, context), plan: await planNextSubscriptionTransaction(context, transaction, { closelyRelatedPairedTransactionFk: relatedPk }) });
+  return rows;
 }
 
 /** Reminders are a convenience: a failure to set them is printed, never the payment's failure. */

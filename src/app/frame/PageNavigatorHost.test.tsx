@@ -1,0 +1,47 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { popRoute, pushRoute } from '../../core/navigation';
+import { useBackHandlerRegistration } from '../../shell/pageFramework/pageRoute';
+import { handleBackPress } from './backHandler';
+import { PageNavigatorHost } from './PageNavigatorHost';
+
+afterEach(cleanup);
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((n) => n + 1)}>{`${name} ${count}`}</button>;
+}
+
+function Guarded({ onLeave }: { onLeave(): void }) {
+  const register = useBackHandlerRegistration();
+  useEffect(() => register?.(onLeave), [register, onLeave]);
+  return <p>guarded</p>;
+}
+
+describe('the page navigator', () => {
+  it('keeps a covered page as it was, unsaved state included, until it is popped', () => {
+    render(<PageNavigatorHost first={<p>tabs</p>} />);
+    act(() => void pushRoute(undefined, <Counter name="editor" />));
+    fireEvent.click(screen.getByRole('button', { name: 'editor 0' }));
+    act(() => void pushRoute(undefined, <Counter name="subcategory" />));
+    expect(screen.queryByRole('button', { name: 'editor 1' })).toBeNull();
+    act(() => popRoute());
+    expect(screen.getByRole('button', { name: 'editor 1' })).toBeTruthy();
+  });
+
+  it('hands the system back press to a page with a leave check of its own, and pops the others', async () => {
+    render(<PageNavigatorHost first={<p>tabs</p>} />);
+    const onLeave = vi.fn<() => void>();
+    act(() => void pushRoute(undefined, <Guarded onLeave={onLeave} />));
+    await act(async () => expect(await handleBackPress()).toBe(false));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('guarded')).toBeTruthy();
+
+    act(() => void pushRoute(undefined, <Counter name="plain" />));
+    await act(async () => expect(await handleBackPress()).toBe(false));
+    expect(screen.queryByRole('button', { name: 'plain 0' })).toBeNull();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { appStateSettings } from '../../../core/settings';
+import { setDatabase } from '../../../data/databaseGlobal';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { fixtureObjective, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
+import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
+import { WatchAllWallets } from '../../accounts';
+import { LoansPage } from './LoansPage';
+
+controlsTestBed();
+
+let test: TestDatabase;
+beforeEach(async () => {
+  setPreferences(new MemoryPreferences());
+  setSettings({ selectedWalletPk: '0', loansLastPage: 1 });
+  test = await testDatabase();
+  setDatabase(test.database);
+  await insertFixtures(test.database, { wallets: [fixtureWallet('0')] });
+});
+afterEach(() => test.close());
+
+const showLoans = () =>
+  renderInTheme(
+    <WatchAllWallets database={test.database}>
+      <LoansPage />
+    </WatchAllWallets>,
+  );
+const loan = (key: string, init: Parameters<typeof fixtureObjective>[1] = {}) => fixtureObjective(key, { type: 'loan', amount: 0, income: true, walletFk: '0', ...init });
+
+describe('the loans page', () => {
+  it('shows no tabs without long-term loans and remembers the one-time tab; the first loan brings its tab', async () => {
+    showLoans();
+    await screen.findByText('No transactions found');
+    expect(screen.queryByRole('tab', { name: 'Long-Term' })).toBeNull();
+    await act(() => Promise.resolve());
+    expect(appStateSettings.loansLastPage).toBe(0);
+
+    await act(() => insertFixtures(test.database, { objectives: [loan('alex', { name: 'Alex' })] }));
+    await screen.findByRole('button', { name: 'Alex' });
+    expect(appStateSettings.loansLastPage).toBe(1);
+  });
+
+  it('offers the loan list from the bar while every long-term loan is archived', async () => {
+    await insertFixtures(test.database, { objectives: [loan('old', { name: 'Old loan', archived: true })] });
+    showLoans();
+    await screen.findByRole('button', { name: 'Edit' });
+    expect(screen.queryByRole('button', { name: 'Old loan' })).toBeNull();
+  });
+
+  it('opens on the long-term tab it was left on', async () => {
+    await insertFixtures(test.database, { objectives: [loan('alex', { name: 'Alex' })] });
+    showLoans();
+    expect(await screen.findByRole('button', { name: 'Alex' })).toBeTruthy();
+    expect(screen.queryByText('No transactions found')).toBeNull();
+  });
+});
