@@ -1,7 +1,7 @@
 import { SwipeToSelectTransactions } from '../controls/swipeToSelect';
 import { swipeSelectionMode } from '../core/selection';
 import { defaultTransactionEditorPorts } from '../features/transaction-editor';
-import { askSettlePopup, defaultTransactionActionPorts, flashTransactionPort } from '../features/transactions';
+import { askSettlePopup, defaultTransactionActionPorts, flashTransactionPort, registerTransactionScreens } from '../features/transactions';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 
 /**
@@ -14,4 +14,5 @@ export function installTransactionRowParts() {
   defaultTransactionEditorPorts.flashTransaction = flashTransactionPort;
   defaultTransactionActionPorts.flashTransaction = flashTransactionPort;
   defaultTransactionActionPorts.askSettlePopup = askSettlePopup;
+  registerTransactionScreens();
 }

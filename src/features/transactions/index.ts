@@ -11,3 +11,5 @@ export {
 export { askSettlePopup } from './recurrence/settlePopupPort';
 export { MarkAsPaidOnDaySetting, SubscriptionSettings, UpcomingOverdueSettings } from './recurrence/AutoPaySettings';
 export { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher, UpcomingTransactionDateHeader } from './scheduled/ScheduledHeaders';
+export { openActivityLog, openTransactionsSearch, registerTransactionScreens } from './transactionScreens';
+export { SelectedTransactionsAppBar } from './bulkEdit/SelectedTransactionsAppBar';

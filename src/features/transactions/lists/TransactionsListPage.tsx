@@ -32,6 +32,7 @@ import { toolbarHeight } from '../../../shell/pageFramework/pageTitleRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts';
+import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 import { accountFilterLabel } from './accountFilter';
 import { transactionListHandles } from './listPorts';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageMonthName } from './monthPages';
@@ -313,6 +314,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
         showBackButton={false}
         horizontalPaddingConstrained={false}
         actions={actions}
+        selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
         slivers={[
           // One block, so the pinned strip stays pinned over the whole list.
           <div key="months">

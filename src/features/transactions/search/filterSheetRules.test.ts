@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setAppLocaleSource } from '../../../core/dates/appLocale';
+import { initializeLocalizedMonthNames } from '../../../core/dates/monthNames';
 import { SearchFilters, type AmountRange } from '../../../core/searchFilters';
-import { amountRangeFromSlider, amountRangeWithinLimit, applyCategoryChoice, orderAndBoundRangeValues, type SubcategoryLookup } from './filterSheetRules';
+import { amountRangeFromSlider, amountRangeWithinLimit, applyCategoryChoice, clearKeepingRangeAndWords, orderAndBoundRangeValues, type SubcategoryLookup } from './filterSheetRules';
 
 const mainOf: Record<string, string> = { tea: 'drinks', coffee: 'drinks', bread: 'food' };
 
@@ -63,5 +65,23 @@ describe('amount ranges of the filter sheet', () => {
     ['an upper end below the start swaps the two', [50, 20], { start: 20, end: 50 }],
   ])('typing a range end: %s', (_, [a, b], expected) => {
     expect(orderAndBoundRangeValues(a, b, limit.start, limit.end)).toEqual(expected);
+  });
+});
+
+describe('clearing the search screen', () => {
+  beforeAll(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setAppLocaleSource(() => 'en-US');
+    initializeLocalizedMonthNames();
+  });
+  const range = { start: new Date(2025, 0, 1), end: new Date(2025, 0, 31) };
+  it.each<[string, string, string | null, boolean]>([
+    ['keeps a plain word', 'coffee', 'coffee', false],
+    ['drops a text read as an amount', '12.5', null, true],
+    ['drops a text read as a date', 'march 2024', null, true],
+  ])('%s, and keeps the date range', (_, query, kept, textCleared) => {
+    const filters = new SearchFilters({ searchQuery: query, dateTimeRange: range, categoryPks: ['food'], expenseIncome: ['income'] });
+    expect(clearKeepingRangeAndWords(filters)).toEqual({ textCleared });
+    expect([filters.searchQuery, filters.dateTimeRange, filters.categoryPks, filters.expenseIncome]).toEqual([kept, range, [], []]);
   });
 });

@@ -1,4 +1,4 @@
-import type { AmountRange, SearchFilters } from '../../../core/searchFilters';
+import { parseSearchQueryForAmountText, parseSearchQueryForDateTimeText, type AmountRange, type SearchFilters } from '../../../core/searchFilters';
 
 /** The main category of a subcategory key, or none when no subcategory has that key any more. */
 export type SubcategoryLookup = (subcategoryPk: string) => Promise<{ readonly mainCategoryPk: string | null } | null | undefined>;
@@ -44,4 +44,30 @@ export function amountRangeFromSlider(range: AmountRange, limit: AmountRange): A
 export function orderAndBoundRangeValues(a: number, b: number, lower: number, upper: number): AmountRange {
   const clamp = (value: number) => Math.min(upper, Math.max(lower, value));
   return { start: clamp(Math.min(a, b)), end: clamp(Math.max(a, b)) };
+}
+
+/**
+ * Edits the caller's record in place: the sheet and the search screen change the very record
+ * their owner holds, and read it back once the sheet has closed.
+ */
+export function editFilters(filters: SearchFilters, edit: (filters: SearchFilters) => void): void {
+  edit(filters);
+}
+
+/** Removes the entry when the list holds it, else appends it. */
+export function toggleEntry<T>(list: T[], entry: T): void {
+  const at = list.indexOf(entry);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(entry);
+}
+
+/** What "clear" keeps: the date range, and the search text unless it reads as a date or an amount. */
+export function clearKeepingRangeAndWords(filters: SearchFilters): { textCleared: boolean } {
+  const range = filters.dateTimeRange;
+  const query = filters.searchQuery;
+  const readAsValue = query !== null && (parseSearchQueryForDateTimeText(query) != null || parseSearchQueryForAmountText(query) != null);
+  filters.clearSearchFilters();
+  filters.dateTimeRange = range;
+  filters.searchQuery = readAsValue ? null : query;
+  return { textCleared: readAsValue };
 }

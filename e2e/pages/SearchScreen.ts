@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+/** The search screen pushed from the transactions tab, with its filter sheet and selection bar. */
+export class SearchScreen {
+  constructor(readonly page: Page) {}
+
+  /** The transactions tab's search button. */
+  static async openFromTab(page: Page): Promise<SearchScreen> {
+    await page.getByRole('button', { name: 'Search transactions' }).click();
+    const screen = new SearchScreen(page);
+    await screen.field().waitFor();
+    return screen;
+  }
+
+  field() {
+    return this.page.getByRole('textbox', { name: 'Search...' });
+  }
+
+  rows() {
+    return this.page.locator('[data-transaction-list="TransactionsSearch"] [data-transaction-entry-pk]');
+  }
+
+  rowKeys() {
+    return this.rows().evaluateAll((rows) => rows.map((row) => row.getAttribute('data-transaction-entry-pk') ?? ''));
+  }
+
+  filterChips() {
+    return this.page.locator('[data-applied-filter-chips]').innerText();
+  }
+
+  async openFilters() {
+    await this.page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await this.page.locator('[data-filter-sheet]').waitFor();
+  }
+
+  sheet() {
+    return this.page.locator('[data-filter-sheet]');
+  }
+
+  /** Types one end of the amount range on the number pad and applies it. */
+  async typeAmountEnd(end: 'Set Lower Range' | 'Set Upper Range', digits: string) {
+    await this.sheet().getByRole('button', { name: end }).click();
+    const pad = this.page.getByRole('dialog', { name: end });
+    await pad.waitFor();
+    // The pad starts from the current end: clear it first.
+    const backspace = pad.getByRole('button', { name: 'Delete last digit, hold to clear' });
+    for (let i = 0; i < 10; i += 1) await backspace.click();
+    for (const digit of digits) await pad.getByRole('button', { name: digit, exact: true }).click();
+    await pad.getByRole('button', { name: 'Set Range' }).click();
+    await pad.waitFor({ state: 'detached' });
+  }
+
+  selectionBar() {
+    return this.page.locator('[data-selection-bar="TransactionsSearch"]');
+  }
+
+  /** A long press on a row starts the selection. */
+  async selectRow(index: number) {
+    const row = this.rows().nth(index);
+    const box = (await row.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(700);
+    await this.page.mouse.up();
+  }
+
+  /**
+   * Starts a selection on the first row. The list draws itself again once a closed sheet's
+   * filters are stored, which can take the row away under a press: then press again.
+   */
+  async startSelection() {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await this.selectRow(0);
+      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
+      await this.page.waitForTimeout(500);
+      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
+    }
+  }
+
+  /** An entry of the selection bar's menu, as its own button or in the overflow menu. */
+  async menuEntry(name: string) {
+    const bar = this.selectionBar();
+    const button = bar.getByRole('button', { name, exact: true });
+    if (await button.count()) return button.click();
+    await bar.getByRole('button', { name: 'More options' }).click();
+    await this.page.getByRole('menuitem', { name }).click();
+  }
+}

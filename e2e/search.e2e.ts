@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SearchScreen } from './pages/SearchScreen';
+import { TransactionsTabPage } from './pages/TransactionsTabPage';
+import { newProfile, type Profile } from './support/browser';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(() => profile.close());
+
+const shots = process.env.SCREENSHOT_DIR;
+
+describe('searching 100,000 transactions', () => {
+  it('finds a title, narrows it by category and amount in the sheet, and moves the results to another category', { timeout: 240_000 }, async () => {
+    const tab = await TransactionsTabPage.withGeneratedRows(profile, 100_000);
+    await tab.open();
+    const search = await SearchScreen.openFromTab(tab.page);
+    await search.field().fill('Phone');
+    await search.rows().first().waitFor({ timeout: 30_000 });
+    if (shots) await tab.page.screenshot({ path: `${shots}/search-typed.png` });
+
+    await search.openFilters();
+    await search.sheet().getByRole('button', { name: 'Category 1', exact: true }).click();
+    await search.typeAmountEnd('Set Upper Range', '200');
+    await search.typeAmountEnd('Set Lower Range', '100');
+    if (shots) await tab.page.screenshot({ path: `${shots}/search-sheet.png` });
+    await search.sheet().getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => search.filterChips(), { timeout: 15_000 }).toContain('Category 1');
+    await expect.poll(async () => (await search.rowKeys()).length, { timeout: 15_000 }).toBe(13);
+    if (shots) await tab.page.screenshot({ path: `${shots}/search-filtered.png` });
+    const found = await search.rowKeys();
+
+    await search.startSelection();
+    await expect.poll(() => search.selectionBar().innerText()).toContain('1 selected');
+    await search.menuEntry('Select all');
+    await expect.poll(() => search.selectionBar().innerText()).toContain('13 selected');
+    if (shots) await tab.page.screenshot({ path: `${shots}/search-selected.png` });
+    await search.menuEntry('Edit');
+    await tab.page.getByRole('button', { name: 'Change Category' }).click();
+    await tab.page.getByRole('dialog', { name: 'Select Category' }).getByRole('button', { name: 'Category 2', exact: true }).click();
+    await tab.page.getByText('For 13 transactions').waitFor();
+    // Filed under another category, the rows leave this search.
+    await expect.poll(async () => (await search.rowKeys()).length, { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => search.selectionBar().getAttribute('aria-hidden')).toBe('true');
+
+    // The same title in the new category finds every moved row.
+    await search.openFilters();
+    await search.sheet().getByRole('button', { name: 'Category 1', exact: true }).click();
+    await search.sheet().getByRole('button', { name: 'Category 2', exact: true }).click();
+    await search.sheet().getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await search.rowKeys()).toSorted(), { timeout: 15_000 }).toEqual(expect.arrayContaining(found.toSorted()));
+    expect(tab.errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error))).toEqual([]);
+  });
+});
