@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react';
 import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
+import { openActivityLog } from '../../transactions';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -144,7 +145,7 @@ export function SettingsPageContent() {
         openPage={<PreferencesPage />}
       />
       <SettingsHeader title={translate('tools-and-extras')} />
-      <SettingsContainer title={translate('transaction-activity-log')} description={translate('page-coming-soon')} icon={BallotRounded} />
+      <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
     </div>
   );
 }
