@@ -257,32 +257,34 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
           showIfNone={false}
         />
       </div>
-      <TransactionEntries
-        key={`${listID}-${selectedCategory?.categoryPk ?? ''}-${selectedMember ?? ''}`}
-        renderType="nonSlivers"
-        startDay={budgetRange.start}
-        endDay={budgetRange.end}
-        categoryFks={selectedCategory == null ? budget.categoryFks : [selectedCategory.categoryPk]}
-        categoryFksExclude={selectedCategory == null ? budget.categoryFksExclude : null}
-        walletFks={budget.walletFks ?? []}
-        listID={listID}
-        budget={budget}
-        member={selectedMember}
-        onlyShowTransactionsBelongingToBudgetPk={budgetOnlyKey(budget)}
-        limit={2500}
-        includeDateDivider
-        useHorizontalPaddingConstrained
-        allowSelect
-        showObjectivePercentage
-        allowOpenIntoObjectiveLoanPage
-        showNoResults
-        noSearchResultsVariation={false}
-        showTotalCashFlow
-        showSpendingSummary={false}
-        enableSpendingSummary={false}
-        showNumberOfDaysUntilForFutureDates={false}
-        enableFutureTransactionsCollapse={false}
-      />
+      <div style={{ width: '100%' }}>
+        <TransactionEntries
+          key={`${listID}-${selectedCategory?.categoryPk ?? ''}-${selectedMember ?? ''}`}
+          renderType="nonSlivers"
+          startDay={budgetRange.start}
+          endDay={budgetRange.end}
+          categoryFks={selectedCategory == null ? budget.categoryFks : [selectedCategory.categoryPk]}
+          categoryFksExclude={selectedCategory == null ? budget.categoryFksExclude : null}
+          walletFks={budget.walletFks ?? []}
+          listID={listID}
+          budget={budget}
+          member={selectedMember}
+          onlyShowTransactionsBelongingToBudgetPk={budgetOnlyKey(budget)}
+          limit={2500}
+          includeDateDivider
+          useHorizontalPaddingConstrained
+          allowSelect
+          showObjectivePercentage
+          allowOpenIntoObjectiveLoanPage
+          showNoResults
+          noSearchResultsVariation={false}
+          showTotalCashFlow
+          showSpendingSummary={false}
+          enableSpendingSummary={false}
+          showNumberOfDaysUntilForFutureDates={false}
+          enableFutureTransactionsCollapse={false}
+        />
+      </div>
       {budget.reoccurrence !== 'custom' && !initial.isPastBudget && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
           <LowKeyButton onTap={() => void pastBudgetsPort.open(budget)} text={translate('view-previous-budget-periods')} extraWidget={<HistoryRounded fontSize="small" />} extraWidgetAtBeginning />
