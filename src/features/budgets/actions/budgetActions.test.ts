@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { insertRows, testBudget, testCategory, testLimit, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { DeletePopupAction } from '../../../shell/popups/openDeletePopup';
+import type { DeletePopupAction } from '../../../shell/popups/openDeletePopup';
 import { archiveToggledBudget, deleteBudgetFlow, duplicateBudget, type DeleteBudgetPorts } from './budgetActions';
 
 let current: TestDatabase | undefined;
@@ -63,12 +63,12 @@ describe('duplicating a budget', () => {
 
 function ports(answers: { first?: DeletePopupAction; shared?: boolean; added?: boolean }) {
   return {
-    confirmDelete: vi.fn(async () => answers.first),
-    confirmSharedDelete: vi.fn(async () => answers.shared),
-    confirmRemoveAdded: vi.fn(async () => answers.added === true),
-    popRoutes: vi.fn(),
-    underSpinner: vi.fn(async (run: () => Promise<unknown>) => (await run(), true)),
-    deleted: vi.fn(),
+    confirmDelete: vi.fn<DeleteBudgetPorts['confirmDelete']>(async () => answers.first),
+    confirmSharedDelete: vi.fn<DeleteBudgetPorts['confirmSharedDelete']>(async () => answers.shared),
+    confirmRemoveAdded: vi.fn<DeleteBudgetPorts['confirmRemoveAdded']>(async () => answers.added === true),
+    popRoutes: vi.fn<DeleteBudgetPorts['popRoutes']>(),
+    underSpinner: vi.fn<DeleteBudgetPorts['underSpinner']>(async (run) => (await run(), true)),
+    deleted: vi.fn<DeleteBudgetPorts['deleted']>(),
   } satisfies DeleteBudgetPorts;
 }
 
