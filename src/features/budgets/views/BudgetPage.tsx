@@ -70,7 +70,7 @@ function TotalSpent({ budget, totalSpent }: { budget: Budget; totalSpent: number
     void updateSettings('showTotalSpentForBudget', next, false, { pagesNeedingRefresh: [0, 2] }).catch((error: unknown) => console.error(`Error saving the budget total display: ${String(error)}`));
   };
   return (
-    <Tappable onTap={swap} onLongPress={swap} borderRadius={10}>
+    <Tappable onTap={swap} onLongPress={swap} borderRadius={10} color="transparent">
       <BudgetHeaderAmount budget={budget} totalSpent={totalSpent} showTotalSpent={showSpent} large duration={400} color={cssColor(theme.colorScheme.onSecondaryContainer)} />
     </Tappable>
   );
@@ -144,6 +144,8 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
     <PageFramework
       title={budget.name}
       subtitle={totalSpent == null ? undefined : <TotalSpent budget={budget} totalSpent={totalSpent} />}
+      subtitleHeight={36}
+      subtitleAlignment={{ start: -1, y: 1 }}
       showBackButton
       enableDismissGestures
       horizontalPaddingConstrained
