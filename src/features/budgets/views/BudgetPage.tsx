@@ -29,6 +29,10 @@ import { CustomColorTheme, getColor } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
+import { transactionRowHandles } from '../../transactions/rows';
+import { AddFAB } from '../../../shell/frame/AddFAB';
+import { getTimeAgo } from '../../../core/dates/timeAgo';
+import { getMemberNickname } from '../../../core/text/memberNickname';
 import { CategoryEntry } from '../../categories';
 import { LowKeyButton, TransactionEntries } from '../../transactions/lists';
 import { EditBudgetLimitsPage } from '../limits/EditBudgetLimitsPage';
@@ -152,6 +156,12 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       listID={listID}
       expandedBarColor={theme.colorScheme.secondaryContainer}
       collapsedBarColor={theme.colorScheme.secondaryContainer}
+      floatingActionButton={
+        <AddFAB
+          tooltip={translate('add-transaction')}
+          onTap={() => transactionRowHandles.openTransactionEditor?.({ routesToPopAfterDelete: 'One', selectedBudget: budgetOnlyKey(budget) == null ? null : budget })}
+        />
+      }
       actions={[<CustomPopupMenuButton key="menu" items={[{ id: 'edit-budget', label: translate('edit-budget'), icon: EditRounded, action: () => void openBudgetEditorPage(budget) }]} />]}
     >
       <div data-budget-page={budget.name} data-period-index={period.index} style={{ background: secondaryContainer, paddingInline: 22, paddingBottom: !initial.isPastBudget ? 20 : period.index === 0 ? 14 : 5 }}>
@@ -290,6 +300,11 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       {budget.reoccurrence !== 'custom' && !initial.isPastBudget && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
           <LowKeyButton onTap={() => void pastBudgetsPort.open(budget)} text={translate('view-previous-budget-periods')} extraWidget={<HistoryRounded fontSize="small" />} extraWidgetAtBeginning />
+        </div>
+      )}
+      {budget.sharedDateUpdated != null && (
+        <div style={{ fontSize: 13, textAlign: 'center', color: cssColor(getColor(theme, 'textLight')), paddingInline: 10, paddingTop: 10, whiteSpace: 'pre-wrap' }}>
+          {`${translate('synced')} ${getTimeAgo(budget.sharedDateUpdated).toLowerCase()}\n Created by ${getMemberNickname(budget.sharedMembers?.[0] ?? '')}`}
         </div>
       )}
       <div style={{ height: 45 }} />
