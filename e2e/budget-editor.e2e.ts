@@ -34,9 +34,10 @@ describe('the budget editor', () => {
 
     const editor = new BudgetEditorPage(page);
     await editor.openBudgetsList();
-    await editor.button('Add Budget').click();
-    await editor.button(/^All Transactions/).click();
-    await editor.button(/^Expense Budget/).click();
+    await editor.button('Add Budget').first().click();
+    // The tiles of the two sheets the editor opens in turn (the page has an "Expense Budget" tab too).
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: /^All Transactions/ }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: /^Expense Budget/ }).click();
     await editor.heading('Add Budget').waitFor();
     // The start-up sheets have closed (a closing sheet is hidden but still focusable).
     await expect.poll(() => page.locator('.MuiModal-root').count()).toBe(0);
@@ -48,7 +49,7 @@ describe('the budget editor', () => {
     await editor.button('Add Budget').last().click();
     await editor.heading('Add Budget').waitFor({ state: 'detached' });
 
-    await editor.button(/^Food, \$500 \/ 1 month/).click();
+    await editor.button(/^Food \$500 \/ month/).click();
     await editor.button('Set Spending Goals').click();
     await editor.heading('Spending Goals').waitFor();
     // A new budget's limits are percentages of its amount.
@@ -81,7 +82,7 @@ describe('the budget editor', () => {
     await editor.tapChip('Select Accounts', 'Euros');
     expect(await editor.chip('Select Accounts', 'All Accounts').getAttribute('aria-pressed')).toBe('false');
     await editor.button('Save Changes').click();
-    await editor.button(/^Food, \$500 \/ 2 weeks/).waitFor();
+    await editor.button(/^Food \$500 \/ weeks/).waitFor();
     expect(errors).toEqual([]);
 
     await page.close();

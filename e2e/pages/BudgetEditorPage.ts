@@ -9,7 +9,7 @@ export class BudgetEditorPage {
     const sidebar = this.page.getByTestId('navigation-sidebar');
     await sidebar.getByRole('button', { name: 'Edit Data' }).click();
     await sidebar.getByRole('button', { name: 'Budgets Details' }).click();
-    await this.page.getByRole('heading', { name: 'Budgets' }).waitFor();
+    await this.page.getByRole('heading', { name: 'Edit Budgets' }).waitFor();
     // Folded again, the sidebar fits the window, so only the page itself scrolls.
     await sidebar.getByRole('button', { name: 'Edit Data' }).click();
   }

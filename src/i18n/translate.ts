@@ -1,6 +1,7 @@
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import budgets from './en/budgets.json';
+import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
@@ -39,6 +40,7 @@ const english: Record<string, string> = Object.assign(
   accounts,
   amountEntry,
   budgets,
+  budgetViews,
   categories,
   categoryPages,
   charts,

@@ -9,6 +9,7 @@ import { openNewTransactionEditor } from '../../features/transaction-editor/edit
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
   1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
+  2: lazy(() => import('../../features/budgets/views/BudgetsListPage').then((m) => ({ default: m.BudgetsListPage }))),
   3: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   4: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),

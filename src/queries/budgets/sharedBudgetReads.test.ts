@@ -68,6 +68,16 @@ describe('per-member totals and lists', () => {
     expect(await firstValue(database.watchTotalSpentByUser(byAnn({ member: 'bo@example.com' })))).toBe(0);
   });
 
+  it('counts the very rows the member’s total sums: no unpaid rows, no other budget, income included', async () => {
+    const database = await seeded();
+    const total = await firstValue(database.watchTotalWithCountByUser(byAnn()));
+    expect(total).toMatchObject({ total: -1 - 2 - 8 + 8, count: 4 });
+    // The transaction list beside it covers another set (income left out, other budgets in).
+    const listed = await firstValue(database.watchAllTransactionsByUser(byAnn()));
+    expect(listed).toHaveLength(4);
+    expect(listed.map((row) => row.transactionPk)).toContain('other-budget');
+  });
+
   it('lists a member’s paid expenses over whole days, newest first, without income', async () => {
     const database = await seeded();
     const rows = await firstValue(database.watchAllTransactionsByUser({ ...byAnn(), categoryFks: ['food'] }));

@@ -1,14 +1,14 @@
-import { and, desc, eq, isNotNull } from 'drizzle-orm';
+import { and, desc, eq, isNotNull, sql } from 'drizzle-orm';
 import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
-import { budgets, transactions, type AllWallets, type Budget, type Transaction } from '../../data/schema';
+import { budgets, transactions, type AllWallets, type Budget, type Transaction, type TotalWithCount } from '../../data/schema';
 import type { Session } from '../../data/session';
 import { getAllBudgets, getBudgetOrNull } from './budgetReads';
 import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
 import { allOf, noRestriction } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { rowTables } from '../shared/rowTables';
-import { accountSums, paidSum } from '../totals/totalsStreams';
+import { accountSums, accountTotalsWithCount, paidSum } from '../totals/totalsStreams';
 
 /**
  * What the shared-budget screens and the cloud download read: budgets and rows by their
@@ -71,16 +71,37 @@ export interface TotalSpentByUserArguments {
   allTime?: boolean;
 }
 
-/** A member's paid rows in a shared budget, income with its own sign, in the primary currency. */
-export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<number | null> {
-  const shared = allOf(
+/** The rows a member's total counts: their paid rows added to the shared budget, in its categories. */
+function memberRowsCondition(args: TotalSpentByUserArguments) {
+  return allOf(
     args.allTime === true ? noRestriction : onlyShowBasedOnTimeRange(args.start, args.end, null),
     isInCategory(t, args.categoryFks, args.categoryFksExclude),
     eq(t.transactionOwnerEmail, args.member),
     eq(t.sharedReferenceBudgetPk, args.budgetPk),
   );
+}
+
+/** A member's paid rows in a shared budget, income with its own sign, in the primary currency. */
+export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<number | null> {
+  const shared = memberRowsCondition(args);
   return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(shared, accounts)).groupBy(t.walletFk).prepare(),
+  );
+}
+
+/**
+ * A member's total with the number of the very rows it sums, so that the count beside an amount
+ * never covers another set (unpaid rows, other budgets, income) than the amount does.
+ */
+export function watchTotalWithCountByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<TotalWithCount | null> {
+  const shared = memberRowsCondition(args);
+  return accountTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
+    database.db
+      .select({ walletFk: t.walletFk, total: paidSum(t), count: sql<number | null>`COUNT(*) FILTER (WHERE ${t.paid} = 1)` })
+      .from(t)
+      .where(allOf(shared, accounts))
+      .groupBy(t.walletFk)
+      .prepare(),
   );
 }
 
@@ -113,6 +134,7 @@ declare module '../../data/database' {
     getAllTransactionsSharedInCategory(categoryPk: string): Promise<Transaction[]>;
     getAllMembersOfBudgets(): Promise<string[]>;
     watchTotalSpentByUser(args: TotalSpentByUserArguments): Watch<number | null>;
+    watchTotalWithCountByUser(args: TotalSpentByUserArguments): Watch<TotalWithCount | null>;
     watchAllTransactionsByUser(args: AllTransactionsByUserArguments): Watch<Transaction[]>;
   }
 }
@@ -129,6 +151,9 @@ joinQueries({
   },
   watchTotalSpentByUser(this: FinanceDatabase, args: TotalSpentByUserArguments) {
     return watchTotalSpentByUser(this, args);
+  },
+  watchTotalWithCountByUser(this: FinanceDatabase, args: TotalSpentByUserArguments) {
+    return watchTotalWithCountByUser(this, args);
   },
   watchAllTransactionsByUser(this: FinanceDatabase, args: AllTransactionsByUserArguments) {
     return watchAllTransactionsByUser(this, args);

@@ -123,6 +123,7 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   watchAllForAutoSync: (db) => db.watchAllForAutoSync(),
   watchAllScannerTemplates: (db) => db.watchAllScannerTemplates(),
   watchTotalSpentByUser: (db) => db.watchTotalSpentByUser({ ...range, ...noCategories, allWallets: wallets, member: 'me@example.com', budgetPk: 'budget' }),
+  watchTotalWithCountByUser: (db) => db.watchTotalWithCountByUser({ ...range, ...noCategories, allWallets: wallets, member: 'me@example.com', budgetPk: 'budget' }),
   watchAllTransactionsByUser: (db) => db.watchAllTransactionsByUser({ ...range, ...noCategories, member: 'me@example.com' }),
   watchTotalOfBudget: (db) =>
     db.watchTotalOfBudget({ ...range, ...noCategories, ...noFilters, allWallets: wallets, budget, onlyShowTransactionsBelongingToBudgetPk: 'budget', searchFilters, member: 'me@example.com' }),

@@ -1,3 +1,10 @@
+import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
+import type { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
+import { deleteBudgetPopup, duplicateBudgetPopup } from '../actions/budgetPopups';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import FactCheckRounded from '@mui/icons-material/FactCheckRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -43,6 +50,8 @@ export interface AddBudgetPageProps {
   budget?: Budget | null;
   /** A new budget that must count only the transactions added to it. */
   isAddedOnlyBudget?: boolean;
+  /** What a delete from this page closes; `PreventDelete` offers no delete. */
+  routesToPopAfterDelete?: RoutesToPopAfterDelete;
 }
 
 /** The key of the balance-correction category. */
@@ -80,7 +89,7 @@ function InfoButton({ label, onTap }: { label: string; onTap(): void }) {
  * validity, the button, the leave check and the save) live in plain modules beside it; this
  * screen shows the state and hands every change to them.
  */
-export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false }: AddBudgetPageProps) {
+export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false, routesToPopAfterDelete = 'One' }: AddBudgetPageProps) {
   const database = getDatabase();
   const settings = useSettings();
   const allWallets = useAllWallets();
@@ -190,6 +199,24 @@ export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false }: AddB
           enableDismissGestures
           onDismissGesture={leave}
           horizontalPaddingConstrained
+          actions={
+            budget == null
+              ? []
+              : [
+                  <CustomPopupMenuButton
+                    key="menu"
+                    showButtons
+                    items={[
+                      ...(state.selectedRecurrence === 'Custom' && state.canAddBudget === true
+                        ? [{ id: 'duplicate-budget', label: translate('duplicate-budget'), icon: outlined ? ContentCopyOutlined : ContentCopyRounded, action: () => void createBudget(latest.current, database).then(duplicateBudgetPopup) }]
+                        : []),
+                      ...(routesToPopAfterDelete === 'PreventDelete'
+                        ? []
+                        : [{ id: 'delete-budget', label: translate('delete-budget'), icon: outlined ? DeleteOutlined : DeleteRounded, action: () => void deleteBudgetPopup(budget, routesToPopAfterDelete) }]),
+                    ]}
+                  />,
+                ]
+          }
         >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <div style={{ paddingInline: 20, paddingBottom: 10 }}>
