@@ -18,6 +18,7 @@ describe('the budgets tab', () => {
     await new AppPage(page).waitForStartUp();
     const demo = new PreviewDemoControls(page);
     await demo.waitForDefaultRows();
+    await demo.open();
     await demo.switch().check();
     await demo.waitForDemo('on');
 
