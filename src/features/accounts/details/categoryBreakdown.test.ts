@@ -3,6 +3,7 @@ import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { fixtureCategory, fixtureWallet } from '../../../test/filterFixtures';
 import { isPickedRow, pieKeyOfPick, ringStartOffsets, viewAllFilters } from './categoryBreakdown';
 import { rowIsShown, rowValue } from './totalRows';
+import { accountAmount, percentOfTotal } from './accountEntryValues';
 
 const food = fixtureCategory('food');
 const coffee = fixtureCategory('coffee', { mainCategoryPk: 'food' });
@@ -73,5 +74,22 @@ describe('the totals rows', () => {
     ['gone while hidden', { hide: true, count: 3, value: 10 }, false],
   ])('%s', (_, state, shown) => {
     expect(rowIsShown(state)).toBe(shown);
+  });
+});
+
+describe('an account balance', () => {
+  it.each([
+    ['rounds to zero at the account precision', -0.004, true, { value: 0.004, color: 'black', arrow: null }],
+    ['shows a colourful expense by its size', -35, true, { value: 35, color: 'expenseAmount', arrow: 'expense' }],
+    ['shows a colourful income', 12, true, { value: 12, color: 'incomeAmount', arrow: 'income' }],
+    ['keeps the sign when not colourful', -35, false, { value: -35, color: 'black', arrow: null }],
+    ['counts a missing total as zero', null, true, { value: 0, color: 'black', arrow: null }],
+  ])('%s', (_, total, colourful, expected) => {
+    expect(accountAmount(total, 2, colourful)).toEqual(expected);
+  });
+
+  it('gives a currency row its share of all converted totals', () => {
+    expect(percentOfTotal(-25, [-25, -75])).toBe(25);
+    expect(percentOfTotal(10, [10, -10])).toBe(0);
   });
 });
