@@ -252,6 +252,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
               <IncomeExpenseTabSelector
                 onTabChanged={(income) => changeTab(income ? 1 : 0)}
                 initialTabIsIncome={tab === 1}
+                syncWithInitial
                 hasBorderRadius
                 expenseLabel={translate('current')}
                 incomeLabel={translate('history')}
