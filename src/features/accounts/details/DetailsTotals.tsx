@@ -72,8 +72,8 @@ export function NetTotalTile({ database, wallet, walletPks, searchFilters, selec
 export function TotalsCard({ database, wallet, walletPks, searchFilters, selectedDateTimeRange, periodRange }: DetailsTotalsInput) {
   const theme = useTheme();
   const allWallets = useAllWallets();
-  const correction = useWatch(() => database.watchCategory('0'), [database]);
-  const correctionCategory = correction.status === 'value' ? correction.value : null;
+  const correction = useWatch(() => database.watchBalanceCorrectionCategory(), [database]);
+  const correctionCategory = correction.value ?? null;
   const screenFilters = searchFilters ?? new SearchFilters();
   const periodFilters = plusWallets(withRange(screenFilters, periodRange), walletPks);
   const clear = wallet === null && searchFilters !== null && searchFilters.isClear() && selectedDateTimeRange === null;
