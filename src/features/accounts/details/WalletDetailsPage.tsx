@@ -253,6 +253,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
                 onTabChanged={(income) => changeTab(income ? 1 : 0)}
                 initialTabIsIncome={tab === 1}
                 syncWithInitial
+                showIcons={false}
                 hasBorderRadius
                 expenseLabel={translate('current')}
                 incomeLabel={translate('history')}
