@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { LineChartWrapper } from '../../../controls/charts/LineChartWrapper';
+import { Pair } from '../../../core/charts/Pair';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { cssColor, dynamicPastel, withOpacity } from '../../../core/colors';
@@ -39,8 +40,6 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
   const layout = useLayoutRules();
   const [periodsLoaded, setPeriodsLoaded] = useState(initialPeriodsLoaded);
   const [showAllPeriods, setShowAllPeriods] = useState(false);
-  // Periods stand a day apart on the graph, the current one on the last day.
-  const [end] = useState(() => new Date(Date.now() - (Date.now() % dayMs)));
   // Set when the graph had no leading empty periods to hide: a press then loads more at once.
   const nothingHidden = useRef(false);
   const dateRanges = useMemo(() => historyDateRanges(periodsLoaded), [periodsLoaded]);
@@ -67,8 +66,11 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
       incomeData: slice(values.incomeData),
       expenseData: slice(values.expenseData),
     });
-    return { lines, hidden: values.netData.length - shownCount };
-  }, [values, showAllPeriods, cumulativeTotals]);
+    // Each point stands at its period's first day, so the axis names the periods' dates.
+    const oldest = dateRanges[shownCount - 1]?.start.getTime() ?? 0;
+    const dated = lines.map((line) => line.map((point) => new Pair(Math.round(((dateRanges[shownCount - 1 - point.x]?.start.getTime() ?? oldest) - oldest) / dayMs), point.y)));
+    return { lines: dated, hidden: values.netData.length - shownCount };
+  }, [values, showAllPeriods, cumulativeTotals, dateRanges]);
   useEffect(() => {
     if (graph && graph.hidden === 0) nothingHidden.current = true;
   }, [graph]);
@@ -85,7 +87,7 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
         {points.some((line) => line.length > 0) ? (
           <LineChartWrapper
             points={points}
-            endDate={end}
+            endDate={dateRanges[0]?.start ?? new Date(0)}
             allWallets={allWallets}
             title={translate('spending-history')}
             color={lineColor}

@@ -5,7 +5,7 @@ describe('the category pick as the back handler sees it', () => {
   it('holds the pick and its clearing while a category is picked, and lets go of both after', () => {
     const target = { walletDetailsCategorySelected: false, clearWalletDetailsCategory: () => {} };
     connectBackSelections(target);
-    const clear = vi.fn();
+    const clear = vi.fn<() => void>();
     walletDetailsPorts.categorySelectionChanged?.(true, clear);
     expect(target.walletDetailsCategorySelected).toBe(true);
     target.clearWalletDetailsCategory();
