@@ -15,7 +15,7 @@ import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../shell/theme';
 import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting, useSettings } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';
 import { LowKeyButton } from '../../transactions/lists/LowKeyButton';
@@ -42,7 +42,9 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
   const [showAllPeriods, setShowAllPeriods] = useState(false);
   // Set when the graph had no leading empty periods to hide: a press then loads more at once.
   const nothingHidden = useRef(false);
-  const dateRanges = useMemo(() => historyDateRanges(periodsLoaded), [periodsLoaded]);
+  // The periods follow the all-spending cycle's settings: a new settings record is a new list.
+  const settings = useSettings();
+  const dateRanges = useMemo(() => historyDateRanges(periodsLoaded, settings), [periodsLoaded, settings]);
   const state = useWatch(() => watchHistoryValues(database, allWallets, searchFilters, dateRanges), [database, allWallets, searchFilters, dateRanges]);
   const values = state.value;
 
