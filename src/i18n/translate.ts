@@ -1,3 +1,4 @@
+import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import budgets from './en/budgets.json';
@@ -38,6 +39,7 @@ export type Translator = (key: string, params?: TranslateParams) => string;
 const english: Record<string, string> = Object.assign(
   {},
   accounts,
+  accountDetails,
   amountEntry,
   budgets,
   budgetViews,

@@ -1,5 +1,6 @@
 import { navigatorKey, pageNavigationFrameworkKey, systemBackRoute } from '../../core/navigation';
 import { decideBack } from './backDecision';
+import { connectBackSelections } from '../../features/accounts/details/detailsPorts';
 
 /**
  * What the back handler asks of the screens that keep selections. The transaction lists and
@@ -12,6 +13,7 @@ export const backSelections = {
   walletDetailsCategorySelected: false,
   clearWalletDetailsCategory: () => {},
 };
+connectBackSelections(backSelections);
 
 /** Handles one back press; resolves true when the press should leave the app. */
 export async function handleBackPress(): Promise<boolean> {

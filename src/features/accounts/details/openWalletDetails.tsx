@@ -1,0 +1,28 @@
+import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { getDatabase } from '../../../data/databaseGlobal';
+import { useWatch } from '../../../shell/useWatch';
+import { pushAccountPage } from '../flows/pushAccountPage';
+import { WalletDetailsPage } from './WalletDetailsPage';
+
+/** One account's details, following its row: an edit shows at once, a deleted account leaves an empty page. */
+export function WatchedWalletDetailsPage({ walletPk }: { walletPk: string }) {
+  const database = getDatabase();
+  const state = useWatch(() => database.getWallet(walletPk), [database, walletPk]);
+  if (state.status !== 'value') return null;
+  return <WalletDetailsPage wallet={state.value} />;
+}
+
+/** Pushes the details screen of one account (from the account list, cards and rows). */
+export function openWalletDetails(walletPk: string) {
+  return pushAccountPage(<WatchedWalletDetailsPage walletPk={walletPk} />);
+}
+
+/** Pushes the all-spending details screen, optionally on filters whose range becomes its period. */
+export function openAllSpendingDetails(searchFilters?: SearchFilters | null) {
+  return pushAccountPage(<WalletDetailsPage initialSearchFilters={searchFilters ?? null} />);
+}
+
+/** The all-spending tab page of the frame. */
+export function AllSpendingTabPage() {
+  return <WalletDetailsPage />;
+}
