@@ -8,7 +8,7 @@ import { IncomeOutcomeArrow } from '../pickerParts/IncomeOutcomeArrow';
 import { useValueListenable } from '../pickerParts/useValueListenable';
 import { TextFont } from '../text/TextFont';
 import type { TabController } from './TabController';
-import { labelOpacity } from './selectorRules';
+import { dimmedLabelOpacity, labelOpacity } from './selectorRules';
 
 export interface ExpenseIncomeSelectorLabelProps {
   selectedIncome: boolean;
@@ -51,5 +51,5 @@ function FollowingLabel(props: ExpenseIncomeSelectorLabelProps & { tabController
 /** One side's label: an up or down arrow and a text, dimmed while its side is not the chosen one. */
 export function ExpenseIncomeSelectorLabel(props: ExpenseIncomeSelectorLabelProps) {
   if (props.tabController) return <FollowingLabel {...props} tabController={props.tabController} />;
-  return <Label {...props} opacity={props.isIncome === props.selectedIncome ? 1 : 0.5} />;
+  return <Label {...props} opacity={props.isIncome === props.selectedIncome ? 1 : dimmedLabelOpacity} />;
 }

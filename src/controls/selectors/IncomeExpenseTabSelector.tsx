@@ -69,7 +69,7 @@ export function IncomeExpenseTabSelector(props: IncomeExpenseTabSelectorProps) {
   const primary = theme.colorScheme.primary;
   const track = unselectedColor ?? (materialYou ? withOpacity(primary, 0.1) : dark ? withOpacity(getColor(theme, 'lightDarkAccentHeavyLight'), 0.5) : withOpacity(black, 0.03));
   const indicator = color ?? (materialYou ? withOpacity(primary, 0.25) : dark ? withOpacity(getColor(theme, 'black'), 0.15) : theme.colorScheme.secondaryContainer);
-  const dimmedLabel = unselectedLabelColor ?? withOpacity(getColor(theme, 'black'), 0.3);
+  const dimmedLabel = unselectedLabelColor ?? withOpacity(getColor(theme, 'black'), 0.75);
   const radius = hasBorderRadius ? (isIOS ? 10 : 15) : 0;
 
   const label = (isIncome: boolean) => (

@@ -3,8 +3,8 @@ import { labelOpacity, nextButtonChoice } from './selectorRules';
 
 describe('the income and expense selectors', () => {
   it('brighten the label of the side the strip slides to', () => {
-    expect([labelOpacity(true, 0), labelOpacity(true, 0.5), labelOpacity(true, 1)]).toEqual([0.5, 0.75, 1]);
-    expect([labelOpacity(false, 0), labelOpacity(false, 1)]).toEqual([1, 0.5]);
+    expect([labelOpacity(true, 0), labelOpacity(true, 0.5), labelOpacity(true, 1)]).toEqual([0.75, 0.875, 1]);
+    expect([labelOpacity(false, 0), labelOpacity(false, 1)]).toEqual([1, 0.75]);
     expect(labelOpacity(true, Number.NaN)).toBe(1);
     expect(labelOpacity(true, 1.4)).toBe(1);
   });
