@@ -14,7 +14,7 @@ import { getCenteredTitleSmall } from '../../shell/pageFramework/pageTitleRules'
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
 import { dynamicPastel } from '../../shell/theme/getColor';
 import { useSetting } from '../../shell/useSettings';
-import { BreathingWidget } from '../animations/BreathingWidget';
+import { BreathingWidget } from '../animations/reveal/BreathingWidget';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -81,6 +81,7 @@ function MenuEntryContent({ item }: { item: DropdownItemMenu }) {
           <BreathingWidget duration={700} endScale={1.2}>
             <span
               style={{
+                display: 'block',
                 width: 20,
                 height: 20,
                 borderRadius: '50%',
