@@ -188,9 +188,18 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
 
   useEffect(() => {
     let shown = true;
-    void resolveCategoriesForItems(ports.database, () => current.current).then((changed) => {
-      if (changed && shown) rebuild();
-    });
+    resolveCategoriesForItems(
+      ports.database,
+      () => current.current,
+      () => shown,
+    )
+      .then((changed) => {
+        if (changed && shown) rebuild();
+      })
+      // The guesses only save the user some taps: without them the page still works.
+      .catch((error: unknown) => {
+        if (shown) console.error('Error guessing the categories of scanned items', error);
+      });
     return () => {
       shown = false;
     };

@@ -5,11 +5,11 @@ import type { ReceiptItem } from '../receiptData';
  * Fills the categories the parsers leave empty: a stored title like the item's name, else
  * the amount's suggestion (with its subcategory). The user may edit meanwhile, so the list is
  * read again at every step and an item that got a category in the meantime keeps it.
- * Answers whether any item changed.
+ * Stops once the page is gone. Answers whether any item changed.
  */
-export async function resolveCategoriesForItems(database: FinanceDatabase, items: () => readonly ReceiptItem[]): Promise<boolean> {
+export async function resolveCategoriesForItems(database: FinanceDatabase, items: () => readonly ReceiptItem[], shown: () => boolean = () => true): Promise<boolean> {
   let changed = false;
-  for (let index = 0; index < items().length; index++) {
+  for (let index = 0; index < items().length && shown(); index++) {
     const item = items()[index];
     if (!item || item.category) continue;
     if (item.name !== '') {
