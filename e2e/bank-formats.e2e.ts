@@ -27,7 +27,7 @@ describe('bank import formats', () => {
     await formats.editor().waitFor();
     // A blank name saves nothing and keeps the sheet open.
     await formats.save();
-    await formats.fill({ name: 'My Bank', keywords: ' Chase , ,ZELLE', dateOrder: 'DD/MM', amountPosition: /^last number/ });
+    await formats.enter({ name: 'My Bank', keywords: ' Chase , ,ZELLE', dateOrder: 'DD/MM', amountPosition: /^last number/ });
     if (screenshots) await page.screenshot({ path: `${screenshots}/bank-format-editor.png` });
     await formats.save();
     await formats.editor().waitFor({ state: 'detached' });
@@ -40,7 +40,7 @@ describe('bank import formats', () => {
     expect(stored[0]?.id).toMatch(/^bank_\d+$/);
 
     await formats.row('My Bank').click();
-    await formats.fill({ name: 'Our Bank', dateOrder: 'YYYY-MM-DD' });
+    await formats.enter({ name: 'Our Bank', dateOrder: 'YYYY-MM-DD' });
     await formats.save();
     await formats.row('Our Bank').filter({ hasText: 'YYYY-MM-DD · amount: last number · matches: chase, zelle' }).waitFor();
     expect(JSON.parse((await storedPreference(page, 'bankParserProfiles')) ?? '[]')).toMatchObject([{ id: stored[0]?.id, name: 'Our Bank', dateOrder: 'yearFirst' }]);

@@ -32,7 +32,7 @@ export class BankFormatsPage {
     return this.page.getByTestId('bank-format-editor');
   }
 
-  async fill({ name, keywords, dateOrder, amountPosition }: { name?: string; keywords?: string; dateOrder?: string; amountPosition?: RegExp }) {
+  async enter({ name, keywords, dateOrder, amountPosition }: { name?: string; keywords?: string; dateOrder?: string; amountPosition?: RegExp }) {
     const editor = this.editor();
     if (name !== undefined) await editor.getByRole('textbox', { name: 'Name (e.g. Chase)' }).fill(name);
     if (keywords !== undefined) await editor.getByRole('textbox', { name: 'Detection words, comma separated' }).fill(keywords);
