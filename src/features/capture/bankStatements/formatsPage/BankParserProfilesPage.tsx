@@ -16,11 +16,20 @@ import { openBottomSheet } from '../../../../core/navigation';
 import { useCloseOverlay } from '../../../../shell';
 import { PageFramework } from '../../../../shell/pageFramework/PageFramework';
 import { getColorCss } from '../../../../shell/theme/getColor';
-import { amountPositions, statementDateOrders, type AmountPosition, type BankParserProfile, type StatementDateOrder } from '../bankParserProfile';
+import { amountPositions, statementDateOrders, type BankParserProfile } from '../bankParserProfile';
 import { BankParserProfiles } from '../bankParserProfiles';
 import { amountPositionChoiceLabel, dateOrderLabels, describeFormat, keywordsFromText, newBankFormat } from './formatRules';
 
 const fieldPadding = { start: 0, top: 0, end: 0, bottom: 0 };
+
+function LabelledDropdown<T extends string>({ label, value, items, getLabel, onChanged }: { label: string; value: T; items: readonly T[]; getLabel: (item: T) => string; onChanged: (item: T) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+      <TextFont text={label} fontSize={16} />
+      <DropdownSelect label={label} initial={value} items={items} getLabel={(item) => getLabel(item as T)} onChanged={(item) => onChanged(item as T)} />
+    </div>
+  );
+}
 
 function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: boolean }) {
   const theme = useTheme();
@@ -41,26 +50,20 @@ function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: b
       <TextInput labelText="Name (e.g. Chase)" initialValue={profile.name} onChanged={setName} autoFocus={isNew} padding={fieldPadding} />
       <TextInput labelText="Detection words, comma separated" initialValue={keywords} onChanged={setKeywords} padding={fieldPadding} />
       <TextFont text="Used to recognise this bank when you paste text or upload a PDF." fontSize={14} maxLines={3} textColor={getColorCss(theme, 'textLight')} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-        <TextFont text="Date order" fontSize={16} />
-        <DropdownSelect
-          label="Date order"
-          initial={working.dateOrder}
-          items={statementDateOrders}
-          getLabel={(order) => dateOrderLabels[order as StatementDateOrder]}
-          onChanged={(order) => setWorking((current) => current.copyWith({ dateOrder: order as StatementDateOrder }))}
-        />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-        <TextFont text="Amount position" fontSize={16} />
-        <DropdownSelect
-          label="Amount position"
-          initial={working.amountPosition}
-          items={amountPositions}
-          getLabel={(position) => amountPositionChoiceLabel(position as AmountPosition)}
-          onChanged={(position) => setWorking((current) => current.copyWith({ amountPosition: position as AmountPosition }))}
-        />
-      </div>
+      <LabelledDropdown
+        label="Date order"
+        value={working.dateOrder}
+        items={statementDateOrders}
+        getLabel={(order) => dateOrderLabels[order]}
+        onChanged={(dateOrder) => setWorking((current) => current.copyWith({ dateOrder }))}
+      />
+      <LabelledDropdown
+        label="Amount position"
+        value={working.amountPosition}
+        items={amountPositions}
+        getLabel={amountPositionChoiceLabel}
+        onChanged={(amountPosition) => setWorking((current) => current.copyWith({ amountPosition }))}
+      />
       <Button label="Save" onTap={() => void save()} />
       {!isNew && (
         <Tappable
