@@ -3,7 +3,7 @@
 export { ReceiptData, ReceiptItem, type ScanReceiptItemsResult } from './receipts/receiptData';
 export { ReceiptParser } from './receipts/receiptParser';
 export { processParsedReceiptData } from './receipts/openReceiptReview';
-export { BankStatementParser, StatementRow, statementRowsToItems } from './bankStatements/bankStatementParser';
+export { BankStatementParser, StatementRow, statementReceiptData, statementRowsToItems } from './bankStatements/bankStatementParser';
 export { BankParserProfile, type AmountPosition, type StatementDateOrder } from './bankStatements/bankParserProfile';
 export { BankParserProfiles } from './bankStatements/bankParserProfiles';
 export { BankImportFormatsSetting, openBankParserProfilesPage } from './bankStatements/formatsPage/openBankParserProfilesPage';

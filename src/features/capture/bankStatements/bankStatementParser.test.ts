@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultBankParserProfile, type AmountPosition, type BankParserProfile, type StatementDateOrder } from './bankParserProfile';
-import { BankStatementParser, StatementRow, statementRowsToItems } from './bankStatementParser';
+import { BankStatementParser, StatementRow, statementReceiptData, statementRowsToItems } from './bankStatementParser';
 
 const now = new Date(2026, 2, 20, 12, 0);
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
@@ -73,7 +73,7 @@ describe('statement lines', () => {
     expect(firstRow(`12/01 ${rest}`)?.income).toBe(income);
   });
 
-  it('makes one uncategorised review item per row, in order', () => {
+  it('makes one uncategorised review item per row, in order, and a capture result of the first row', () => {
     const rows = [new StatementRow(day(2026, 3, 14), 'Coffee Shop', 4.5, false), new StatementRow(day(2026, 3, 15), 'Salary', 1000, true)];
     const items = statementRowsToItems(rows);
     expect(items.map((item) => [item.name, item.amount, item.date, item.isIncome, item.category, item.subCategory])).toEqual([
@@ -81,5 +81,8 @@ describe('statement lines', () => {
       ['Salary', 1000, day(2026, 3, 15), true, null, null],
     ]);
     expect(items[0]?.key).not.toBe(items[1]?.key);
+
+    const data = statementReceiptData(rows);
+    expect([data.amount, data.date, data.title, data.bank, data.items.map((item) => item.name)]).toEqual([null, day(2026, 3, 14), 'Coffee Shop', null, ['Coffee Shop', 'Salary']]);
   });
 });

@@ -1,5 +1,5 @@
 import { currentTime } from '../../../data/clientDefaults';
-import { ReceiptItem } from '../receipts/receiptData';
+import { ReceiptData, ReceiptItem } from '../receipts/receiptData';
 import { safeLocalDate } from '../safeDate';
 import type { BankParserProfile } from './bankParserProfile';
 
@@ -127,4 +127,10 @@ export const BankStatementParser = {
 /** One review item per row, in order, without a category. */
 export function statementRowsToItems(rows: readonly StatementRow[]): ReceiptItem[] {
   return rows.map((row) => new ReceiptItem({ name: row.title, amount: row.amount, date: row.date, isIncome: row.income }));
+}
+
+/** A statement as a capture result: no total, the first row's date and title, one item per row. */
+export function statementReceiptData(rows: readonly StatementRow[]): ReceiptData {
+  const [first] = rows;
+  return new ReceiptData({ amount: null, date: first?.date ?? null, title: first?.title ?? null, items: statementRowsToItems(rows), bank: null });
 }
