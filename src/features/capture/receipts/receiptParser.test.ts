@@ -154,10 +154,14 @@ describe('the image rules', () => {
     ]);
   });
 
-  it('runs a name on into the lines just below it, up to a line with an amount', async () => {
+  it.each([
+    ['an amount', [line('Cake 4.00', 10, 240)]],
+    ['a date', [line('12/03/2024 paid', 10, 236), line('Cake 4.00', 10, 240)]],
+    ['a line far below', [line('thank you', 10, 246), line('Cake 4.00', 10, 300)]],
+  ])('runs a name on into the lines just below it, up to %s', async (_, after) => {
     const data = await readImage([
       block(line('Station', 10, 10)),
-      block(line('Espresso 3.00', 10, 200), line('double shot', 10, 222), line('Transfers', 10, 232), line('Cake 4.00', 10, 240)),
+      block(line('Espresso 3.00', 10, 200), line('double shot', 10, 222), line('Transfers', 10, 232), ...after),
     ]);
     expect(itemsOf(data)).toEqual([
       ['Espresso double shot', 3],

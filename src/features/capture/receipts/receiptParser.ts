@@ -10,6 +10,7 @@ import {
   digitsOnly,
   exclusionWords,
   hasAmount,
+  hasDate,
   imageTitleExclusions,
   leadingDigit,
   parseAmount,
@@ -105,7 +106,7 @@ function imageLabel(lines: readonly PlacedLine[], index: number, rest: string): 
   if (label !== '') {
     const parts = [label];
     for (const next of lines.slice(index + 1)) {
-      if (next.top - line.top > 45 || parseDateString(next.text) !== null || hasAmount(withoutDates(next.text))) break;
+      if (next.top - line.top > 45 || hasDate(next.text) || hasAmount(withoutDates(next.text))) break;
       const cleaned = cleanLabel(next.text, { removeAmounts: false });
       if (cleaned === '' || containsAny(cleaned, continuationExclusions)) continue;
       parts.push(cleaned);

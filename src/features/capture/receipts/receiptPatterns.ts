@@ -24,6 +24,7 @@ export const amountMatches = (text: string): string[] => [...text.matchAll(new R
 export const withoutAmounts = (text: string) => text.replace(new RegExp(amountSource, 'giu'), '');
 export const hasAmount = (text: string) => new RegExp(amountSource, 'iu').test(text);
 export const withoutDates = (text: string) => text.replace(new RegExp(dateSource, 'g'), '');
+export const hasDate = (text: string) => new RegExp(dateSource).test(text);
 
 const edgePunctuation = /^[:\-,.\s$€£¥]+|[:\-,.\s$€£¥]+$/g;
 export const leadingDigit = /^\d/;
