@@ -1,0 +1,1 @@
+export { bearerHeaders, checkedResponse, createGoogleApiFetch, GoogleApiError, GoogleAuthClient, isGoogleApiUrl, type FetchLike } from './googleApiClient';
