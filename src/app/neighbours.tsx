@@ -1,6 +1,7 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
 import { installCloudServices } from '../features/cloud';
 import { cloudRunFlags } from './frame/cloudFlags';
 
@@ -20,6 +21,15 @@ export async function initializeCloudClient(): Promise<void> {
       },
     },
   });
+  // Bank sync sends the ID token to the build's own functions; only a development build may aim
+  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
+  if (import.meta.env.DEV) {
+    try {
+      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
+    } catch (error) {
+      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }
 
 /** Local notifications: no payload yet, as after a normal launch. */

@@ -59,9 +59,13 @@ export class BankSyncPageState {
     return () => void this.listeners.delete(listener);
   };
 
+  /** Shown again (a page that React mounts twice in development opens, closes and opens). */
+  open() {
+    this.shown = true;
+  }
+
   close() {
     this.shown = false;
-    this.listeners.clear();
   }
 
   private update(patch: Partial<BankSyncView>) {

@@ -1,3 +1,5 @@
+import { getFirebaseIdToken } from '../../cloud';
+
 /**
  * What the bank-sync client needs from outside: the signed-in user's ID token, the network and
  * the app's own application id. The cloud account supplies the token (null when nobody, or only
@@ -13,7 +15,7 @@ export interface PlaidServicePorts {
 }
 
 const defaults: PlaidServicePorts = {
-  getFirebaseIdToken: async () => null,
+  getFirebaseIdToken,
   fetch: (input, init) => globalThis.fetch(input, init),
   androidPackageName: 'app.pennyloft',
   timeoutMs: 90_000,
