@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { insertRows, rawRows, testTransaction } from '../../../test/accountFixtures';
 import { bankSyncTestBed, syncNow } from './bankSyncTestBed';
@@ -95,6 +95,19 @@ describe('connecting a bank', () => {
     const refused = await bed.page([chase]);
     await refused.connect();
     expect([lastShown(), bed.link.openedWith]).toEqual([{ text: 'Bank sync is not set up.', isError: true }, []]);
+  });
+
+  it('runs one bank operation at a time: while Link is open, sync, disconnect and a second connect do nothing', async () => {
+    chaseAnswers();
+    await (await bed.page([chase])).connect();
+    const page = await bed.page(['stay-open'], new Date(2026, 2, 1), { linkWaitMs: 200 });
+    const connecting = page.connect();
+    await vi.waitFor(() => expect(bed.link.openedWith).toEqual(['link-1']));
+    const requests = bed.functions.seen.length;
+    await Promise.all([page.sync(), page.disconnect('item-chase'), page.connect()]);
+    expect([bed.functions.seen.length, page.view.busy, bed.asked.filter((asked) => asked.startsWith('disconnect'))]).toEqual([requests, true, []]);
+    await connecting;
+    expect(page.view.busy).toBe(false);
   });
 
   it('does nothing when the date picker is cancelled', async () => {
