@@ -89,7 +89,12 @@ describe('connecting a bank', () => {
     chaseAnswers();
     const waiting = await bed.page(['stay-open'], new Date(2026, 2, 1), { linkWaitMs: 20 });
     await waiting.connect();
-    expect([lastShown(), waiting.view.busy, bed.link.closed]).toEqual([{ text: 'Could not connect the bank: Plaid Link was open for more than 0 minutes.', isError: true }, false, ['link-1']]);
+    expect([lastShown(), waiting.view.busy, bed.link.closed, bed.preferences.getString('plaidPendingLinkToken')]).toEqual([
+      { text: 'Could not connect the bank: Plaid Link was open for more than 0 minutes.', isError: true },
+      false,
+      ['link-1'],
+      null,
+    ]);
 
     bed.reply('createLinkToken', { error: { code: 'PLAID_CONFIG', message: 'Bank sync is not set up.' } }, 500);
     const refused = await bed.page([chase]);

@@ -101,8 +101,13 @@ export class BankSyncPageState {
     this.update({ busy: true, status: 'Opening Plaid…' });
     try {
       const token = await PlaidService.createLinkToken(daysRequestedFor(startDate, currentTime()));
-      const event = await this.runLink(token);
-      preferences().remove(pendingLinkTokenKey);
+      let event: BankLinkEvent;
+      try {
+        event = await this.runLink(token);
+      } finally {
+        // Whatever Link's outcome, a token it may have left for a redirect is spent.
+        preferences().remove(pendingLinkTokenKey);
+      }
       if (event.kind === 'exit') {
         this.showMessage(event.error?.displayMessage || event.error?.errorMessage || 'Link was closed.', true);
         return;
