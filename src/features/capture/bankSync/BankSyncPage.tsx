@@ -20,7 +20,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { cssColor } from '../../../core/colors';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
-import { dropdownLabels, groupByBank, itemForLabel, labelForKey, lastSyncLine } from './bankSyncLabels';
+import { dropdownLabels, groupByBank, itemForLabel, labelForKey, lastSyncLine, type Named } from './bankSyncLabels';
 import { BankSyncPageState, type BankSyncView } from './bankSyncPageState';
 import { linkText, type PlaidLink } from './plaidLinkFlow';
 
@@ -36,6 +36,23 @@ function createState() {
       openSnackbar({ title: text, icon, timeout: 3500 });
     },
   });
+}
+
+/** A dropdown of labelled items; keyed by the stored key, so it starts afresh when that changes. */
+function ChoiceRow({ title, description, items, selectedKey, onChoose }: { title: string; description?: string; items: Named[]; selectedKey: string | null; onChoose: (key: string) => void }) {
+  return (
+    <SettingsContainerDropdown
+      key={String(selectedKey)}
+      title={title}
+      description={description}
+      items={dropdownLabels(items)}
+      initial={labelForKey(items, selectedKey) ?? ''}
+      onChanged={(label) => {
+        const chosen = itemForLabel(items, label);
+        if (chosen) onChoose(chosen.key);
+      }}
+    />
+  );
 }
 
 function LinkCard({ link, view, state }: { link: PlaidLink; view: BankSyncView; state: BankSyncPageState }) {
@@ -56,29 +73,14 @@ function LinkCard({ link, view, state }: { link: PlaidLink; view: BankSyncView; 
         </div>
         <IconButtonScaled icon={DeleteRounded} iconSize={22} scale={1} label={`Disconnect ${accountName}`} onTap={disconnect} />
       </div>
-      {wallets.length > 0 && (
-        <SettingsContainerDropdown
-          key={`wallet-${String(linkText(link, 'walletFk'))}`}
-          title="Wallet"
-          items={dropdownLabels(wallets)}
-          initial={labelForKey(wallets, linkText(link, 'walletFk')) ?? ''}
-          onChanged={(label) => {
-            const chosen = itemForLabel(wallets, label);
-            if (chosen) state.chooseFor(accountId, 'walletFk', chosen.key);
-          }}
-        />
-      )}
+      {wallets.length > 0 && <ChoiceRow title="Wallet" items={wallets} selectedKey={linkText(link, 'walletFk')} onChoose={(key) => state.chooseFor(accountId, 'walletFk', key)} />}
       {categories.length > 0 && (
-        <SettingsContainerDropdown
-          key={`category-${String(linkText(link, 'categoryPk'))}`}
+        <ChoiceRow
           title="Default category"
           description="Used only when the merchant is unknown and Plaid has no category. Categories are assigned per transaction."
-          items={dropdownLabels(categories)}
-          initial={labelForKey(categories, linkText(link, 'categoryPk')) ?? ''}
-          onChanged={(label) => {
-            const chosen = itemForLabel(categories, label);
-            if (chosen) state.chooseFor(accountId, 'categoryPk', chosen.key);
-          }}
+          items={categories}
+          selectedKey={linkText(link, 'categoryPk')}
+          onChoose={(key) => state.chooseFor(accountId, 'categoryPk', key)}
         />
       )}
     </div>
