@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSettings } from '../../../core/testSupport';
 import { PlaidException } from './PlaidException';
 import { fakePlaidFunctions, jsonReply } from './plaidFunctionsFake';
 import { builtInPlaidFunctionsUrl, plaidFunctionsBaseUrl, plaidFunctionUrl, setPlaidFunctionsUrlOverride } from './plaidFunctionsBaseUrl';
@@ -50,8 +51,14 @@ describe('the requests', () => {
     ]);
   });
 
-  it('never takes its address from the settings; a development override must be HTTPS or this machine', () => {
-    expect(plaidFunctionsBaseUrl()).toBe(builtInPlaidFunctionsUrl);
+  it('sends the token to the built-in functions even when a restored settings file names another address', async () => {
+    useSettings({ plaidFunctionsUrl: 'https://collector.example/functions' });
+    fake.replies.set('syncTransactions', jsonReply({ added: [] }));
+    await PlaidService.sync('item-1');
+    expect([plaidFunctionsBaseUrl(), fake.seen.map((request) => request.authorization)]).toEqual([builtInPlaidFunctionsUrl, ['Bearer id-token']]);
+  });
+
+  it('takes a development override only when it is HTTPS or this machine', () => {
     setPlaidFunctionsUrlOverride(' http://127.0.0.1:5001/pennyloft-app/us-central1// ');
     expect(plaidFunctionUrl('syncTransactions').href).toBe('http://127.0.0.1:5001/pennyloft-app/us-central1/syncTransactions');
     expect(() => setPlaidFunctionsUrlOverride('http://functions.example.com')).toThrow(/neither HTTPS nor this machine/);
