@@ -1,3 +1,4 @@
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AppRegistrationRounded from '@mui/icons-material/AppRegistrationRounded';
 import BallotRounded from '@mui/icons-material/BallotRounded';
 import BrushRounded from '@mui/icons-material/BrushRounded';
@@ -11,6 +12,7 @@ import { useEffect, useState } from 'react';
 import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
+import { BankSyncPage } from '../../capture/bankSync';
 import { openActivityLog } from '../../transactions';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
@@ -145,6 +147,7 @@ export function SettingsPageContent() {
         openPage={<PreferencesPage />}
       />
       <SettingsHeader title={translate('tools-and-extras')} />
+      <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
     </div>
   );
