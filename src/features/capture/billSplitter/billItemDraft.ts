@@ -32,6 +32,18 @@ export class BillItemDraft {
     return this.original !== null;
   }
 
+  setName(name: string) {
+    this.name = name;
+  }
+
+  setCost(cost: number) {
+    this.cost = cost;
+  }
+
+  setEvenSplit(evenSplit: boolean) {
+    this.evenSplit = evenSplit;
+  }
+
   /** The people list's names, then the item's own names that are not on it. */
   choices(): string[] {
     const names = this.people.map((person) => person.name);

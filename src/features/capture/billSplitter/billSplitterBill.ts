@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../core/keyboard';
 import { sameBillSplitterItem, type BillSplitterItem, type SplitPerson } from './billSplitterRecords';
 import {
   appBillStorage,
@@ -20,15 +21,24 @@ import {
  * The people list is one object for the bill's whole life (the editor and the people page
  * work on it); the item list is replaced when the bill is cleared.
  */
-export class BillSplitterBill {
+export class BillSplitterBill extends ChangeNotifier {
   readonly people: SplitPerson[] = [];
   items: BillSplitterItem[] = [];
   multiplier = 0;
+  /** Grows with every change, for the screens to rebuild by. */
+  version = 0;
 
   constructor(
     private readonly onWriteFailed: (error: unknown) => void,
     private readonly storage: () => BillStorage = appBillStorage,
-  ) {}
+  ) {
+    super();
+  }
+
+  private changed() {
+    this.version += 1;
+    this.notifyListeners();
+  }
 
   /** People, items, then the multiplier; tells whether any stored record could not be read. */
   async load(): Promise<{ unreadable: boolean }> {
@@ -38,6 +48,7 @@ export class BillSplitterBill {
     this.people.splice(0, this.people.length, ...people.value);
     this.items = items.value;
     this.multiplier = multiplier.value;
+    this.changed();
     return { unreadable: people.unreadable || items.unreadable || multiplier.unreadable };
   }
 
@@ -52,12 +63,14 @@ export class BillSplitterBill {
   addBillSplitterItem(item: BillSplitterItem) {
     this.start((storage) => billSplitterAddItem(item, storage));
     this.items.push(item);
+    this.changed();
   }
 
   updateBillSplitterItem(item: BillSplitterItem, index: number | undefined) {
     if (index === undefined) return;
     this.start((storage) => billSplitterUpdateItem(item, index, storage));
     this.items[index] = item;
+    this.changed();
   }
 
   /**
@@ -69,11 +82,13 @@ export class BillSplitterBill {
     this.start((storage) => billSplitterDeleteItem(item, storage));
     const at = this.items.findIndex((shown) => sameBillSplitterItem(shown, item));
     if (at !== -1) this.items = this.items.toSpliced(at, 1);
+    this.changed();
   }
 
   resetBill() {
     this.start((storage) => resetBillSplitterItemList(storage));
     this.items = [];
+    this.changed();
   }
 
   /** False, and nothing changes, when the list already holds exactly this name. */
@@ -81,6 +96,7 @@ export class BillSplitterBill {
     if (this.people.some((known) => known.name === person.name)) return false;
     this.start((storage) => billSplitterAddPerson(person, storage));
     this.people.push(person);
+    this.changed();
     return true;
   }
 
@@ -89,10 +105,12 @@ export class BillSplitterBill {
     this.start((storage) => billSplitterDeletePerson(person, storage));
     const at = this.people.indexOf(person);
     if (at !== -1) this.people.splice(at, 1);
+    this.changed();
   }
 
   setMultiplierAmount(value: number) {
     this.multiplier = value;
+    this.changed();
     this.start((storage) => saveMultiplierAmount(value, storage));
   }
 }
