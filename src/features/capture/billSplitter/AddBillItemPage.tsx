@@ -42,7 +42,7 @@ function PercentEntry({ draft, name, onPercent }: { draft: BillItemDraft; name: 
   const percent = draft.shownPercent(name);
   const text = convertToPercent(percent);
   return (
-    <div data-percent-of={name} style={{ opacity: draft.evenSplit ? 0.9 : 1 }}>
+    <div data-percent-of={name} style={{ flexShrink: 0, minWidth: 84, display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: 8 }}>
       <TappableTextEntry
         title={text}
         placeholder=""

@@ -17,7 +17,6 @@ import { IconButtonScaled } from '../../../controls/buttons/IconButtonScaled';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { CountNumber } from '../../../controls/progress/CountNumber';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
-import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { convertToMoney } from '../../../core/money';
@@ -52,7 +51,7 @@ export function BillSplitter() {
   const theme = useTheme();
   const outlined = useOutlinedIcons();
   const allWallets = useAllWallets();
-  const toneColor = useToneColor();
+  const toneColor = useToneColor('page');
   const bill = useMemo(() => new BillSplitterBill(reportBillWriteFailure), []);
   const actions = useMemo(() => billActions(bill), [bill]);
   useListenableSelector(bill, (source) => source.version, [bill]);
@@ -95,17 +94,25 @@ export function BillSplitter() {
         <Tile disabled={empty}>
           <SettingsContainer title={translate('clear-bill')} icon={outlined ? ClearAllOutlined : ClearAllRounded} isOutlined isOutlinedColumn onTap={() => void actions.resetBill()} />
         </Tile>
+        {/* Plain pushes, not the card-into-page transition: rows that appear on a page opened that
+            way (a name added there) make its way back into the card fail. */}
         <Tile>
-          <SettingsContainerOpenPage title={translate('names')} icon={outlined ? PeopleOutlined : PeopleRounded} isOutlined isOutlinedColumn openPage={<PeoplePage bill={bill} actions={actions} />} />
+          <SettingsContainer title={translate('names')} icon={outlined ? PeopleOutlined : PeopleRounded} isOutlined isOutlinedColumn onTap={() => void pushRoute(undefined, <PeoplePage bill={bill} actions={actions} />)} />
         </Tile>
         <Tile disabled={empty}>
-          <SettingsContainerOpenPage title={translate('summary')} icon={outlined ? SummarizeOutlined : SummarizeRounded} isOutlined isOutlinedColumn openPage={<SummaryPage items={items} multiplier={multiplier} actions={actions} />} />
+          <SettingsContainer
+            title={translate('summary')}
+            icon={outlined ? SummarizeOutlined : SummarizeRounded}
+            isOutlined
+            isOutlinedColumn
+            onTap={() => void pushRoute(undefined, <SummaryPage items={items} multiplier={multiplier} actions={actions} />)}
+          />
         </Tile>
       </div>
       <div style={{ height: 10 }} />
       <div data-testid="bill-items" style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
         {items.map((item, index) => (
-          <BillSplitterItemEntry key={`${bill.version}-${index}`} item={item} index={index} people={people} multiplier={multiplier} actions={actions} money={money} />
+          <BillSplitterItemEntry key={index} item={item} index={index} people={people} multiplier={multiplier} actions={actions} money={money} />
         ))}
       </div>
       <div style={{ height: 55 }} />

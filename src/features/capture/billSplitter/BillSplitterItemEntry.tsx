@@ -7,6 +7,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { cssColor } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { pushRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
@@ -16,9 +17,14 @@ import { billAmountTone, entryPart, entryShare, itemAmount, itemAssignedAmount, 
 import type { Money } from './billSummary';
 import { SharePart } from './SharePart';
 
-export function useToneColor(): (tone: BillAmountTone) => string | undefined {
+/**
+ * The colour of an amount that does not match, lifted as far as large text needs to be read on
+ * its background (3 to 1): the theme's orange falls short on white.
+ */
+export function useToneColor(background: 'page' | 'card'): (tone: BillAmountTone) => string | undefined {
   const theme = useTheme();
-  return (tone) => (tone === 'default' ? undefined : cssColor(getColor(theme, tone)));
+  const behind = background === 'page' ? theme.colorScheme.background : getColor(theme, 'standardContainerColor');
+  return (tone) => (tone === 'default' ? undefined : cssColor(readableOn(getColor(theme, tone), behind, 3)));
 }
 
 export interface BillSplitterItemEntryProps {
@@ -35,7 +41,7 @@ export function BillSplitterItemEntry({ item, index, people, multiplier, actions
   const theme = useTheme();
   const isIOS = useIsIOS();
   const outlined = useOutlinedIcons();
-  const toneColor = useToneColor();
+  const toneColor = useToneColor('card');
   const amount = itemAmount(item, multiplier);
   const assigned = itemAssignedAmount(item, multiplier);
   const tone = billAmountTone(assigned, amount, money);
