@@ -36,7 +36,7 @@ import { SummaryPage } from './SummaryPage';
 function Tile({ disabled = false, children }: { disabled?: boolean; children: ReactNode }) {
   const { speed } = useAnimationSettings();
   return (
-    <div aria-disabled={disabled || undefined} style={{ flex: '1 1 0', minWidth: 0, padding: 4, opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined, transition: `opacity ${500 * speed}ms` }}>
+    <div aria-disabled={disabled || undefined} inert={disabled} style={{ flex: '1 1 0', minWidth: 0, padding: 4, opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined, transition: `opacity ${500 * speed}ms` }}>
       {children}
     </div>
   );
