@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { BillSplitterPage } from './pages/BillSplitterPage';
+import { seriousFindings } from './support/accessibilityFindings';
 import { newProfile, type Profile } from './support/browser';
 import { phone, screenshots } from './support/harnessBrowser';
 
@@ -13,12 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await profile.close();
 });
-
-/** Serious and critical findings, so a failure says what to fix. */
-async function seriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 describe('the bill splitter', () => {
   it('splits a bill between three people, records their shares and keeps an item’s percentages for the next visit', async () => {

@@ -88,9 +88,13 @@ export async function getBillSplitterItemList(storage: BillStorage = appBillStor
 
 /**
  * The people; an empty list is seeded from the difference-only loans while that feature is on,
- * in the loans' order, and the seeded list is stored.
+ * in the loans' order, and the seeded list is stored. Seeding writes, so it takes its turn.
  */
-export async function readBillSplitterPersonList(storage: BillStorage = appBillStorage()): Promise<StoredRead<SplitPerson[]>> {
+export function readBillSplitterPersonList(storage: BillStorage = appBillStorage()): Promise<StoredRead<SplitPerson[]>> {
+  return inTurn(() => readPeople(storage));
+}
+
+async function readPeople(storage: BillStorage): Promise<StoredRead<SplitPerson[]>> {
   const read = readList(storage.store, BILL_PEOPLE_RECORD, (json) => SplitPerson.fromJson(json));
   if (read.value.length > 0 || read.unreadable || appStateSettings.longTermLoansDifferenceFeature !== true) return read;
   const loans = await storage.database.getAllObjectives('loan', { isArchived: false, showDifferenceLoans: true });
@@ -130,7 +134,7 @@ function changeItems(storage: BillStorage, change: (items: BillSplitterItem[]) =
 
 function changePeople(storage: BillStorage, change: (people: SplitPerson[]) => void): Promise<true> {
   return inTurn(async () => {
-    const people = (await readBillSplitterPersonList(storage)).value;
+    const people = (await readPeople(storage)).value;
     change(people);
     return writeList(storage.store, BILL_PEOPLE_RECORD, people);
   });
