@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { CheckItems } from '../../../controls/lists/CheckItems';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
@@ -86,6 +86,7 @@ export function AddBillItemPage({ people, item, index, multiplier: startMultipli
   const draft = useMemo(() => new BillItemDraft(people, item ?? null), [people, item]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [multiplier, setMultiplier] = useState(startMultiplier);
+  const saved = useRef(false);
   const nameField = useMemo(() => new TextEditingController({ text: draft.name }), [draft]);
 
   const enterMultiplier = () =>
@@ -102,6 +103,9 @@ export function AddBillItemPage({ people, item, index, multiplier: startMultipli
   }, [draft, nameField]);
 
   const save = () => {
+    // A second tap while the page closes would add the item twice and close the bill page too.
+    if (saved.current) return;
+    saved.current = true;
     if (item) actions.updateBillSplitterItem(draft.toItem(), index);
     else actions.addBillSplitterItem(draft.toItem());
     popRoute();
