@@ -1,6 +1,7 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import billSplitter from './en/billSplitter.json';
 import budgets from './en/budgets.json';
 import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
@@ -42,6 +43,7 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  billSplitter,
   budgets,
   budgetViews,
   categories,

@@ -7,6 +7,7 @@ import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { SelectColor } from '../../../controls/colors/SelectColor';
@@ -14,6 +15,7 @@ import { SettingsContainer } from '../../../controls/settingsRows/SettingsContai
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { BankSyncPage } from '../../capture/bankSync';
 import { openActivityLog } from '../../transactions';
+import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -148,6 +150,7 @@ export function SettingsPageContent() {
       />
       <SettingsHeader title={translate('tools-and-extras')} />
       <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
+      <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
     </div>
   );
