@@ -59,7 +59,7 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
   const year = range.start.getFullYear() !== now.getFullYear() ? String(range.start.getFullYear()) : null;
   const pastel = (color: Color) => dynamicPastel(theme, color, { amountLight: 0.4, amountDark: 0.2 });
   const money = (value: number) => convertToMoney(allWallets, value);
-  const label = `${title}${year ? ` ${year}` : ''}: ${money(header.value)} ${translate(header.key)} ${money(amount)}`;
+  const percentText = convertToPercent(share * 100, { numberDecimals: 0, useLessThanZero: true });
 
   const card = (open: () => void) => (
     <Tappable
@@ -67,7 +67,6 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
       borderRadius={isIOS ? 0 : 18}
       onTap={open}
       onLongPress={() => void pushRoute(undefined, <AddBudgetPage budget={budget} isAddedOnlyBudget={false} routesToPopAfterDelete="All" />)}
-      label={label}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBlock: 15, paddingInlineStart: 25, paddingInlineEnd: 20 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -89,8 +88,10 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
             overageShadowColor={white}
             strokeWidth={3.5}
             valueStrokeWidth={4}
+            label={percentText}
           />
-          <div style={{ position: 'absolute', inset: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {/* The ring's own name reads the share; this is the count-up drawn over it. */}
+          <div aria-hidden style={{ position: 'absolute', inset: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CountNumber
               count={share * 100}
               duration={1000}

@@ -65,7 +65,7 @@ export function PastBudgetContainerList({ ref, budget, amountLoaded, loadMoreLin
       {isFullScreen ? (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 300px), 600px))', gridAutoRows: 95, gap: 10, justifyContent: 'center', paddingInline: 13 }}>
           {periods.map((k) => (
-            <motion.div key={k} initial={{ opacity: 0 }} animate={{ opacity: touched(k) ? 1 : 0.5 }} transition={transitionOf(touched(k) ? 400 : 200, easeInOut, speed)} style={{ borderRadius: isIOS ? 0 : 18, boxShadow: shadow, overflow: 'hidden' }}>
+            <motion.div key={k} data-period-shown={touched(k)} initial={{ opacity: 0 }} animate={{ opacity: touched(k) ? 1 : 0.5 }} transition={transitionOf(touched(k) ? 400 : 200, easeInOut, speed)} style={{ borderRadius: isIOS ? 0 : 18, boxShadow: shadow, overflow: 'hidden' }}>
               {card(k)}
             </motion.div>
           ))}
@@ -75,6 +75,7 @@ export function PastBudgetContainerList({ ref, budget, amountLoaded, loadMoreLin
           {periods.map((k) => (
             <motion.div
               key={k}
+              data-period-shown={touched(k)}
               initial={{ opacity: 0 }}
               animate={{ opacity: 1, height: touched(k) ? 'auto' : 0 }}
               transition={transitionOf(touched(k) && touchedBudgetIndex == null ? 400 : 425, easeInOut, speed)}
