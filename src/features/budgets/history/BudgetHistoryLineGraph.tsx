@@ -112,6 +112,7 @@ function HistoryChart({ color, lineColors, budget, budgetAmount = null, onTouche
   const fullScreen = layout.isFullScreen;
   const { ref, width } = useElementWidth<HTMLDivElement>(320);
   const hintId = useId();
+  const clipId = `history-plot${hintId.replace(/[^\w-]/g, '')}`;
 
   // The lines rise from the floor: the first frame draws them flat, the next one for real.
   const [loaded, setLoaded] = useState(false);
@@ -214,7 +215,15 @@ function HistoryChart({ color, lineColors, budget, budgetAmount = null, onTouche
               <line key={`v${x}`} x1={plot.x(x)} x2={plot.x(x)} y1={plot.plotTop} y2={plot.plotBottom} stroke={gridStroke} strokeWidth={2} strokeDasharray="2 8" />
             ))}
           </g>
-          <HistoryLineSeries spots={frame.lines} lineColors={frame.lines.map((_, i) => colorOfLine(i))} extraLines={extraList} range={frame.range} plot={plot} budgetAmount={budgetAmount} />
+          {/* While categories are watched the budget's line may run above the axis: it stays inside the chart. */}
+          <defs>
+            <clipPath id={clipId}>
+              <rect x={plot.plotLeft - 6} y={plot.plotTop - 6} width={Math.max(0, plot.plotRight - plot.plotLeft + 12)} height={Math.max(0, plot.plotBottom - plot.plotTop + 6)} />
+            </clipPath>
+          </defs>
+          <g clipPath={`url(#${clipId})`}>
+            <HistoryLineSeries spots={frame.lines} lineColors={frame.lines.map((_, i) => colorOfLine(i))} extraLines={extraList} range={frame.range} plot={plot} budgetAmount={budgetAmount} />
+          </g>
           <line x1={plot.plotLeft} x2={plot.plotRight} y1={plot.y(0)} y2={plot.y(0)} stroke={extraLineColor(0.4)} strokeWidth={2} />
           {budgetAmount != null && (
             <line x1={plot.plotLeft} x2={plot.plotRight} y1={plot.y(budgetAmount)} y2={plot.y(budgetAmount)} stroke={extraLineColor(0.7)} strokeWidth={2} strokeDasharray="2 2" data-amount-line />

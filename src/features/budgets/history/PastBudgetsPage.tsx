@@ -259,7 +259,7 @@ function PastBudgetsPageContent({ budget: passed }: { budget: Budget }) {
           amountLoaded={periodLoad.amountLoaded}
           loadMoreLines={loadMoreLines}
           setAmountLoaded={setAmountLoaded}
-          backgroundColor={materialYou ? dynamicPastel(theme, theme.colorScheme.secondaryContainer, { amount: 0.3 }) : getColor(theme, 'lightDarkAccentHeavyLight')}
+          backgroundColor={isIOS ? background : materialYou ? dynamicPastel(theme, theme.colorScheme.secondaryContainer, { amount: 0.3 }) : getColor(theme, 'lightDarkAccentHeavyLight')}
           step={step}
         />
         <div style={{ height: 45 }} />
