@@ -43,8 +43,9 @@ export function CycleTypeEntry({ title, icon, content, onSelected, cycleType, se
               </Tappable>
             </RowControl>
             {content !== undefined && (
-              <div inert={!chosen} style={{ paddingTop: 8 }}>
-                {chosen ? <RowControl style={{ display: 'block' }}>{content}</RowControl> : content}
+              // Takes presses itself only while chosen; until then a press chooses the tile.
+              <div inert={!chosen} style={{ paddingTop: 8, pointerEvents: chosen ? 'auto' : 'none' }}>
+                {content}
               </div>
             )}
           </div>
