@@ -6,31 +6,13 @@ import { openBottomSheet } from '../../../core/navigation';
 import { liveSettings } from '../../../core/settingsView';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
-import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
-import type { RecurrenceText } from '../../../core/budgetPeriods';
 import { translate } from '../../../i18n/translate';
-import { useCloseOverlay } from '../../../shell';
 import { getColor } from '../../../shell/theme';
+import { RecurrenceSheet } from '../editor/BudgetDetails';
 import { cycleRecurrences, cycleUnitKey, cycleWindowPreview, enteredLength, initialCycleSelection, recurrenceIndex, type CycleSelection } from './periodPickerRules';
 import { PeriodLengthValue } from './PeriodLengthValue';
 import { saveCycleSetting } from './saveCycleSetting';
-
-function RecurrenceSheet({ initial, onChosen }: { initial: RecurrenceText; onChosen: (recurrence: RecurrenceText) => void }) {
-  const close = useCloseOverlay();
-  return (
-    <RadioItems
-      label={translate('select-period')}
-      items={cycleRecurrences}
-      initial={initial}
-      displayFilter={(item) => translate(item.toLowerCase())}
-      onChanged={(item) => {
-        onChosen(item);
-        close();
-      }}
-    />
-  );
-}
 
 export interface CyclePeriodSelectionProps {
   cycleSettingsExtension: string;
@@ -56,6 +38,7 @@ export function CyclePeriodSelection({ cycleSettingsExtension, isSelected }: Cyc
       title: translate('select-period'),
       content: (
         <RecurrenceSheet
+          items={cycleRecurrences}
           initial={selectedRecurrence}
           onChosen={(recurrence) => {
             setSelection((current) => ({ ...current, selectedRecurrence: recurrence }));
