@@ -305,7 +305,7 @@ function HistoryTooltip({ anchor, entries, background, width, height, stackedAmo
           {entries.map((entry, index) => (
             <div key={entry.key}>
               {entry.date != null && <div style={{ fontSize: 12 }}>{entry.date}</div>}
-              <div style={{ fontWeight: 700, fontFamily: 'inherit, Inter', color: cssColor(entry.color), lineHeight: index === 0 && stackedAmounts ? 1.8 : undefined }}>{entry.amount}</div>
+              <div style={{ fontWeight: 700, color: cssColor(entry.color), lineHeight: index === 0 && stackedAmounts ? 1.8 : undefined }}>{entry.amount}</div>
             </div>
           ))}
         </div>
