@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { black, cssColor, HexColor as hexColor } from '../../../core/colors';
 import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion';
+import type { DateTimeRange } from '../../../core/dates/calendar';
 import { openBottomSheet, pushRoute } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
 import { liveSettings } from '../../../core/settingsView';
@@ -46,7 +47,6 @@ import {
 } from './pastBudgets';
 import { PastBudgetContainerList, type PastBudgetContainerListHandle } from './PastBudgetContainerList';
 import { WatchCategoriesSheet } from './WatchCategoriesSheet';
-import type { DateTimeRange } from '../../../core/dates/calendar';
 
 /** The past periods of one budget, from its key; nothing while the budget is not (or no longer) there. */
 export function PastBudgetsPage({ budgetPk }: { budgetPk: string }) {

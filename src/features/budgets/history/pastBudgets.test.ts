@@ -157,4 +157,14 @@ describe('the history totals', () => {
   it('keeps only the watched keys whose category still exists', async () => {
     expect(await existingCategoryFks(test.database, ['fun', 'deleted', 'food'])).toEqual({ kept: ['fun', 'food'], missing: ['deleted'] });
   });
+
+  it('does not count a category as deleted when its read fails for another reason', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = Object.create(test.database, {
+      getCategory: { value: (key: string) => [null, () => (key === 'fun' ? Promise.reject(new Error('database is locked')) : test.database.getCategory(key)[1]())] },
+    }) as typeof test.database;
+    expect(await existingCategoryFks(failing, ['fun', 'food'])).toEqual({ kept: ['food'], missing: [] });
+    expect(errors).toHaveBeenCalledOnce();
+    errors.mockRestore();
+  });
 });

@@ -4,6 +4,7 @@ import type { SettingsView } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import type { AllWallets, Budget, TransactionCategory } from '../../../data/schema';
 import { zipWatched, type Watch } from '../../../data/watch';
+import { RowNotFoundError } from '../../../queries/shared/basicReads';
 import { budgetOnlyKey } from '../views/budgetQueries';
 import { budgetSign } from '../views/budgetViewMath';
 import { emptyPeriodValue, type PeriodLine } from './historyGraph';
@@ -53,7 +54,11 @@ export function watchPeriodTotal(database: FinanceDatabase, allWallets: AllWalle
   });
 }
 
-/** The keys whose category still exists, in order; the others are reported so the setting can drop them. */
+/**
+ * The keys whose category could be read, in order, and those whose category is gone, so the
+ * setting can drop them. A read that fails for another reason (a busy or broken file) neither
+ * shows the key nor forgets it: the user's list must not shrink because one read failed.
+ */
 export async function existingCategoryFks(database: FinanceDatabase, keys: readonly string[]): Promise<{ kept: string[]; missing: string[] }> {
   const kept: string[] = [];
   const missing: string[] = [];
@@ -62,8 +67,9 @@ export async function existingCategoryFks(database: FinanceDatabase, keys: reado
     try {
       await read();
       kept.push(key);
-    } catch {
-      missing.push(key);
+    } catch (error) {
+      if (error instanceof RowNotFoundError) missing.push(key);
+      else console.error(`Error reading the watched category ${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   return { kept, missing };
