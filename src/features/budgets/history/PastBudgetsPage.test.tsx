@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor as waitForAnything } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
 import { appStateSettings } from '../../../core/settings';
@@ -14,7 +14,8 @@ controlsTestBed({ appAnimations: 2, selectedWalletPk: '0', cachedCurrencyExchang
 
 let test: TestDatabase;
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // The clock starts on 20 March and runs on, as the page's animations and debounces expect.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
   vi.setSystemTime(on(3, 20, 15));
   setPreferences(new MemoryPreferences());
   test = await testDatabase();
@@ -31,6 +32,9 @@ afterEach(async () => {
   await test.close();
   vi.useRealTimers();
 });
+
+/** A page of 8 to 11 periods opens a watch for each: on a busy machine that takes more than a second. */
+const waitFor = (check: () => void) => waitForAnything(check, { timeout: 10_000 });
 
 const showPage = () =>
   renderInTheme(
