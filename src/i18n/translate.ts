@@ -3,6 +3,7 @@ import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import billSplitter from './en/billSplitter.json';
 import budgets from './en/budgets.json';
+import budgetHistory from './en/budgetHistory.json';
 import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
@@ -18,6 +19,7 @@ import goals from './en/goals.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import periodPicker from './en/periodPicker.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
@@ -45,6 +47,7 @@ const english: Record<string, string> = Object.assign(
   amountEntry,
   billSplitter,
   budgets,
+  budgetHistory,
   budgetViews,
   categories,
   categoryPages,
@@ -60,6 +63,7 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  periodPicker,
   pickers,
   recurrence,
   scaffold,
