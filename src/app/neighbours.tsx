@@ -1,9 +1,26 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { installCloudServices } from '../features/cloud';
+import { cloudRunFlags } from './frame/cloudFlags';
 
-/** The cloud client is set up only when the user turns cloud features on; nothing to do yet. */
-export async function initializeCloudClient(): Promise<void> {}
+/**
+ * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
+ * id and the Firebase settings are build-time settings (VITE_GOOGLE_CLIENT_ID,
+ * VITE_FIREBASE_CONFIG): public identifiers, no secret.
+ */
+export async function initializeCloudClient(): Promise<void> {
+  installCloudServices({
+    googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID as string | undefined,
+    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG as string | undefined,
+    cloudRun: {
+      isActive: () => cloudRunFlags.cloudRunActive,
+      markSignInFailed: () => {
+        cloudRunFlags.cloudRunSignInFailed = true;
+      },
+    },
+  });
+}
 
 /** Local notifications: no payload yet, as after a normal launch. */
 export async function initializeNotifications(): Promise<string | undefined> {

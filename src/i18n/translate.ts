@@ -6,6 +6,7 @@ import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
+import cloud from './en/cloud.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -46,6 +47,7 @@ const english: Record<string, string> = Object.assign(
   categories,
   categoryPages,
   charts,
+  cloud,
   common,
   controls,
   dates,
