@@ -4,7 +4,7 @@ import { cleanCsvRows, guardSpreadsheetText, parseCsvRows, toCsvText, unguardSpr
 import { decodeFileBytes } from './decodeFileBytes';
 import { csvExportFileName, csvTemplateFileName, timedFileName } from './exportFileNames';
 import { convertGoogleSheetsUrlToCsvUrl, fetchDataFromCsvUrl, sheetsReadRefused } from './googleSheets';
-import { cleanFileNameString } from './saveFilePort';
+import { cleanFileNameString } from '../../../platform/files';
 
 const trimmed = (text: string) => cleanCsvRows(parseCsvRows(text)).map((row) => row.map((cell) => cell.trim()));
 

@@ -9,7 +9,8 @@ import { allOf, isIn, onlyShowBasedOnTimeRange } from '../../../queries/filters'
 import { toCsvText } from './csvFormat';
 import { exportTable } from './exportColumns';
 import { csvExportFileName } from './exportFileNames';
-import { saveFile as defaultSaveFile, type SaveFile } from './saveFilePort';
+import { saveFile as defaultSaveFile } from '../../../platform/files';
+import type { SaveFile } from './saveFileType';
 
 /** The accounts last chosen for export: a JSON list of keys; an empty list means all accounts. */
 export const exportWalletListKey = 'exportCSVWalletList';

@@ -1,6 +1,6 @@
 import type { DateTimeRange } from '../../../core/dates/calendar';
 import { localDateTimeText } from '../../../core/dateText';
-import { cleanFileNameString } from './saveFilePort';
+import { cleanFileNameString } from '../../../platform/files';
 
 /** Every exported file name starts with the product word. */
 export const fileNamePrefix = 'pennyloft';

@@ -5,7 +5,8 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { getCurrentDBFileInfo } from '../../../data/file/databaseFile';
 import { translate } from '../../../i18n/translate';
 import { timedFileName } from '../csv/exportFileNames';
-import { saveFile as defaultSaveFile, type SaveFile } from '../csv/saveFilePort';
+import { saveFile as defaultSaveFile } from '../../../platform/files';
+import type { SaveFile } from '../csv/saveFileType';
 
 /** What a file holds: the database with the app's data, the app settings, or both. */
 export class BackupOptions {

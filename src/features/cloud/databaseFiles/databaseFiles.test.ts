@@ -11,7 +11,7 @@ import { setDatabase } from '../../../data/databaseGlobal';
 import { createNodeDriver } from '../../../data/driver/driver.node';
 import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
 import { transactionRow, walletRow } from '../../../test/transactionFixtures';
-import type { SaveFileRequest } from '../csv/saveFilePort';
+import type { SaveFileRequest } from '../../../platform/files';
 import { databaseExportBytes, exportSettingsFile, BackupOptions, exportDatabaseFile } from './databaseFileExport';
 import { importDatabaseBytes, importSettingsBytes, noSettingsInFile, refuseDatabaseFile, refuseSettingsFile } from './databaseFileImport';
 import { setCancelAndPreventSyncOperation } from './syncCancelPort';
