@@ -81,8 +81,8 @@ describe('decoding a file', () => {
     ['UTF-16 by its mark', new Uint8Array([0xff, 0xfe, 0x41, 0, 0xe9, 0]), 'Aé'],
     // Latin-1 bytes are not valid UTF-8: the detector's guess decodes them.
     ['a legacy code page', new Uint8Array([...'Caf'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x2c, 0x4d, 0xfc, 0x6e, 0x63, 0x68, 0x65, 0x6e])), 'Café,München'],
-  ])('reads %s', (_, bytes, text) => {
-    expect(decodeFileBytes(bytes)).toBe(text);
+  ])('reads %s', async (_, bytes, text) => {
+    await expect(decodeFileBytes(bytes)).resolves.toBe(text);
   });
 });
 

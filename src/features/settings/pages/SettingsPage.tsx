@@ -12,6 +12,7 @@ import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { openActivityLog } from '../../transactions';
+import { ExportCSV, ExportDB, ImportCSV, ImportDB } from '../../cloud';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -144,6 +145,12 @@ export function SettingsPageContent() {
         icon={AppRegistrationRounded}
         openPage={<PreferencesPage />}
       />
+      <SettingsHeader title={translate('import-and-export')} />
+      <ExportCSV />
+      <ImportCSV />
+      <SettingsHeader title={translate('backups')} />
+      <ExportDB />
+      <ImportDB />
       <SettingsHeader title={translate('tools-and-extras')} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
     </div>
