@@ -55,23 +55,40 @@ export function ExportCSV() {
   return <SettingsContainer title={translate('export-csv')} icon={InsertDriveFileRounded} onTap={() => void import('./ExportCSVSheet').then((sheet) => sheet.openExportCsvSheet())} />;
 }
 
+/**
+ * A row with its template button beside it, not inside it: the row and the button are two
+ * controls of their own, each reached by keyboard and pointer.
+ */
+function RowWithTemplate({ title, icon, onTap, templateIcon, onTemplate }: { title: string; icon: typeof DownloadRounded; onTap(): void; templateIcon: typeof DownloadRounded; onTemplate(): void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SettingsContainer title={title} icon={icon} onTap={onTap} />
+      </div>
+      <div style={{ paddingInlineEnd: 12 }}>
+        <TemplateButton icon={templateIcon} onTap={onTemplate} />
+      </div>
+    </div>
+  );
+}
+
 /** The two import rows: a CSV file from the device, and a Google Sheets document by its link. */
 export function ImportCSV() {
   return (
     <>
-      <SettingsContainer
+      <RowWithTemplate
         title={translate('import-csv')}
         icon={InsertDriveFileRounded}
         onTap={() => void flows().then((flow) => flow.importCsvFromFile())}
-        afterWidget={<TemplateButton icon={DownloadRounded} onTap={() => void popups().then((popup) => popup.saveSampleCSV())} />}
-        afterWidgetIsControl
+        templateIcon={DownloadRounded}
+        onTemplate={() => void popups().then((popup) => popup.saveSampleCSV())}
       />
-      <SettingsContainer
+      <RowWithTemplate
         title={translate('import-google-sheet')}
         icon={TableChartRounded}
         onTap={() => void enterGoogleSheetURL()}
-        afterWidget={<TemplateButton icon={OpenInNewRounded} onTap={() => void popups().then((popup) => popup.getGoogleSheetTemplate())} />}
-        afterWidgetIsControl
+        templateIcon={OpenInNewRounded}
+        onTemplate={() => void popups().then((popup) => popup.getGoogleSheetTemplate())}
       />
     </>
   );
