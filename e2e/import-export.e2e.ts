@@ -31,11 +31,11 @@ async function openApp(profile: Profile) {
 }
 
 /** Runs SQL on the profile's database with every app tab closed. */
-async function withDatabase<T>(profile: Profile, use: (worker: DatabaseWorkerPage) => Promise<T>): Promise<T> {
+async function withDatabase<T>(profile: Profile, work: (worker: DatabaseWorkerPage) => Promise<T>): Promise<T> {
   for (const page of profile.context.pages()) await page.close();
   const worker = await DatabaseWorkerPage.open(profile);
   try {
-    return await use(worker);
+    return await work(worker);
   } finally {
     await worker.page.close();
   }

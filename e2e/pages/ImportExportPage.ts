@@ -28,7 +28,8 @@ export class ImportExportPage {
 
   /** Picks `file` for the CSV import and waits for the mapping sheet. */
   async importCsv(file: { name: string; bytes: Buffer }) {
-    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), (await this.row('Import CSV File')).click()]);
+    const row = await this.row('Import CSV File');
+    const [chooser] = await Promise.all([this.page.waitForEvent('filechooser'), row.click()]);
     await chooser.setFiles({ name: file.name, mimeType: 'text/csv', buffer: file.bytes });
     return this.page.getByRole('dialog', { name: 'Assign Columns' });
   }
