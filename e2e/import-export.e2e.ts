@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
@@ -41,6 +43,12 @@ async function withDatabase<T>(profile: Profile, work: (worker: DatabaseWorkerPa
   }
 }
 
+/** Serious and critical findings, so a failure says what to fix. */
+async function seriousFindings(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 const day = (date: number, hour: number) => {
   const now = new Date();
   return Math.floor(new Date(now.getFullYear(), now.getMonth(), date, hour, 30, 15).getTime() / 1000);
@@ -76,6 +84,7 @@ describe('import and export', () => {
     const mapping = await screens.importCsv(csv);
     await mapping.getByText('Date Format', { exact: true }).first().waitFor();
     if (screenshots) await page.screenshot({ path: `${screenshots}/csv-mapping-phone.png` });
+    expect(await seriousFindings(page)).toEqual([]);
     await mapping.getByRole('button', { name: 'Import' }).click();
     const summary = page.getByRole('dialog', { name: 'Done!' });
     await summary.getByText('Successfully imported 2 transactions.').waitFor({ timeout: 30_000 });

@@ -5,6 +5,7 @@ import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { categoryRow, seedCategories, transactionRow, walletRow } from '../../../test/transactionFixtures';
 import { assignColumns, findHeaderAndFirstRow } from './columnMapping';
 import { cleanCsvRows, parseCsvRows } from './csvFormat';
+import { sampleCsvText } from './csvTemplate';
 import { buildExportCsvText, exportCSV } from './exportCSV';
 import { importEntries, type ImportContext } from './importEntries';
 
@@ -69,6 +70,23 @@ describe('CSV export', () => {
     const now = new Date(2024, 5, 10, 14, 3, 5, 120);
     await exportCSV(test.database, { start: new Date(2024, 0, 5), end: new Date(2024, 2, 31) }, null, { saveFile: async (file) => (saved.push(file), true), nothingToExport: () => {}, now: () => now });
     expect(saved.map((file) => [file.fileName, file.text?.endsWith('\r\n')])).toEqual([[`pennyloft-${now.getTime()}-2024-1-5-to-2024-3-31.csv`, false]]);
+  });
+});
+
+describe('the import template', () => {
+  it('maps all six columns and imports its rows into the selected account', async () => {
+    const rows = cleanCsvRows(parseCsvRows(sampleCsvText(new Date(2024, 4, 2, 10, 0, 0))));
+    const columns = assignColumns(rows[0] ?? []);
+    expect(Object.values(columns).map((column) => column.setHeaderIndex)).toEqual([0, 1, 2, 3, 4, 5]);
+    const result = await importEntries(context(), columns, '', rows);
+    const stored = await test.database.getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory((t) => eq(t.paid, true));
+    expect({ errors: result.errors, rows: stored.map(({ transaction, category, wallet }) => [transaction.name, transaction.amount, category.name, wallet?.name]).toSorted() }).toEqual({
+      errors: [],
+      rows: [
+        ['Fruits and Vegetables', -50, 'Groceries', 'Wallet'],
+        ['Monthly Income', 250, 'Bills & Fees', 'Wallet'],
+      ],
+    });
   });
 });
 
