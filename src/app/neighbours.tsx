@@ -18,6 +18,7 @@ export async function initializeCloudClient(): Promise<void> {
       markSignInFailed: () => {
         cloudRunFlags.cloudRunSignInFailed = true;
       },
+      signInFailed: () => cloudRunFlags.cloudRunSignInFailed,
     },
   });
 }

@@ -33,6 +33,8 @@ export class FakeGoogle {
   failingUploads = 0;
   profile = { sub: 'google-id-1', email: 'user@example.com', name: 'Pat Example', picture: 'https://lh3.example/photo.png' };
   gmail = true;
+  /** Drive refuses every token (revoked Drive access), while the profile still answers. */
+  driveRefusesTokens = false;
   private nextId = 1;
   clock = Date.parse('2025-03-15T14:30:05.000Z');
 
@@ -59,6 +61,7 @@ export class FakeGoogle {
       async ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
         this.calls.push(`${request.method} ${new URL(request.url).pathname}`);
         if (!this.authorised(request)) return this.unauthorised();
+        if (this.driveRefusesTokens && request.url.includes('/drive/')) return this.unauthorised();
         return handle(request, params as Record<string, string>);
       };
     return [
