@@ -30,6 +30,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { openLanguagePicker } from '../LanguagePicker';
 import { PreferencesPage } from './PreferencesPage';
+import { GoogleAccountLoginButton } from '../../cloud';
 import { saveSetting } from './settingsWrites';
 import { ValueChip } from './ValueChip';
 import { fadedThemeModes, fullDarkBackgroundFor, shownThemeMode, themeModeChoices } from './themeModeRules';
@@ -146,6 +147,8 @@ export function SettingsPageContent() {
       />
       <SettingsHeader title={translate('tools-and-extras')} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
+      <SettingsHeader title={translate('backups')} />
+      <GoogleAccountLoginButton labelOverride={translate('google-drive')} />
     </div>
   );
 }
