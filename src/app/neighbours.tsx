@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
-import { createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
 
@@ -36,6 +37,8 @@ export async function initializeCloudClient(): Promise<void> {
     },
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
+  noteAttachments.upload = cloudAttachments.upload;
+  noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
 }
 
 /** Local notifications: no payload yet, as after a normal launch. */

@@ -10,3 +10,4 @@ export { createBackup, createBackupInBackground, getDriveFiles, deleteRecentBack
 export { openBackupReminderPopupCheck } from './backups/backupReminder';
 export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/restoreBackup';
 export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
+export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';

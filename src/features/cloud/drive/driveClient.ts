@@ -73,11 +73,6 @@ export class DriveClient {
   async delete(id: string): Promise<void> {
     await checkedResponse(await this.client.send(fileUrl(id), { method: 'DELETE' }));
   }
-
-  /** Lets anyone with the link read the file (an attachment's link in a note). */
-  async shareWithLink(id: string): Promise<void> {
-    await checkedResponse(await this.client.send(`${fileUrl(id)}/permissions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ role: 'reader', type: 'anyone' }) }));
-  }
 }
 
 /** A Drive client made from the account's headers of this moment; throws when nobody is signed in. */
