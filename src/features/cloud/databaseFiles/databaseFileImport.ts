@@ -4,7 +4,7 @@ import { completeSettings, decodeSettings, writeUserSettings } from '../../../co
 import { overwriteDefaultDB } from '../../../data/file/databaseFile';
 import { resetLanguageToSystem } from '../../../i18n/languagePicker';
 import type { PickedFile } from '../csv/pickDeviceFile';
-import { cancelAndPreventSyncOperation } from './syncCancelPort';
+import { restoreNeighbours } from '../backups/restoreBackup';
 
 export const notABackupTitle = 'Not a Pennyloft backup';
 export const notABackupDescription = 'Choose a .sql backup file exported from Pennyloft. A CSV or image cannot be restored here.';
@@ -38,7 +38,7 @@ export function refuseSettingsFile(file: PickedFile | undefined): ImportRefusal 
  * was and throws the reason. The next start takes the settings from the file's settings row.
  */
 export async function importDatabaseBytes(bytes: Uint8Array): Promise<void> {
-  await cancelAndPreventSyncOperation();
+  await restoreNeighbours.cancelAndPreventSyncOperation();
   await overwriteDefaultDB(bytes);
   await resetLanguageToSystem();
   await updateSettings('databaseJustImported', true, false);

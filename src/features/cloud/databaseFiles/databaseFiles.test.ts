@@ -14,7 +14,7 @@ import { transactionRow, walletRow } from '../../../test/transactionFixtures';
 import type { SaveFileRequest } from '../../../platform/files';
 import { databaseExportBytes, exportSettingsFile, BackupOptions, exportDatabaseFile } from './databaseFileExport';
 import { importDatabaseBytes, importSettingsBytes, noSettingsInFile, refuseDatabaseFile, refuseSettingsFile } from './databaseFileImport';
-import { setCancelAndPreventSyncOperation } from './syncCancelPort';
+import { restoreNeighbours } from '../backups/restoreBackup';
 
 const bed = settingsTestBed();
 const now = () => new Date(2024, 5, 10, 14, 3, 5, 120);
@@ -117,9 +117,9 @@ describe('database file import', () => {
     const bytes = await databaseExportBytes(true, { database: test.database, openScratchCopy: scratch });
     await test.driver.execute("UPDATE transactions SET name = 'Changed'");
     const steps: string[] = [];
-    setCancelAndPreventSyncOperation(() => void steps.push('sync stopped'));
+    restoreNeighbours.cancelAndPreventSyncOperation = () => void steps.push('sync stopped');
     await importDatabaseBytes(bytes);
-    setCancelAndPreventSyncOperation();
+    restoreNeighbours.cancelAndPreventSyncOperation = () => {};
     const reopened = createNodeDriver(path);
     expect({
       steps,

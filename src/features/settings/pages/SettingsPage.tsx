@@ -12,7 +12,6 @@ import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { openActivityLog } from '../../transactions';
-import { ExportCSV, ExportDB, ImportCSV, ImportDB } from '../../cloud';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -31,6 +30,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { openLanguagePicker } from '../LanguagePicker';
 import { PreferencesPage } from './PreferencesPage';
+import { ExportCSV, ExportDB, GoogleAccountLoginButton, ImportCSV, ImportDB } from '../../cloud';
 import { saveSetting } from './settingsWrites';
 import { ValueChip } from './ValueChip';
 import { fadedThemeModes, fullDarkBackgroundFor, shownThemeMode, themeModeChoices } from './themeModeRules';
@@ -145,14 +145,15 @@ export function SettingsPageContent() {
         icon={AppRegistrationRounded}
         openPage={<PreferencesPage />}
       />
+      <SettingsHeader title={translate('tools-and-extras')} />
+      <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
       <SettingsHeader title={translate('import-and-export')} />
       <ExportCSV />
       <ImportCSV />
       <SettingsHeader title={translate('backups')} />
       <ExportDB />
       <ImportDB />
-      <SettingsHeader title={translate('tools-and-extras')} />
-      <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
+      <GoogleAccountLoginButton labelOverride={translate('google-drive')} />
     </div>
   );
 }
