@@ -12,7 +12,7 @@ import { openLoadingPopupTryCatch } from '../../../shell';
 import { ColumnMappingSheet } from './ColumnMappingSheet';
 import { assignColumns, checkColumnsChosen, findHeaderAndFirstRow, type AssignedColumns } from './columnMapping';
 import { cleanCsvRows, parseCsvRows, type CsvRows } from './csvFormat';
-import { openCsvErrorPopup, openImportProgress, openImportSummary, skippedRowsDescription, type TemplateAction } from './csvPopups';
+import { openCsvErrorPopup, openImportProgress, openImportSummary, skippedRowsDetails, type TemplateAction } from './csvPopups';
 import { importCsvHelpUrl } from './importLinks';
 import { decodeFileBytes } from './decodeFileBytes';
 import { convertGoogleSheetsUrlToCsvUrl, fetchDataFromCsvUrl } from './googleSheets';
@@ -35,7 +35,7 @@ export async function runCsvImport(columns: AssignedColumns, dateFormat: string,
   const progress = openImportProgress(progress$);
   try {
     const result = await importEntries(importContext(), columns, dateFormat, rows, (next) => progress$.next(next));
-    if (result.errors.length > 0) await openCsvErrorPopup(undefined, action, { description: skippedRowsDescription(result.errors) });
+    if (result.errors.length > 0) await openCsvErrorPopup(undefined, action, { details: skippedRowsDetails(result.errors) });
     progress.close();
     await openImportSummary(result.imported, result.errors.length);
   } catch (error) {

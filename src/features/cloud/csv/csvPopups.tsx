@@ -47,14 +47,24 @@ export async function getGoogleSheetTemplate(): Promise<void> {
 
 const runTemplate = (action: TemplateAction) => (action === 'file' ? saveSampleCSV() : getGoogleSheetTemplate());
 
+/** The error's own text under the popup's description, with its line breaks, scrolling when long. */
+function ErrorDetails({ text }: { text: string }) {
+  return (
+    <div style={{ whiteSpace: 'pre-line', maxHeight: 260, overflowY: 'auto', marginTop: 8 }} tabIndex={0} data-testid="csv-error-details">
+      <TextFont text={text} fontSize={14} textAlign="center" />
+    </div>
+  );
+}
+
 /**
  * Every failure of reading, fetching, mapping or importing ends here. "get-template" runs the
  * template action, then closes it; the answer says which button closed it.
  */
-export function openCsvErrorPopup(error: unknown, action: TemplateAction, { description }: { description?: string } = {}): PopupHandle<'ok' | 'template'> {
+export function openCsvErrorPopup(error: unknown, action: TemplateAction, { details }: { details?: string } = {}): PopupHandle<'ok' | 'template'> {
   const popup: PopupHandle<'ok' | 'template'> = openPopup<'ok' | 'template'>({
     title: translate('csv-error'),
-    description: description ?? `${translate('consider-csv-template')}\n${errorText(error)}`,
+    description: translate('consider-csv-template'),
+    descriptionWidget: <ErrorDetails text={details ?? errorText(error)} />,
     icon: ErrorRounded,
     barrierDismissible: false,
     onCancelLabel: translate('get-template'),
@@ -69,8 +79,8 @@ export function openCsvErrorPopup(error: unknown, action: TemplateAction, { desc
 }
 
 /** The skipped rows: how many, and the first ten reasons. */
-export function skippedRowsDescription(errors: readonly string[]): string {
-  return `${translate('consider-csv-template')}\nSkipped importing ${errors.length} entries: \n\n${errors.slice(0, 10).join('\n\n')}`;
+export function skippedRowsDetails(errors: readonly string[]): string {
+  return `Skipped importing ${errors.length} entries: \n\n${errors.slice(0, 10).join('\n\n')}`;
 }
 
 export function importSummaryDescription(imported: number, skipped: number): string {
