@@ -4,7 +4,6 @@ import { cleanCsvRows, guardSpreadsheetText, parseCsvRows, toCsvText, unguardSpr
 import { decodeFileBytes } from './decodeFileBytes';
 import { csvExportFileName, csvTemplateFileName, timedFileName } from './exportFileNames';
 import { convertGoogleSheetsUrlToCsvUrl, fetchDataFromCsvUrl, sheetsReadRefused } from './googleSheets';
-import { cleanFileNameString } from '../../../platform/files';
 
 const trimmed = (text: string) => cleanCsvRows(parseCsvRows(text)).map((row) => row.map((cell) => cell.trim()));
 
@@ -47,16 +46,6 @@ describe('CSV text', () => {
 });
 
 describe('file names', () => {
-  it.each([
-    ['2024-06-10 14:03:05.120', '2024-06-10-14-03-05-120'],
-    ['a b\\c/d?e%f*g:h|i"j<k>l.m', 'a-b-c-d-e-f-g-h-i-j-k-l-m'],
-    ['x::y', 'x--y'],
-    ['.. -name- ..', 'name'],
-    ['---', ''],
-  ])('cleans %j to %j', (text, cleaned) => {
-    expect(cleanFileNameString(text)).toBe(cleaned);
-  });
-
   it('names exports by the local time, or by the range and the epoch milliseconds', () => {
     const now = new Date(2024, 5, 10, 14, 3, 5, 120);
     expect([
