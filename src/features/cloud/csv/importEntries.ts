@@ -62,6 +62,25 @@ export function applyTransactionType(amount: number, type: string | undefined): 
   return amount;
 }
 
+/**
+ * What earlier rows of one import found or created, by the cell's text: a file names the same
+ * few categories and accounts on thousands of rows, and nothing else writes while it runs.
+ */
+export interface ImportLookups {
+  categories: Map<string, TransactionCategory>;
+  walletPks: Map<string, string>;
+}
+
+export const newImportLookups = (): ImportLookups => ({ categories: new Map(), walletPks: new Map() });
+
+async function remembered<T>(cache: Map<string, T>, key: string, find: () => Promise<T>): Promise<T> {
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const found = await find();
+  cache.set(key, found);
+  return found;
+}
+
 async function findOrCreateCategory(database: FinanceDatabase, name: string, income: boolean, now: Date): Promise<TransactionCategory> {
   const exact = await database.getCategoryInstanceGivenName(name).catch(() => null);
   if (exact) return exact;
@@ -109,14 +128,17 @@ export async function importEntry(
   dateFormat: string,
   row: readonly string[],
   transactionTypeIndex: number | undefined,
+  lookups: ImportLookups = newImportLookups(),
 ): Promise<ImportingTransactionAndTitle> {
   const now = currentTime();
   const name = cellText(row, columns.name.setHeaderIndex);
   const parsed = importAmount((row[columns.amount.setHeaderIndex] ?? '').trim(), context.settings);
   const amount = transactionTypeIndex === undefined ? parsed : applyTransactionType(parsed, row[transactionTypeIndex]);
   const note = cellText(row, columns.note.setHeaderIndex);
-  const found = await findOrCreateCategory(context.database, cellText(row, columns.category.setHeaderIndex), amount > 0, now);
-  const walletFk = await findOrCreateWallet(context, cellText(row, columns.wallet.setHeaderIndex), now);
+  const categoryName = cellText(row, columns.category.setHeaderIndex);
+  const found = await remembered(lookups.categories, categoryName, () => findOrCreateCategory(context.database, categoryName, amount > 0, now));
+  const walletName = cellText(row, columns.wallet.setHeaderIndex);
+  const walletFk = await remembered(lookups.walletPks, walletName, () => findOrCreateWallet(context, walletName, now));
   const dateCreated = parseImportDate((row[columns.date.setHeaderIndex] ?? '').trim(), dateFormat, context.locale);
   const categoryFk = found.mainCategoryPk ?? found.categoryPk;
   const transaction = new Transaction({
@@ -173,10 +195,11 @@ export async function importEntries(
   const transactions: Transaction[] = [];
   const titles: TransactionAssociatedTitle[] = [];
   const errors: string[] = [];
+  const lookups = newImportLookups();
   for (let position = firstDataIndex; position < rows.length; position++) {
     onProgress({ position, rowCount: rows.length, percent: (position / rows.length) * 100 });
     try {
-      const entry = await importEntry(context, columns, dateFormat, rows[position] ?? [], typeIndex);
+      const entry = await importEntry(context, columns, dateFormat, rows[position] ?? [], typeIndex, lookups);
       transactions.push(entry.transaction);
       if (entry.title) titles.push(entry.title);
     } catch (error) {
