@@ -109,7 +109,7 @@ export function AccountsPage() {
             </div>
             <div style={{ display: 'flex', gap: 12, alignSelf: 'stretch' }}>
               <div style={{ flex: 1, opacity: backupInProgress ? 0.4 : 1, transition: 'opacity 200ms', pointerEvents: backupInProgress ? 'none' : undefined }} aria-busy={backupInProgress}>
-                <OutlinedButtonStacked text={translate('backup')} iconData={CloudUploadRounded} alignStart={false} onTap={() => void backup()} />
+                <OutlinedButtonStacked text={capitalised(translate('backup'))} iconData={CloudUploadRounded} alignStart={false} onTap={() => void backup()} />
               </div>
               <div style={{ flex: 1 }}>
                 <OutlinedButtonStacked text={translate('restore')} iconData={CloudDownloadRounded} alignStart={false} onTap={() => chooseBackup()} />

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeGoogle } from '../src/features/cloud/testing/fakeGoogleServer';
+import { AccountPage } from './pages/AccountPage';
+import { AppPage } from './pages/AppPage';
+import { TransactionEditorPage } from './pages/TransactionEditorPage';
+import { newProfile, type Profile } from './support/browser';
+import { serveFakeGoogle } from './support/fakeGoogle';
+import { screenshots, wide } from './support/harnessBrowser';
+
+let profile: Profile;
+let google: FakeGoogle;
+beforeEach(async () => {
+  profile = await newProfile();
+  google = await serveFakeGoogle(profile.context);
+  // Headless Chromium has no save dialog to answer: files leave as downloads.
+  await profile.context.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(error));
+
+describe('Google account and Drive backups', () => {
+  it('signs in, backs up, downloads, deletes and restores a backup, and attaches a file', async () => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize(wide);
+    await new AppPage(page).waitForStartUp();
+    const account = new AccountPage(page);
+    const editor = new TransactionEditorPage(page);
+    const sidebar = page.getByTestId('navigation-sidebar');
+    await editor.addExpense({ title: 'Weekly shop', category: 'Groceries', amount: '12' });
+
+    await account.signInFromSidebar();
+    await account.content.getByText('Pat Example').waitFor();
+    await account.content.getByText('user@example.com').waitFor();
+    if (screenshots) await page.screenshot({ path: `${screenshots}/account-signed-in.png` });
+
+    const backups = () => [...google.files.values()].filter((file) => file.space === 'appDataFolder');
+    await account.backUp();
+    expect(backups().map((file) => file.name)).toEqual(['db-v47-Chrome on Linux.sqlite']);
+    expect(Buffer.from(backups()[0]!.bytes.subarray(0, 15)).toString()).toBe('SQLite format 3');
+    await sidebar.getByRole('button', { name: 'Home' }).click();
+    await editor.addExpense({ title: 'Taxi ride', category: 'Travel', amount: '30' });
+    await sidebar.getByRole('button', { name: 'Pat Example' }).click();
+    await account.backUp();
+    await expect.poll(() => backups().length).toBe(2);
+
+    // Newest first: the backup with the taxi ride is downloaded, then deleted.
+    const sheet = await account.openBackups();
+    if (screenshots) await page.screenshot({ path: `${screenshots}/backups-sheet.png` });
+    const rows = sheet.getByTestId('drive-file-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    const download = page.waitForEvent('download');
+    await rows.first().getByRole('button', { name: 'Download' }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/^pennyloft-db-v47-Chrome on Linux\d{4}(-\d+){6}\.sql$/);
+    expect(readFileSync(await saved.path()).subarray(0, 15).toString()).toBe('SQLite format 3');
+    await account.snackbar('Backup Downloaded').waitFor();
+    const [older, newer] = backups().map((file) => file.id);
+    await rows.first().getByRole('button', { name: 'Delete' }).click();
+    await account.popup('Delete Backup?').getByRole('button', { name: 'Delete' }).click();
+    await account.snackbar('Deleted Backup').waitFor();
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(backups().map((file) => file.id)).toEqual([older]);
+    expect(newer).toBeDefined();
+    await sheet.click({ position: { x: 20, y: 20 } });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    const restore = await account.openRestore();
+    await restore.getByTestId('drive-file-row').first().click();
+    await account.popup('Load Backup?').getByRole('button', { name: 'Load' }).click();
+    await account.snackbar('Backup Restored').waitFor();
+    // The app restarts into the restored file: the groceries are there, the later taxi ride is not.
+    await page.waitForEvent('load', { timeout: 20_000 });
+    await new AppPage(page).waitForStartUp();
+    await sidebar.getByRole('button', { name: 'Transactions' }).click();
+    await page.getByText('Weekly shop').first().waitFor();
+    expect(await page.getByText('Taxi ride').count()).toBe(0);
+
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
