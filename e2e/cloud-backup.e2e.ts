@@ -60,27 +60,43 @@ describe('Google account and Drive backups', () => {
     expect(saved.suggestedFilename()).toMatch(/^pennyloft-db-v47-Chrome on Linux\d{4}(-\d+){6}\.sql$/);
     expect(readFileSync(await saved.path()).subarray(0, 15).toString()).toBe('SQLite format 3');
     await account.snackbar('Backup Downloaded').waitFor();
-    const [older, newer] = backups().map((file) => file.id);
+    const [older] = backups().map((file) => file.id);
     await rows.first().getByRole('button', { name: 'Delete' }).click();
     await account.popup('Delete Backup?').getByRole('button', { name: 'Delete' }).click();
     await account.snackbar('Deleted Backup').waitFor();
     await expect.poll(() => rows.count()).toBe(1);
     expect(backups().map((file) => file.id)).toEqual([older]);
-    expect(newer).toBeDefined();
-    await sheet.click({ position: { x: 20, y: 20 } });
-    await page.keyboard.press('Escape');
+    await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
 
     const restore = await account.openRestore();
     await restore.getByTestId('drive-file-row').first().click();
     await account.popup('Load Backup?').getByRole('button', { name: 'Load' }).click();
     await account.snackbar('Backup Restored').waitFor();
-    // The app restarts into the restored file: the groceries are there, the later taxi ride is not.
+    // The app restarts into the restored file: the weekly shop is there, the later taxi ride is not.
     await page.waitForEvent('load', { timeout: 20_000 });
     await new AppPage(page).waitForStartUp();
     await sidebar.getByRole('button', { name: 'Transactions' }).click();
     await page.getByText('Weekly shop').first().waitFor();
     expect(await page.getByText('Taxi ride').count()).toBe(0);
+
+    // An attachment goes into the user's Drive, and its link into the note.
+    await sidebar.getByRole('button', { name: 'Home' }).click();
+    // The account of the last run is gone with the reload: attaching signs in again, for Drive files.
+    await page.getByRole('button', { name: 'Add Transaction' }).first().click();
+    await editor.sheet('Enter Title').getByRole('button', { name: 'Close' }).click();
+    await editor.sheet('Enter Title').waitFor({ state: 'detached' });
+    if (screenshots) await page.screenshot({ path: `${screenshots}/editor.png` });
+    await editor.editor.getByRole('button', { name: 'Add Attachment' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await editor.sheet('Add Attachment').getByRole('button', { name: 'Select File' }).click();
+    await (await chooser).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7 receipt') });
+    await expect.poll(() => [...google.files.values()].filter((file) => file.space === 'drive' && file.name.endsWith('receipt.pdf')).length).toBe(1);
+    const uploaded = [...google.files.values()].find((file) => file.name.endsWith('receipt.pdf'))!;
+    await expect.poll(() => editor.editor.getByRole('textbox', { name: 'Notes' }).inputValue()).toContain(`https://drive.google.com/file/d/${uploaded.id}/view`);
+    expect(Buffer.from(uploaded.bytes).toString()).toBe('%PDF-1.7 receipt');
+    expect([...google.files.values()].filter((file) => file.name === 'Pennyloft').map((folder) => folder.id)).toEqual(uploaded.parents);
+    if (screenshots) await page.screenshot({ path: `${screenshots}/editor-attached.png` });
 
     expect(appErrors(errors)).toEqual([]);
   });

@@ -55,7 +55,7 @@ function FileRow({ file, view, onTap, onDownload, onDelete }: FileRowProps) {
             <TextFont text={title} fontSize={16} fontWeight={700} />
             <TextFont text={subtitle} fontSize={13} maxLines={2} textColor={getColor(theme, 'textLight')} />
           </div>
-          {onDownload && <ButtonIcon icon={DownloadRounded} label={translate('backup-downloaded-success')} onTap={onDownload} size={40} iconPadding={16} />}
+          {onDownload && <ButtonIcon icon={DownloadRounded} label={translate('download')} onTap={onDownload} size={40} iconPadding={16} />}
           {onDelete && <ButtonIcon icon={DeleteRounded} label={translate('delete')} onTap={onDelete} size={40} iconPadding={16} />}
         </div>
       </Tappable>

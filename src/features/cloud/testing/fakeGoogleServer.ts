@@ -151,7 +151,8 @@ export class FakeGoogle {
     if (!boundary) return HttpResponse.json({ error: { message: 'Expected a multipart upload' } }, { status: 400 });
     const { metadata, bytes } = parseMultipart(new Uint8Array(await request.arrayBuffer()), boundary);
     const parents = metadata.parents ?? [];
-    this.clock += 1000;
+    // Drive keeps the time the client gives; uploads without one get the fake's own clock.
+    this.clock = Math.max(this.clock + 1000, metadata.modifiedTime ? Date.parse(metadata.modifiedTime) : 0);
     const file = this.addFile({
       name: metadata.name ?? 'Untitled',
       space: parents.includes('appDataFolder') ? 'appDataFolder' : 'drive',
@@ -190,7 +191,7 @@ function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number) {
 }
 
 /** The two parts of a Drive multipart upload: the JSON metadata and the content bytes. */
-function parseMultipart(body: Uint8Array, boundary: string): { metadata: { name?: string; parents?: string[]; mimeType?: string }; bytes: Uint8Array } {
+function parseMultipart(body: Uint8Array, boundary: string): { metadata: { name?: string; parents?: string[]; mimeType?: string; modifiedTime?: string }; bytes: Uint8Array } {
   const marker = new TextEncoder().encode(`--${boundary}`);
   const blank = new TextEncoder().encode('\r\n\r\n');
   const parts: Uint8Array[] = [];
