@@ -2,8 +2,12 @@
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { installCloudServices } from '../features/cloud';
+import { navigatorKey } from '../core/navigation';
+import { appStateSettings } from '../core/settings';
+import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { cloudRunFlags } from './frame/cloudFlags';
+import { setCloudSteps } from './frame/cloudRun';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -19,6 +23,7 @@ export async function initializeCloudClient(): Promise<void> {
       markSignInFailed: () => {
         cloudRunFlags.cloudRunSignInFailed = true;
       },
+      signInFailed: () => cloudRunFlags.cloudRunSignInFailed,
     },
   });
   // Bank sync sends the ID token to the build's own functions; only a development build may aim
@@ -30,6 +35,20 @@ export async function initializeCloudClient(): Promise<void> {
       console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  setCloudSteps({
+    // A returning user is signed in again silently when they asked for it; a failure marks the run.
+    runForceSignIn: async () => {
+      if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;
+      await signInGoogle({ navigator: navigatorKey.current, gMailPermissions: false, waitForCompletion: false, silentSignIn: true }).catch(() => false);
+    },
+    createBackupInBackground: () => createBackupInBackground({ navigator: navigatorKey.current }),
+    refreshGoogleSignIn: async () => {
+      await refreshGoogleSignIn();
+    },
+    isSignedIn: () => signedInGoogleAccount() !== null,
+  });
+  noteAttachments.upload = cloudAttachments.upload;
+  noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
 }
 
 /** Local notifications: no payload yet, as after a normal launch. */

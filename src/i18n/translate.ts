@@ -17,6 +17,7 @@ import filters from './en/filters.json';
 import frame from './en/frame.json';
 import goals from './en/goals.json';
 import icons from './en/icons.json';
+import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
 import periodPicker from './en/periodPicker.json';
@@ -61,6 +62,7 @@ const english: Record<string, string> = Object.assign(
   frame,
   goals,
   icons,
+  importExport,
   migrations,
   money,
   periodPicker,

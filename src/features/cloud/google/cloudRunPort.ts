@@ -7,9 +7,11 @@ export interface CloudRunState {
   isActive(): boolean;
   /** Marks the sign-in of the current run as failed, so its remaining cloud steps skip their work. */
   markSignInFailed(): void;
+  /** The sign-in of the current run failed. */
+  signInFailed(): boolean;
 }
 
-const noRun: CloudRunState = { isActive: () => false, markSignInFailed: () => {} };
+const noRun: CloudRunState = { isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false };
 
 export const cloudRunState: { current: CloudRunState } = { current: noRun };
 

@@ -11,8 +11,6 @@ export interface FakeDriveFile {
   bytes: Uint8Array;
   mimeType: string;
   parents: string[];
-  /** Anyone with the link may read it. */
-  shared?: boolean;
 }
 
 /**
@@ -33,6 +31,8 @@ export class FakeGoogle {
   failingUploads = 0;
   profile = { sub: 'google-id-1', email: 'user@example.com', name: 'Pat Example', picture: 'https://lh3.example/photo.png' };
   gmail = true;
+  /** Drive refuses every token (revoked Drive access), while the profile still answers. */
+  driveRefusesTokens = false;
   private nextId = 1;
   clock = Date.parse('2025-03-15T14:30:05.000Z');
 
@@ -59,6 +59,7 @@ export class FakeGoogle {
       async ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
         this.calls.push(`${request.method} ${new URL(request.url).pathname}`);
         if (!this.authorised(request)) return this.unauthorised();
+        if (this.driveRefusesTokens && request.url.includes('/drive/')) return this.unauthorised();
         return handle(request, params as Record<string, string>);
       };
     return [
@@ -92,13 +93,11 @@ export class FakeGoogle {
         }),
       ),
       http.post(
-        'https://www.googleapis.com/drive/v3/files/:id/permissions',
-        guard(async (request, { id }) => {
-          const file = this.files.get(id!);
-          if (!file) return HttpResponse.json({ error: { message: 'File not found' } }, { status: 404 });
-          const body = (await request.json()) as { role?: string; type?: string };
-          if (body.role === 'reader' && body.type === 'anyone') file.shared = true;
-          return HttpResponse.json({ id: 'anyoneWithLink' });
+        'https://www.googleapis.com/drive/v3/files',
+        guard(async (request) => {
+          const metadata = (await request.json()) as { name?: string; mimeType?: string; parents?: string[] };
+          const file = this.addFile({ name: metadata.name ?? 'Untitled', space: 'drive', mimeType: metadata.mimeType ?? 'application/octet-stream', parents: metadata.parents ?? [], bytes: new Uint8Array() });
+          return HttpResponse.json(this.metadata(file));
         }),
       ),
       http.post(
@@ -124,13 +123,15 @@ export class FakeGoogle {
     const space = url.searchParams.get('spaces') === 'appDataFolder' ? 'appDataFolder' : 'drive';
     const query = url.searchParams.get('q') ?? '';
     const nameContains = /name contains '([^']*)'/.exec(query)?.[1];
+    const nameIs = /name\s*=\s*'([^']*)'/.exec(query)?.[1];
     const parent = /'([^']*)' in parents/.exec(query)?.[1];
-    const folderOnly = query.includes("mimeType = 'application/vnd.google-apps.folder'");
+    const folderOnly = /mimeType\s*=\s*'application\/vnd\.google-apps\.folder'/.test(query);
     // Ids in insertion order, which is not the order of their times: a caller must sort.
     const matching = [...this.files.values()].filter(
       (file) =>
         file.space === space &&
         (nameContains === undefined || file.name.includes(nameContains)) &&
+        (nameIs === undefined || file.name === nameIs) &&
         (parent === undefined || file.parents.includes(parent)) &&
         (!folderOnly || file.mimeType === 'application/vnd.google-apps.folder'),
     );
@@ -150,7 +151,8 @@ export class FakeGoogle {
     if (!boundary) return HttpResponse.json({ error: { message: 'Expected a multipart upload' } }, { status: 400 });
     const { metadata, bytes } = parseMultipart(new Uint8Array(await request.arrayBuffer()), boundary);
     const parents = metadata.parents ?? [];
-    this.clock += 1000;
+    // Drive keeps the time the client gives; uploads without one get the fake's own clock.
+    this.clock = Math.max(this.clock + 1000, metadata.modifiedTime ? Date.parse(metadata.modifiedTime) : 0);
     const file = this.addFile({
       name: metadata.name ?? 'Untitled',
       space: parents.includes('appDataFolder') ? 'appDataFolder' : 'drive',
@@ -189,7 +191,7 @@ function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number) {
 }
 
 /** The two parts of a Drive multipart upload: the JSON metadata and the content bytes. */
-function parseMultipart(body: Uint8Array, boundary: string): { metadata: { name?: string; parents?: string[]; mimeType?: string }; bytes: Uint8Array } {
+function parseMultipart(body: Uint8Array, boundary: string): { metadata: { name?: string; parents?: string[]; mimeType?: string; modifiedTime?: string }; bytes: Uint8Array } {
   const marker = new TextEncoder().encode(`--${boundary}`);
   const blank = new TextEncoder().encode('\r\n\r\n');
   const parts: Uint8Array[] = [];

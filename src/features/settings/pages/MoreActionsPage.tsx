@@ -13,6 +13,7 @@ import { navBarIcons } from '../../../shell/frame/navBarIcons';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSettings } from '../../../shell/useSettings';
+import { GoogleAccountLoginButton } from '../../cloud';
 import { appDisplayName, faqUrl } from '../siteLinks';
 import { moreTileRows, type MoreTile } from './moreTiles';
 import { SettingsPageContent, SettingsPageFramework } from './SettingsPage';
@@ -53,6 +54,7 @@ export function MorePages() {
           {row.map((tile) => (
             <Tile key={tile.entry} tile={tile} column={row.length > 2} />
           ))}
+          {!isFullScreen && row.some((tile) => tile.entry === 'notifications') && <GoogleAccountLoginButton outlinedStyle />}
         </div>
       ))}
       {isFullScreen && <SettingsPageContent />}
