@@ -1,13 +1,16 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
+
+export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
 
 /** The cloud client is set up only when the user turns cloud features on; nothing to do yet. */
 export async function initializeCloudClient(): Promise<void> {}
 
-/** Local notifications: no payload yet, as after a normal launch. */
+/** Local notifications: the payload of the notification that opened the app, if one did. */
 export async function initializeNotifications(): Promise<string | undefined> {
-  return undefined;
+  return (await initializeNotificationsOfReminders(appTapDependencies)) ?? undefined;
 }
 
 /** The category icon table, sorted by suggested name once at start-up. */
@@ -23,19 +26,6 @@ export function sortIconObjects() {
 
 /** Device sync; runs once the cloud features exist. */
 export async function syncData(): Promise<void> {}
-
-export interface UpdateInfo {
-  buildNumber: number;
-}
-
-/** The update check has no feed to ask until the app services are in. */
-export const UpdateChecker = {
-  isEnabled: (settings: Record<string, unknown>) => settings.checkForUpdates !== false,
-  check: async (): Promise<UpdateInfo | undefined> => undefined,
-  wasDismissed: (buildNumber: number, settings: Record<string, unknown>) => settings.dismissedUpdateBuild === buildNumber,
-};
-
-export async function showUpdateDialog(_info: UpdateInfo): Promise<void> {}
 
 type Wrapper = { children: ReactNode };
 

@@ -15,6 +15,7 @@ import frame from './en/frame.json';
 import goals from './en/goals.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
+import notifications from './en/notifications.json';
 import money from './en/money.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
@@ -55,6 +56,7 @@ const english: Record<string, string> = Object.assign(
   goals,
   icons,
   migrations,
+  notifications,
   money,
   pickers,
   recurrence,

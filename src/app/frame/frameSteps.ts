@@ -1,5 +1,6 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
+import { appPayloadRoutes, initializeNotificationsPlatform, runNotificationPayLoads, setDailyNotifications, setUpcomingNotifications } from '../../features/settings';
 import type { FinanceDatabase } from '../../data/database';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
@@ -20,7 +21,7 @@ export interface FrameStepHooks {
 
 /**
  * The steps after the first frame as the app runs them today. Steps of features still to come
- * (notifications, changelog, reminders, auto-pay) do nothing until they exist.
+ * (auto-pay) do nothing until they exist.
  */
 export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): AfterFirstFrameSteps {
   return {
@@ -38,12 +39,13 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       hooks.onDatabaseOpen(true);
       return false;
     },
-    initializeNotificationsPlatform: nothing,
+    // Only reads the permission: a browser asks the user only after a gesture.
+    initializeNotificationsPlatform: async () => void (await initializeNotificationsPlatform()),
     showChangelog: () => showChangelog().catch((error: unknown) => {
       console.error('Error showing the changelog', error);
       return false;
     }),
-    setDailyNotifications: nothing,
+    setDailyNotifications: () => setDailyNotifications(),
     initializeDefaultDatabase: async () => {
       try {
         await database.initializeDefaultDatabase();
@@ -53,7 +55,7 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       }
       hooks.onDefaultRows(true);
     },
-    runNotificationPayLoads: nothing,
+    runNotificationPayLoads: async () => void (await runNotificationPayLoads(appPayloadRoutes())),
     runQuickActionsPayLoads: () =>
       runQuickActionsPayLoads(globalThis.location, globalThis.history, {
         canPop: () => navigatorKey.current?.canPop() ?? false,
@@ -66,7 +68,7 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
     openBackupReminderPopupCheck: nothing,
     markSubscriptionsAsPaid: nothing,
     markUpcomingAsPaid: nothing,
-    setUpcomingNotifications: nothing,
+    setUpcomingNotifications: () => setUpcomingNotifications(database),
     deleteWanderingTransactions: () => database.deleteWanderingTransactions(),
     deleteWanderingTitles: () => database.deleteWanderingTitles(),
     fixDuplicateAssociatedTitles: () => database.fixDuplicateAssociatedTitles(),

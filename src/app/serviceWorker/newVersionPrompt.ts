@@ -3,6 +3,13 @@ export interface ServiceWorkerHandle {
   addEventListener(type: 'waiting' | 'controlling', listener: (event: { isExternal?: boolean; isUpdate?: boolean }) => void): void;
   register(): Promise<unknown>;
   messageSkipWaiting(): void;
+  /** Looks for a newer worker on the server now. */
+  update(): Promise<unknown>;
+}
+
+/** Filled by `registerWithPrompt`: lets the new version take over without asking again. */
+export interface NewVersionControl {
+  switchNow?(): Promise<void>;
 }
 
 export interface NewVersionPorts {
@@ -18,18 +25,30 @@ export interface NewVersionPorts {
  * new worker controls it, so old pages never run against new cached files. Declining leaves the
  * old version in charge until every tab of the app is closed.
  */
-export function registerWithPrompt(worker: ServiceWorkerHandle, ports: NewVersionPorts): Promise<unknown> {
+export function registerWithPrompt(worker: ServiceWorkerHandle, ports: NewVersionPorts, control: NewVersionControl = {}): Promise<unknown> {
   let switching = false;
   let asking = false;
+  let waiting = false;
+  // The user already agreed (the update dialog found the newer build before its worker came).
+  let agreed = false;
+  const skipWaiting = () => {
+    switching = true;
+    worker.messageSkipWaiting();
+  };
+  control.switchNow = async () => {
+    if (waiting) return skipWaiting();
+    agreed = true;
+    await worker.update();
+  };
   worker.addEventListener('waiting', () => {
+    waiting = true;
+    if (agreed) return skipWaiting();
     if (asking) return;
     asking = true;
     void ports.ask().then(
       (yes) => {
         asking = false;
-        if (!yes) return;
-        switching = true;
-        worker.messageSkipWaiting();
+        if (yes) skipWaiting();
       },
       (error: unknown) => {
         asking = false;
