@@ -3,12 +3,12 @@ import { registerWithPrompt, type NewVersionControl, type ServiceWorkerHandle } 
 
 function fakeWorker() {
   const listeners: Record<string, ((event: object) => void)[]> = {};
-  const worker: ServiceWorkerHandle & { fire(type: string): void } = {
+  const worker: ServiceWorkerHandle & { fire(type: string, event?: object): void } = {
     addEventListener: (type, listener) => void (listeners[type] ??= []).push(listener),
     register: vi.fn<() => Promise<unknown>>(async () => undefined),
     messageSkipWaiting: vi.fn<() => void>(),
     update: vi.fn<() => Promise<unknown>>(async () => undefined),
-    fire: (type) => listeners[type]?.forEach((listener) => listener({})),
+    fire: (type, event = {}) => listeners[type]?.forEach((listener) => listener(event)),
   };
   return worker;
 }
@@ -63,5 +63,18 @@ describe('new version prompt', () => {
     expect(ask).toHaveBeenCalledTimes(waitingFirst ? 1 : 0);
     worker.fire('controlling');
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('reloads into a newer version that took over at once, the page being under no version yet', async () => {
+    const worker = fakeWorker();
+    const reload = vi.fn<() => void>();
+    const control: NewVersionControl = {};
+    await registerWithPrompt(worker, { ask: async () => false, reload }, control);
+    worker.fire('activated', { isUpdate: true });
+    expect(reload).not.toHaveBeenCalled();
+    await control.switchNow?.();
+    worker.fire('activated', { isUpdate: true });
+    expect(reload).toHaveBeenCalledOnce();
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 /** The part of workbox-window's `Workbox` the app uses, so the flow can run on a fake. */
 export interface ServiceWorkerHandle {
-  addEventListener(type: 'waiting' | 'controlling', listener: (event: { isExternal?: boolean; isUpdate?: boolean }) => void): void;
+  addEventListener(type: 'waiting' | 'controlling' | 'activated', listener: (event: { isExternal?: boolean; isUpdate?: boolean }) => void): void;
   register(): Promise<unknown>;
   messageSkipWaiting(): void;
   /** Looks for a newer worker on the server now. */
@@ -55,6 +55,11 @@ export function registerWithPrompt(worker: ServiceWorkerHandle, ports: NewVersio
         console.error('Error asking to update', error);
       },
     );
+  });
+  // A page the first version never controlled has no version to wait behind: the newer one
+  // takes over at once, and only the reload is left to do.
+  worker.addEventListener('activated', (event) => {
+    if (agreed && !switching && event.isUpdate === true) ports.reload();
   });
   worker.addEventListener('controlling', () => {
     // The first install also takes control of a fresh page in some browsers: no reload then.

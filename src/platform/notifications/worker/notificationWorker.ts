@@ -42,7 +42,8 @@ async function openApp(payload: string): Promise<void> {
   const pages = (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).filter((client) => client.url.startsWith(appScope));
   const page = pages[0];
   if (page) {
-    await page.focus();
+    // Focusing needs the click's activation; without it the page still gets the payload.
+    await page.focus().catch(() => undefined);
     page.postMessage({ type: notificationPayloadMessage, payload }, []);
     return;
   }
