@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Worker } from 'playwright-core';
 import { baseUrl, newProfile, type Profile } from './support/browser';
@@ -70,6 +71,8 @@ describe('notifications and the update check', () => {
     await page.getByTestId('transaction-editor').waitFor();
 
     await notifications.open();
+    const audit = await new AxeBuilder({ page }).include('[data-testid="notifications-page"]').analyze();
+    expect(audit.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical').map((found) => found.id)).toEqual([]);
     // A collapsed part is out of the accessibility tree.
     await expect.poll(() => notifications.content.getByRole('button', { name: /^Notifications Disabled/ }).count()).toBe(0);
     const daily = notifications.switchOf('Daily Reminder');

@@ -38,7 +38,7 @@ export function createBrowserNotifications(): NotificationsService {
 
   globalThis.navigator?.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
     // Only this origin's own worker speaks here; anything else is not ours to route.
-    if (event.origin !== '' && event.origin !== globalThis.location.origin) return;
+    if (event.origin !== globalThis.location.origin) return;
     const data = event.data as { type?: unknown; payload?: unknown } | null;
     if (data?.type === notificationPayloadMessage && typeof data.payload === 'string') emit(data.payload);
   });

@@ -13,6 +13,8 @@ import { DailyNotificationsSettings } from './DailyNotificationsSettings';
 import { UpcomingTransactionsNotificationsSettings } from './UpcomingTransactionsNotificationsSettings';
 import { useOnAppResume } from './useOnAppResume';
 
+const dimmedOpacity = 0.6;
+
 /**
  * The reminder settings. The warning shows until the app may post notifications; a browser
  * asks the user only after a gesture, so a tap on the warning asks, rather than opening the page.
@@ -38,7 +40,8 @@ export function NotificationsPage() {
             onTap={ask}
           />
         </AnimatedExpanded>
-        <div data-testid="notification-sections" style={{ opacity: allowed ? 1 : 0.5, transition: 'opacity 300ms' }}>
+        {/* Dimmed while nothing can be shown, yet still usable; 0.6 keeps the dimmed text readable (4.5 to 1). */}
+        <div data-testid="notification-sections" style={{ opacity: allowed ? 1 : dimmedOpacity, transition: 'opacity 300ms' }}>
           <DailyNotificationsSettings />
           <UpcomingTransactionsNotificationsSettings />
         </div>
