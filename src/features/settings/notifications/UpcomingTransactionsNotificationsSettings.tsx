@@ -8,7 +8,7 @@ import { appStateSettings } from '../../../core/settings';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { Value, type Transaction, type TransactionCategory } from '../../../data/schema';
+import type { Transaction, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -17,19 +17,11 @@ import { openTransactionEditorPage } from '../../transaction-editor/editorOpener
 import { getTransactionLabelSync } from '../../transactions';
 import { saveSetting } from '../pages/settingsWrites';
 import { cancelUpcomingTransactionsNotification, initializeNotificationsPlatform, scheduleUpcomingTransactionsNotification } from '../reminders';
+import { switchUpcomingReminder } from './notificationsPageRules';
 
 const futureRows = () => getDatabase().watchAllOverdueUpcomingTransactions(false);
 const categories = () => getDatabase().watchAllCategoriesIndexed();
 
-async function switchRow(transaction: Transaction, value: boolean) {
-  try {
-    await getDatabase().createOrUpdateTransaction(transaction.copyWith({ upcomingTransactionNotification: new Value(value) }));
-    await initializeNotificationsPlatform({ ask: true });
-    await scheduleUpcomingTransactionsNotification();
-  } catch (error) {
-    console.error(`Error switching the reminder of ${transaction.transactionPk}: ${String(error)}`);
-  }
-}
 
 function UpcomingRow({ transaction, category }: { transaction: Transaction; category: TransactionCategory }) {
   const locale = useSetting('locale');
@@ -42,7 +34,7 @@ function UpcomingRow({ transaction, category }: { transaction: Transaction; cate
       icon={getTransactionTypeIcon(transaction.type)}
       initialValue={transaction.upcomingTransactionNotification !== false}
       syncWithInitialValue
-      onSwitched={(value) => switchRow(transaction, value)}
+      onSwitched={(value) => switchUpcomingReminder(transaction, value)}
       onTap={open}
       onLongPress={open}
     />
