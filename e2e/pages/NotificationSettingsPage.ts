@@ -46,14 +46,14 @@ export class NotificationSettingsPage {
       () =>
         new Promise<StoredReminder[]>((resolve, reject) => {
           const opening = indexedDB.open('pennyloft-reminders');
-          opening.onerror = () => reject(opening.error);
-          opening.onsuccess = () => {
+          opening.addEventListener('error', () => reject(opening.error));
+          opening.addEventListener('success', () => {
             const request = opening.result.transaction('scheduled').objectStore('scheduled').getAll();
-            request.onsuccess = () => {
+            request.addEventListener('success', () => {
               resolve((request.result as StoredReminder[]).map(({ id, due, payload }) => ({ id, due, payload })));
               opening.result.close();
-            };
-          };
+            });
+          });
         }),
     );
   }
