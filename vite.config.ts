@@ -3,11 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { version } from './package.json';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
+import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    textRecognitionAssets(),
     versionFilePlugin(version),
     notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
     VitePWA({
@@ -50,6 +52,9 @@ export default defineConfig({
         // The default list misses the wasm and the lazily loaded JSON tables (translations,
         // currencies, language names): without them the app cannot start offline.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
+        // The recogniser's files are too large to precache: kept once fetched.
+        globIgnores: [`${textRecognitionFolder}/**`],
+        runtimeCaching: [{ urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } }],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         // Any address inside the app opens the shell offline (shortcut links carry a query).
         navigateFallback: 'index.html',

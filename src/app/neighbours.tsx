@@ -1,12 +1,39 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
+import { installCloudServices } from '../features/cloud';
 import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
+import { cloudRunFlags } from './frame/cloudFlags';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
 
-/** The cloud client is set up only when the user turns cloud features on; nothing to do yet. */
-export async function initializeCloudClient(): Promise<void> {}
+/**
+ * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
+ * id and the Firebase settings are build-time settings (VITE_GOOGLE_CLIENT_ID,
+ * VITE_FIREBASE_CONFIG): public identifiers, no secret.
+ */
+export async function initializeCloudClient(): Promise<void> {
+  installCloudServices({
+    googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID as string | undefined,
+    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG as string | undefined,
+    cloudRun: {
+      isActive: () => cloudRunFlags.cloudRunActive,
+      markSignInFailed: () => {
+        cloudRunFlags.cloudRunSignInFailed = true;
+      },
+    },
+  });
+  // Bank sync sends the ID token to the build's own functions; only a development build may aim
+  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
+  if (import.meta.env.DEV) {
+    try {
+      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
+    } catch (error) {
+      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
 
 /** Local notifications: the payload of the notification that opened the app, if one did. */
 export async function initializeNotifications(): Promise<string | undefined> {

@@ -1,11 +1,13 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import billSplitter from './en/billSplitter.json';
 import budgets from './en/budgets.json';
 import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
+import cloud from './en/cloud.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -42,11 +44,13 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  billSplitter,
   budgets,
   budgetViews,
   categories,
   categoryPages,
   charts,
+  cloud,
   common,
   controls,
   dates,

@@ -42,3 +42,4 @@ export {
   type TransactionTypeDisplay,
   type TransactionTypeInfo,
 } from './transactionTypes';
+export { selectCategorySequence, type MainAndSubcategory, type SelectCategorySequenceOptions } from './screen/selectCategorySequence';
