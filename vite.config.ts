@@ -1,12 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { version } from './package.json';
+import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
+import { versionFilePlugin } from './scripts/versionFilePlugin';
 
 export default defineConfig({
   plugins: [
     react(),
     textRecognitionAssets(),
+    versionFilePlugin(version),
+    notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
     VitePWA({
       registerType: 'prompt',
       strategies: 'generateSW',
@@ -57,6 +62,8 @@ export default defineConfig({
         skipWaiting: false,
         clientsClaim: false,
         cleanupOutdatedCaches: true,
+        // Shows reminders and routes clicks on them (src/platform/notifications/worker).
+        importScripts: ['notification-worker.js'],
       },
     }),
   ],

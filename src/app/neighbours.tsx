@@ -6,8 +6,11 @@ import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
+import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
+
+export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -51,9 +54,9 @@ export async function initializeCloudClient(): Promise<void> {
   noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
 }
 
-/** Local notifications: no payload yet, as after a normal launch. */
+/** Local notifications: the payload of the notification that opened the app, if one did. */
 export async function initializeNotifications(): Promise<string | undefined> {
-  return undefined;
+  return (await initializeNotificationsOfReminders(appTapDependencies)) ?? undefined;
 }
 
 /** The category icon table, sorted by suggested name once at start-up. */
@@ -69,19 +72,6 @@ export function sortIconObjects() {
 
 /** Device sync; runs once the cloud features exist. */
 export async function syncData(): Promise<void> {}
-
-export interface UpdateInfo {
-  buildNumber: number;
-}
-
-/** The update check has no feed to ask until the app services are in. */
-export const UpdateChecker = {
-  isEnabled: (settings: Record<string, unknown>) => settings.checkForUpdates !== false,
-  check: async (): Promise<UpdateInfo | undefined> => undefined,
-  wasDismissed: (buildNumber: number, settings: Record<string, unknown>) => settings.dismissedUpdateBuild === buildNumber,
-};
-
-export async function showUpdateDialog(_info: UpdateInfo): Promise<void> {}
 
 type Wrapper = { children: ReactNode };
 

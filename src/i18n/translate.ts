@@ -19,6 +19,7 @@ import goals from './en/goals.json';
 import icons from './en/icons.json';
 import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
+import notifications from './en/notifications.json';
 import money from './en/money.json';
 import periodPicker from './en/periodPicker.json';
 import pickers from './en/pickers.json';
@@ -64,6 +65,7 @@ const english: Record<string, string> = Object.assign(
   icons,
   importExport,
   migrations,
+  notifications,
   money,
   periodPicker,
   pickers,
