@@ -97,6 +97,8 @@ export function homeBottomSpacer(doubleColumn: boolean, order: readonly string[]
   return areAllDisabledAfterTransactionsList(order, shown) ? 25 : 73;
 }
 
+const clamp = (value: number) => Math.min(1, Math.max(0, value));
+
 /**
  * The header's two animation values at a scroll offset: the title's (1 at the top, 0 at 200 px)
  * and the greeting's (0 already at 100 px). Past 200 px they keep what they were; exactly at
@@ -106,6 +108,5 @@ export function headerCollapse(offset: number): { header: number; greeting: numb
   const ratio = offset / 200;
   if (ratio > 1) return undefined;
   const o = ratio === 1 ? 0 : offset;
-  const clamp = (value: number) => Math.min(1, Math.max(0, value));
   return { header: clamp(1 - o / 200), greeting: clamp(1 - (2 * o) / 200) };
 }

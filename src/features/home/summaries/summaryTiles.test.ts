@@ -28,6 +28,8 @@ describe('the net worth colour', () => {
   });
 });
 
+const now = () => new Date();
+
 describe('the period a summary opens on', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -35,7 +37,6 @@ describe('the period a summary opens on', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const now = () => new Date();
   it.each([
     ['all time: no range', { selectedPeriodCycleTypeNetWorth: 0 }, 'netWorth', null],
     ['the past 30 days, through today', { selectedPeriodCycleTypeNetWorth: 2, customPeriodPastDaysNetWorth: 30 }, 'netWorth', { start: new Date(2024, 4, 16), end: new Date(2024, 5, 15) }],
