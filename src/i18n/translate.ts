@@ -13,6 +13,7 @@ import defaults from './en/defaults.json';
 import filters from './en/filters.json';
 import frame from './en/frame.json';
 import goals from './en/goals.json';
+import home from './en/home.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
@@ -53,6 +54,7 @@ const english: Record<string, string> = Object.assign(
   filters,
   frame,
   goals,
+  home,
   icons,
   migrations,
   money,
