@@ -157,7 +157,8 @@ export function EditHomePage() {
       subtitle={useSetting('showExtraInfoText') === false ? undefined : <TextFont text={translate('tap-each-section-to-customize')} fontSize={15} textAlign="center" />}
       horizontalPaddingConstrained
       onBackButton={leave}
-      enableDismissGestures={dragging === -1}
+      // Read when a gesture starts: switching the gestures themselves would rebuild the list mid-drag.
+      enablePullDown={dragging === -1}
     >
       {wide && <PanelSectionSeparator marker={orderCenter} />}
       <BannerRow doubleColumn={wide} />

@@ -29,7 +29,7 @@ export function HomePageWalletSwitcher() {
     <section data-home-section="wallets" aria-label={translate('accounts')} style={{ overflowX: 'auto', paddingBottom: 13, paddingTop: 8 }}>
       <div role="list" style={{ display: 'flex', gap: 12, paddingInline: 13, paddingTop: 6, width: 'max-content', alignItems: 'stretch' }}>
         {wallets.value.map((details) => (
-          <div role="listitem" key={details.wallet.walletPk} style={{ minWidth: 130 }}>
+          <div role="listitem" key={details.wallet.walletPk} data-selected={details.wallet.walletPk === selected} style={{ minWidth: 130 }}>
             <WalletEntry details={details} selected={details.wallet.walletPk === selected} />
           </div>
         ))}
