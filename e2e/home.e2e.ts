@@ -29,7 +29,7 @@ describe('the home page', () => {
     await home.backHome();
 
     // A tap on another account's card makes it the primary one.
-    await home.accountCard('Euros').getByRole('button', { name: 'Euros', exact: true }).click();
+    await home.accountCard('Euros').getByRole('button').click();
     await expect.poll(() => home.accountCard('Euros').getAttribute('data-selected')).toBe('true');
     expect(await home.accountCard('Bank').getAttribute('data-selected')).toBe('false');
 

@@ -58,8 +58,9 @@ export class HomeTabPage {
     return editor.locator('[data-home-editor-row]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-home-editor-row') ?? ''));
   }
 
+  /** An account's card in the strip, found by the name it shows first. */
   accountCard(name: string): Locator {
-    return this.home().locator('[data-home-section="wallets"] [role="listitem"]').filter({ has: this.page.getByRole('button', { name, exact: true }) });
+    return this.home().locator('[data-home-section="wallets"] [role="listitem"]').filter({ has: this.page.getByRole('button', { name: new RegExp(`^${name}\\b`) }) });
   }
 
   heatMapDay(date: Date): Locator {

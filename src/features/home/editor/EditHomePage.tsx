@@ -21,6 +21,7 @@ import { useSetting } from '../../../shell/useSettings';
 import { enterNameBottomSheet } from '../../settings';
 import {
   getHomePageOrderSettingsKey,
+  homeSectionNameKeys,
   homeSectionShowKeys,
   homeShowSettingKey,
   isHomeScreenSectionEnabled,
@@ -185,7 +186,7 @@ export function EditHomePage() {
           }
           if (!isHomeSectionId(id)) return <div key={`missing-${index}`} />;
           const row = homeSectionRows[id];
-          const name = translate(row.name);
+          const name = translate(homeSectionNameKeys[id]);
           const Icon = row.icon;
           return (
             <div key={id} data-home-editor-row={id}>

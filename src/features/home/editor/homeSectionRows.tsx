@@ -19,25 +19,23 @@ import { openGraphChoiceSheet, openHeatMapHomePageBottomSheetSettings, openPieCh
 
 export interface HomeSectionRow {
   icon: SvgIconComponent;
-  /** The translation key of the section's name. */
-  name: string;
   /** Opens the section's settings sheet. */
   open: () => Promise<unknown>;
 }
 
-/** Each section's row in the home editor: its icon, its name and the sheet a tap opens. */
+/** Each section's row in the home editor: its icon and the sheet a tap opens (its name is the section's). */
 export const homeSectionRows: Record<HomeSectionId, HomeSectionRow> = {
-  wallets: { icon: AccountBalanceWalletRounded, name: 'accounts', open: () => openPinnedWalletsSheet('WalletSwitcher') },
-  walletsList: { icon: FormatListBulletedRounded, name: 'accounts-list', open: () => openPinnedWalletsSheet('WalletList') },
-  budgets: { icon: DonutSmallRounded, name: 'budgets', open: openPinnedBudgetsSheet },
-  objectives: { icon: SavingsRounded, name: 'goals', open: () => openPinnedGoalsSheet('goal') },
-  overdueUpcoming: { icon: getTransactionTypeIcon('subscription'), name: 'overdue-and-upcoming', open: () => openSummarySettings('overdueUpcoming') },
-  creditDebts: { icon: getTransactionTypeIcon('credit'), name: 'loans', open: () => openSummarySettings('creditDebts') },
-  objectiveLoans: { icon: TimerRounded, name: 'long-term-loans', open: () => openPinnedGoalsSheet('loan') },
-  allSpendingSummary: { icon: SwapVertRounded, name: 'income-and-expenses', open: () => openSummarySettings('allSpendingSummary') },
-  netWorth: { icon: AreaChartRounded, name: 'net-worth', open: () => openSummarySettings('netWorth') },
-  spendingGraph: { icon: InsightsRounded, name: 'spending-graph', open: openGraphChoiceSheet },
-  pieChart: { icon: PieChartRounded, name: 'pie-chart', open: openPieChartHomePageBottomSheetSettings },
-  heatMap: { icon: GridOnRounded, name: 'heat-map', open: openHeatMapHomePageBottomSheetSettings },
-  transactionsList: { icon: PaymentsRounded, name: 'transactions-list', open: openTransactionsListHomePageBottomSheetSettings },
+  wallets: { icon: AccountBalanceWalletRounded, open: () => openPinnedWalletsSheet('WalletSwitcher') },
+  walletsList: { icon: FormatListBulletedRounded, open: () => openPinnedWalletsSheet('WalletList') },
+  budgets: { icon: DonutSmallRounded, open: openPinnedBudgetsSheet },
+  objectives: { icon: SavingsRounded, open: () => openPinnedGoalsSheet('goal') },
+  overdueUpcoming: { icon: getTransactionTypeIcon('subscription'), open: () => openSummarySettings('overdueUpcoming') },
+  creditDebts: { icon: getTransactionTypeIcon('credit'), open: () => openSummarySettings('creditDebts') },
+  objectiveLoans: { icon: TimerRounded, open: () => openPinnedGoalsSheet('loan') },
+  allSpendingSummary: { icon: SwapVertRounded, open: () => openSummarySettings('allSpendingSummary') },
+  netWorth: { icon: AreaChartRounded, open: () => openSummarySettings('netWorth') },
+  spendingGraph: { icon: InsightsRounded, open: openGraphChoiceSheet },
+  pieChart: { icon: PieChartRounded, open: openPieChartHomePageBottomSheetSettings },
+  heatMap: { icon: GridOnRounded, open: openHeatMapHomePageBottomSheetSettings },
+  transactionsList: { icon: PaymentsRounded, open: openTransactionsListHomePageBottomSheetSettings },
 };

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMotionValue } from 'motion/react';
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { pushRoute } from '../../../core/navigation';
+import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import { KeepAliveClientMixin } from '../../../controls/layout/KeepAliveClientMixin';
 import { LinearGradientFadedEdges } from '../../../controls/stickyHeaders/LinearGradientFadedEdges';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
@@ -22,7 +23,7 @@ import { HomePageLineGraph } from '../spendingGraph/HomePageLineGraph';
 import { HomeTransactionsSection } from '../transactions/HomeTransactions';
 import { HomePageWalletList, HomePageWalletSwitcher } from '../sections/HomePageWalletSections';
 import { HomePageBudgets, HomePageObjectives } from '../sections/HomePagePinnedCards';
-import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
+import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, homeSectionNameKeys, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
 import { NearScreen } from './NearScreen';
 import { useScrollParentOffset } from './useScrollParentOffset';
 
@@ -125,6 +126,7 @@ export function HomePage() {
     const sectionId = id as HomeSectionId;
     return (
       <NearScreen key={id} id={id} placeholderHeight={placeholderHeights[sectionId]}>
+        <h2 style={visuallyHidden}>{translate(homeSectionNameKeys[sectionId])}</h2>
         <Suspense fallback={null}>{sectionView(sectionId, selectedIncomeExpenseTab, setSelectedIncomeExpenseTab)}</Suspense>
       </NearScreen>
     );

@@ -19,6 +19,23 @@ export const homeSectionShowKeys = {
 } as const;
 
 export type HomeSectionId = keyof typeof homeSectionShowKeys;
+
+/** The translation key of each section's name, in the editor and as the section's heading. */
+export const homeSectionNameKeys: Record<HomeSectionId, string> = {
+  wallets: 'accounts',
+  walletsList: 'accounts-list',
+  budgets: 'budgets',
+  objectives: 'goals',
+  allSpendingSummary: 'income-and-expenses',
+  netWorth: 'net-worth',
+  overdueUpcoming: 'overdue-and-upcoming',
+  creditDebts: 'loans',
+  objectiveLoans: 'long-term-loans',
+  spendingGraph: 'spending-graph',
+  pieChart: 'pie-chart',
+  heatMap: 'heat-map',
+  transactionsList: 'transactions-list',
+};
 export type HomeShowKey = (typeof homeSectionShowKeys)[HomeSectionId] | 'showUsernameWelcomeBanner';
 
 export const orderLeft = 'ORDER:LEFT';

@@ -5,6 +5,7 @@ import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { map } from 'rxjs';
 import { dayAmountsOfWalletDays, pointsFromDayAmounts } from '../../../core/charts';
 import { cssColor, withOpacity, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import type { WalletsByPk } from '../../../core/currency/wallets';
 import { justDay } from '../../../core/dates/calendar';
 import { getWordedDate, getWordedDateShort } from '../../../core/dates/wordedDates';
@@ -69,11 +70,11 @@ function HeatMap({ filled, today, onLoadMore }: { filled: HeatMapEntry[]; today:
   return (
     <div style={{ height: 198, borderRadius: 15, background: getColorCss(theme, 'lightDarkAccentHeavyLight'), boxShadow: boxShadowCss(boxShadowCheck(boxShadowGeneral(theme))), marginInline: 13, marginBottom: 13, overflow: 'hidden' }}>
       <LinearGradientFadedEdges enableLeft enableRight gradientColor={cardColor}>
-        <div ref={scroller} onScroll={onScroll} role="grid" aria-label={translate('heat-map')} onKeyDown={moveFocus} style={{ display: 'flex', flexDirection: 'row-reverse', overflowX: 'auto', paddingInline: 13, paddingTop: 15, scrollbarWidth: 'none' }}>
+        <div ref={scroller} onScroll={onScroll} role="group" aria-label={translate('heat-map')} onKeyDown={moveFocus} style={{ display: 'flex', flexDirection: 'row-reverse', overflowX: 'auto', paddingInline: 13, paddingTop: 15, scrollbarWidth: 'none' }}>
           {Array.from({ length: columns }, (_, p) => {
             const label = heatMapLabelDay(filled, p, today);
             return (
-              <div key={p} role="row" style={{ flex: `0 0 ${step}px`, position: 'relative' }}>
+              <div key={p} style={{ flex: `0 0 ${step}px`, position: 'relative' }}>
                 {heatMapColumn(filled, p).map((entry, row) => {
                   const index = filled.length - 7 * p - 7 + row;
                   const { fill, border } = colors(entry, extremes);
@@ -83,7 +84,6 @@ function HeatMap({ filled, today, onLoadMore }: { filled: HeatMapEntry[]; today:
                     <button
                       key={row}
                       type="button"
-                      role="gridcell"
                       data-day-index={index}
                       data-heat-map-day={day.toDateString()}
                       aria-label={name}
@@ -93,12 +93,12 @@ function HeatMap({ filled, today, onLoadMore }: { filled: HeatMapEntry[]; today:
                       style={{ display: 'block', width: dayBoxSize, height: dayBoxSize, margin: dayBoxPadding, padding: 0, borderRadius: 5, background: fill, border: `1px solid ${border}`, cursor: 'pointer', boxSizing: 'border-box' }}
                     />
                   ) : (
-                    <div key={row} role="gridcell" aria-hidden style={{ width: dayBoxSize, height: dayBoxSize, margin: dayBoxPadding, borderRadius: 5, border: `1px solid ${border}`, boxSizing: 'border-box' }} />
+                    <div key={row} aria-hidden style={{ width: dayBoxSize, height: dayBoxSize, margin: dayBoxPadding, borderRadius: 5, border: `1px solid ${border}`, boxSizing: 'border-box' }} />
                   );
                 })}
                 <div style={{ height: 24, position: 'relative' }}>
                   {label && (
-                    <span aria-hidden style={{ position: 'absolute', insetInlineStart: 3, top: 4, width: 84, fontSize: 13, whiteSpace: 'nowrap', color: cssColor(withOpacity(theme.colorScheme.primary, 0.5)) }}>
+                    <span aria-hidden style={{ position: 'absolute', insetInlineStart: 3, top: 4, width: 84, fontSize: 13, whiteSpace: 'nowrap', color: cssColor(readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccentHeavyLight'))) }}>
                       {getWordedDateShort(label, { showTodayTomorrow: false })}
                     </span>
                   )}

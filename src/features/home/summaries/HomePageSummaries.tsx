@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
@@ -9,6 +9,7 @@ import type { AllWallets } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
 import { getColor } from '../../../shell/theme';
+import { readableOn } from '../../../core/colors/contrast';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets, useSelectedWalletPk } from '../../accounts';
@@ -27,6 +28,9 @@ function TilesRow({ id, children }: { id: string; children: ReactNode }) {
     </section>
   );
 }
+
+/** A named colour lifted, where it falls short, to a readable contrast on the tiles. */
+const tileText = (theme: Theme, name: string) => readableOn(getColor(theme, name), getColor(theme, 'lightDarkAccentHeavyLight'));
 
 const tile = (node: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{node}</div>;
 
@@ -67,7 +71,7 @@ export function HomePageNetWorth() {
           label={translate('net-worth')}
           totalWithCountStream={stream}
           currencyKey={primary?.currency}
-          getTextColor={(total) => getColor(theme, netWorthColor(total, colorful, primary?.decimals))}
+          getTextColor={(total) => tileText(theme, netWorthColor(total, colorful, primary?.decimals))}
           openPage={<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />}
           onLongPress={settingsThenRefresh('netWorth')}
         />,
@@ -99,7 +103,7 @@ export function HomePageAllSpendingSummary() {
     <TransactionsAmountBox
       label={translate(isIncome ? 'income' : 'expense')}
       totalWithCountStream={isIncome ? streams.income : streams.expense}
-      textColor={getColor(theme, isIncome ? 'incomeAmount' : 'expenseAmount')}
+      textColor={tileText(theme, isIncome ? 'incomeAmount' : 'expenseAmount')}
       absolute
       openPage={<TransactionsSearchPage searchFilters={allSpendingTileSearch(isIncome, walletPks, liveSettings())} />}
       onLongPress={settingsThenRefresh('allSpendingSummary')}
@@ -142,7 +146,7 @@ export function HomePageUpcomingTransactions() {
     <TransactionsAmountBox
       label={translate(overdue ? 'overdue' : 'upcoming')}
       totalWithCountStream={overdue ? streams.overdue : streams.upcoming}
-      textColor={getColor(theme, overdue ? 'unPaidOverdue' : 'unPaidUpcoming')}
+      textColor={tileText(theme, overdue ? 'unPaidOverdue' : 'unPaidUpcoming')}
       openPage={<UpcomingOverdueTransactions overdueTransactions={overdue} />}
       onLongPress={settingsThenRefresh('overdueUpcoming')}
     />
@@ -174,7 +178,7 @@ export function HomePageCreditDebts() {
         label={translate(lent ? 'lent' : 'borrowed')}
         totalWithCountStream={side.period}
         totalWithCountStream2={side.loans}
-        textColor={getColor(theme, lent ? 'unPaidUpcoming' : 'unPaidOverdue')}
+        textColor={tileText(theme, lent ? 'unPaidUpcoming' : 'unPaidOverdue')}
         invertSign={lent}
         openPage={<LoansPage isCredit={lent} showBackButton />}
         onLongPress={settingsThenRefresh('creditDebts')}

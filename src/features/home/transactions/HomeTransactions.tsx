@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openBottomSheet } from '../../../core/navigation';
 import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/SlidingSelectorIncomeExpense';
 import { haptics } from '../../../platform/haptics';
@@ -13,36 +13,67 @@ import { homeTransactionsRange } from './homeTransactions';
 
 const allAccounts: readonly string[] = [];
 
+/** The past days the list shows once it is complete. */
+const pastDays = 7;
+
+/**
+ * How many past days to draw: one at first, then one more per task once rows are on screen, so
+ * a long week of rows never holds the first screen back in one long task.
+ */
+function useDaysDrawnInSteps() {
+  const [days, setDays] = useState(1);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || days >= pastDays) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      if (timer === undefined && element.querySelector('[data-transaction-entry-pk]')) timer = setTimeout(() => setDays((n) => Math.min(pastDays, n + 1)), 0);
+    };
+    const observer = new MutationObserver(next);
+    observer.observe(element, { childList: true, subtree: true });
+    next();
+    return () => {
+      observer.disconnect();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [days]);
+  return { days, box };
+}
+
 /** The recent and coming transactions of the chosen tab, at most seven past days of them. */
 export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
+  const { days, box } = useDaysDrawnInSteps();
   const incomeAndExpenseOnly = useSetting('homePageTransactionsListIncomeAndExpenseOnly') !== false;
   const futureDays = useSetting('futureTransactionDaysHomePage');
   const [now] = useState(() => new Date());
   const { start, end } = useMemo(() => homeTransactionsRange(now, futureDays), [now, futureDays]);
   const searchFilters = useMemo(() => homeGraphFilters(selectedIncomeExpenseTab, incomeAndExpenseOnly), [selectedIncomeExpenseTab, incomeAndExpenseOnly]);
   return (
-    <TransactionEntries
-      renderType="implicitlyAnimatedNonSlivers"
-      startDay={start}
-      endDay={end}
-      searchFilters={searchFilters}
-      walletFks={allAccounts}
-      limit={2500}
-      pastDaysLimitToShow={7}
-      listID="0"
-      includeDateDivider
-      useHorizontalPaddingConstrained
-      allowSelect
-      showObjectivePercentage
-      allowOpenIntoObjectiveLoanPage
-      showNoResults={false}
-      noSearchResultsVariation={false}
-      showTotalCashFlow={false}
-      showSpendingSummary={false}
-      enableSpendingSummary={false}
-      showNumberOfDaysUntilForFutureDates
-      enableFutureTransactionsCollapse
-    />
+    <div ref={box}>
+      <TransactionEntries
+        renderType="implicitlyAnimatedNonSlivers"
+        startDay={start}
+        endDay={end}
+        searchFilters={searchFilters}
+        walletFks={allAccounts}
+        limit={2500}
+        pastDaysLimitToShow={days}
+        listID="0"
+        includeDateDivider
+        useHorizontalPaddingConstrained
+        allowSelect
+        showObjectivePercentage
+        allowOpenIntoObjectiveLoanPage
+        showNoResults={false}
+        noSearchResultsVariation={false}
+        showTotalCashFlow={false}
+        showSpendingSummary={false}
+        enableSpendingSummary={false}
+        showNumberOfDaysUntilForFutureDates
+        enableFutureTransactionsCollapse
+      />
+    </div>
   );
 }
 
