@@ -1,9 +1,55 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
+import { navigatorKey } from '../core/navigation';
+import { appStateSettings } from '../core/settings';
+import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
+import { cloudRunFlags } from './frame/cloudFlags';
+import { setCloudSteps } from './frame/cloudRun';
 
-/** The cloud client is set up only when the user turns cloud features on; nothing to do yet. */
-export async function initializeCloudClient(): Promise<void> {}
+/**
+ * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
+ * id and the Firebase settings are build-time settings (VITE_GOOGLE_CLIENT_ID,
+ * VITE_FIREBASE_CONFIG): public identifiers, no secret.
+ */
+export async function initializeCloudClient(): Promise<void> {
+  installCloudServices({
+    googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID as string | undefined,
+    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG as string | undefined,
+    cloudRun: {
+      isActive: () => cloudRunFlags.cloudRunActive,
+      markSignInFailed: () => {
+        cloudRunFlags.cloudRunSignInFailed = true;
+      },
+      signInFailed: () => cloudRunFlags.cloudRunSignInFailed,
+    },
+  });
+  // Bank sync sends the ID token to the build's own functions; only a development build may aim
+  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
+  if (import.meta.env.DEV) {
+    try {
+      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
+    } catch (error) {
+      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  setCloudSteps({
+    // A returning user is signed in again silently when they asked for it; a failure marks the run.
+    runForceSignIn: async () => {
+      if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;
+      await signInGoogle({ navigator: navigatorKey.current, gMailPermissions: false, waitForCompletion: false, silentSignIn: true }).catch(() => false);
+    },
+    createBackupInBackground: () => createBackupInBackground({ navigator: navigatorKey.current }),
+    refreshGoogleSignIn: async () => {
+      await refreshGoogleSignIn();
+    },
+    isSignedIn: () => signedInGoogleAccount() !== null,
+  });
+  noteAttachments.upload = cloudAttachments.upload;
+  noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
+}
 
 /** Local notifications: no payload yet, as after a normal launch. */
 export async function initializeNotifications(): Promise<string | undefined> {

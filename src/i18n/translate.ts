@@ -1,11 +1,14 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import billSplitter from './en/billSplitter.json';
 import budgets from './en/budgets.json';
+import budgetHistory from './en/budgetHistory.json';
 import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
 import charts from './en/charts.json';
+import cloud from './en/cloud.json';
 import common from './en/common.json';
 import controls from './en/controls.json';
 import dates from './en/dates.json';
@@ -15,8 +18,10 @@ import frame from './en/frame.json';
 import goals from './en/goals.json';
 import home from './en/home.json';
 import icons from './en/icons.json';
+import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import periodPicker from './en/periodPicker.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
@@ -42,11 +47,14 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  billSplitter,
   budgets,
+  budgetHistory,
   budgetViews,
   categories,
   categoryPages,
   charts,
+  cloud,
   common,
   controls,
   dates,
@@ -56,8 +64,10 @@ const english: Record<string, string> = Object.assign(
   goals,
   home,
   icons,
+  importExport,
   migrations,
   money,
+  periodPicker,
   pickers,
   recurrence,
   scaffold,

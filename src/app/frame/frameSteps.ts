@@ -1,5 +1,6 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
+import { openBackupReminderPopupCheck } from '../../features/cloud';
 import type { FinanceDatabase } from '../../data/database';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
@@ -63,7 +64,7 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       }),
     initializeLocalizedMonthNames,
     runAllCloudFunctions: () => runAllCloudFunctions(),
-    openBackupReminderPopupCheck: nothing,
+    openBackupReminderPopupCheck: async () => void openBackupReminderPopupCheck(),
     markSubscriptionsAsPaid: nothing,
     markUpcomingAsPaid: nothing,
     setUpcomingNotifications: nothing,

@@ -14,4 +14,5 @@ export { LanguageSettingButton } from './LanguageSettingButton';
 export { LogPage } from './LogPage';
 export { PreviewDemoSwitch } from './PreviewDemoSwitch';
 export { PreviewDemoButton } from './PreviewDemoButton';
+export { checkLockedFeatureIfInDemoMode } from './previewDemoActions';
 export { enterNameBottomSheet, savingHapticFeedback } from './pages/nameAndHaptics';

@@ -56,7 +56,7 @@ interface EntryProps {
   ariaExpanded?: boolean;
 }
 
-function SidebarEntry({ label, icon: Icon, iconScale = 1, selected, expanded, onTap, trailing, ariaExpanded }: EntryProps) {
+export function SidebarEntry({ label, icon: Icon, iconScale = 1, selected, expanded, onTap, trailing, ariaExpanded }: EntryProps) {
   const { colorScheme } = useTheme();
   const isIOS = useIsIOS();
   const foreground = selected ? colorScheme.onSecondaryContainer : colorScheme.secondary;

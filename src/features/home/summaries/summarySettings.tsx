@@ -1,5 +1,5 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { openBottomSheet } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
@@ -7,16 +7,11 @@ import { SettingsContainerSwitch } from '../../../controls/settingsRows/Settings
 import { translate } from '../../../i18n/translate';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts';
+import { PeriodCyclePicker } from '../../budgets/periodPicker/PeriodCyclePicker';
 import { EditHomePagePinnedWalletsPopup } from '../sections/EditHomePagePinnedWalletsPopup';
 import { summaryPeriodSuffix } from './summaryTiles';
 
 export type SummarySection = keyof typeof summaryPeriodSuffix;
-
-/**
- * Where the period picker of the budgets' periods plugs in: it writes the period settings of
- * the suffix it is given. Until it is installed the sheets offer the account choice alone.
- */
-export const homePeriodPickerPort: { render?: (cycleSettingsExtension: string) => ReactNode } = {};
 
 const saveSetting = (key: string, value: boolean) => void updateSettings(key, value, false).catch((error: unknown) => console.error(`Error saving ${key}: ${String(error)}`));
 
@@ -24,7 +19,17 @@ const saveSetting = (key: string, value: boolean) => void updateSettings(key, va
  * The account and period choice of a summary: all accounts, or the accounts pinned for its kind
  * (checking one switches all accounts off), then its period.
  */
-export function WalletPickerPeriodCycle({ allWalletsSettingsKey, cycleSettingsExtension, homePageWidgetDisplay }: { allWalletsSettingsKey?: string; cycleSettingsExtension: string; homePageWidgetDisplay?: HomePageWidgetDisplay }) {
+export function WalletPickerPeriodCycle({
+  allWalletsSettingsKey,
+  cycleSettingsExtension,
+  homePageWidgetDisplay,
+  onlyShowCycleOption = false,
+}: {
+  allWalletsSettingsKey?: string;
+  cycleSettingsExtension: string;
+  homePageWidgetDisplay?: HomePageWidgetDisplay;
+  onlyShowCycleOption?: boolean;
+}) {
   const allWallets = useAllWallets();
   const stored = useSetting(allWalletsSettingsKey ?? 'netWorthAllWallets');
   const [allSelected, setAllSelected] = useState(stored === true);
@@ -54,7 +59,9 @@ export function WalletPickerPeriodCycle({ allWalletsSettingsKey, cycleSettingsEx
           )}
         </>
       )}
-      {homePeriodPickerPort.render?.(cycleSettingsExtension)}
+      <div style={{ marginTop: showPicker ? 10 : 8, paddingTop: showPicker ? 10 : 0, borderTop: showPicker ? '1px solid rgba(128,128,128,0.25)' : undefined }}>
+        <PeriodCyclePicker cycleSettingsExtension={cycleSettingsExtension} onlyShowCycleOption={onlyShowCycleOption} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,72 @@
+import RestoreRounded from '@mui/icons-material/RestoreRounded';
+import { openSnackbar, restartAppPopup } from '../../../core/navigation';
+import { appStateSettings, updateSettings } from '../../../core/settings';
+import { overwriteDefaultDB } from '../../../data/file/databaseFile';
+import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
+import { resetLanguageToSystem } from '../../../i18n/languagePicker';
+import { translate } from '../../../i18n/translate';
+import { saveFile } from '../../../platform/files';
+import { openLoadingPopup } from '../../../shell/popups/openLoadingPopup';
+import { iconStyleName } from '../../../shell/shellIcons';
+import type { DriveClient, DriveFile } from '../drive/driveClient';
+import { deviceFileNameOf } from './backupFiles';
+
+const errorIcon = () => iconStyleName('Warning', appStateSettings.outlinedIcons);
+
+/** What the user reads about a failure: a refused file's own text, else the error's. */
+function failureText(error: unknown): string {
+  if (error instanceof DatabaseFileError) return translate(error.message);
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Stops a running device sync before the file is replaced; the sync feature installs it. */
+export const restoreNeighbours: { cancelAndPreventSyncOperation: () => void | Promise<void> } = {
+  cancelAndPreventSyncOperation: () => {},
+};
+
+/**
+ * Restores a Drive backup over the local database. The download goes through the same checks
+ * as any file from outside, and replaces the database only when it opens as one of ours: a
+ * refused or failed download leaves the database as it was. Either way the loading popup
+ * closes with a message. After a restore the app restarts into the restored file.
+ */
+export async function loadBackup({ drive, file, closeSheet }: { drive: DriveClient; file: DriveFile; closeSheet?: () => void }): Promise<boolean> {
+  const spinner = openLoadingPopup();
+  try {
+    await restoreNeighbours.cancelAndPreventSyncOperation();
+    const bytes = await drive.download(file.id);
+    await overwriteDefaultDB(bytes);
+  } catch (error) {
+    spinner.close();
+    console.log(`Error restoring a backup: ${error instanceof Error ? error.message : String(error)}`);
+    openSnackbar({ title: translate('error-restoring-backup'), description: failureText(error), icon: errorIcon(), timeout: 3500 });
+    return false;
+  }
+  spinner.close();
+  try {
+    await resetLanguageToSystem();
+    await updateSettings('databaseJustImported', true, false);
+  } catch (error) {
+    // The file is in place; the restart still opens it, with the settings of this device.
+    console.log(`Error storing the restored backup's settings flag: ${String(error)}`);
+  }
+  // The settings may hold personal texts; the shareable log gets their number and keys only.
+  const keys = Object.keys(appStateSettings);
+  console.log(`Restored a backup over ${keys.length} settings: ${keys.join(', ')}`);
+  openSnackbar({ title: translate('backup-restored'), icon: RestoreRounded, timeout: 3500 });
+  closeSheet?.();
+  void restartAppPopup({ description: translate('restart-required-to-load-backup') });
+  return true;
+}
+
+/** Saves a Drive file to the device under its backup name; gives whether it was saved. */
+export async function saveDriveFileToDevice({ drive, file }: { drive: DriveClient; file: DriveFile }): Promise<boolean> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await drive.download(file.id);
+  } catch (error) {
+    openSnackbar({ title: translate('error-downloading'), description: failureText(error), icon: errorIcon(), timeout: 3500 });
+    return false;
+  }
+  return saveFile({ bytes, fileName: deviceFileNameOf(file), successMessage: translate('backup-downloaded-success'), failureMessage: translate('error-downloading') });
+}

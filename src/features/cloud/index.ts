@@ -1,0 +1,16 @@
+export { getFirebaseIdToken, firebaseGetDBInstance, firebaseGetDBInstanceAnonymous } from './firebase';
+export { signInGoogle, signOutGoogle, refreshGoogleSignIn, type SignInOptions } from './google/signInGoogle';
+export { signedInGoogleAccount, signedInGoogleAccount$, currentGoogleAccessToken, googleAuthClient, type GoogleAccount } from './google/googleAccount';
+export { googleApiFetch } from './google/googleApiFetch';
+export { installCloudServices, type CloudServiceSettings } from './installCloudServices';
+export { AccountsPage } from './account/AccountsPage';
+export { GoogleAccountLoginButton, accountsPageIndex } from './account/GoogleAccountLoginButton';
+export { chooseBackup, BackupManagement } from './backupSheet/BackupManagement';
+export { createBackup, createBackupInBackground, getDriveFiles, deleteRecentBackups } from './backups/driveBackups';
+export { openBackupReminderPopupCheck } from './backups/backupReminder';
+export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/restoreBackup';
+export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
+export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';
+export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
+export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
+export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';
