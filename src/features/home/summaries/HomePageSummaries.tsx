@@ -2,6 +2,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { appStateSettings } from '../../../core/settings';
 import { liveSettings } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
@@ -117,11 +118,17 @@ export function HomePageAllSpendingSummary() {
   );
 }
 
-/** Ticks every 5 s, so the line between overdue and upcoming follows the clock. */
+/**
+ * Ticks every 5 s, so the line between overdue and upcoming follows the clock. Not once a
+ * restored or imported file waits for the restart: the open file is closed by then, and a new
+ * query could only fail.
+ */
 function useFiveSecondTick() {
   const [tick, setTick] = useState(0);
   useEffect(() => {
-    const timer = setInterval(() => setTick((n) => n + 1), 5000);
+    const timer = setInterval(() => {
+      if (appStateSettings.databaseJustImported !== true) setTick((n) => n + 1);
+    }, 5000);
     return () => clearInterval(timer);
   }, []);
   return tick;
