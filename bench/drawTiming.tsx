@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-function drawnOnce(view: () => ReactNode, drawn: string, size: { width: string; height?: string }): Promise<number> {
+function drawnOnce(view: () => ReactNode, drawn: string | readonly string[], size: { width: string; height?: string }): Promise<number> {
   const host = document.body.appendChild(document.createElement('div'));
   host.style.width = size.width;
   if (size.height) host.style.height = size.height;
@@ -10,20 +10,21 @@ function drawnOnce(view: () => ReactNode, drawn: string, size: { width: string; 
   return new Promise<number>((resolve) => {
     const started = performance.now();
     const observer = new MutationObserver(() => {
-      if (!host.querySelector(drawn)) return;
+      if (!(typeof drawn === 'string' ? [drawn] : drawn).every((selector) => host.querySelector(selector))) return;
       const took = performance.now() - started;
       observer.disconnect();
       root.unmount();
       host.remove();
-      resolve(took);
+      // The unmount's effect clean-ups run after it; they belong to this view, not to the next one timed.
+      setTimeout(() => resolve(took), 200);
     });
     observer.observe(host, { childList: true, subtree: true });
     root.render(view());
   });
 }
 
-/** The median of five mounts, after one to warm up. */
-export async function medianTimeToDraw(view: () => ReactNode, drawn: string, size: { width: string; height?: string }): Promise<number> {
+/** The median of five mounts, after one to warm up; drawn once every selector matches. */
+export async function medianTimeToDraw(view: () => ReactNode, drawn: string | readonly string[], size: { width: string; height?: string }): Promise<number> {
   await drawnOnce(view, drawn, size);
   const times: number[] = [];
   for (let run = 0; run < 5; run++) times.push(await drawnOnce(view, drawn, size));

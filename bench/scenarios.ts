@@ -229,6 +229,16 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
       raw: await median(rawQuery.listMonth),
     });
   }
+  if (typeof document !== 'undefined') {
+    const { timeToInteractiveHome } = await import('./homeDraw');
+    console.info('  home page');
+    timings.push({
+      name: 'open a 100,000-transaction file to an interactive home page',
+      periodBounded: true,
+      ours: await timeToInteractiveHome(database, new Date(2025, 1, 20, 12)),
+      raw: await median(rawQuery.listMonth),
+    });
+  }
   const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
   console.info('  writes');
   timings.push({ name: "one write, a month screen's 4 watches re-emit", periodBounded: true, ...(await writeScenario(database, raw, allWallets, monthScreen)) });

@@ -77,7 +77,8 @@ describe('Google account and Drive backups', () => {
     await page.waitForEvent('load', { timeout: 20_000 });
     await new AppPage(page).waitForStartUp();
     await sidebar.getByRole('button', { name: 'Transactions' }).click();
-    await page.getByText('Weekly shop').first().waitFor();
+    // The home page behind the tab lists it too; the row on screen is the tab's.
+    await page.getByText('Weekly shop').filter({ visible: true }).first().waitFor();
     expect(await page.getByText('Taxi ride').count()).toBe(0);
 
     // An attachment goes into the user's Drive, and its link into the note.

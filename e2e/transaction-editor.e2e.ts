@@ -75,7 +75,8 @@ describe('the transaction editor', () => {
     await page.reload();
     await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 30_000 });
     await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
-    const rowOf = (title: string) => page.locator('[data-transaction-entry-pk]').filter({ hasText: title }).first();
+    // The home page behind the tab lists the same rows; the ones on screen are the tab's.
+    const rowOf = (title: string) => page.locator('[data-transaction-entry-pk]').filter({ visible: true }).filter({ hasText: title }).first();
     await rowOf('Apples').click();
     await editor.editor.getByRole('heading', { name: 'Edit Transaction' }).waitFor();
     await editor.editor.getByRole('textbox', { name: 'Title' }).fill('Green apples');

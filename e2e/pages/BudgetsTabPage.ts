@@ -11,7 +11,8 @@ export class BudgetsTabPage {
   }
 
   card(name: string) {
-    return this.page.locator(`[data-budget-card="${name}"]`);
+    // The home page, kept behind the tab, shows pinned budgets' cards too.
+    return this.page.locator(`[data-budget-card="${name}"]`).filter({ visible: true });
   }
 
   /** The page on top of the navigator. */

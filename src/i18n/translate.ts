@@ -16,6 +16,7 @@ import defaults from './en/defaults.json';
 import filters from './en/filters.json';
 import frame from './en/frame.json';
 import goals from './en/goals.json';
+import home from './en/home.json';
 import icons from './en/icons.json';
 import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
@@ -62,6 +63,7 @@ const english: Record<string, string> = Object.assign(
   filters,
   frame,
   goals,
+  home,
   icons,
   importExport,
   migrations,

@@ -97,7 +97,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
             <div key={index} data-stacked-index={index} hidden={index !== shown}>
-              {index === 0 ? home : <TabPageView index={index} titleKey={titleKey} />}
+              {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
             </div>
           ) : null,
         )}

@@ -8,6 +8,7 @@ import { openNewTransactionEditor } from '../../features/transaction-editor/edit
  *   1: lazy(() => import('../../features/transactions/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
  */
 export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentType>>> = {
+  0: lazy(() => import('../../features/home/frame/HomePage').then((m) => ({ default: m.HomePage }))),
   1: lazy(() => import('../../features/transactions/lists/TransactionsListPage').then((m) => ({ default: m.TransactionsListPage }))),
   2: lazy(() => import('../../features/budgets/views/BudgetsListPage').then((m) => ({ default: m.BudgetsListPage }))),
   3: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
+import { readableOn } from '../../core/colors/contrast';
 import { translate } from '../../i18n/translate';
 import { getColor } from '../../shell/theme/getColor';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../shell/theme/shadows';
@@ -42,7 +43,7 @@ export function SlidingSelectorIncomeExpense({ onSelected, padding = defaultPadd
         shrinkToFit
         maxLines={1}
         textAlign="center"
-        textColor={getColor(theme, index === selected ? 'black' : 'textLight')}
+        textColor={index === selected ? getColor(theme, 'black') : readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccentHeavyLight'))}
       />
     </div>
   ));

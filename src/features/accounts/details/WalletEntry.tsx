@@ -56,7 +56,10 @@ export function AmountAccount({ details, textAlign, fontSize }: { details: Walle
 const openEditor = (details: WalletWithDetails) => void pushAccountPage(<AddWalletPage wallet={details.wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />);
 const accountColor = (details: WalletWithDetails, fallback: number) => (details.wallet.colour ? withOpacity(HexColor(details.wallet.colour, fallback), 0.7) : fallback);
 
-/** A card of the account switcher: a tap makes it primary, or opens its details once it is. */
+/**
+ * A card of the account switcher: a tap makes it primary, or opens its details once it is. Its
+ * name is all it shows (name, balance, count), so what is read matches what is seen.
+ */
 export function WalletEntry({ details, selected }: { details: WalletWithDetails; selected: boolean }) {
   const theme = useTheme();
   const dot = accountColor(details, theme.colorScheme.primary);
@@ -64,7 +67,7 @@ export function WalletEntry({ details, selected }: { details: WalletWithDetails;
   const tap = () => (selected ? void openWalletDetails(details.wallet.walletPk) : void setPrimaryWallet(details.wallet.walletPk, { allWallets: readAllWallets() }));
   return (
     <div style={{ borderRadius: 15, boxShadow: boxShadowCss(boxShadowCheck(boxShadowGeneral(theme))), position: 'relative' }} data-wallet-entry={details.wallet.walletPk}>
-      <Tappable color={getColor(theme, 'lightDarkAccentHeavyLight')} borderRadius={15} onTap={tap} onLongPress={() => openEditor(details)} label={details.wallet.name}>
+      <Tappable color={getColor(theme, 'lightDarkAccentHeavyLight')} borderRadius={15} onTap={tap} onLongPress={() => openEditor(details)}>
         <div style={{ padding: 15, borderRadius: 15, border: `2px solid ${selected ? cssColor(dot) : 'transparent'}`, transition: 'border-color 450ms' }}>
           <TextFont text={details.wallet.name} fontSize={20} fontWeight={700} maxLines={1} />
           <AmountAccount details={details} textAlign="start" fontSize={17} />

@@ -15,8 +15,13 @@ export function accountAmount(total: number | null | undefined, decimals: number
   return { value: Math.abs(t), color: zero ? 'black' : t > 0 ? 'incomeAmount' : 'expenseAmount', arrow: zero ? null : t > 0 ? 'income' : 'expense' };
 }
 
-/** A currency row's share of all rows, each converted to the primary currency; 0 when they add to nothing. */
+/**
+ * A currency row's share of all rows, each converted to the primary currency. The whole is the
+ * sum of magnitudes, so a currency in debt takes its part like any other and the shares add up
+ * to 100 % (over a signed sum they passed 100 % and grew as the totals cancelled out); 0 when
+ * nothing is held.
+ */
 export function percentOfTotal(converted: number, allConverted: readonly number[]): number {
-  const sum = allConverted.reduce((total, value) => total + value, 0);
-  return sum === 0 ? 0 : Math.abs(converted / sum) * 100;
+  const whole = allConverted.reduce((total, value) => total + Math.abs(value), 0);
+  return whole === 0 ? 0 : (Math.abs(converted) / whole) * 100;
 }

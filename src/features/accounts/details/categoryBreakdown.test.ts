@@ -88,8 +88,13 @@ describe('an account balance', () => {
     expect(accountAmount(total, 2, colourful)).toEqual(expected);
   });
 
-  it('gives a currency row its share of all converted totals', () => {
-    expect(percentOfTotal(-25, [-25, -75])).toBe(25);
-    expect(percentOfTotal(10, [10, -10])).toBe(0);
+  it.each([
+    ['a share of totals of one sign', -25, [-25, -75], 25],
+    ['a share beside a currency in debt, out of the magnitudes', 60, [60, -40], 60],
+    ['the debt itself, as a positive share', -40, [60, -40], 40],
+    ['totals that cancel out, each half the whole', 10, [10, -10], 50],
+    ['nothing held at all', 0, [0, 0], 0],
+  ])('gives a currency row its share of all converted totals: %s', (_, converted, all, expected) => {
+    expect(percentOfTotal(converted, all)).toBeCloseTo(expected, 10);
   });
 });

@@ -8,6 +8,7 @@ import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion
 import { getPercentBetweenDates } from '../../../core/dates/calendar';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
+import { readableOn } from '../../../core/colors/contrast';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget } from '../../../data/schema';
@@ -56,14 +57,15 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
     : budget.colour == null
       ? dynamicPastel(theme, theme.colorScheme.primary, { amountDark: 0.85, amountLight: 0.96 })
       : dynamicPastel(theme, hexColor(budget.colour, theme.colorScheme.primary), { amountDark: 0.6, amountLight: 0.75 });
+  // A pale budget colour in the dark theme leaves the light text unreadable: the text is lifted.
+  const headerColor = dynamicPastel(theme, color, { amountLight: 0.6, amountDark: 0.3 });
   const timelineStyle = timelinePadding ? { paddingInline: 15, paddingTop: compact ? 8.5 : 16.5, paddingBottom: compact ? 0 : 8.5 } : { paddingInline: 15 };
-  const label = `${budget.name}`;
 
   return (
     <div data-budget-card={budget.name} style={{ position: 'relative', borderRadius: 20, boxShadow: boxShadowCss(boxShadowCheck(boxShadowGeneral(theme))) }}>
-      <Tappable onTap={() => void openBudgetPage(budget.budgetPk, now, 0, false)} onLongPress={() => void openBudgetEditorPage(budget)} borderRadius={20} color={cardColor} label={label}>
+      <Tappable onTap={() => void openBudgetPage(budget.budgetPk, now, 0, false)} onLongPress={() => void openBudgetEditorPage(budget)} borderRadius={20} color={cardColor}>
         <div style={{ borderRadius: 15, overflow: 'hidden' }}>
-          <div style={{ position: 'relative', paddingInline: 23, paddingTop: 18, background: cssColor(dynamicPastel(theme, color, { amountLight: 0.6, amountDark: 0.3 })) }}>
+          <div style={{ position: 'relative', paddingInline: 23, paddingTop: 18, background: cssColor(headerColor), color: cssColor(readableOn(getColor(theme, 'black'), headerColor)) }}>
             <div style={{ fontSize: 24, fontWeight: 700, paddingInlineEnd: 50, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{budget.name}</div>
             <div style={{ paddingBottom: 14 }}>
               <BudgetHeaderAmount budget={budget} totalSpent={totalSpent} showTotalSpent={showTotalSpent} large={false} duration={700} />

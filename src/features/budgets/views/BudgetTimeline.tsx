@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { readableOn } from '../../../core/colors/contrast';
 import { currentTime } from '../../../data/clientDefaults';
 import { cssColor, withOpacity } from '../../../core/colors';
 import { getBudgetDate } from '../../../core/budgetPeriods/budgetPeriods';
@@ -79,7 +80,7 @@ export function DaySpending({ budget, large, totalAmount, budgetRange, padding }
       });
   return (
     <div style={padding && { paddingInlineStart: padding.start, paddingInlineEnd: padding.end, paddingTop: padding.top, paddingBottom: padding.bottom }}>
-      <div data-day-spending style={{ fontSize: large ? 14 : 13, textAlign: 'center', paddingInline: 6, color: cssColor(withOpacity(getColor(theme, 'black'), 80 / 255)), minHeight: large ? undefined : '1.2em' }}>
+      <div data-day-spending style={{ fontSize: large ? 14 : 13, textAlign: 'center', paddingInline: 6, color: cssColor(readableOn(withOpacity(getColor(theme, 'black'), 80 / 255), getColor(theme, 'lightDarkAccentHeavyLight'))), minHeight: large ? undefined : '1.2em' }}>
         {text}
       </div>
     </div>

@@ -38,7 +38,7 @@ describe('the loans page', () => {
     expect(appStateSettings.loansLastPage).toBe(0);
 
     await act(() => insertFixtures(test.database, { objectives: [loan('alex', { name: 'Alex' })] }));
-    await screen.findByRole('button', { name: 'Alex' });
+    await screen.findByRole('button', { name: /^Alex\b/ });
     expect(appStateSettings.loansLastPage).toBe(1);
   });
 
@@ -46,13 +46,13 @@ describe('the loans page', () => {
     await insertFixtures(test.database, { objectives: [loan('old', { name: 'Old loan', archived: true })] });
     showLoans();
     await screen.findByRole('button', { name: 'Edit' });
-    expect(screen.queryByRole('button', { name: 'Old loan' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Old loan\b/ })).toBeNull();
   });
 
   it('opens on the long-term tab it was left on', async () => {
     await insertFixtures(test.database, { objectives: [loan('alex', { name: 'Alex' })] });
     showLoans();
-    expect(await screen.findByRole('button', { name: 'Alex' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Alex\b/ })).toBeTruthy();
     expect(screen.queryByText('No transactions found')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { cssColor, withOpacity } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { CapExtension } from '../../../core/text/capitalize';
 import type { Objective } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
@@ -56,6 +57,9 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
   const label = getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount);
   const after = objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount);
   const barColor = objectiveColor(theme, objective);
+  // The quiet texts and the coloured amount are lifted to a readable contrast on the card.
+  const cardBackground = look.bubble ? app.lightDarkAccentHeavyLight : app.white;
+  const faint = readableOn(withOpacity(app.black, 0.3), cardBackground);
 
   const card = (
     <div style={{ ...look.style, padding: '15px 20px 17px', overflow: 'hidden' }} data-objective-card={objective.objectivePk}>
@@ -76,18 +80,18 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
           </Box>
         </Box>
         <div style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0 }} data-testid="objective-amount-label">
-          <TextFont text={label} fontSize={17} fontWeight={700} textColor={app[amountLabelColor(objective, progress)]} />
-          <div style={{ opacity: 0.3, whiteSpace: 'pre' }}>
-            <TextFont text={after} fontSize={15} />
+          <TextFont text={label} fontSize={17} fontWeight={700} textColor={readableOn(app[amountLabelColor(objective, progress)], cardBackground)} />
+          <div style={{ whiteSpace: 'pre' }}>
+            <TextFont text={after} fontSize={15} textColor={faint} />
           </div>
         </div>
       </div>
       <div style={{ paddingTop: 8 }}>
         <ProgressBar currentPercent={Math.max(0, progress.percentageTowardsGoal * 100)} color={barColor} label={objective.name} />
         {objective.endDate !== null && (
-          <div style={{ display: 'flex', justifyContent: 'space-between', opacity: 0.3, paddingTop: 4 }}>
-            <TextFont text={wordedDate(objective.dateCreated)} fontSize={12} />
-            <TextFont text={wordedDate(objective.endDate)} fontSize={12} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 4 }}>
+            <TextFont text={wordedDate(objective.dateCreated)} fontSize={12} textColor={faint} />
+            <TextFont text={wordedDate(objective.endDate)} fontSize={12} textColor={faint} />
           </div>
         )}
       </div>
@@ -101,7 +105,7 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
     );
   }
   return (
-    <Tappable borderRadius={look.style.borderRadius} label={objective.name} onTap={() => openObjectivePage(objective.objectivePk)} onLongPress={() => openEditor(objective)}>
+    <Tappable borderRadius={look.style.borderRadius} onTap={() => openObjectivePage(objective.objectivePk)} onLongPress={() => openEditor(objective)}>
       {card}
     </Tappable>
   );
@@ -116,7 +120,7 @@ export function ObjectiveCardDifferenceLoan({ objective, forceAndroidBubbleDesig
   const label = getObjectiveAmountSpentLabel(allWallets, objective, true, progress.objectiveAmount, progress.totalAmount);
   const style = insideContainer ? { ...look.style, borderRadius: 0, boxShadow: 'none' } : look.style;
   return (
-    <Tappable borderRadius={style.borderRadius} label={objective.name} onTap={() => openObjectivePage(objective.objectivePk)} onLongPress={() => openEditor(objective)}>
+    <Tappable borderRadius={style.borderRadius} onTap={() => openObjectivePage(objective.objectivePk)} onLongPress={() => openEditor(objective)}>
       <div style={{ ...style, display: 'flex', alignItems: 'center', gap: 12, padding: insideContainer ? '8px 16px' : '14px 18px' }} data-objective-card={objective.objectivePk}>
         <ObjectiveIcon objective={objective} size={28} />
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -30,7 +30,7 @@ it('shows greyed examples after the add tile until the first goal, then the goal
   );
   await screen.findByText('Vacation');
   expect(items().map((item) => item.textContent?.slice(0, 12))).toEqual(['', 'Example goal', expect.stringContaining('Vacation'), expect.stringContaining('New Car')]);
-  expect(screen.queryByRole('button', { name: 'Vacation' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Vacation\b/ })).toBeNull();
 
   await act(() =>
     insertFixtures(test.database, {
@@ -41,7 +41,7 @@ it('shows greyed examples after the add tile until the first goal, then the goal
       ],
     }),
   );
-  await screen.findByRole('button', { name: 'Trip' });
+  await screen.findByRole('button', { name: /^Trip\b/ });
   expect(screen.queryByText('Vacation')).toBeNull();
   expect(items()).toHaveLength(2);
   expect(within(items()[1]!).getByRole('button', { name: 'Add Goal' })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { readableOn } from '../../../core/colors/contrast';
 import type { ReactNode } from 'react';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -27,7 +28,7 @@ export function LowKeyButton({ onTap, text, extraWidget, extraWidgetAtBeginning 
       <Tappable color={background} borderRadius={10} onTap={onTap}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingInline: 15, paddingBlock: 8 }}>
           {extraWidgetAtBeginning && extraWidget}
-          <TextFont text={text} fontSize={14} textAlign="center" textColor={cssColor(withOpacity(getColor(theme, 'black'), 0.5))} maxLines={5} />
+          <TextFont text={text} fontSize={14} textAlign="center" textColor={cssColor(readableOn(withOpacity(getColor(theme, 'black'), 0.5), getColor(theme, 'lightDarkAccent')))} maxLines={5} />
           {!extraWidgetAtBeginning && extraWidget}
         </div>
       </Tappable>

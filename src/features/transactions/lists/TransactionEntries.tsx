@@ -391,7 +391,12 @@ export function TransactionEntries(props: TransactionEntriesProps) {
       {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
       {model.groups.map((group) => (
         <div key={group.day.day.getTime()}>
-          {props.includeDateDivider && <DayHeader model={model} day={group.day} />}
+          {props.includeDateDivider && (
+            // A heading may stand in a list only inside an item of it.
+            <div role="listitem">
+              <DayHeader model={model} day={group.day} />
+            </div>
+          )}
           {group.items.map((item, i) => (
             <Row key={item.kind === 'row' ? item.row.transaction.transactionPk : `past-${i}`} model={model} item={item} />
           ))}

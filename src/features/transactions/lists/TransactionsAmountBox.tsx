@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import { readableOn } from '../../../core/colors/contrast';
 import type { ReactNode } from 'react';
 import { easeOutQuint } from '../../../controls/animations/curves';
 import { CountNumber } from '../../../controls/progress/CountNumber';
@@ -74,7 +75,7 @@ export function TransactionsAmountBox(props: TransactionsAmountBoxProps) {
                 )}
               />
               <div style={{ height: 6 }} />
-              <TextFont text={transactionCountText(count, translate)} fontSize={13} textAlign="center" textColor={getColor(theme, 'textLight')} maxLines={2} />
+              <TextFont text={transactionCountText(count, translate)} fontSize={13} textAlign="center" textColor={readableOn(getColor(theme, 'textLight'), tileColor)} maxLines={2} />
             </div>
           </Tappable>
         )}

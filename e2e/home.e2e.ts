@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { HomeTabPage } from './pages/HomeTabPage';
+import { PreviewDemoControls } from './pages/PreviewDemoControls';
+import { newProfile, type Profile } from './support/browser';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+describe('the home page', () => {
+  it('shows its default sections, keeps an edited order over a reload, opens a heat-map day and switches the account strip', async () => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const home = new HomeTabPage(page);
+    const demo = new PreviewDemoControls(page);
+    await demo.waitForDefaultRows();
+    await expect.poll(() => home.sections()).toEqual(['wallets', 'budgets', 'spendingGraph', 'transactionsList']);
+
+    await demo.open();
+    await demo.switch().check();
+    await demo.waitForDemo('on');
+    await home.backHome();
+
+    // A tap on another account's card makes it the primary one.
+    await home.accountCard('Euros').getByRole('button').click();
+    await expect.poll(() => home.accountCard('Euros').getAttribute('data-selected')).toBe('true');
+    expect(await home.accountCard('Bank').getAttribute('data-selected')).toBe('false');
+
+    const editor = await home.openEditor();
+    await home.switchSection(editor, 'Heat Map');
+    await home.switchSection(editor, 'Budgets');
+    await home.dragAbove(editor, 'heatMap', 'spendingGraph');
+    await expect.poll(async () => (await home.editorRows(editor)).slice(-5)).toEqual(['objectiveLoans', 'heatMap', 'spendingGraph', 'pieChart', 'transactionsList']);
+    await home.backHome();
+    const edited = ['wallets', 'heatMap', 'spendingGraph', 'transactionsList'];
+    await expect.poll(() => home.sections()).toEqual(edited);
+
+    await page.reload();
+    await app.waitForStartUp();
+    await expect.poll(() => home.sections()).toEqual(edited);
+
+    // Today's square opens the day with its total and its transactions.
+    const today = new Date();
+    await home.heatMapDay(today).scrollIntoViewIfNeeded();
+    await home.heatMapDay(today).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.locator('[data-heat-map-day-total]').waitFor();
+    await sheet.getByRole('listitem').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+});

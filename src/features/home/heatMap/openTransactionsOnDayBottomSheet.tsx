@@ -1,0 +1,60 @@
+import { justDay } from '../../../core/dates/calendar';
+import { getWordedDate } from '../../../core/dates/wordedDates';
+import { openBottomSheet } from '../../../core/navigation';
+import { getDatabase } from '../../../data/databaseGlobal';
+import { useWatch } from '../../../shell/useWatch';
+import { useAllWallets } from '../../accounts';
+import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
+import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';
+
+const allAccounts: readonly string[] = [];
+
+/** The day's total counts every paid row, balance corrections included, while the square leaves them out. */
+function DayTotal({ day }: { day: Date }) {
+  const database = getDatabase();
+  const allWallets = useAllWallets();
+  const total = useWatch(
+    () => database.watchTotalSpentInTimeRangeFromCategories({ allWallets, start: day, end: day, categoryFks: null, categoryFksExclude: null, budgetTransactionFilters: null, memberTransactionFilters: null }),
+    [database, allWallets, day],
+  );
+  if (total.status !== 'value') return null;
+  return (
+    <div data-heat-map-day-total>
+      <AmountWithColorAndArrow amount={total.value ?? 0} mainAxisAlignment="start" />
+    </div>
+  );
+}
+
+function DayTransactions({ day }: { day: Date }) {
+  return (
+    <div style={{ padding: 10 }}>
+      <DayTotal day={day} />
+      <TransactionEntries
+        renderType="nonSlivers"
+        startDay={day}
+        endDay={day}
+        walletFks={allAccounts}
+        limit={2500}
+        listID="heatMapDay"
+        includeDateDivider={false}
+        useHorizontalPaddingConstrained={false}
+        allowSelect={false}
+        showObjectivePercentage
+        allowOpenIntoObjectiveLoanPage
+        showNoResults
+        noSearchResultsVariation={false}
+        showTotalCashFlow={false}
+        showSpendingSummary={false}
+        enableSpendingSummary={false}
+        showNumberOfDaysUntilForFutureDates={false}
+        enableFutureTransactionsCollapse={false}
+      />
+    </div>
+  );
+}
+
+/** A sheet with one day's total and its transactions; resolves when it closes. */
+export function openTransactionsOnDayBottomSheet(date: Date) {
+  const day = justDay(date);
+  return openBottomSheet({ title: getWordedDate(day, { includeMonthDate: true }), hasPadding: false, content: <DayTransactions day={day} /> }).closed;
+}

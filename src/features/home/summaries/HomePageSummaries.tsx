@@ -1,0 +1,201 @@
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { HomePageWidgetDisplay } from '../../../core/enums';
+import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { appStateSettings } from '../../../core/settings';
+import { liveSettings } from '../../../core/settingsView';
+import type { FinanceDatabase } from '../../../data/database';
+import { getDatabase } from '../../../data/databaseGlobal';
+import type { AllWallets } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
+import { getColor } from '../../../shell/theme';
+import { readableOn } from '../../../core/colors/contrast';
+import { useSetting } from '../../../shell/useSettings';
+import { useWatch } from '../../../shell/useWatch';
+import { useAllWallets, useSelectedWalletPk } from '../../accounts';
+import { WalletDetailsPage } from '../../accounts/details/WalletDetailsPage';
+import { LoansPage } from '../../goals/screens/LoansPage';
+import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmountBox';
+import { UpcomingOverdueTransactions } from '../../transactions/scheduled/UpcomingOverdueTransactions';
+import { TransactionsSearchPage } from '../../transactions/search/TransactionsSearchPage';
+import { allSpendingTileSearch, netWorthColor, summaryAccountFilter, summaryPeriodRange } from './summaryTiles';
+import { openSummarySettings, type SummarySection } from './summarySettings';
+
+function TilesRow({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <section data-home-section={id} style={{ display: 'flex', gap: 13, paddingInline: 13, paddingBottom: 13 }}>
+      {children}
+    </section>
+  );
+}
+
+/** A named colour lifted, where it falls short, to a readable contrast on the tiles. */
+const tileText = (theme: Theme, name: string) => readableOn(getColor(theme, name), getColor(theme, 'lightDarkAccentHeavyLight'));
+
+const tile = (node: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{node}</div>;
+
+/** The long press of every tile: its section's settings, then the home page drawn anew. */
+const settingsThenRefresh = (section: SummarySection) => () =>
+  void openSummarySettings(section).then(() => homePageStateKey.current?.refreshState());
+
+/** The accounts a summary counts, or undefined while it waits for its pins. */
+function useSummaryAccounts(kind: HomePageWidgetDisplay, allWalletsKey: 'netWorthAllWallets' | 'allSpendingSummaryAllWallets') {
+  const database = getDatabase();
+  const allWalletsSetting = useSetting(allWalletsKey);
+  const pinned = useWatch(() => database.getAllPinnedWallets(kind), [database, kind]);
+  const pks = pinned.value?.map((wallet) => wallet.walletPk);
+  const filter = summaryAccountFilter(allWalletsSetting, pks);
+  // One record per choice of accounts, so the totals below keep their stream while it holds.
+  const key = filter?.join('\n');
+  return useMemo(() => (key === undefined ? undefined : key === '' ? [] : key.split('\n')), [key]);
+}
+
+export function HomePageNetWorth() {
+  const theme = useTheme();
+  const database = getDatabase();
+  const allWallets = useAllWallets();
+  const primary = allWallets.indexedByPk.get(useSelectedWalletPk().selectedWalletPk);
+  const colorful = useSetting('netTotalsColorful') === true;
+  const walletPks = useSummaryAccounts('NetWorth', 'netWorthAllWallets');
+  const stream = useMemo(
+    () =>
+      walletPks &&
+      database.watchTotalWithCountOfWallet({ allWallets, cycleSettingsExtension: 'NetWorth', followCustomPeriodCycle: true, isIncome: null, searchFilters: new SearchFilters({ walletPks }) }),
+    [database, allWallets, walletPks],
+  );
+  if (!stream) return null;
+  return (
+    <TilesRow id="netWorth">
+      {tile(
+        <TransactionsAmountBox
+          label={translate('net-worth')}
+          totalWithCountStream={stream}
+          currencyKey={primary?.currency}
+          getTextColor={(total) => tileText(theme, netWorthColor(total, colorful, primary?.decimals))}
+          openPage={<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />}
+          onLongPress={settingsThenRefresh('netWorth')}
+        />,
+      )}
+    </TilesRow>
+  );
+}
+
+export function HomePageAllSpendingSummary() {
+  const theme = useTheme();
+  const database = getDatabase();
+  const allWallets = useAllWallets();
+  const walletPks = useSummaryAccounts('AllSpendingSummary', 'allSpendingSummaryAllWallets');
+  const streams = useMemo(() => {
+    if (!walletPks) return undefined;
+    const side = (isIncome: boolean) =>
+      database.watchTotalWithCountOfWallet({
+        allWallets,
+        cycleSettingsExtension: 'AllSpendingSummary',
+        followCustomPeriodCycle: true,
+        isIncome,
+        onlyIncomeAndExpense: true,
+        searchFilters: new SearchFilters({ walletPks }),
+      });
+    return { expense: side(false), income: side(true) };
+  }, [database, allWallets, walletPks]);
+  if (!streams || !walletPks) return null;
+  const box = (isIncome: boolean) => (
+    <TransactionsAmountBox
+      label={translate(isIncome ? 'income' : 'expense')}
+      totalWithCountStream={isIncome ? streams.income : streams.expense}
+      textColor={tileText(theme, isIncome ? 'incomeAmount' : 'expenseAmount')}
+      absolute
+      openPage={<TransactionsSearchPage searchFilters={allSpendingTileSearch(isIncome, walletPks, liveSettings())} />}
+      onLongPress={settingsThenRefresh('allSpendingSummary')}
+    />
+  );
+  return (
+    <TilesRow id="allSpendingSummary">
+      {tile(box(false))}
+      {tile(box(true))}
+    </TilesRow>
+  );
+}
+
+/**
+ * Ticks every 5 s, so the line between overdue and upcoming follows the clock. Not once a
+ * restored or imported file waits for the restart: the open file is closed by then, and a new
+ * query could only fail.
+ */
+function useFiveSecondTick() {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (appStateSettings.databaseJustImported !== true) setTick((n) => n + 1);
+    }, 5000);
+    return () => clearInterval(timer);
+  }, []);
+  return tick;
+}
+
+/**
+ * The two totals, asked anew for each tick: a watch runs again only when the rows change, so
+ * only a new one sees the clock's new now.
+ */
+function upcomingOverdueStreams(database: FinanceDatabase, allWallets: AllWallets, _tick: number) {
+  const options = { followCustomPeriodCycle: true, cycleSettingsExtension: 'OverdueUpcoming' };
+  return { overdue: database.watchTotalWithCountOfUpcomingOverdue(allWallets, true, options), upcoming: database.watchTotalWithCountOfUpcomingOverdue(allWallets, false, options) };
+}
+
+export function HomePageUpcomingTransactions() {
+  const theme = useTheme();
+  const database = getDatabase();
+  const allWallets = useAllWallets();
+  const tick = useFiveSecondTick();
+  const streams = useMemo(() => upcomingOverdueStreams(database, allWallets, tick), [database, allWallets, tick]);
+  const box = (overdue: boolean) => (
+    <TransactionsAmountBox
+      label={translate(overdue ? 'overdue' : 'upcoming')}
+      totalWithCountStream={overdue ? streams.overdue : streams.upcoming}
+      textColor={tileText(theme, overdue ? 'unPaidOverdue' : 'unPaidUpcoming')}
+      openPage={<UpcomingOverdueTransactions overdueTransactions={overdue} />}
+      onLongPress={settingsThenRefresh('overdueUpcoming')}
+    />
+  );
+  return (
+    <TilesRow id="overdueUpcoming">
+      {tile(box(true))}
+      {tile(box(false))}
+    </TilesRow>
+  );
+}
+
+export function HomePageCreditDebts() {
+  const theme = useTheme();
+  const database = getDatabase();
+  const allWallets = useAllWallets();
+  const streams = useMemo(() => {
+    const options = { followCustomPeriodCycle: true, cycleSettingsExtension: 'CreditDebts' };
+    const side = (lent: boolean) => ({
+      period: database.watchTotalWithCountOfCreditDebt(allWallets, lent, null, options),
+      loans: database.watchTotalWithCountOfCreditDebtLongTermLoansOffset(allWallets, lent),
+    });
+    return { lent: side(true), borrowed: side(false) };
+  }, [database, allWallets]);
+  const box = (lent: boolean) => {
+    const side = lent ? streams.lent : streams.borrowed;
+    return (
+      <TransactionsAmountBox
+        label={translate(lent ? 'lent' : 'borrowed')}
+        totalWithCountStream={side.period}
+        totalWithCountStream2={side.loans}
+        textColor={tileText(theme, lent ? 'unPaidUpcoming' : 'unPaidOverdue')}
+        invertSign={lent}
+        openPage={<LoansPage isCredit={lent} showBackButton />}
+        onLongPress={settingsThenRefresh('creditDebts')}
+      />
+    );
+  };
+  return (
+    <TilesRow id="creditDebts">
+      {tile(box(true))}
+      {tile(box(false))}
+    </TilesRow>
+  );
+}
