@@ -2,9 +2,26 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { SettingsMap } from '../core/settings';
 import { settings$, settingsSnapshot } from '../core/settings/settingsStream';
 
+/**
+ * One stream subscription shared by every component: the stream keeps its observers in an array
+ * and removes one by searching it, so unmounting a long list of rows that each read a setting
+ * took time growing with the square of the list. A set adds and removes in constant time.
+ */
+const listeners = new Set<() => void>();
+let shared: { unsubscribe(): void } | null = null;
+
 function subscribe(onChange: () => void) {
-  const subscription = settings$.subscribe(onChange);
-  return () => subscription.unsubscribe();
+  listeners.add(onChange);
+  shared ??= settings$.subscribe(() => {
+    for (const listener of [...listeners]) listener();
+  });
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      shared?.unsubscribe();
+      shared = null;
+    }
+  };
 }
 
 /** Every setting; the component re-renders after any settings change. */
