@@ -7,6 +7,7 @@ import { cloudAttachments, createBackupInBackground, installCloudServices, refre
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
+import { startupState } from './startUp';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -23,6 +24,7 @@ export async function initializeCloudClient(): Promise<void> {
         cloudRunFlags.cloudRunSignInFailed = true;
       },
       signInFailed: () => cloudRunFlags.cloudRunSignInFailed,
+      appLoaded: () => startupState.entireAppLoaded === true,
     },
   });
   setCloudSteps({

@@ -11,3 +11,4 @@ export { openBackupReminderPopupCheck } from './backups/backupReminder';
 export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/restoreBackup';
 export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
 export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';
+export { EnableSignInWithGoogleFlyIn } from './account/SignInWithGoogleFlyIn';
