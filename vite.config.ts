@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 
 export default defineConfig({
   plugins: [
     react(),
+    textRecognitionAssets(),
     VitePWA({
       registerType: 'prompt',
       strategies: 'generateSW',
@@ -45,6 +47,9 @@ export default defineConfig({
         // The default list misses the wasm and the lazily loaded JSON tables (translations,
         // currencies, language names): without them the app cannot start offline.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
+        // The recogniser's files are too large to precache: kept once fetched.
+        globIgnores: [`${textRecognitionFolder}/**`],
+        runtimeCaching: [{ urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } }],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         // Any address inside the app opens the shell offline (shortcut links carry a query).
         navigateFallback: 'index.html',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { BudgetHistoryPage } from './pages/BudgetHistoryPage';
 import { BudgetsTabPage } from './pages/BudgetsTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { newProfile, type Profile } from './support/browser';
@@ -32,7 +33,11 @@ describe('the budgets tab', () => {
     await current.locator('[data-today-marker]').waitFor();
     await current.locator('[data-day-spending]').waitFor();
 
+    // The link opens the budget's history; a card there opens its period.
     await budgets.button('View Previous Budget Periods').click();
+    const history = new BudgetHistoryPage(page);
+    await history.screen('Monthly Spending').waitFor();
+    await history.card(1).getByRole('button').first().click();
     const past = budgets.top();
     await past.locator('[data-period-navigation]').waitFor();
     await past.getByRole('button', { name: 'Previous Period' }).click();
@@ -48,6 +53,8 @@ describe('the budgets tab', () => {
     expect(await graph.getAttribute('data-pace-line')).toBe('500');
     await budgets.back();
     await past.locator('[data-period-navigation]').waitFor({ state: 'detached' });
+    await history.screen('Monthly Spending').waitFor();
+    await budgets.back();
     await budgets.back();
     await current.waitFor({ state: 'detached' });
 

@@ -3,6 +3,7 @@ import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
+import { installPeriodPicker } from './periodPickerPort';
 import { RootViews } from './RootViews';
 import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
 import { showStartupErrorPage } from './startupErrorPage';
@@ -10,6 +11,7 @@ import { startUp } from './startUp';
 
 setAssetBase(import.meta.env.BASE_URL);
 installTransactionRowParts();
+installPeriodPicker();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

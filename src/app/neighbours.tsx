@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
 import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -41,6 +42,15 @@ export async function initializeCloudClient(): Promise<void> {
   });
   noteAttachments.upload = cloudAttachments.upload;
   noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
+  // Bank sync sends the ID token to the build's own functions; only a development build may aim
+  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
+  if (import.meta.env.DEV) {
+    try {
+      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
+    } catch (error) {
+      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }
 
 /** Local notifications: no payload yet, as after a normal launch. */

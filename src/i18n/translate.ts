@@ -1,7 +1,9 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import billSplitter from './en/billSplitter.json';
 import budgets from './en/budgets.json';
+import budgetHistory from './en/budgetHistory.json';
 import budgetViews from './en/budgetViews.json';
 import categories from './en/categories.json';
 import categoryPages from './en/categoryPages.json';
@@ -17,6 +19,7 @@ import goals from './en/goals.json';
 import icons from './en/icons.json';
 import migrations from './en/migrations.json';
 import money from './en/money.json';
+import periodPicker from './en/periodPicker.json';
 import pickers from './en/pickers.json';
 import recurrence from './en/recurrence.json';
 import scaffold from './en/scaffold.json';
@@ -42,7 +45,9 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  billSplitter,
   budgets,
+  budgetHistory,
   budgetViews,
   categories,
   categoryPages,
@@ -58,6 +63,7 @@ const english: Record<string, string> = Object.assign(
   icons,
   migrations,
   money,
+  periodPicker,
   pickers,
   recurrence,
   scaffold,

@@ -14,6 +14,7 @@ export * from './transactions/transactionRules';
 export * from './transactions/transactionWrites';
 export * from './shared/batchWrites';
 export * from './transactions/transactionLookups';
+export * from './transactions/newestTransaction';
 export * from './transactions/transferPairWrites';
 export * from './transactions/paymentRemoval';
 export * from './transactions/transactionBulkEdits';

@@ -41,3 +41,4 @@ export {
   type TransactionTypeDisplay,
   type TransactionTypeInfo,
 } from './transactionTypes';
+export { selectCategorySequence, type MainAndSubcategory, type SelectCategorySequenceOptions } from './screen/selectCategorySequence';

@@ -183,11 +183,27 @@ describe('title suggestions', () => {
     expect(suggestion?.category.categoryPk).toBe('travel');
   });
 
-  it('leaves excluded titles out of the containing search only, and reads the typed text as a pattern', async () => {
+  it('leaves excluded titles out of the containing search only', async () => {
     await insertTitles(test.database, [testTitle({ associatedTitlePk: 'tea', title: 'Tea' }), testTitle({ associatedTitlePk: 'cake', title: 'Cake', order: 1 })]);
     expect(await suggest('Tea', { excludeTitles: ['Tea'], alsoSearchCategories: false })).toEqual([]);
     expect(await suggest('Tea', { excludeTitles: ['Tea'], alsoSearchCategories: false, tryToCompleteSearch: true })).toEqual([['PartialTitleExists', 'Tea', 'food']]);
-    expect((await suggest('%', { alsoSearchCategories: false })).map(([, title]) => title)).toEqual(['Cake', 'Tea']);
+  });
+
+  it.each([
+    ['%', ['Save 50%']],
+    ['50%', ['Save 50%']],
+    ['_', ['top_up']],
+    ['t_p', []],
+    ['\\', ['back\\slash']],
+  ])('reads %s literally in titles and category names, never as a wildcard', async (typed, titles) => {
+    await insertCategories(test.database, categoryFamily('tip', 3));
+    await insertTitles(test.database, [
+      testTitle({ associatedTitlePk: 'save', title: 'Save 50%' }),
+      testTitle({ associatedTitlePk: 'top', title: 'top_up', order: 1 }),
+      testTitle({ associatedTitlePk: 'slash', title: 'back\\slash', order: 2 }),
+      testTitle({ associatedTitlePk: 'plain', title: 'Tap 500', order: 3 }),
+    ]);
+    expect((await suggest(typed)).map(([, title]) => title)).toEqual(titles);
   });
 
   it('never suggests a title whose category is gone, and answers an empty table with nothing', async () => {

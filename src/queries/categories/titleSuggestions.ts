@@ -8,7 +8,8 @@ import {
   type TransactionCategory,
 } from '../../data/schema';
 import type { Session } from '../../data/session';
-import { allOf, containsText, isNotIn } from '../filters/conditions';
+import { allOf, isNotIn } from '../filters/conditions';
+import { nameContainsLiterally } from '../goals/nameSearch';
 import { joinQueries } from '../shared/joinQueries';
 import { rowTables } from '../shared/rowTables';
 
@@ -16,7 +17,8 @@ import { rowTables } from '../shared/rowTables';
  * Suggestions while a title is typed, and the single best guess of a category for a title
  * that arrives from capture or a link (those callers take the first suggestion). Stored titles
  * come first, newest first, then completions of the typed words, then at most one category
- * name. The typed text goes into the patterns as typed: its % and _ act as wildcards.
+ * name. The text is matched literally: it may come from outside (recognised receipts, mail,
+ * bank and link titles), so its % and _ are escaped, never wildcards.
  */
 
 export interface SimilarAssociatedTitlesOptions {
@@ -65,7 +67,7 @@ export async function getSimilarAssociatedTitles(
   const remaining = (found: number) => Math.max(wanted - found, 0);
   const suggestions: TransactionAssociatedTitleWithCategory[] = [];
 
-  const containing = await titleSelect(session, allOf(containsText(associatedTitles.title, typed), isNotIn(associatedTitles.title, excludeTitles)), wanted);
+  const containing = await titleSelect(session, allOf(nameContainsLiterally(associatedTitles.title, typed), isNotIn(associatedTitles.title, excludeTitles)), wanted);
   for (const row of containing) {
     suggestions.push(
       new TransactionAssociatedTitleWithCategory({ title: rowTables.associatedTitles.fromFields(row.title), category: rowTables.categories.fromFields(row.category), type: 'TitleExists' }),
@@ -96,7 +98,7 @@ export async function getSimilarAssociatedTitles(
     const named = await session.db
       .select()
       .from(categories)
-      .where(containsText(categories.name, typed))
+      .where(nameContainsLiterally(categories.name, typed))
       // Null sorts first: main categories are offered before subcategories.
       .orderBy(asc(categories.mainCategoryPk), asc(categories.order))
       .limit(remaining(suggestions.length));

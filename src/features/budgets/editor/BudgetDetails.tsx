@@ -76,12 +76,13 @@ function PeriodLengthSheet({ initial, onLength }: { initial: number; onLength(le
   return <SelectAmountValue amountPassed={String(initial)} setSelectedAmount={(value) => onLength(periodLengthOf(value))} next={() => close()} nextLabel={translate('set-period-length')} />;
 }
 
-function RecurrenceSheet({ initial, onChosen }: { initial: RecurrenceText; onChosen(recurrence: RecurrenceText): void }) {
+/** The recurrence words to pick from, each as its translation; a pick closes the sheet. */
+export function RecurrenceSheet({ initial, onChosen, items = recurrenceTexts }: { initial: RecurrenceText; onChosen(recurrence: RecurrenceText): void; items?: readonly RecurrenceText[] }) {
   const close = useCloseOverlay();
   return (
     <RadioItems
       label={translate('select-period')}
-      items={recurrenceTexts}
+      items={items}
       initial={initial}
       displayFilter={(item) => translate(item.toLowerCase())}
       onChanged={(item) => {

@@ -18,7 +18,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
 import { BudgetHeaderAmount } from './BudgetHeaderAmount';
-import { openBudgetEditorPage, openBudgetPage, pastBudgetsPort } from './budgetNavigation';
+import { openBudgetEditorPage, openBudgetPage, openPastBudgetsPage } from './budgetNavigation';
 import { watchBudgetCategoryTotals, watchUnpaidOfBudget } from './budgetQueries';
 import { BudgetTimeline, DaySpending } from './BudgetTimeline';
 import { budgetPercents, budgetSign, isOutsidePeriod } from './budgetViewMath';
@@ -78,7 +78,7 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
       {budget.reoccurrence !== 'custom' && (
         <div style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }}>
           <ButtonIcon
-            onTap={() => void pastBudgetsPort.open(budget)}
+            onTap={() => void openPastBudgetsPage(budget.budgetPk)}
             icon={outlined ? HistoryOutlined : HistoryRounded}
             label={translate('budget-history')}
             size={38}

@@ -38,7 +38,7 @@ import { LowKeyButton, TransactionEntries } from '../../transactions/lists';
 import { EditBudgetLimitsPage } from '../limits/EditBudgetLimitsPage';
 import { enterCategoryLimitPopup } from '../limits/enterCategoryLimitPopup';
 import { BudgetHeaderAmount } from './BudgetHeaderAmount';
-import { openBudgetEditorPage, pastBudgetsPort } from './budgetNavigation';
+import { openBudgetEditorPage, openPastBudgetsPage } from './budgetNavigation';
 import { budgetPageRows, runningShares } from './budgetPageRows';
 import { BudgetPeriodLineGraph } from './BudgetPeriodLineGraph';
 import { budgetOnlyKey, watchBudgetCategoryTotals, watchUnpaidOfBudget } from './budgetQueries';
@@ -299,7 +299,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       </div>
       {budget.reoccurrence !== 'custom' && !initial.isPastBudget && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
-          <LowKeyButton onTap={() => void pastBudgetsPort.open(budget)} text={translate('view-previous-budget-periods')} extraWidget={<HistoryRounded fontSize="small" />} extraWidgetAtBeginning />
+          <LowKeyButton onTap={() => void openPastBudgetsPage(budget.budgetPk)} text={translate('view-previous-budget-periods')} extraWidget={<HistoryRounded fontSize="small" />} extraWidgetAtBeginning />
         </div>
       )}
       {budget.sharedDateUpdated != null && (

@@ -1,4 +1,8 @@
 import LiveHelpRounded from '@mui/icons-material/LiveHelpRounded';
+import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
+import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
+import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
+import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { pageNavigationFrameworkKey, pushRoute } from '../../../core/navigation';
@@ -16,17 +20,19 @@ import { SettingsPageContent, SettingsPageFramework } from './SettingsPage';
 
 function open(tile: MoreTile) {
   if (tile.opens === 'settings-page') void pushRoute(undefined, <SettingsPageFramework />);
+  else if (tile.opens === 'bill-splitter') void pushRoute(undefined, <BillSplitter />);
   else pageNavigationFrameworkKey.current?.changePage(tile.opens);
 }
 
 function Tile({ tile, column }: { tile: MoreTile; column: boolean }) {
+  const outlined = useOutlinedIcons();
   const title = tile.titleKey === 'about-app' ? translate('about-app', { app: appDisplayName }) : translate(tile.titleKey);
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, paddingInline: 4, paddingBlock: 5 }}>
       <SettingsContainer
         title={title}
         description={tile.descriptionKey === undefined ? undefined : translate(tile.descriptionKey)}
-        icon={navBarIcons[tile.entry]}
+        icon={tile.opens === 'bill-splitter' ? (outlined ? SummarizeOutlined : SummarizeRounded) : navBarIcons[tile.entry]}
         isOutlined
         isOutlinedColumn={column}
         addIconSpacing={tile.descriptionKey !== undefined}

@@ -26,6 +26,7 @@ import { useWindowMetrics } from '../../../shell/layout/useLayoutRules';
 import { getColorCss } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { PrimaryCurrencySetting, WalletsSettings } from '../../accounts';
+import { BankImportFormatsSetting } from '../../capture';
 import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormatSettings';
 import {
   dateFormatChoices,
@@ -147,6 +148,8 @@ export function PreferencesPage() {
           initialValue={settings.checkForUpdates !== false}
           onSwitched={(value) => saveSetting('checkForUpdates', value, false)}
         />
+        <SettingsHeader title={translate('transactions')} />
+        <BankImportFormatsSetting />
         <SettingsHeader title={translate('accounts')} />
         <WalletsSettings />
         <PrimaryCurrencySetting />

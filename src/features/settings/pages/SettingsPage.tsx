@@ -1,3 +1,4 @@
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AppRegistrationRounded from '@mui/icons-material/AppRegistrationRounded';
 import BallotRounded from '@mui/icons-material/BallotRounded';
 import BrushRounded from '@mui/icons-material/BrushRounded';
@@ -6,12 +7,15 @@ import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
+import { BankSyncPage } from '../../capture/bankSync';
 import { openActivityLog } from '../../transactions';
+import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -146,6 +150,8 @@ export function SettingsPageContent() {
         openPage={<PreferencesPage />}
       />
       <SettingsHeader title={translate('tools-and-extras')} />
+      <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
+      <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
       <SettingsHeader title={translate('backups')} />
       <GoogleAccountLoginButton labelOverride={translate('google-drive')} />

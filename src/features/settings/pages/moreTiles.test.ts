@@ -29,6 +29,16 @@ describe('the more page tiles', () => {
   });
 
   it.each([
+    [false, false, 'notifications'],
+    [true, false, 'bill-splitter'],
+    [true, true, 'notifications'],
+    ['yes', false, 'notifications'],
+  ])('"showBillSplitterShortcut" %s in the wide layout %s shows the %s tile', (showBillSplitterShortcut, wide, shown) => {
+    const titles = moreTileRows({ showBillSplitterShortcut }, { wide }).flat().map((tile) => tile.titleKey);
+    expect(titles.filter((title) => title === 'notifications' || title === 'bill-splitter')).toEqual([shown]);
+  });
+
+  it.each([
     ['customNavBarShortcut1', 'budgets', 10],
     ['customNavBarShortcut2', 'goals', 2],
   ])('with %s = %s the budgets tile opens page %s', (key, value, page) => {

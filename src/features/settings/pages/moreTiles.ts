@@ -5,11 +5,11 @@ export interface MoreTile {
   entry: NavBarEntryKey;
   titleKey: string;
   descriptionKey?: string;
-  /** A tab page by stacked index, or the settings page pushed on top. */
-  opens: number | 'settings-page';
+  /** A tab page by stacked index, or a page pushed on top. */
+  opens: number | 'settings-page' | 'bill-splitter';
 }
 
-const tile = (entry: NavBarEntryKey, titleKey: string, opens: number | 'settings-page' = navBarEntries[entry].stackedIndex, descriptionKey?: string): MoreTile => ({
+const tile = (entry: NavBarEntryKey, titleKey: string, opens: MoreTile['opens'] = navBarEntries[entry].stackedIndex, descriptionKey?: string): MoreTile => ({
   entry,
   titleKey,
   descriptionKey,
@@ -26,11 +26,13 @@ export function moreTileRows(settings: Readonly<Record<string, unknown>>, { wide
   const about = tile('about', 'about-app');
   const notifications = tile('notifications', 'notifications');
   if (wide) return [[about], [notifications]];
+  // On a phone the bill splitter's shortcut takes the notifications tile's place.
+  const fourthRowFirst = settings.showBillSplitterShortcut === true ? tile('notifications', 'bill-splitter', 'bill-splitter') : notifications;
   const budgetsOnBar = [settings.customNavBarShortcut0, settings.customNavBarShortcut1, settings.customNavBarShortcut2].includes('budgets');
   return [
     [tile('settings', 'settings-and-customization', 'settings-page', showExtraInfo ? 'settings-and-customization-description' : undefined)],
     [tile('allSpending', 'all-spending-summary', navBarEntries.allSpending.stackedIndex, showExtraInfo ? 'all-spending-description' : undefined)],
-    [about, notifications],
+    [about, fourthRowFirst],
     [tile('subscriptions', 'subscriptions'), tile('scheduled', 'scheduled')],
     [tile('goals', 'goals'), tile('loans', 'loans')],
     [

@@ -1,0 +1,2 @@
+export { BankSyncPage } from './BankSyncPage';
+export { setPlaidFunctionsUrlOverride } from './plaidFunctionsBaseUrl';
