@@ -50,7 +50,9 @@ export default defineConfig({
         // The recogniser's files are too large to precache: kept once fetched.
         globIgnores: [`${textRecognitionFolder}/**`],
         runtimeCaching: [{ urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } }],
-        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        // The app's main chunk must be precached, or the app cannot start offline; with every
+        // feature in, it passed 2 MiB.
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         // Any address inside the app opens the shell offline (shortcut links carry a query).
         navigateFallback: 'index.html',
         // A new version waits until the user agrees to switch (prompt mode).

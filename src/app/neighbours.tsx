@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
+import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
@@ -40,6 +42,19 @@ export async function initializeCloudClient(): Promise<void> {
     },
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
+  demoModeGuard.check = checkLockedFeatureIfInDemoMode;
+  // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
+  onboardingSignIn.current = async () => {
+    await signInGoogle({ waitForCompletion: false });
+    const account = signedInGoogleAccount();
+    return account ? { displayName: account.displayName ?? undefined } : undefined;
+  };
+  onboardingSignIn.afterSignIn = async () => {
+    await afterSignInSteps.syncData();
+    await afterSignInSteps.syncPendingQueueOnServer();
+    await afterSignInSteps.getCloudBudgets();
+    await createBackupInBackground();
+  };
   noteAttachments.upload = cloudAttachments.upload;
   noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
   // Bank sync sends the ID token to the build's own functions; only a development build may aim

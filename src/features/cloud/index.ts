@@ -12,3 +12,4 @@ export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/
 export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
 export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';
 export { EnableSignInWithGoogleFlyIn } from './account/SignInWithGoogleFlyIn';
+export { demoModeGuard } from './google/demoModePort';

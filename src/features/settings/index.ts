@@ -14,5 +14,4 @@ export { LanguageSettingButton } from './LanguageSettingButton';
 export { LogPage } from './LogPage';
 export { PreviewDemoSwitch } from './PreviewDemoSwitch';
 export { PreviewDemoButton } from './PreviewDemoButton';
-export { checkLockedFeatureIfInDemoMode } from './previewDemoActions';
 export { enterNameBottomSheet, savingHapticFeedback } from './pages/nameAndHaptics';
