@@ -1,12 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { version } from './package.json';
+import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
+import { versionFilePlugin } from './scripts/versionFilePlugin';
 
 export default defineConfig({
   plugins: [
     react(),
     textRecognitionAssets(),
+    versionFilePlugin(version),
+    notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
     VitePWA({
       registerType: 'prompt',
       strategies: 'generateSW',
@@ -50,20 +55,36 @@ export default defineConfig({
         // The recogniser's files are too large to precache: kept once fetched.
         globIgnores: [`${textRecognitionFolder}/**`],
         runtimeCaching: [{ urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } }],
-        // The app's main chunk must be precached, or the app cannot start offline; with every
-        // feature in, it passed 2 MiB.
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         // Any address inside the app opens the shell offline (shortcut links carry a query).
         navigateFallback: 'index.html',
         // A new version waits until the user agrees to switch (prompt mode).
         skipWaiting: false,
         clientsClaim: false,
         cleanupOutdatedCaches: true,
+        // Shows reminders and routes clicks on them (src/platform/notifications/worker).
+        importScripts: ['notification-worker.js'],
       },
     }),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The libraries every start needs get chunks of their own: each file stays under the precache
+    // limit, and an update of the app's own code leaves them cached.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs)[\\/]/ },
+            { name: 'motion', test: /node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
   preview: { host: '127.0.0.1' },
 });

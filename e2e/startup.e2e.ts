@@ -31,7 +31,12 @@ describe('start-up', () => {
     await app.waitForStartUp();
     expect(await (await app.openLogs()).isChecked()).toBe(true);
     // With logging on from the start, the start-up lines are in the ring and on the page.
-    await page.getByText('Rebuilt Material App').first().waitFor();
+    // Newest first: the lines of the steps after the first frame (the reminders scheduled) come above it.
+    const rebuilt = page.getByText('Rebuilt Material App').first();
+    const viewport = page.viewportSize();
+    await page.mouse.move((viewport?.width ?? 800) / 2, (viewport?.height ?? 600) / 2);
+    for (let scrolls = 0; scrolls < 30 && !(await rebuilt.isVisible()); scrolls += 1) await page.mouse.wheel(0, 500);
+    await rebuilt.waitFor();
     expect(errors).toEqual([]);
   });
 

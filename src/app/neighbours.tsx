@@ -8,9 +8,12 @@ import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeG
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
+import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
+
+export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -30,6 +33,15 @@ export async function initializeCloudClient(): Promise<void> {
       appLoaded: () => startupState.entireAppLoaded === true,
     },
   });
+  // Bank sync sends the ID token to the build's own functions; only a development build may aim
+  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
+  if (import.meta.env.DEV) {
+    try {
+      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
+    } catch (error) {
+      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
   setCloudSteps({
     // A returning user is signed in again silently when they asked for it; a failure marks the run.
     runForceSignIn: async () => {
@@ -57,20 +69,11 @@ export async function initializeCloudClient(): Promise<void> {
   };
   noteAttachments.upload = cloudAttachments.upload;
   noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
-  // Bank sync sends the ID token to the build's own functions; only a development build may aim
-  // it elsewhere (the functions emulator), through VITE_PLAID_FUNCTIONS_URL.
-  if (import.meta.env.DEV) {
-    try {
-      setPlaidFunctionsUrlOverride(import.meta.env.VITE_PLAID_FUNCTIONS_URL as string | undefined);
-    } catch (error) {
-      console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
 }
 
-/** Local notifications: no payload yet, as after a normal launch. */
+/** Local notifications: the payload of the notification that opened the app, if one did. */
 export async function initializeNotifications(): Promise<string | undefined> {
-  return undefined;
+  return (await initializeNotificationsOfReminders(appTapDependencies)) ?? undefined;
 }
 
 /** The category icon table, sorted by suggested name once at start-up. */
@@ -86,19 +89,6 @@ export function sortIconObjects() {
 
 /** Device sync; runs once the cloud features exist. */
 export async function syncData(): Promise<void> {}
-
-export interface UpdateInfo {
-  buildNumber: number;
-}
-
-/** The update check has no feed to ask until the app services are in. */
-export const UpdateChecker = {
-  isEnabled: (settings: Record<string, unknown>) => settings.checkForUpdates !== false,
-  check: async (): Promise<UpdateInfo | undefined> => undefined,
-  wasDismissed: (buildNumber: number, settings: Record<string, unknown>) => settings.dismissedUpdateBuild === buildNumber,
-};
-
-export async function showUpdateDialog(_info: UpdateInfo): Promise<void> {}
 
 type Wrapper = { children: ReactNode };
 

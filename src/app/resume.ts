@@ -1,4 +1,5 @@
 import { appStateSettings } from '../core/settings';
+import { rearmReminderDelivery } from '../features/settings';
 import { setHighRefreshRate } from '../platform/display';
 import { showUpdateDialog, syncData, UpdateChecker } from './neighbours';
 
@@ -8,6 +9,8 @@ export const navigatorState = { mounted: false };
 /** Runs each time the app comes back to the foreground. */
 export async function onAppResumed(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))) {
   await setHighRefreshRate();
+  // What fell due while the app was in the background shows now.
+  rearmReminderDelivery();
   if (appStateSettings.backupSync !== false && appStateSettings.hasSignedIn === true && navigatorState.mounted) {
     void syncData();
   }

@@ -12,6 +12,7 @@ import { restoreCollapsedFutureSections } from '../features/transactions/rows/co
 import { setHighRefreshRate } from '../platform/display';
 import { setPreferences, type PreferencesStore } from '../platform/preferences';
 import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
+import { appPackageInfo } from './serviceWorker/buildInfo';
 
 /** Values made during start-up that the rest of the app reads. */
 export const startupState = {
@@ -58,6 +59,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   const database = getDatabase();
   setSettingsDatabase(database);
   setSettingsNeighbours({
+    getPackageInfo: appPackageInfo,
     loadRecentlyDeletedTransactions,
     publishSelectedWalletPk,
     setGlobalCollapsedFutureID: restoreCollapsedFutureSections,

@@ -17,7 +17,9 @@ import filters from './en/filters.json';
 import frame from './en/frame.json';
 import goals from './en/goals.json';
 import icons from './en/icons.json';
+import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
+import notifications from './en/notifications.json';
 import money from './en/money.json';
 import periodPicker from './en/periodPicker.json';
 import pickers from './en/pickers.json';
@@ -61,7 +63,9 @@ const english: Record<string, string> = Object.assign(
   frame,
   goals,
   icons,
+  importExport,
   migrations,
+  notifications,
   money,
   periodPicker,
   pickers,

@@ -1,7 +1,10 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
 import { openBackupReminderPopupCheck } from '../../features/cloud';
+import { appPayloadRoutes, initializeNotificationsPlatform, runNotificationPayLoads, setDailyNotifications, setUpcomingNotifications } from '../../features/settings';
 import type { FinanceDatabase } from '../../data/database';
+import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../features/transactions/recurrence/autoPay';
+import { transactionActionContext } from '../../features/transactions/transactionActionPorts';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
 import { navigatorKey } from '../../core/navigation';
@@ -10,7 +13,14 @@ import { runAllCloudFunctions } from './cloudRun';
 import { openNewTransaction } from './frameActions';
 import { runQuickActionsPayLoads } from './launcherShortcuts';
 
-const nothing = async () => {};
+/** A failed automatic payment is logged; the start-up goes on and the next start tries again. */
+const payDue = async (pay: () => Promise<unknown>) => {
+  try {
+    await pay();
+  } catch (error) {
+    console.error('Error paying due transactions automatically', error);
+  }
+};
 
 export interface FrameStepHooks {
   markSidebarPage(): void;
@@ -19,10 +29,7 @@ export interface FrameStepHooks {
   onDefaultRows(ready: boolean): void;
 }
 
-/**
- * The steps after the first frame as the app runs them today. Steps of features still to come
- * (notifications, changelog, reminders, auto-pay) do nothing until they exist.
- */
+/** The steps after the first frame, each bound to this app's services. */
 export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): AfterFirstFrameSteps {
   return {
     markSidebarPage: hooks.markSidebarPage,
@@ -39,12 +46,13 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       hooks.onDatabaseOpen(true);
       return false;
     },
-    initializeNotificationsPlatform: nothing,
+    // Only reads the permission: a browser asks the user only after a gesture.
+    initializeNotificationsPlatform: async () => void (await initializeNotificationsPlatform()),
     showChangelog: () => showChangelog().catch((error: unknown) => {
       console.error('Error showing the changelog', error);
       return false;
     }),
-    setDailyNotifications: nothing,
+    setDailyNotifications: () => setDailyNotifications(),
     initializeDefaultDatabase: async () => {
       try {
         await database.initializeDefaultDatabase();
@@ -54,7 +62,7 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       }
       hooks.onDefaultRows(true);
     },
-    runNotificationPayLoads: nothing,
+    runNotificationPayLoads: async () => void (await runNotificationPayLoads(appPayloadRoutes())),
     runQuickActionsPayLoads: () =>
       runQuickActionsPayLoads(globalThis.location, globalThis.history, {
         canPop: () => navigatorKey.current?.canPop() ?? false,
@@ -65,9 +73,10 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
     initializeLocalizedMonthNames,
     runAllCloudFunctions: () => runAllCloudFunctions(),
     openBackupReminderPopupCheck: async () => void openBackupReminderPopupCheck(),
-    markSubscriptionsAsPaid: nothing,
-    markUpcomingAsPaid: nothing,
-    setUpcomingNotifications: nothing,
+    // Due subscriptions and upcoming rows are paid before the reminders are scheduled again.
+    markSubscriptionsAsPaid: () => payDue(() => markSubscriptionsAsPaid(transactionActionContext({ database }))),
+    markUpcomingAsPaid: () => payDue(() => markUpcomingAsPaid(transactionActionContext({ database }))),
+    setUpcomingNotifications: () => setUpcomingNotifications(database),
     deleteWanderingTransactions: () => database.deleteWanderingTransactions(),
     deleteWanderingTitles: () => database.deleteWanderingTitles(),
     fixDuplicateAssociatedTitles: () => database.fixDuplicateAssociatedTitles(),

@@ -13,6 +13,7 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
   3: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   4: lazy(() => import('../../features/settings').then((m) => ({ default: m.MoreActionsPage }))),
   5: lazy(() => import('../../features/transactions/scheduled/SubscriptionsPage').then((m) => ({ default: m.SubscriptionsPage }))),
+  6: lazy(() => import('../../features/settings').then((m) => ({ default: m.NotificationsPage }))),
   7: lazy(() => import('../../features/accounts/details/openWalletDetails').then((m) => ({ default: m.AllSpendingTabPage }))),
   8: lazy(() => import('../../features/cloud/account/AccountsPage')),
   9: lazy(() => import('../../features/accounts/list/EditWalletsPage').then((m) => ({ default: m.EditWalletsPage }))),

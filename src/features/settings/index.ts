@@ -15,3 +15,18 @@ export { LogPage } from './LogPage';
 export { PreviewDemoSwitch } from './PreviewDemoSwitch';
 export { PreviewDemoButton } from './PreviewDemoButton';
 export { enterNameBottomSheet, savingHapticFeedback } from './pages/nameAndHaptics';
+export { NotificationsPage } from './notifications/NotificationsPage';
+export { DailyNotificationsSettings } from './notifications/DailyNotificationsSettings';
+export { UpcomingTransactionsNotificationsSettings } from './notifications/UpcomingTransactionsNotificationsSettings';
+export {
+  appPayloadRoutes,
+  appTapDependencies,
+  cancelUpcomingTransactionsNotification,
+  initializeNotifications,
+  initializeNotificationsPlatform,
+  rearmReminderDelivery,
+  runNotificationPayLoads,
+  setDailyNotifications,
+  setUpcomingNotifications,
+} from './reminders';
+export { checkForUpdatesNow, newVersionActivation, offerUpdate, showUpdateDialog, UpdateChecker, type UpdateInfo } from './updateCheck';

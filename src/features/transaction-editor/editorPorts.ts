@@ -71,6 +71,9 @@ export interface TransactionEditorPorts {
   allWallets(database: FinanceDatabase): Promise<AllWallets>;
 }
 
+/** The reminders plug in here at start-up; until then a save reschedules nothing. */
+export const upcomingRemindersPort: { setUpcomingNotifications(): Promise<void> } = { setUpcomingNotifications: async () => {} };
+
 export const defaultTransactionEditorPorts: TransactionEditorPorts = {
   showTransactionTypeTip: async () => undefined,
   selectTransactionType: async () => undefined,
@@ -82,7 +85,7 @@ export const defaultTransactionEditorPorts: TransactionEditorPorts = {
   openSnackbar: (message) => openSnackbar(message),
   showLoading: (work) => work,
   flashTransaction: () => {},
-  setUpcomingNotifications: async () => {},
+  setUpcomingNotifications: () => upcomingRemindersPort.setUpcomingNotifications(),
   // The browser's vibration has one strength; the tick stands for the light one.
   savingHapticFeedback: () => haptics().mediumImpact(),
   endOfFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),

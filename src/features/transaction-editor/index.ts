@@ -23,6 +23,7 @@ export {
 export { getTransactionLabel } from './transactionLabel';
 export {
   defaultTransactionEditorPorts,
+  upcomingRemindersPort,
   iconName,
   transactionEditorContext,
   type DeletePopupAction,

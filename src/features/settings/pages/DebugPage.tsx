@@ -15,6 +15,7 @@ import { LogPage } from '../LogPage';
 import { PreviewDemoSwitch } from '../PreviewDemoSwitch';
 import { debugSwitchDescription, debugSwitches, debugSwitchValue, type DebugSwitch } from './debugSwitches';
 import { saveSetting } from './settingsWrites';
+import { initializeNotificationsPlatform, scheduleDailyNotification } from '../reminders';
 
 async function switchTo(entry: DebugSwitch, value: boolean) {
   if (entry.key === 'iOSEmulate' && !value) await saveSetting('font', 'Avenir', false);
@@ -29,6 +30,13 @@ async function runTool(work: () => Promise<number>, describe: (count: number) =>
   } catch (error) {
     openSnackbar({ title: String(error instanceof Error ? error.message : error), timeout: 3500 });
   }
+}
+
+/** The daily series from now on, five seconds apart, to see the reminders without waiting for their days. */
+function sendTestNotifications() {
+  void initializeNotificationsPlatform({ ask: true });
+  const now = new Date();
+  void scheduleDailyNotification({ hour: now.getHours(), minute: now.getMinutes() }, { scheduleNowDebug: true });
 }
 
 /** Switches and tools for developers, behind a long press on the app's name. */
@@ -79,6 +87,7 @@ export function DebugPage() {
             expandedLayout
             onTap={() => void runTool(() => getDatabase().deleteAllDeleteLogs(), (count) => `Deleted ${count} logs`)}
           />
+          <Button label="Send Notification" onTap={sendTestNotifications} />
           <Button
             label="Force auto backup next launch"
             onTap={() => void saveSetting('lastBackup', new Date(Date.now() - 50 * 24 * 60 * 60 * 1000).toISOString(), false)}

@@ -38,6 +38,7 @@ import {
   fontNameDisplayFilter,
 } from './preferencesRules';
 import { saveSetting } from './settingsWrites';
+import { checkForUpdatesNow } from '../updateCheck';
 import { ValueChip } from './ValueChip';
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -146,7 +147,10 @@ export function PreferencesPage() {
           description="Show a notice when a newer build of Pennyloft is available to download."
           icon={SystemUpdateRounded}
           initialValue={settings.checkForUpdates !== false}
-          onSwitched={(value) => saveSetting('checkForUpdates', value, false)}
+          onSwitched={async (value) => {
+            await saveSetting('checkForUpdates', value, false);
+            if (value) await checkForUpdatesNow();
+          }}
         />
         <SettingsHeader title={translate('transactions')} />
         <BankImportFormatsSetting />

@@ -34,7 +34,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { openLanguagePicker } from '../LanguagePicker';
 import { PreferencesPage } from './PreferencesPage';
-import { GoogleAccountLoginButton } from '../../cloud';
+import { ExportCSV, ExportDB, GoogleAccountLoginButton, ImportCSV, ImportDB } from '../../cloud';
 import { saveSetting } from './settingsWrites';
 import { ValueChip } from './ValueChip';
 import { fadedThemeModes, fullDarkBackgroundFor, shownThemeMode, themeModeChoices } from './themeModeRules';
@@ -153,7 +153,12 @@ export function SettingsPageContent() {
       <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
       <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
+      <SettingsHeader title={translate('import-and-export')} />
+      <ExportCSV />
+      <ImportCSV />
       <SettingsHeader title={translate('backups')} />
+      <ExportDB />
+      <ImportDB />
       <GoogleAccountLoginButton labelOverride={translate('google-drive')} />
     </div>
   );

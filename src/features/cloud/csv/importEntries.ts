@@ -1,0 +1,215 @@
+import { getAmountFromString } from '../../../core/money/amountFromString';
+import type { SettingsView } from '../../../core/settingsView';
+import type { FinanceDatabase } from '../../../data/database';
+import { currentTime, newRowKey } from '../../../data/clientDefaults';
+import { Transaction, TransactionAssociatedTitle, TransactionCategory, type TransactionWallet } from '../../../data/schema';
+import { checkColumnsChosen, findHeaderAndFirstRow, type AssignedColumns } from './columnMapping';
+import { unguardSpreadsheetText, type CsvRows } from './csvFormat';
+import { parseImportDate } from './importDates';
+
+export interface ImportingTransactionAndTitle {
+  transaction: Transaction;
+  title: TransactionAssociatedTitle | null;
+}
+
+export interface ImportContext {
+  database: FinanceDatabase;
+  /** The account rows go to when they name none. */
+  selectedWalletPk: string;
+  /** Decimal and grouping marks of amounts. */
+  settings: SettingsView;
+  /** Month and weekday names, and whether common dates are read day first. */
+  locale: string | undefined;
+}
+
+export interface ImportProgress {
+  position: number;
+  rowCount: number;
+  percent: number;
+}
+
+export interface ImportResult {
+  imported: number;
+  /** "Skipping row #" texts, one per row left out. */
+  errors: string[];
+}
+
+export const transactionTypeHeader = 'Transaction Type';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A cell as the import reads it: trimmed, without the apostrophe the export puts before formula-like text. */
+const cellText = (row: readonly string[], index: number) => (index < 0 ? '' : unguardSpreadsheetText((row[index] ?? '').trim()).trim());
+
+const dashes = /[\u002d\u2010-\u2015\u2212]/u;
+
+/**
+ * The signed amount of a cell. A minus before the number is read by the app's amount reader;
+ * bank files also write it after ("12.50-"), which counts the same.
+ */
+export function importAmount(cell: string, settings: SettingsView): number {
+  const amount = getAmountFromString(cell, settings);
+  if (amount === undefined) throw new Error('Unable to parse amount');
+  const trailingMinus = new RegExp(`\\d[\\s\\p{Sc}\\p{L}]*${dashes.source}\\s*$`, 'u').test(cell);
+  return trailingMinus ? -Math.abs(amount) : amount;
+}
+
+/** "credit" makes the amount positive and "debit" negative; any other type keeps its sign. */
+export function applyTransactionType(amount: number, type: string | undefined): number {
+  const kind = type?.trim().toLowerCase();
+  if (kind === 'credit') return Math.abs(amount);
+  if (kind === 'debit') return -Math.abs(amount);
+  return amount;
+}
+
+/**
+ * What earlier rows of one import found or created, by the cell's text: a file names the same
+ * few categories and accounts on thousands of rows, and nothing else writes while it runs.
+ */
+export interface ImportLookups {
+  categories: Map<string, TransactionCategory>;
+  walletPks: Map<string, string>;
+}
+
+export const newImportLookups = (): ImportLookups => ({ categories: new Map(), walletPks: new Map() });
+
+async function remembered<T>(cache: Map<string, T>, key: string, find: () => Promise<T>): Promise<T> {
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const found = await find();
+  cache.set(key, found);
+  return found;
+}
+
+async function findOrCreateCategory(database: FinanceDatabase, name: string, income: boolean, now: Date): Promise<TransactionCategory> {
+  const exact = await database.getCategoryInstanceGivenName(name).catch(() => null);
+  if (exact) return exact;
+  const alike = await database.getCategoryInstanceGivenNameTrim(name).catch(() => null);
+  if (alike) return alike;
+  const [count] = await database.getTotalCountOfCategories();
+  await database.createOrUpdateCategory(
+    new TransactionCategory({
+      categoryPk: '-1',
+      name,
+      iconName: 'image.png',
+      colour: null,
+      emojiIconName: null,
+      dateCreated: now,
+      dateTimeModified: now,
+      order: count ?? 0,
+      income,
+      methodAdded: 'csv',
+      mainCategoryPk: null,
+    }),
+    { insert: true },
+  );
+  return database.getCategoryInstanceGivenName(name);
+}
+
+async function findOrCreateWallet(context: ImportContext, name: string, now: Date): Promise<string> {
+  const { database } = context;
+  if (name === '') return context.selectedWalletPk;
+  const found = (await database.getWalletInstanceGivenName(name).catch(() => null)) ?? (await database.getWalletInstanceGivenNameTrim(name).catch(() => null));
+  if (found) return found.walletPk;
+  try {
+    const selected: TransactionWallet = await database.getWalletInstance(context.selectedWalletPk);
+    const [count] = await database.getTotalCountOfWallets();
+    await database.createOrUpdateWallet(selected.copyWith({ name, dateCreated: now, order: count ?? 0 }), { insert: true });
+    return (await database.getWalletInstanceGivenName(name)).walletPk;
+  } catch (error) {
+    throw new Error(`Wallet not found! If you want to import to the current wallet, please select '~Current Wallet~'. Details: ${errorText(error)}`, { cause: error });
+  }
+}
+
+/** One data row as a new paid transaction, and the title to remember; throws why the row cannot be read. */
+export async function importEntry(
+  context: ImportContext,
+  columns: AssignedColumns,
+  dateFormat: string,
+  row: readonly string[],
+  transactionTypeIndex: number | undefined,
+  lookups: ImportLookups = newImportLookups(),
+): Promise<ImportingTransactionAndTitle> {
+  const now = currentTime();
+  const name = cellText(row, columns.name.setHeaderIndex);
+  const parsed = importAmount((row[columns.amount.setHeaderIndex] ?? '').trim(), context.settings);
+  const amount = transactionTypeIndex === undefined ? parsed : applyTransactionType(parsed, row[transactionTypeIndex]);
+  const note = cellText(row, columns.note.setHeaderIndex);
+  const categoryName = cellText(row, columns.category.setHeaderIndex);
+  const found = await remembered(lookups.categories, categoryName, () => findOrCreateCategory(context.database, categoryName, amount > 0, now));
+  const walletName = cellText(row, columns.wallet.setHeaderIndex);
+  const walletFk = await remembered(lookups.walletPks, walletName, () => findOrCreateWallet(context, walletName, now));
+  const dateCreated = parseImportDate((row[columns.date.setHeaderIndex] ?? '').trim(), dateFormat, context.locale);
+  const categoryFk = found.mainCategoryPk ?? found.categoryPk;
+  const transaction = new Transaction({
+    transactionPk: newRowKey(),
+    name,
+    amount,
+    note,
+    categoryFk,
+    subCategoryFk: found.mainCategoryPk == null ? null : found.categoryPk,
+    walletFk,
+    dateCreated,
+    dateTimeModified: now,
+    income: amount > 0,
+    paid: true,
+    skipPaid: false,
+    methodAdded: 'csv',
+  });
+  const title =
+    name === ''
+      ? null
+      : new TransactionAssociatedTitle({ associatedTitlePk: '-1', categoryFk, title: name, dateCreated, dateTimeModified: now, order: 0, isExactMatch: false });
+  return { transaction, title };
+}
+
+/** One title per text, the one of the oldest row. */
+export function rememberedTitles(titles: readonly TransactionAssociatedTitle[]): TransactionAssociatedTitle[] {
+  const newestFirst = [...titles].toSorted((a, b) => b.dateCreated.getTime() - a.dateCreated.getTime());
+  const byText = new Map<string, TransactionAssociatedTitle>();
+  for (const title of newestFirst) byText.set(title.title, title);
+  return [...byText.values()];
+}
+
+/** The column that says "credit" or "debit", looked for in the header row the mapping used. */
+export function transactionTypeColumn(rows: CsvRows, headerIndex: number): number | undefined {
+  const index = (rows[headerIndex] ?? []).findIndex((cell) => cell.trim() === transactionTypeHeader);
+  return index < 0 ? undefined : index;
+}
+
+/**
+ * Reads every data row in turn (each waits for its lookups and any category or account it
+ * creates, so later rows find them), then writes all transactions in one batch and all
+ * titles in another. A row that cannot be read is skipped and listed.
+ */
+export async function importEntries(
+  context: ImportContext,
+  columns: AssignedColumns,
+  dateFormat: string,
+  rows: CsvRows,
+  onProgress: (progress: ImportProgress) => void = () => {},
+): Promise<ImportResult> {
+  checkColumnsChosen(columns);
+  const { headerIndex, firstDataIndex } = findHeaderAndFirstRow(rows);
+  const typeIndex = transactionTypeColumn(rows, headerIndex);
+  const transactions: Transaction[] = [];
+  const titles: TransactionAssociatedTitle[] = [];
+  const errors: string[] = [];
+  const lookups = newImportLookups();
+  for (let position = firstDataIndex; position < rows.length; position++) {
+    onProgress({ position, rowCount: rows.length, percent: (position / rows.length) * 100 });
+    try {
+      const entry = await importEntry(context, columns, dateFormat, rows[position] ?? [], typeIndex, lookups);
+      transactions.push(entry.transaction);
+      if (entry.title) titles.push(entry.title);
+    } catch (error) {
+      errors.push(`Skipping row #${position}\n${errorText(error)}`);
+    }
+  }
+  await context.database.createBatchTransactionsOnly(transactions);
+  const kept = rememberedTitles(titles).map((title) => title.copyWith({ associatedTitlePk: newRowKey() }));
+  await context.database.createBatchAssociatedTitlesOnly(kept);
+  await context.database.fixOrderAssociatedTitles();
+  onProgress({ position: rows.length, rowCount: rows.length, percent: 100 });
+  return { imported: transactions.length, errors };
+}
