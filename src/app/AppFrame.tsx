@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { minimizeKeyboard, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
+import { EnableSignInWithGoogleFlyIn } from '../features/cloud';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
@@ -78,6 +79,7 @@ export function AppFrame() {
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
+        {hasOnboarded && <EnableSignInWithGoogleFlyIn />}
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>

@@ -1,14 +1,17 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
-import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
-import { cloudAttachments, createBackupInBackground, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
+import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
+import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
 
@@ -27,6 +30,7 @@ export async function initializeCloudClient(): Promise<void> {
         cloudRunFlags.cloudRunSignInFailed = true;
       },
       signInFailed: () => cloudRunFlags.cloudRunSignInFailed,
+      appLoaded: () => startupState.entireAppLoaded === true,
     },
   });
   // Bank sync sends the ID token to the build's own functions; only a development build may aim
@@ -50,6 +54,19 @@ export async function initializeCloudClient(): Promise<void> {
     },
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
+  demoModeGuard.check = checkLockedFeatureIfInDemoMode;
+  // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
+  onboardingSignIn.current = async () => {
+    await signInGoogle({ waitForCompletion: false });
+    const account = signedInGoogleAccount();
+    return account ? { displayName: account.displayName ?? undefined } : undefined;
+  };
+  onboardingSignIn.afterSignIn = async () => {
+    await afterSignInSteps.syncData();
+    await afterSignInSteps.syncPendingQueueOnServer();
+    await afterSignInSteps.getCloudBudgets();
+    await createBackupInBackground();
+  };
   noteAttachments.upload = cloudAttachments.upload;
   noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
 }

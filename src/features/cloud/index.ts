@@ -11,6 +11,8 @@ export { openBackupReminderPopupCheck } from './backups/backupReminder';
 export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/restoreBackup';
 export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
 export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';
+export { EnableSignInWithGoogleFlyIn } from './account/SignInWithGoogleFlyIn';
+export { demoModeGuard } from './google/demoModePort';
 export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
 export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
 export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';

@@ -7,14 +7,9 @@ import { translate } from '../../i18n/translate';
 import { setFileSaveHost } from '../../platform/files';
 import { createBrowserGoogleIdentity, setGoogleIdentity } from '../../platform/google';
 import { iconStyleName } from '../../shell/shellIcons';
-import { onboardingSignIn } from '../settings';
 import { installSidebarAccountEntry } from './account/GoogleAccountLoginButton';
 import { createBrowserFirebase, setFirebaseService, type FirebaseProjectConfig } from './firebase';
 import { setCloudRunState, type CloudRunState } from './google/cloudRunPort';
-import { signedInGoogleAccount } from './google/googleAccount';
-import { afterSignInSteps } from './google/signInAndSync';
-import { signInGoogle } from './google/signInGoogle';
-import { createBackupInBackground } from './backups/driveBackups';
 
 export interface CloudServiceSettings {
   /** The OAuth client id of the app's Google project; without one, Google sign-in is off. */
@@ -54,16 +49,4 @@ export function installCloudServices({ googleClientId, firebaseConfig, cloudRun 
     noFolderSelectedText: () => translate('no-folder-selected'),
   });
   installSidebarAccountEntry();
-  // The intro's sign-in step: the onboarding saves the name, then the first sync and backup run.
-  onboardingSignIn.current = async () => {
-    await signInGoogle({ waitForCompletion: false });
-    const account = signedInGoogleAccount();
-    return account ? { displayName: account.displayName ?? undefined } : undefined;
-  };
-  onboardingSignIn.afterSignIn = async () => {
-    await afterSignInSteps.syncData();
-    await afterSignInSteps.syncPendingQueueOnServer();
-    await afterSignInSteps.getCloudBudgets();
-    await createBackupInBackground();
-  };
 }

@@ -14,7 +14,6 @@ export { LanguageSettingButton } from './LanguageSettingButton';
 export { LogPage } from './LogPage';
 export { PreviewDemoSwitch } from './PreviewDemoSwitch';
 export { PreviewDemoButton } from './PreviewDemoButton';
-export { checkLockedFeatureIfInDemoMode } from './previewDemoActions';
 export { enterNameBottomSheet, savingHapticFeedback } from './pages/nameAndHaptics';
 export { NotificationsPage } from './notifications/NotificationsPage';
 export { DailyNotificationsSettings } from './notifications/DailyNotificationsSettings';

@@ -9,9 +9,11 @@ export interface CloudRunState {
   markSignInFailed(): void;
   /** The sign-in of the current run failed. */
   signInFailed(): boolean;
+  /** The start-up steps after the first frame have all run. */
+  appLoaded(): boolean;
 }
 
-const noRun: CloudRunState = { isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false };
+const noRun: CloudRunState = { isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false, appLoaded: () => true };
 
 export const cloudRunState: { current: CloudRunState } = { current: noRun };
 

@@ -5,8 +5,8 @@ import { googleIdentity } from '../../../platform/google';
 import { settingsPageStateKey } from '../../../shell/frame/tabPageKeys';
 import { openLoadingPopup } from '../../../shell/popups/openLoadingPopup';
 import { iconStyleName } from '../../../shell/shellIcons';
-import { checkLockedFeatureIfInDemoMode } from '../../settings';
 import { cloudRunState } from './cloudRunPort';
+import { demoModeGuard } from './demoModePort';
 import { fetchGoogleProfile, refreshUIAfterLoginChange, setSignedInGoogleAccount, signedInGoogleAccount, type GoogleAccount } from './googleAccount';
 import { googleScopes, missingScopes } from './googleScopes';
 import { testIfHasGmailAccess } from './gmailAccess';
@@ -39,7 +39,7 @@ function usable(account: GoogleAccount, now: number) {
  */
 export async function signInGoogle(options: SignInOptions = {}): Promise<boolean> {
   const navigator = options.navigator ?? null;
-  if (!(await checkLockedFeatureIfInDemoMode(navigator))) return false;
+  if (!(await demoModeGuard.check(navigator))) return false;
   const gMailPermissions = options.gMailPermissions === true && appStateSettings.emailScanning === true;
   let spinner: PopupHandle | undefined;
   try {

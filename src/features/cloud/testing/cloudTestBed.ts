@@ -49,7 +49,7 @@ export function cloudTestBed(settings: Record<string, unknown> = {}) {
     resetFirebaseCredential();
     setSignedInGoogleAccount(null);
     overlayHost.current = bed.overlays;
-    setCloudRunState({ isActive: () => bed.cloudRun.active, markSignInFailed: () => void (bed.cloudRun.signInFailed = true), signInFailed: () => bed.cloudRun.signInFailed });
+    setCloudRunState({ isActive: () => bed.cloudRun.active, markSignInFailed: () => void (bed.cloudRun.signInFailed = true), signInFailed: () => bed.cloudRun.signInFailed, appLoaded: () => true });
     const capture = (...parts: unknown[]) => void bed.lines.push(parts.map(String).join(' '));
     vi.spyOn(console, 'log').mockImplementation(capture);
     vi.spyOn(console, 'error').mockImplementation(capture);
