@@ -58,6 +58,7 @@ export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeE
         searchFilters={searchFilters}
         walletFks={allAccounts}
         limit={2500}
+        drawInSteps
         pastDaysLimitToShow={days}
         listID="0"
         includeDateDivider

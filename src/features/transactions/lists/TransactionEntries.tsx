@@ -59,6 +59,11 @@ export interface TransactionEntriesProps {
   onlyShowTransactionsBelongingToBudgetPk?: string | null;
   limit: number;
   initialLimit?: number | null;
+  /**
+   * Draws the first rows at once and the rest a batch per task, so a list of hundreds of rows
+   * outside a virtual list never holds the first screen back in one long task.
+   */
+  drawInSteps?: boolean;
   pastDaysLimitToShow?: number | null;
   listID?: string;
   includeDateDivider: boolean;
@@ -385,11 +390,39 @@ export function TransactionEntries(props: TransactionEntriesProps) {
       </div>
     );
   }
+  return <PlainDays model={model} firstPastIsFirstDay={firstPastIsFirstDay} />;
+}
+
+/** Rows drawn in the first task of a list drawn in steps, and added in each task after it. */
+const firstDrawnRows = 30;
+const rowsPerStep = 60;
+
+/** How many rows of `total` to draw now: all of them, or a growing part when drawing in steps. */
+function useRowsDrawn(total: number, inSteps: boolean): number {
+  const [drawn, setDrawn] = useState(firstDrawnRows);
+  useEffect(() => {
+    if (!inSteps || drawn >= total) return;
+    const timer = setTimeout(() => setDrawn((n) => n + rowsPerStep), 0);
+    return () => clearTimeout(timer);
+  }, [inSteps, drawn, total]);
+  return inSteps ? Math.min(drawn, total) : total;
+}
+
+function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPastIsFirstDay: boolean }) {
+  const { props } = model;
+  const total = model.groups.reduce((sum, group) => sum + group.items.length, 0);
+  let left = useRowsDrawn(total, props.drawInSteps === true);
+  const groups: ListModel['groups'] = [];
+  for (const group of model.groups) {
+    if (left <= 0) break;
+    groups.push(group.items.length <= left ? group : { ...group, items: group.items.slice(0, left) });
+    left -= group.items.length;
+  }
   return (
     <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
       <ListHead model={model} />
       {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-      {model.groups.map((group) => (
+      {groups.map((group) => (
         <div key={group.day.day.getTime()}>
           {props.includeDateDivider && (
             // A heading may stand in a list only inside an item of it.
