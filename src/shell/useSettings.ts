@@ -13,7 +13,7 @@ let shared: { unsubscribe(): void } | null = null;
 function subscribe(onChange: () => void) {
   listeners.add(onChange);
   shared ??= settings$.subscribe(() => {
-    for (const listener of [...listeners]) listener();
+    for (const listener of listeners) listener();
   });
   return () => {
     listeners.delete(onChange);
