@@ -37,6 +37,9 @@ const HomePageUpcomingTransactions = lazy(() => Summaries().then((m) => ({ defau
 const HomePageCreditDebts = lazy(() => Summaries().then((m) => ({ default: m.HomePageCreditDebts })));
 const EditHomePage = () => import('../editor/EditHomePage').then((m) => m.EditHomePage);
 
+/** Sections that wait for an idle moment before they query: the first screen is the accounts, graph and list. */
+const secondarySections: ReadonlySet<HomeSectionId> = new Set(['allSpendingSummary', 'netWorth', 'overdueUpcoming', 'creditDebts', 'objectiveLoans', 'pieChart', 'heatMap']);
+
 /** About how tall each section stands before it loads, so the ones below the window wait. */
 const placeholderHeights: Partial<Record<HomeSectionId, number>> = { wallets: 110, spendingGraph: 200, heatMap: 211, pieChart: 300, transactionsList: 400 };
 
@@ -125,7 +128,7 @@ export function HomePage() {
     if (!shown.has(id as HomeSectionId)) return <div key={id} />;
     const sectionId = id as HomeSectionId;
     return (
-      <NearScreen key={id} id={id} placeholderHeight={placeholderHeights[sectionId]}>
+      <NearScreen key={id} id={id} placeholderHeight={placeholderHeights[sectionId]} afterIdle={secondarySections.has(sectionId)}>
         <h2 style={visuallyHidden}>{translate(homeSectionNameKeys[sectionId])}</h2>
         <Suspense fallback={null}>{sectionView(sectionId, selectedIncomeExpenseTab, setSelectedIncomeExpenseTab)}</Suspense>
       </NearScreen>

@@ -9,9 +9,10 @@ const nearMargin = '600px 0px 600px 0px';
  * would stand at the top of an empty page and count as near at once. Once built, a section
  * stays: scrolling back finds it as it was, with its query still running.
  */
-export function NearScreen({ id, placeholderHeight = 160, children }: { id: string; placeholderHeight?: number; children: ReactNode }) {
+export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, children }: { id: string; placeholderHeight?: number; afterIdle?: boolean; children: ReactNode }) {
   // Without the observer (tests, old engines) everything is near.
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [idle, setIdle] = useState(() => !afterIdle || typeof requestIdleCallback !== 'function');
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -22,6 +23,13 @@ export function NearScreen({ id, placeholderHeight = 160, children }: { id: stri
     observer.observe(element);
     return () => observer.disconnect();
   }, [near]);
-  if (near) return <div data-home-section-slot={id}>{children}</div>;
+  // A secondary section asks the database only once the page has nothing else waiting, so its
+  // queries queue behind the accounts, graph and list the first screen is made of.
+  useEffect(() => {
+    if (idle || !near) return;
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, [idle, near]);
+  if (near && idle) return <div data-home-section-slot={id}>{children}</div>;
   return <div ref={box} data-home-section-slot={id} data-home-section-waiting style={{ height: placeholderHeight }} />;
 }
