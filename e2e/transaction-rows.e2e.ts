@@ -99,7 +99,8 @@ describe('transaction rows in a browser', () => {
     const [start, end] = await Promise.all(['rent', 'streaming'].map(async (key) => centre(await rowBox(page, 'OverdueUpcoming', key))));
     await page.mouse.move(start!.x, start!.y);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // The hold selects the first row once the long press is recognised; a busy machine may take longer than the press itself.
+    await expect.poll(() => selected(page, 'OverdueUpcoming'), { timeout: 5000 }).toEqual(['rent']);
     await page.mouse.move(end!.x, end!.y, { steps: 12 });
     await page.mouse.up();
     expect([await selected(page, 'OverdueUpcoming'), await selected(page)]).toEqual([['rent', 'electricity', 'streaming'], []]);
