@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../../platform/idle';
 
 /** How far below the window a section starts loading: about a screen ahead of the scroll. */
 const nearMargin = '600px 0px 600px 0px';
@@ -27,8 +28,7 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
   // queries queue behind the accounts, graph and list the first screen is made of.
   useEffect(() => {
     if (idle || !near) return;
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => setIdle(true), 1000);
   }, [idle, near]);
   if (near && idle) return <div data-home-section-slot={id}>{children}</div>;
   return <div ref={box} data-home-section-slot={id} data-home-section-waiting style={{ height: placeholderHeight }} />;

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
+import { whenIdle } from '../../../platform/idle';
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
@@ -397,25 +398,12 @@ export function TransactionEntries(props: TransactionEntriesProps) {
 const firstDrawnRows = 30;
 const rowsPerStep = 60;
 
-/**
- * Runs `step` once the page has nothing else waiting (other sections' query answers come first),
- * or after a short while at the latest; where idle callbacks are missing, in the next task.
- */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(step, { timeout: 250 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
-}
-
 /** How many rows of `total` to draw now: all of them, or a growing part when drawing in steps. */
 function useRowsDrawn(total: number, inSteps: boolean): number {
   const [drawn, setDrawn] = useState(firstDrawnRows);
   useEffect(() => {
     if (!inSteps || drawn >= total) return;
-    return whenIdle(() => setDrawn((n) => n + rowsPerStep));
+    return whenIdle(() => setDrawn((n) => n + rowsPerStep), 250);
   }, [inSteps, drawn, total]);
   return inSteps ? Math.min(drawn, total) : total;
 }
