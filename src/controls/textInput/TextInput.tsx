@@ -49,6 +49,8 @@ export interface TextInputProps {
   autocorrect?: boolean;
   maxLength?: number;
   handleOnTapOutside?: boolean;
+  /** Masks the characters, for secrets. */
+  obscureText?: boolean;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'url' | 'tel'> = {
@@ -116,6 +118,7 @@ export function TextInput({
   autocorrect = true,
   maxLength,
   handleOnTapOutside = true,
+  obscureText = false,
 }: TextInputProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -176,6 +179,7 @@ export function TextInput({
         onSubmitted?.(text);
       }}
       placeholder={labelText}
+      type={obscureText ? 'password' : undefined}
       autoFocus={autoFocus}
       readOnly={readOnly}
       multiline={multiline}
