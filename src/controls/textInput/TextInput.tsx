@@ -194,7 +194,8 @@ export function TextInput({
         autoCapitalize: textCapitalization === 'sentences' ? 'sentences' : textCapitalization,
         autoCorrect: learning ? 'on' : 'off',
         spellCheck: learning,
-        autoComplete: incognitoKeyboard ? 'off' : undefined,
+        // A secret typed here is not the user's password: no offer to save it.
+        autoComplete: obscureText ? 'off' : incognitoKeyboard ? 'off' : undefined,
         'data-incognito': incognitoKeyboard || undefined,
         style: { ...textStyle, caretColor: cssColor(dynamicPastel(theme, scheme.primary, { amount: 0.2 })), scrollMarginBottom: 80, color: links ? 'transparent' : textStyle.color },
       }}

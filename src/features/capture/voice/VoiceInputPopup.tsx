@@ -134,7 +134,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
         </div>
         <div style={{ flex: 4, minWidth: 0 }}>
           <Tappable borderRadius={12} color={accent} onTap={() => void pickCategory()} label={`Category: ${session.categoryLabel()}`}>
-            <div style={tile}>
+            <div style={{ ...tile, background: accent }}>
               {category ? <CategoryIcon category={category} size={22} sizePadding={6} noBackground /> : <CategoryRounded style={{ fontSize: 20, color: textLight }} />}
               <div style={{ minWidth: 0 }}>
                 <TextFont text="Category" fontSize={10} textColor={textLight} />
@@ -145,7 +145,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
         </div>
         <div style={{ flex: 3, minWidth: 0 }}>
           <Tappable borderRadius={12} color={accent} onTap={() => void pickDate()} label={`Date: ${getWordedDateShort(session.selectedDate)}`}>
-            <div style={tile}>
+            <div style={{ ...tile, background: accent }}>
               <CalendarTodayRounded style={{ fontSize: 18, color: textLight }} />
               <div style={{ minWidth: 0 }}>
                 <TextFont text="Date" fontSize={10} textColor={textLight} />

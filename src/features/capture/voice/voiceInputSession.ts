@@ -54,6 +54,9 @@ export class VoiceInputSession {
     return () => void this.listeners.delete(listener);
   };
 
+  /** A reading that failed on the way (a suggestion lookup, say) leaves the fields as they are. */
+  private readonly reportFailure = (error: unknown) => this.ports.log(`Error reading the spoken words: ${errorText(error)}`);
+
   private changed() {
     this.version++;
     for (const listener of this.listeners) listener();
@@ -84,7 +87,7 @@ export class VoiceInputSession {
       if (!this.shown) return;
       this.recognizedText = recognizedWords;
       this.changed();
-      void this.processRecognizedSpeech(recognizedWords, finalResult);
+      this.processRecognizedSpeech(recognizedWords, finalResult).catch(this.reportFailure);
     });
   }
 
@@ -147,7 +150,7 @@ export class VoiceInputSession {
     this.amountEditedByUser = true;
     this.changed();
     const amount = readTypedAmount(text);
-    if (amount !== null && amount > 0) void this.checkCategorySuggestion(amount);
+    if (amount !== null && amount > 0) this.checkCategorySuggestion(amount).catch(this.reportFailure);
   }
 
   /** A picked subcategory brings its main category along. */
