@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { CaptureSources } from './pages/CaptureSources';
+import { TransactionsTabPage } from './pages/TransactionsTabPage';
 import { newProfile, type Profile } from './support/browser';
 import { phone, screenshots } from './support/harnessBrowser';
 
@@ -45,9 +46,10 @@ describe('capture from the add button', () => {
     await page.getByText('Added 2 items').waitFor();
     await capture.review().waitFor({ state: 'detached' });
 
-    const rows = await capture.transactionRows();
-    await rows.filter({ hasText: 'CORNER COFFEE' }).waitFor();
-    await rows.filter({ hasText: 'CITY BAKERY' }).waitFor();
+    const transactions = TransactionsTabPage.of(page, errors);
+    await transactions.open();
+    await transactions.rows().filter({ hasText: 'CORNER COFFEE' }).waitFor();
+    await transactions.rows().filter({ hasText: 'CITY BAKERY' }).waitFor();
 
     // A photo of a receipt, read by the device's text recognition into the review page.
     const image = await page.evaluate(() => {

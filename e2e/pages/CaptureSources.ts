@@ -46,17 +46,6 @@ export class CaptureSources {
       .evaluateAll((items) => items.map((item) => item.querySelector('input')?.value ?? ''));
   }
 
-  /** The transactions tab's rows of the shown month, once the tab is open. */
-  async transactionRows(): Promise<Locator> {
-    const { width } = this.page.viewportSize()!;
-    const tab =
-      width < 700
-        ? this.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' })
-        : this.page.getByTestId('navigation-sidebar').getByRole('button', { name: 'Transactions' });
-    await tab.click();
-    return this.page.locator('[data-current-month-page] [data-transaction-entry-pk]');
-  }
-
   async saveReview() {
     await this.review().getByRole('button', { name: 'Save Receipt Items' }).click();
   }
