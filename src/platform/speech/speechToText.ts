@@ -94,7 +94,13 @@ export function createBrowserSpeechToText(): SpeechToText {
       });
       current.addEventListener('end', () => ended(current));
       listening = true;
-      current.start();
+      try {
+        current.start();
+      } catch (error) {
+        // Refused before it began (no permission, a recognition already running elsewhere).
+        listening = false;
+        callbacks?.onError(error instanceof Error ? error.message : String(error));
+      }
     },
     async stop() {
       const current = recognition;
