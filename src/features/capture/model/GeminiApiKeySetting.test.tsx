@@ -69,3 +69,15 @@ it('enters the key in a masked field and shows only its start in the row; spaces
   await waitFor(async () => expect(await store.read()).toBeNull());
   expect(await row('Disabled (Uses ML Kit OCR)')).toBeTruthy();
 });
+
+it('says so when the key cannot be stored, and leaves the row as it was', async () => {
+  setGeminiKeyStore({ read: async () => null, write: async () => Promise.reject(new Error('QuotaExceededError')), remove: async () => {} });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  fireEvent.click(await row('Disabled (Uses ML Kit OCR)'));
+  cleanup();
+  const form = render(themed(overlays.sheets[0]?.request.content as ReactNode));
+  fireEvent.change(form.getByLabelText('API Key'), { target: { value: 'AIzaSy-lost' } });
+  fireEvent.click(form.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(overlays.snackbars).toEqual([{ title: 'Error', description: 'The key could not be saved', timeout: 3500 }]));
+  expect(await row('Disabled (Uses ML Kit OCR)')).toBeTruthy();
+});

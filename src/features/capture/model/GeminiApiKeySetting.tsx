@@ -6,7 +6,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
-import { openBottomSheet } from '../../../core/navigation';
+import { openBottomSheet, openSnackbar } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { maskedGeminiApiKey, saveGeminiApiKey, useGeminiApiKey } from './geminiApiKey';
 
@@ -32,7 +32,10 @@ function openGeminiApiKeySheet(current: string) {
         initial={current}
         onSave={(text) =>
           void saveGeminiApiKey(text)
-            .catch((error: unknown) => console.error(`Error saving the model key: ${error instanceof Error ? error.message : String(error)}`))
+            .catch((error: unknown) => {
+              console.error(`Error saving the model key: ${error instanceof Error ? error.message : String(error)}`);
+              openSnackbar({ title: 'Error', description: 'The key could not be saved', timeout: 3500 });
+            })
             .finally(() => sheet.close())
         }
       />

@@ -1,3 +1,4 @@
+import { currentTime } from '../../../data/clientDefaults';
 import { appGeminiTransport } from '../model/geminiHost';
 import { parseImageWithGemini, parsePdfWithGemini, parseTextWithGemini } from '../model/geminiReceiptParser';
 import type { BankParserProfile } from '../bankStatements/bankParserProfile';
@@ -10,7 +11,7 @@ export const ReceiptParser = {
   ...OnDeviceReceiptParser,
   parseImageWithGemini: (image: Uint8Array, key: string) => parseImageWithGemini(image, key, appGeminiTransport()),
   parsePdfWithGemini: (pdf: Uint8Array, key: string) => parsePdfWithGemini(pdf, key, appGeminiTransport()),
-  parseTextWithGemini: (text: string, key: string) => parseTextWithGemini(text, key, appGeminiTransport()),
+  parseTextWithGemini: (text: string, key: string) => parseTextWithGemini(text, key, appGeminiTransport(), currentTime()),
   parseImage: (image: Uint8Array) => parseImage(image, appReceiptRoutingPorts()),
   parsePdf: (bytes: Uint8Array) => parsePdf(bytes, appReceiptRoutingPorts()),
   parseText: (text: string, format: BankParserProfile) => parseText(text, format, appReceiptRoutingPorts()),
