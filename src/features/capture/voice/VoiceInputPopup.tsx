@@ -1,6 +1,10 @@
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CalendarTodayRounded from '@mui/icons-material/CalendarTodayRounded';
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import MicOffOutlined from '@mui/icons-material/MicOffOutlined';
 import MicOffRounded from '@mui/icons-material/MicOffRounded';
+import MicOutlined from '@mui/icons-material/MicOutlined';
 import MicRounded from '@mui/icons-material/MicRounded';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -14,6 +18,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
+import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { cssColor } from '../../../core/colors/color';
 import { getWordedDateShort } from '../../../core/dates/wordedDates';
 import { openSnackbar } from '../../../core/navigation';
@@ -53,6 +58,8 @@ const tile = { height: 52, borderRadius: 12, padding: '0 10px', display: 'flex',
 export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
   const theme = useTheme();
   const close = useCloseOverlay();
+  const outlined = useOutlinedIcons();
+  const [Mic, MicOff, Category, Calendar] = outlined ? [MicOutlined, MicOffOutlined, CategoryOutlined, CalendarTodayOutlined] : [MicRounded, MicOffRounded, CategoryRounded, CalendarTodayRounded];
   const session = useMemo(() => new VoiceInputSession(ports ?? appVoiceInputPorts()), [ports]);
   useSyncExternalStore(session.subscribe, () => session.version);
   const [amountController] = useState(() => new TextEditingController());
@@ -102,14 +109,16 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
   return (
     <div data-testid="voice-input" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <IconButtonScaled
-          icon={session.isListening ? MicRounded : MicOffRounded}
-          iconSize={28}
-          scale={1}
-          label={session.isListening ? 'Stop listening' : 'Start listening'}
-          onTap={() => void session.toggleListening()}
-        />
-        <div style={{ flex: 1, color: session.isListening ? primary : 'grey' }}>
+        <span style={{ color: session.isListening ? primary : 'grey', display: 'inline-flex' }}>
+          <IconButtonScaled
+            icon={session.isListening ? Mic : MicOff}
+            iconSize={28}
+            scale={1}
+            label={session.isListening ? 'Stop listening' : 'Start listening'}
+            onTap={() => void session.toggleListening()}
+          />
+        </span>
+        <div style={{ flex: 1 }}>
           <TextFont text={session.isListening ? 'Listening...' : 'Listening Paused'} fontSize={15} />
         </div>
         {session.isListening && <CircularProgress size={16} thickness={4} style={{ color: primary }} aria-label="Listening" />}
@@ -135,7 +144,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
         <div style={{ flex: 4, minWidth: 0 }}>
           <Tappable borderRadius={12} color={accent} onTap={() => void pickCategory()} label={`Category: ${session.categoryLabel()}`}>
             <div style={{ ...tile, background: accent }}>
-              {category ? <CategoryIcon category={category} size={22} sizePadding={6} noBackground /> : <CategoryRounded style={{ fontSize: 20, color: textLight }} />}
+              {category ? <CategoryIcon category={category} size={22} sizePadding={6} noBackground /> : <Category style={{ fontSize: 20, color: textLight }} />}
               <div style={{ minWidth: 0 }}>
                 <TextFont text="Category" fontSize={10} textColor={textLight} />
                 <TextFont text={session.categoryLabel()} fontSize={12} maxLines={1} />
@@ -146,7 +155,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
         <div style={{ flex: 3, minWidth: 0 }}>
           <Tappable borderRadius={12} color={accent} onTap={() => void pickDate()} label={`Date: ${getWordedDateShort(session.selectedDate)}`}>
             <div style={{ ...tile, background: accent }}>
-              <CalendarTodayRounded style={{ fontSize: 18, color: textLight }} />
+              <Calendar style={{ fontSize: 18, color: textLight }} />
               <div style={{ minWidth: 0 }}>
                 <TextFont text="Date" fontSize={10} textColor={textLight} />
                 <TextFont text={getWordedDateShort(session.selectedDate)} fontSize={11} maxLines={1} />
