@@ -2,6 +2,7 @@ import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
 import billSplitter from './en/billSplitter.json';
+import captureSources from './en/captureSources.json';
 import budgets from './en/budgets.json';
 import budgetHistory from './en/budgetHistory.json';
 import budgetViews from './en/budgetViews.json';
@@ -49,6 +50,7 @@ const english: Record<string, string> = Object.assign(
   accountDetails,
   amountEntry,
   billSplitter,
+  captureSources,
   budgets,
   budgetHistory,
   budgetViews,
