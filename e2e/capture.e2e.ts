@@ -70,7 +70,7 @@ describe('capture from the add button', () => {
     expect((await capture.itemNames()).join(' ')).toMatch(/Milk.*Bread/);
     // The photo shows above the items.
     const photo = capture.review().getByTestId('receipt-image-header').locator('img');
-    await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(640);
+    await expect.poll(() => photo.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(640);
     if (screenshots) await page.screenshot({ path: `${screenshots}/capture-photo-review.png` });
     expect(errors).toEqual([]);
   });

@@ -7,6 +7,11 @@ import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { showScanReceiptOptions } from './appCaptureSources';
 import { ScanReceiptOptions, type CaptureSource } from './ScanReceiptOptions';
 
+/** Only its presence matters: the browser offers speech recognition. */
+class FakeRecognition {
+  start() {}
+}
+
 const scope = globalThis as { webkitSpeechRecognition?: unknown };
 beforeEach(async () => replaceAppStateSettings(await getDefaultPreferences()));
 afterEach(() => {
@@ -31,7 +36,7 @@ it.each([
 });
 
 it('opens the voice sheet from its tile, not a review page', async () => {
-  scope.webkitSpeechRecognition = class {};
+  scope.webkitSpeechRecognition = FakeRecognition;
   const overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
   showScanReceiptOptions();

@@ -3,6 +3,11 @@ import { setDatabase } from '../../../data/databaseGlobal';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { defaultReviewPagePorts } from '../receipts/review/reviewPorts';
 
+/** Only its presence matters: the browser offers speech recognition. */
+class FakeRecognition {
+  start() {}
+}
+
 let test: TestDatabase;
 const scope = globalThis as { webkitSpeechRecognition?: unknown };
 beforeEach(async () => {
@@ -16,6 +21,6 @@ afterEach(async () => {
 
 it('gives the review page its microphone only where the browser recognises speech', () => {
   expect(defaultReviewPagePorts().startVoice).toBeUndefined();
-  scope.webkitSpeechRecognition = class {};
+  scope.webkitSpeechRecognition = FakeRecognition;
   expect(defaultReviewPagePorts().startVoice).toBeTypeOf('function');
 });
