@@ -14,6 +14,7 @@ import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
+export { InitializeAppLinks } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -100,8 +101,5 @@ export function InitializePlaidOAuth({ children }: Wrapper) {
   return children;
 }
 export function InitializeNotificationService({ children }: Wrapper) {
-  return children;
-}
-export function InitializeAppLinks({ children }: Wrapper) {
   return children;
 }

@@ -30,3 +30,6 @@ export {
   setUpcomingNotifications,
 } from './reminders';
 export { checkForUpdatesNow, newVersionActivation, offerUpdate, showUpdateDialog, UpdateChecker, type UpdateInfo } from './updateCheck';
+export { InitializeAppLinks } from './deepLinks/InitializeAppLinks';
+export { executeAppLink } from './deepLinks/appLinks';
+export { appLinkPorts, appLinkMessagePorts } from './deepLinks/appLinkPorts';

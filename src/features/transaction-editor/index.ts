@@ -42,4 +42,5 @@ export {
   type TransactionTypeDisplay,
   type TransactionTypeInfo,
 } from './transactionTypes';
+export { openTransactionEditor } from './screen/openTransactionEditor';
 export { selectCategorySequence, type MainAndSubcategory, type SelectCategorySequenceOptions } from './screen/selectCategorySequence';

@@ -6,6 +6,7 @@ import { appStateSettings } from '../../../core/settings';
 import { useSettings } from '../../../core/testSupport';
 import { transactions, type Transaction } from '../../../data/schema';
 import { categoryFamily, insertCategories, insertRows, insertTitles, testWallet, titlesIn } from '../../../test/categoryFixtures';
+import { translate } from '../../../i18n/translate';
 import { testDatabase, testNow, type TestDatabase } from '../../../test/testDatabase';
 import { processParsedReceiptData } from '../../capture/receipts/saveReceiptItems';
 import { addAssociatedTitles, type TransactionEditorPage } from '../../transaction-editor';
@@ -125,7 +126,7 @@ describe('a link that adds a transaction', () => {
     answer = (proposal) => (proposal.main ? proposal : { main: null, sub: null });
     await run('amount=-3&title=Zzz&note=hi&account=Savings');
     expect(reviewed[0]?.[0]).toMatchObject({ main: null, title: 'Zzz', note: 'hi', walletPk: 'savings' });
-    expect(snackbars[0]?.title).toBe('category-not-selected');
+    expect(snackbars[0]?.title).toBe(translate('category-not-selected'));
     expect(await stored()).toEqual([]);
   });
 
@@ -198,7 +199,7 @@ describe('links carrying a list', () => {
     ['more than 100 items', list(Array.from({ length: 101 }, () => ({ amount: -1, category: 'Food' })))],
   ])('refuses %s with a message and writes nothing', async (_, query) => {
     await run(query);
-    expect(snackbars.map((message) => message.title)).toEqual(['error-parsing-json']);
+    expect(snackbars.map((message) => message.title)).toEqual([translate('error-parsing-json')]);
     expect(reviewed).toEqual([]);
     expect(await stored()).toEqual([]);
   });

@@ -1,0 +1,52 @@
+import { useEffect, type ReactNode } from 'react';
+import { navigatorKey } from '../../../core/navigation';
+import { appBaseUrl, appLinkPorts } from './appLinkPorts';
+import { executeAppLink } from './appLinks';
+import { linkOfAddress } from './launchLinks';
+
+interface LaunchParams {
+  targetURL?: string;
+}
+interface LaunchQueue {
+  setConsumer(consumer: (params: LaunchParams) => void): void;
+}
+
+function handle(link: URL) {
+  executeAppLink(appLinkPorts(), link).catch((error: unknown) => {
+    console.error(`Error handling a link: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The navigator appears with the tab frame, a moment after this wrapper; a link waits for it. */
+async function whenNavigatorIsUp(): Promise<boolean> {
+  for (let tries = 0; tries < 150 && !navigatorKey.current; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
+  return navigatorKey.current !== undefined;
+}
+
+/**
+ * Takes links that open the app: the address it was opened at, and (where the browser offers a
+ * launch queue) the links that reach the running app. The address goes back to the app's start
+ * address first, so a reload does not propose the same transaction again.
+ */
+export function InitializeAppLinks({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let live = true;
+    const base = appBaseUrl();
+    const launched = new URL(globalThis.location.href);
+    const link = linkOfAddress(launched, base);
+    if (link) {
+      globalThis.history.replaceState(globalThis.history.state, '', base.href);
+      void whenNavigatorIsUp().then((up) => live && up && handle(link));
+    }
+    const queue = (globalThis as { launchQueue?: LaunchQueue }).launchQueue;
+    queue?.setConsumer(({ targetURL }) => {
+      if (!targetURL || targetURL === launched.href) return;
+      const later = linkOfAddress(new URL(targetURL), base);
+      if (later) handle(later);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return children;
+}
