@@ -14,7 +14,7 @@ import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
-export { InitializeAppLinks } from '../features/settings';
+export { InitializeAppLinks, InitializeBiometrics } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -94,9 +94,6 @@ export async function syncData(): Promise<void> {}
 type Wrapper = { children: ReactNode };
 
 // Service wrappers of the root view chain; each feature replaces its own.
-export function InitializeBiometrics({ children }: Wrapper) {
-  return children;
-}
 export function InitializePlaidOAuth({ children }: Wrapper) {
   return children;
 }

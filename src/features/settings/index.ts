@@ -31,5 +31,7 @@ export {
 } from './reminders';
 export { checkForUpdatesNow, newVersionActivation, offerUpdate, showUpdateDialog, UpdateChecker, type UpdateInfo } from './updateCheck';
 export { InitializeAppLinks } from './deepLinks/InitializeAppLinks';
-export { executeAppLink } from './deepLinks/appLinks';
-export { appLinkPorts, appLinkMessagePorts } from './deepLinks/appLinkPorts';
+export { appLinkMessagePorts } from './deepLinks/appLinkMessagePorts';
+export { InitializeBiometrics } from './lock/InitializeBiometrics';
+export { BiometricsSettingToggle } from './lock/BiometricsSettingToggle';
+export { checkBiometrics, deviceAuthenticator, type AuthResult } from './lock/checkBiometrics';

@@ -42,5 +42,4 @@ export {
   type TransactionTypeDisplay,
   type TransactionTypeInfo,
 } from './transactionTypes';
-export { openTransactionEditor } from './screen/openTransactionEditor';
 export { selectCategorySequence, type MainAndSubcategory, type SelectCategorySequenceOptions } from './screen/selectCategorySequence';

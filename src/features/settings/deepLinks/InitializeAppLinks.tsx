@@ -1,8 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { navigatorKey } from '../../../core/navigation';
-import { appBaseUrl, appLinkPorts } from './appLinkPorts';
-import { executeAppLink } from './appLinks';
-import { linkOfAddress } from './launchLinks';
+import { appBaseUrl, linkOfAddress } from './launchLinks';
 
 interface LaunchParams {
   targetURL?: string;
@@ -11,10 +9,13 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
+// The handlers reach the editor, the review page and the category picker: loaded with the first link.
 function handle(link: URL) {
-  executeAppLink(appLinkPorts(), link).catch((error: unknown) => {
-    console.error(`Error handling a link: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  Promise.all([import('./appLinks'), import('./appLinkPorts')])
+    .then(([{ executeAppLink }, { appLinkPorts }]) => executeAppLink(appLinkPorts(), link))
+    .catch((error: unknown) => {
+      console.error(`Error handling a link: ${error instanceof Error ? error.message : String(error)}`);
+    });
 }
 
 /** The navigator appears with the tab frame, a moment after this wrapper; a link waits for it. */

@@ -1,5 +1,4 @@
 import { getCommonDateFormats } from '../../../core/dates/commonDateFormats';
-import { assetUrl } from '../../../core/assetUrl';
 import { intlLocale } from '../../../core/intlLocale';
 import { appLinksThrottler } from '../../../core/keyboard';
 import { navigatorKey, openSnackbar } from '../../../core/navigation';
@@ -9,16 +8,13 @@ import { addRecentCapturedNotification } from '../../capture/messages/recentCapt
 import { processParsedReceiptData } from '../../capture';
 import { tryDateFormatting } from '../../cloud';
 import { flashTransaction } from '../../transactions/rows/recentlyAddedTransaction';
-import { addAssociatedTitles, getTransactionLabel, openTransactionEditor } from '../../transaction-editor';
+import { addAssociatedTitles, getTransactionLabel } from '../../transaction-editor';
 import type { AppLinkPorts } from './appLinks';
 import { proposalsAsReceipt } from './appLinks';
+import { appBaseUrl } from './launchLinks';
 import { reviewLinkTransaction } from './AppLinkReview';
+import { appLinkMessagePorts } from './appLinkMessagePorts';
 
-/**
- * The message matcher and the template editor of message capture, which set these once they
- * exist; until then a link's message text is only kept among the recent messages.
- */
-export const appLinkMessagePorts: Pick<AppLinkPorts, 'queueTransactionFromMessage' | 'openTemplateEditor'> = {};
 
 function tryDatePatterns(text: string): Date | undefined {
   const locale = intlLocale(String(appStateSettings.locale ?? ''));
@@ -29,10 +25,6 @@ function tryDatePatterns(text: string): Date | undefined {
   return undefined;
 }
 
-/** The app's address, which link paths are read against. */
-export function appBaseUrl(): URL {
-  return new URL(assetUrl(''), globalThis.location.href);
-}
 
 /** Links as the app handles them: on its navigator, its review sheet and its review page. */
 export function appLinkPorts(): AppLinkPorts {
@@ -49,7 +41,8 @@ export function appLinkPorts(): AppLinkPorts {
       const { data, walletPk } = proposalsAsReceipt(proposals);
       await processParsedReceiptData(data, null, { initialWalletPk: walletPk });
     },
-    openEditor: openTransactionEditor,
+    // Loaded when first needed: the editor's screen module reaches into most features.
+    openEditor: async (page) => (await import('../../transaction-editor/screen/openTransactionEditor')).openTransactionEditor(page),
     addAssociatedTitles: (title, category) => addAssociatedTitles(database, title, category),
     flashTransaction: (transactionPk) => flashTransaction(transactionPk),
     transactionLabel: (transaction) => getTransactionLabel(database, transaction),

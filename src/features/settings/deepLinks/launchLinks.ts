@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../core/assetUrl';
 import { getApiEndpoint } from './appLinkParams';
 
 /** The query parameter the protocol handler puts a "web+" link in. */
@@ -19,4 +20,9 @@ export function linkOfAddress(address: URL, base: URL): URL | undefined {
     }
   }
   return getApiEndpoint(address, base) === '' ? undefined : address;
+}
+
+/** The app's address, which link paths are read against. */
+export function appBaseUrl(): URL {
+  return new URL(assetUrl(''), globalThis.location.href);
 }
