@@ -35,3 +35,5 @@ export { appLinkMessagePorts } from './deepLinks/appLinkMessagePorts';
 export { InitializeBiometrics } from './lock/InitializeBiometrics';
 export { BiometricsSettingToggle } from './lock/BiometricsSettingToggle';
 export { checkBiometrics, deviceAuthenticator, type AuthResult } from './lock/checkBiometrics';
+export { quickActionsList, transferShortcutListed, type QuickAction } from './shortcuts/quickActions';
+export { AndroidOnly, updateWidgetColorsAndText } from './widgets/AndroidOnly';
