@@ -8,7 +8,7 @@ import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeG
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
-import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
+import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
@@ -56,6 +56,7 @@ export async function initializeCloudClient(): Promise<void> {
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
+  installFeedbackSender();
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
   onboardingSignIn.current = async () => {
     await signInGoogle({ waitForCompletion: false });

@@ -37,3 +37,5 @@ export { BiometricsSettingToggle } from './lock/BiometricsSettingToggle';
 export { checkBiometrics, deviceAuthenticator, type AuthResult } from './lock/checkBiometrics';
 export { quickActionsList, transferShortcutListed, type QuickAction } from './shortcuts/quickActions';
 export { AndroidOnly, updateWidgetColorsAndText } from './widgets/AndroidOnly';
+export { installFeedbackSender } from './rating/installFeedbackSender';
+export { openRatingPopup } from './rating/RatingPopup';
