@@ -8,13 +8,13 @@ import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeG
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
-import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
+import { InitializeAppLinks as InitializeAppLinksOfSettings, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
-export { InitializeAppLinks, InitializeBiometrics } from '../features/settings';
+export { InitializeBiometrics } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -100,4 +100,10 @@ export function InitializePlaidOAuth({ children }: Wrapper) {
 }
 export function InitializeNotificationService({ children }: Wrapper) {
   return children;
+}
+
+const entireAppLoaded = () => startupState.entireAppLoaded;
+/** A launching link waits for the tab frame's start-up steps (default rows, the navigator). */
+export function InitializeAppLinks({ children }: Wrapper) {
+  return <InitializeAppLinksOfSettings startedUp={entireAppLoaded}>{children}</InitializeAppLinksOfSettings>;
 }

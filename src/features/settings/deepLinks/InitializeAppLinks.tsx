@@ -18,18 +18,21 @@ function handle(link: URL) {
     });
 }
 
-/** The navigator appears with the tab frame, a moment after this wrapper; a link waits for it. */
-async function whenNavigatorIsUp(): Promise<boolean> {
-  for (let tries = 0; tries < 150 && !navigatorKey.current; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
-  return navigatorKey.current !== undefined;
+/** Waits, up to a minute, until `ready` holds. */
+export async function whenTrue(ready: () => boolean): Promise<boolean> {
+  for (let tries = 0; tries < 600 && !ready(); tries++) await new Promise((resolve) => setTimeout(resolve, 100));
+  return ready();
 }
+
+const navigatorIsUp = () => navigatorKey.current !== undefined;
 
 /**
  * Takes links that open the app: the address it was opened at, and (where the browser offers a
  * launch queue) the links that reach the running app. The address goes back to the app's start
- * address first, so a reload does not propose the same transaction again.
+ * address first, so a reload does not propose the same transaction again. A launching link
+ * waits until the app has started, so its names are matched against the rows start-up makes.
  */
-export function InitializeAppLinks({ children }: { children: ReactNode }) {
+export function InitializeAppLinks({ children, startedUp = navigatorIsUp }: { children: ReactNode; /** The app has finished starting: its default rows exist and its screens can open. */ startedUp?: () => boolean }) {
   useEffect(() => {
     let live = true;
     const base = appBaseUrl();
@@ -37,7 +40,7 @@ export function InitializeAppLinks({ children }: { children: ReactNode }) {
     const link = linkOfAddress(launched, base);
     if (link) {
       globalThis.history.replaceState(globalThis.history.state, '', base.href);
-      void whenNavigatorIsUp().then((up) => live && up && handle(link));
+      void whenTrue(() => startedUp() && navigatorIsUp()).then((up) => live && up && handle(link));
     }
     const queue = (globalThis as { launchQueue?: LaunchQueue }).launchQueue;
     queue?.setConsumer(({ targetURL }) => {
@@ -48,6 +51,6 @@ export function InitializeAppLinks({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [startedUp]);
   return children;
 }

@@ -98,8 +98,8 @@ export function InitializeBiometrics({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => void check(), 0);
     return () => clearTimeout(timer);
   }, [check]);
-  if (requireAuth === false) return children;
-  if (state === 'authenticated') return <div key="unlocked" style={{ display: 'contents' }}>{children}</div>;
+  // One element for the open app whatever the setting, so turning the lock on from inside keeps every screen where it is.
+  if (requireAuth === false || state === 'authenticated') return <div key="unlocked" style={{ display: 'contents' }}>{children}</div>;
   return (
     <LockScreen
       key="locked"
