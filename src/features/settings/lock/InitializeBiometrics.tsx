@@ -3,7 +3,6 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { cssColor } from '../../../core/colors/color';
@@ -58,7 +57,7 @@ function LockScreen({ state, onTap }: { state: AuthResult; onTap: () => void }) 
       <div style={{ width: 50, height: 50, animation: 'lock-pulse 3s ease infinite' }}>
         {state !== 'waiting' && <Icon data-testid="lock-icon" style={{ fontSize: 50, color: cssColor(theme.colorScheme.secondary) }} />}
       </div>
-      <AnimatedExpanded expand={failed} duration={425}>
+      <div style={{ maxHeight: failed ? 200 : 0, opacity: failed ? 1 : 0, overflow: 'hidden', transition: 'max-height 425ms ease-in-out, opacity 425ms ease-in-out' }}>
         <div style={{ padding: '20px 18px' }}>
           <TextFont
             text={`${translate('biometrics-error-description')}\n${translate('please-check-your-system-settings')}`}
@@ -67,7 +66,7 @@ function LockScreen({ state, onTap }: { state: AuthResult; onTap: () => void }) 
             maxLines={5}
           />
         </div>
-      </AnimatedExpanded>
+      </div>
     </button>
   );
 }
