@@ -32,7 +32,7 @@ export function ScalingStars({ selectedStars, onTap, size, color }: { selectedSt
   return (
     <div role="radiogroup" aria-label={translate('rate-app', { app: appDisplayName })} style={{ display: 'flex', justifyContent: 'center' }}>
       {[0, 1, 2, 3, 4].map((index) => (
-        <Tappable key={index} onTap={() => onTap(index)} borderRadius={100} label={translate('star', { count: index + 1 })}>
+        <Tappable key={index} onTap={() => onTap(index)} borderRadius={100} color="transparent" label={translate('star', { count: index + 1 })}>
           <div role="radio" aria-checked={selectedStars === index} data-testid={`rating-star-${index + 1}`} style={{ display: 'flex' }}>
             <StarRounded style={{ fontSize: size, color: selectedStars !== null && selectedStars >= index ? color : empty, transition: 'color 300ms' }} />
           </div>
