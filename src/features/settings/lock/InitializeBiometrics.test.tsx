@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceAppStateSettings, updateSettings } from '../../../core/settings';
+import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
+import { appStateSettings, replaceAppStateSettings, settingsGlobals, updateSettings } from '../../../core/settings';
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator } from '../../../platform/webauthn';
@@ -22,6 +23,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  overlayHost.current = undefined;
+  settingsGlobals.launchedFromRestoredBackup = false;
   deviceAuthenticator.current = undefined;
   vi.restoreAllMocks();
 });
@@ -76,5 +79,19 @@ describe('the lock screen', () => {
     await act(() => updateSettings('requireAuth', true, false, { pagesNeedingRefresh: [] }));
     expect(screen.getByTestId('content').textContent).toBe('1');
     expect(authenticator.prompts).toEqual([]);
+  });
+
+  it('lets the user in to turn it off on the first start after a restore, on a device that cannot verify at all', async () => {
+    const overlays = new MemoryOverlayHost();
+    overlayHost.current = overlays;
+    settingsGlobals.launchedFromRestoredBackup = true;
+    authenticator.available = false;
+    await shown();
+    expect(screen.getByTestId('content')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const [popup] = overlays.popups;
+    expect(popup?.request.barrierDismissible).toBe(false);
+    await act(async () => popup?.request.onSubmit?.());
+    expect(appStateSettings.requireAuth).toBe(false);
   });
 });

@@ -4,7 +4,6 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
 import { Button } from '../../../controls/buttons/Button';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -102,9 +101,9 @@ export function RatingPopup() {
           </div>
         )}
       </div>
-      <AnimatedExpanded expand={showEmailField}>
+      <div style={{ maxHeight: showEmailField ? 120 : 0, opacity: showEmailField ? 1 : 0, overflow: 'hidden', transition: 'max-height 425ms ease-in-out, opacity 425ms ease-in-out' }} inert={!showEmailField}>
         <TextInput labelText={translate('email-optional')} keyboardType="email" textCapitalization="none" autocorrect={false} padding={noPadding} onChanged={setEmail} />
-      </AnimatedExpanded>
+      </div>
       <div style={{ opacity: 0.4 }}>
         <TextFont text={translate(showEmailField ? 'rate-app-privacy-email' : 'rate-app-privacy')} fontSize={12} textAlign="center" maxLines={5} />
       </div>
