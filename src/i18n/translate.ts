@@ -1,6 +1,7 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import appServices from './en/appServices.json';
 import billSplitter from './en/billSplitter.json';
 import captureSources from './en/captureSources.json';
 import budgets from './en/budgets.json';
@@ -49,6 +50,7 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  appServices,
   billSplitter,
   captureSources,
   budgets,
