@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFeedbackSender } from '../../../core/feedback';
+import { setFeedbackSender, type FeedbackSender } from '../../../core/feedback';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { replaceAppStateSettings } from '../../../core/settings';
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
@@ -9,7 +9,7 @@ import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { RatingPopup, starSize } from './RatingPopup';
 
 let overlays: MemoryOverlayHost;
-const sender = vi.fn(async () => true);
+const sender = vi.fn<FeedbackSender>(async () => true);
 
 beforeEach(async () => {
   replaceAppStateSettings({ ...(await getDefaultPreferences()), showFAQAndHelpLink: true });
