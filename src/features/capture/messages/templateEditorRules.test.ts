@@ -21,9 +21,9 @@ describe('anchors of a selection', () => {
   });
 });
 
-describe('the save check', () => {
-  const picked = (): TemplateDraft => ({ ...draftOf(null), name: 'Card', categoryPk: 'food', message });
+const picked = (): TemplateDraft => ({ ...draftOf(null), name: 'Card', categoryPk: 'food', message });
 
+describe('the save check', () => {
   it('waits for a title after a message is picked, and refuses an amount that does not cut', () => {
     let draft = withSelection(withSelection(picked(), 'subject', at('You paid')), 'amount', at('12.50'));
     expect(draft.saveEnabled).toBe(false);

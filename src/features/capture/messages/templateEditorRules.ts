@@ -118,8 +118,9 @@ export async function saveTemplate(database: FinanceDatabase, draft: TemplateDra
   return key;
 }
 
+const shown = (text: string | null) => (text ?? '').replace(/\n/g, '');
+
 /** The sample box's lines: subject, then the amount and title anchors around placeholders. */
 export function sampleLines(draft: TemplateDraft): [string, string, string] {
-  const shown = (text: string | null) => (text ?? '').replace(/\n/g, '');
   return [shown(draft.subject), `${shown(draft.amountBefore)}... [Amount] ...${shown(draft.amountAfter)}`, `${shown(draft.titleBefore)}... [Title] ...${shown(draft.titleAfter)}`];
 }
