@@ -7,3 +7,5 @@ export { BankStatementParser, StatementRow, statementReceiptData, statementRowsT
 export { BankParserProfile, type AmountPosition, type StatementDateOrder } from './bankStatements/bankParserProfile';
 export { BankParserProfiles } from './bankStatements/bankParserProfiles';
 export { BankImportFormatsSetting, openBankParserProfilesPage } from './bankStatements/formatsPage/openBankParserProfilesPage';
+export { AutoEmailTransactionsSetting, NotificationTransactionsSetting } from './messages/CaptureSettingsRows';
+export { parseEmailsInBackground, queueTransactionFromMessage, showScanSnackbar, getNotificationMessage, openAutoTransactionsPageEmail } from './messages';

@@ -16,3 +16,4 @@ export { demoModeGuard } from './google/demoModePort';
 export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
 export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
 export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';
+export { useGoogleAccount } from './account/useGoogleAccount';

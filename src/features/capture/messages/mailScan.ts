@@ -40,9 +40,6 @@ export const minimumScanMilliseconds = 2500;
 
 export const gmailExternalId = (messageId: string) => `gmail:${messageId}`;
 
-/** What a scan's snackbars go to until the app gives the real queue. */
-export const mailScanSnackbars: { current: (message: ScanSnackbar) => void } = { current: () => {} };
-
 const defaultSleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** The title as a row name: the part before its last "#" (an order number), trimmed. */
@@ -149,7 +146,7 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
   }
   const database = options.database ?? getDatabase();
   const gmail = options.gmail ?? gmailPort.current;
-  const say = options.snackbar ?? mailScanSnackbars.current;
+  const say = options.snackbar ?? ((message: ScanSnackbar) => console.log(message.title));
   const amount = amountOfEmails();
   const listed = await gmail.listMessages(amount);
   const usable = usableMailTemplates(await database.getAllScannerTemplates());
