@@ -134,6 +134,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
         <Label text="Default Category" hint="Categories are also automatically set based on the Associated Title." />
         <SelectCategory
           horizontalList
+          popRoute={false}
           selectedCategory={category}
           setSelectedCategory={(picked) => {
             setCategory(picked);

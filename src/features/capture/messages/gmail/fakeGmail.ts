@@ -31,7 +31,8 @@ export function gmailResource(mail: FakeMail): GmailMessage {
 
 /**
  * Gmail's messages API at the network's edge: list (newest first, up to maxResults), get and
- * modify, for one bearer token. Answers 401 to any other token. Lists the calls it served.
+ * modify, for the bearer tokens in `validTokens`. Answers 401 to any other. Lists the calls it
+ * served.
  */
 export class FakeGmail {
   /** Newest first, as Gmail lists them. */
@@ -43,7 +44,11 @@ export class FakeGmail {
   /** Ids whose get fails with 500. */
   readonly failingGets = new Set<string>();
 
-  constructor(readonly token = 'gmail-token') {}
+  readonly validTokens = new Set<string>();
+
+  constructor(readonly token = 'gmail-token') {
+    this.validTokens.add(token);
+  }
 
   add(...mails: FakeMail[]) {
     this.mails = [...mails.toReversed(), ...this.mails];
@@ -57,7 +62,7 @@ export class FakeGmail {
       async ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
         const url = new URL(request.url);
         this.calls.push(`${request.method} ${url.pathname}${url.search}`);
-        if (request.headers.get('authorization') !== `Bearer ${this.token}`) return HttpResponse.json({ error: { message: 'Invalid Credentials' } }, { status: 401 });
+        if (!this.validTokens.has((request.headers.get('authorization') ?? '').replace(/^Bearer /, ''))) return HttpResponse.json({ error: { message: 'Invalid Credentials' } }, { status: 401 });
         return handle(request, String(params.id ?? ''));
       };
     return [
