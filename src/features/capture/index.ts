@@ -8,4 +8,4 @@ export { BankParserProfile, type AmountPosition, type StatementDateOrder } from 
 export { BankParserProfiles } from './bankStatements/bankParserProfiles';
 export { BankImportFormatsSetting, openBankParserProfilesPage } from './bankStatements/formatsPage/openBankParserProfilesPage';
 export { AutoEmailTransactionsSetting, NotificationTransactionsSetting } from './messages/CaptureSettingsRows';
-export { parseEmailsInBackground, queueTransactionFromMessage, showScanSnackbar, getNotificationMessage, openAutoTransactionsPageEmail } from './messages';
+export { parseEmailsInBackground, queueTransactionFromMessage, showScanSnackbar, getNotificationMessage, openAddEmailTemplate, openAutoTransactionsPageEmail, addRecentCapturedNotification, recentCapturedNotifications } from './messages';

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { SelectChips } from '../../../controls/chips/SelectChips';
+import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
@@ -16,10 +17,11 @@ import { haptics } from '../../../platform/haptics';
 import { discardChangesPopup } from '../../../shell/popups/discardChangesPopup';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getColorCss } from '../../../shell/theme/getColor';
-import { useAllWallets } from '../../accounts';
+import { AddWalletPage, useAllWallets } from '../../accounts';
 import { SelectCategory } from '../../transaction-editor/fields';
 import { EmailsList } from './EmailsList';
 import type { MessageSample } from './messageSamples';
+import { pushPage } from './openCapturePages';
 import { openSelectionSheet } from './SelectionSheet';
 import { TemplateInfoBox } from './TemplateInfoBox';
 import { amountCutsFromMessage, createTemplate, determineBottomButton, draftOf, sampleLines, saveTemplate, withSelection, type SelectionKind, type TemplateDraft } from './templateEditorRules';
@@ -152,6 +154,8 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
             const colour = walletOf(walletPk)?.colour;
             return colour ? HexColor(colour) : undefined;
           }}
+          onLongPress={(walletPk) => void pushPage(<AddWalletPage wallet={walletOf(walletPk) ?? null} routesToPopAfterDelete="PreventDelete" />)}
+          extraWidgetAfter={<SelectChipsAddButtonExtraWidget openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
         />
         <Label text="Sender" hint="Mails are scanned automatically only from this address. It is kept on this device." />
         <TextInput
@@ -165,11 +169,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
         <div style={{ height: 18 }} />
         <Button label="Select Message" onTap={chooseMessage} />
         <div style={{ height: 14 }} />
-        {message !== null && (
-          <>
-            <TemplateInfoBoxes draft={draft} onOpen={(kind) => select(kind, message, false)} />
-          </>
-        )}
+        {message !== null && <TemplateInfoBoxes draft={draft} onOpen={(kind) => select(kind, message, false)} />}
         {(template || message !== null) && (
           <div data-testid="template-sample" style={{ background: getColorCss(theme, 'lightDarkAccent'), borderRadius: 15, padding: 15, marginTop: 6 }}>
             <TextFont text="Sample" fontSize={16} fontWeight={700} />

@@ -59,7 +59,7 @@ export function EmailsList({ texts, onTap, backgroundColor }: EmailsListProps) {
           text={text}
           templates={templates.value}
           background={background}
-          onTap={() => (onTap ? onTap(text) : void queueTransactionFromMessage(getDatabase(), text).catch((error: unknown) => console.log(`Error opening a message: ${String(error)}`)))}
+          onTap={() => (onTap ? onTap(text) : void queueTransactionFromMessage(text).catch((error: unknown) => console.log(`Error opening a message: ${String(error)}`)))}
         />
       ))}
     </div>

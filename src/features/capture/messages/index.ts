@@ -3,7 +3,7 @@ export { parseEmailsInBackground, type MailScanOptions } from './mailScan';
 export { queueTransactionFromMessage } from './queueTransactionFromMessage';
 export { showScanSnackbar } from './mailScanSnackbars';
 export { getNotificationMessage, type NotificationEvent } from './notificationMessage';
-export { openAutoTransactionsPageEmail } from './openCapturePages';
+export { openAddEmailTemplate, openAutoTransactionsPageEmail } from './openCapturePages';
 export { addRecentCapturedNotification, recentCapturedNotifications, subscribeRecentCapturedNotifications } from './recentCapturedNotifications';
 export { AddEmailTemplate } from './AddEmailTemplate';
 export { samplesOfTexts, type MessageSample } from './messageSamples';

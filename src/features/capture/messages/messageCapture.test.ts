@@ -27,7 +27,7 @@ describe('the recent captured texts', () => {
 describe('opening the editor from a message', () => {
   let bed: TestDatabase;
   const opened: TransactionEditorPage[] = [];
-  const open = (text: string, dateTime?: Date) => queueTransactionFromMessage(bed.database, text, { dateTime, openEditor: (page) => void opened.push(page) });
+  const open = (text: string, dateTime?: Date) => queueTransactionFromMessage(text, { database: bed.database, dateTime, openEditor: (page) => void opened.push(page) });
   const message = 'Your card was charged $12.50 at SHOP. Thanks';
 
   beforeEach(async () => {

@@ -1,4 +1,5 @@
 import type { FinanceDatabase } from '../../../data/database';
+import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import type { TransactionEditorPage } from '../../transaction-editor';
 import { transactionRowHandles } from '../../transactions/rows/rowPorts';
@@ -9,6 +10,8 @@ export interface QueueOptions {
   dateTime?: Date | null;
   /** Opens the editor; the app's transaction editor when not given. */
   openEditor?: (page: TransactionEditorPage) => void;
+  /** The app's database when not given. */
+  database?: FinanceDatabase;
 }
 
 /** A remembered title's category first, then the template's default (none when it was deleted). */
@@ -22,7 +25,7 @@ async function categoryFor(database: FinanceDatabase, title: string, defaultCate
  * save; false when no template matches or the match gives no title or amount. It does not wait
  * for the editor to close. Database errors reach the caller.
  */
-export async function queueTransactionFromMessage(database: FinanceDatabase, text: string, { dateTime = null, openEditor }: QueueOptions = {}): Promise<false | undefined> {
+export async function queueTransactionFromMessage(text: string, { dateTime = null, openEditor, database = getDatabase() }: QueueOptions = {}): Promise<false | undefined> {
   const reading = readMessage(text, await database.getAllScannerTemplates());
   if (!reading || reading.title === undefined || reading.amount === undefined) return false;
   const { template, title, amount } = reading;
