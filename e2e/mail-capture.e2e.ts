@@ -5,6 +5,7 @@ import { MailCapturePage } from './pages/MailCapturePage';
 import { SettingsPages } from './pages/SettingsPages';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { newProfile, type Profile } from './support/browser';
+import { seriousFindings } from './support/accessibilityFindings';
 import { serveFakeGoogle } from './support/fakeGoogle';
 import { phone, screenshots } from './support/harnessBrowser';
 
@@ -62,12 +63,14 @@ describe('mail capture', () => {
     await mail.chooseMessageAndSelect('CORNER SHOP', { subject: 'Your card was charged', amount: '12.50', title: 'CORNER SHOP' });
     await expect.poll(() => mail.editor.getByRole('textbox', { name: 'alerts@bank.example' }).inputValue()).toBe('alerts@bank.example');
     await mail.editor.getByTestId('template-sample').getByText('[Amount]').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     if (screenshots) await page.screenshot({ path: `${screenshots}/template-editor.png`, fullPage: true });
     await page.getByRole('button', { name: 'Add Template' }).last().click();
     await mail.editor.waitFor({ state: 'detached' });
 
     await mail.content.getByTestId('scanner-template-entry').filter({ hasText: 'Bank card' }).waitFor();
     await mail.content.locator('[data-matched="read"]').filter({ hasText: 'Title: Corner shop' }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Scan emails' }).click();
     await page.getByText('Bank card: From Email').waitFor({ timeout: 15_000 });
     await expect.poll(() => [...gmail.unread]).toEqual(['m-old']);

@@ -20,7 +20,7 @@ function MessageRow({ text, templates, onTap, background }: { text: string; temp
   const colour = reading === undefined ? background : complete ? matchedColour : failedColour;
   return (
     <div data-testid="captured-message" data-matched={reading ? (complete ? 'read' : 'failed') : 'none'} style={{ marginBottom: 10 }}>
-      <Tappable color={colour} borderRadius={15} onTap={onTap} label={reading ? `${reading.template.templateName}: ${text}` : text}>
+      <Tappable color={colour} borderRadius={15} onTap={onTap}>
         <div style={{ padding: '15px 15px', display: 'flex', flexDirection: 'column', gap: 4 }}>
           {reading && !complete && <TextFont text="Parsing failed." fontSize={16} fontWeight={700} />}
           {reading && (

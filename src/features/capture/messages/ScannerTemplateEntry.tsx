@@ -12,6 +12,7 @@ import type { ScannerTemplate } from '../../../data/schema';
 import { DeletePopupAction, openDeletePopup } from '../../../shell';
 import { OpenContainerNavigation } from '../../../shell/layout/OpenContainerNavigation';
 import { getColor } from '../../../shell/theme/getColor';
+import { cssColor } from '../../../core/colors';
 import { AddEmailTemplate } from './AddEmailTemplate';
 import type { MessageSample } from './messageSamples';
 import { removeTemplateSender } from './templateSenders';
@@ -25,33 +26,30 @@ async function deleteTemplate(template: ScannerTemplate) {
   openSnackbar({ title: `Deleted ${template.templateName}`, icon: appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded, timeout: 3500 });
 }
 
-const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
-
-/** One template: opens it in the editor with the page's samples. */
+/** One template: opens it in the editor with the page's samples; its delete button sits beside. */
 export function ScannerTemplateEntry({ template, samples }: { template: ScannerTemplate; samples: readonly MessageSample[] }) {
   const theme = useTheme();
   const colour = getColor(theme, 'lightDarkAccent');
   return (
-    <div data-testid="scanner-template-entry" style={{ marginBottom: 10 }}>
-      <OpenContainerNavigation
-        openPage={<AddEmailTemplate samples={samples} template={template} />}
-        closedColor={colour}
-        borderRadius={15}
-        button={(open) => (
-          <Tappable color={colour} borderRadius={15} onTap={open} label={template.templateName}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 8px 8px 15px' }}>
-              <CategoryIcon categoryPk={template.defaultCategoryFk} size={25} canEditByLongPress={false} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TextFont text={template.templateName} fontSize={16} fontWeight={700} maxLines={2} />
+    <div data-testid="scanner-template-entry" style={{ marginBottom: 10, display: 'flex', alignItems: 'center', background: cssColor(colour), borderRadius: 15 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <OpenContainerNavigation
+          openPage={<AddEmailTemplate samples={samples} template={template} />}
+          closedColor={colour}
+          borderRadius={15}
+          button={(open) => (
+            <Tappable color={colour} borderRadius={15} onTap={open}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 8px 14px 15px' }}>
+                <CategoryIcon categoryPk={template.defaultCategoryFk} size={25} canEditByLongPress={false} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <TextFont text={template.templateName} fontSize={16} fontWeight={700} maxLines={2} />
+                </div>
               </div>
-              {/* The row opens the editor; a press on the delete button must not reach it. */}
-              <span onPointerDown={stop} onPointerUp={stop} onClick={stop} onKeyDown={stop}>
-                <IconButtonScaled icon={appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded} iconSize={22} scale={1} label={`Delete ${template.templateName}`} onTap={() => void deleteTemplate(template)} />
-              </span>
-            </div>
-          </Tappable>
-        )}
-      />
+            </Tappable>
+          )}
+        />
+      </div>
+      <IconButtonScaled icon={appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded} iconSize={22} scale={1} label={`Delete ${template.templateName}`} onTap={() => void deleteTemplate(template)} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function TemplateInfoBox({ onTap, value, title, description, isValid, err
   const colour = red ? 'rgba(239, 83, 80, 0.5)' : getColorCss(theme, 'lightDarkAccent');
   return (
     <div data-testid="template-info-box" data-invalid={red || undefined} style={{ marginBottom: 10 }}>
-      <Tappable color={colour} borderRadius={15} onTap={onTap} label={`${title}${value}`}>
+      <Tappable color={colour} borderRadius={15} onTap={onTap}>
         <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ display: 'flex', gap: 6, alignItems: 'baseline', flexWrap: 'wrap' }}>
             <TextFont text={title} fontSize={16} fontWeight={700} />
