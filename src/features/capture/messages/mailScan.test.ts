@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingProgressKey } from '../../../core/navigation';
 import { appStateSettings, replaceAppStateSettings } from '../../../core/settings';
 import { bearerHeaders, GoogleAuthClient } from '../../../platform/google';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
@@ -134,6 +135,19 @@ describe('scanning mail', () => {
     gmail.failingGets.clear();
     await scan();
     expect((await rows()).map((row) => row.x).toSorted()).toEqual(['gmail:m1', 'gmail:m2']);
+  });
+
+  it('moves the top bar per listed mail, and hides it at the end when fewer were listed than asked', async () => {
+    const fractions: number[] = [];
+    loadingProgressKey.current = { setProgressPercentage: (fraction) => void fractions.push(fraction) };
+    try {
+      await addTemplate('Card', bank);
+      gmail.add(charge('m1', '5', 'MARKET'), charge('m2', '6', 'MARKET'));
+      await scan();
+      expect(fractions).toEqual([0.1, 0.2, 0]);
+    } finally {
+      loadingProgressKey.current = undefined;
+    }
   });
 
   it('tells the summary only when asked or when something was new', async () => {

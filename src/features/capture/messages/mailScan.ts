@@ -164,6 +164,8 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
       if (await scanMessage(run, id)) run.examined.unshift(id);
     }
   } finally {
+    // Gmail may list fewer than asked: the bar would otherwise stay part-filled on screen.
+    loadingProgressKey.current?.setProgressPercentage(0);
     await updateSettings('EmailAutoTransactions-emailsParsed', run.examined.slice(0, amount + 10), false);
   }
   const remaining = minimumScanMilliseconds - (Date.now() - started);

@@ -16,13 +16,15 @@ export interface SampleLoad {
 export async function loadGmailSamples(amount: number, { gmail, onListed, onSample, isShown }: SampleLoad): Promise<void> {
   const listed = await gmail.listMessages(amount);
   onListed();
-  for (const [index, { id }] of listed.entries()) {
-    const message = await gmail.getMessage(id);
-    loadingProgressKey.current?.setProgressPercentage((index + 1) / amount);
-    if (!isShown()) {
-      loadingProgressKey.current?.setProgressPercentage(0);
-      return;
+  try {
+    for (const [index, { id }] of listed.entries()) {
+      const message = await gmail.getMessage(id);
+      loadingProgressKey.current?.setProgressPercentage((index + 1) / amount);
+      if (!isShown()) return;
+      onSample({ text: getEmailMessage(message), sender: messageFrom(message) });
     }
-    onSample({ text: getEmailMessage(message), sender: messageFrom(message) });
+  } finally {
+    // Also when fewer mails than asked were listed, or a fetch failed: the bar must not stay part-filled.
+    loadingProgressKey.current?.setProgressPercentage(0);
   }
 }
