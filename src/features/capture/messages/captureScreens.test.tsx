@@ -6,7 +6,9 @@ import { MemoryPreferences, setPreferences } from '../../../platform/preferences
 import { insertCategories, testCategory, testTemplate } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { setSignedInGoogleAccount } from '../../cloud/google/googleAccount';
+import { AutoTransactionsPageNotifications } from './AutoTransactionsPageNotifications';
 import { EmailsList } from './EmailsList';
+import { addRecentCapturedNotification, clearRecentCapturedNotifications } from './recentCapturedNotifications';
 import { GmailApiScreen } from './GmailApiScreen';
 import { gmailResource } from './gmail/fakeGmail';
 import { gmailPort } from './gmail/gmailClient';
@@ -73,5 +75,20 @@ describe('the Gmail section', () => {
     } finally {
       gmailPort.current = real;
     }
+  });
+});
+
+describe('the captured-texts page', () => {
+  afterEach(clearRecentCapturedNotifications);
+
+  it('asks for a template, lists the texts received so far, and shows newer ones after a refresh', async () => {
+    addRecentCapturedNotification('Paid $3 at Kiosk');
+    renderInTheme(<AutoTransactionsPageNotifications />);
+    await screen.findByText('Notification Configuration Missing');
+    expect(screen.getAllByTestId('captured-message').map((row) => row.textContent)).toEqual(['Paid $3 at Kiosk']);
+    addRecentCapturedNotification('Paid $4 at Cafe');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Paid $4 at Cafe');
+    expect(screen.getAllByTestId('captured-message')).toHaveLength(2);
   });
 });
