@@ -5,5 +5,4 @@ export { showScanSnackbar } from './mailScanSnackbars';
 export { getNotificationMessage, type NotificationEvent } from './notificationMessage';
 export { openAddEmailTemplate, openAutoTransactionsPageEmail } from './openCapturePages';
 export { addRecentCapturedNotification, recentCapturedNotifications, subscribeRecentCapturedNotifications } from './recentCapturedNotifications';
-export { AddEmailTemplate } from './AddEmailTemplate';
 export { samplesOfTexts, type MessageSample } from './messageSamples';
