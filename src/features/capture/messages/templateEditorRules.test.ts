@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Value } from '../../../data/schema';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { insertCategories, testCategory, testTemplate } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
@@ -66,6 +67,15 @@ describe('saving a template', () => {
     await saveTemplate(db.database, { ...draftOf(stored), categoryPk: 'food', name: 'Card 2', sender: '' }, stored);
     const all = await db.database.getAllScannerTemplates();
     expect([all.length, all[0]?.templateName, all[0]?.dateCreated, templateSender(key)]).toEqual([1, 'Card 2', stored?.dateCreated, '']);
+  });
+
+  it('rebuilds an unchanged template as stored, so leaving it asks nothing, and a rename shows', async () => {
+    await db.database.createOrUpdateScannerTemplate(testTemplate({ defaultCategoryFk: 'food' }), false);
+    const [stored] = await db.database.getAllScannerTemplates();
+    const opened = { ...draftOf(stored), categoryPk: 'food' };
+    const unstamped = stored!.copyWith({ dateTimeModified: new Value(null) });
+    expect(String(createTemplate(opened, stored))).toBe(String(unstamped));
+    expect(String(createTemplate({ ...opened, name: 'Renamed' }, stored))).not.toBe(String(unstamped));
   });
 
   it('starts an edit from the stored template and its sender on this device', () => {
