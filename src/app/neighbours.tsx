@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
+import { parseEmailsInBackground, showScanSnackbar } from '../features/capture';
 import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
@@ -50,6 +51,7 @@ export async function initializeCloudClient(): Promise<void> {
       await signInGoogle({ navigator: navigatorKey.current, gMailPermissions: false, waitForCompletion: false, silentSignIn: true }).catch(() => false);
     },
     createBackupInBackground: () => createBackupInBackground({ navigator: navigatorKey.current }),
+    parseEmailsInBackground: () => parseEmailsInBackground({ navigator: navigatorKey.current, snackbar: showScanSnackbar, signInFailed: () => cloudRunFlags.cloudRunSignInFailed }),
     refreshGoogleSignIn: async () => {
       await refreshGoogleSignIn();
     },

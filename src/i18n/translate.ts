@@ -19,6 +19,7 @@ import filters from './en/filters.json';
 import frame from './en/frame.json';
 import goals from './en/goals.json';
 import home from './en/home.json';
+import messageCapture from './en/messageCapture.json';
 import icons from './en/icons.json';
 import importExport from './en/importExport.json';
 import migrations from './en/migrations.json';
@@ -68,6 +69,7 @@ const english: Record<string, string> = Object.assign(
   frame,
   goals,
   home,
+  messageCapture,
   icons,
   importExport,
   migrations,

@@ -11,3 +11,5 @@ export { GeminiApiKeySetting } from './model/GeminiApiKeySetting';
 export { eraseGeminiApiKey, readGeminiApiKey, takeOverLegacyGeminiApiKey } from './model/geminiApiKey';
 export { setGeminiHost } from './model/geminiHost';
 export { scanReceiptText, scanReceiptVoice, showScanReceiptOptions } from './sources/appCaptureSources';
+export { AutoEmailTransactionsSetting, NotificationTransactionsSetting } from './messages/CaptureSettingsRows';
+export { parseEmailsInBackground, queueTransactionFromMessage, showScanSnackbar, getNotificationMessage, openAddEmailTemplate, openAutoTransactionsPageEmail, addRecentCapturedNotification, recentCapturedNotifications } from './messages';

@@ -17,3 +17,4 @@ export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
 export { tryDateFormatting } from './csv/importDates';
 export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
 export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';
+export { useGoogleAccount } from './account/useGoogleAccount';

@@ -14,6 +14,7 @@ import { SelectColor } from '../../../controls/colors/SelectColor';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { BankSyncPage } from '../../capture/bankSync';
+import { AutoEmailTransactionsSetting, NotificationTransactionsSetting } from '../../capture';
 import { openActivityLog } from '../../transactions';
 import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
@@ -152,7 +153,9 @@ export function SettingsPageContent() {
       />
       <BiometricsSettingToggle />
       <SettingsHeader title={translate('tools-and-extras')} />
+      <AutoEmailTransactionsSetting />
       <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
+      <NotificationTransactionsSetting />
       <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />
       <SettingsHeader title={translate('import-and-export')} />

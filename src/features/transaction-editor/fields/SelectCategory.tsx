@@ -189,7 +189,7 @@ function HorizontalCategories({ categories, selection, tap, tapAll, header, addB
         </div>
       ))}
       {canAdd && (
-        <div style={{ paddingTop: 8, paddingBottom: 21, flexShrink: 0 }}>
+        <div role="listitem" style={{ paddingTop: 8, paddingBottom: 21, flexShrink: 0 }}>
           <AddButton onTap={openNewCategory} width={70} height={52} padding={{ start: 7, top: 0, end: 7, bottom: 0 }} borderRadius={15} label={translate('add-category')} />
         </div>
       )}

@@ -1,0 +1,207 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { Button } from '../../../controls/buttons/Button';
+import { SelectChips } from '../../../controls/chips/SelectChips';
+import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { TextFont } from '../../../controls/text/TextFont';
+import { TextInput } from '../../../controls/textInput/TextInput';
+import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
+import { HexColor } from '../../../core/colors';
+import { openBottomSheet, popRoute } from '../../../core/navigation';
+import { appStateSettings } from '../../../core/settings';
+import { getWalletStringName } from '../../../core/text';
+import { getDatabase } from '../../../data/databaseGlobal';
+import type { ScannerTemplate, TransactionCategory } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { haptics } from '../../../platform/haptics';
+import { discardChangesPopup } from '../../../shell/popups/discardChangesPopup';
+import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { getColorCss } from '../../../shell/theme/getColor';
+import { AddWalletPage, useAllWallets } from '../../accounts';
+import { SelectCategory } from '../../transaction-editor/fields';
+import { EmailsList } from './EmailsList';
+import type { MessageSample } from './messageSamples';
+import { pushPage } from './openCapturePages';
+import { openSelectionSheet } from './SelectionSheet';
+import { TemplateInfoBox } from './TemplateInfoBox';
+import { amountCutsFromMessage, createTemplate, determineBottomButton, draftOf, sampleLines, saveTemplate, withSelection, type SelectionKind, type TemplateDraft } from './templateEditorRules';
+import { senderAddress } from './templateSenders';
+
+// Every text of this page is fixed English except the shared keys it names.
+const fieldPadding = { start: 0, top: 0, end: 0, bottom: 0 };
+const nextKind: Record<SelectionKind, SelectionKind | undefined> = { subject: 'amount', amount: 'title', title: undefined };
+
+export interface AddEmailTemplateProps {
+  samples: readonly MessageSample[];
+  template?: ScannerTemplate | null;
+}
+
+function Label({ text, hint }: { text: string; hint?: string }) {
+  return (
+    <div style={{ paddingTop: 18, paddingBottom: 6 }}>
+      <TextFont text={text} fontSize={16} fontWeight={700} />
+      {hint && <TextFont text={hint} fontSize={14} />}
+    </div>
+  );
+}
+
+/** Makes or edits a message template by selecting its parts in a real message. */
+export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateProps) {
+  const theme = useTheme();
+  const allWallets = useAllWallets();
+  const [draft, setDraft] = useState<TemplateDraft>(() => draftOf(template));
+  const [category, setCategory] = useState<TransactionCategory | null>(null);
+  const [saving, setSaving] = useState(false);
+  const update = (change: (current: TemplateDraft) => TemplateDraft) => setDraft((current) => change(current));
+
+  useEffect(() => {
+    if (!template) return;
+    let live = true;
+    // A template from before its category was deleted keeps no category: the user picks one.
+    void getDatabase()
+      .getCategoryInstanceOrNull(template.defaultCategoryFk)
+      .then((found) => {
+        if (!live || !found) return;
+        setCategory(found);
+        setDraft((current) => ({ ...current, categoryPk: found.categoryPk }));
+      });
+    return () => {
+      live = false;
+    };
+  }, [template]);
+
+  const select = (kind: SelectionKind, message: string, chain: boolean) => {
+    void openSelectionSheet(
+      kind,
+      message,
+      (selection) => update((current) => withSelection(current, kind, selection)),
+      () => {
+        update(determineBottomButton);
+        const next = nextKind[kind];
+        if (chain && next) select(next, message, true);
+      },
+    );
+  };
+
+  const chooseMessage = () => {
+    const sheet = openBottomSheet({
+      title: 'Select Message',
+      fullSnap: true,
+      content: (
+        <EmailsList
+          texts={samples.map((sample) => sample.text)}
+          backgroundColor={getColorCss(theme, 'white')}
+          onTap={(text) => {
+            const sender = samples.find((sample) => sample.text === text)?.sender;
+            update((current) => determineBottomButton({ ...current, message: text, sender: sender ? senderAddress(sender) : current.sender }));
+            sheet.close();
+            select('subject', text, true);
+          }}
+        />
+      ),
+    });
+  };
+
+  const leave = () => {
+    if (!template) popRoute();
+    else void discardChangesPopup({ previousObject: template, currentObject: createTemplate(draft, template) });
+  };
+
+  const save = async () => {
+    if (saving || !draft.saveEnabled) return;
+    setSaving(true);
+    try {
+      await saveTemplate(getDatabase(), draft, template);
+      if (appStateSettings.savingHapticFeedback === true) haptics().selectionClick();
+      popRoute();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const walletItems: (string | null)[] = [null, ...allWallets.list.map((wallet) => wallet.walletPk)];
+  const walletOf = (walletPk: string | null) => allWallets.list.find((wallet) => wallet.walletPk === walletPk);
+  const [subjectLine, amountLine, titleLine] = sampleLines(draft);
+  const message = draft.message;
+
+  return (
+    <PageFramework title={template ? 'Edit Template' : 'Add Template'} showBackButton horizontalPaddingConstrained onBackButton={leave} onDismissGesture={leave}>
+      <div data-testid="template-editor" style={{ paddingInline: 18, paddingBottom: 100 }}>
+        <TextInput
+          labelText={translate('name-placeholder')}
+          padding={fieldPadding}
+          initialValue={draft.name ?? ''}
+          onChanged={(text) => update((current) => determineBottomButton({ ...current, name: text }))}
+        />
+        <Label text="Default Category" hint="Categories are also automatically set based on the Associated Title." />
+        <SelectCategory
+          horizontalList
+          popRoute={false}
+          selectedCategory={category}
+          setSelectedCategory={(picked) => {
+            setCategory(picked);
+            update((current) => determineBottomButton({ ...current, categoryPk: picked.categoryPk }));
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <SelectChips
+          items={walletItems}
+          label="Account"
+          getSelected={(walletPk) => walletPk === draft.walletPk}
+          onSelected={(walletPk) => update((current) => determineBottomButton({ ...current, walletPk }))}
+          getLabel={(walletPk) => (walletPk === null ? translate('primary-default') : getWalletStringName(allWallets, walletOf(walletPk)))}
+          getCustomBorderColor={(walletPk) => {
+            const colour = walletOf(walletPk)?.colour;
+            return colour ? HexColor(colour) : undefined;
+          }}
+          onLongPress={(walletPk) => void pushPage(<AddWalletPage wallet={walletOf(walletPk) ?? null} routesToPopAfterDelete="PreventDelete" />)}
+          extraWidgetAfter={<SelectChipsAddButtonExtraWidget openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
+        />
+        <Label text="Sender" hint="Mails are scanned automatically only from this address. It is kept on this device." />
+        <TextInput
+          key={`sender:${message ?? ''}`}
+          labelText="alerts@bank.example"
+          padding={fieldPadding}
+          initialValue={draft.sender}
+          keyboardType="email"
+          onChanged={(text) => update((current) => ({ ...current, sender: text.trim() }))}
+        />
+        <div style={{ height: 18 }} />
+        <Button label="Select Message" onTap={chooseMessage} />
+        <div style={{ height: 14 }} />
+        {message !== null && <TemplateInfoBoxes draft={draft} onOpen={(kind) => select(kind, message, false)} />}
+        {(template || message !== null) && (
+          <div data-testid="template-sample" style={{ background: getColorCss(theme, 'lightDarkAccent'), borderRadius: 15, padding: 15, marginTop: 6 }}>
+            <TextFont text="Sample" fontSize={16} fontWeight={700} />
+            <TextFont text={subjectLine} fontSize={14} />
+            <TextFont text={amountLine} fontSize={14} />
+            <TextFont text={titleLine} fontSize={14} />
+          </div>
+        )}
+      </div>
+      <SaveBottomButton label={template ? translate('save-changes') : 'Add Template'} disabled={!draft.saveEnabled || saving} onTap={() => void save()} />
+    </PageFramework>
+  );
+}
+
+function TemplateInfoBoxes({ draft, onOpen }: { draft: TemplateDraft; onOpen: (kind: SelectionKind) => void }) {
+  return (
+    <>
+      <TemplateInfoBox title="Subject: " value={draft.subject ?? ''} description="All messages containing this text will be checked." onTap={() => onOpen('subject')} />
+      <TemplateInfoBox
+        title="Amount: "
+        value={draft.amountText ?? ''}
+        description="The selected amount from this message. Surrounding text will be used to find this amount in new messages."
+        isValid={() => amountCutsFromMessage(draft)}
+        errorText="Please select a valid number!"
+        onTap={() => onOpen('amount')}
+      />
+      <TemplateInfoBox
+        title="Title: "
+        value={draft.titleText ?? ''}
+        description="The selected title from this message. Surrounding text will be used to find this title in new messages."
+        onTap={() => onOpen('title')}
+      />
+    </>
+  );
+}

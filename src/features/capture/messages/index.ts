@@ -1,0 +1,8 @@
+// Message capture as the rest of the app uses it.
+export { parseEmailsInBackground, type MailScanOptions } from './mailScan';
+export { queueTransactionFromMessage } from './queueTransactionFromMessage';
+export { showScanSnackbar } from './mailScanSnackbars';
+export { getNotificationMessage, type NotificationEvent } from './notificationMessage';
+export { openAddEmailTemplate, openAutoTransactionsPageEmail } from './openCapturePages';
+export { addRecentCapturedNotification, recentCapturedNotifications, subscribeRecentCapturedNotifications } from './recentCapturedNotifications';
+export { samplesOfTexts, type MessageSample } from './messageSamples';
