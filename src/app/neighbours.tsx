@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { parseEmailsInBackground, showScanSnackbar } from '../features/capture';
+import { openAddEmailTemplate, parseEmailsInBackground, queueTransactionFromMessage, recentCapturedNotifications, showScanSnackbar } from '../features/capture';
 import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
-import { InitializeAppLinks as InitializeAppLinksOfSettings, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
+import { InitializeAppLinks as InitializeAppLinksOfSettings, appLinkMessagePorts, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
@@ -59,6 +59,10 @@ export async function initializeCloudClient(): Promise<void> {
   });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
   installFeedbackSender();
+  // A message text a link hands over is read by the templates into the editor, where the user
+  // saves it or not; one no template reads opens the template editor with the recent texts.
+  appLinkMessagePorts.queueTransactionFromMessage = async (text, date) => (await queueTransactionFromMessage(text, { dateTime: date ?? null })) !== false;
+  appLinkMessagePorts.openTemplateEditor = async () => openAddEmailTemplate(recentCapturedNotifications());
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
   onboardingSignIn.current = async () => {
     await signInGoogle({ waitForCompletion: false });
