@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSyncServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
@@ -42,7 +42,11 @@ export async function initializeCloudClient(): Promise<void> {
       console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  // Device sync; the function store's address is fixed by the build (VITE_SYNC_FUNCTIONS_URL).
+  const sync = installSyncServices({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
   setCloudSteps({
+    syncData: sync.syncData,
+    createSyncBackupAfterChange: sync.createSyncBackupAfterChange,
     // A returning user is signed in again silently when they asked for it; a failure marks the run.
     runForceSignIn: async () => {
       if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;
@@ -87,8 +91,10 @@ export function sortIconObjects() {
   iconObjects.sort((a, b) => (a.suggestedCategoryName < b.suggestedCategoryName ? -1 : a.suggestedCategoryName > b.suggestedCategoryName ? 1 : 0));
 }
 
-/** Device sync; runs once the cloud features exist. */
-export async function syncData(): Promise<void> {}
+/** Device sync on resume, not waited for. */
+export async function syncData(): Promise<void> {
+  syncOnResume();
+}
 
 type Wrapper = { children: ReactNode };
 

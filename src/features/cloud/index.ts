@@ -16,3 +16,7 @@ export { demoModeGuard } from './google/demoModePort';
 export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
 export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
 export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';
+export { installSyncServices, syncOnResume } from './sync/installSyncServices';
+export { syncData, createSyncBackup } from './sync/syncClient';
+export { cancelAndPreventSyncOperation } from './sync/syncState';
+export { FirebaseSync } from './functionStore/firebaseSync';

@@ -40,7 +40,8 @@ export const FirebaseSync = {
   /** Uploads this device's snapshot (with its settings); a failure shows "Backup failed" even when silent. */
   async backupDevice(silent: boolean): Promise<boolean> {
     try {
-      await backupSettings();
+      // The snapshot still goes up, with the settings row as it was.
+      await backupSettings().catch((error: unknown) => console.log(`Error copying the settings into the snapshot: ${errorText(error)}`));
       const { fileBytes } = await getCurrentDBFileInfo();
       await FirebaseSyncService.uploadSnapshot(fileBytes, storeDeviceId(clientID()));
       await updateSettings('lastBackup', localDateTimeText(new Date()), false);
