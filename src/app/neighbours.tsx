@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSyncServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
@@ -44,9 +44,12 @@ export async function initializeCloudClient(): Promise<void> {
   }
   // Device sync; the function store's address is fixed by the build (VITE_SYNC_FUNCTIONS_URL).
   const sync = installSyncServices({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
+  const sharedBudgets = installSharedBudgets();
   setCloudSteps({
     syncData: sync.syncData,
     createSyncBackupAfterChange: sync.createSyncBackupAfterChange,
+    syncPendingQueueOnServer: sharedBudgets.syncPendingQueueOnServer,
+    getCloudBudgets: sharedBudgets.getCloudBudgets,
     // A returning user is signed in again silently when they asked for it; a failure marks the run.
     runForceSignIn: async () => {
       if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;

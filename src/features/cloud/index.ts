@@ -20,3 +20,4 @@ export { installSyncServices, syncOnResume } from './sync/installSyncServices';
 export { syncData, createSyncBackup } from './sync/syncClient';
 export { cancelAndPreventSyncOperation } from './sync/syncState';
 export { FirebaseSync } from './functionStore/firebaseSync';
+export { installSharedBudgets } from './sharedBudgets/installSharedBudgets';
