@@ -104,8 +104,10 @@ export async function setOnServer(session: SharedBudgetSession, transaction: Tra
 export async function deleteOnServer(session: SharedBudgetSession, sharedKey: string | null | undefined, budget: Budget): Promise<boolean> {
   if (!enabled()) return false;
   if (sharedKey == null || sharedKey === 'null' || budget.sharedKey == null) return true;
-  await session.store.addEntry(budget.sharedKey, { logType: 'delete', deleteSharedKey: sharedKey, originalCreatorEmail: session.email });
+  // The entry goes first: when the rules refuse (only its creator or the owner may delete it),
+  // no tombstone tells the others to drop a row whose entry stays.
   await session.store.deleteEntry(budget.sharedKey, sharedKey);
+  await session.store.addEntry(budget.sharedKey, { logType: 'delete', deleteSharedKey: sharedKey, originalCreatorEmail: session.email });
   return true;
 }
 
