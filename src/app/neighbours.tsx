@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
-import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, PullDownToRefreshSync, pullToSyncRun, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
-import { setCloudSteps } from './frame/cloudRun';
+import { runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
+import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
@@ -61,6 +62,9 @@ export async function initializeCloudClient(): Promise<void> {
     },
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
+  // Pulling a root page down from its top runs the cloud steps.
+  pullToSyncRun.current = () => runAllCloudFunctions();
+  setPageFrameworkPorts({ PullDownToRefreshSync });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
   onboardingSignIn.current = async () => {

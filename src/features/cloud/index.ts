@@ -21,3 +21,4 @@ export { syncData, createSyncBackup } from './sync/syncClient';
 export { cancelAndPreventSyncOperation } from './sync/syncState';
 export { FirebaseSync } from './functionStore/firebaseSync';
 export { installSharedBudgets } from './sharedBudgets/installSharedBudgets';
+export { PullDownToRefreshSync, pullToSyncRun, enableSwipeDownToRefresh } from './pullToSync/PullDownToRefreshSync';
