@@ -105,7 +105,8 @@ export function PullDownToRefreshSync({ scrollController, enabled, children }: P
       onPointerUp={release}
       onPointerCancel={release}
     >
-      <div style={{ height: '100%', transform: `translateY(${indicatorHeight * shown}px)`, transition }}>{children}</div>
+      {/* No transform at rest: a transformed box would become the frame of the page's fixed-position parts. */}
+      <div style={{ height: '100%', transform: shown === 0 ? 'none' : `translateY(${indicatorHeight * shown}px)`, transition }}>{children}</div>
       <div
         aria-hidden={progress === 0}
         data-testid="pull-to-sync-indicator"
