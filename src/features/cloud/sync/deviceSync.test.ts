@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { syncWatermarksKey } from '../../../data/file/databaseFile';
 import { testTransaction } from '../../../test/accountFixtures';
+import { loadBackup, restoreNeighbours } from '../backups/restoreBackup';
+import { driveClient } from '../drive/driveClient';
 import { signInGoogle } from '../google/signInGoogle';
+import { installSyncServices } from './installSyncServices';
 import { cloudTestBed } from '../testing/cloudTestBed';
 import { deviceFolder, passTime, type DeviceFolder, type TestDevice } from './deviceSyncFixtures';
 import { createSyncBackup, syncData } from './syncClient';
@@ -143,6 +146,22 @@ describe('device sync over Drive', () => {
     allowSyncAfterFailedReplacement();
     expect(await syncData()).toBe(true);
     expect(await names(tablet)).toEqual(['Lunch']);
+  });
+
+  it('a restore that fails to replace the database leaves sync running', async () => {
+    const neighbours = { ...restoreNeighbours };
+    installSyncServices();
+    try {
+      await addTransaction(phone, 'Lunch');
+      await syncOn(phone);
+      tablet.use();
+      const refused = bed.google.addFile({ name: 'db-v47-Broken.sqlite', bytes: new TextEncoder().encode('not a database') });
+      expect(await loadBackup({ drive: driveClient(), file: refused })).toBe(false);
+      expect(await syncData()).toBe(true);
+      expect(await names(tablet)).toEqual(['Lunch']);
+    } finally {
+      Object.assign(restoreNeighbours, neighbours);
+    }
   });
 
   it('runs one merge at a time', async () => {
