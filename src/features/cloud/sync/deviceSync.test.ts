@@ -156,7 +156,7 @@ describe('device sync over Drive', () => {
       await syncOn(phone);
       tablet.use();
       const refused = bed.google.addFile({ name: 'db-v47-Broken.sqlite', bytes: new TextEncoder().encode('not a database') });
-      expect(await loadBackup({ drive: driveClient(), file: refused })).toBe(false);
+      expect(await loadBackup({ drive: driveClient(), file: { id: refused.id, name: refused.name } })).toBe(false);
       expect(await syncData()).toBe(true);
       expect(await names(tablet)).toEqual(['Lunch']);
     } finally {
