@@ -12,7 +12,7 @@ import { seedCategories } from '../../../test/transactionFixtures';
 import { setCloudRunState } from '../google/cloudRunPort';
 import { installSharedBudgets } from './installSharedBudgets';
 import { MemoryFirestore } from './memoryFirestore';
-import { addMemberToBudget, getCloudBudgets, resetSharedBudgetState, sendTransactionDelete, syncPendingQueueOnServer } from './shareBudget';
+import { addMemberToBudget, getCloudBudgets, getMembersFromBudget, leaveSharedBudget, resetSharedBudgetState, sendTransactionDelete, syncPendingQueueOnServer } from './shareBudget';
 import { sharedBudgetSessionSource } from './sharedBudgetSession';
 
 interface User {
@@ -171,6 +171,27 @@ describe('shared budgets between two people', () => {
     // Everyone else keeps it.
     expect(cloud.budgets.has('household')).toBe(true);
     expect(entries()).toHaveLength(1);
+  });
+});
+
+describe('budget documents and members', () => {
+  it('a save of the shared budget updates its document, and the owner’s member changes reach it', async () => {
+    use(olive);
+    await getCloudBudgets();
+    const budget = await sharedBudget(olive.database);
+    expect(await olive.database.createOrUpdateBudget(budget.copyWith({ name: 'Home', amount: 650 }))).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(cloud.budgets.get('household')).toMatchObject({ name: 'Home', amount: 650 }));
+    expect(await addMemberToBudget('household', 'eve@example.com', budget)).toBe(true);
+    expect(await getMembersFromBudget('household', budget)).toEqual(['olive@example.com', 'max@example.com', 'eve@example.com']);
+    expect((await sharedBudget(olive.database)).sharedAllMembersEver).toContain('eve@example.com');
+  });
+
+  it('leaving takes the member off the list and keeps the budget here, unshared', async () => {
+    use(max);
+    await getCloudBudgets();
+    expect(await leaveSharedBudget(await sharedBudget(max.database))).toBe(true);
+    expect(cloud.budgets.get('household')!.members).toEqual([]);
+    expect((await max.database.getAllBudgets()).filter((budget) => budget.name === 'Household').map((budget) => budget.sharedKey ?? null)).toEqual([null]);
   });
 });
 

@@ -95,6 +95,16 @@ describe('device sync over Drive', () => {
     expect(await names(tablet)).toEqual(['Coffee']);
   });
 
+  it('never merges a file without an upload time: it counts as the oldest', async () => {
+    await addTransaction(phone, 'Lunch');
+    await syncOn(phone);
+    for (const file of syncFiles()) file.modifiedTime = '';
+    const before = downloads();
+    expect(await syncOn(tablet)).toBe(true);
+    expect(downloads()).toBe(before);
+    expect(await names(tablet)).toEqual([]);
+  });
+
   it('keeps a watermark per device id, so two devices of one model both reach a third', async () => {
     const secondPhone = await folder.device('Pixel 9-1700000000003', 3);
     await addTransaction(phone, 'Made offline');
