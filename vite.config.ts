@@ -32,6 +32,11 @@ export default defineConfig({
           { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
         ],
+        // "web+pennyloft:addTransaction?amount=-4&title=Coffee" from any page or app lands here;
+        // the app reads the link from `link` and proposes what it carries.
+        protocol_handlers: [{ protocol: 'web+pennyloft', url: './?link=%s' }],
+        // A link opened while the app runs reaches the open window instead of a second one.
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         // The launcher's long-press entries; the app routes `shortcut` once its tab frame is up.
         shortcuts: [
           {

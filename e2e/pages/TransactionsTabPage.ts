@@ -11,6 +11,11 @@ import { DatabaseWorkerPage } from './DatabaseWorkerPage';
 export class TransactionsTabPage {
   private constructor(readonly page: Page, readonly errors: string[]) {}
 
+  /** The tab of an app already open, over whatever rows it holds. */
+  static of(page: Page, errors: string[]): TransactionsTabPage {
+    return new TransactionsTabPage(page, errors);
+  }
+
   static async withGeneratedRows(profile: Profile, count: number): Promise<TransactionsTabPage> {
     const first = await profile.open();
     await new AppPage(first.page).waitForStartUp();

@@ -12,6 +12,7 @@ import { useSetting } from '../shell/useSettings';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
+import { registerCaptureSources } from './frame/registerCaptureSources';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -47,8 +48,10 @@ export function AppFrame() {
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => {
     registerAddMoreScreens();
+    const unregisterCaptureSources = registerCaptureSources();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;
     return () => {
+      unregisterCaptureSources();
       if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
     };
   }, []);

@@ -8,13 +8,14 @@ import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeG
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
-import { appTapDependencies, initializeNotifications as initializeNotificationsOfReminders } from '../features/settings';
+import { InitializeAppLinks as InitializeAppLinksOfSettings, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
+export { InitializeBiometrics } from '../features/settings';
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -66,6 +67,7 @@ export async function initializeCloudClient(): Promise<void> {
   pullToSyncRun.current = () => runAllCloudFunctions();
   setPageFrameworkPorts({ PullDownToRefreshSync });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
+  installFeedbackSender();
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
   onboardingSignIn.current = async () => {
     await signInGoogle({ waitForCompletion: false });
@@ -106,15 +108,15 @@ export async function syncData(): Promise<void> {
 type Wrapper = { children: ReactNode };
 
 // Service wrappers of the root view chain; each feature replaces its own.
-export function InitializeBiometrics({ children }: Wrapper) {
-  return children;
-}
 export function InitializePlaidOAuth({ children }: Wrapper) {
   return children;
 }
 export function InitializeNotificationService({ children }: Wrapper) {
   return children;
 }
+
+const entireAppLoaded = () => startupState.entireAppLoaded;
+/** A launching link waits for the tab frame's start-up steps (default rows, the navigator). */
 export function InitializeAppLinks({ children }: Wrapper) {
-  return children;
+  return <InitializeAppLinksOfSettings startedUp={entireAppLoaded}>{children}</InitializeAppLinksOfSettings>;
 }

@@ -1,7 +1,9 @@
 import accountDetails from './en/accountDetails.json';
 import accounts from './en/accounts.json';
 import amountEntry from './en/amountEntry.json';
+import appServices from './en/appServices.json';
 import billSplitter from './en/billSplitter.json';
+import captureSources from './en/captureSources.json';
 import budgets from './en/budgets.json';
 import budgetHistory from './en/budgetHistory.json';
 import budgetViews from './en/budgetViews.json';
@@ -49,7 +51,9 @@ const english: Record<string, string> = Object.assign(
   accounts,
   accountDetails,
   amountEntry,
+  appServices,
   billSplitter,
+  captureSources,
   budgets,
   budgetHistory,
   budgetViews,

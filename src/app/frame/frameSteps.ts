@@ -12,6 +12,9 @@ import { addMoreActions } from './addMore/addMoreActions';
 import { runAllCloudFunctions } from './cloudRun';
 import { openNewTransaction } from './frameActions';
 import { runQuickActionsPayLoads } from './launcherShortcuts';
+import { appStateSettings } from '../../core/settings';
+import { readAllWallets } from '../../features/accounts';
+import { transferShortcutListed } from '../../features/settings';
 
 /** A failed automatic payment is logged; the start-up goes on and the next start tries again. */
 const payDue = async (pay: () => Promise<unknown>) => {
@@ -68,6 +71,7 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
         canPop: () => navigatorKey.current?.canPop() ?? false,
         openNewTransaction,
         openTransfer: () => addMoreActions.transferBalance(selectedWalletPk()),
+        transferListed: () => transferShortcutListed(appStateSettings, readAllWallets().list.length),
         wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       }),
     initializeLocalizedMonthNames,

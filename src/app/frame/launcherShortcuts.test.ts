@@ -4,8 +4,10 @@ import { handleLauncherShortcut, launcherShortcutOf, resetLauncherShortcutThrott
 
 let opened: string[];
 let open: boolean;
+let transferListed: boolean;
 const ports: LauncherShortcutPorts = {
   canPop: () => open,
+  transferListed: () => transferListed,
   openNewTransaction: () => void opened.push('editor'),
   openTransfer: () => void opened.push('transfer'),
   wait: async () => {},
@@ -13,6 +15,7 @@ const ports: LauncherShortcutPorts = {
 beforeEach(() => {
   opened = [];
   open = false;
+  transferListed = true;
   resetLauncherShortcutThrottle();
 });
 afterEach(() => {
@@ -38,6 +41,13 @@ describe('launcher shortcuts', () => {
     startupState.entireAppLoaded = true;
     expect(await handleLauncherShortcut('addTransaction', ports, 3000)).toBe(true);
     expect(opened).toEqual(['editor', 'transfer', 'editor']);
+  });
+
+  it('only opens the app for transfer where that shortcut would not be listed', async () => {
+    transferListed = false;
+    expect(await handleLauncherShortcut('transferTransaction', ports, 1000)).toBe(true);
+    expect(await handleLauncherShortcut('addTransaction', ports, 2000)).toBe(true);
+    expect(opened).toEqual(['editor']);
   });
 
   it('takes the shortcut out of the address before opening it, so a reload does not open it again', async () => {

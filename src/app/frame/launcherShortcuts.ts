@@ -8,6 +8,11 @@ export interface LauncherShortcutPorts {
   canPop(): boolean;
   openNewTransaction(): void;
   openTransfer(): void;
+  /**
+   * Whether the transfer shortcut would be listed. The manifest always lists it (it cannot
+   * follow the settings); where it would not be, choosing it only opens the app.
+   */
+  transferListed(): boolean;
   wait(milliseconds: number): Promise<void>;
 }
 
@@ -32,7 +37,7 @@ export async function handleLauncherShortcut(shortcut: LauncherShortcut, ports: 
   if (shortcut === 'addTransaction') {
     await ports.wait(50);
     ports.openNewTransaction();
-  } else {
+  } else if (ports.transferListed()) {
     ports.openTransfer();
   }
   return true;

@@ -49,6 +49,8 @@ export interface TextInputProps {
   autocorrect?: boolean;
   maxLength?: number;
   handleOnTapOutside?: boolean;
+  /** Masks the characters, for secrets. */
+  obscureText?: boolean;
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'url' | 'tel'> = {
@@ -116,6 +118,7 @@ export function TextInput({
   autocorrect = true,
   maxLength,
   handleOnTapOutside = true,
+  obscureText = false,
 }: TextInputProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -176,6 +179,7 @@ export function TextInput({
         onSubmitted?.(text);
       }}
       placeholder={labelText}
+      type={obscureText ? 'password' : undefined}
       autoFocus={autoFocus}
       readOnly={readOnly}
       multiline={multiline}
@@ -190,7 +194,8 @@ export function TextInput({
         autoCapitalize: textCapitalization === 'sentences' ? 'sentences' : textCapitalization,
         autoCorrect: learning ? 'on' : 'off',
         spellCheck: learning,
-        autoComplete: incognitoKeyboard ? 'off' : undefined,
+        // A secret typed here is not the user's password: no offer to save it.
+        autoComplete: obscureText ? 'off' : incognitoKeyboard ? 'off' : undefined,
         'data-incognito': incognitoKeyboard || undefined,
         style: { ...textStyle, caretColor: cssColor(dynamicPastel(theme, scheme.primary, { amount: 0.2 })), scrollMarginBottom: 80, color: links ? 'transparent' : textStyle.color },
       }}

@@ -26,10 +26,17 @@ export function withoutCredentials(settings: Record<string, unknown>): Record<st
   return travelling;
 }
 
-/** Settings taken over from a copy, with this device's own security and identity kept. */
+const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Settings taken over from a copy, with this device's own security and identity kept. A credential
+ * the copy carries while this device has none in its settings passes through: the credential's
+ * owner moves it into its own store (only when that holds none) and clears it from the settings.
+ */
 export function takeOverImportedSettings(imported: Record<string, unknown>, device: SettingsMap): Record<string, unknown> {
   const result = { ...imported };
   for (const key of deviceOnlySettingKeys) {
+    if (credentialSettingKeys.includes(key) && isFilledText(imported[key]) && !isFilledText(device[key])) continue;
     if (key in device) result[key] = device[key];
     else delete result[key];
   }

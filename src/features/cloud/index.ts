@@ -14,6 +14,7 @@ export { cloudAttachments, type CloudAttachmentService } from './attachments/att
 export { EnableSignInWithGoogleFlyIn } from './account/SignInWithGoogleFlyIn';
 export { demoModeGuard } from './google/demoModePort';
 export { ExportCSV, ImportCSV } from './csv/CsvSettingsRows';
+export { tryDateFormatting } from './csv/importDates';
 export { setSheetsFetch, type SheetsFetch } from './csv/googleSheets';
 export { ExportDB, ImportDB, importDB } from './databaseFiles/DatabaseFileRows';
 export { installSyncServices, syncOnResume } from './sync/installSyncServices';

@@ -30,3 +30,12 @@ export {
   setUpcomingNotifications,
 } from './reminders';
 export { checkForUpdatesNow, newVersionActivation, offerUpdate, showUpdateDialog, UpdateChecker, type UpdateInfo } from './updateCheck';
+export { InitializeAppLinks } from './deepLinks/InitializeAppLinks';
+export { appLinkMessagePorts } from './deepLinks/appLinkMessagePorts';
+export { InitializeBiometrics } from './lock/InitializeBiometrics';
+export { BiometricsSettingToggle } from './lock/BiometricsSettingToggle';
+export { checkBiometrics, deviceAuthenticator, type AuthResult } from './lock/checkBiometrics';
+export { quickActionsList, transferShortcutListed, type QuickAction } from './shortcuts/quickActions';
+export { AndroidOnly, updateWidgetColorsAndText } from './widgets/AndroidOnly';
+export { installFeedbackSender } from './rating/installFeedbackSender';
+export { openRatingPopup } from './rating/RatingPopup';

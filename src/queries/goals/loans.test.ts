@@ -88,6 +88,15 @@ describe('lent and borrowed totals', () => {
   ])('%s', async (_, tab, search, expected) => {
     expect(await total(null, tab, search)).toEqual(expected);
   });
+
+  it('finds a loan by its subcategory’s name, and counts it once', async () => {
+    await insertFixtures(test.database, {
+      categories: [fixtureCategory('taxi', { name: 'Taxi', mainCategoryPk: 'food' })],
+      transactions: [row('credit-taxi', { type: 'credit', amount: -8, subCategoryFk: 'taxi' })],
+    });
+    expect(await total(true, 0, 'taxi')).toEqual(new TotalWithCount(-8, 1));
+    expect(await total(true)).toEqual(new TotalWithCount(-30 - 50 - 8, 3));
+  });
 });
 
 describe('long-term loan offsets', () => {

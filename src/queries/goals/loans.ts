@@ -14,7 +14,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { nameContainsLiterally } from './nameSearch';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
-import { accountTotalsWithCount, transactionCount } from '../totals/totalsStreams';
+import { accountTotalsWithCount, rowCount } from '../totals/totalsStreams';
 
 /**
  * Money lent and borrowed. A one-time loan is one transaction typed credit (lent, negative) or
@@ -125,17 +125,20 @@ export function watchTotalWithCountOfCreditDebt(
     eq(t.paid, true),
     directionCondition(isCredit),
   );
-  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) =>
-    database.db
-      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
+  // Only a text search reads the subcategory's name: without one the join is left out, so the
+  // account index (which holds every other column read here) answers the whole-history total
+  // without touching the rows. The joins match one row at most, so the row count is the count.
+  const searchesSubcategories = searchString !== null && searchString !== '' && !searchesLoanNames(selectedTab, searchString);
+  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) => {
+    const query = database.db
+      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: rowCount() })
       .from(t)
       .innerJoin(categories, listJoinOn.categories)
-      .leftJoin(subCategories, listJoinOn.subCategories)
       .leftJoin(o, eq(o.objectivePk, t.objectiveLoanFk))
-      .where(allOf(shared, accounts))
-      .groupBy(t.walletFk)
-      .prepare(),
-  );
+      .$dynamic();
+    if (searchesSubcategories) query.leftJoin(subCategories, listJoinOn.subCategories);
+    return query.where(allOf(shared, accounts)).groupBy(t.walletFk).prepare();
+  });
 }
 
 /**

@@ -1,22 +1,9 @@
 // A fake of the backend's bank-sync functions for the Node tests, on the build's own address.
+// oxlint-disable-next-line import/no-unassigned-import -- the polyfill msw needs on Node 20
+import '../../../test/mswOnNode20';
 import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { builtInPlaidFunctionsUrl } from './plaidFunctionsBaseUrl';
-
-// msw 3 calls Promise.withResolvers, which Node 20 lacks.
-if (!('withResolvers' in Promise)) {
-  Object.assign(Promise, {
-    withResolvers<T>() {
-      let resolve!: (value: T) => void;
-      let reject!: (reason?: unknown) => void;
-      const promise = new Promise<T>((done, fail) => {
-        resolve = done;
-        reject = fail;
-      });
-      return { promise, resolve, reject };
-    },
-  });
-}
 
 export interface SeenRequest {
   functionName: string;

@@ -6,6 +6,8 @@ import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import LiveHelpRounded from '@mui/icons-material/LiveHelpRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PolicyRounded from '@mui/icons-material/PolicyRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import { openRatingPopup } from '../rating/RatingPopup';
 import { useTheme } from '@mui/material/styles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -45,6 +47,7 @@ function LinkRow({ label, icon: Icon, leavesApp, onTap, color }: { label: string
 function AboutLinks({ color }: { color: string }) {
   const rows: { label: string; icon: SvgIconComponent; leavesApp: boolean; onTap: () => void; color?: string }[] = [
     { label: 'guide-and-faq', icon: LiveHelpRounded, leavesApp: true, onTap: () => void openUrl(faqUrl) },
+    { label: 'feedback', icon: RateReviewRounded, leavesApp: false, onTap: openRatingPopup },
     { label: 'changelog', icon: ListAltRounded, leavesApp: false, onTap: () => void showChangelogForce() },
     { label: 'view-app-intro', icon: DoorFrontRounded, leavesApp: false, onTap: () => void pushRoute(undefined, <OnBoardingPage popNavigationWhenDone showPreviewDemoButton={false} />) },
     { label: 'privacy-policy', icon: PolicyRounded, leavesApp: true, onTap: () => void openUrl(privacyPolicyUrl) },

@@ -12,6 +12,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSettings } from '../../../shell/useSettings';
 import { useTheme } from '@mui/material/styles';
 import { LogPage } from '../LogPage';
+import { AppLinkTesting } from '../deepLinks/AppLinkTesting';
 import { PreviewDemoSwitch } from '../PreviewDemoSwitch';
 import { debugSwitchDescription, debugSwitches, debugSwitchValue, type DebugSwitch } from './debugSwitches';
 import { saveSetting } from './settingsWrites';
@@ -92,6 +93,7 @@ export function DebugPage() {
             label="Force auto backup next launch"
             onTap={() => void saveSetting('lastBackup', new Date(Date.now() - 50 * 24 * 60 * 60 * 1000).toISOString(), false)}
           />
+          <AppLinkTesting />
         </div>
       </div>
     </PageFramework>

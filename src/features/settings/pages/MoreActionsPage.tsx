@@ -1,6 +1,8 @@
 import LiveHelpRounded from '@mui/icons-material/LiveHelpRounded';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
 import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import { openRatingPopup } from '../rating/RatingPopup';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
@@ -21,6 +23,7 @@ import { SettingsPageContent, SettingsPageFramework } from './SettingsPage';
 function open(tile: MoreTile) {
   if (tile.opens === 'settings-page') void pushRoute(undefined, <SettingsPageFramework />);
   else if (tile.opens === 'bill-splitter') void pushRoute(undefined, <BillSplitter />);
+  else if (tile.opens === 'feedback') openRatingPopup();
   else pageNavigationFrameworkKey.current?.changePage(tile.opens);
 }
 
@@ -32,7 +35,7 @@ function Tile({ tile, column }: { tile: MoreTile; column: boolean }) {
       <SettingsContainer
         title={title}
         description={tile.descriptionKey === undefined ? undefined : translate(tile.descriptionKey)}
-        icon={tile.opens === 'bill-splitter' ? (outlined ? SummarizeOutlined : SummarizeRounded) : navBarIcons[tile.entry]}
+        icon={tile.opens === 'bill-splitter' ? (outlined ? SummarizeOutlined : SummarizeRounded) : tile.opens === 'feedback' ? RateReviewRounded : navBarIcons[tile.entry]}
         isOutlined
         isOutlinedColumn={column}
         addIconSpacing={tile.descriptionKey !== undefined}
@@ -50,9 +53,9 @@ export function MorePages() {
   return (
     <div data-testid="more-pages" style={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map((row) => (
-        <div key={row.map((tile) => tile.entry).join()} style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div key={row.map((tile) => tile.titleKey).join()} style={{ display: 'flex', alignItems: 'flex-start' }}>
           {row.map((tile) => (
-            <Tile key={tile.entry} tile={tile} column={row.length > 2} />
+            <Tile key={tile.titleKey} tile={tile} column={row.length > 2} />
           ))}
           {!isFullScreen && row.some((tile) => tile.entry === 'notifications') && <GoogleAccountLoginButton outlinedStyle />}
         </div>

@@ -26,7 +26,7 @@ import { useWindowMetrics } from '../../../shell/layout/useLayoutRules';
 import { getColorCss } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { PrimaryCurrencySetting, WalletsSettings } from '../../accounts';
-import { BankImportFormatsSetting } from '../../capture';
+import { BankImportFormatsSetting, GeminiApiKeySetting } from '../../capture';
 import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormatSettings';
 import {
   dateFormatChoices,
@@ -153,6 +153,7 @@ export function PreferencesPage() {
           }}
         />
         <SettingsHeader title={translate('transactions')} />
+        <GeminiApiKeySetting />
         <BankImportFormatsSetting />
         <SettingsHeader title={translate('accounts')} />
         <WalletsSettings />

@@ -37,6 +37,7 @@ import { PreferencesPage } from './PreferencesPage';
 import { ExportCSV, ExportDB, GoogleAccountLoginButton, ImportCSV, ImportDB } from '../../cloud';
 import { saveSetting } from './settingsWrites';
 import { ValueChip } from './ValueChip';
+import { BiometricsSettingToggle } from '../lock/BiometricsSettingToggle';
 import { fadedThemeModes, fullDarkBackgroundFor, shownThemeMode, themeModeChoices } from './themeModeRules';
 
 function AccentColorSheet() {
@@ -149,6 +150,7 @@ export function SettingsPageContent() {
         icon={AppRegistrationRounded}
         openPage={<PreferencesPage />}
       />
+      <BiometricsSettingToggle />
       <SettingsHeader title={translate('tools-and-extras')} />
       <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
       <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />

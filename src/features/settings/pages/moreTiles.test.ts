@@ -9,6 +9,7 @@ describe('the more page tiles', () => {
       ['settings-and-customization', 'settings-page'],
       ['all-spending-summary', 7],
       ['about-app', 13],
+      ['feedback', 'feedback'],
       ['notifications', 6],
       ['subscriptions', 5],
       ['scheduled', 16],
@@ -21,9 +22,10 @@ describe('the more page tiles', () => {
     ]);
   });
 
-  it('keep only about and notifications in the wide layout', () => {
+  it('keep only about, feedback and notifications in the wide layout', () => {
     expect(opened(moreTileRows({}, { wide: true }))).toEqual([
       ['about-app', 13],
+      ['feedback', 'feedback'],
       ['notifications', 6],
     ]);
   });

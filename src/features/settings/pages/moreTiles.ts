@@ -6,7 +6,7 @@ export interface MoreTile {
   titleKey: string;
   descriptionKey?: string;
   /** A tab page by stacked index, or a page pushed on top. */
-  opens: number | 'settings-page' | 'bill-splitter';
+  opens: number | 'settings-page' | 'bill-splitter' | 'feedback';
 }
 
 const tile = (entry: NavBarEntryKey, titleKey: string, opens: MoreTile['opens'] = navBarEntries[entry].stackedIndex, descriptionKey?: string): MoreTile => ({
@@ -25,14 +25,16 @@ export function moreTileRows(settings: Readonly<Record<string, unknown>>, { wide
   const showExtraInfo = settings.showExtraInfoText !== false;
   const about = tile('about', 'about-app');
   const notifications = tile('notifications', 'notifications');
-  if (wide) return [[about], [notifications]];
+  const feedback = tile('about', 'feedback', 'feedback');
+  if (wide) return [[about, feedback], [notifications]];
   // On a phone the bill splitter's shortcut takes the notifications tile's place.
   const fourthRowFirst = settings.showBillSplitterShortcut === true ? tile('notifications', 'bill-splitter', 'bill-splitter') : notifications;
   const budgetsOnBar = [settings.customNavBarShortcut0, settings.customNavBarShortcut1, settings.customNavBarShortcut2].includes('budgets');
   return [
     [tile('settings', 'settings-and-customization', 'settings-page', showExtraInfo ? 'settings-and-customization-description' : undefined)],
     [tile('allSpending', 'all-spending-summary', navBarEntries.allSpending.stackedIndex, showExtraInfo ? 'all-spending-description' : undefined)],
-    [about, fourthRowFirst],
+    [about, feedback],
+    [fourthRowFirst],
     [tile('subscriptions', 'subscriptions'), tile('scheduled', 'scheduled')],
     [tile('goals', 'goals'), tile('loans', 'loans')],
     [

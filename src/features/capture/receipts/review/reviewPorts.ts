@@ -2,6 +2,7 @@ import { showCustomDatePicker } from '../../../../controls/dates/showDatePicker'
 import type { FinanceDatabase } from '../../../../data/database';
 import { getDatabase } from '../../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../../data/schema';
+import { speechRecognitionSupported } from '../../../../platform/speech';
 import { readAllWallets, selectWalletPopup } from '../../../accounts';
 import { selectCategorySequence } from '../../../transaction-editor';
 import type { ReceiptItem } from '../receiptData';
@@ -38,5 +39,7 @@ export function defaultReviewPagePorts(): ReviewPagePorts {
     },
     pickDate: (initial) => showCustomDatePicker(initial),
     now: () => new Date(),
+    // No microphone where the browser cannot recognise speech.
+    startVoice: speechRecognitionSupported() ? () => void import('../../voice/scanReceiptVoice').then((voice) => voice.scanReceiptVoice()) : undefined,
   };
 }

@@ -1,0 +1,43 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** The ways into the app (links, shortcuts), its lock, and Chromium's virtual authenticator. */
+export class LockAndLinksPage {
+  private cdp?: CDPSession;
+  private authenticatorId?: string;
+
+  constructor(readonly page: Page) {}
+
+  /** A platform authenticator that verifies its user, as a phone's fingerprint reader would. */
+  async addVirtualAuthenticator() {
+    this.cdp = await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('WebAuthn.enable');
+    const { authenticatorId } = await this.cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    });
+    this.authenticatorId = authenticatorId;
+  }
+
+  /** Whether the next prompts succeed: false is a user whose finger the reader does not know. */
+  async setUserVerified(isUserVerified: boolean) {
+    if (!this.cdp || !this.authenticatorId) throw new Error('No virtual authenticator yet');
+    await this.cdp.send('WebAuthn.setUserVerified', { authenticatorId: this.authenticatorId, isUserVerified });
+  }
+
+  async credentialCount(): Promise<number> {
+    if (!this.cdp || !this.authenticatorId) return 0;
+    const { credentials } = await this.cdp.send('WebAuthn.getCredentials', { authenticatorId: this.authenticatorId });
+    return credentials.length;
+  }
+
+  review() {
+    return this.page.getByTestId('app-link-review');
+  }
+
+  lockScreen() {
+    return this.page.getByTestId('lock-screen');
+  }
+
+  snackbar(title: string) {
+    return this.page.getByText(title, { exact: true }).first();
+  }
+}

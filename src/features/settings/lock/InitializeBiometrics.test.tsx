@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
+import { appStateSettings, replaceAppStateSettings, settingsGlobals, updateSettings } from '../../../core/settings';
+import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { ScriptedAuthenticator } from '../../../platform/webauthn';
+import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { deviceAuthenticator, lockCredentialKey } from './checkBiometrics';
+import { InitializeBiometrics } from './InitializeBiometrics';
+
+let authenticator: ScriptedAuthenticator;
+let store: MemoryPreferences;
+
+beforeEach(async () => {
+  store = new MemoryPreferences();
+  setPreferences(store);
+  replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: true });
+  authenticator = new ScriptedAuthenticator();
+  deviceAuthenticator.current = authenticator;
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  overlayHost.current = undefined;
+  settingsGlobals.launchedFromRestoredBackup = false;
+  deviceAuthenticator.current = undefined;
+  vi.restoreAllMocks();
+});
+
+/** A screen with state of its own, to see whether the app under the lock is rebuilt. */
+function Content() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-testid="content" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+const shown = async () => {
+  render(
+    <AppThemeProvider>
+      <InitializeBiometrics>
+        <Content />
+      </InitializeBiometrics>
+    </AppThemeProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+};
+
+describe('the lock screen', () => {
+  it('hides the app after a cancelled prompt, and opens it when a tap is answered', async () => {
+    store.setString(lockCredentialKey, 'credential-1');
+    authenticator.credentials.add('credential-1');
+    authenticator.answers.push('cancel');
+    await shown();
+    expect(screen.queryByTestId('content')).toBeNull();
+    expect(screen.getByTestId('lock-icon')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lock-screen'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(authenticator.prompts).toHaveLength(2);
+  });
+
+  it('keeps the lock screen when the platform fails', async () => {
+    authenticator.answers.push(new Error('UnknownError'));
+    await shown();
+    expect(screen.queryByTestId('content')).toBeNull();
+    expect(screen.getByTestId('lock-screen').textContent).toContain('check your system settings');
+  });
+
+  it('keeps the open app as it is when the lock is turned on inside it', async () => {
+    replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: false });
+    await shown();
+    fireEvent.click(screen.getByTestId('content'));
+    expect(screen.getByTestId('content').textContent).toBe('1');
+    await act(() => updateSettings('requireAuth', true, false, { pagesNeedingRefresh: [] }));
+    expect(screen.getByTestId('content').textContent).toBe('1');
+    expect(authenticator.prompts).toEqual([]);
+  });
+
+  it('lets the user in to turn it off on the first start after a restore, on a device that cannot verify at all', async () => {
+    const overlays = new MemoryOverlayHost();
+    overlayHost.current = overlays;
+    settingsGlobals.launchedFromRestoredBackup = true;
+    authenticator.available = false;
+    await shown();
+    expect(screen.getByTestId('content')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const [popup] = overlays.popups;
+    expect(popup?.request.barrierDismissible).toBe(false);
+    await act(async () => popup?.request.onSubmit?.());
+    expect(appStateSettings.requireAuth).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+export { ScriptedAuthenticator, type DeviceAuthenticator, type ScriptedAnswer } from './DeviceAuthenticator';
+export { createBrowserAuthenticator } from './browserAuthenticator';
