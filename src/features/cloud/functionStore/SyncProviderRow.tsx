@@ -5,6 +5,7 @@ import { openPopup } from '../../../core/navigation';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { useSetting } from '../../../shell/useSettings';
 import { FirebaseSync } from './firebaseSync';
+import { syncFunctionsBaseUrl } from './functionStoreUrl';
 
 /** Asks before moving sync to the backend's functions, then moves it; the row shows the result. */
 async function askToMoveSync() {
@@ -23,6 +24,8 @@ async function askToMoveSync() {
 /** The devices sheet's row of where sync files are kept: Google Drive, or the account's Firebase store. */
 export function SyncProviderRow() {
   const onFirebase = useSetting('syncProvider') === 'firebase';
+  // A build without the functions' address cannot move there: no row that could only fail.
+  if (!onFirebase && !syncFunctionsBaseUrl()) return null;
   return onFirebase ? (
     <SettingsContainer title="Sync provider" description="Firebase. Synced to your account on every device." icon={CloudRounded} />
   ) : (
