@@ -39,7 +39,8 @@ describe('Google account and Drive backups', () => {
     await account.content.getByText('user@example.com').waitFor();
     if (screenshots) await page.screenshot({ path: `${screenshots}/account-signed-in.png` });
 
-    const backups = () => [...google.files.values()].filter((file) => file.space === 'appDataFolder');
+    // The sign-in also synced: this device's sync file sits beside the backups.
+    const backups = () => [...google.files.values()].filter((file) => file.space === 'appDataFolder' && !file.name.startsWith('sync-'));
     await account.backUp();
     expect(backups().map((file) => file.name)).toEqual(['db-v47-Chrome on Linux.sqlite']);
     expect(Buffer.from(backups()[0]!.bytes.subarray(0, 15)).toString()).toBe('SQLite format 3');

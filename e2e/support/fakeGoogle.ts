@@ -23,10 +23,10 @@ const cors = {
 
 /**
  * Google faked at the network's edge of a browser profile: the sign-in library and the Google
- * APIs answered by the same fake as the unit tests. Tests never reach Google.
+ * APIs answered by the same fake as the unit tests. Tests never reach Google. Profiles given
+ * the same fake share one Google account and its Drive.
  */
-export async function serveFakeGoogle(context: BrowserContext): Promise<FakeGoogle> {
-  const google = new FakeGoogle();
+export async function serveFakeGoogle(context: BrowserContext, google: FakeGoogle = new FakeGoogle()): Promise<FakeGoogle> {
   for (let token = 1; token <= 50; token++) google.validTokens.add(`e2e-token-${token}`);
   const answer = google.fetch();
   await context.route('https://accounts.google.com/gsi/client', (route) => route.fulfill({ contentType: 'text/javascript', body: tokenClientScript }));

@@ -5,13 +5,14 @@ import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
 import { openAddEmailTemplate, parseEmailsInBackground, queueTransactionFromMessage, recentCapturedNotifications, showScanSnackbar } from '../features/capture';
-import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle } from '../features/cloud';
+import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, PullDownToRefreshSync, pullToSyncRun, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
 import { InitializeAppLinks as InitializeAppLinksOfSettings, appLinkMessagePorts, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
 import { cloudRunFlags } from './frame/cloudFlags';
-import { setCloudSteps } from './frame/cloudRun';
+import { runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
+import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
 
 export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
@@ -44,7 +45,14 @@ export async function initializeCloudClient(): Promise<void> {
       console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  // Device sync; the function store's address is fixed by the build (VITE_SYNC_FUNCTIONS_URL).
+  const sync = installSyncServices({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
+  const sharedBudgets = installSharedBudgets();
   setCloudSteps({
+    syncData: sync.syncData,
+    createSyncBackupAfterChange: sync.createSyncBackupAfterChange,
+    syncPendingQueueOnServer: sharedBudgets.syncPendingQueueOnServer,
+    getCloudBudgets: sharedBudgets.getCloudBudgets,
     // A returning user is signed in again silently when they asked for it; a failure marks the run.
     runForceSignIn: async () => {
       if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;
@@ -57,6 +65,9 @@ export async function initializeCloudClient(): Promise<void> {
     },
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
+  // Pulling a root page down from its top runs the cloud steps.
+  pullToSyncRun.current = () => runAllCloudFunctions();
+  setPageFrameworkPorts({ PullDownToRefreshSync });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
   installFeedbackSender();
   // A message text a link hands over is read by the templates into the editor, where the user
@@ -95,8 +106,10 @@ export function sortIconObjects() {
   iconObjects.sort((a, b) => (a.suggestedCategoryName < b.suggestedCategoryName ? -1 : a.suggestedCategoryName > b.suggestedCategoryName ? 1 : 0));
 }
 
-/** Device sync; runs once the cloud features exist. */
-export async function syncData(): Promise<void> {}
+/** Device sync on resume, not waited for. */
+export async function syncData(): Promise<void> {
+  syncOnResume();
+}
 
 type Wrapper = { children: ReactNode };
 

@@ -32,6 +32,7 @@ import scaffold from './en/scaffold.json';
 import search from './en/search.json';
 import settings from './en/settings.json';
 import shell from './en/shell.json';
+import sync from './en/sync.json';
 import themes from './en/themes.json';
 import transactionEditor from './en/transactionEditor.json';
 import transactionRows from './en/transactionRows.json';
@@ -82,6 +83,7 @@ const english: Record<string, string> = Object.assign(
   search,
   settings,
   shell,
+  sync,
   themes,
   transactionEditor,
   transactionRows,

@@ -165,12 +165,12 @@ describe('what the merge skips and refuses', () => {
     expect(await keysOf(db, 'categories', 'category_pk')).toEqual([]);
   });
 
-  it('prints each change it applies', async () => {
+  it('prints each change it applies by its key, never its contents', async () => {
     await db.processSyncLogs([changed('TransactionCategory', testCategory(), at(10)), deleted('Transaction', 'row', at(11)), changed('ScannerTemplate', testTemplate(), at(12))]);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'Sync Log: Creating UpdateLogType.TransactionCategory Food',
+      'Sync Log: Creating UpdateLogType.TransactionCategory food',
       'Sync Log: Deleting DeleteLogType.Transaction row',
-      'Sync Log: Creating UpdateLogType.ScannerTemplate ',
+      'Sync Log: Creating UpdateLogType.ScannerTemplate template',
     ]);
   });
 });

@@ -9,7 +9,7 @@ import { dateTimeCodec } from '../../data/schema/converters';
 import { quoteIdentifier } from '../../data/schema/sqlText';
 import type { Session } from '../../data/session';
 import { joinQueries } from '../shared/joinQueries';
-import { syncRowKey, syncTables, type SyncLog, type SyncRow } from './syncLog';
+import { syncRowKey, syncTables, type SyncLog } from './syncLog';
 
 /**
  * Applies changes read from other devices' copies, newest wins: each change lands only where
@@ -120,13 +120,6 @@ function losesTo(rowTable: RowTable, keyColumn: string): string {
   return `(${olderThan(rowTable.actualTableName)} OR (${column} = ? AND CASE ${steps.join(' ')} ELSE 0 END))`;
 }
 
-function rowLabel(row: SyncRow): string {
-  const fields = row as unknown as Record<string, unknown>;
-  if (typeof fields.name === 'string') return fields.name;
-  if (typeof fields.title === 'string') return fields.title;
-  return '';
-}
-
 /** A tombstone removes the row only where it is older, the templates' as every other table's. */
 function deleteStatement(log: SyncLog, kind: Exclude<DeleteLogType, 'Unused'>): Statement | null {
   const { rowTable, keyColumn } = syncTables[kind];
@@ -173,7 +166,8 @@ function statementsFor(log: SyncLog, tombstones: Tombstones): (Statement | null)
   if (log.updateLogType != null) {
     const kind = log.updateLogType;
     if (!UpdateLogType.members.includes(kind)) throw new SyncChangeError(log, 'names no kind of row');
-    console.log(`Sync Log: Creating ${UpdateLogType.text(kind)} ${log.itemToUpdate ? rowLabel(log.itemToUpdate) : ''}`);
+    // The key only: names and titles are the user's data, and the log can be shared.
+    console.log(`Sync Log: Creating ${UpdateLogType.text(kind)} ${log.pk}`);
     const statement = updateStatement(log, kind);
     return tombstones.covers(kind, log.pk, seconds) ? [] : [statement];
   }

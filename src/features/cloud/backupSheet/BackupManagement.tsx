@@ -19,6 +19,7 @@ import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { iconStyleName } from '../../../shell/shellIcons';
 import { getDriveFiles } from '../backups/driveBackups';
+import { SyncProviderRow } from '../functionStore/SyncProviderRow';
 import { loadBackup, saveDriveFileToDevice } from '../backups/restoreBackup';
 import type { DriveClient, DriveFile } from '../drive/driveClient';
 import {
@@ -134,6 +135,7 @@ export function BackupManagement({ isManaging = false, isClientSync = false, clo
           onSwitched={(value) => updateSettings('backupSync', value, false)}
         />
       )}
+      {view === 'devices' && <SyncProviderRow />}
       {view === 'backups' && autoBackups && (
         <SettingsContainerDropdown
           title={translate('backup-frequency')}

@@ -19,9 +19,13 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Stops a running device sync before the file is replaced; the sync feature installs it. */
-export const restoreNeighbours: { cancelAndPreventSyncOperation: () => void | Promise<void> } = {
+/**
+ * Stops a running device sync before the file is replaced, and lets it run again when the
+ * replacement failed and the old file stays; the sync feature installs both.
+ */
+export const restoreNeighbours: { cancelAndPreventSyncOperation: () => void | Promise<void>; allowSyncAgain: () => void } = {
   cancelAndPreventSyncOperation: () => {},
+  allowSyncAgain: () => {},
 };
 
 /**
@@ -37,6 +41,7 @@ export async function loadBackup({ drive, file, closeSheet }: { drive: DriveClie
     const bytes = await drive.download(file.id);
     await overwriteDefaultDB(bytes);
   } catch (error) {
+    restoreNeighbours.allowSyncAgain();
     spinner.close();
     console.log(`Error restoring a backup: ${error instanceof Error ? error.message : String(error)}`);
     openSnackbar({ title: translate('error-restoring-backup'), description: failureText(error), icon: errorIcon(), timeout: 3500 });

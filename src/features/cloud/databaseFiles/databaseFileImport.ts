@@ -39,7 +39,13 @@ export function refuseSettingsFile(file: PickedFile | undefined): ImportRefusal 
  */
 export async function importDatabaseBytes(bytes: Uint8Array): Promise<void> {
   await restoreNeighbours.cancelAndPreventSyncOperation();
-  await overwriteDefaultDB(bytes);
+  try {
+    await overwriteDefaultDB(bytes);
+  } catch (error) {
+    // The old file stays, and so may sync.
+    restoreNeighbours.allowSyncAgain();
+    throw error;
+  }
   await resetLanguageToSystem();
   await updateSettings('databaseJustImported', true, false);
 }

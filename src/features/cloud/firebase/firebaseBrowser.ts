@@ -31,7 +31,7 @@ export function createBrowserFirebase(config: FirebaseProjectConfig): FirebaseSe
     })());
   let user: FirebaseUser | null = null;
   const keep = (signedIn: User): FirebaseUser => {
-    user = { email: signedIn.email, isAnonymous: signedIn.isAnonymous, getIdToken: () => signedIn.getIdToken() };
+    user = { uid: signedIn.uid, email: signedIn.email, isAnonymous: signedIn.isAnonymous, getIdToken: () => signedIn.getIdToken() };
     return user;
   };
   return {

@@ -1,5 +1,7 @@
 /** The signed-in Firebase user, as far as the app uses it. */
 export interface FirebaseUser {
+  /** The account's id in Firebase Authentication: the owner of documents, the name of its storage. */
+  uid: string;
   email: string | null;
   isAnonymous: boolean;
   getIdToken(): Promise<string>;
@@ -64,13 +66,13 @@ export class MemoryFirebase implements FirebaseService {
       this.user = null;
       throw new Error('auth/invalid-credential');
     }
-    const user = { email: 'user@example.com', isAnonymous: false, getIdToken: async () => `id-token-for-${accessToken}` };
+    const user = { uid: 'firebase-uid-1', email: 'user@example.com', isAnonymous: false, getIdToken: async () => `id-token-for-${accessToken}` };
     this.user = user;
     return user;
   }
   async signInAnonymously() {
     this.signIns.push('anonymous');
-    const user = { email: null, isAnonymous: true, getIdToken: async () => 'anonymous-id-token' };
+    const user = { uid: 'anonymous-uid', email: null, isAnonymous: true, getIdToken: async () => 'anonymous-id-token' };
     this.user = user;
     return user;
   }

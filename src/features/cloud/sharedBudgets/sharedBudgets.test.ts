@@ -1,0 +1,260 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
+import { appStateSettings, replaceAppStateSettings, setSettingsDatabase } from '../../../core/settings';
+import { setDatabase } from '../../../data/databaseGlobal';
+import type { FinanceDatabase } from '../../../data/database';
+import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import type { Budget, Transaction } from '../../../data/schema';
+import { resetBudgetServices, resetSharedBudgetSenders } from '../../../queries';
+import { testTransaction } from '../../../test/accountFixtures';
+import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
+import { seedCategories } from '../../../test/transactionFixtures';
+import { setCloudRunState } from '../google/cloudRunPort';
+import { installSharedBudgets } from './installSharedBudgets';
+import { MemoryFirestore } from './memoryFirestore';
+import { addMemberToBudget, getCloudBudgets, getMembersFromBudget, leaveSharedBudget, resetSharedBudgetState, sendTransactionDelete, syncPendingQueueOnServer } from './shareBudget';
+import { sharedBudgetSessionSource } from './sharedBudgetSession';
+
+interface User {
+  email: string;
+  uid: string;
+  test: TestDatabase;
+  database: FinanceDatabase;
+}
+
+let cloud: MemoryFirestore;
+/** No Firebase at all (signed out, or no network to sign in over). */
+let unreachable: boolean;
+let users: User[];
+let current: User;
+
+async function user(email: string, uid: string): Promise<User> {
+  const test = await testDatabase({ newKey: () => crypto.randomUUID() });
+  await seedCategories(test.database);
+  const made = { email, uid, test, database: test.database };
+  users.push(made);
+  return made;
+}
+
+/** This user's device is the one the app's globals point at, a fresh process as far as downloads go. */
+function use(who: User): FinanceDatabase {
+  current = who;
+  setDatabase(who.database);
+  setSettingsDatabase(who.database);
+  resetSharedBudgetState();
+  return who.database;
+}
+
+let olive: User;
+let max: User;
+beforeEach(async () => {
+  cloud = new MemoryFirestore();
+  unreachable = false;
+  users = [];
+  setPreferences(new MemoryPreferences());
+  replaceAppStateSettings({ sharedBudgets: true, hasSignedIn: true, currentUserEmail: '', autoAddAssociatedTitles: false, sendTransactionsToServerQueue: {} });
+  overlayHost.current = new MemoryOverlayHost();
+  setCloudRunState({ isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false, appLoaded: () => true });
+  sharedBudgetSessionSource.current = async () => (unreachable ? null : { store: cloud.client(), email: current.email, uid: current.uid });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  installSharedBudgets();
+  olive = await user('olive@example.com', 'olive-uid');
+  max = await user('max@example.com', 'max-uid');
+  cloud.addBudget('household', {
+    name: 'Household',
+    amount: 500,
+    colour: null,
+    startDate: new Date(2025, 0, 1),
+    endDate: new Date(2025, 0, 31),
+    periodLength: 1,
+    reoccurrence: 'Monthly',
+    owner: 'olive-uid',
+    ownerEmail: 'olive@example.com',
+    members: ['max@example.com'],
+  });
+});
+afterEach(async () => {
+  setSettingsDatabase(undefined);
+  for (const each of users) await each.test.close();
+  resetSharedBudgetSenders();
+  resetBudgetServices();
+  setCloudRunState();
+  overlayHost.current = undefined;
+  vi.restoreAllMocks();
+});
+
+const sharedBudget = (database: FinanceDatabase): Promise<Budget> => database.getSharedBudget('household');
+const rows = async (database: FinanceDatabase) =>
+  (await database.driver.execute('SELECT name, amount, shared_key, shared_reference_budget_pk IS NOT NULL FROM transactions WHERE name != ? ORDER BY name', [''])).rows;
+const entries = () => [...(cloud.entries.get('household')?.values() ?? [])];
+
+/** Saves a paid transaction into the shared budget, as the editor does, and answers its stored row. */
+async function addShared(database: FinanceDatabase, name: string, amount = -20): Promise<Transaction> {
+  const budget = await sharedBudget(database);
+  await database.createOrUpdateTransaction(testTransaction({ transactionPk: '-1', name, amount, categoryFk: 'food', sharedReferenceBudgetPk: budget.budgetPk }), { insert: true });
+  const [[key]] = (await database.driver.execute('SELECT transaction_pk FROM transactions WHERE name = ?', [name])).rows as [[string]];
+  return database.getTransactionFromPk(key);
+}
+
+const settled = (database: FinanceDatabase, name: string) =>
+  vi.waitFor(async () => {
+    const [[key]] = (await database.driver.execute('SELECT transaction_pk FROM transactions WHERE name = ?', [name])).rows as [[string]];
+    expect((await database.getTransactionFromPk(key)).sharedStatus).toBe('shared');
+  });
+
+describe('shared budgets between two people', () => {
+  it('a member’s new transaction reaches the owner, under the one row that sent it', async () => {
+    use(max);
+    expect(await getCloudBudgets()).toBe(true);
+    expect((await sharedBudget(max.database)).sharedOwnerMember).toBe('member');
+    await addShared(max.database, 'Groceries');
+    await settled(max.database, 'Groceries');
+    const [entry] = entries();
+    expect(entry).toMatchObject({ logType: 'create', name: 'Groceries', amount: -20, originalCreatorEmail: 'max@example.com', categoryName: 'Food' });
+    // The entry id reached the row that was saved, not a second one.
+    expect(await rows(max.database)).toEqual([['Groceries', -20, [...cloud.entries.get('household')!.keys()][0], 1]]);
+
+    use(olive);
+    expect(await getCloudBudgets()).toBe(true);
+    expect((await sharedBudget(olive.database)).sharedOwnerMember).toBe('owner');
+    expect(await rows(olive.database)).toEqual([['Groceries', -20, [...cloud.entries.get('household')!.keys()][0], 1]]);
+  });
+
+  it('reads only entries stamped after the newest stamp received, whatever the device clocks say', async () => {
+    use(max);
+    await getCloudBudgets();
+    use(olive);
+    await getCloudBudgets();
+    // The owner's device runs years ahead: its own clock must not hide later entries.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 0, 1));
+    try {
+      use(max);
+      await addShared(max.database, 'Taxi', -30);
+      await settled(max.database, 'Taxi');
+      use(olive);
+      expect(await getCloudBudgets()).toBe(true);
+      expect((await rows(olive.database)).map(([name]) => name)).toEqual(['Taxi']);
+      expect((await sharedBudget(olive.database)).sharedDateUpdated?.getFullYear()).toBe(2025);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a deletion on one side removes the row on the other', async () => {
+    use(max);
+    await getCloudBudgets();
+    const row = await addShared(max.database, 'Cinema');
+    await settled(max.database, 'Cinema');
+    use(olive);
+    await getCloudBudgets();
+    use(max);
+    await max.database.deleteTransaction(row.transactionPk);
+    await vi.waitFor(() => expect(entries().map((entry) => entry.logType)).toEqual(['delete']));
+    use(olive);
+    await getCloudBudgets();
+    expect(await rows(olive.database)).toEqual([]);
+  });
+
+  it('a member who lost access unshares the budget locally only, keeping its transactions', async () => {
+    use(max);
+    await getCloudBudgets();
+    await addShared(max.database, 'Groceries');
+    await settled(max.database, 'Groceries');
+    cloud.budgets.get('household')!.members = [];
+    // A later cloud run, past the 5 s between downloads.
+    use(max);
+    expect(await getCloudBudgets()).toBe(true);
+    const [budget] = (await max.database.getAllBudgets()).filter((each) => each.name === 'Household');
+    expect(budget?.sharedKey ?? null).toBeNull();
+    expect(await rows(max.database)).toEqual([['Groceries', -20, null, 1]]);
+    // Everyone else keeps it.
+    expect(cloud.budgets.has('household')).toBe(true);
+    expect(entries()).toHaveLength(1);
+  });
+});
+
+describe('budget documents and members', () => {
+  it('a save of the shared budget updates its document, and the owner’s member changes reach it', async () => {
+    use(olive);
+    await getCloudBudgets();
+    const budget = await sharedBudget(olive.database);
+    expect(await olive.database.createOrUpdateBudget(budget.copyWith({ name: 'Home', amount: 650 }))).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(cloud.budgets.get('household')).toMatchObject({ name: 'Home', amount: 650 }));
+    expect(await addMemberToBudget('household', 'eve@example.com', budget)).toBe(true);
+    expect(await getMembersFromBudget('household', budget)).toEqual(['olive@example.com', 'max@example.com', 'eve@example.com']);
+    expect((await sharedBudget(olive.database)).sharedAllMembersEver).toContain('eve@example.com');
+  });
+
+  it('leaving takes the member off the list and keeps the budget here, unshared', async () => {
+    use(max);
+    await getCloudBudgets();
+    expect(await leaveSharedBudget(await sharedBudget(max.database))).toBe(true);
+    expect(cloud.budgets.get('household')!.members).toEqual([]);
+    expect((await max.database.getAllBudgets()).filter((budget) => budget.name === 'Household').map((budget) => budget.sharedKey ?? null)).toEqual([null]);
+  });
+});
+
+describe('the offline queue', () => {
+  it('queues an add made offline under the real key and sends it at the next replay', async () => {
+    use(max);
+    await getCloudBudgets();
+    unreachable = true;
+    const row = await addShared(max.database, 'Offline lunch');
+    await vi.waitFor(() => expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([row.transactionPk]));
+    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([row.transactionPk]);
+
+    unreachable = false;
+    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(appStateSettings.sendTransactionsToServerQueue).toEqual({});
+    expect(entries().map((entry) => entry.name)).toEqual(['Offline lunch']);
+    expect((await max.database.getTransactionFromPk(row.transactionPk)).sharedStatus).toBe('shared');
+  });
+
+  it('keeps entries the cloud failed, and drops those whose row or budget is gone', async () => {
+    use(max);
+    await getCloudBudgets();
+    unreachable = true;
+    const kept = await addShared(max.database, 'Kept');
+    const gone = await addShared(max.database, 'Gone');
+    await vi.waitFor(() => expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toHaveLength(2));
+    await max.database.deleteTransaction(gone.transactionPk);
+    unreachable = false;
+    cloud.offline = true;
+    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([kept.transactionPk]);
+    cloud.offline = false;
+    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(entries().map((entry) => entry.name)).toEqual(['Kept']);
+  });
+
+  it('a deletion that fails is queued and reported as not sent', async () => {
+    use(max);
+    await getCloudBudgets();
+    const row = await addShared(max.database, 'Cinema');
+    await settled(max.database, 'Cinema');
+    const stored = await max.database.getTransactionFromPk(row.transactionPk);
+    cloud.offline = true;
+    expect(await sendTransactionDelete(stored, await sharedBudget(max.database))).toBe(false);
+    expect(appStateSettings.sendTransactionsToServerQueue).toEqual({ [row.transactionPk]: { action: 'sendTransactionDelete', transactionSharedKey: stored.sharedKey, budgetPk: stored.sharedReferenceBudgetPk } });
+    cloud.offline = false;
+    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(entries().map((entry) => entry.logType)).toEqual(['delete']);
+  });
+});
+
+describe('with sharing switched off', () => {
+  it('sends, replays, downloads and adds members to nothing', async () => {
+    use(max);
+    await getCloudBudgets();
+    const budget = await sharedBudget(max.database);
+    appStateSettings.sharedBudgets = false;
+    expect(await getCloudBudgets()).toBe(false);
+    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(await addMemberToBudget('household', 'eve@example.com', budget)).toBe(false);
+    await max.database.createOrUpdateTransaction(testTransaction({ transactionPk: '-1', name: 'Quiet', categoryFk: 'food', sharedReferenceBudgetPk: budget.budgetPk }), { insert: true });
+    expect(cloud.budgets.get('household')!.members).toEqual(['max@example.com']);
+    expect(entries()).toEqual([]);
+  });
+});
