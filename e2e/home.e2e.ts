@@ -53,6 +53,18 @@ describe('the home page', () => {
     const sheet = page.getByRole('dialog');
     await sheet.locator('[data-heat-map-day-total]').waitFor();
     await sheet.getByRole('listitem').first().waitFor();
+    await page.keyboard.press('Escape');
+
+    // The wide layout: the recent rows fill their column, and the columns fade into the page.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const row = page.locator('[data-home-column] .transaction-entry-frame').first();
+    await row.waitFor();
+    const [rowWidth, columnWidth] = await row.evaluate((frame) => [frame.getBoundingClientRect().width, frame.closest('[data-home-column]')!.getBoundingClientRect().width]);
+    expect(rowWidth).toBeGreaterThan(columnWidth * 0.8);
+    const fades = await page.locator('[data-home-column] [aria-hidden]').evaluateAll((strips) => strips.map((strip) => getComputedStyle(strip).backgroundImage).filter((image) => image.includes('gradient')));
+    expect(fades.length).toBeGreaterThan(0);
+    const pageBackground = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    for (const fade of fades) expect(fade).toContain(pageBackground.replace(')', ''));
     expect(errors).toEqual([]);
   });
 });

@@ -16,8 +16,6 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getExpandedHeaderHeight } from '../../../shell/pageFramework/pageTitleRules';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { useSettings } from '../../../shell/useSettings';
-import { useTheme } from '@mui/material/styles';
-import { getColor } from '../../../shell/theme';
 import { HomePageRatingBox, HomePageUsername, HomePageWelcomeBannerSmall } from '../banner/HomeBanner';
 import { HomePageLineGraph } from '../spendingGraph/HomePageLineGraph';
 import { HomeTransactionsSection } from '../transactions/HomeTransactions';
@@ -82,13 +80,21 @@ function sectionView(id: HomeSectionId, selectedIncomeExpenseTab: number, onTab:
   }
 }
 
+/** A column's section, its inner edge fading into the page. */
+const faded = (child: ReactNode, key: string, edge: 'left' | 'right') => (
+  <div key={key} style={{ overflow: 'hidden' }}>
+    <LinearGradientFadedEdges enableLeft={edge === 'left'} enableRight={edge === 'right'} gradientSize={12}>
+      {child}
+    </LinearGradientFadedEdges>
+  </div>
+);
+
 /**
  * The first screen: a greeting header, then the sections the user switched on, in the stored
  * order: one column on a phone, or in the wide layout a full-width top and two columns split by
  * the order's markers. Each section starts its query only when it comes near the window.
  */
 export function HomePage() {
-  const theme = useTheme();
   const settings = useSettings();
   const layout = useLayoutRules();
   const isIOS = useIsIOS();
@@ -134,13 +140,6 @@ export function HomePage() {
       </NearScreen>
     );
   };
-  const faded = (child: ReactNode, key: string, edge: 'left' | 'right') => (
-    <div key={key} style={{ overflow: 'hidden' }}>
-      <LinearGradientFadedEdges enableLeft={edge === 'left'} enableRight={edge === 'right'} gradientSize={12} gradientColor={getColor(theme, 'background')}>
-        {child}
-      </LinearGradientFadedEdges>
-    </div>
-  );
 
   let sections: ReactNode;
   if (doubleColumn) {

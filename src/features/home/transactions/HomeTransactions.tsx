@@ -4,6 +4,7 @@ import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/Slidin
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
+import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useSetting } from '../../../shell/useSettings';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';
@@ -44,6 +45,9 @@ function useDaysDrawnInSteps() {
 /** The recent and coming transactions of the chosen tab, at most seven past days of them. */
 export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
   const { days, box } = useDaysDrawnInSteps();
+  // The wide-window side inset is for a list across the page; in a column of the wide layout
+  // it would squeeze the rows to a sliver.
+  const { doubleColumn } = useLayoutRules();
   const incomeAndExpenseOnly = useSetting('homePageTransactionsListIncomeAndExpenseOnly') !== false;
   const futureDays = useSetting('futureTransactionDaysHomePage');
   const [now] = useState(() => new Date());
@@ -62,7 +66,7 @@ export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeE
         pastDaysLimitToShow={days}
         listID="0"
         includeDateDivider
-        useHorizontalPaddingConstrained
+        useHorizontalPaddingConstrained={!doubleColumn}
         allowSelect
         showObjectivePercentage
         allowOpenIntoObjectiveLoanPage
