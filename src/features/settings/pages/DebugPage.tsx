@@ -4,7 +4,6 @@ import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMe
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
 import { openSnackbar, popRoute, pushRoute } from '../../../core/navigation';
-import { getPlatform } from '../../../core/platformOS';
 import { cssColor } from '../../../core/colors/color';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
@@ -44,7 +43,6 @@ function sendTestNotifications() {
 export function DebugPage() {
   const theme = useTheme();
   const settings = useSettings();
-  const android = getPlatform({ ignoreEmulation: true }) === 'isAndroid';
   return (
     <PageFramework
       title="Debug Flags"
@@ -64,21 +62,19 @@ export function DebugPage() {
         <div style={{ paddingInline: 18 }}>
           <PreviewDemoSwitch />
         </div>
-        {debugSwitches
-          .filter((entry) => !entry.androidOnly || android)
-          .map((entry) => {
-            const on = debugSwitchValue(settings[entry.key]);
-            const description = debugSwitchDescription(entry, on);
-            return (
-              <SettingsContainerSwitch
-                key={entry.key}
-                title={entry.translatedTitle === true ? translate(entry.title) : entry.title}
-                description={description === undefined ? undefined : entry.translatedDescription === true || entry.key === 'syncEveryChange' ? translate(description) : description}
-                initialValue={on}
-                onSwitched={(value) => switchTo(entry, value)}
-              />
-            );
-          })}
+        {debugSwitches.map((entry) => {
+          const on = debugSwitchValue(settings[entry.key]);
+          const description = debugSwitchDescription(entry, on);
+          return (
+            <SettingsContainerSwitch
+              key={entry.key}
+              title={entry.translatedTitle === true ? translate(entry.title) : entry.title}
+              description={description === undefined ? undefined : entry.translatedDescription === true || entry.key === 'syncEveryChange' ? translate(description) : description}
+              initialValue={on}
+              onSwitched={(value) => switchTo(entry, value)}
+            />
+          );
+        })}
         <SettingsHeader title="Tools" />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingInline: 18 }}>
           <Button label="Fix transaction polarity" onTap={() => void runTool(() => getDatabase().fixTransactionPolarity(), (count) => `Applied to ${count} transactions`)} />

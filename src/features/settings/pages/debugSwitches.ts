@@ -9,8 +9,6 @@ export interface DebugSwitch {
   translatedDescription?: boolean;
   key: string;
   refresh: DebugRefresh;
-  /** Only on an Android device, whatever the iOS emulation says. */
-  androidOnly?: boolean;
 }
 
 const row = (title: string, description: string | undefined, key: string, refresh: DebugRefresh, extra: Partial<DebugSwitch> = {}): DebugSwitch => ({ title, description, key, refresh, ...extra });
@@ -38,7 +36,9 @@ export const debugSwitches: readonly DebugSwitch[] = [
   row('Saving Haptic Feedback', 'When saving changes or adding, provide haptic feedback', 'savingHapticFeedback', 'none', { translatedTitle: true }),
   row('Close Navigation Haptic Feedback', 'When closing navigation, provide haptic feedback', 'closeNavigationHapticFeedback', 'none', { translatedTitle: true }),
   row('Navigation Haptic Feedback', 'When changing tabs, provide haptic feedback', 'tabNavigationHapticFeedback', 'none', { translatedTitle: true }),
-  row('Notification Transactions', 'Still in testing, enables the settings option', 'notificationScanningDebug', 'none', { androidOnly: true }),
+  // Offered on every platform: a browser captures no other app's notifications, but the page
+  // this opens holds the message templates and the texts links hand over.
+  row('Notification Transactions', 'Still in testing, enables the settings option', 'notificationScanningDebug', 'none'),
   row('Category Icon Tint', 'Color category icons to follow color, material you must be enabled', 'colorTintCategoryIcon', 'app'),
   row('Colorful Arrow Account Totals', 'Use an arrow and color to indicate the polarity of account totals on home', 'accountColorfulAmountsWithArrows', 'app'),
   row('Colorful Net Totals', 'Negative totals indicated with red, positive with green', 'netTotalsColorful', 'app', { translatedTitle: true }),
