@@ -44,7 +44,9 @@ describe('searching 100,000 transactions', () => {
     await expect.poll(async () => (await search.rowKeys()).length, { timeout: 15_000 }).toBe(0);
     await expect.poll(() => search.selectionBar().getAttribute('aria-hidden')).toBe('true');
 
-    // The same title in the new category finds every moved row.
+    // The same title in the new category finds every moved row. The list draws only the rows
+    // near the window, so the window is made tall enough to hold every result.
+    await tab.page.setViewportSize({ width: tab.page.viewportSize()!.width, height: 4000 });
     await search.openFilters();
     await search.sheet().getByRole('button', { name: 'Category 1', exact: true }).click();
     await search.sheet().getByRole('button', { name: 'Category 2', exact: true }).click();
