@@ -1,16 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AccountsHarnessPage } from './pages/AccountsHarnessPage';
+import { seriousFindings as violations } from './support/accessibilityFindings';
 import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
 
 const served = servedWithBrowser('e2e/accounts-harness');
 
-async function violations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openList(viewport: typeof phone, theme: string) {
   const context = await served.browser.newContext({ viewport });

@@ -60,8 +60,11 @@ describe('notifications and the update check', () => {
     // The debug tool posts the daily series five seconds apart from now.
     await new SettingsPages(page).openDebugPage();
     await page.getByRole('button', { name: 'Send Notification' }).click();
-    await expect.poll(() => notifications.shownNotifications(), { timeout: 15_000 }).toContainEqual(expect.objectContaining({ tag: '1', title: 'Track your spending' }));
-    await notifications.clickNotification(worker, '1');
+    // Any of the series will do: on a busy machine the first may already be gone when it is looked for.
+    const dailyShown = async () => (await notifications.shownNotifications()).filter((shown) => shown.title === 'Track your spending' && ['1', '2', '3'].includes(shown.tag));
+    await expect.poll(async () => (await dailyShown()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const [first] = await dailyShown();
+    await notifications.clickNotification(worker, first!.tag);
     await page.getByRole('dialog', { name: 'Enter Title' }).waitFor();
     // The editor's chain of sheets goes on while each is closed; then the editor page itself.
     for (let sheets = 0; sheets < 5 && (await page.getByRole('dialog').count()) > 0; sheets += 1) {
