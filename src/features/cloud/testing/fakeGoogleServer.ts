@@ -1,4 +1,5 @@
-import { getResponse, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { fetchFromHandlers } from '../../../test/fetchFromHandlers';
 
 /** One file of the fake Drive. */
 export interface FakeDriveFile {
@@ -164,19 +165,9 @@ export class FakeGoogle {
     return HttpResponse.json(this.metadata(file));
   }
 
-  /**
-   * The network as the app's `fetch` sees it: Google's APIs answered here, any other address
-   * refused, so a test never reaches out. (msw's socket interception needs a newer Node than the
-   * one the tests run on, so its handlers are called through `getResponse`.)
-   */
+  /** The network as the app's `fetch` sees it: Google's APIs answered here, anything else refused. */
   fetch(): typeof fetch {
-    const handlers = this.handlers();
-    return async (input, init) => {
-      const request = new Request(input, init);
-      const response = await getResponse(handlers, request);
-      if (!response) throw new TypeError(`fetch failed: no network in tests (${request.method} ${request.url})`);
-      return response;
-    };
+    return fetchFromHandlers(this.handlers());
   }
 }
 

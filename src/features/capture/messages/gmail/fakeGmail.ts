@@ -1,4 +1,5 @@
-import { getResponse, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { fetchFromHandlers } from '../../../../test/fetchFromHandlers';
 import type { GmailMessage } from './gmailRecords';
 
 export interface FakeMail {
@@ -95,12 +96,6 @@ export class FakeGmail {
 
   /** The network as the client's fetch sees it: Gmail answered here, anything else refused. */
   fetch(): typeof fetch {
-    const handlers = this.handlers();
-    return async (input, init) => {
-      const request = new Request(input, init);
-      const response = await getResponse(handlers, request);
-      if (!response) throw new TypeError(`fetch failed: no network in tests (${request.method} ${request.url})`);
-      return response;
-    };
+    return fetchFromHandlers(this.handlers());
   }
 }
