@@ -73,9 +73,11 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
   );
 }
 
-function LimitRowWatch({ category, ...rest }: Omit<CategoryLimitEntryProps, 'categoryLimit'>) {
-  const limit = useWatch(() => getDatabase().getCategoryLimit(rest.budgetPk, category.categoryPk), [rest.budgetPk, category.categoryPk]);
-  return <CategoryLimitEntry category={category} categoryLimit={limit.value ?? null} {...rest} />;
+/** A row with the limit stored for its own category: never one handed down from its main category. */
+function LimitRowWatch(props: Omit<CategoryLimitEntryProps, 'categoryLimit'>) {
+  const { category, budgetPk } = props;
+  const limit = useWatch(() => getDatabase().getCategoryLimit(budgetPk, category.categoryPk), [budgetPk, category.categoryPk]);
+  return <CategoryLimitEntry {...props} categoryLimit={limit.value ?? null} />;
 }
 
 export interface CategoryLimitEntryProps {
