@@ -166,7 +166,11 @@ function SubCategoriesTotal({ budgetPk, categoryFks, categoryFksExclude, isAbsol
     [allWallets, budgetPk, categoryFks, categoryFksExclude, isAbsoluteSpendingLimit, category.categoryPk],
   );
   return (
-    <div style={{ borderTop: `1px solid ${cssColor(getColor(theme, 'lightDarkAccentHeavy'))}`, paddingBottom: 5 }}>
+    <div
+      role="group"
+      aria-label={`${category.name}: ${translate('subcategories')} ${translate('total').toLowerCase()}`}
+      style={{ borderTop: `1px solid ${cssColor(getColor(theme, 'lightDarkAccentHeavy'))}`, paddingBottom: 5 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 16, paddingBlock: 6, background: cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.3)) }}>
         <TextFont text={translate('total')} fontSize={15} />
         <LimitsTotal total={total.value ?? 0} budgetLimit={mainAmount} isAbsoluteSpendingLimit={isAbsoluteSpendingLimit} secondLine={false} />
