@@ -34,3 +34,4 @@ export { CategoryEntry, type CategoryEntryProps } from './summary/CategoryEntry'
 export { EditAssociatedTitlesPage } from './titles/EditAssociatedTitlesPage';
 export { openAssociatedTitleEditor } from './titles/AddAssociatedTitlePage';
 export { EditAmountCategoryRulesPage } from './rules/EditAmountCategoryRulesPage';
+export { AmountCategoryRulesSetting, openAmountCategoryRulesPage } from './rules/openAmountCategoryRulesPage';
