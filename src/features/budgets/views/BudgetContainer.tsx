@@ -3,7 +3,7 @@ import { currentTime } from '../../../data/clientDefaults';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { useTheme } from '@mui/material/styles';
 import { getBudgetDate } from '../../../core/budgetPeriods/budgetPeriods';
-import { cssColor, HexColor as hexColor } from '../../../core/colors';
+import { cssColor, HexColor as hexColor, withOpacity } from '../../../core/colors';
 import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion';
 import { getPercentBetweenDates } from '../../../core/dates/calendar';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
@@ -18,6 +18,7 @@ import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
+import { AnimatedGooBackground, gooBaseColor, useGooIsAnimated } from './AnimatedGooBackground';
 import { BudgetHeaderAmount } from './BudgetHeaderAmount';
 import { openBudgetEditorPage, openBudgetPage, openPastBudgetsPage } from './budgetNavigation';
 import { watchBudgetCategoryTotals, watchUnpaidOfBudget } from './budgetQueries';
@@ -39,6 +40,7 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
   const outlined = useOutlinedIcons();
   const showTotalSpent = useSetting('showTotalSpentForBudget') === true;
   const materialYou = useSetting('materialYou') === true;
+  const gooAnimated = useGooIsAnimated();
   const now = currentTime();
   const budgetRange = getBudgetDate(budget, now);
   const rangeKey = `${budgetRange.start.getTime()}-${budgetRange.end.getTime()}`;
@@ -57,17 +59,19 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
     : budget.colour == null
       ? dynamicPastel(theme, theme.colorScheme.primary, { amountDark: 0.85, amountLight: 0.96 })
       : dynamicPastel(theme, hexColor(budget.colour, theme.colorScheme.primary), { amountDark: 0.6, amountLight: 0.75 });
+  const gooColor = withOpacity(color, 0.8);
   // A pale budget colour in the dark theme leaves the light text unreadable: the text is lifted.
-  const headerColor = dynamicPastel(theme, color, { amountLight: 0.6, amountDark: 0.3 });
+  const headerColor = gooBaseColor(theme.palette.mode, gooColor, gooAnimated, cardColor);
   const timelineStyle = timelinePadding ? { paddingInline: 15, paddingTop: compact ? 8.5 : 16.5, paddingBottom: compact ? 0 : 8.5 } : { paddingInline: 15 };
 
   return (
     <div data-budget-card={budget.name} style={{ position: 'relative', borderRadius: 20, boxShadow: boxShadowCss(boxShadowCheck(boxShadowGeneral(theme))) }}>
       <Tappable onTap={() => void openBudgetPage(budget.budgetPk, now, 0, false)} onLongPress={() => void openBudgetEditorPage(budget)} borderRadius={20} color={cardColor}>
         <div style={{ borderRadius: 15, overflow: 'hidden' }}>
-          <div style={{ position: 'relative', paddingInline: 23, paddingTop: 18, background: cssColor(headerColor), color: cssColor(readableOn(getColor(theme, 'black'), headerColor)) }}>
-            <div style={{ fontSize: 24, fontWeight: 700, paddingInlineEnd: 50, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{budget.name}</div>
-            <div style={{ paddingBottom: 14 }}>
+          <div style={{ position: 'relative', isolation: 'isolate', paddingInline: 23, paddingTop: 18, color: cssColor(readableOn(getColor(theme, 'black'), headerColor)) }}>
+            <AnimatedGooBackground color={gooColor} randomOffset={budget.name.length} />
+            <div style={{ position: 'relative', fontSize: 24, fontWeight: 700, paddingInlineEnd: 50, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{budget.name}</div>
+            <div style={{ position: 'relative', paddingBottom: 14 }}>
               <BudgetHeaderAmount budget={budget} totalSpent={totalSpent} showTotalSpent={showTotalSpent} large={false} duration={700} />
             </div>
           </div>
