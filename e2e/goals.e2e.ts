@@ -74,7 +74,7 @@ describe('goals and loans', () => {
     const card = page.locator('[data-objective-card]', { hasText: 'Alex' });
     await expect.poll(() => card.getByTestId('objective-amount-label').textContent()).toBe('$50 / $200');
     expect(await card.getByText('Lent').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('loans-total').innerText()).toBe('You get\n-$150\n2 transactions');
+    await expect.poll(() => page.getByTestId('loans-total').innerText()).toBe('You get\n$150\n2 transactions');
     expect((await goals.objectives()).find((row) => row.name === 'Alex')).toEqual({ name: 'Alex', type: 'loan', amount: 0, income: true });
     expect((await goals.linkedTransactions('Alex')).toSorted((a, b) => a.amount - b.amount)).toEqual([
       { name: 'Initial Record', amount: -200, paid: true, type: null, reoccurrence: null },

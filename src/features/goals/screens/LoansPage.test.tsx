@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
 import { appStateSettings } from '../../../core/settings';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
-import { fixtureObjective, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
+import { fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { WatchAllWallets } from '../../accounts';
 import { LoansPage } from './LoansPage';
@@ -54,5 +54,16 @@ describe('the loans page', () => {
     showLoans();
     expect(await screen.findByRole('button', { name: /^Alex\b/ })).toBeTruthy();
     expect(screen.queryByText('No transactions found')).toBeNull();
+  });
+
+  it('heads the one-time loans with the amount lent out without its sign, its arrow showing the direction', async () => {
+    setSettings({ loansLastPage: 0 });
+    await insertFixtures(test.database, { categories: [fixtureCategory('food')], transactions: [fixtureTransaction('lent', { amount: -200, type: 'credit', paid: true })] });
+    showLoans();
+    await screen.findByText('You get');
+    const header = screen.getByTestId('loans-total');
+    await waitFor(() => expect(header.textContent).toContain('200'));
+    expect(header.textContent).not.toContain('-');
+    expect(header.querySelector('[data-testid="ArrowDropDownRoundedIcon"]')).not.toBeNull();
   });
 });

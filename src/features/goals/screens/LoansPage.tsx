@@ -29,7 +29,7 @@ import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
-import { TransactionEntry } from '../../transactions';
+import { AmountWithColorAndArrow, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
 import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
@@ -62,12 +62,13 @@ function TotalsHeader({ isCredit, tab, searchValue }: { isCredit: CreditDebtFilt
   if (!value) return <div style={{ height: 110 }} />;
   const { total, count } = sumOf(value);
   const headline = creditDebtHeadline(total, isCredit);
-  const money = convertToMoney(allWallets, total);
+  // The arrow and the line above say the direction, so the amount shows without its sign.
+  const money = convertToMoney(allWallets, Math.abs(total));
   return (
     <div style={{ textAlign: 'center', paddingBlock: 14 }} data-testid="loans-total">
       {headline.lead !== null && <TextFont text={translate(headline.lead)} fontSize={16} textAlign="center" />}
-      <Tappable borderRadius={10} label={money} onLongPress={() => void copyToClipboard(convertToMoney(allWallets, Math.abs(total)))}>
-        <TextFont text={money} fontSize={32} fontWeight={700} textAlign="center" textColor={app[headline.color]} />
+      <Tappable borderRadius={10} label={money} onLongPress={() => void copyToClipboard(money)}>
+        <AmountWithColorAndArrow amount={total} showAbsolute showArrow textColor={app[headline.color]} fontSize={30} iconSize={30} iconWidth={20} bold countUp countDuration={450} />
       </Tappable>
       <TextFont text={`${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`} fontSize={15} textAlign="center" />
     </div>
