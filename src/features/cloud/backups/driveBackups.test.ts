@@ -122,6 +122,17 @@ describe('automatic backups', () => {
     expect(signedInGoogleAccount() !== null).toBe(backedUp);
   });
 
+  it('tells of an automatic backup that failed, and leaves the last backup time for the next run', async () => {
+    const lastBackup = localDateTimeText(hours(100));
+    Object.assign(appStateSettings, { hasSignedIn: true, lastBackup });
+    bed.identity.consented = true;
+    bed.google.failingUploads = 1;
+    await createBackupInBackground({ now: new Date(Date.parse('2025-03-15T12:00:00')) });
+    expect(backupNames()).toEqual([]);
+    expect(bed.overlays.snackbars.map((snackbar) => snackbar.title)).toEqual(['The Google API answered with status 500: Backend Error']);
+    expect(appStateSettings.lastBackup).toBe(lastBackup);
+  });
+
   it('skips the backup after the run’s sign-in failed', async () => {
     Object.assign(appStateSettings, { hasSignedIn: true, lastBackup: localDateTimeText(hours(100)) });
     bed.cloudRun.signInFailed = true;

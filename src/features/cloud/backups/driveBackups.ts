@@ -60,7 +60,7 @@ export async function deleteRecentBackups(backupLimit: number, drive: DriveClien
 
 export interface CreateBackupOptions {
   navigator?: PageNavigator | null;
-  /** No loading bar, and failures are only printed (the automatic backup). */
+  /** No loading bar and no closing of the page (the automatic backup); a failure still shows. */
   silentBackup?: boolean | null;
 }
 
@@ -78,7 +78,7 @@ async function uploadBackup(): Promise<DriveFile> {
 /**
  * Uploads a copy of the database, with its settings, into the app's Drive folder, then prunes
  * the old backups. A refused authorisation gets one fresh sign-in and one more try; a backup
- * that still fails is reported unless it was silent.
+ * that still fails is reported, silent or not.
  */
 export async function createBackup({ navigator = null, silentBackup = false }: CreateBackupOptions = {}): Promise<boolean> {
   const silent = silentBackup === true;
@@ -102,8 +102,9 @@ export async function createBackup({ navigator = null, silentBackup = false }: C
     return true;
   } catch (error) {
     console.log(`Error creating a backup: ${errorText(error)}`);
-    // A failed re-sign-in has shown its own message.
-    if (!silent && !(error instanceof Error && error.message === 'Error signing in')) reportError(error);
+    // Automatic backups too: one that keeps failing (a full Drive) would otherwise go unnoticed
+    // for good. A failed re-sign-in has shown its own message.
+    if (!(error instanceof Error && error.message === 'Error signing in')) reportError(error);
     return false;
   } finally {
     if (!silent) setLoadingBar(false);
