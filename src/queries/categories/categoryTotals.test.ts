@@ -94,6 +94,21 @@ describe('per-category totals', () => {
     expect((await totals()).map((e) => e.categoryBudgetLimit)).toEqual([null, null]);
   });
 
+  it('counts, over all time, the outgoing and the incoming rows of a category that the category list counts together', async () => {
+    await write(
+      row('lunch', { walletFk: 'usd', categoryFk: 'groceries', amount: -10 }),
+      row('refund', { walletFk: 'usd', categoryFk: 'groceries', amount: 4 }),
+      row('due', { walletFk: 'usd', categoryFk: 'groceries', amount: -3, type: 'upcoming', paid: false }),
+      row('abroad', { walletFk: 'eur', categoryFk: 'groceries', amount: -6, dateCreated: on(1, 5) }),
+      row('tea', { walletFk: 'usd', categoryFk: 'groceries', subCategoryFk: 'tea', amount: -2 }),
+    );
+    const side = async (isIncome: boolean) =>
+      (await totals({ allTime: true, isIncome, includeAllSubCategories: true, countUnassignedTransactions: true })).find((e) => e.category.categoryPk === 'groceries')?.transactionCount;
+    const listed = (await firstOf(test.database.watchAllMainCategoriesWithDetails())).find((e) => e.category.categoryPk === 'groceries');
+    expect([await side(false), await side(true)]).toEqual([4, 1]);
+    expect(listed?.numberTransactions).toBe(5);
+  });
+
   it('ends without a value for an empty account list', async () => {
     const stream = test.database.watchTotalSpentInEachCategoryInTimeRangeFromCategories({ ...march, walletPks: [] });
     expect(await firstValueFrom(stream.pipe(toArray()))).toEqual([]);

@@ -21,6 +21,7 @@ describe('a summary row', () => {
   it.each<[string, Partial<CategoryEntryNumbers>, Partial<ReturnType<typeof categoryEntryValues>>]>([
     ['its share of the list', {}, { share: 0.25, progress: 0.25, overLimit: false }],
     ['a list of nothing', { totalSpent: 0 }, { share: 0, progress: 0 }],
+    ['a list of income, whose total is below 0', { totalSpent: -400, categorySpent: 100 }, { share: 0.25, progress: 0.25 }],
     ['a subcategory of its main category', { isSubcategory: true, mainCategorySpentIfSubcategory: 200, categorySpent: -50 }, { share: 0.25, spent: 50 }],
     ['a limit of nothing', { categoryBudgetLimit: limit(0), isAbsoluteSpendingLimit: true }, { progress: 1, overLimit: true }],
     ['spending exactly the limit', { categoryBudgetLimit: limit(100), isAbsoluteSpendingLimit: true }, { progress: 1, overLimit: false }],

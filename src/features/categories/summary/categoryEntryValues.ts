@@ -32,7 +32,8 @@ export function categoryEntryValues(allWallets: WalletsByPk, row: CategoryEntryN
   const limit = row.categoryBudgetLimit;
   const limitAmount = !limit ? 0 : row.isAbsoluteSpendingLimit ? categoryBudgetLimitToPrimaryCurrency(allWallets, limit) : limit.amount;
   const spent = Math.abs(row.categorySpent);
-  const share = removeNaNAndInfinity(spent / (row.isSubcategory ? row.mainCategorySpentIfSubcategory : row.totalSpent));
+  // A list of income sums to a negative total: its shares are still shares, never below 0.
+  const share = Math.abs(removeNaNAndInfinity(spent / (row.isSubcategory ? row.mainCategorySpentIfSubcategory : row.totalSpent)));
   const limitMoney = !limit ? 0 : row.isAbsoluteSpendingLimit ? limitAmount : (limitAmount / 100) * row.budgetLimit;
   let progress = share;
   if (limit) {
