@@ -9,6 +9,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
 import { enterNameBottomSheet } from '../../settings';
 import { bannerTexts, hatForDate, showsRatingBox } from './bannerRules';
+import { PartyHatPicture, SantaHatPicture } from './SeasonalHats';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 
 /** The seasonal hat on a title; the day decides which, if any. */
@@ -18,8 +19,8 @@ export function PartyHat({ children, size, enabled }: { children: ReactNode; siz
   if (hat === null) return <>{children}</>;
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
-      <span aria-hidden data-party-hat={hat} style={{ position: 'absolute', insetInlineStart: -7, top: -16.6, fontSize: size * 0.8, transform: 'rotate(-0.24rad)', pointerEvents: 'none' }}>
-        {hat === 'party' ? '🎉' : '🎅'}
+      <span aria-hidden data-party-hat={hat} style={{ position: 'absolute', insetInlineStart: -7, top: -16.6, width: size, transform: 'rotate(-0.24rad)', pointerEvents: 'none' }}>
+        {hat === 'party' ? <PartyHatPicture size={size} /> : <SantaHatPicture size={size} />}
       </span>
       {children}
     </span>
