@@ -3,6 +3,7 @@ import { AppPage } from './pages/AppPage';
 import { CategoryLimitsPage } from './pages/CategoryLimitsPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
 import { OnboardingPage } from './pages/OnboardingPage';
+import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -28,6 +29,9 @@ describe('category limits of a budget', () => {
 
     const limits = new CategoryLimitsPage(page);
     await limits.addSubcategory('Dining', 'Coffee');
+    await limits.openHome();
+    await new TransactionEditorPage(page).addExpense({ title: 'Latte', category: 'Dining', subcategory: 'Coffee', amount: '25' });
+    await new TransactionEditorPage(page).addExpense({ title: 'Dinner', category: 'Dining', subcategory: 'None', amount: '40' });
     await limits.openLimits('Default Budget');
     // A new budget's limits are percentages of its amount; the totals count up to two decimals.
     await limits.setLimit('Dining', '20');
@@ -52,6 +56,12 @@ describe('category limits of a budget', () => {
     await limits.sectionTotal().getByText('$200 / $500').waitFor();
     await limits.subcategoryTotal('Dining').getByText('$100 / $200').waitFor();
     if (screenshots) await page.screenshot({ path: `${screenshots}/category-limits-subcategory.png` });
+    // The budget's page measures what each spent against its own limit: $25 of Coffee's $100, $65 of Dining's $200.
+    await limits.backToBudget('Default Budget');
+    await expect.poll(() => limits.budgetRow('Coffee').innerText()).toMatch(/\$25[\s\S]*\/ \$100/);
+    await expect.poll(() => limits.budgetRow('Dining').innerText()).toMatch(/\$65[\s\S]*\/ \$200/);
+    if (screenshots) await page.screenshot({ path: `${screenshots}/budget-page-subcategory.png` });
+    await limits.openLimitsFromBudget();
 
     await limits.setLimit('Coffee', '0');
     await limits.row('Coffee', '0% of category', '$0').waitFor();
@@ -69,5 +79,5 @@ describe('category limits of a budget', () => {
     const worker = await DatabaseWorkerPage.open(profile);
     expect(await worker.rows('SELECT c.name, l.amount FROM category_budget_limits l JOIN categories c ON c.category_pk = l.category_fk ORDER BY c.name')).toEqual([['Coffee', 30]]);
     await worker.page.close();
-  });
+  }, 150_000);
 });

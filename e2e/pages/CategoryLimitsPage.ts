@@ -31,6 +31,30 @@ export class CategoryLimitsPage {
     await this.page.getByTestId('subcategory-list').getByText(name, { exact: true }).waitFor();
   }
 
+  async openHome() {
+    await this.sidebar().getByRole('button', { name: 'Home', exact: true }).click();
+    await this.page.getByTestId('pushed-page').waitFor({ state: 'detached' });
+  }
+
+  /** Back from the spending goals through the editor to the budget's own page. */
+  async backToBudget(budget: string) {
+    await this.page.goBack();
+    await this.heading('Edit Budget').waitFor();
+    await this.page.goBack();
+    await this.page.getByTestId('pushed-page').last().locator(`[data-budget-page="${budget}"]`).waitFor();
+  }
+
+  /** A category's row on the budget's page, with what it spent against its limit. */
+  budgetRow(category: string) {
+    return this.page.getByTestId('pushed-page').last().locator('[data-category-rows]').getByRole('button', { name: category, exact: true });
+  }
+
+  /** The budget page's own way to its spending goals. */
+  async openLimitsFromBudget() {
+    await this.page.getByRole('button', { name: 'Edit Spending Goals', exact: true }).click();
+    await this.heading('Spending Goals').waitFor();
+  }
+
   /** The budgets tab, the budget's page, its editor, then its spending goals. */
   async openLimits(budget: string) {
     await this.sidebar().getByRole('button', { name: 'Budgets', exact: true }).click();

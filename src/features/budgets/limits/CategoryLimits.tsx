@@ -77,7 +77,7 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
 function LimitRowWatch(props: Omit<CategoryLimitEntryProps, 'categoryLimit'>) {
   const { category, budgetPk } = props;
   const limit = useWatch(() => getDatabase().getCategoryLimit(budgetPk, category.categoryPk), [budgetPk, category.categoryPk]);
-  return <CategoryLimitEntry {...props} categoryLimit={limit.value ?? null} />;
+  return <CategoryLimitEntry {...props} categoryLimit={limit.value ?? null} limitLoaded={limit.status === 'value'} />;
 }
 
 export interface CategoryLimitEntryProps {
@@ -91,6 +91,11 @@ export interface CategoryLimitEntryProps {
   isAbsoluteSpendingLimit: boolean;
   isSubCategory: boolean;
   onAddCategory?: (mainCategoryPk: string | null) => void;
+  /**
+   * False until the row's own limit has been read: a tap before then would start the sheet at 0
+   * and store a second limit beside the one not yet shown.
+   */
+  limitLoaded?: boolean;
 }
 
 function limitValueText(allWallets: AllWallets, limit: CategoryBudgetLimit | null, isAbsoluteSpendingLimit: boolean): { text: string; zero: string } {
@@ -102,7 +107,7 @@ function limitValueText(allWallets: AllWallets, limit: CategoryBudgetLimit | nul
 
 /** One category with its ring, its share and its limit; a tap opens the limit sheet. */
 export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
-  const { category, budgetLimit, categoryLimit, budgetPk, isAbsoluteSpendingLimit, isSubCategory } = props;
+  const { category, budgetLimit, categoryLimit, budgetPk, isAbsoluteSpendingLimit, isSubCategory, limitLoaded = true } = props;
   const theme = useTheme();
   const allWallets = useAllWallets();
   const subCategories = useWatch(() => getDatabase().watchAllSubCategoriesOfMainCategory(category.categoryPk), [category.categoryPk]);
@@ -115,7 +120,7 @@ export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
   const side = isSubCategory || subs.length > 0 ? 16 : 25;
   const row = (
     // One tap target for the row and its value; its name is what it shows.
-    <Tappable onTap={open} color="transparent">
+    <Tappable onTap={open} color="transparent" disable={!limitLoaded}>
       <div style={{ display: 'flex', alignItems: 'center', paddingInline: side, paddingBlock: 3 }} data-testid={`category-limit-${category.categoryPk}`}>
         <CategoryIconPercent category={category} size={28} insetPadding={18} percent={percent} progressBackgroundColor={getColor(theme, 'lightDarkAccentHeavy')} />
         <div style={{ width: 13 }} />
