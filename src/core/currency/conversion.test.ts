@@ -11,6 +11,7 @@ import {
   getCurrencyExchangeRate,
   getCurrencyString,
   missingRatesBetween,
+  missingRatesToward,
   objectiveAmountToPrimaryCurrency,
 } from './conversion';
 
@@ -30,6 +31,11 @@ describe('exchange rates', () => {
   ])('names the missing rates of %s', (_, from, to, settings, missing) => {
     useSettings({ selectedWalletPk: '0', cachedCurrencyExchange: { eur: 0.9, gbp: 0.8 }, customCurrencyAmounts: {}, ...settings });
     expect(missingRatesBetween(from, to)).toEqual(missing);
+  });
+
+  it('names each currency a total in the primary one counts one to one, once', () => {
+    expect(missingRatesToward(['usd', 'jpy', 'eur', 'jpy', null, 'chf'], 'eur')).toEqual(['JPY', 'CHF']);
+    expect(missingRatesToward(['usd', 'gbp'], 'usd')).toEqual([]);
   });
 
   it('counts 90 EUR as 100 USD with a cached rate of 0.9', () => {

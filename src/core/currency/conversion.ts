@@ -55,6 +55,11 @@ export function missingRatesBetween(from: string | null | undefined, to: string 
   return [from, to].filter((code) => !hasExchangeRate(code, options)).map((code) => code.toUpperCase());
 }
 
+/** The currencies among `currencies` whose amounts a total in `primary` counts one to one, upper case, once each. */
+export function missingRatesToward(currencies: readonly (string | null | undefined)[], primary: string | null | undefined, options?: ConversionOptions): string[] {
+  return [...new Set(currencies.flatMap((code) => missingRatesBetween(code, primary, options)))];
+}
+
 /** The factor that turns an amount in `code` into the primary account's currency. */
 export function amountRatioToPrimaryCurrency(allWallets: WalletsByPk, code: string | null | undefined, options?: ConversionOptions): number {
   if (code == null) return 1;
