@@ -1,14 +1,30 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { version } from './package.json';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
 
+/** The built page carries the policy itself; the development server's page needs inline scripts for hot reloading. */
+function policyMetaTag(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // Right after the character set: the policy covers only what comes after it in the page.
+    transformIndexHtml: (html) => html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+// The addresses this build sends requests to, as the production build reads them.
+const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
+const policy = contentSecurityPolicy({ buildAddresses: [buildEnv.VITE_SYNC_FUNCTIONS_URL, buildEnv.VITE_GEMINI_API_HOST] });
+
 export default defineConfig({
   plugins: [
     react(),
+    policyMetaTag(policy),
     textRecognitionAssets(),
     versionFilePlugin(version),
     notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
@@ -91,5 +107,5 @@ export default defineConfig({
       },
     },
   },
-  preview: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': policy } },
 });

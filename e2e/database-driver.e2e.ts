@@ -73,6 +73,16 @@ describe('the browser driver over the database worker', () => {
     expect(report.merged).toEqual(['phone a', 'phone b', 'tablet a', 'tablet b']);
   });
 
+  it('reads a sync copy into a pool that already holds four files, and keeps room as files are added', async () => {
+    const report = await driver.run('crowdedPool');
+    expect(report).toEqual({
+      firstRead: { ok: true, value: ['phone a'] },
+      writes: Array.from({ length: 4 }, () => ({ ok: true, value: undefined })),
+      secondRead: { ok: true, value: ['phone a'] },
+      merge: { ok: true, value: 2 },
+    });
+  });
+
   it('keeps the old database open and whole when a replacement fails', async () => {
     const report = await driver.run('failedReplacement');
     expect(report.plain).toEqual(refusal('not a database'));

@@ -123,6 +123,47 @@ async function twoSyncCopies() {
   return { reads, merges, merged };
 }
 
+/** A file of the pool with one table in it: a file another part of the app left there. */
+async function fileInPool(name: string) {
+  const driver = createBrowserDriver(name);
+  await driver.execute('CREATE TABLE IF NOT EXISTS filler (n INTEGER)');
+  await driver.execute('INSERT INTO filler VALUES (1)');
+  await driver.close();
+}
+
+/**
+ * A sync copy read while the file pool already holds four files, then more files than the
+ * pool first had room for, each written inside a transaction while the others stay open.
+ */
+async function crowdedPool() {
+  setPreferences(new MemoryPreferences());
+  setDriverFactory(createBrowserDriver);
+  const phone = await constructDb('phone');
+  await phone.updateBatchCategoriesOnly([food]);
+  await phone.updateBatchTransactionsOnly([row('p-a', 'phone a')]);
+  const bytes = await phone.driver.exportDb();
+  await phone.close();
+  const local = await constructDb('local');
+  await local.updateBatchCategoriesOnly([food]);
+  await fileInPool('left-a.sqlite');
+  await fileInPool('left-b.sqlite');
+  const firstRead = await outcome(local.readSyncCopy(bytes, new Date(0)).then(names));
+  const drivers = ['more-a.sqlite', 'more-b.sqlite', 'more-c.sqlite', 'more-d.sqlite'].map((name) => createBrowserDriver(name));
+  const writes = [];
+  for (const driver of drivers) {
+    const write = driver.transaction(async (tx) => {
+      await tx.execute('CREATE TABLE items (n INTEGER)');
+      await tx.execute('INSERT INTO items VALUES (1)');
+    });
+    writes.push(await outcome(write));
+  }
+  const secondRead = await outcome(local.readSyncCopy(bytes, new Date(0)).then(names));
+  const merge = await outcome(local.mergeSyncCopy(bytes, new Date(0)));
+  await Promise.all(drivers.map((driver) => driver.close()));
+  await local.close();
+  return { firstRead, writes, secondRead, merge };
+}
+
 function headerOverGarbage(): Uint8Array {
   const bytes = new Uint8Array(8192).fill(7);
   bytes.set(new TextEncoder().encode('SQLite format 3\0'));
@@ -189,7 +230,7 @@ async function killedWorker() {
   return { before, running: settled[0], queued: settled[1], later, status: stopped };
 }
 
-const runs = { failedCommit, severalStatements, twoDriversOnOneFile, selfCall, twoSyncCopies, failedReplacement, killedWorker };
+const runs = { failedCommit, severalStatements, twoDriversOnOneFile, selfCall, twoSyncCopies, crowdedPool, failedReplacement, killedWorker };
 export type DriverHarness = typeof runs;
 
 declare global {

@@ -23,6 +23,12 @@ export class LockAndLinksPage {
     await this.cdp.send('WebAuthn.setUserVerified', { authenticatorId: this.authenticatorId, isUserVerified });
   }
 
+  /** The device forgets every key it holds, as when the user removes the app's passkey in the system settings. */
+  async removeCredentials() {
+    if (!this.cdp || !this.authenticatorId) throw new Error('No virtual authenticator yet');
+    await this.cdp.send('WebAuthn.clearCredentials', { authenticatorId: this.authenticatorId });
+  }
+
   async credentialCount(): Promise<number> {
     if (!this.cdp || !this.authenticatorId) return 0;
     const { credentials } = await this.cdp.send('WebAuthn.getCredentials', { authenticatorId: this.authenticatorId });
@@ -35,6 +41,10 @@ export class LockAndLinksPage {
 
   lockScreen() {
     return this.page.getByTestId('lock-screen');
+  }
+
+  setUpAgain() {
+    return this.page.getByRole('button', { name: 'Set up again' });
   }
 
   snackbar(title: string) {

@@ -26,10 +26,14 @@ const cors = {
  * APIs answered by the same fake as the unit tests. Tests never reach Google. Profiles given
  * the same fake share one Google account and its Drive.
  */
+const greyPixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 export async function serveFakeGoogle(context: BrowserContext, google: FakeGoogle = new FakeGoogle()): Promise<FakeGoogle> {
   for (let token = 1; token <= 50; token++) google.validTokens.add(`e2e-token-${token}`);
   const answer = google.fetch();
   await context.route('https://accounts.google.com/gsi/client', (route) => route.fulfill({ contentType: 'text/javascript', body: tokenClientScript }));
+  // The account's picture: one grey pixel.
+  await context.route(/^https:\/\/lh3\.googleusercontent\.com\//, (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(greyPixel, 'base64') }));
   await context.route(/^https:\/\/[a-z]+\.googleapis\.com\//, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });

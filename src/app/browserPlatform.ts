@@ -1,9 +1,10 @@
 import { createBrowserDriver } from '../data/driver/driver.browser';
-import { openDurablePreferences } from '../platform/preferences';
+import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
 import type { StartUpPlatform } from './startUp';
 
 /** The app in a browser: preferences in IndexedDB, the database file in a worker over OPFS. */
 export const browserPlatform: StartUpPlatform = {
   openPreferences: openDurablePreferences,
   driverFactory: createBrowserDriver,
+  localization: { legacyStore: openBrowserPreferences },
 };

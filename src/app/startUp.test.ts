@@ -9,6 +9,7 @@ import { currencyEntry } from '../core/currency/currencyTable';
 import { appStateSettings, settingsGlobals, settingsSnapshot } from '../core/settings';
 import { getDatabase } from '../data/databaseGlobal';
 import { createNodeDriver } from '../data/driver/driver.node';
+import { i18n, SAVED_LOCALE_RECORD, setLocale, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { languageNamesJSON } from '../i18n/languageNames';
 import { MemoryPreferences } from '../platform/preferences';
 import { CrashablePreferences } from '../test/crashablePreferences';
@@ -41,7 +42,7 @@ afterEach(async () => {
 });
 
 /** Starts the app on this test's folder and preferences; resolves with what the root view saw when it was shown. */
-async function start(preferences: CrashablePreferences) {
+async function start(preferences: CrashablePreferences, localization: LocalizationOptions = { store: new MemoryPreferences(), deviceLanguages: () => ['en-US'] }) {
   let shown: { settings: Record<string, unknown>; clientID: string | undefined } | undefined;
   await startUp(
     () => {
@@ -50,7 +51,7 @@ async function start(preferences: CrashablePreferences) {
     {
       openPreferences: async () => preferences,
       driverFactory: (fileName) => createNodeDriver(join(dir, fileName)),
-      localization: { store: new MemoryPreferences(), deviceLanguages: () => ['en-US'] },
+      localization,
     },
   );
   return shown;
@@ -83,6 +84,22 @@ describe('start-up', () => {
     expect(second?.clientID).toBe(first?.clientID);
     expect(second?.settings['lineGraphStartDate']).toBe(first?.settings['lineGraphStartDate']);
     expect(lines).toContain('Found user settings on file');
+  });
+
+  it('keeps a language picked right before a kill, with the other preferences, and takes over one kept in the old place', async () => {
+    const disk = new CrashablePreferences();
+    const device = { deviceLanguages: () => ['en-US'] };
+    await start(disk, device);
+    await setLocale('fr');
+    await stop();
+    await start(disk.afterKill(), device);
+    expect(i18n.language).toBe('fr');
+    await stop();
+
+    const older = new MemoryPreferences({ [SAVED_LOCALE_RECORD]: 'de' });
+    await start(new CrashablePreferences(), { ...device, legacyStore: () => older });
+    expect(i18n.language).toBe('de');
+    expect(older.getString(SAVED_LOCALE_RECORD)).toBeNull();
   });
 
   it('turns the demo on when the file holds its rows though the setting was lost, and off when they are gone', async () => {

@@ -10,7 +10,7 @@ import { initializeLocalization, type LocalizationOptions } from '../i18n/initia
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
 import { restoreCollapsedFutureSections } from '../features/transactions/rows/collapsedFuture';
 import { setHighRefreshRate } from '../platform/display';
-import { setPreferences, type PreferencesStore } from '../platform/preferences';
+import { preferences, setPreferences, type PreferencesStore } from '../platform/preferences';
 import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
 import { appPackageInfo } from './serviceWorker/buildInfo';
 
@@ -41,10 +41,10 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // 1. The UI toolkit needs no binding on the web; the root is created in the last step.
   // 2.
   await initializeCloudClient();
-  // 3.
-  await initializeLocalization(platform.localization);
-  // 4.
+  // 4 before 3: the picked language is kept with the other durable preferences.
   setPreferences(await platform.openPreferences());
+  // 3.
+  await initializeLocalization({ store: preferences(), ...platform.localization });
   // 5. Builds the object only: the file opens on the first query.
   setDriverFactory(platform.driverFactory);
   setDatabase(await constructDb('db'));

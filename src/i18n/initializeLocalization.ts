@@ -17,7 +17,10 @@ import {
 } from './supportedLocales';
 import { englishTexts, setTranslator } from './translate';
 
-/** The language the user picked, kept by the layer itself; absent while it follows the device. */
+/**
+ * The language the user picked, in the app's preferences store with the other durable
+ * preferences (acknowledged writes survive a kill); absent while it follows the device.
+ */
 export const SAVED_LOCALE_RECORD = 'savedLocale';
 
 /** The translations of the app. Languages are the keys of `supportedLocales` ("en", "zh_Hant"). */
@@ -32,8 +35,10 @@ let requestedLanguage: string | undefined;
 let deviceLanguages: () => readonly string[] = () => systemFacts().deviceLanguages();
 
 export interface LocalizationOptions {
-  /** Where the picked language is kept; the browser's storage by default. */
+  /** Where the picked language is kept: the app's preferences store; the browser's local storage by default. */
   store?: PreferencesStore;
+  /** Where earlier versions kept it (local storage): a pick found only there moves into `store`. */
+  legacyStore?: () => PreferencesStore;
   deviceLanguages?: () => readonly string[];
   /** Reads a translation file by its address; the browser fetches it by default. */
   readFile?: (url: string) => Promise<string>;
@@ -45,6 +50,18 @@ function savedLanguageKey(): string | undefined {
   const saved = store?.getString(SAVED_LOCALE_RECORD);
   return saved != null && supportedLocales.has(saved) ? saved : undefined;
 }
+
+/** Moves the pick out of the old place, so that a later "follow the device" is not undone by it. */
+function takeOverLegacyPick(target: PreferencesStore, legacy: PreferencesStore | undefined) {
+  if (!legacy || legacy === target) return;
+  const older = legacy.getString(SAVED_LOCALE_RECORD);
+  if (older === null) return;
+  if (target.getString(SAVED_LOCALE_RECORD) === null) target.setString(SAVED_LOCALE_RECORD, older);
+  legacy.remove(SAVED_LOCALE_RECORD);
+}
+
+/** Until the pick is on disk; a failed write is printed by the store itself. */
+const kept = () => store?.flush().catch(() => undefined);
 
 /** The language of one translation file: a damaged entry must not reach a screen. */
 function parseTranslations(text: string): Record<string, string> {
@@ -89,6 +106,7 @@ function languageChanged(key: string) {
  */
 export async function initializeLocalization(options: LocalizationOptions = {}): Promise<void> {
   store = options.store ?? openBrowserPreferences();
+  takeOverLegacyPick(store, options.legacyStore?.());
   if (options.deviceLanguages) deviceLanguages = options.deviceLanguages;
   const backend: HttpBackendOptions = {
     loadPath,
@@ -132,12 +150,14 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
 export async function setLocale(key: string): Promise<void> {
   if (!supportedLocales.has(key)) return;
   store?.setString(SAVED_LOCALE_RECORD, key);
+  await kept();
   await changeLanguage(key);
 }
 
 /** Follows the device's language again, now and at the next start. */
 export async function followDeviceLocale(): Promise<void> {
   store?.remove(SAVED_LOCALE_RECORD);
+  await kept();
   await changeLanguage(deviceLanguageKey());
 }
 

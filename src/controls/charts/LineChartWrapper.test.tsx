@@ -31,8 +31,10 @@ describe('the line chart’s tooltip', () => {
     expect(screen.getByRole('tooltip').textContent).toBe('Today\n-$25.50');
     fireEvent.keyDown(group, { key: 'ArrowLeft' });
     expect(screen.getByRole('tooltip').textContent).toBe('Yesterday\n-$10');
-    fireEvent.keyDown(group, { key: 'Escape' });
+    // The chart keeps the first Escape to itself (the page under it stays open); the next is the page's.
+    expect(fireEvent.keyDown(group, { key: 'Escape' })).toBe(false);
     expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(fireEvent.keyDown(group, { key: 'Escape' })).toBe(true);
   });
 
   it('follows the finger to the nearest day and writes the year of another year', () => {

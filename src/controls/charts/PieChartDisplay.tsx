@@ -87,7 +87,11 @@ export function PieChartDisplay<E extends PieEntry>({ data, totalPrice, setSelec
   };
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (sections.length === 0) return;
-    if (event.key === 'Escape' && touchedIndex >= 0) return touch('tapDown', touchedIndex);
+    if (event.key === 'Escape' && touchedIndex >= 0) {
+      // Escape lets go of the section; only a second one is the page's to close it.
+      event.preventDefault();
+      return touch('tapDown', touchedIndex);
+    }
     const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();

@@ -75,6 +75,10 @@ describe('the pie', () => {
     fireEvent.keyDown(screen.getByRole('group', { name: 'By category' }), { key: 'ArrowLeft' });
     expect([scale('big'), scale('small')]).toEqual(['1', '1']);
     expect(container.querySelector('[data-badge="small"]')?.textContent).toContain('4%');
+    // Escape lets go of the section and stays with the chart; the next one is the page's to close it.
+    expect(fireEvent.keyDown(screen.getByRole('group', { name: 'By category' }), { key: 'Escape' })).toBe(false);
+    expect([scale('big'), scale('small')]).toEqual(['1', '0']);
+    expect(fireEvent.keyDown(screen.getByRole('group', { name: 'By category' }), { key: 'Escape' })).toBe(true);
   });
 
   it('stands in a placeholder when nothing has a total, and lists the sections for screen readers', () => {

@@ -59,7 +59,12 @@ export function useChartTouch(spots: readonly (readonly ChartSpot[])[], plot: Pl
     if (main.length === 0) return;
     const current = activeX === null ? -1 : nearestSpotIndex(main, activeX);
     const next = { ArrowRight: current + 1, ArrowLeft: current < 0 ? main.length - 1 : current - 1, Home: 0, End: main.length - 1 }[event.key];
-    if (event.key === 'Escape') return release();
+    if (event.key === 'Escape') {
+      if (activeX === null) return;
+      // Escape puts the tooltip away; only a second one is the page's to close it.
+      event.preventDefault();
+      return release();
+    }
     if (next === undefined) return;
     event.preventDefault();
     const spot = main[Math.min(Math.max(next, 0), main.length - 1)];

@@ -10,6 +10,8 @@ import {
   getAmountRatioWalletTransferTo,
   getCurrencyExchangeRate,
   getCurrencyString,
+  missingRatesBetween,
+  missingRatesToward,
   objectiveAmountToPrimaryCurrency,
 } from './conversion';
 
@@ -19,6 +21,23 @@ beforeAll(useCurrencyTable);
 beforeEach(() => useSettings({ selectedWalletPk: '0', cachedCurrencyExchange: { eur: 0.9, gbp: 0.8 }, customCurrencyAmounts: {} }));
 
 describe('exchange rates', () => {
+  it.each<[string, string | null, string | null, Record<string, unknown>, string[]]>([
+    ['euros to dollars with a cached rate', 'eur', 'usd', {}, []],
+    ['yen to euros without a yen rate', 'jpy', 'eur', {}, ['JPY']],
+    ['yen to euros with the user’s own yen rate', 'jpy', 'eur', { customCurrencyAmounts: { jpy: 150 } }, []],
+    ['dollars to euros before any download', 'usd', 'eur', { cachedCurrencyExchange: {} }, ['EUR']],
+    ['one currency, rate or not', 'jpy', 'JPY', {}, []],
+    ['an account without a currency', null, 'jpy', {}, []],
+  ])('names the missing rates of %s', (_, from, to, settings, missing) => {
+    useSettings({ selectedWalletPk: '0', cachedCurrencyExchange: { eur: 0.9, gbp: 0.8 }, customCurrencyAmounts: {}, ...settings });
+    expect(missingRatesBetween(from, to)).toEqual(missing);
+  });
+
+  it('names each currency a total in the primary one counts one to one, once', () => {
+    expect(missingRatesToward(['usd', 'jpy', 'eur', 'jpy', null, 'chf'], 'eur')).toEqual(['JPY', 'CHF']);
+    expect(missingRatesToward(['usd', 'gbp'], 'usd')).toEqual([]);
+  });
+
   it('counts 90 EUR as 100 USD with a cached rate of 0.9', () => {
     expect(amountRatioToPrimaryCurrency(allWallets, 'eur')).toBe(1 / 0.9);
     expect(90 * amountRatioToPrimaryCurrencyGivenPk(allWallets, 'euros')).toBeCloseTo(100, 10);

@@ -35,6 +35,31 @@ export function getCurrencyExchangeRate(code: string | null | undefined, options
   );
 }
 
+/**
+ * Whether a rate for `code` is known (the user's own or a downloaded one). The dollar is the
+ * rates' own unit; no currency needs no rate.
+ */
+export function hasExchangeRate(code: string | null | undefined, options?: ConversionOptions): boolean {
+  if (code == null || code === '' || code.toLowerCase() === 'usd') return true;
+  const settings = settingsOf(options);
+  return usableRate(settingsMapValue(settings.customCurrencyAmounts, code)) !== undefined || usableRate(settingsMapValue(settings.cachedCurrencyExchange, code)) !== undefined;
+}
+
+/**
+ * The currencies whose missing rate a conversion from `from` to `to` counts as 1, upper case;
+ * none for a conversion within one currency. Screens say so beside the amount, so $500 sent
+ * does not silently arrive as €500.
+ */
+export function missingRatesBetween(from: string | null | undefined, to: string | null | undefined, options?: ConversionOptions): string[] {
+  if (from == null || to == null || from.toLowerCase() === to.toLowerCase()) return [];
+  return [from, to].filter((code) => !hasExchangeRate(code, options)).map((code) => code.toUpperCase());
+}
+
+/** The currencies among `currencies` whose amounts a total in `primary` counts one to one, upper case, once each. */
+export function missingRatesToward(currencies: readonly (string | null | undefined)[], primary: string | null | undefined, options?: ConversionOptions): string[] {
+  return [...new Set(currencies.flatMap((code) => missingRatesBetween(code, primary, options)))];
+}
+
 /** The factor that turns an amount in `code` into the primary account's currency. */
 export function amountRatioToPrimaryCurrency(allWallets: WalletsByPk, code: string | null | undefined, options?: ConversionOptions): number {
   if (code == null) return 1;

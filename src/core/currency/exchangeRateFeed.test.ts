@@ -88,3 +88,18 @@ it('gives up on a feed that does not answer in time', async () => {
   expect(errors[0]).toBe('Error getting currency rates: the feed did not answer within 15 s');
   expect(updateSettings).not.toHaveBeenCalled();
 });
+
+it('asks nothing offline, says nothing is wrong, and downloads once the network is back', async () => {
+  let online = false;
+  const waiting: (() => void)[] = [];
+  const network = { online: () => online, whenOnline: (callback: () => void) => void waiting.push(callback) };
+  const feed = answering(200, { usd: { eur: 0.9 } });
+  await expect(getExchangeRates({ fetch: feed, network })).resolves.toBe(false);
+  await expect(getExchangeRates({ fetch: feed, network })).resolves.toBe(false);
+  expect({ asked: feed.mock.calls.length, errors, waiting: waiting.length }).toEqual({ asked: 0, errors: [], waiting: 1 });
+
+  online = true;
+  waiting[0]!();
+  await vi.waitFor(() => expect(appStateSettings.cachedCurrencyExchange).toEqual({ eur: 0.9 }));
+  expect(feed).toHaveBeenCalledTimes(1);
+});

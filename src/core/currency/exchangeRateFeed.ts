@@ -13,10 +13,25 @@ export { defaultExchangeRatesFeedUrl };
 /** Long enough for a slow phone network, short enough that the cloud run after start-up ends. */
 export const exchangeRatesTimeoutMs = 15000;
 
+/** Whether the device has a network, and a call once it has one again. */
+export interface NetworkState {
+  online(): boolean;
+  whenOnline(callback: () => void): void;
+}
+
+const browserNetwork: NetworkState = {
+  online: () => globalThis.navigator?.onLine !== false,
+  whenOnline: (callback) => globalThis.addEventListener?.('online', callback, { once: true }),
+};
+
 export interface ExchangeRatesOptions {
   fetch?: typeof fetch;
   timeoutMs?: number;
+  network?: NetworkState;
 }
+
+/** One download waits for the network at a time, however many starts asked while offline. */
+let waitingForNetwork = false;
 
 function feedUrl(): URL {
   const configured = appStateSettings[exchangeRatesFeedUrlSetting];
@@ -69,10 +84,24 @@ function isEmptyMap(value: unknown): boolean {
 
 /**
  * Downloads the rates and stores them as "cachedCurrencyExchange". Gives true only when
- * rates were stored; on any failure (no network, a non-200 answer, no usable rates) it
- * prints the reason and leaves the cache as it was.
+ * rates were stored; on any failure (a failed request, a non-200 answer, no usable rates) it
+ * prints the reason and leaves the cache as it was. Offline it asks nothing and tries again
+ * when the browser reports the network back.
  */
-export async function getExchangeRates({ fetch: fetchRates = globalThis.fetch, timeoutMs = exchangeRatesTimeoutMs }: ExchangeRatesOptions = {}): Promise<boolean> {
+export async function getExchangeRates(options: ExchangeRatesOptions = {}): Promise<boolean> {
+  const { fetch: fetchRates = globalThis.fetch, timeoutMs = exchangeRatesTimeoutMs, network = browserNetwork } = options;
+  if (!network.online()) {
+    // Offline is no fault: the cached rates stand, and the download runs once the network is back.
+    console.log('Offline: the exchange rates are downloaded once the network is back');
+    if (!waitingForNetwork) {
+      waitingForNetwork = true;
+      network.whenOnline(() => {
+        waitingForNetwork = false;
+        void getExchangeRates(options);
+      });
+    }
+    return false;
+  }
   console.log('Getting exchange rates for current wallets');
   const firstDownload = isEmptyMap(appStateSettings.cachedCurrencyExchange);
   let rates: Record<string, number>;

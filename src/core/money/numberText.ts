@@ -16,6 +16,23 @@ export function shortestNumberText(value: number): string {
 }
 
 /**
+ * The shortest text written out without an exponent, for files other programs read (a
+ * spreadsheet or an importer may take "1e-7" as 1): "0.0000001", "1000000000000000000000.0",
+ * "-0.0000000000000000555". Reads back as the same double; non-finite values stay as they are.
+ */
+export function plainNumberText(value: number): string {
+  const text = shortestNumberText(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
  * Exactly `decimals` digits after the point (no point for 0), rounded from the exact value
  * of the double with ties away from zero; negative values keep their "-", negative zero
  * included ("-0.00"). From 1e21 up the shortest text stands instead.

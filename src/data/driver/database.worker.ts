@@ -70,6 +70,22 @@ function start(): Promise<Ready> {
   return ready;
 }
 
+/** Slots SQLite may take for temporary files (a statement journal that spills, a sort). */
+const temporarySlots = 2;
+
+/**
+ * The pool holds a fixed number of file slots and SQLite cannot open a file past them
+ * (SQLITE_CANTOPEN). Before each request it gets room for every file that could appear while
+ * it runs: the `newFiles` the request creates, a rollback journal for each open database and
+ * each new file, and SQLite's temporary files.
+ */
+async function makeRoom({ pool }: Ready, newFiles: number): Promise<void> {
+  const needed = pool.getFileCount() + newFiles + (open.size + newFiles) + temporarySlots;
+  if (pool.getCapacity() < needed) await pool.reserveMinimumCapacity(needed);
+}
+
+const inPool = ({ pool }: Ready, file: string) => pool.getFileNames().includes(`/${file}`);
+
 function database({ pool }: Ready, file: string): Database {
   let db = open.get(file);
   if (!db) {
@@ -169,7 +185,8 @@ function copyInto({ sqlite3: { capi } }: Ready, source: Database, target: Databa
  */
 async function replaceFromAside(r: Ready, file: string, bytes: Uint8Array, check: (candidate: Database) => void, writeFailed: (error: unknown) => Error) {
   const aside = `/${file}-incoming`;
-  await r.pool.reserveMinimumCapacity(r.pool.getFileCount() + 2);
+  // The aside file, and the target itself when it is not on file yet.
+  await makeRoom(r, open.has(file) || inPool(r, file) ? 1 : 2);
   try {
     await Promise.resolve(r.pool.importDb(aside, bytes));
   } catch (error) {
@@ -211,6 +228,7 @@ async function importChecked(r: Ready, file: string, bytes: Uint8Array, thenClos
 
 async function handle(request: WorkerRequest): Promise<{ result: EngineResult | EngineResult[] | Uint8Array | number | boolean | null; transfer: Transferable[] }> {
   const r = await start();
+  if (request.op === 'run' || request.op === 'batch' || request.op === 'export') await makeRoom(r, open.has(request.file) || inPool(r, request.file) ? 0 : 1);
   switch (request.op) {
     case 'run':
       return { result: run(r, database(r, request.file), request.sql, request.params), transfer: [] };

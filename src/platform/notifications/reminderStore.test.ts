@@ -29,6 +29,16 @@ describe.each<[string, (name: string) => ReminderStore]>([
     expect(ids(await store.list())).toEqual([2]);
   });
 
+  it('gives back, to show, the reminders of the range that fell due but were not yet taken when it is replaced', async () => {
+    const store = open('store-test-replaced-due');
+    await store.replace({ from: 0, to: 14 }, [entry(0, 100), entry(1, 200), entry(2, 900)]);
+    await store.replace({ from: 101 }, [entry(101, 150)]);
+    const taken = await store.replace({ from: 0, to: 14 }, [entry(1, 1200), entry(2, 2200)], 250);
+    expect(ids(taken)).toEqual([0, 1]);
+    expect(ids(await store.takeDue(250))).toEqual([101]);
+    expect(ids(await store.list())).toEqual([1, 2]);
+  });
+
   it('replaces and cancels one range of ids only', async () => {
     const store = open('store-test-ranges');
     await store.replace({ from: 0, to: 14 }, [entry(0, 1), entry(14, 1)]);

@@ -8,8 +8,12 @@ import { isShowable, type NotificationIdRange, type ScheduledNotification } from
  * whichever of the two gets there first shows a reminder, and only once.
  */
 export interface ReminderStore {
-  /** Removes every entry in the range and stores these in its place. */
-  replace(range: NotificationIdRange, entries: readonly ScheduledNotification[]): Promise<void>;
+  /**
+   * Removes every entry in the range and stores these in its place. With `now`, the entries of
+   * the range already due by then (fallen due but not yet shown) are taken in the same
+   * transaction and given back to show: a new series starts from now and would drop them.
+   */
+  replace(range: NotificationIdRange, entries: readonly ScheduledNotification[], now?: number): Promise<ScheduledNotification[]>;
   cancel(range: NotificationIdRange): Promise<void>;
   list(): Promise<ScheduledNotification[]>;
   /** Removes the entries due by `now` and gives those to show, soonest first. */
@@ -31,8 +35,10 @@ const inRange = (range: NotificationIdRange, id: number) => id >= range.from && 
 export function memoryReminderStore(): ReminderStore {
   let entries: ScheduledNotification[] = [];
   return {
-    async replace(range, next) {
+    async replace(range, next, now) {
+      const due = now === undefined ? [] : entries.filter((entry) => inRange(range, entry.id) && entry.due <= now);
       entries = [...entries.filter((entry) => !inRange(range, entry.id) && !next.some((each) => each.id === entry.id)), ...next];
+      return due.filter(isShowable).toSorted((a, b) => a.due - b.due);
     },
     async cancel(range) {
       entries = entries.filter((entry) => !inRange(range, entry.id));
@@ -67,11 +73,13 @@ export function openReminderStore(name = databaseName): ReminderStore {
     }));
 
   return {
-    async replace(range, entries) {
+    async replace(range, entries, now) {
       const transaction = (await database()).transaction(storeName, 'readwrite');
+      const due = now === undefined ? [] : (await transaction.store.getAll(keyRange(range))).filter((entry) => entry.due <= now);
       await transaction.store.delete(keyRange(range));
       for (const entry of entries) await transaction.store.put(entry);
       await transaction.done;
+      return due.filter(isShowable).toSorted((a, b) => a.due - b.due);
     },
     async cancel(range) {
       const transaction = (await database()).transaction(storeName, 'readwrite');

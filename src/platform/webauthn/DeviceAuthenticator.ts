@@ -30,6 +30,8 @@ export class ScriptedAuthenticator implements DeviceAuthenticator {
   readonly prompts: { kind: 'register' | 'verify'; credentialId?: string }[] = [];
   readonly credentials = new Set<string>();
   stops = 0;
+  /** Ids are never reused, also after `credentials` was emptied (a key removed from the device). */
+  private made = 0;
 
   async isAvailable() {
     if (this.available instanceof Error) throw this.available;
@@ -43,7 +45,7 @@ export class ScriptedAuthenticator implements DeviceAuthenticator {
   async register() {
     this.prompts.push({ kind: 'register' });
     if (!this.play()) return null;
-    const id = `credential-${this.credentials.size + 1}`;
+    const id = `credential-${++this.made}`;
     this.credentials.add(id);
     return id;
   }

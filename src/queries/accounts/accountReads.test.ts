@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchTextTooLongError } from '../filters/conditions';
 import { insertRows, recordEmissions, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { firstValue } from '../../test/watchFixtures';
@@ -77,6 +78,7 @@ describe('account reads', () => {
     expect(merged).toHaveLength(2);
     const searched = await firstValue(database.watchAllWalletsWithDetails({ searchFor: 'AR', homePageWidgetDisplay: null }));
     expect(searched.map((d) => d.wallet.walletPk)).toEqual(['card']);
+    await expect(firstValue(database.watchAllWalletsWithDetails({ searchFor: '\u20ac'.repeat(20000) }))).rejects.toThrow(SearchTextTooLongError);
     const section = await firstValue(database.watchAllWalletsWithDetails({ homePageWidgetDisplay: 'WalletList' }));
     expect(section.map((d) => d.wallet.walletPk)).toEqual(['0']);
   });

@@ -1,4 +1,5 @@
 import { and, asc, desc, eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
+import { containsPattern, containsText } from '../filters/conditions';
 import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
 import { HomePageWidgetDisplay } from '../../data/enums';
@@ -92,7 +93,7 @@ export function watchAllWalletsIndexed(database: FinanceDatabase): Watch<AllWall
  * stored JSON text, which works because the indexes are single digits.
  */
 function showsOnHomePage(section: HomePageWidgetDisplay): SQL {
-  return sql`${wallets.homePageWidgetDisplay} LIKE ${`%${HomePageWidgetDisplay.indexOf(section)}%`}`;
+  return sql`${wallets.homePageWidgetDisplay} LIKE ${containsPattern(String(HomePageWidgetDisplay.indexOf(section)))}`;
 }
 
 export function getAllPinnedWallets(database: FinanceDatabase, section: HomePageWidgetDisplay): Watch<TransactionWallet[]> {
@@ -118,10 +119,11 @@ export function watchAllWalletsWithDetails(
   database: FinanceDatabase,
   { homePageWidgetDisplay = null, mergeLikeCurrencies = false, searchFor = null }: WalletsWithDetailsOptions = {},
 ): Watch<WalletWithDetails[]> {
-  const conditions: SQL[] = [];
-  if (homePageWidgetDisplay != null) conditions.push(showsOnHomePage(homePageWidgetDisplay));
-  if (searchFor != null) conditions.push(sql`${wallets.name} COLLATE NOCASE LIKE ${`%${searchFor}%`}`);
   return database.watch([database.wallets, database.transactions], async () => {
+    // Built in the run, so a search text too long for a pattern is this watch's failure.
+    const conditions: SQL[] = [];
+    if (homePageWidgetDisplay != null) conditions.push(showsOnHomePage(homePageWidgetDisplay));
+    if (searchFor != null) conditions.push(containsText(wallets.name, searchFor));
     const rows = await database.db
       .select({
         wallet: getTableColumns(wallets),

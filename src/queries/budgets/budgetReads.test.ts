@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SearchTextTooLongError } from '../filters/conditions';
 import { insertRows, testBudget, testTransaction } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { firstValue } from '../../test/watchFixtures';
@@ -48,6 +49,7 @@ describe('budget reads', () => {
     const database = await withBudgets();
     expect(keys(await firstValue(database.watchAllBudgets({ hideArchived: true })))).toEqual(['plain', 'shared', 'added-live']);
     expect(keys(await firstValue(database.watchAllBudgets({ searchFor: 'RI' })))).toEqual(['plain', 'added']);
+    await expect(firstValue(database.watchAllBudgets({ searchFor: 'x'.repeat(60000) }))).rejects.toThrow(SearchTextTooLongError);
     expect(keys(await firstValue(database.getAllPinnedBudgets()))).toEqual(['plain']);
   });
 

@@ -1,4 +1,5 @@
 import { and, asc, desc, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
+import { containsPattern, containsText } from '../filters/conditions';
 import type { FinanceDatabase } from '../../data/database';
 import type { Watch } from '../../data/watch';
 import { budgets, transactions, type Budget, type Transaction } from '../../data/schema';
@@ -78,7 +79,7 @@ export const getAllTransactionsBelongingToSharedBudget = (session: Session, budg
 
 /** A containment test on the stored key list, as the budget totals make it. */
 export const getAllTransactionsBelongingToExcludedBudget = (session: Session, budgetPk: string) =>
-  transactionsWhere(session, sql`${transactions.budgetFksExclude} LIKE ${`%${budgetPk}%`}`);
+  transactionsWhere(session, sql`${transactions.budgetFksExclude} LIKE ${containsPattern(budgetPk)}`);
 
 export async function getTotalCountOfTransactionsInBudget(session: Session, budgetPk: string): Promise<number | null> {
   const [row] = await session.db
@@ -98,11 +99,9 @@ export interface WatchAllBudgetsOptions {
 }
 
 export function watchAllBudgets(database: FinanceDatabase, { hideArchived = false, searchFor = null }: WatchAllBudgetsOptions = {}): Watch<Budget[]> {
-  const condition = and(
-    hideArchived ? eq(budgets.archived, false) : undefined,
-    searchFor == null ? undefined : sql`${budgets.name} COLLATE NOCASE LIKE ${`%${searchFor}%`}`,
-  );
-  return database.watch([database.budgets], () => budgetsWhere(database, condition));
+  // Built in the run, so a search text too long for a pattern is this watch's failure.
+  const condition = () => and(hideArchived ? eq(budgets.archived, false) : undefined, searchFor == null ? undefined : containsText(budgets.name, searchFor));
+  return database.watch([database.budgets], () => budgetsWhere(database, condition()));
 }
 
 /** What a transaction can be added to: shared budgets and added-only ones, live ones first. */

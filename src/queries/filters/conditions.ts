@@ -35,14 +35,25 @@ export function not(condition: Condition): Condition {
   return sql`NOT (${condition})`;
 }
 
+/**
+ * Past this many values a list goes in as one bound JSON text read by json_each: SQLite takes at
+ * most 32766 bound variables in a statement, and a filter over every key of a large file would
+ * pass it. Shorter lists stay plain, as their query plans were made for.
+ */
+export const boundListThreshold = 1000;
+
+const boundList = (values: readonly unknown[]) => sql`(SELECT value FROM json_each(${JSON.stringify(values)}))`;
+
 /** column IN values; an empty list matches nothing. */
 export function isIn(column: AnySQLiteColumn, values: readonly unknown[]): Condition {
-  return values.length === 0 ? matchesNothing : inArray(column, values as unknown[]);
+  if (values.length === 0) return matchesNothing;
+  return values.length > boundListThreshold ? sql`${column} IN ${boundList(values)}` : inArray(column, values as unknown[]);
 }
 
 /** column NOT IN values; an empty list restricts nothing. */
 export function isNotIn(column: AnySQLiteColumn, values: readonly unknown[]): Condition {
-  return values.length === 0 ? noRestriction : notInArray(column, values as unknown[]);
+  if (values.length === 0) return noRestriction;
+  return values.length > boundListThreshold ? sql`${column} NOT IN ${boundList(values)}` : notInArray(column, values as unknown[]);
 }
 
 /** The longest LIKE pattern SQLite takes, in bytes of UTF-8: its built-in limit, the same in both engines. */

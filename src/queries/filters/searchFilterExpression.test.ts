@@ -141,6 +141,12 @@ describe('long searches and long lists', () => {
     expect(await keysFor(new SearchFilters(init))).toEqual(expected);
   });
 
+  it('takes key lists longer than a statement has variables for', async () => {
+    const gone = Array.from({ length: 40_000 }, (_, index) => `gone-${index}`);
+    expect(await keysFor(new SearchFilters({ walletPks: [...gone, 'w2'] }))).toEqual(['salary']);
+    expect(await keysFor(new SearchFilters({ subcategoryPks: [...gone, 'tea'], categoryPks: [...gone, 'food'] }))).toEqual(['sub']);
+  });
+
   it.each<[string, SearchFiltersInit]>([
     ['a search text', { searchQuery: 'x'.repeat(49999) }],
     ['a search text of three-byte characters', { searchQuery: '\u20ac'.repeat(16667) }],

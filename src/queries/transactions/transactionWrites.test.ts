@@ -13,6 +13,7 @@ import {
 } from '../../test/transactionFixtures';
 import { setSharedBudgetSenders } from '../budgets/sharedBudgetPort';
 import { transactionAmountLimit } from './transactionRules';
+import { nonFiniteAmount } from './transactionWrites';
 
 let t: TestDatabase;
 beforeEach(async () => {
@@ -38,17 +39,17 @@ const count = async (table: string) => (await t.driver.execute(`SELECT count(*) 
 describe('createOrUpdateTransaction normalises the row', () => {
   it.each([
     [5e12, transactionAmountLimit],
-    [Infinity, transactionAmountLimit],
     [-5e12, -transactionAmountLimit],
-    [-Infinity, -transactionAmountLimit],
     [transactionAmountLimit, transactionAmountLimit],
     [-12.34, -12.34],
   ])('stores the amount %d as %d', async (amount, stored) => {
     expect((await saved(transactionRow({ amount }))).amount).toBe(stored);
   });
 
-  it('writes nothing, touches no category and answers null for a NaN amount', async () => {
-    expect(await t.database.createOrUpdateTransaction(transactionRow({ amount: Number.NaN }))).toBeNull();
+  it.each([Number.NaN, Infinity, -Infinity])('refuses the amount %s with a clear error: nothing written, no category touched, null answered', async (amount) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await t.database.createOrUpdateTransaction(transactionRow({ amount }))).toBeNull();
+    expect(logged).toHaveBeenCalledWith(`${nonFiniteAmount}, not ${String(amount)}; nothing was saved`);
     expect(await count('transactions')).toBe(0);
     expect((await t.database.getCategoryInstance('food')).dateTimeModified).toEqual(new Date(2025, 0, 1));
   });

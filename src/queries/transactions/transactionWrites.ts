@@ -41,8 +41,10 @@ export interface TransactionWrite {
  * The one door through which a transaction is saved: every path that records money ends here.
  * Runs in the caller's write transaction, so the category refreshes, a shared-budget removal
  * and the row itself commit together or not at all. Answers the row id of the written row, or
- * null when the amount is not a number and nothing was done.
+ * null when the amount is not a finite number (NaN or an infinity) and nothing was done.
  */
+export const nonFiniteAmount = 'Error: the amount of a transaction must be a finite number';
+
 export async function createOrUpdateTransaction(
   scope: WriteScope,
   transaction: Transaction,
@@ -50,8 +52,14 @@ export async function createOrUpdateTransaction(
 ): Promise<number | null> {
   const asNew = insert || transaction.transactionPk === newTransactionPk;
   const shared = updateSharedEntry && sharedBudgetsEnabled();
+  // An infinity is no amount to clamp to the limit: it comes from a fault upstream (a division
+  // by zero, a damaged file), and saving it as twelve nines would pass the fault off as data.
+  // Callers tell the user that nothing was saved when they get none.
+  if (!Number.isFinite(transaction.amount)) {
+    console.error(`${nonFiniteAmount}, not ${String(transaction.amount)}; nothing was saved`);
+    return null;
+  }
   const amount = limitTransactionAmount(transaction.amount);
-  if (Number.isNaN(amount)) return null;
 
   let row = normaliseTransaction(transaction.copyWith({ amount }));
   row = await refreshCategories(scope, row);

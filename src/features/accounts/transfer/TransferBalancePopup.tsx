@@ -21,7 +21,7 @@ import { SelectAmount } from '../../transaction-editor/amount';
 import { currentAllWallets, useAllWallets } from '../WatchAllWallets';
 import { selectWalletPopup } from '../flows/selectWalletPopup';
 import { TransactionDetailsFields, type TransactionDetails } from '../flows/TransactionDetailsFields';
-import { currencyChoiceRemovals, flipDirection, initialTransferState, runTransfer, signedEntry, type TransferOpening, type TransferState } from './transferBalance';
+import { currencyChoiceRemovals, flipDirection, initialTransferState, runTransfer, signedEntry, transferMissingRates, type TransferOpening, type TransferState } from './transferBalance';
 
 export interface TransferBalancePopupProps extends TransferOpening {
   allowEditWallet: boolean;
@@ -54,6 +54,7 @@ function WalletSelector({ wallet, onTap }: { wallet: TransactionWallet | null; o
 
 /** Moves an amount from one account to another, as one correction row in each. */
 export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLoanPk = null, ...opening }: TransferBalancePopupProps) {
+  const theme = useTheme();
   const database = getDatabase();
   const allWallets = useAllWallets();
   const close = useCloseOverlay();
@@ -110,6 +111,7 @@ export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, obje
       content: <DetailsSheet initial={detailsShown} onChanged={details} />,
     });
   const currency = state.walletForCurrency;
+  const missingRates = transferMissingRates(state);
   const shownAmount = convertToMoney(allWallets, Math.abs(state.enteredAmount), { currencyKey: currency?.currency, decimals: currency?.decimals, addCurrencyName: true });
 
   return (
@@ -153,6 +155,11 @@ export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, obje
           </Tappable>
         )}
       />
+      {missingRates.length > 0 && (
+        <div role="note" style={{ paddingTop: 6 }}>
+          <TextFont text={translate('missing-exchange-rate', { currencies: missingRates.join(', ') })} fontSize={14} textAlign="center" maxLines={3} textColor={getColor(theme, 'textLight')} />
+        </div>
+      )}
       <div style={{ paddingTop: 10 }}>
         <Button label={translate(state.walletTo ? 'transfer-amount' : 'select-account')} expandedLayout onTap={() => void transfer()} />
       </div>

@@ -7,7 +7,7 @@ import { insertRows, rawRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { scriptOverlays } from '../accountsTestBed';
 import { correctWalletBalance } from '../correction/correctWalletBalance';
-import { currencyChoiceRemovals, initialTransferState, runTransfer, type TransferState } from './transferBalance';
+import { currencyChoiceRemovals, initialTransferState, runTransfer, transferMissingRates, type TransferState } from './transferBalance';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -99,6 +99,15 @@ describe('transfers', () => {
     const ghost = testWallet({ walletPk: 'ghost', currency: 'usd' });
     await expect(runTransfer(state({ enteredAmount: 10, walletFrom: ghost }), { database, allWallets, objectiveLoanPk: null, pickDestination: noPick })).rejects.toThrow('refused');
     expect(await stored(database)).toEqual([]);
+  });
+
+  it('names the currency a transfer would count one to one for want of a rate', () => {
+    const yen = testWallet({ walletPk: 'yen', name: 'Yen', currency: 'jpy', order: 3 });
+    expect(transferMissingRates({ walletForCurrency: dollars, walletFrom: dollars, walletTo: euros })).toEqual([]);
+    expect(transferMissingRates({ walletForCurrency: dollars, walletFrom: dollars, walletTo: yen })).toEqual(['JPY']);
+    expect(transferMissingRates({ walletForCurrency: yen, walletFrom: yen, walletTo: null })).toEqual([]);
+    useSettings({ selectedWalletPk: 'dollars', cachedCurrencyExchange: {} });
+    expect(transferMissingRates({ walletForCurrency: dollars, walletFrom: euros, walletTo: pounds })).toEqual(['EUR', 'GBP']);
   });
 
   it('offers one account per currency for the amount, always keeping the starting account', () => {

@@ -2,7 +2,7 @@ import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
 import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
 import WarningOutlined from '@mui/icons-material/WarningOutlined';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { amountRatioToPrimaryCurrencyGivenPk, getAmountRatioWalletTransferFrom, getAmountRatioWalletTransferTo, selectedWalletPk, walletByPk } from '../../../core/currency';
+import { amountRatioToPrimaryCurrencyGivenPk, getAmountRatioWalletTransferFrom, getAmountRatioWalletTransferTo, missingRatesBetween, selectedWalletPk, walletByPk } from '../../../core/currency';
 import { openSnackbar } from '../../../core/navigation';
 import { getWalletStringName } from '../../../core/text';
 import { currentTime } from '../../../data/clientDefaults';
@@ -46,6 +46,16 @@ export function initialTransferState(allWallets: AllWallets, { wallet = null, in
     selectedTitle: initialTitle ?? '',
     walletForCurrency: wallet != null && wallet.currency === primary?.currency ? wallet : primary,
   };
+}
+
+/**
+ * The currencies without a rate that the transfer would count one to one: the entered amount's
+ * currency against each chosen account's.
+ */
+export function transferMissingRates(state: Pick<TransferState, 'walletForCurrency' | 'walletFrom' | 'walletTo'>): string[] {
+  const entered = state.walletForCurrency?.currency;
+  const missing = [state.walletFrom, state.walletTo].flatMap((wallet) => missingRatesBetween(entered, wallet?.currency));
+  return [...new Set(missing)];
 }
 
 /** Flips the direction and re-signs the amount to match it. */

@@ -117,4 +117,20 @@ describe('export then import', () => {
     // The special type is not data the import restores.
     expect(after.map(({ transaction }) => transaction.type)).toEqual([null, null, null, null]);
   });
+
+  it('gives back every amount a transaction can hold, however small or large, written without an exponent', async () => {
+    const amounts = [1e-7, 9.99e-7, -5.55e-17, 5e-324, -0.1, 0.30000000000000004, 123456789.123, -999999999999, 1e21, -1.5e21, Number.MAX_SAFE_INTEGER, Number.MAX_VALUE];
+    await test.database.updateBatchTransactionsOnly(
+      amounts.map((amount, index) => transactionRow({ transactionPk: `t${index}`, name: `Row ${index}`, amount, income: amount > 0, dateCreated: new Date(2024, 2, 1, 8, 0, index) })),
+    );
+    const text = (await buildExportCsvText(test.database, null, null)) ?? '';
+    const rows = cleanCsvRows(parseCsvRows(text));
+    expect(rows.slice(1).map((row) => row[1]).filter((cell) => /e/i.test(cell ?? ''))).toEqual([]);
+
+    await test.driver.execute('DELETE FROM transactions');
+    const result = await importEntries(context(), assignColumns(rows[0] ?? []), '', rows);
+    const after = await test.database.getAllTransactionsWithCategoryWalletBudgetObjectiveSubCategory((t) => eq(t.paid, true));
+    const byName = new Map(after.map(({ transaction }) => [transaction.name, transaction.amount]));
+    expect({ errors: result.errors, amounts: amounts.map((_, index) => byName.get(`Row ${index}`)) }).toEqual({ errors: [], amounts });
+  });
 });

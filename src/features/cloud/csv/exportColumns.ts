@@ -1,5 +1,5 @@
 import { localDateTimeText } from '../../../core/dateText';
-import { shortestNumberText } from '../../../core/money/numberText';
+import { plainNumberText } from '../../../core/money/numberText';
 import type { TransactionWithCategory } from '../../../data/schema';
 import { guardSpreadsheetText } from './csvFormat';
 
@@ -11,11 +11,12 @@ const userText = (value: string | null | undefined) => guardSpreadsheetText(valu
 
 /**
  * The export's columns in their fixed order. The import reads date, amount, category, title,
- * note and account back by these headers; the amount is never guarded, since its sign is data.
+ * note and account back by these headers; the amount is never guarded, since its sign is data,
+ * and never in exponent form, which spreadsheets and importers misread.
  */
 export const exportColumns: readonly ExportColumn[] = [
   ['account', (row) => userText(row.wallet?.name)],
-  ['amount', (row) => shortestNumberText(row.transaction.amount)],
+  ['amount', (row) => plainNumberText(row.transaction.amount)],
   ['currency', (row) => userText(row.wallet?.currency?.toUpperCase())],
   ['title', (row) => userText(row.transaction.name)],
   ['note', (row) => userText(row.transaction.note)],

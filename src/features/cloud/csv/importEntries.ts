@@ -1,4 +1,5 @@
 import { getAmountFromString } from '../../../core/money/amountFromString';
+import { getDecimalSeparator } from '../../../core/money/separators';
 import type { SettingsView } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import { currentTime, newRowKey } from '../../../data/clientDefaults';
@@ -43,11 +44,28 @@ const cellText = (row: readonly string[], index: number) => (index < 0 ? '' : un
 
 const dashes = /[\u002d\u2010-\u2015\u2212]/u;
 
+const escapeMark = (mark: string) => mark.replace(/[\\\]^-]/g, '\\$&');
+
+/**
+ * A cell in exponent form ("1e-7", "-5.55E-17", "1,5E+21" with a decimal comma), as programs
+ * write very small and very large numbers; the amount reader would take only its first digits.
+ */
+function exponentAmount(cell: string, settings: SettingsView): number | undefined {
+  const match = new RegExp(`^(${dashes.source}|\\+)?\\s*(\\d*)(?:[.${escapeMark(getDecimalSeparator(settings))}](\\d+))?[eE]([+-]?\\d+)$`, 'u').exec(cell.trim());
+  if (!match || (match[2] === '' && match[3] === undefined)) return undefined;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const magnitude = Number(`${whole || '0'}.${fraction || '0'}e${exponent}`);
+  if (!Number.isFinite(magnitude)) throw new Error('Unable to parse amount');
+  return sign !== undefined && sign !== '+' ? -magnitude : magnitude;
+}
+
 /**
  * The signed amount of a cell. A minus before the number is read by the app's amount reader;
  * bank files also write it after ("12.50-"), which counts the same.
  */
 export function importAmount(cell: string, settings: SettingsView): number {
+  const exponentForm = exponentAmount(cell, settings);
+  if (exponentForm !== undefined) return exponentForm;
   const amount = getAmountFromString(cell, settings);
   if (amount === undefined) throw new Error('Unable to parse amount');
   const trailingMinus = new RegExp(`\\d[\\s\\p{Sc}\\p{L}]*${dashes.source}\\s*$`, 'u').test(cell);

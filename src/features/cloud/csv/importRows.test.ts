@@ -27,12 +27,18 @@ describe('amounts', () => {
     ['$1,234.56', {}, 1234.56],
     ['1.234,56', commaDecimals, 1234.56],
     ['-1.234,56 €', commaDecimals, -1234.56],
-  ])('reads %j as %d', (cell, settings, amount) => {
+    ['1e-7', {}, 1e-7],
+    ['9.99e-7', {}, 9.99e-7],
+    ['-5.55e-17', {}, -5.55e-17],
+    ['1e+21', {}, 1e21],
+    ['1.5E-7', {}, 1.5e-7],
+    ['-1,5E+21', commaDecimals, -1.5e21],
+  ])('reads %j as %s', (cell, settings, amount) => {
     expect(importAmount(cell, settings)).toBe(amount);
   });
 
-  it('refuses a cell without a number', () => {
-    expect(() => importAmount('n/a', {})).toThrow('Unable to parse amount');
+  it.each(['n/a', '1e400'])('refuses %j, which holds no amount', (cell) => {
+    expect(() => importAmount(cell, {})).toThrow('Unable to parse amount');
   });
 
   it.each<[number, string | undefined, number]>([

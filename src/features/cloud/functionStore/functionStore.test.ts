@@ -61,7 +61,7 @@ describe('sync through the cloud functions', () => {
     const before = downloads();
     expect(await syncOn(tablet)).toBe(true);
     expect(downloads()).toBe(before);
-    expect(JSON.parse(tablet.prefs.getString(syncWatermarksKey)!)).toEqual({ 'Pixel_9_Pro-1700000000001': expect.stringMatching(/\.\d{3}456$/) });
+    expect(JSON.parse(tablet.prefs.getString(syncWatermarksKey)!)).toEqual({ 'Pixel_9_Pro-1700000000001': expect.stringMatching(/\.\d{3}456[+-]\d\d:\d\d$/) });
     // Nothing went to Google Drive.
     expect(bed.google.calls.filter((call) => call.includes('/drive/'))).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDateTimeText } from '../../../core/dateText';
 import { appStateSettings } from '../../../core/settings';
 import { syncWatermarksKey } from '../../../data/file/databaseFile';
 import { testTransaction } from '../../../test/accountFixtures';
@@ -180,6 +181,44 @@ describe('device sync over Drive', () => {
     tablet.use();
     const [first, second] = await Promise.all([syncData(), syncData()]);
     expect([first, second]).toEqual([true, false]);
+  });
+});
+
+describe('watermarks when the device changes time zone', () => {
+  const testZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = testZone;
+  });
+
+  it.each([
+    ['Europe/London', 'America/New_York'],
+    ['Asia/Tokyo', 'Europe/Berlin'],
+  ])('a device that moved from %s to %s still merges what the other made meanwhile', async (from, to) => {
+    process.env.TZ = from;
+    await addTransaction(phone, 'Lunch');
+    await syncOn(phone);
+    await syncOn(tablet);
+    process.env.TZ = to;
+    await addTransaction(phone, 'Coffee');
+    await syncOn(phone);
+    expect(await syncOn(tablet)).toBe(true);
+    expect(await names(tablet)).toEqual(['Coffee', 'Lunch']);
+  });
+
+  it('reads a mark kept without an offset as the earliest moment its clock text could name', async () => {
+    process.env.TZ = 'Asia/Tokyo';
+    await addTransaction(phone, 'Lunch');
+    await syncOn(phone);
+    await syncOn(tablet);
+    // The form marks had before they kept their offset: Tokyo's wall clock, nothing else.
+    const [file] = syncFiles();
+    tablet.prefs.setString(syncWatermarksKey, JSON.stringify({ [phone.clientID]: localDateTimeText(new Date(file!.modifiedTime!)) }));
+    process.env.TZ = 'America/Los_Angeles';
+    await addTransaction(phone, 'Coffee');
+    await syncOn(phone);
+    expect(await syncOn(tablet)).toBe(true);
+    expect(await names(tablet)).toEqual(['Coffee', 'Lunch']);
+    expect(JSON.parse(tablet.prefs.getString(syncWatermarksKey)!)).toEqual({ [phone.clientID]: expect.stringMatching(/-0[78]:00$/) });
   });
 });
 

@@ -5,7 +5,7 @@ import { neverSynced, parseSyncTimeText, syncTimeText, type SyncTime } from './s
 /**
  * The time of the last file merged from each other device, by the device's whole client id, in
  * the preferences store (not the settings map: a restored database must not bring another
- * device's marks). Values are local date-time texts that keep microseconds.
+ * device's marks). Values are local date-time texts that keep microseconds and the zone offset.
  */
 function readMap(store: PreferencesStore): Record<string, unknown> {
   const text = store.getString(syncWatermarksKey);

@@ -30,7 +30,7 @@ export class FakeGoogle {
   readonly failingDeletes = new Set<string>();
   /** The next this-many uploads fail with 500. */
   failingUploads = 0;
-  profile = { sub: 'google-id-1', email: 'user@example.com', name: 'Pat Example', picture: 'https://lh3.example/photo.png' };
+  profile = { sub: 'google-id-1', email: 'user@example.com', name: 'Pat Example', picture: 'https://lh3.googleusercontent.com/a/fake-photo' };
   gmail = true;
   /** Drive refuses every token (revoked Drive access), while the profile still answers. */
   driveRefusesTokens = false;

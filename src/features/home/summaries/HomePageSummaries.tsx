@@ -1,6 +1,7 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
+import { missingRatesToward } from '../../../core/currency';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { appStateSettings } from '../../../core/settings';
 import { liveSettings } from '../../../core/settingsView';
@@ -8,6 +9,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { AllWallets } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
+import { TextFont } from '../../../controls/text/TextFont';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
 import { getColor } from '../../../shell/theme';
 import { readableOn } from '../../../core/colors/contrast';
@@ -51,6 +53,22 @@ function useSummaryAccounts(kind: HomePageWidgetDisplay, allWalletsKey: 'netWort
   return useMemo(() => (key === undefined ? undefined : key === '' ? [] : key.split('\n')), [key]);
 }
 
+/** Under a total in the primary currency: the currencies of its accounts that have no rate and count one to one. */
+function MissingRatesNote({ allWallets, walletPks, primaryCurrency }: { allWallets: AllWallets; walletPks: readonly string[]; primaryCurrency: string | null | undefined }) {
+  const theme = useTheme();
+  // Read so that a downloaded or typed rate takes the note away.
+  useSetting('cachedCurrencyExchange');
+  useSetting('customCurrencyAmounts');
+  const counted = walletPks.length === 0 ? allWallets.list : allWallets.list.filter((wallet) => walletPks.includes(wallet.walletPk));
+  const missing = missingRatesToward(counted.map((wallet) => wallet.currency), primaryCurrency);
+  if (missing.length === 0) return null;
+  return (
+    <div role="note" style={{ paddingTop: 6, paddingInline: 4 }}>
+      <TextFont text={translate('missing-exchange-rate', { currencies: missing.join(', ') })} fontSize={13} maxLines={3} textColor={getColor(theme, 'textLight')} />
+    </div>
+  );
+}
+
 export function HomePageNetWorth() {
   const theme = useTheme();
   const database = getDatabase();
@@ -68,14 +86,17 @@ export function HomePageNetWorth() {
   return (
     <TilesRow id="netWorth">
       {tile(
-        <TransactionsAmountBox
-          label={translate('net-worth')}
-          totalWithCountStream={stream}
-          currencyKey={primary?.currency}
-          getTextColor={(total) => tileText(theme, netWorthColor(total, colorful, primary?.decimals))}
-          openPage={<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />}
-          onLongPress={settingsThenRefresh('netWorth')}
-        />,
+        <>
+          <TransactionsAmountBox
+            label={translate('net-worth')}
+            totalWithCountStream={stream}
+            currencyKey={primary?.currency}
+            getTextColor={(total) => tileText(theme, netWorthColor(total, colorful, primary?.decimals))}
+            openPage={<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />}
+            onLongPress={settingsThenRefresh('netWorth')}
+          />
+          <MissingRatesNote allWallets={allWallets} walletPks={walletPks ?? []} primaryCurrency={primary?.currency} />
+        </>,
       )}
     </TilesRow>
   );

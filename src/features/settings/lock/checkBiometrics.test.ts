@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '../../../platform/webauthn';
-import { biometricsState, checkBiometrics, lockCredentialKey, type LockPorts } from './checkBiometrics';
+import { biometricsState, checkBiometrics, lockCredentialKey, setUpLockAgain, type LockPorts } from './checkBiometrics';
 
 let authenticator: ScriptedAuthenticator;
 let store: MemoryPreferences;
@@ -89,5 +89,29 @@ describe('the device lock', () => {
     authenticator.available = available;
     if (answer !== undefined) authenticator.answers.push(answer);
     expect(await checkBiometrics({}, ports())).toBe(result);
+  });
+
+  it('sets itself up again after its credential was removed from the device, replacing the lost one', async () => {
+    await setUp();
+    authenticator.credentials.clear();
+    expect(await checkBiometrics({}, ports())).toBe('unauthenticated');
+    expect(await setUpLockAgain(ports())).toBe('authenticated');
+    expect(authenticator.prompts).toEqual([{ kind: 'verify', credentialId: 'credential-1' }, { kind: 'register' }]);
+    expect(store.getString(lockCredentialKey)).toBe('credential-2');
+    authenticator.prompts.length = 0;
+    expect(await checkBiometrics({}, ports())).toBe('authenticated');
+    expect(authenticator.prompts).toEqual([{ kind: 'verify', credentialId: 'credential-2' }]);
+  });
+
+  it.each<[string, boolean, ScriptedAnswer, string]>([
+    ['someone who fails the device lock', true, 'cancel', 'unauthenticated'],
+    ['a platform failure', true, new Error('UnknownError'), 'error'],
+    ['a device without an authenticator', false, 'accept', 'error'],
+  ])('stays locked when setting up again meets %s, and keeps the stored credential', async (_, available, answer, result) => {
+    await setUp();
+    authenticator.available = available;
+    authenticator.answers.push(answer);
+    expect(await setUpLockAgain(ports())).toBe(result);
+    expect(store.getString(lockCredentialKey)).toBe('credential-1');
   });
 });

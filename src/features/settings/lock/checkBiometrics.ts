@@ -74,3 +74,20 @@ export async function checkBiometrics({ checkAlways = false }: { checkAlways?: b
     return 'error';
   }
 }
+
+/**
+ * The way back when the lock's credential is gone from the device's authenticator (removed in
+ * the system's passkey settings, lost with a reset): every check would fail and the app would
+ * stay locked for good. A new credential replaces it, made with user verification required,
+ * so only someone who passes the device's own lock (as at the first set-up) gets through.
+ */
+export async function setUpLockAgain(ports: LockPorts = appLockPorts()): Promise<AuthResult> {
+  try {
+    ports.authenticator.stop();
+    if (!(await ports.authenticator.isAvailable())) return 'error';
+    return (await authenticate(ports, true)) ? 'authenticated' : 'unauthenticated';
+  } catch (error) {
+    console.error(`Error setting the device lock up again: ${error instanceof Error ? error.message : String(error)}`);
+    return 'error';
+  }
+}

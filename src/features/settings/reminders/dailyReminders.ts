@@ -52,7 +52,7 @@ export async function cancelDailyNotification(given: Partial<ReminderContext> = 
 export async function scheduleDailyNotification(time: TimeOfDay, { scheduleNowDebug = false } = {}, given: Partial<ReminderContext> = {}): Promise<true> {
   const context = reminderContext(given);
   const series = dailyReminderSeries(time, context, { scheduleNowDebug });
-  await context.store.replace(dailyReminderIds, series);
+  await context.showTaken(await context.store.replace(dailyReminderIds, series, context.now.getTime()));
   for (const entry of series) console.log(`Notification ${entry.body} scheduled for ${new Date(entry.due).toString()} with id ${entry.id}`);
   scheduleChanged();
   return true;

@@ -1,4 +1,4 @@
-import { notificationsService, reminderStore, type NotificationsService, type ReminderStore } from '../../../platform/notifications';
+import { notificationsService, reminderStore, type NotificationsService, type ReminderStore, type ScheduledNotification } from '../../../platform/notifications';
 
 /**
  * A browser cannot keep an alarm for a page, so while the app runs a timer waits for the soonest
@@ -15,6 +15,11 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export async function deliverDueReminders(service: NotificationsService = notificationsService(), store: ReminderStore = reminderStore(), now = Date.now()): Promise<void> {
   const due = await store.takeDue(now);
   for (const entry of due) await service.show(entry);
+}
+
+/** Shows reminders a change of the schedule took as due, on the page's service once it runs. */
+export async function showTakenReminders(entries: readonly ScheduledNotification[], service: NotificationsService = started ?? notificationsService()): Promise<void> {
+  for (const entry of entries) await service.show(entry);
 }
 
 async function deliverAndWait(service: NotificationsService): Promise<void> {

@@ -47,6 +47,16 @@ describe('the upcoming reminders', () => {
     expect((await bed.store.list())[0]).toMatchObject({ title: englishTexts['notification-upcoming-transaction-title'], payload: 'upcomingTransaction', channel: 'upcomingTransactions' });
   });
 
+  it('shows a reminder that fell due just before a rebuild, before the page took it, instead of dropping it', async () => {
+    await t.database.createBatchTransactionsOnly([scheduled('Rent', new Date(2025, 2, 1, 10, 30, 0)), scheduled('Gym', new Date(2025, 2, 3, 9))]);
+    await scheduleUpcomingTransactionsNotification(t.database, { store: bed.store, now: new Date(2025, 2, 1, 9, 0) });
+    // A notification clicked at 10:30:05 rebuilds the schedule from that moment.
+    const shown: string[] = [];
+    await scheduleUpcomingTransactionsNotification(t.database, { store: bed.store, now, showTaken: async (entries) => void shown.push(...entries.map((entry) => entry.body)) });
+    expect(shown).toEqual(['Rent']);
+    expect(await stored()).toEqual([[102, 'Gym', '2025-03-03 09:00:00']]);
+  });
+
   it('keeps the reminders of other rows out of a rebuild and out of a cancel', async () => {
     await t.database.createBatchTransactionsOnly([scheduled('Rent', new Date(2025, 2, 2, 9)), scheduled('Gym', new Date(2025, 2, 3, 9)), scheduled('Phone', new Date(2025, 5, 3, 9))]);
     await schedule();

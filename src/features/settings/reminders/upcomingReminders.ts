@@ -77,7 +77,7 @@ export async function cancelUpcomingTransactionsNotification(given: Partial<Remi
 export async function scheduleUpcomingTransactionsNotification(database: FinanceDatabase = getDatabase(), given: Partial<ReminderContext> = {}): Promise<true> {
   const context = reminderContext(given);
   const series = upcomingReminderSeries(await labelledRowsOfWindow(database, context.now), context.now);
-  await context.store.replace(upcomingReminderIds, series);
+  await context.showTaken(await context.store.replace(upcomingReminderIds, series, context.now.getTime()));
   scheduleChanged();
   return true;
 }
