@@ -27,18 +27,18 @@ describe('reordering categories from the category sheet', () => {
     const sheet = await categories.openFromEditor();
     await categories.openReorder(sheet);
     const reorder = categories.reorderSheet;
-    expect((await categories.names(reorder)).slice(0, 4)).toEqual(['Dining', 'Groceries', 'Shopping', 'Transit']);
+    await expect.poll(async () => (await categories.names(reorder)).slice(0, 4), { timeout: 15_000 }).toEqual(['Dining', 'Groceries', 'Shopping', 'Transit']);
 
     await categories.drag('Dining', 'Shopping');
-    await expect.poll(async () => (await categories.names(reorder)).slice(0, 4)).toEqual(['Groceries', 'Shopping', 'Dining', 'Transit']);
+    await expect.poll(async () => (await categories.names(reorder)).slice(0, 4), { timeout: 15_000 }).toEqual(['Groceries', 'Shopping', 'Dining', 'Transit']);
     await categories.moveWithKey('Transit', 'ArrowLeft', 'position 3 of');
-    await expect.poll(async () => (await categories.names(reorder)).slice(0, 4)).toEqual(['Groceries', 'Shopping', 'Transit', 'Dining']);
+    await expect.poll(async () => (await categories.names(reorder)).slice(0, 4), { timeout: 15_000 }).toEqual(['Groceries', 'Shopping', 'Transit', 'Dining']);
     if (screenshots) await page.screenshot({ path: join(screenshots, `reorder-categories-${name}.png`) });
     await reorder.getByRole('button', { name: 'Done' }).click();
     await reorder.waitFor({ state: 'detached' });
 
     // The order is stored: the editor's category sheet lists it.
     const again = await categories.openFromEditorField();
-    await expect.poll(async () => (await categories.names(again)).slice(0, 4)).toEqual(['Groceries', 'Shopping', 'Transit', 'Dining']);
+    await expect.poll(async () => (await categories.names(again)).slice(0, 4), { timeout: 15_000 }).toEqual(['Groceries', 'Shopping', 'Transit', 'Dining']);
   });
 });

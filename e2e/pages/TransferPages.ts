@@ -16,12 +16,33 @@ export class TransferPages {
     for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
   }
 
-  /** From the add button: the title sheet is closed, then the editor's transfer tab opens the transfer sheet. */
-  async transferFromEditor({ amount, to }: { amount: string; to: string }) {
+  /** From the add button, with the title sheet closed: the editor. */
+  async openEditor() {
     await this.page.getByRole('button', { name: 'Add Transaction' }).filter({ visible: true }).first().click();
     await this.dialog('Enter Title').getByRole('textbox', { name: 'Title' }).press('Escape');
     await this.dialog('Enter Title').waitFor({ state: 'detached' });
-    await this.editor.getByRole('button', { name: 'Transfer', exact: true }).click();
+  }
+
+  transferTab(): Locator {
+    return this.editor.getByRole('button', { name: 'Transfer', exact: true });
+  }
+
+  /** A long press on the income and expense switch (a right click does the same) offers the tab's setting. */
+  async setTransferTabShown(shown: boolean) {
+    await this.editor.getByRole('tab', { name: /Expense/ }).click({ button: 'right' });
+    const sheet = this.dialog('Balance Transfer Tab');
+    const toggle = sheet.getByRole('switch', { name: /Balance Transfer Tab/ });
+    // The switch turns once the setting is written.
+    if ((await toggle.isChecked()) !== shown) await toggle.click();
+    await sheet.getByRole('switch', { name: /Balance Transfer Tab/, checked: shown }).waitFor();
+    await this.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** From the add button: the title sheet is closed, then the editor's transfer tab opens the transfer sheet. */
+  async transferFromEditor({ amount, to }: { amount: string; to: string }) {
+    await this.openEditor();
+    await this.transferTab().click();
     const sheet = this.dialog('Transfer Balance');
     await this.typeOn(sheet, amount);
     await sheet.getByRole('button', { name: 'Select Account' }).last().click();
