@@ -126,8 +126,9 @@ export const showTransactionTypeTip: TransactionEditorPorts['showTransactionType
     title,
     content: (
       <div>
+        {/* The tile only explains here: tapping it closes the tip, as "ok" does. */}
         {transactionTypeTilesToShow({ onlyShowOneTransactionType: type }).map((info) => (
-          <KindTile key={info.title} info={info} selected />
+          <KindTile key={info.title} info={info} selected={false} onTap={() => sheet.close('ok')} />
         ))}
         <KindHelpCard />
         <TipButtons doNotShowAgainLabel={doNotShowAgainLabel} okLabel={okLabel} close={(answer) => sheet.close(answer)} />
