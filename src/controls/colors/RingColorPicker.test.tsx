@@ -17,7 +17,7 @@ describe('the hue ring', () => {
   });
 
   it('turns the hue and moves saturation and brightness by keyboard, keeping the colour opaque', () => {
-    const changed = vi.fn();
+    const changed = vi.fn<(color: number) => void>();
     renderInTheme(<RingColorPicker pickerColor={0xffff0000} onColorChanged={changed} colorPickerHeight={225} hueRingStrokeWidth={15} />);
     const ring = screen.getByRole('slider', { name: 'Hue' });
     // Eighteen steps of ten degrees: red turns to cyan.
