@@ -37,6 +37,7 @@ function CustomColorSheet({ color, onChanged, onPicked, onCode, previewBuilder }
         pickerColor={color}
         onColorChanged={onChanged}
         colorPickerHeight={Math.min(225, width - 100)}
+        hueRingStrokeWidth={15}
         onTapPreview={onPicked}
         previewBuilder={previewBuilder}
       />
@@ -45,7 +46,7 @@ function CustomColorSheet({ color, onChanged, onPicked, onCode, previewBuilder }
   );
 }
 
-/** The last swatch: opens a colour square and hue track, or a typed hex code, for a colour of the user's own. */
+/** The last swatch: opens a hue ring around a saturation and brightness square, or a typed hex code, for a colour of the user's own. */
 export function ColorIconCustom({ size, onSelect, margin, selected, initialColor, previewBuilder }: ColorIconCustomProps) {
   const theme = useTheme();
   const { speed } = useAnimationSettings();

@@ -92,6 +92,17 @@ describe('deleting one half of a transfer', () => {
     expect(await remaining()).toEqual(left);
   });
 
+  it('keeps both halves, and writes no tombstone, when the second of the two deletes fails', async () => {
+    await bed.t.database.createBatchTransactionsOnly([out, into]);
+    bed.answers.openDeletePopup = async () => 'Delete';
+    bed.answers.askDeleteBothTransfers = async () => 'delete-both';
+    await bed.t.driver.execute("CREATE TEMP TRIGGER refuse_in BEFORE DELETE ON transactions WHEN OLD.transaction_pk = 'in' BEGIN SELECT RAISE(ABORT, 'disk is full'); END");
+    await deleteFromEditor(out);
+    expect(await remaining()).toEqual(['in', 'out']);
+    expect(await deleteLogKeys(bed.t.database, 'Transaction')).toEqual([]);
+    expect(bed.recorded.snackbars).toMatchObject([{ title: 'An Error Occurred', description: expect.stringContaining('disk is full') }]);
+  });
+
   it('is not asked for a row outside the balance correction, nor for a correction without another half', async () => {
     const lone = transactionRow({ transactionPk: 'lone', categoryFk: '0', amount: -5, dateCreated: at(30) });
     await bed.t.database.createBatchTransactionsOnly([lunch, lone]);

@@ -35,7 +35,7 @@ export interface PopupFrameworkProps {
   outsideExtraWidget?: ReactNode;
 }
 
-function UsualHeader({ title, subtitle, icon }: { title?: string; subtitle?: ReactNode; icon?: ReactNode }) {
+function UsualHeader({ title, subtitle, icon, closeShown }: { title?: string; subtitle?: ReactNode; icon?: ReactNode; closeShown: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', px: '18px', pt: '5px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -44,7 +44,8 @@ function UsualHeader({ title, subtitle, icon }: { title?: string; subtitle?: Rea
         )}
         {subtitle !== undefined && <Box sx={{ pb: '4px' }} style={{ paddingInlineStart: 2 }}>{subtitle}</Box>}
       </Box>
-      {icon}
+      {/* The close button sits in the top end corner: the icon keeps clear of it. */}
+      {icon !== undefined && <Box sx={{ marginInlineEnd: closeShown ? '47px' : 0 }}>{icon}</Box>}
     </Box>
   );
 }
@@ -101,7 +102,7 @@ export function PopupFramework({
       {isIOS ? (
         <IOSHeader title={title} subtitle={subtitleNode} icon={icon} dividerColor={dividerColor} />
       ) : (
-        <UsualHeader title={title} subtitle={subtitleNode} icon={icon} />
+        <UsualHeader title={title} subtitle={subtitleNode} icon={icon} closeShown={closeShown} />
       )}
       {(title !== undefined || underTitleSpace) && <Box sx={{ height: 13 }} />}
       <Box sx={hasPadding ? { px: '18px' } : undefined}>{children}</Box>

@@ -4,8 +4,6 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import MergeOutlined from '@mui/icons-material/MergeOutlined';
 import MergeRounded from '@mui/icons-material/MergeRounded';
-import SwapVertOutlined from '@mui/icons-material/SwapVertOutlined';
-import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
@@ -13,7 +11,6 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { SelectColor } from '../../../controls/colors/SelectColor';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
-import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { TextInput } from '../../../controls/textInput/TextInput';
@@ -21,7 +18,7 @@ import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
 import { TipBox } from '../../../controls/tiles/TipBox';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { openSnackbar, popRoute } from '../../../core/navigation';
-import { appStateSettings, updateSettings } from '../../../core/settings';
+import { appStateSettings } from '../../../core/settings';
 import { CapExtension } from '../../../core/text';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
@@ -31,7 +28,6 @@ import { useRowDrag } from '../list/useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { discardChangesPopup } from '../../../shell/popups/discardChangesPopup';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import type { RoutesToPopAfterDelete } from '../../transaction-editor';
 import { oneSaveAtATime } from '../oneSaveAtATime';
@@ -40,6 +36,7 @@ import { openSelectCategoryImage } from '../SelectCategoryImage';
 import { deleteCategoryPopup, makeMainCategoryPopup, mergeCategoryPopup, mergeSubcategoryPopup } from '../structure/categoryStructurePopups';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { AssociatedTitlesSection } from './AssociatedTitlesSection';
+import { BalanceCorrectionAmountColor } from './BalanceCorrectionAmountColor';
 import {
   canSelectIfSubCategoryOrMainCategory,
   createTransactionCategory,
@@ -106,7 +103,6 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
   const snapshot = useRef<TransactionCategory | null>(null);
   const nameController = useMemo(() => new TextEditingController({ text: category?.name ?? '' }), [category]);
   const nameField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const balanceColor = useSetting('balanceTransferAmountColor');
   const [save] = useState(() => oneSaveAtATime((current: CategoryEditorFields) => saveCategory(getDatabase(), editorPorts, opening, current)));
 
   const editing = category !== null;
@@ -220,14 +216,7 @@ export function AddCategoryPage({ category = null, routesToPopAfterDelete, mainC
         {gap(20)}
         <TipBox text={translate('balance-correction-category-info')} onTap={() => {}} />
         {gap(10)}
-        <SettingsContainerDropdown
-          title={translate('amount-color')}
-          icon={outlined ? SwapVertOutlined : SwapVertRounded}
-          initial={typeof balanceColor === 'string' ? balanceColor : 'green-or-red'}
-          items={['green-or-red', 'no-color']}
-          getLabel={(value) => translate(value)}
-          onChanged={(value) => void updateSettings('balanceTransferAmountColor', value, true)}
-        />
+        <BalanceCorrectionAmountColor category={category} />
       </Box>
     ),
     editing && !isZero && !preventDelete && (

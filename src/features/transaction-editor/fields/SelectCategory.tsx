@@ -18,6 +18,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useWatch } from '../../../shell/useWatch';
 import { categoryGridLayout, noCategoryMarker, shownCategories, toggleKey } from './categoryGrid';
 import { linkedPages, useOpenLinkedPage } from './linkedPages';
+import { ReorderableCategoryGrid } from './ReorderableCategoryGrid';
 
 export interface SelectCategoryProps {
   /** Single selection: told the tapped category. */
@@ -44,6 +45,8 @@ export interface SelectCategoryProps {
   forceSelectAllToFalse?: boolean;
   listPadding?: EdgeInsetsDirectional;
   selectedIncome?: boolean | null;
+  /** The grid's tiles can be dragged to reorder the categories (only while nothing filters them). */
+  allowRearrange?: boolean;
 }
 
 const popDelay = 70;
@@ -128,33 +131,50 @@ function Faded({ faded, children }: { faded: boolean; children: ReactNode }) {
   return <div style={{ opacity: faded ? 0.3 : 1, transition: `opacity ${500 * speed}ms` }}>{children}</div>;
 }
 
-function CategoryGrid({ categories, selection, tap, header, addButton = true, fadeOutWhenSelected = false, mainCategoryPks, selectedIncome }: CategoriesView) {
+function CategoryGrid(view: CategoriesView) {
+  const { categories, selection, tap, header, addButton = true, fadeOutWhenSelected = false, mainCategoryPks, selectedIncome, allowRearrange = true } = view;
   const { widthBottomSheet } = useLayoutRules();
   const { tileSize, columns } = categoryGridLayout(widthBottomSheet);
   const canAdd = addButton && linkedPages.openCategoryPage !== undefined;
   const openNewCategory = useOpenNewCategory(mainCategoryPks, selectedIncome);
+  // Only the stream's own list can be reordered: a filtered one has gaps the order cannot show.
+  const rearrange = allowRearrange && selectedIncome == null && view.categoryFks == null && view.hideCategoryFks == null && (mainCategoryPks?.length ?? 1) === 1;
+  const picks = view.setSelectedCategory !== undefined || view.setSelectedCategories !== undefined;
+  const tile = (category: TransactionCategory) => (
+    <Faded faded={fadeOutWhenSelected && selection.includes(category.categoryPk)}>
+      <CategoryIcon
+        category={category}
+        size={tileSize}
+        sizePadding={24}
+        label
+        margin={{ start: 0, top: 0, end: 0, bottom: 0 }}
+        outline={selection.includes(category.categoryPk)}
+        borderRadius={18}
+        canEditByLongPress={!rearrange}
+        enableTooltip={category.name.length > 10}
+        onTap={picks ? () => tap(category) : undefined}
+      />
+    </Faded>
+  );
   return (
     <div style={{ padding: '0 10px 8px' }}>
-      <div role="list" aria-label={translate('select-category')} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingTop: 5, justifyItems: 'center', rowGap: 4 }}>
+      <div
+        role="list"
+        key={categories.length}
+        aria-label={translate('select-category')}
+        data-reorderable={rearrange || undefined}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingTop: 5, justifyItems: 'center', rowGap: 4 }}
+      >
         {header}
-        {categories.map((category) => (
-          <div role="listitem" key={category.categoryPk} data-category-pk={category.categoryPk}>
-            <Faded faded={fadeOutWhenSelected && selection.includes(category.categoryPk)}>
-              <CategoryIcon
-                category={category}
-                size={tileSize}
-                sizePadding={24}
-                label
-                margin={{ start: 0, top: 0, end: 0, bottom: 0 }}
-                outline={selection.includes(category.categoryPk)}
-                borderRadius={18}
-                canEditByLongPress
-                enableTooltip={category.name.length > 10}
-                onTap={() => tap(category)}
-              />
-            </Faded>
-          </div>
-        ))}
+        {rearrange ? (
+          <ReorderableCategoryGrid categories={categories} mainCategoryPk={mainCategoryPks?.[0] ?? null} reorderOnly={!picks} tile={tile} />
+        ) : (
+          categories.map((category) => (
+            <div role="listitem" key={category.categoryPk} data-category-pk={category.categoryPk}>
+              {tile(category)}
+            </div>
+          ))
+        )}
         {canAdd && (
           <div style={{ paddingInline: 7.5 }}>
             <AddButton onTap={openNewCategory} width={70} height={70} borderRadius={15} label={translate('add-category')} />

@@ -1,4 +1,7 @@
+import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
+import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
 import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
 import { cssColor, dynamicPastel, HexColor, type Color } from '../../../core/colors';
 import { amountRatioToPrimaryCurrencyGivenPk, selectedWalletPk as primaryWalletPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
@@ -7,6 +10,12 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { TextFont } from '../../../controls/text/TextFont';
+import { ExpenseIncomeSelectorLabel } from '../../../controls/selectors/ExpenseIncomeSelectorLabel';
+import { usePressHandlers } from '../../../controls/buttons/usePressHandlers';
+import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
+import { openBottomSheet } from '../../../core/navigation';
+import { PopupFramework } from '../../../shell/sheets/PopupFramework';
+import { ShowTransactionsBalanceTransferTabSettingToggle } from '../../transactions/lists/TransactionsSettings';
 import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -58,6 +67,90 @@ async function editCategory(editor: TransactionEditor, open: NonNullable<typeof 
   if (read) editor.dispatch({ type: 'setSelectedCategory', category: read, setIncome: read.income !== before?.income });
 }
 
+/** The switch that shows or hides the transfer tab; the header follows the setting once it changes. */
+function openTransferTabSetting(): void {
+  void openBottomSheet({
+    title: translate('show-balance-transfer-tab'),
+    framed: false,
+    content: (
+      <PopupFramework>
+        <ShowTransactionsBalanceTransferTabSettingToggle />
+      </PopupFramework>
+    ),
+  });
+}
+
+/**
+ * Income or expense, and, for a new transaction while there is another account to move money
+ * to, a third tab that opens the transfer sheet. A long press on the row (or its menu key)
+ * offers to show or hide that tab.
+ */
+function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeaderProps, 'editor' | 'state' | 'allWallets' | 'headerColor'>) {
+  const outlined = useOutlinedIcons();
+  const transferAllowed = state.page.transaction == null && allWallets.list.length >= 2;
+  const showTransferTab = useSetting('showTransactionsBalanceTransferTab') !== false && transferAllowed;
+  // The press that opened the setting's sheet must not also switch a tab when the finger lifts.
+  const longPressed = useRef(false);
+  const press = usePressHandlers({
+    onLongPress: transferAllowed
+      ? () => {
+          longPressed.current = true;
+          openTransferTabSetting();
+        }
+      : undefined,
+  });
+  const TransferIcon = outlined ? CompareArrowsOutlined : CompareArrowsRounded;
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'stretch' }}
+      onPointerDown={(event) => {
+        longPressed.current = false;
+        press.onPointerDown(event);
+      }}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
+      onContextMenu={press.onContextMenu}
+      onClickCapture={(event) => {
+        if (!longPressed.current) return;
+        longPressed.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
+      <div style={{ flex: 2, minWidth: 0 }}>
+        <IncomeExpenseTabSelector
+          onTabChanged={(income) => editor.dispatch({ type: 'setSelectedIncome', value: income })}
+          initialTabIsIncome={state.selectedIncome}
+          syncWithInitial
+          hasBorderRadius={false}
+          color={headerColor}
+          unselectedColor={black(0.2)}
+          unselectedLabelColor={white(0.3)}
+          {...tabLabels(state)}
+        />
+      </div>
+      {showTransferTab && (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', background: cssColor(black(0.2)) }}>
+          <Tappable color="transparent" onTap={() => void editor.openTransferBalancePopup()} label={translate('transfer')} sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ padding: '10px 4px', display: 'flex', justifyContent: 'center' }}>
+              <ExpenseIncomeSelectorLabel
+                selectedIncome={false}
+                isIncome
+                showIcons={false}
+                label={translate('transfer')}
+                customIcon={<TransferIcon style={{ fontSize: 19, color: cssColor(white(0.3)) }} />}
+                textColor={white(0.3)}
+              />
+            </div>
+          </Tappable>
+        </div>
+      )}
+    </div>
+  );
+}
+
 export interface EditorHeaderProps {
   editor: TransactionEditor;
   state: TransactionEditorState;
@@ -82,16 +175,7 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
   const openCategoryPage = linkedPages.openCategoryPage;
   return (
     <div data-testid="editor-header" style={{ background: cssColor(headerColor), transition: 'background-color 300ms ease-in-out' }}>
-      <IncomeExpenseTabSelector
-        onTabChanged={(income) => editor.dispatch({ type: 'setSelectedIncome', value: income })}
-        initialTabIsIncome={state.selectedIncome}
-        syncWithInitial
-        hasBorderRadius={false}
-        color={headerColor}
-        unselectedColor={black(0.2)}
-        unselectedLabelColor={white(0.3)}
-        {...tabLabels(state)}
-      />
+      <SwitchRow editor={editor} state={state} allWallets={allWallets} headerColor={headerColor} />
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 136, padding: '0 18px 0 12px' }}>
         <div style={{ flexShrink: 0 }}>
           <Tappable color="transparent" borderRadius={18} onTap={onCategoryTap} onLongPress={openCategoryPage && (() => void editCategory(editor, openCategoryPage))} label={state.selectedCategory?.name ?? translate('select-category')}>

@@ -10,6 +10,8 @@ import { iconStyleName } from '../../../shell/shellIcons';
 import { flashTransactionPort } from '../../transactions/rows/recentlyAddedTransaction';
 import { openCategoryEditor } from '../../categories/editor/openCategoryEditor';
 import { openGoalEditor } from '../../goals/screens/goalsNavigation';
+import { openTransferBalancePopup } from '../../accounts/transfer/TransferBalancePopup';
+import { getDatabase } from '../../../data/databaseGlobal';
 import { transactionEditorContext, type TransactionEditorPorts } from '../editorPorts';
 import { linkedPages } from '../fields/linkedPages';
 import { TransactionEditor } from '../TransactionEditor';
@@ -18,12 +20,28 @@ import type { EditorRoute } from './editorRoute';
 import type { EditorScreenContext } from './editorScreenContext';
 import { TransactionEditorScreen } from './TransactionEditorScreen';
 import { selectTransactionType, showTransactionTypeTip } from './transactionTypeSheet';
+import { transferQuestionPorts } from './transferQuestions';
 
 // The add buttons and long presses of the fields open the other features' editors.
 linkedPages.openCategoryPage ??= async ({ category, mainCategoryPk, initiallyIsExpense }) => {
   await openCategoryEditor({ category, routesToPopAfterDelete: 'One', mainCategoryPkWhenSubCategory: mainCategoryPk ?? null, initiallyIsExpense });
 };
 linkedPages.openObjectivePage ??= async ({ objective, objectiveType, preventDelete }) => openGoalEditor({ objective, objectiveType, routesToPopAfterDelete: preventDelete ? 'PreventDelete' : 'One' });
+
+/** The account transfer sheet with what the editor holds, its title and date shown at once. */
+const transferFromEditor: TransactionEditorPorts['openTransferBalancePopup'] = async ({ walletPk, amount, date, title, objectiveLoanPk, negative }) => {
+  const wallet = await getDatabase().getWalletInstanceOrNull(walletPk);
+  return openTransferBalancePopup({
+    wallet,
+    allowEditWallet: true,
+    showAllEditDetails: true,
+    initialAmount: amount,
+    initialDate: date,
+    initialTitle: title,
+    objectiveLoanPk,
+    initialIsNegative: negative,
+  });
+};
 
 /** The discard question of the leave check: true when the user chose to discard. */
 async function askDiscardChanges(): Promise<boolean> {
@@ -110,7 +128,9 @@ const pushedRoute = { isFirst: false };
 export async function openTransactionEditor(page: TransactionEditorPage): Promise<void> {
   const route = new PushedEditorRoute();
   const ports: Partial<TransactionEditorPorts> = {
+    ...transferQuestionPorts,
     askDiscardChanges,
+    openTransferBalancePopup: transferFromEditor,
     selectTransactionType,
     showTransactionTypeTip,
     openDeletePopup: ({ title, subtitle }) => openDeletePopup(title, { subtitle }),

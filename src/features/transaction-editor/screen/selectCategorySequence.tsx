@@ -5,8 +5,12 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
+import FlipToFrontOutlined from '@mui/icons-material/FlipToFrontOutlined';
+import FlipToFrontRounded from '@mui/icons-material/FlipToFrontRounded';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import { Button } from '../../../controls/buttons/Button';
+import { PopupFramework, useCloseOverlay } from '../../../shell';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
@@ -38,6 +42,8 @@ export interface SelectCategorySequenceOptions {
   setSelectedIncome?: (income: boolean | null) => void;
   skipIfSet?: boolean;
   subtitle?: string;
+  /** Offer "reorder-categories" in the menu beside the title; true when absent. */
+  allowReorder?: boolean;
   extraWidgetBefore?: ReactNode;
   extraWidgetAfter?: ReactNode;
 }
@@ -60,33 +66,56 @@ class CategoryFilter {
   }
 }
 
+/** Every main category, to drag into a new order; "done" closes it. */
+export function ReorderCategoriesPopup() {
+  const close = useCloseOverlay();
+  return (
+    <PopupFramework title={translate('reorder-categories')} subtitle={translate('drag-and-drop-categories-to-rearrange')}>
+      <SelectCategory skipIfSet={false} selectedIncome={null} addButton={false} allowRearrange />
+      <div style={{ height: 8 }} />
+      <Button label={translate('done')} expandedLayout onTap={() => close()} />
+    </PopupFramework>
+  );
+}
+
+export function openReorderCategoriesPopup() {
+  return openBottomSheet({ title: translate('reorder-categories'), framed: false, content: <ReorderCategoriesPopup /> });
+}
+
 /**
  * The menu beside the title when the sheet has no income and expense buttons: switches between
- * the editor's direction and all categories, and remembers the choice for later sheets.
+ * the editor's direction and all categories (remembered for later sheets), and opens the
+ * reorder sheet in place of this one.
  */
-function CategoryFilterMenu({ filter, givenIncome }: { filter: CategoryFilter; givenIncome: boolean }) {
+function CategorySheetMenu({ filter, givenIncome, allowReorder, closeSheet }: { filter: CategoryFilter; givenIncome: boolean | null; allowReorder: boolean; closeSheet: () => void }) {
   const outlined = useOutlinedIcons();
   const current = useSyncExternalStore(filter.subscribe, filter.get);
-  const label = current === null ? translate(givenIncome ? 'only-income-categories' : 'only-expense-categories') : translate('show-all-categories');
-  return (
-    <CustomPopupMenuButton
-      showButtons={false}
-      keepOutFirst={false}
-      forceKeepOutFirst={false}
-      items={[
-        {
-          id: 'toggle-selected-income',
-          label,
-          icon: outlined ? GridViewOutlined : GridViewRounded,
-          action: () => {
-            const showAll = filter.value !== null;
-            filter.set(showAll ? null : givenIncome);
-            void updateSettings('showAllCategoriesWhenSelecting', showAll, false);
-          },
-        },
-      ]}
-    />
-  );
+  const label = current === null ? translate(givenIncome === true ? 'only-income-categories' : 'only-expense-categories') : translate('show-all-categories');
+  const items = [];
+  if (givenIncome !== null) {
+    items.push({
+      id: 'toggle-selected-income',
+      label,
+      icon: outlined ? GridViewOutlined : GridViewRounded,
+      action: () => {
+        const showAll = filter.value !== null;
+        filter.set(showAll ? null : givenIncome);
+        void updateSettings('showAllCategoriesWhenSelecting', showAll, false);
+      },
+    });
+  }
+  if (allowReorder) {
+    items.push({
+      id: 'reorder-categories',
+      label: translate('reorder-categories'),
+      icon: outlined ? FlipToFrontOutlined : FlipToFrontRounded,
+      action: () => {
+        closeSheet();
+        void openReorderCategoriesPopup();
+      },
+    });
+  }
+  return <CustomPopupMenuButton showButtons={false} keepOutFirst={false} forceKeepOutFirst={false} items={items} />;
 }
 
 /** The category sheet's body: the optional income and expense buttons, then the grid. */
@@ -107,7 +136,7 @@ function SelectCategoryWithIncomeExpenseSelector({ options, filter }: { options:
           />
         </div>
       )}
-      <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={selectedIncome} />
+      <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={selectedIncome} allowRearrange={false} />
       {options.extraWidgetAfter}
     </div>
   );
@@ -139,13 +168,21 @@ function NoneTile({ onTap }: { onTap: () => void }) {
 export async function selectCategorySequence(options: SelectCategorySequenceOptions): Promise<MainAndSubcategory> {
   const result: MainAndSubcategory = { main: null, sub: null, ignoredSubcategorySelection: false };
   const filter = new CategoryFilter(appStateSettings.showAllCategoriesWhenSelecting === true ? null : (options.selectedIncome ?? false));
-  const menu = options.setSelectedIncome === undefined && options.selectedIncome != null;
-  const picked = await openBottomSheet<TransactionCategory>({
-    title: translate('select-category'),
-    subtitle: options.subtitle,
-    icon: menu ? <CategoryFilterMenu filter={filter} givenIncome={options.selectedIncome === true} /> : undefined,
-    content: <SelectCategoryWithIncomeExpenseSelector options={options} filter={filter} />,
-  });
+  const allowReorder = options.allowReorder ?? true;
+  const buttons = options.setSelectedIncome !== undefined;
+  const menu = !buttons && (options.selectedIncome != null || allowReorder);
+  const closeSheet = () => sheet.close();
+  const body = <SelectCategoryWithIncomeExpenseSelector options={options} filter={filter} />;
+  // With the income and expense buttons the sheet shows no title: the buttons stand in its place.
+  const sheet = buttons
+    ? openBottomSheet<TransactionCategory>({ title: translate('select-category'), framed: false, content: <PopupFramework subtitle={options.subtitle}>{body}</PopupFramework> })
+    : openBottomSheet<TransactionCategory>({
+        title: translate('select-category'),
+        subtitle: options.subtitle,
+        icon: menu ? <CategorySheetMenu filter={filter} givenIncome={options.selectedIncome ?? null} allowReorder={allowReorder} closeSheet={closeSheet} /> : undefined,
+        content: body,
+      });
+  const picked = await sheet;
   if (!picked || typeof picked !== 'object') return result;
   result.main = picked;
   const count = await getDatabase().getAmountOfSubCategories(picked.categoryPk);
@@ -160,6 +197,7 @@ export async function selectCategorySequence(options: SelectCategorySequenceOpti
         selectedCategory={currentSub}
         setSelectedCategory={options.setSelectedSubCategory}
         mainCategoryPks={[picked.categoryPk]}
+        allowRearrange={false}
         header={
           <NoneTile
             onTap={() => {

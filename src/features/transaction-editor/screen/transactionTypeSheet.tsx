@@ -1,5 +1,15 @@
+import { useTheme } from '@mui/material/styles';
+import { cssColor, dynamicPastel, withOpacity } from '../../../core/colors';
+import { selectedWalletPk } from '../../../core/currency';
 import { openBottomSheet } from '../../../core/navigation';
+import { liveSettings } from '../../../core/settingsView';
 import type { TransactionSpecialType } from '../../../data/enums';
+import { Transaction } from '../../../data/schema';
+import { useIsIOS } from '../../../controls/useIsIOS';
+import { getColor } from '../../../shell/theme/getColor';
+import { useSetting } from '../../../shell/useSettings';
+import { TransactionEntry } from '../../transactions/rows/TransactionEntry';
+import { TransactionEntryActionButton } from '../../transactions/rows/TransactionEntryActionButton';
 import { Button } from '../../../controls/buttons/Button';
 import { TextFont } from '../../../controls/text/TextFont';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
@@ -36,6 +46,48 @@ function KindTile({ info, selected, onTap }: { info: TransactionTypeInfo; select
   );
 }
 
+const sampleKinds: readonly TransactionSpecialType[] = ['upcoming', 'subscription', 'repetitive', 'credit', 'debt'];
+
+/** A made-up row of a kind, for showing which button its rows get; never stored. */
+function sampleTransaction(type: TransactionSpecialType, fields: Partial<ConstructorParameters<typeof Transaction>[0]> = {}): Transaction {
+  return new Transaction({ transactionPk: '-1', name: '', amount: 0, note: '', categoryFk: '-1', walletFk: '', dateCreated: new Date(), income: false, type, paid: false, skipPaid: false, ...fields });
+}
+
+/** Under the kinds: what marking a row does, an upcoming row with its button, and the button each kind gets. */
+function KindHelpCard() {
+  const theme = useTheme();
+  const isIOS = useIsIOS();
+  const materialYou = useSetting('materialYou') === true;
+  const background = materialYou
+    ? dynamicPastel(theme.palette.mode, theme.colorScheme.secondaryContainer ?? theme.colorScheme.secondary, { amount: 0.5 })
+    : getColor(theme, 'canvasContainer');
+  const upcoming = sampleTransaction('upcoming', { amount: 100, walletFk: selectedWalletPk(liveSettings()) });
+  return (
+    <div data-testid="kind-help-card" style={{ marginTop: 13, borderRadius: isIOS ? 10 : 15, background: cssColor(background), padding: '15px 0' }}>
+      <div style={{ height: 8 }} />
+      <div style={{ padding: '0 20px' }}>
+        <TextFont text={translate('mark-transaction-help-description')} fontSize={16} fontWeight={400} textAlign="center" maxLines={5} />
+      </div>
+      <div style={{ height: 18 }} />
+      <div style={{ pointerEvents: 'none' }} inert>
+        <TransactionEntry transaction={upcoming} openPage={null} allowSelect={false} highlightActionButton useHorizontalPaddingConstrained={false} containerColor={withOpacity(theme.colorScheme.background, 0.5)} />
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          {sampleKinds.map((kind) => (
+            <TransactionEntryActionButton
+              key={kind}
+              transaction={sampleTransaction(kind, { paid: kind === 'credit' || kind === 'debt' })}
+              accentColor={theme.colorScheme.secondary}
+              allowOpenIntoObjectiveLoanPage={false}
+              padding={{ start: 6, top: 0, end: 6, bottom: 0 }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The kind sheet: one tile per kind offered, with what it means; a tap chooses it. */
 export const selectTransactionType: TransactionEditorPorts['selectTransactionType'] = async ({ title, selectedType, transactionTypesToShow }) => {
   const sheet = openBottomSheet<TransactionSpecialType | typeof ordinaryKind>({
@@ -45,6 +97,7 @@ export const selectTransactionType: TransactionEditorPorts['selectTransactionTyp
         {transactionTypeTilesToShow({ transactionTypesToShow }).map((info) => (
           <KindTile key={info.title} info={info} selected={info.type === selectedType} onTap={() => sheet.close(info.type ?? ordinaryKind)} />
         ))}
+        <KindHelpCard />
       </div>
     ),
   });
@@ -53,24 +106,32 @@ export const selectTransactionType: TransactionEditorPorts['selectTransactionTyp
   return chosen === ordinaryKind ? null : chosen;
 };
 
+function TipButtons({ doNotShowAgainLabel, okLabel, close }: { doNotShowAgainLabel: string; okLabel: string; close: (answer: 'do-not-show-again' | 'ok') => void }) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', gap: 10, paddingTop: 12 }}>
+      <div style={{ flex: 1 }}>
+        <Button label={doNotShowAgainLabel} color={theme.colorScheme.tertiaryContainer} textColor={theme.colorScheme.onTertiaryContainer} onTap={() => close('do-not-show-again')} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <Button label={okLabel} onTap={() => close('ok')} />
+      </div>
+    </div>
+  );
+}
+
 /** The tip shown on saving a row of a kind: that kind's tile and the two buttons. */
 export const showTransactionTypeTip: TransactionEditorPorts['showTransactionTypeTip'] = async ({ title, type, doNotShowAgainLabel, okLabel }) => {
   const sheet = openBottomSheet<'do-not-show-again' | 'ok'>({
     title,
     content: (
       <div>
+        {/* The tile only explains here: tapping it closes the tip, as "ok" does. */}
         {transactionTypeTilesToShow({ onlyShowOneTransactionType: type }).map((info) => (
-          <KindTile key={info.title} info={info} selected />
+          <KindTile key={info.title} info={info} selected={false} onTap={() => sheet.close('ok')} />
         ))}
-        <TextFont text={translate('mark-transaction-help-description')} fontSize={15} textAlign="start" maxLines={5} />
-        <div style={{ display: 'flex', gap: 10, paddingTop: 15 }}>
-          <div style={{ flex: 1 }}>
-            <Button label={doNotShowAgainLabel} onTap={() => sheet.close('do-not-show-again')} />
-          </div>
-          <div style={{ flex: 1 }}>
-            <Button label={okLabel} onTap={() => sheet.close('ok')} />
-          </div>
-        </div>
+        <KindHelpCard />
+        <TipButtons doNotShowAgainLabel={doNotShowAgainLabel} okLabel={okLabel} close={(answer) => sheet.close(answer)} />
       </div>
     ),
   });
