@@ -5,12 +5,14 @@ import { version } from './package.json';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
+import { licensesFilePlugin } from './scripts/licensesFilePlugin';
 
 export default defineConfig({
   plugins: [
     react(),
     textRecognitionAssets(),
     versionFilePlugin(version),
+    licensesFilePlugin(import.meta.dirname),
     notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
     VitePWA({
       registerType: 'prompt',
