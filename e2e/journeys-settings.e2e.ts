@@ -116,6 +116,12 @@ describe('the settings rows', () => {
     await debug.getByRole('button', { name: 'View Delete Logs' }).click();
     await page.getByRole('list', { name: 'Delete logs' }).waitFor({ state: 'attached' });
     if (screenshots) await page.screenshot({ path: `${screenshots}/settings-rows-debug.png` });
+
+    // Mail scanning, switched on here, brings the mail capture row to the settings page.
+    const again = await rows.openDebugPage();
+    await again.getByRole('switch', { name: /^Mail Scanning/ }).check();
+    const settings = await rows.pages.openSettings();
+    await settings.getByRole('button', { name: /^Auto Email Transactions/ }).waitFor();
     expect(errors).toEqual([]);
   });
 });
