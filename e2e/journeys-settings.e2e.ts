@@ -36,6 +36,17 @@ describe('the settings rows', () => {
     await new AppPage(page).waitForStartUp();
     const rows = new SettingsRowsPage(page);
 
+    if (size === 'phone') {
+      // The bar's shortcut picker opens each page's settings: the transactions one shows the list settings.
+      await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Budgets' }).click({ button: 'right' });
+      const picker = page.getByRole('dialog', { name: 'Select Shortcut' });
+      // In the picker's order: home, then transactions.
+      await picker.getByRole('button', { name: 'Settings' }).nth(1).click();
+      await page.getByRole('button', { name: /^Auto Mark Transactions/ }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
     await rows.openEditHomePage();
 
     const preferences = await rows.pages.openPreferences();
