@@ -95,6 +95,10 @@ describe('the settings rows', () => {
     await about.getByRole('button', { name: 'Links From Other Apps' }).waitFor();
     await about.getByRole('button', { name: 'Category pictures: Fluent Emoji Flat by Microsoft' }).waitFor();
     await about.getByRole('button', { name: 'Exchange Rates Source' }).waitFor();
+    if (screenshots) {
+      await about.getByRole('button', { name: 'Category pictures: Fluent Emoji Flat by Microsoft' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshots}/settings-rows-about.png` });
+    }
 
     const licenses = await rows.openLicenses();
     const listed = await rows.licensedLibraries(licenses);
@@ -113,6 +117,10 @@ describe('the settings rows', () => {
     await debug.getByRole('slider', { name: 'Animation Scale' }).waitFor();
     await debug.getByRole('list', { name: 'Color scheme' }).getByText('primaryContainer', { exact: true }).waitFor();
     await debug.getByText('Available: false').waitFor();
+    if (screenshots) {
+      await debug.getByRole('button', { name: 'View Delete Logs' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${screenshots}/settings-rows-debug-page.png` });
+    }
 
     // Cancelled, the migration is not wound back and nothing restarts.
     await rows.runTool(debug, 'Redo migration (from db 37 above)', 'Cancel');
