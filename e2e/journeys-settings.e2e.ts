@@ -128,6 +128,9 @@ describe('the settings rows', () => {
     await page.getByText('Done', { exact: true }).first().waitFor();
     await rows.runTool(debug, 'Clean database delete logs (WARNING: Make sure you sync with all other devices first!)', 'Run');
     await page.getByText('Deleted 0 logs', { exact: true }).first().waitFor();
+    // Signed out, a full sync has nothing to read: it says so instead of reporting success.
+    await debug.getByRole('button', { name: 'Force full sync' }).click();
+    await page.getByText('Sign in to sync between devices first', { exact: true }).first().waitFor();
 
     await debug.getByRole('button', { name: 'Snackbar Test' }).click();
     await page.getByText('Some description', { exact: true }).first().waitFor({ timeout: 15_000 });

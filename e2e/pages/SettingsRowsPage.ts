@@ -31,7 +31,12 @@ export class SettingsRowsPage {
   }
 
   async choose(within: Locator, name: string, option: string) {
-    await this.row(within, 'combobox', name).click();
+    const listbox = this.page.getByRole('listbox');
+    // A tap while a page above is still sliding away does not reach the row: tap again once it has.
+    for (let tries = 0; tries < 3 && !(await listbox.isVisible()); tries += 1) {
+      await this.row(within, 'combobox', name).click();
+      await listbox.waitFor({ timeout: 5000 }).catch(() => undefined);
+    }
     await this.page.getByRole('option', { name: option, exact: true }).click();
     await this.page.getByRole('listbox').waitFor({ state: 'detached' });
   }

@@ -4,7 +4,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { openPopup, openSnackbar, pushRoute, restartAppPopup } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { preferences } from '../../../platform/preferences';
-import { pullToSyncRun } from '../../cloud';
+import { pullToSyncRun, signedInGoogleAccount } from '../../cloud';
 import { initializeNotificationsPlatform, scheduleDailyNotification } from '../reminders';
 import { DeleteLogsPage } from './DeleteLogsPage';
 import { forgetSyncWatermarks, redoMigration, redoMigrationFromVersion, vacuumDatabase } from './debugTools';
@@ -48,6 +48,20 @@ async function redoMigrationTool() {
   }
 }
 
+async function forceFullSync() {
+  // Signed out, a run syncs nothing: say so rather than ask, and keep the watermarks.
+  if (signedInGoogleAccount() === null) {
+    openSnackbar({ title: 'Sign in to sync between devices first', icon: ErrorRounded, timeout: 3500 });
+    return;
+  }
+  await runTool('Force a full sync?', "Every other device's sync file is read again from its start.", async () => {
+    forgetSyncWatermarks(preferences());
+    const finished = await pullToSyncRun.current();
+    if (finished === false) throw new Error('The full sync did not finish: see the logs');
+    return 'Full sync finished';
+  });
+}
+
 /** The daily series from now on, five seconds apart, to see the reminders without waiting for their days. */
 function sendTestNotifications() {
   void initializeNotificationsPlatform({ ask: true });
@@ -79,17 +93,7 @@ export function DebugTools() {
           })
         }
       />
-      <Button
-        label="Force full sync"
-        onTap={() =>
-          void runTool('Force a full sync?', "Every other device's sync file is read again from its start.", async () => {
-            forgetSyncWatermarks(preferences());
-            const finished = await pullToSyncRun.current();
-            if (finished === false) throw new Error('The full sync did not finish: see the logs');
-            return 'Full sync finished';
-          })
-        }
-      />
+      <Button label="Force full sync" onTap={() => void forceFullSync()} />
       <Button
         label="Clean database delete logs (WARNING: Make sure you sync with all other devices first!)"
         expandedLayout
