@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
+import { licensesFilePlugin } from './scripts/licensesFilePlugin';
 
 /** The built page carries the policy itself; the development server's page needs inline scripts for hot reloading. */
 function policyMetaTag(policy: string): Plugin {
@@ -27,6 +28,7 @@ export default defineConfig({
     policyMetaTag(policy),
     textRecognitionAssets(),
     versionFilePlugin(version),
+    licensesFilePlugin(import.meta.dirname),
     notificationWorkerPlugin('src/platform/notifications/worker/notificationWorker.ts', 'notification-worker.js'),
     VitePWA({
       registerType: 'prompt',

@@ -82,4 +82,28 @@ describe('bank sync', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('connects a bank that signs in on its own site: away to the bank and back, Link carries on with the same token', async () => {
+    const context = await served.browser.newContext({ viewport: phone });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const bank = new BankSyncHarnessPage(page, replies, true);
+    await bank.fakeNetwork(context, served.harness.url);
+    await bank.open(served.harness.url);
+
+    await bank.connectOnBankSite();
+    await bank.status().getByText(/^Harbor Bank connected — 2 account\(s\)\. Importing from \d{4}-\d\d-\d\d\.$/).waitFor();
+    await bank.card('Checking ••••0001').waitFor();
+    expect(await bank.resumedLinkWith()).toBe(`link-harbor ${served.harness.url}?oauth_state_id=state-harbor`);
+    // The address is the app's own again, and the token is spent.
+    expect(page.url()).toBe(served.harness.url);
+    expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual([]);
+    expect(bank.calls.map((call) => call.functionName)).toEqual(['createLinkToken', 'exchangePublicToken']);
+    expect(bank.calls[0]?.body).toMatchObject({ redirectUri: served.harness.url });
+    if (screenshots) await page.screenshot({ path: join(screenshots, 'bank-sync-oauth-return.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

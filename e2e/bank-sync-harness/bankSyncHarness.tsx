@@ -15,7 +15,7 @@ import { setDatabase } from '../../src/data/databaseGlobal';
 import { createBrowserDriver } from '../../src/data/driver/driver.browser';
 import { setDriverFactory } from '../../src/data/driver/driverFactory';
 import { transactions } from '../../src/data/schema';
-import { BankSyncPage } from '../../src/features/capture/bankSync';
+import { BankSyncPage, InitializePlaidOAuth, setPlaidRedirectUri } from '../../src/features/capture/bankSync';
 import { setPlaidServicePorts } from '../../src/features/capture/bankSync/plaidServicePorts';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
@@ -45,6 +45,8 @@ async function start() {
   Object.assign(appStateSettings, await getDefaultPreferences(), { theme: query.get('theme') ?? 'light', selectedWalletPk: '0' });
   publishSettings();
   setPlaidServicePorts({ getFirebaseIdToken: async () => 'harness-id-token' });
+  // The page itself stands in for the app's return address of a bank's own sign-in.
+  setPlaidRedirectUri(`${location.origin}${location.pathname}`);
 
   setDriverFactory(createBrowserDriver);
   const database = await constructDb(`bank-sync-harness-${Date.now()}`);
@@ -55,7 +57,9 @@ async function start() {
     <AppThemeProvider>
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PageNavigatorHost first={<BankSyncPage />} />
+          <InitializePlaidOAuth startedUp={() => true}>
+            <PageNavigatorHost first={<BankSyncPage />} />
+          </InitializePlaidOAuth>
         </div>
         <StoredRows database={database} />
       </div>

@@ -27,6 +27,34 @@ window.Plaid = {
   },
 };`;
 
+/** The sign-in page of a bank that signs in on its own site, on its own origin. */
+export const fakeBankSite = 'https://login.harbor-bank.test/oauth';
+
+/**
+ * Link for a bank that signs in on its own site: opened afresh it sends the browser to the
+ * bank's page; opened again with the address the bank sent the browser back to, it finishes
+ * with the public token, and keeps what it was given for the test to read.
+ */
+const fakeOAuthLinkScript = `
+window.Plaid = {
+  create({ token, receivedRedirectUri, onSuccess }) {
+    const button = document.createElement('button');
+    button.textContent = 'Continue to Harbor Bank';
+    button.style.cssText = 'position:fixed;left:20px;right:20px;bottom:20px;z-index:99999;padding:20px;font-size:18px';
+    button.addEventListener('click', () => location.assign('${fakeBankSite}'));
+    return {
+      open() {
+        if (receivedRedirectUri) {
+          document.body.dataset.linkResumedWith = token + ' ' + receivedRedirectUri;
+          setTimeout(() => onSuccess('public-harbor', { institution: { institution_id: 'ins_9', name: 'Harbor Bank' } }), 0);
+        } else document.body.append(button);
+      },
+      exit() {},
+      destroy() { button.remove(); },
+    };
+  },
+};`;
+
 const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type, Authorization', 'Access-Control-Allow-Methods': 'POST' };
 
 /** The bank sync harness: the page, Link's script and the backend's functions faked on the network. */
@@ -36,6 +64,8 @@ export class BankSyncHarnessPage {
   constructor(
     readonly page: Page,
     private readonly replies: Record<string, unknown>,
+    /** Harbor Bank signs in on its own site, which sends the browser back to the harness. */
+    private readonly signsInOnOwnSite = false,
   ) {}
 
   /** Every other address is refused, so nothing leaves the machine and the token goes nowhere else. */
@@ -43,7 +73,11 @@ export class BankSyncHarnessPage {
     await context.route('**/*', async (route) => {
       const url = route.request().url();
       if (url.startsWith(harnessUrl)) return route.continue();
-      if (url === plaidLinkScriptUrl) return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeLinkScript });
+      if (url === plaidLinkScriptUrl) return route.fulfill({ status: 200, contentType: 'text/javascript', body: this.signsInOnOwnSite ? fakeOAuthLinkScript : fakeLinkScript });
+      if (url === fakeBankSite) {
+        const back = `${harnessUrl}?oauth_state_id=state-harbor`;
+        return route.fulfill({ status: 200, contentType: 'text/html', body: `<!doctype html><title>Harbor Bank</title><main><h1>Harbor Bank</h1><a href="${back}">Approve access</a></main>` });
+      }
       if (!url.startsWith(`${builtInPlaidFunctionsUrl}/`)) return route.abort();
       const request = route.request();
       if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
@@ -71,6 +105,20 @@ export class BankSyncHarnessPage {
     await this.page.getByRole('button', { name: 'Connect bank account' }).click();
     await this.page.getByRole('button', { name: 'OK', exact: true }).click();
     await this.page.getByRole('button', { name: 'Log in at Harbor Bank' }).click();
+  }
+
+  /** Connects through the bank's own site, which sends the browser back to the harness. */
+  async connectOnBankSite() {
+    await this.page.getByRole('button', { name: 'Connect bank account' }).click();
+    await this.page.getByRole('button', { name: 'OK', exact: true }).click();
+    await this.page.getByRole('button', { name: 'Continue to Harbor Bank' }).click();
+    await this.page.getByRole('heading', { name: 'Harbor Bank' }).waitFor();
+    await this.page.getByRole('link', { name: 'Approve access' }).click();
+  }
+
+  /** The token and the return address Link was opened again with, once it was. */
+  resumedLinkWith(): Promise<string | null> {
+    return this.page.locator('body[data-link-resumed-with]').getAttribute('data-link-resumed-with');
   }
 
   async choose(accountName: string, row: 'Wallet' | 'Default category', label: string) {

@@ -12,6 +12,7 @@ import { useSetting } from '../shell/useSettings';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
+import { registerShortcutSettings } from '../features/settings';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
@@ -48,6 +49,7 @@ export function AppFrame() {
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => {
     registerAddMoreScreens();
+    registerShortcutSettings();
     const unregisterCaptureSources = registerCaptureSources();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;
     return () => {

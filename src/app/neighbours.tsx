@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
-import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync';
+import { InitializePlaidOAuth as InitializePlaidOAuthOfBankSync, setPlaidFunctionsUrlOverride, setPlaidRedirectUri } from '../features/capture/bankSync';
 import { openAddEmailTemplate, parseEmailsInBackground, queueTransactionFromMessage, recentCapturedNotifications, showScanSnackbar } from '../features/capture';
 import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, PullDownToRefreshSync, pullToSyncRun, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
@@ -44,6 +44,12 @@ export async function initializeCloudClient(): Promise<void> {
     } catch (error) {
       console.error(`Error: bank sync keeps its built-in address: ${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+  // Where a bank's own sign-in sends the browser back to (VITE_PLAID_REDIRECT_URI); without it Link offers only banks that sign in inside it.
+  try {
+    setPlaidRedirectUri(import.meta.env.VITE_PLAID_REDIRECT_URI as string | undefined);
+  } catch (error) {
+    console.error(`Error: banks that sign in on their own site stay unavailable: ${error instanceof Error ? error.message : String(error)}`);
   }
   // Device sync; the function store's address is fixed by the build (VITE_SYNC_FUNCTIONS_URL).
   const sync = installSyncServices({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
@@ -113,9 +119,12 @@ export async function syncData(): Promise<void> {
 
 type Wrapper = { children: ReactNode };
 
+const entireAppLoadedForBankSync = () => startupState.entireAppLoaded === true;
+
 // Service wrappers of the root view chain; each feature replaces its own.
+/** Back from a bank's own sign-in, the bank sync page carries on once the app has started. */
 export function InitializePlaidOAuth({ children }: Wrapper) {
-  return children;
+  return <InitializePlaidOAuthOfBankSync startedUp={entireAppLoadedForBankSync}>{children}</InitializePlaidOAuthOfBankSync>;
 }
 export function InitializeNotificationService({ children }: Wrapper) {
   return children;

@@ -7,7 +7,7 @@ export { correctWalletBalance } from './correction/correctWalletBalance';
 export { CorrectBalancePopup, openCorrectBalancePopup } from './correction/CorrectBalancePopup';
 export { TransferBalancePopup, openTransferBalancePopup, type TransferBalancePopupProps } from './transfer/TransferBalancePopup';
 export { ExchangeRates } from './exchangeRates/ExchangeRates';
-export { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore } from './exchangeRates/exchangeRates';
+export { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore, exchangeRatesProjectAddress } from './exchangeRates/exchangeRates';
 export { CurrencyPicker, type CurrencyPickerProps } from './currencyPicker/CurrencyPicker';
 export { AddWalletPage, type AddWalletPageProps } from './editor/AddWalletPage';
 export { EditWalletsPage } from './list/EditWalletsPage';

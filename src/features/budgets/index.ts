@@ -10,6 +10,7 @@ export { SharedBudgetSettings, memberPopup } from './sharing/SharedBudgetSetting
 export { setSharedBudgetService } from './sharing/sharedBudgetServiceHandle';
 export type { SharedBudgetService } from './sharing/sharedBudgetService';
 export { BudgetsEditListPage, openBudgetEditor } from './BudgetsEditListPage';
+export { BudgetSettings } from './actions/BudgetSettings';
 export { PastBudgetsPage } from './history/PastBudgetsPage';
 export { BudgetHistoryLineGraph, type BudgetHistoryLineGraphProps } from './history/BudgetHistoryLineGraph';
 export { LoadMorePeriodsButton } from './history/LoadMorePeriodsButton';

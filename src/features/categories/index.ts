@@ -32,6 +32,7 @@ export { deleteAssociatedTitlePopup } from './titles/deleteAssociatedTitlePopup'
 export { screenStructureContext } from './structure/screenStructureContext';
 export { CategoryEntry, type CategoryEntryProps } from './summary/CategoryEntry';
 export { EditAssociatedTitlesPage } from './titles/EditAssociatedTitlesPage';
+export { TitlesSettings } from './titles/TitlesSettings';
 export { openAssociatedTitleEditor } from './titles/AddAssociatedTitlePage';
 export { EditAmountCategoryRulesPage } from './rules/EditAmountCategoryRulesPage';
 export { AmountCategoryRulesSetting, openAmountCategoryRulesPage } from './rules/openAmountCategoryRulesPage';

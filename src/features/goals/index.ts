@@ -50,3 +50,4 @@ export {
   type GoalEditorPorts,
   type SaveOutcome,
 } from './goalEditorSave';
+export { ObjectiveSettings } from './screens/ObjectiveSettings';

@@ -2,3 +2,4 @@
 export { HomePageLineGraph } from './spendingGraph/HomePageLineGraph';
 export { PastSpendingGraph, type PastSpendingGraphProps } from './spendingGraph/PastSpendingGraph';
 export { BudgetLineGraph } from './spendingGraph/BudgetLineGraph';
+export { openEditHomePage } from './editor/openEditHomePage';

@@ -15,6 +15,7 @@ interface PlaidHandler {
 interface PlaidGlobal {
   create(options: {
     token: string;
+    receivedRedirectUri?: string;
     onSuccess(publicToken: string, metadata: { institution?: { institution_id?: string | null; name?: string | null } | null }): void;
     onExit(error: PlaidLinkError | null, metadata: unknown): void;
   }): PlaidHandler;
@@ -48,7 +49,7 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 
 export function createBrowserBankLink(): BankLink {
   return {
-    async open(linkToken, onEvent) {
+    async open(linkToken, onEvent, options = {}) {
       const plaid = await loadPlaid();
       let done = false;
       const once = (event: BankLinkEvent) => {
@@ -58,6 +59,7 @@ export function createBrowserBankLink(): BankLink {
       };
       const handler = plaid.create({
         token: linkToken,
+        ...(options.receivedRedirectUri === undefined ? {} : { receivedRedirectUri: options.receivedRedirectUri }),
         onSuccess: (publicToken, metadata) => {
           const institution = metadata?.institution;
           once({ kind: 'success', publicToken, institution: institution ? { id: textOrNull(institution.institution_id), name: textOrNull(institution.name) } : null });

@@ -1,7 +1,7 @@
 import type { BankLink } from './BankLink';
 import { createBrowserBankLink } from './browserBankLink';
 
-export type { BankLink, BankLinkEvent } from './BankLink';
+export type { BankLink, BankLinkEvent, BankLinkOptions } from './BankLink';
 export { ScriptedBankLink } from './BankLink';
 export { createBrowserBankLink, plaidLinkScriptUrl } from './browserBankLink';
 

@@ -87,15 +87,22 @@ function LinkCard({ link, view, state }: { link: PlaidLink; view: BankSyncView; 
   );
 }
 
-/** Connect banks, choose where each bank account's rows go, import new rows, disconnect. */
-export function BankSyncPage() {
+/**
+ * Connect banks, choose where each bank account's rows go, import new rows, disconnect. Opened
+ * with `returnedFrom`, the address a bank's own sign-in came back to, it carries on with the
+ * connect this tab started before.
+ */
+export function BankSyncPage({ returnedFrom }: { returnedFrom?: string } = {}) {
   const theme = useTheme();
   const [state] = useState(createState);
   useEffect(() => {
     state.open();
-    void state.load().catch((error: unknown) => state.showMessage(`Could not read the bank connections: ${error instanceof Error ? error.message : String(error)}`, true));
+    void state
+      .load()
+      .then(() => (returnedFrom === undefined ? undefined : state.resumeConnect(returnedFrom)))
+      .catch((error: unknown) => state.showMessage(`Could not read the bank connections: ${error instanceof Error ? error.message : String(error)}`, true));
     return () => state.close();
-  }, [state]);
+  }, [state, returnedFrom]);
   const view = useSyncExternalStore(state.subscribe, () => state.view);
   const lastSync = lastSyncLine(useSetting('plaidLastSync'));
   const outlined = useSetting('outlinedIcons') === true;

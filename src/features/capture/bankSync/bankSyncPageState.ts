@@ -3,10 +3,12 @@ import type { FinanceDatabase } from '../../../data/database';
 import type { TransactionCategory, TransactionWallet } from '../../../data/schema';
 import type { BankLink, BankLinkEvent } from '../../../platform/bankLink';
 import { preferences } from '../../../platform/preferences';
+import { sessionStore, type SessionStore } from '../../../platform/sessionStore';
 import { syncBankTransactions, syncMessage } from './bankTransactionImport';
 import { daysRequestedFor, proposedStartDate } from './connectStartDate';
 import { errorText, PlaidException } from './PlaidException';
 import { completePlaidConnection, linkText, readPlaidLinks, savePlaidLinks, type PlaidLink } from './plaidLinkFlow';
+import { forgetPendingLink, keepPendingLink, pendingLink, pendingStartDate, plaidRedirectUri } from './plaidOAuthRedirect';
 import { PlaidService, startDateText } from './plaidService';
 
 export interface BankSyncView {
@@ -27,6 +29,10 @@ export interface BankSyncPorts {
   snackbar(text: string, isError: boolean): void;
   /** How long Link may stay open before connect gives up. */
   linkWaitMs?: number;
+  /** Where a connect keeps Link's token while the bank's own sign-in has the browser; this tab's session storage unless given. */
+  session?: SessionStore;
+  /** The return address of the bank's own sign-in; the build's unless given. */
+  redirectUri?: string;
 }
 
 const linkWaitMs = 600_000;
@@ -94,37 +100,76 @@ export class BankSyncPageState {
     savePlaidLinks(links).catch((error: unknown) => this.showMessage(`Could not save the choice: ${errorText(error)}`, true));
   }
 
+  private get session(): SessionStore {
+    return this.ports.session ?? sessionStore();
+  }
+
   async connect() {
     if (this.current.busy) return;
     const startDate = await this.ports.pickStartDate(await proposedStartDate(this.ports.database));
     if (!startDate || !this.shown || this.current.busy) return;
     this.update({ busy: true, status: 'Opening Plaid…' });
     try {
-      const token = await PlaidService.createLinkToken(daysRequestedFor(startDate, currentTime()));
-      let event: BankLinkEvent;
-      try {
-        event = await this.runLink(token);
-      } finally {
-        // Whatever Link's outcome, a token it may have left for a redirect is spent.
-        preferences().remove(pendingLinkTokenKey);
-      }
-      if (event.kind === 'exit') {
-        this.showMessage(event.error?.displayMessage || event.error?.errorMessage || 'Link was closed.', true);
-        return;
-      }
-      this.update({ status: 'Saving connection…' });
-      const result = await completePlaidConnection(this.ports.database, event.institution?.id ?? null, event.institution?.name ?? null, event.publicToken, startDate);
-      await this.load();
-      this.showMessage(`${result.institutionName ?? 'Bank'} connected — ${result.accounts.length} account(s). Importing from ${startDateText(startDate)}.`);
+      const redirectUri = 'redirectUri' in this.ports ? this.ports.redirectUri : plaidRedirectUri();
+      const token = await PlaidService.createLinkToken(daysRequestedFor(startDate, currentTime()), redirectUri);
+      // A bank that signs in on its own site takes the browser away: the return finds the token here.
+      if (redirectUri !== undefined) keepPendingLink(this.session, { linkToken: token, startDate: startDateText(startDate) });
+      await this.linkAndSave(token, startDate);
     } catch (error) {
-      this.showMessage(error instanceof PlaidException ? error.message : `Could not connect the bank: ${errorText(error)}`, true);
+      this.reportConnectFailure(error);
     } finally {
       this.update({ busy: false });
     }
   }
 
+  /**
+   * Carries on with the connect this tab started before the bank's own sign-in sent the browser
+   * away, from the address the sign-in came back to.
+   */
+  async resumeConnect(receivedRedirectUri: string) {
+    if (this.current.busy) return;
+    const pending = pendingLink(this.session);
+    if (pending === undefined) {
+      forgetPendingLink(this.session);
+      this.showMessage("The bank's sign-in came back, but no connection in this tab was waiting for it. Connect the bank again.", true);
+      return;
+    }
+    this.update({ busy: true, status: 'Opening Plaid…' });
+    try {
+      await this.linkAndSave(pending.linkToken, pendingStartDate(pending), receivedRedirectUri);
+    } catch (error) {
+      this.reportConnectFailure(error);
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+
+  private reportConnectFailure(error: unknown) {
+    this.showMessage(error instanceof PlaidException ? error.message : `Could not connect the bank: ${errorText(error)}`, true);
+  }
+
+  /** Link with the token, then the connection it hands back saved and reported. */
+  private async linkAndSave(token: string, startDate: Date, receivedRedirectUri?: string) {
+    let event: BankLinkEvent;
+    try {
+      event = await this.runLink(token, receivedRedirectUri);
+    } finally {
+      // Whatever Link's outcome, a token it may have left for a redirect is spent.
+      preferences().remove(pendingLinkTokenKey);
+      forgetPendingLink(this.session);
+    }
+    if (event.kind === 'exit') {
+      this.showMessage(event.error?.displayMessage || event.error?.errorMessage || 'Link was closed.', true);
+      return;
+    }
+    this.update({ status: 'Saving connection…' });
+    const result = await completePlaidConnection(this.ports.database, event.institution?.id ?? null, event.institution?.name ?? null, event.publicToken, startDate);
+    await this.load();
+    this.showMessage(`${result.institutionName ?? 'Bank'} connected — ${result.accounts.length} account(s). Importing from ${startDateText(startDate)}.`);
+  }
+
   /** The first event of Link, or a time-out; Link is closed either way. */
-  private async runLink(token: string): Promise<BankLinkEvent> {
+  private async runLink(token: string, receivedRedirectUri?: string): Promise<BankLinkEvent> {
     const wait = this.ports.linkWaitMs ?? linkWaitMs;
     let closeLink: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -133,7 +178,7 @@ export class BankSyncPageState {
         timer = setTimeout(() => reject(new LinkTimedOut(wait)), wait);
         this.ports
           .bankLink()
-          .open(token, resolve)
+          .open(token, resolve, receivedRedirectUri === undefined ? {} : { receivedRedirectUri })
           .then((close) => (closeLink = close), reject);
       });
     } finally {

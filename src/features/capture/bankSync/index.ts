@@ -1,2 +1,4 @@
 export { BankSyncPage } from './BankSyncPage';
 export { setPlaidFunctionsUrlOverride } from './plaidFunctionsBaseUrl';
+export { InitializePlaidOAuth } from './InitializePlaidOAuth';
+export { setPlaidRedirectUri } from './plaidOAuthRedirect';

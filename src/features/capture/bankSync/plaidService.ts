@@ -77,9 +77,14 @@ export class PlaidService {
     return result;
   }
 
-  /** A link token for a connection covering `daysRequested` days of history (1 to 730). */
-  static async createLinkToken(daysRequested: number): Promise<string> {
-    const result = await PlaidService.call('createLinkToken', { androidPackageName: plaidServicePorts.androidPackageName, daysRequested });
+  /**
+   * A link token for a connection covering `daysRequested` days of history (1 to 730). With a
+   * redirect address, Link also offers the banks that sign in on their own site and come back there.
+   */
+  static async createLinkToken(daysRequested: number, redirectUri?: string): Promise<string> {
+    const body: Json = { androidPackageName: plaidServicePorts.androidPackageName, daysRequested };
+    if (redirectUri !== undefined) body.redirectUri = redirectUri;
+    const result = await PlaidService.call('createLinkToken', body);
     const token = result.linkToken;
     if (typeof token !== 'string' || token === '') {
       if (token != null && typeof token !== 'string') throw new Error('The bank sync server sent a "linkToken" that is not a text');

@@ -44,7 +44,7 @@ async function row(description: string) {
 }
 
 it('enters the key in a masked field and shows only its start in the row; spaces remove it again', async () => {
-  fireEvent.click(await row('Disabled (Uses ML Kit OCR)'));
+  fireEvent.click(await row('Disabled (photos are read on this device when no key is set)'));
   const [sheet] = overlays.sheets;
   expect([sheet?.request.title, sheet?.request.subtitle]).toEqual(['Gemini AI API Key', 'Enter your Gemini API key for AI-powered receipt scanning.']);
 
@@ -67,17 +67,17 @@ it('enters the key in a masked field and shows only its start in the row; spaces
   fireEvent.change(refilled, { target: { value: '   ' } });
   await act(async () => void fireEvent.keyDown(refilled, { key: 'Enter' }));
   await waitFor(async () => expect(await store.read()).toBeNull());
-  expect(await row('Disabled (Uses ML Kit OCR)')).toBeTruthy();
+  expect(await row('Disabled (photos are read on this device when no key is set)')).toBeTruthy();
 });
 
 it('says so when the key cannot be stored, and leaves the row as it was', async () => {
   setGeminiKeyStore({ read: async () => null, write: async () => Promise.reject(new Error('QuotaExceededError')), remove: async () => {} });
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  fireEvent.click(await row('Disabled (Uses ML Kit OCR)'));
+  fireEvent.click(await row('Disabled (photos are read on this device when no key is set)'));
   cleanup();
   const form = render(themed(overlays.sheets[0]?.request.content as ReactNode));
   fireEvent.change(form.getByLabelText('API Key'), { target: { value: 'AIzaSy-lost' } });
   fireEvent.click(form.getByRole('button', { name: 'Save' }));
   await waitFor(() => expect(overlays.snackbars).toEqual([{ title: 'Error', description: 'The key could not be saved', timeout: 3500 }]));
-  expect(await row('Disabled (Uses ML Kit OCR)')).toBeTruthy();
+  expect(await row('Disabled (photos are read on this device when no key is set)')).toBeTruthy();
 });

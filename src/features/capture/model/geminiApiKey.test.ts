@@ -39,7 +39,7 @@ describe('the model key', () => {
   });
 
   it.each([
-    ['', 'Disabled (Uses ML Kit OCR)'],
+    ['', 'Disabled (photos are read on this device when no key is set)'],
     ['abc', 'abc...*****'],
     ['AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q', 'AIzaSy...*****'],
   ])('shows %j in the row as %j', (key, shown) => expect(maskedGeminiApiKey(key)).toBe(shown));

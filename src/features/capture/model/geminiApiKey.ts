@@ -84,7 +84,7 @@ export function useGeminiApiKey(): string {
   return key ?? '';
 }
 
-/** The row's description: a hint of the key, never the key itself. */
+/** The row's description: a hint of the key, never the key itself; without one, photos are read by the on-device recogniser. */
 export function maskedGeminiApiKey(key: string): string {
-  return key === '' ? 'Disabled (Uses ML Kit OCR)' : `${key.slice(0, 6)}...*****`;
+  return key === '' ? 'Disabled (photos are read on this device when no key is set)' : `${key.slice(0, 6)}...*****`;
 }

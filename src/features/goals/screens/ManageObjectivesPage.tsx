@@ -1,13 +1,10 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import TuneRounded from '@mui/icons-material/TuneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { useEffect, useState } from 'react';
-import { CapExtension } from '../../../core/text/capitalize';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
-import { updateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { ObjectiveType } from '../../../data/enums';
 import type { Objective } from '../../../data/schema';
@@ -16,13 +13,10 @@ import { haptics } from '../../../platform/haptics';
 import { FAB } from '../../../controls/buttons/FAB';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
-import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
-import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
@@ -32,6 +26,7 @@ import { differenceLoanWord } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, objectiveRemainingAmountText } from '../progressTexts';
 import { deleteObjectivePopup } from './deleteObjectivePopup';
 import { openGoalEditor } from './goalsNavigation';
+import { ObjectiveSettings } from './ObjectiveSettings';
 import { ObjectiveIcon, useObjectiveProgress } from './objectiveViews';
 
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
@@ -59,38 +54,6 @@ function RowContent({ objective, pageType }: { objective: Objective; pageType: O
         </div>
       </div>
     </div>
-  );
-}
-
-function TotalTypeChoices() {
-  const close = useCloseOverlay();
-  const current = useSetting('showTotalSpentForObjective') !== false;
-  const choices = ['total-remaining', 'total-spent'] as const;
-  return (
-    <RadioItems
-      label={translate('goal-total-type')}
-      items={choices}
-      initial={current ? 'total-spent' : 'total-remaining'}
-      displayFilter={(key) => translate(key)}
-      descriptions={(key) => translate(`${key}-example`)}
-      onChanged={(key) => {
-        void updateSettings('showTotalSpentForObjective', key === 'total-spent', true).catch((error: unknown) => console.error(`Error saving the goal total display: ${String(error)}`));
-        close();
-      }}
-    />
-  );
-}
-
-/** The small settings sheet of the list: whether goals show the total so far or what remains. */
-export function ObjectiveSettings() {
-  const current = useSetting('showTotalSpentForObjective') !== false;
-  return (
-    <SettingsContainer
-      title={translate('goal-total-type')}
-      description={CapExtension.capitalizeFirst(translate(current ? 'total-spent' : 'total-remaining').toLowerCase())}
-      icon={TuneRounded}
-      onTap={() => void openBottomSheet({ title: translate('goal-total-type'), content: <TotalTypeChoices /> })}
-    />
   );
 }
 

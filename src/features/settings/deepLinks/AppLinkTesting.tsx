@@ -3,6 +3,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { openPopup, openSnackbar } from '../../../core/navigation';
 import { CodeBlock } from '../../../shell/popups/CodeBlock';
+import { AboutDeepLinking } from '../pages/AboutInfoBox';
 
 const padding = { start: 0, top: 0, end: 0, bottom: 10 };
 
@@ -24,6 +25,7 @@ export function AppLinkTesting() {
     <div data-testid="app-link-testing" style={{ display: 'flex', flexDirection: 'column', paddingBlock: 10 }}>
       <TextInput labelText="Test App Link" keyboardType="multiline" minLines={3} maxLines={null} padding={padding} onChanged={setText} />
       <Button label="Execute App Link" onTap={() => void execute()} />
+      <AboutDeepLinking />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import DoorFrontRounded from '@mui/icons-material/DoorFrontRounded';
 import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
@@ -27,6 +28,9 @@ import { OnBoardingPage } from '../onboarding/OnBoardingPage';
 import { appDisplayName, developmentTeam, faqUrl, privacyPolicyUrl } from '../siteLinks';
 import { TranslationsHelp } from '../TranslationsHelp';
 import { DebugPage } from './DebugPage';
+import { AboutDeepLinking, AboutInfoBox } from './AboutInfoBox';
+import { LicensesPage } from '../licenses/LicensesPage';
+import { exchangeRatesProjectAddress } from '../../accounts';
 
 function LinkRow({ label, icon: Icon, leavesApp, onTap, color }: { label: string; icon: SvgIconComponent; leavesApp: boolean; onTap: () => void; color: string }) {
   const theme = useTheme();
@@ -51,6 +55,7 @@ function AboutLinks({ color }: { color: string }) {
     { label: 'changelog', icon: ListAltRounded, leavesApp: false, onTap: () => void showChangelogForce() },
     { label: 'view-app-intro', icon: DoorFrontRounded, leavesApp: false, onTap: () => void pushRoute(undefined, <OnBoardingPage popNavigationWhenDone showPreviewDemoButton={false} />) },
     { label: 'privacy-policy', icon: PolicyRounded, leavesApp: true, onTap: () => void openUrl(privacyPolicyUrl) },
+    { label: 'view-licenses-and-legalese', icon: AccountBalanceRounded, leavesApp: false, onTap: () => void pushRoute(undefined, <LicensesPage />) },
     { label: 'delete-all-data', icon: DeleteSweepRounded, leavesApp: false, onTap: deleteAllDataFlow, color: 'rgba(244, 67, 54, 0.4)' },
   ];
   return (
@@ -63,6 +68,21 @@ function AboutLinks({ color }: { color: string }) {
     </div>
   );
 }
+
+/** What the pictures and icons of this build come from. */
+const graphicsCredits = [
+  { title: 'fluent-emoji-credit', link: 'https://github.com/microsoft/fluentui-emoji' },
+  { title: 'material-symbols-credit', link: 'https://fonts.google.com/icons' },
+];
+
+/** The tools this build is made with; the exchange-rate feed is the one the app downloads. */
+const toolCredits = [
+  { title: 'React and MUI', link: 'https://mui.com' },
+  { title: 'Google Cloud APIs', link: 'https://cloud.google.com' },
+  { title: 'SQLite and Drizzle ORM', link: 'https://sqlite.org' },
+  { title: 'D3', link: 'https://d3js.org' },
+  { title: 'exchange-rates-api', link: exchangeRatesProjectAddress, translated: true },
+];
 
 /** The app's name, version and links; a long press on the name opens the debug page. */
 export function AboutPage() {
@@ -101,6 +121,17 @@ export function AboutPage() {
             </div>
           </Tappable>
         </div>
+        {/* Links reach the web app on every platform, so the card is not kept to one. */}
+        <SettingsHeader title={translate('advanced-automation')} />
+        <AboutDeepLinking />
+        <SettingsHeader title={translate('graphics')} />
+        {graphicsCredits.map((credit) => (
+          <AboutInfoBox key={credit.title} title={translate(credit.title)} link={credit.link} color={cardColor} showLink />
+        ))}
+        <SettingsHeader title={translate('major-tools')} />
+        {toolCredits.map((credit) => (
+          <AboutInfoBox key={credit.title} title={credit.translated ? translate(credit.title) : credit.title} link={credit.link} color={cardColor} showLink />
+        ))}
         <SettingsHeader title={CapExtension.capitalizeFirst(translate('translations'))} />
         <div style={{ marginInline: 15 }}>
           <TranslationsHelp showIcon={false} backgroundColor={cardColor} />

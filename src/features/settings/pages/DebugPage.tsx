@@ -3,9 +3,8 @@ import { Button } from '../../../controls/buttons/Button';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
-import { openSnackbar, popRoute, pushRoute } from '../../../core/navigation';
+import { popRoute, pushRoute } from '../../../core/navigation';
 import { cssColor } from '../../../core/colors/color';
-import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSettings } from '../../../shell/useSettings';
@@ -15,28 +14,14 @@ import { AppLinkTesting } from '../deepLinks/AppLinkTesting';
 import { PreviewDemoSwitch } from '../PreviewDemoSwitch';
 import { debugSwitchDescription, debugSwitches, debugSwitchValue, type DebugSwitch } from './debugSwitches';
 import { saveSetting } from './settingsWrites';
-import { initializeNotificationsPlatform, scheduleDailyNotification } from '../reminders';
+import { DebugTools } from './DebugTools';
+import { AnimationScaleSlider, ColorSwatches, HapticButtons, snackbarTest, StoreReviewTestRow } from './DebugExtras';
+import Divider from '@mui/material/Divider';
 
 async function switchTo(entry: DebugSwitch, value: boolean) {
   if (entry.key === 'iOSEmulate' && !value) await saveSetting('font', 'Avenir', false);
   if (entry.refresh === 'app') await saveSetting(entry.key, value, true);
   else await saveSetting(entry.key, value, false, { pagesNeedingRefresh: entry.refresh === 'none' ? [] : entry.refresh });
-}
-
-async function runTool(work: () => Promise<number>, describe: (count: number) => string) {
-  try {
-    const count = await work();
-    openSnackbar({ title: 'Done', description: describe(count), timeout: 3500 });
-  } catch (error) {
-    openSnackbar({ title: String(error instanceof Error ? error.message : error), timeout: 3500 });
-  }
-}
-
-/** The daily series from now on, five seconds apart, to see the reminders without waiting for their days. */
-function sendTestNotifications() {
-  void initializeNotificationsPlatform({ ask: true });
-  const now = new Date();
-  void scheduleDailyNotification({ hour: now.getHours(), minute: now.getMinutes() }, { scheduleNowDebug: true });
 }
 
 /** Switches and tools for developers, behind a long press on the app's name. */
@@ -75,22 +60,19 @@ export function DebugPage() {
             />
           );
         })}
+        <StoreReviewTestRow />
+        <AnimationScaleSlider />
         <SettingsHeader title="Tools" />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingInline: 18 }}>
-          <Button label="Fix transaction polarity" onTap={() => void runTool(() => getDatabase().fixTransactionPolarity(), (count) => `Applied to ${count} transactions`)} />
-          <Button label="Capitalize first letter in all transactions" onTap={() => void runTool(() => getDatabase().capitalizeFirst(), (count) => `Applied to ${count} transactions`)} />
-          <Button
-            label="Clean database delete logs (WARNING: Make sure you sync with all other devices first!)"
-            expandedLayout
-            onTap={() => void runTool(() => getDatabase().deleteAllDeleteLogs(), (count) => `Deleted ${count} logs`)}
-          />
-          <Button label="Send Notification" onTap={sendTestNotifications} />
-          <Button
-            label="Force auto backup next launch"
-            onTap={() => void saveSetting('lastBackup', new Date(Date.now() - 50 * 24 * 60 * 60 * 1000).toISOString(), false)}
-          />
+        <DebugTools />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingInline: 18, paddingTop: 10 }}>
+          <Button label="Snackbar Test" onTap={snackbarTest} />
+          <Divider />
           <AppLinkTesting />
+          <Divider />
+          <HapticButtons />
         </div>
+        <SettingsHeader title="Color Scheme" />
+        <ColorSwatches />
       </div>
     </PageFramework>
   );

@@ -26,7 +26,11 @@ import { useWindowMetrics } from '../../../shell/layout/useLayoutRules';
 import { getColorCss } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
 import { PrimaryCurrencySetting, WalletsSettings } from '../../accounts';
+import { BudgetSettings } from '../../budgets';
+import { TitlesSettings } from '../../categories';
 import { BankImportFormatsSetting, GeminiApiKeySetting } from '../../capture';
+import { ObjectiveSettings } from '../../goals';
+import { TransactionsSettings } from '../../transactions';
 import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormatSettings';
 import {
   dateFormatChoices,
@@ -40,6 +44,7 @@ import {
 import { saveSetting } from './settingsWrites';
 import { checkForUpdatesNow } from '../updateCheck';
 import { ValueChip } from './ValueChip';
+import { AmountCategoryRulesSetting, ScanReceiptLanguageSetting, WidgetSettings } from './preferencesRows';
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
@@ -105,7 +110,7 @@ function IncreaseTextContrastSetting() {
   );
 }
 
-/** The finer options: style, updates and the formats of numbers, dates and times. */
+/** The finer options: style, updates, each list's settings and the formats of numbers, dates and times. */
 export function PreferencesPage() {
   const language = useLanguage();
   const settings = useSettings();
@@ -153,11 +158,23 @@ export function PreferencesPage() {
           }}
         />
         <SettingsHeader title={translate('transactions')} />
+        <ScanReceiptLanguageSetting />
         <GeminiApiKeySetting />
+        <AmountCategoryRulesSetting />
         <BankImportFormatsSetting />
+        <TransactionsSettings />
         <SettingsHeader title={translate('accounts')} />
         <WalletsSettings />
         <PrimaryCurrencySetting />
+        <SettingsHeader title={translate('budgets')} />
+        <BudgetSettings />
+        <SettingsHeader title={translate('goals')} />
+        <ObjectiveSettings />
+        <SettingsHeader title={translate('titles')} />
+        <TitlesSettings />
+        {/* The header stays where the platform has no widgets to set. */}
+        <SettingsHeader title={translate('widgets')} />
+        <WidgetSettings />
         <SettingsHeader title={translate('formatting')} />
         <NumberFormattingSetting />
         <PercentagePrecisionSetting />

@@ -4,6 +4,7 @@ import BallotRounded from '@mui/icons-material/BallotRounded';
 import BrushRounded from '@mui/icons-material/BrushRounded';
 import ColorLensRounded from '@mui/icons-material/ColorLensRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
@@ -16,6 +17,7 @@ import { SettingsContainerDropdown } from '../../../controls/settingsRows/Settin
 import { BankSyncPage } from '../../capture/bankSync';
 import { AutoEmailTransactionsSetting, NotificationTransactionsSetting } from '../../capture';
 import { openActivityLog } from '../../transactions';
+import { openEditHomePage } from '../../home';
 import { BillSplitter } from '../../capture/billSplitter';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
@@ -97,10 +99,7 @@ export function ThemeSettingsDropdown() {
   );
 }
 
-/**
- * The settings column: theme, preferences and the tools. Rows of areas still to come (home-page
- * editor, notifications, bank sync, imports, exports, backups) join it as those areas land.
- */
+/** The settings column: theme, preferences, the tools, imports and exports, and backups. */
 export function SettingsPageContent() {
   useLanguage();
   const locale = useSetting('locale');
@@ -129,6 +128,11 @@ export function SettingsPageContent() {
       )}
       <ThemeSettingsDropdown />
       <SettingsHeader title={translate('preferences')} />
+      <SettingsContainer
+        title={translate('edit-home-page')}
+        icon={HomeRounded}
+        onTap={() => void openEditHomePage().catch((error: unknown) => console.error(`Error opening the home page editor: ${error instanceof Error ? error.message : String(error)}`))}
+      />
       {!isFullScreen && (
         <SettingsContainer
           title={translate('notifications')}
@@ -139,6 +143,7 @@ export function SettingsPageContent() {
           }}
         />
       )}
+      <BiometricsSettingToggle />
       <SettingsContainer
         title={translate('language')}
         icon={LanguageRounded}
@@ -151,7 +156,6 @@ export function SettingsPageContent() {
         icon={AppRegistrationRounded}
         openPage={<PreferencesPage />}
       />
-      <BiometricsSettingToggle />
       <SettingsHeader title={translate('tools-and-extras')} />
       <AutoEmailTransactionsSetting />
       <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />

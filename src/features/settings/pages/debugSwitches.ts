@@ -14,7 +14,11 @@ export interface DebugSwitch {
 const row = (title: string, description: string | undefined, key: string, refresh: DebugRefresh, extra: Partial<DebugSwitch> = {}): DebugSwitch => ({ title, description, key, refresh, ...extra });
 const tr = { translatedTitle: true, translatedDescription: true };
 
-/** The switches of the debug page, in order. The dangerous ones (mail scanning, shared budgets) are not offered. */
+/**
+ * The switches of the debug page, in order. Mail scanning is offered here, its one place: the
+ * settings page shows the mail capture row only while it is on. The other dangerous ones
+ * (scanning on every pull, shared budgets) are not offered.
+ */
 export const debugSwitches: readonly DebugSwitch[] = [
   row('Use Cumulative Spending', 'For spending line graphs', 'showCumulativeSpending', [0, 3]),
   row('Hide Zero Transactions', 'On spending line graphs', 'removeZeroTransactionEntries', [0]),
@@ -42,6 +46,7 @@ export const debugSwitches: readonly DebugSwitch[] = [
   row('Category Icon Tint', 'Color category icons to follow color, material you must be enabled', 'colorTintCategoryIcon', 'app'),
   row('Colorful Arrow Account Totals', 'Use an arrow and color to indicate the polarity of account totals on home', 'accountColorfulAmountsWithArrows', 'app'),
   row('Colorful Net Totals', 'Negative totals indicated with red, positive with green', 'netTotalsColorful', 'app', { translatedTitle: true }),
+  row('Mail Scanning', 'Offer Auto Email Transactions in the settings: bank mails in Gmail become transactions', 'emailScanning', [3]),
   row('Google Login Flyin', 'Show login with Google dropdown if not logged in and full screen', 'enableGoogleLoginFlyIn', 'none', { translatedTitle: true }),
   row('Force Auto Login', 'If sync is disabled or web app, force login popup.', 'forceAutoLogin', 'none'),
   row('sync-every-change', undefined, 'syncEveryChange', 'none', { translatedTitle: true }),

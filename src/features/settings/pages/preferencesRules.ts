@@ -64,3 +64,12 @@ export function firstWeekdayValue(choice: string): number {
   const value = Number.parseInt(choice, 10);
   return Number.isInteger(value) ? value : -1;
 }
+
+export const receiptLanguageChoices = ['rus+eng', 'eng'] as const;
+
+/** The recogniser's language sets, named as the recogniser names them; any other stored value shows itself. */
+export function receiptLanguageLabel(choice: string): string {
+  if (choice === 'rus+eng') return 'Russian (rus+eng)';
+  if (choice === 'eng') return 'English (eng)';
+  return choice;
+}

@@ -56,7 +56,9 @@ describe('the debug switches', () => {
     expect([true, 'true', 1, null].map(debugSwitchValue)).toEqual([true, false, false, false]);
     const keys = debugSwitches.map((entry) => entry.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).not.toContain('emailScanning');
+    expect(keys).toContain('emailScanning');
+    expect(keys).not.toContain('emailScanningPullToRefresh');
+    expect(keys).not.toContain('sharedBudgets');
   });
 
   it('say what syncing every change does in each position', () => {

@@ -1,0 +1,41 @@
+import { useTheme } from '@mui/material/styles';
+import { Tappable } from '../../../controls/buttons/Tappable';
+import { TextFont } from '../../../controls/text/TextFont';
+import { copyToClipboard } from '../../../core/navigation';
+import { translate } from '../../../i18n/translate';
+import { openUrl } from '../../../platform/links';
+import { getColorCss } from '../../../shell/theme/getColor';
+import { helpSiteFaqUrl } from '../siteLinks';
+
+export interface AboutInfoBoxProps {
+  title: string;
+  /** Opened by a tap, copied by a long press. */
+  link: string;
+  list?: readonly string[];
+  color?: string;
+  showLink?: boolean;
+}
+
+/** A card of the about page: a heading, optionally its link, and a few lines. */
+export function AboutInfoBox({ title, link, list, color, showLink = false }: AboutInfoBoxProps) {
+  const theme = useTheme();
+  const textLight = getColorCss(theme, 'textLight');
+  return (
+    <div style={{ marginInline: 15, marginBlock: 5 }}>
+      <Tappable color={color ?? getColorCss(theme, 'lightDarkAccent')} borderRadius={15} onTap={() => void openUrl(link)} onLongPress={() => void copyToClipboard(link)} label={title}>
+        <div style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <TextFont text={title} fontSize={16} fontWeight={700} textAlign="center" />
+          {showLink && <TextFont text={link} fontSize={14} textAlign="center" textColor={textLight} maxLines={1} />}
+          {list?.map((line) => (
+            <TextFont key={line} text={line} fontSize={14} textAlign="center" textColor={textLight} maxLines={10} />
+          ))}
+        </div>
+      </Tappable>
+    </div>
+  );
+}
+
+/** How other apps and pages add transactions through links, on the help site. */
+export function AboutDeepLinking() {
+  return <AboutInfoBox title={translate('deep-linking')} list={[translate('deep-linking-description')]} link={helpSiteFaqUrl} />;
+}
