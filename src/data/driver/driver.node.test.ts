@@ -96,7 +96,6 @@ describe('node driver', () => {
     try {
       const path = join(dir, 'db.sqlite');
       const d = driver(path);
-      const { existsSync } = await import('node:fs');
       expect(existsSync(path)).toBe(false);
       await withTable(d);
       expect(existsSync(path)).toBe(true);
@@ -203,7 +202,7 @@ describe('replacing the database', () => {
     await expect(again.ready()).rejects.toThrow('file is not a database');
     await again.driver.deleteDb();
     expect(existsSync(path)).toBe(false);
-    await expect(again.driver.execute('SELECT 1')).rejects.toThrow();
+    await expect(again.driver.execute('SELECT 1')).rejects.toThrow('file is not a database');
     await new FinanceDatabase(() => driver(path)).ready();
     expect((await driver(path).execute('PRAGMA user_version')).rows).toEqual([[FinanceDatabase.schemaVersion]]);
   });
