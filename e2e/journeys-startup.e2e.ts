@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { DamagedDatabasePopup, damageDatabaseFile } from './pages/DamagedDatabase';
+import { leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
+import { ImportExportPage } from './pages/ImportExportPage';
+import { TransactionEditorPage } from './pages/TransactionEditorPage';
+import { newProfile, type Profile } from './support/browser';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+const phone = { width: 390, height: 844 };
+const wide = { width: 1280, height: 800 };
+
+describe('a database that cannot be opened', () => {
+  it('asks what to do, and a backup file brings the data back', async () => {
+    // A browser without the save picker: the backup arrives as a download the test can keep.
+    await profile.context.addInitScript(() => {
+      delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    });
+    const { page } = await profile.open();
+    await page.setViewportSize(phone);
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    await new TransactionEditorPage(page).addExpense({ title: 'Weekly shop', category: 'Groceries', amount: '12' });
+    const files = new ImportExportPage(page);
+    const backup = await files.downloadOf(() => files.exportDataFile());
+    await page.close();
+    await damageDatabaseFile(profile);
+
+    const again = await profile.open();
+    const popup = new DamagedDatabasePopup(again.page);
+    await popup.waitFor();
+    expect(await popup.dialog.textContent()).toContain('file is not a database');
+    await popup.importBackup(backup);
+    await again.page.locator('[data-app-state="open"]').waitFor({ timeout: 30_000 });
+    await again.page.getByText('Weekly shop').first().waitFor();
+    expect(await popup.dialog.count()).toBe(0);
+  });
+
+  it('locks the sidebar and resets to a fresh start on a wide window', async () => {
+    const { page } = await profile.open();
+    await page.setViewportSize(wide);
+    await new AppPage(page).waitForStartUp();
+    await page.close();
+    await damageDatabaseFile(profile);
+
+    const again = await profile.open();
+    await again.page.setViewportSize(wide);
+    const popup = new DamagedDatabasePopup(again.page);
+    await popup.waitFor();
+    const sidebar = again.page.getByTestId('navigation-sidebar');
+    expect(await sidebar.getAttribute('data-locked')).toBe('true');
+    await popup.reset();
+    // The restart lands in the intro of a new install, with the sidebar dimmed until it is done.
+    await again.page.locator('[data-onboarding="first-start"]').waitFor({ timeout: 30_000 });
+    expect(await sidebar.getAttribute('data-locked')).toBe('true');
+    await new AppPage(again.page).waitForStartUp();
+    expect(await sidebar.getAttribute('data-locked')).toBe('false');
+  });
+});
+
+describe('returning to the app', () => {
+  it.each([
+    { size: 'phone', viewport: phone },
+    { size: 'wide', viewport: wide },
+  ])('offers a newer build a few seconds after the return ($size)', async ({ viewport }) => {
+    const { page } = await profile.open();
+    await page.setViewportSize(viewport);
+    await new AppPage(page).waitForStartUp();
+    await publishNewerBuild(page, '9.9.9');
+    await leaveAndReturn(page);
+    const dialog = page.getByRole('dialog', { name: 'Update available' });
+    await dialog.waitFor({ timeout: 30_000 });
+    expect(await dialog.textContent()).toContain('Version 9.9.9');
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // An answered build is not offered again.
+    await leaveAndReturn(page);
+    await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+    expect(await page.getByRole('dialog', { name: 'Update available' }).count()).toBe(0);
+  });
+});
