@@ -14,6 +14,7 @@ import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
+import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -52,9 +53,11 @@ export function AppFrame() {
   useEffect(() => {
     registerAddMoreScreens();
     const unregisterCaptureSources = registerCaptureSources();
+    const unregisterShortcutSettings = registerShortcutSettings();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;
     return () => {
       unregisterCaptureSources();
+      unregisterShortcutSettings();
       if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
     };
   }, []);
