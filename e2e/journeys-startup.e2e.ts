@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { DamagedDatabasePopup, damageDatabaseFile } from './pages/DamagedDatabase';
 import { leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
+import { HomePinSheets } from './pages/HomePinSheets';
 import { ImportExportPage } from './pages/ImportExportPage';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { newProfile, type Profile } from './support/browser';
@@ -84,5 +85,49 @@ describe('returning to the app', () => {
     await leaveAndReturn(page);
     await page.getByRole('heading', { name: 'Home' }).first().waitFor();
     expect(await page.getByRole('dialog', { name: 'Update available' }).count()).toBe(0);
+  });
+});
+
+describe("the home page's add tiles on a fresh profile", () => {
+  it.each([
+    { size: 'phone', viewport: phone },
+    { size: 'wide', viewport: wide },
+  ])('lead to a new account and a first budget, both pinned to the home page ($size)', async ({ viewport }) => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize(viewport);
+    await new AppPage(page).waitForStartUp();
+    const home = new HomePinSheets(page);
+
+    const accounts = await home.openAccounts();
+    await accounts.getByRole('button', { name: 'Edit Accounts' }).waitFor();
+    await accounts.getByRole('button', { name: 'Add Account' }).click();
+    await home.heading('Add Account').waitFor();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Savings jar');
+    await page.getByRole('button', { name: 'Add Account' }).last().click();
+    await home.heading('Add Account').waitFor({ state: 'detached' });
+    // A new account is pinned to the account strip from the start.
+    await home.section('wallets').getByText('Savings jar').waitFor();
+
+    const budgets = await home.openBudgets();
+    await budgets.getByText('No budgets found.').waitFor();
+    await budgets.getByRole('button', { name: 'Create Budget' }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: /^All Transactions/ }).click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: /^Expense Budget/ }).click();
+    await home.heading('Add Budget').waitFor();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Food');
+    await page.getByRole('button', { name: /^Enter Amount/ }).click();
+    const pad = page.getByRole('group', { name: 'Number pad' });
+    for (const key of '300') await pad.getByRole('button', { name: key, exact: true }).click();
+    await page.getByRole('button', { name: 'Set Amount', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Budget', exact: true }).last().click();
+    await home.heading('Add Budget').waitFor({ state: 'detached' });
+
+    // The sheet now lists the budget with its pin, its add tile and its edit button.
+    const again = await home.openBudgets();
+    await again.getByText('Food').waitFor();
+    await again.getByRole('button', { name: 'Add Budget' }).waitFor();
+    await again.getByRole('button', { name: 'Edit Budgets' }).click();
+    await home.heading('Edit Budgets').waitFor();
+    expect(errors).toEqual([]);
   });
 });
