@@ -131,3 +131,28 @@ describe("the home page's add tiles on a fresh profile", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a second tab while the first holds the data', () => {
+  it.each([
+    { size: 'phone', viewport: phone },
+    { size: 'wide', viewport: wide },
+  ])('says why its add button cannot work yet, and adds once the first tab is closed ($size)', async ({ viewport }) => {
+    const first = await profile.open();
+    await new AppPage(first.page).waitForStartUp();
+    const second = await profile.open();
+    await second.page.setViewportSize(viewport);
+    await second.page.getByTestId('other-tab-notice').waitFor();
+
+    await second.page.getByRole('button', { name: 'Add Transaction' }).first().click();
+    const why = second.page.getByRole('dialog', { name: 'Pennyloft is open in another tab' });
+    await why.getByText('Transactions can be added here once the other tab is closed.', { exact: false }).waitFor();
+    await why.getByRole('button', { name: 'OK' }).click();
+    await why.waitFor({ state: 'detached' });
+    expect(await second.page.getByTestId('transaction-editor').count()).toBe(0);
+
+    await first.page.close();
+    await new AppPage(second.page).waitForStartUp();
+    await new TransactionEditorPage(second.page).addExpense({ title: 'Bus fare', category: 'Travel', amount: '3' });
+    await second.page.getByText('Bus fare').first().waitFor();
+  });
+});
