@@ -156,3 +156,32 @@ describe('a second tab while the first holds the data', () => {
     await second.page.getByText('Bus fare').first().waitFor();
   });
 });
+
+describe('adding a transaction by keyboard', () => {
+  it.each([
+    { size: 'phone', viewport: phone },
+    { size: 'wide', viewport: wide },
+  ])('gives the focus back to the add button once it is saved ($size)', async ({ viewport }) => {
+    const { page } = await profile.open();
+    await page.setViewportSize(viewport);
+    await new AppPage(page).waitForStartUp();
+    const add = page.getByRole('button', { name: 'Add Transaction' }).first();
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const editor = new TransactionEditorPage(page);
+    const title = editor.sheet('Enter Title').getByRole('textbox', { name: 'Title' });
+    await title.fill('Coffee');
+    await title.press('Enter');
+    await editor.sheet('Select Category').getByRole('button', { name: 'Dining', exact: true }).press('Enter');
+    const pad = editor.sheet('Enter Amount');
+    await pad.getByRole('button', { name: '4', exact: true }).waitFor();
+    await page.keyboard.type('4');
+    // Out of the sheet, then saved with the editor's own button.
+    await page.keyboard.press('Escape');
+    await pad.waitFor({ state: 'detached' });
+    await editor.editor.getByRole('button', { name: 'Add Transaction' }).last().press('Enter');
+    await editor.editor.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')).toBe('Add Transaction');
+    await page.getByText('Coffee').first().waitFor();
+  });
+});

@@ -10,28 +10,32 @@ export async function damageDatabaseFile(profile: Profile): Promise<void> {
   const blank = `${baseUrl}e2e-damage.html`;
   await profile.context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   const { page } = await profile.open('e2e-damage.html');
-  const damaged = await page.evaluate(async () => {
-    // Each file of the pool starts with a 4096-byte header naming the database it holds.
-    const dataOffset = 4096;
-    let found = 0;
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'directory') {
-          await walk(handle as FileSystemDirectoryHandle);
-          continue;
+  const damaged = await page.evaluate(() =>
+    // The app's database worker holds this lock for as long as it has the file open; a closed
+    // tab's worker lets go of both a moment after the tab has gone.
+    navigator.locks.request('pennyloft-database', async () => {
+      // Each file of the pool starts with a 4096-byte header naming the database it holds.
+      const dataOffset = 4096;
+      let found = 0;
+      const walk = async (dir: FileSystemDirectoryHandle) => {
+        for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+          if (handle.kind === 'directory') {
+            await walk(handle as FileSystemDirectoryHandle);
+            continue;
+          }
+          const file = handle as FileSystemFileHandle;
+          const name = new TextDecoder().decode(await (await file.getFile()).slice(0, 64).arrayBuffer()).replace(/\0[\s\S]*$/, '');
+          if (name !== '/db.sqlite') continue;
+          const writable = await file.createWritable({ keepExistingData: true });
+          await writable.write({ type: 'write', position: dataOffset, data: new TextEncoder().encode('no database here '.repeat(16)) });
+          await writable.close();
+          found += 1;
         }
-        const file = handle as FileSystemFileHandle;
-        const name = new TextDecoder().decode(await (await file.getFile()).slice(0, 64).arrayBuffer()).replace(/\0[\s\S]*$/, '');
-        if (name !== '/db.sqlite') continue;
-        const writable = await file.createWritable({ keepExistingData: true });
-        await writable.write({ type: 'write', position: dataOffset, data: new TextEncoder().encode('no database here '.repeat(16)) });
-        await writable.close();
-        found += 1;
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return found;
-  });
+      };
+      await walk(await navigator.storage.getDirectory());
+      return found;
+    }),
+  );
   await page.close();
   if (damaged !== 1) throw new Error(`Expected one database file to damage, found ${damaged}`);
 }
