@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AddAndShortcuts } from './pages/AddAndShortcuts';
 import { AppPage } from './pages/AppPage';
 import { DamagedDatabasePopup, damageDatabaseFile } from './pages/DamagedDatabase';
 import { leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
@@ -149,6 +150,16 @@ describe('a second tab while the first holds the data', () => {
     await why.getByRole('button', { name: 'OK' }).click();
     await why.waitFor({ state: 'detached' });
     expect(await second.page.getByTestId('transaction-editor').count()).toBe(0);
+    // An editor reached another way says why its lists are empty, instead of offering empty sheets.
+    await new AddAndShortcuts(second.page).openSubscriptions();
+    await second.page.getByRole('button', { name: 'Add Subscription' }).click();
+    await second.page.getByTestId('transaction-editor').getByRole('status').getByText('once the other tab is closed', { exact: false }).waitFor();
+    expect(await second.page.getByRole('dialog', { name: 'Enter Title' }).count()).toBe(0);
+    await second.page.getByTestId('transaction-editor').getByRole('button', { name: 'Back' }).click();
+    await second.page.getByTestId('transaction-editor').waitFor({ state: 'detached' });
+    const sidebar = second.page.getByTestId('navigation-sidebar');
+    if ((await sidebar.count()) > 0) await sidebar.getByRole('button', { name: 'Home' }).click();
+    else await second.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Home' }).click();
 
     await first.page.close();
     await new AppPage(second.page).waitForStartUp();
