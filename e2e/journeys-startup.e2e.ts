@@ -5,6 +5,8 @@ import { DamagedDatabasePopup, damageDatabaseFile } from './pages/DamagedDatabas
 import { leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
 import { HomePinSheets } from './pages/HomePinSheets';
 import { ImportExportPage } from './pages/ImportExportPage';
+import { serviceWorkerActivated } from './pages/OfflineApp';
+import { SettingsPages } from './pages/SettingsPages';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { newProfile, type Profile } from './support/browser';
 
@@ -194,5 +196,32 @@ describe('adding a transaction by keyboard', () => {
     await editor.editor.waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')).toBe('Add Transaction');
     await page.getByText('Coffee').first().waitFor();
+  });
+});
+
+describe('settings across reloads', () => {
+  it.each([
+    { size: 'phone', viewport: phone },
+    { size: 'wide', viewport: wide },
+  ])('keeps a changed theme over a reload, and over a reload without a network ($size)', async ({ viewport }) => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize(viewport);
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const settings = new SettingsPages(page);
+    await settings.pickThemeMode('Dark');
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(0, 0, 0)');
+
+    await page.reload();
+    await app.waitForStartUp();
+    expect(await settings.themeMode()).toBe('Dark');
+
+    expect(await serviceWorkerActivated(page)).toBe('activated');
+    await profile.context.setOffline(true);
+    await page.reload();
+    await app.waitForStartUp();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await settings.themeMode()).toBe('Dark');
+    expect(errors).toEqual([]);
   });
 });
