@@ -8,6 +8,7 @@ import { ImportExportPage } from './pages/ImportExportPage';
 import { serviceWorkerActivated } from './pages/OfflineApp';
 import { SettingsPages } from './pages/SettingsPages';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
+import { seriousFindings } from './support/accessibilityFindings';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -64,6 +65,7 @@ describe('a database that cannot be opened', () => {
     // The restart lands in the intro of a new install, with the sidebar dimmed until it is done.
     await again.page.locator('[data-onboarding="first-start"]').waitFor({ timeout: 30_000 });
     expect(await sidebar.getAttribute('data-locked')).toBe('true');
+    expect(await seriousFindings(again.page)).toEqual([]);
     await new AppPage(again.page).waitForStartUp();
     expect(await sidebar.getAttribute('data-locked')).toBe('false');
   });
@@ -113,6 +115,7 @@ describe("the home page's add tiles on a fresh profile", () => {
 
     const budgets = await home.openBudgets();
     await budgets.getByText('No budgets found.').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
     await budgets.getByRole('button', { name: 'Create Budget' }).click();
     await page.getByTestId('bottom-sheet').getByRole('button', { name: /^All Transactions/ }).click();
     await page.getByTestId('bottom-sheet').getByRole('button', { name: /^Expense Budget/ }).click();
