@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { minimizeKeyboard, pageNavigationFrameworkKey } from '../core/navigation';
+import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { EnableSignInWithGoogleFlyIn } from '../features/cloud';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
@@ -9,11 +9,13 @@ import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
+import { useWatch } from '../shell/useWatch';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerShortcutSettings } from '../features/settings';
 import { registerCaptureSources } from './frame/registerCaptureSources';
+import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -22,6 +24,7 @@ import { frameSteps } from './frame/frameSteps';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
 import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
 import { PlaceholderPage } from './frame/PlaceholderPage';
+import { RootPageSlide } from './frame/RootPageSlide';
 import { TabFrame } from './frame/TabFrame';
 
 type OpenState = 'opening' | 'open' | 'failed';
@@ -45,15 +48,18 @@ export function AppFrame() {
   const [sidebarSelected, setSidebarSelected] = useState(0);
   // The frame chooses its first page by the layout it was built in.
   const [sidebarWidth] = useState(widthNavigationSidebar);
+  const { value: restartPending } = useWatch(() => navigationLocked, []);
 
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => {
     registerAddMoreScreens();
     registerShortcutSettings();
     const unregisterCaptureSources = registerCaptureSources();
+    const unregisterShortcutSettings = registerShortcutSettings();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;
     return () => {
       unregisterCaptureSources();
+      unregisterShortcutSettings();
       if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
     };
   }, []);
@@ -74,14 +80,13 @@ export function AppFrame() {
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      {hasOnboarded && (
-        <NavigationSidebar
-          selectedIndex={sidebarSelected}
-          onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
-          onSync={() => runAllCloudFunctions({ forceSignIn: true })}
-          isSyncing={() => cloudRunFlags.cloudRunActive}
-        />
-      )}
+      <NavigationSidebar
+        selectedIndex={sidebarSelected}
+        onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
+        onSync={() => runAllCloudFunctions({ forceSignIn: true })}
+        isSyncing={() => cloudRunFlags.cloudRunActive}
+        locked={!hasOnboarded || restartPending === true}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         {hasOnboarded && <EnableSignInWithGoogleFlyIn />}
@@ -90,13 +95,15 @@ export function AppFrame() {
         </div>
         <PageNavigatorHost
           first={
-            hasOnboarded ? (
-              <PageNavigationFrameworkSafeArea>
-                <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
-              </PageNavigationFrameworkSafeArea>
-            ) : (
-              <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
-            )
+            <RootPageSlide
+              onboarded={hasOnboarded}
+              intro={<OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />}
+              frame={
+                <PageNavigationFrameworkSafeArea>
+                  <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+                </PageNavigationFrameworkSafeArea>
+              }
+            />
           }
         />
       </div>

@@ -1,27 +1,51 @@
+import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { rearmReminderDelivery } from '../features/settings';
 import { setHighRefreshRate } from '../platform/display';
-import { showUpdateDialog, syncData, UpdateChecker } from './neighbours';
+import { showUpdateDialog, syncData, UpdateChecker, type UpdateInfo } from './neighbours';
 
-/** Whether the page navigator is on screen; the shell sets it once it mounts. */
-export const navigatorState = { mounted: false };
-
-/** Runs each time the app comes back to the foreground. */
-export async function onAppResumed(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))) {
-  await setHighRefreshRate();
-  // What fell due while the app was in the background shows now.
-  rearmReminderDelivery();
-  if (appStateSettings.backupSync !== false && appStateSettings.hasSignedIn === true && navigatorState.mounted) {
-    void syncData();
-  }
-  void checkForUpdatesWhenIdle(wait);
+/** What a return to the foreground reaches; tests hand fakes. */
+export interface ResumePorts {
+  setHighRefreshRate(): Promise<unknown>;
+  rearmReminderDelivery(): void;
+  syncData(): Promise<void>;
+  /** Whether the page navigator is on screen: the sync and the dialog need somewhere to show. */
+  hasNavigator(): boolean;
+  isUpdateCheckEnabled(): boolean;
+  checkForUpdate(): Promise<UpdateInfo | undefined>;
+  wasDismissed(buildNumber: number): boolean;
+  showUpdateDialog(info: UpdateInfo): Promise<unknown>;
+  wait(ms: number): Promise<void>;
 }
 
-async function checkForUpdatesWhenIdle(wait: (ms: number) => Promise<void>) {
-  if (UpdateChecker.isEnabled(appStateSettings) !== true) return;
-  await wait(4000);
-  const info = await UpdateChecker.check();
+export const resumePorts: ResumePorts = {
+  setHighRefreshRate,
+  rearmReminderDelivery,
+  syncData,
+  hasNavigator: () => navigatorKey.current !== undefined,
+  isUpdateCheckEnabled: () => UpdateChecker.isEnabled(appStateSettings),
+  checkForUpdate: () => UpdateChecker.check(),
+  wasDismissed: (buildNumber) => UpdateChecker.wasDismissed(buildNumber, appStateSettings),
+  showUpdateDialog,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** Runs each time the app comes back to the foreground. */
+export async function onAppResumed(ports: ResumePorts = resumePorts): Promise<void> {
+  await ports.setHighRefreshRate();
+  // What fell due while the app was in the background shows now.
+  ports.rearmReminderDelivery();
+  if (appStateSettings.backupSync !== false && appStateSettings.hasSignedIn === true && ports.hasNavigator()) {
+    void ports.syncData();
+  }
+  void checkForUpdatesWhenIdle(ports);
+}
+
+async function checkForUpdatesWhenIdle(ports: ResumePorts) {
+  if (ports.isUpdateCheckEnabled() !== true) return;
+  await ports.wait(4000);
+  const info = await ports.checkForUpdate();
   if (!info) return;
-  if (UpdateChecker.wasDismissed(info.buildNumber, appStateSettings)) return;
-  if (navigatorState.mounted) await showUpdateDialog(info);
+  if (ports.wasDismissed(info.buildNumber)) return;
+  if (ports.hasNavigator()) await ports.showUpdateDialog(info);
 }

@@ -161,6 +161,11 @@ export class FinanceDatabase implements Session {
         await this.opening?.catch(() => undefined);
         return this.fileDriver().importCheckedDb(bytes, options);
       },
+      // Like a restore, removing the file must not need it to open.
+      deleteDb: async () => {
+        await this.opening?.catch(() => undefined);
+        await this.fileDriver().deleteDb();
+      },
       close: async () => {
         // Closing a database that was never used opens nothing.
         if (!this.file) return;

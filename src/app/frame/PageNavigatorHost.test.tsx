@@ -44,4 +44,25 @@ describe('the page navigator', () => {
     expect(screen.getByText('guarded')).toBeTruthy();
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
+
+  it('gives the focus back to what opened a page once it closes, unless something else took it', async () => {
+    render(<PageNavigatorHost first={<button>Add Transaction</button>} />);
+    const opener = screen.getByRole('button', { name: 'Add Transaction' });
+    opener.focus();
+    // Opening a page closes the keyboard, which blurs the opener first.
+    act(() => void pushRoute(undefined, <Counter name="editor" />));
+    expect(document.activeElement).toBe(document.body);
+    screen.getByRole('button', { name: 'editor 0' }).focus();
+    act(() => popRoute());
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+
+    act(() => void pushRoute(undefined, <Counter name="editor" />));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    act(() => popRoute());
+    const field = document.body.appendChild(Object.assign(document.createElement('input'), { ariaLabel: 'Search' }));
+    field.focus();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
 });

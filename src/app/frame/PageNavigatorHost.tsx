@@ -6,6 +6,38 @@ interface Pushed {
   id: number;
   page: ReactNode;
   resolve(result: unknown): void;
+  /** What had the focus when the page opened; it gets it back when the page closes. */
+  opener: HTMLElement | null;
+}
+
+/**
+ * The element that last took the focus. Opening a page blurs it first (the on-screen keyboard
+ * closes), so the page learns its opener from here rather than from the active element.
+ */
+function trackFocus(): { last(): HTMLElement | null; stop(): void } {
+  let last: HTMLElement | null = null;
+  const took = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body) last = event.target;
+  };
+  document.addEventListener('focusin', took);
+  return { last: () => (last?.isConnected ? last : null), stop: () => document.removeEventListener('focusin', took) };
+}
+
+/**
+ * Once the page under it shows again, its opener takes the focus back, unless it has gone. A
+ * closing page may still close the keyboard a moment later (which blurs whatever has the focus):
+ * the opener is given the focus again once that has passed.
+ */
+function refocus(opener: HTMLElement | null) {
+  if (!opener) return;
+  const give = () => {
+    if (!opener.isConnected || opener.closest('[hidden]') !== null) return;
+    // Something in the page below took the focus meanwhile (a popup, a field): leave it there.
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    opener.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(give);
+  setTimeout(give, 100);
 }
 
 /**
@@ -52,23 +84,26 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const [handlers] = useState<BackHandlers>(() => new Map());
   useEffect(() => {
     let nextId = 0;
+    const focus = trackFocus();
     const update = (next: Pushed[]) => {
       stack.current = next;
       setPages(next);
     };
     const navigator: PageNavigator = {
-      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve }])),
+      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.last() }])),
       pop(result) {
         const top = stack.current.at(-1);
         if (!top) return;
         update(stack.current.slice(0, -1));
         top.resolve(result);
+        refocus(top.opener);
       },
       canPop: () => stack.current.length > 0,
       popUntilFirst() {
         const popped = stack.current.toReversed();
         update([]);
         for (const page of popped) page.resolve(undefined);
+        refocus(popped.at(-1)?.opener ?? null);
       },
       handleBack() {
         const top = stack.current.at(-1);
@@ -79,6 +114,7 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
     };
     navigatorKey.current = navigator;
     return () => {
+      focus.stop();
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
   }, [handlers]);

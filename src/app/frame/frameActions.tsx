@@ -1,12 +1,27 @@
-import { pushRoute } from '../../core/navigation';
+import { openPopup, pushRoute } from '../../core/navigation';
+import { isDatabaseWaiting } from '../../shell/database/databaseWaiting';
 import { translate } from '../../i18n/translate';
 import { scanReceiptOptions } from './framePorts';
 import { PlaceholderPage } from './PlaceholderPage';
 import { addButtonEditor } from './tabPageViews';
 
-/** The transaction editor for a new transaction; a placeholder page until the editor is registered. */
+function explainWaiting() {
+  const popup = openPopup({
+    title: translate('open-in-another-tab'),
+    description: translate('add-waits-for-other-tab'),
+    icon: 'InfoRounded',
+    onSubmitLabel: translate('ok'),
+    onSubmit: () => popup.close(),
+  });
+}
+
+/**
+ * The transaction editor for a new transaction; a placeholder page until the editor is
+ * registered. While another tab holds the data nothing could be saved: the button says so.
+ */
 export function openNewTransaction() {
-  if (addButtonEditor.open) addButtonEditor.open();
+  if (isDatabaseWaiting()) explainWaiting();
+  else if (addButtonEditor.open) addButtonEditor.open();
   else void pushRoute(undefined, <PlaceholderPage title={translate('add-transaction')} note={translate('editor-coming-soon')} pushed />);
 }
 

@@ -1,6 +1,6 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
-import { openBackupReminderPopupCheck } from '../../features/cloud';
+import { importDB, openBackupReminderPopupCheck, openDatabaseCorruptedPopup } from '../../features/cloud';
 import { appPayloadRoutes, initializeNotificationsPlatform, runNotificationPayLoads, setDailyNotifications, setUpcomingNotifications } from '../../features/settings';
 import type { FinanceDatabase } from '../../data/database';
 import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../features/transactions/recurrence/autoPay';
@@ -12,9 +12,9 @@ import { addMoreActions } from './addMore/addMoreActions';
 import { runAllCloudFunctions } from './cloudRun';
 import { openNewTransaction } from './frameActions';
 import { runQuickActionsPayLoads } from './launcherShortcuts';
-import { appStateSettings } from '../../core/settings';
+import { appStateSettings, settingsGlobals } from '../../core/settings';
 import { readAllWallets } from '../../features/accounts';
-import { transferShortcutListed } from '../../features/settings';
+import { resetAfterDamagedDatabase, transferShortcutListed } from '../../features/settings';
 
 /** A failed automatic payment is logged; the start-up goes on and the next start tries again. */
 const payDue = async (pay: () => Promise<unknown>) => {
@@ -24,6 +24,21 @@ const payDue = async (pay: () => Promise<unknown>) => {
     console.error('Error paying due transactions automatically', error);
   }
 };
+
+/**
+ * What went wrong opening the database, none when it opened. A restored file whose settings row
+ * could not be read is as damaged as one that does not open.
+ */
+async function openFailure(database: FinanceDatabase): Promise<string | undefined> {
+  try {
+    // The first query opens the file.
+    await database.ready();
+  } catch (error) {
+    console.error('Error opening the database', error);
+    return settingsGlobals.databaseCorruptedMessage ?? (error instanceof Error ? error.message : String(error));
+  }
+  return settingsGlobals.databaseCorrupted ? (settingsGlobals.databaseCorruptedMessage ?? '') : undefined;
+}
 
 export interface FrameStepHooks {
   markSidebarPage(): void;
@@ -38,16 +53,14 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
     markSidebarPage: hooks.markSidebarPage,
     setSystemBarStyle: () => {},
     openDatabaseCorruptedPopup: async () => {
-      try {
-        // The first query opens the file.
-        await database.ready();
-      } catch (error) {
-        console.error('Error opening the database', error);
-        hooks.onDatabaseOpen(false);
-        return true;
-      }
-      hooks.onDatabaseOpen(true);
-      return false;
+      const failure = await openFailure(database);
+      hooks.onDatabaseOpen(failure === undefined);
+      if (failure === undefined) return false;
+      void openDatabaseCorruptedPopup(failure, {
+        importBackup: () => importDB({ ignoreOverwriteWarning: true }),
+        reset: resetAfterDamagedDatabase,
+      }).catch((error: unknown) => console.error('Error in the damaged-database popup', error));
+      return true;
     },
     // Only reads the permission: a browser asks the user only after a gesture.
     initializeNotificationsPlatform: async () => void (await initializeNotificationsPlatform()),

@@ -34,6 +34,11 @@ describe('EditRowEntry', () => {
     expect(container.innerHTML).not.toContain('211, 47, 47');
   });
 
+  it('names its move handle after what the row holds', () => {
+    renderInTheme(list((index) => <EditRowEntry key="a" index={index} content={<span>Budgets</span>} itemName="Budgets" onTap={() => {}} />));
+    expect(screen.getByRole('button', { name: 'Reorder Budgets' })).toBeTruthy();
+  });
+
   it('with reordering off shows a handle that lifts nothing', () => {
     renderInTheme(<EditRowEntry index={0} content={<span>Rent</span>} onTap={() => {}} canReorder={false} />);
     expect(screen.queryByRole('button', { name: 'Reorder' })).toBeNull();

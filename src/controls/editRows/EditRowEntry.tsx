@@ -50,6 +50,8 @@ export interface EditRowEntryProps {
   showMoreWidget?: boolean;
   /** The row's opacity while no other row is dragged (archived items pass 0.5). */
   opacity?: number;
+  /** What the row holds, for the name of its move handle. */
+  itemName?: string;
 }
 
 // Icons are components without a stable name in production builds; each gets a number of its own.
@@ -95,6 +97,7 @@ export function EditRowEntry({
   iconAlignment,
   showMoreWidget = false,
   opacity,
+  itemName,
 }: EditRowEntryProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -139,7 +142,7 @@ export function EditRowEntry({
     : cell(
         'handle',
         canReorder ? (
-          <ReorderableDragStartListener index={index}>
+          <ReorderableDragStartListener index={index} itemName={itemName}>
             <div style={{ display: 'flex', width: cellWidth, height: '100%', minHeight: 40, ...cellAlignment }}>
               <AppIcon outlined={DragHandleOutlined} rounded={DragHandleRounded} />
             </div>

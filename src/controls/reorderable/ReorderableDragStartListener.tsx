@@ -10,6 +10,8 @@ export interface DragStartListenerProps {
   index: number;
   /** False: the area ignores presses entirely. */
   enabled?: boolean;
+  /** What the handle moves ("Budgets"): every handle of a list would otherwise read the same. */
+  itemName?: string;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface DragStartListenerProps {
  * the keyboard's way in: Space or Enter lifts, the arrows move, Space or Enter drops, Escape
  * cancels. A tap does nothing (and reaches no row underneath).
  */
-export function ReorderableDragStartListener({ children, enabled = true }: DragStartListenerProps) {
+export function ReorderableDragStartListener({ children, enabled = true, itemName }: DragStartListenerProps) {
   const drag = useItemDrag();
   if (!drag || !enabled) return children;
   return (
@@ -27,7 +29,7 @@ export function ReorderableDragStartListener({ children, enabled = true }: DragS
       {...drag.attributes}
       {...drag.listeners}
       {...{ [starterAttribute]: 'immediate' }}
-      aria-label={translate('reorder')}
+      aria-label={itemName ? `${translate('reorder')} ${itemName}` : translate('reorder')}
       onClick={(event) => event.stopPropagation()}
       sx={{ display: 'flex', borderRadius: 'inherit', touchAction: 'none', cursor: drag.disabled ? undefined : 'grab' }}
     >

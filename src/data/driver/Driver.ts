@@ -61,6 +61,11 @@ export interface Driver extends Executor {
    */
   importCheckedDb(bytes: Uint8Array, options?: { thenClose?: boolean }): Promise<number>;
   close(): Promise<void>;
+  /**
+   * Closes the driver and removes the database file, also one SQLite cannot read: the way out of
+   * a damaged file when there is no backup. The next start makes a new, empty one.
+   */
+  deleteDb(): Promise<void>;
   /** Called after every committed write with the tables it touched. Returns an unsubscribe. */
   onTablesChanged(listener: TablesChangedListener): () => void;
 }

@@ -118,6 +118,14 @@ export class QueuedDriver implements Driver {
     });
   }
 
+  deleteDb(): Promise<void> {
+    return this.withConnection(async (engine) => {
+      this.closed = true;
+      this.file.forget();
+      await engine.deleteDb();
+    });
+  }
+
   onTablesChanged(listener: TablesChangedListener): () => void {
     return this.file.listen((tables) => {
       if (!this.closed) listener(tables);

@@ -195,14 +195,37 @@ async function replaceFromAside(r: Ready, file: string, bytes: Uint8Array, check
   }
   const live = database(r, file);
   const candidate = new r.pool.OpfsSAHPoolDb(aside);
+  let wholeFile = false;
   try {
     check(candidate);
-    copyInto(r, candidate, live);
+    // A live file SQLite cannot read at all (damaged, or not a database) cannot take a copy
+    // page by page, and holds nothing to keep: the checked bytes take its place whole.
+    wholeFile = !readable(r, live);
+    if (!wholeFile) copyInto(r, candidate, live);
   } finally {
     candidate.close();
     r.pool.unlink(aside);
   }
-  return live;
+  if (!wholeFile) return live;
+  closeFile(file);
+  r.pool.unlink(`/${file}`);
+  await Promise.resolve(r.pool.importDb(`/${file}`, bytes));
+  return database(r, file);
+}
+
+function readable(r: Ready, db: Database): boolean {
+  try {
+    run(r, db, 'SELECT count(*) FROM sqlite_schema', []);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes the file; the next call on it starts a new, empty one. */
+function deleteFile(r: Ready, file: string) {
+  closeFile(file);
+  r.pool.unlink(`/${file}`);
 }
 
 /** The outside file replaces `file` only once it passes the outside-file check. */
@@ -257,6 +280,9 @@ async function handle(request: WorkerRequest): Promise<{ result: EngineResult | 
       return { result: await importChecked(r, request.file, request.bytes, request.thenClose), transfer: [] };
     case 'close':
       closeFile(request.file);
+      return { result: null, transfer: [] };
+    case 'delete':
+      deleteFile(r, request.file);
       return { result: null, transfer: [] };
   }
 }

@@ -120,6 +120,9 @@ class WorkerEngine implements Engine {
   async close() {
     await databaseWorker().post({ file: this.file, op: 'close' });
   }
+  async deleteDb() {
+    await databaseWorker().post({ file: this.file, op: 'delete' });
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -96,7 +96,6 @@ describe('node driver', () => {
     try {
       const path = join(dir, 'db.sqlite');
       const d = driver(path);
-      const { existsSync } = await import('node:fs');
       expect(existsSync(path)).toBe(false);
       await withTable(d);
       expect(existsSync(path)).toBe(true);
@@ -186,6 +185,26 @@ describe('replacing the database', () => {
     mkdirSync(`${path}.incoming`);
     await expect(d.importDb(await source.exportDb())).rejects.toThrow('EISDIR');
     expect((await d.execute('SELECT name FROM items')).rows).toEqual([['old']]);
+  });
+
+  it('gets out of a file SQLite cannot read: a checked file replaces it, or it is removed for a new one', async () => {
+    const path = join(dir, 'db.sqlite');
+    writeFileSync(path, 'not a database at all, just text where the pages should be'.repeat(200));
+    const damaged = new FinanceDatabase(() => driver(path));
+    await expect(damaged.ready()).rejects.toThrow('file is not a database');
+    const made = driver();
+    await new FinanceDatabase(() => made).ready();
+    await damaged.driver.importCheckedDb(await made.exportDb(), { thenClose: true });
+    expect((await driver(path).execute('PRAGMA user_version')).rows).toEqual([[FinanceDatabase.schemaVersion]]);
+
+    writeFileSync(path, 'damaged again'.repeat(500));
+    const again = new FinanceDatabase(() => driver(path));
+    await expect(again.ready()).rejects.toThrow('file is not a database');
+    await again.driver.deleteDb();
+    expect(existsSync(path)).toBe(false);
+    await expect(again.driver.execute('SELECT 1')).rejects.toThrow('file is not a database');
+    await new FinanceDatabase(() => driver(path)).ready();
+    expect((await driver(path).execute('PRAGMA user_version')).rows).toEqual([[FinanceDatabase.schemaVersion]]);
   });
 
   it.each([

@@ -122,6 +122,11 @@ class NodeEngine implements Engine {
     this.db.close();
   }
 
+  async deleteDb(): Promise<void> {
+    this.closeForReplacement();
+    if (!this.isMemory) removeWithSideFiles(this.filename);
+  }
+
   private get isMemory() {
     return this.filename === ':memory:' || this.filename === '';
   }

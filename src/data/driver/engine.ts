@@ -20,6 +20,8 @@ export interface Engine {
   /** Whether the connection is inside a transaction (not in autocommit mode). */
   inTransaction(): Promise<boolean>;
   close(): Promise<void>;
+  /** Closes the connection and removes the file. */
+  deleteDb(): Promise<void>;
 }
 
 /**

@@ -8,7 +8,8 @@ export type WorkerRequest =
   | { id: number; file: string; op: 'import'; bytes: Uint8Array }
   | { id: number; file: string; op: 'importChecked'; bytes: Uint8Array; thenClose: boolean }
   | { id: number; file: string; op: 'inTransaction' }
-  | { id: number; file: string; op: 'close' };
+  | { id: number; file: string; op: 'close' }
+  | { id: number; file: string; op: 'delete' };
 
 export type WorkerReply =
   | { kind: 'reply'; id: number; ok: true; result: EngineResult | EngineResult[] | Uint8Array | number | boolean | null }

@@ -11,5 +11,6 @@ export { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore, exchan
 export { CurrencyPicker, type CurrencyPickerProps } from './currencyPicker/CurrencyPicker';
 export { AddWalletPage, type AddWalletPageProps } from './editor/AddWalletPage';
 export { EditWalletsPage } from './list/EditWalletsPage';
+export { pushAccountPage } from './flows/pushAccountPage';
 export { WalletsSettings, PrimaryCurrencySetting, ShowAccountLabelSettingToggle, ShowCurrencyLabelSettingToggle, ExchangeRateSettingPage } from './list/WalletsSettings';
 export { accountEntryPoints } from './accountEntryPoints';

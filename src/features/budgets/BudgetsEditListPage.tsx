@@ -32,6 +32,7 @@ import { archiveToggledBudget } from './actions/budgetActions';
 import { deleteBudgetPopup } from './actions/budgetPopups';
 import { BudgetSettings } from './actions/BudgetSettings';
 import { AddBudgetPage } from './editor/AddBudgetPage';
+import { openAddMoreThingsPopup } from '../../shell/frame/AddFAB';
 
 export function openBudgetEditor(budget: Budget | null = null) {
   return pushRoute(undefined, <AddBudgetPage budget={budget} routesToPopAfterDelete={budget == null ? 'None' : 'One'} />);
@@ -121,7 +122,7 @@ export function BudgetsEditListPage() {
           ]}
         />,
       ]}
-      floatingActionButton={<FAB icon={AddRounded} label={translate('add-budget')} showLabel onTap={addNew} />}
+      floatingActionButton={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate('add-budget')} showLabel onTap={addNew} />}
     >
       <div style={{ paddingInline: 18, paddingBottom: 8 }}>
         <TextInput

@@ -8,6 +8,7 @@ export { GoogleAccountLoginButton, accountsPageIndex } from './account/GoogleAcc
 export { chooseBackup, BackupManagement } from './backupSheet/BackupManagement';
 export { createBackup, createBackupInBackground, getDriveFiles, deleteRecentBackups } from './backups/driveBackups';
 export { openBackupReminderPopupCheck } from './backups/backupReminder';
+export { openDatabaseCorruptedPopup, type DatabaseCorruptedActions } from './backups/databaseCorruptedPopup';
 export { loadBackup, saveDriveFileToDevice, restoreNeighbours } from './backups/restoreBackup';
 export { signInAndSync, afterSignInSteps } from './google/signInAndSync';
 export { cloudAttachments, type CloudAttachmentService } from './attachments/attachmentPorts';

@@ -9,6 +9,7 @@ export { onboardingSignIn, type SignedInAccount } from './onboarding/onboardingP
 export { showChangelog, showChangelogForce, getVersionString, DetailedChangelogPage } from './changelog/showChangelog';
 export { majorChangePages } from './changelog/ChangelogEntries';
 export { registerDeviceDataEraser, type DeviceDataEraser } from './erase/eraseEverything';
+export { resetAfterDamagedDatabase } from './erase/deleteAllDataFlow';
 export { NumberFormattingSetting, PercentagePrecisionSetting, NumberPadFormatSetting } from './numberFormat/NumberFormatSettings';
 export { LanguageSettingButton } from './LanguageSettingButton';
 export { LogPage } from './LogPage';

@@ -148,6 +148,7 @@ function countingDriver(inner: Driver, counts: { executes: number; batches: numb
     importDb: (bytes) => inner.importDb(bytes),
     importCheckedDb: (bytes, options) => inner.importCheckedDb(bytes, options),
     close: () => inner.close(),
+    deleteDb: () => inner.deleteDb(),
     onTablesChanged: (listener) => inner.onTablesChanged(listener),
   };
 }

@@ -43,6 +43,8 @@ export interface NavigationSidebarProps {
   /** The sync row's run (a cloud run with a forced sign-in). */
   onSync?: () => Promise<unknown>;
   isSyncing?: () => boolean;
+  /** Dimmed and out of reach (of pointer and keyboard alike): during the intro, and while a restart is pending. */
+  locked?: boolean;
 }
 
 interface EntryProps {
@@ -90,7 +92,7 @@ export function SidebarEntry({ label, icon: Icon, iconScale = 1, selected, expan
  * group, settings, about and the sync row. It stays in place while pages are pushed; a tap on
  * an entry closes them first. Wide (with labels) or narrow (icons), by the collapse button.
  */
-export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSyncing = () => false }: NavigationSidebarProps) {
+export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSyncing = () => false, locked = false }: NavigationSidebarProps) {
   const { widthNavigationSidebar } = useLayoutRules();
   const expanded = useSetting('expandedNavigationSidebar') !== false;
   const materialYou = useSetting('materialYou') === true;
@@ -134,6 +136,8 @@ export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSynci
     <nav
       data-testid="navigation-sidebar"
       data-expanded={expanded}
+      data-locked={locked}
+      inert={locked}
       aria-label={translate('main-navigation')}
       onPointerDownCapture={() => {
         // A tap anywhere on the sidebar closes the clock's date picker.
@@ -152,7 +156,10 @@ export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSynci
         paddingInlineStart: 'env(safe-area-inset-left, 0px)',
         background: cssColor(colorScheme.background),
         borderInlineEnd: `3px solid ${cssColor(edge)}`,
-        transition: `width ${motion}`,
+        opacity: locked ? 0.3 : 1,
+        pointerEvents: locked ? 'none' : undefined,
+        // The fade runs whatever the animation setting: it tells why the sidebar does not answer.
+        transition: `width ${motion}, opacity 500ms`,
       }}
     >
       <div style={{ padding: expanded ? 0 : '7px 0 5px', paddingInlineStart: expanded ? 0 : 7, transition: `padding ${motion}` }}>

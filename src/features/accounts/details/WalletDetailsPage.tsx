@@ -41,6 +41,7 @@ import { walletDetailsPorts } from './detailsPorts';
 import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './DetailsTotals';
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodControls';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 export interface WalletDetailsPageProps {
   /** None: the all-spending summary. */
@@ -224,7 +225,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       actions={accountMenu === null ? undefined : Array.isArray(accountMenu) ? accountMenu : [accountMenu]}
       floatingActionButton={
         <AnimateFABDelayed
-          fab={<FAB icon={AddRounded} label={translate('add-transaction')} onTap={() => transactionRowHandles.openTransactionEditor?.({ routesToPopAfterDelete: RoutesToPopAfterDelete.One })} />}
+          fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate('add-transaction')} onTap={() => transactionRowHandles.openTransactionEditor?.({ routesToPopAfterDelete: RoutesToPopAfterDelete.One })} />}
         />
       }
     >

@@ -34,6 +34,7 @@ import { pushAccountPage } from '../flows/pushAccountPage';
 import { AddWalletPage } from '../editor/AddWalletPage';
 import { canDeleteWallet, canReorderWallets, dropPosition, transactionCountText } from './editWalletsPage';
 import { WalletsSettings } from './WalletsSettings';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const openEditor = (wallet: WalletWithDetails['wallet'] | null, routes: RoutesToPopAfterDelete) => void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={routes} />);
 
@@ -92,7 +93,7 @@ export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {
           ]}
         />,
       ]}
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddRounded} label={translate('add-account')} onTap={() => openEditor(null, RoutesToPopAfterDelete.None)} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate('add-account')} onTap={() => openEditor(null, RoutesToPopAfterDelete.None)} />} />}
     >
       <TextInput
         key={searchField}

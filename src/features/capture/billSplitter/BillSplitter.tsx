@@ -32,6 +32,7 @@ import { BillSplitterItemEntry, useToneColor } from './BillSplitterItemEntry';
 import { assignedTotal, billAmountTone, billTotal } from './billSplitterRecords';
 import { PeoplePage } from './PeoplePage';
 import { SummaryPage } from './SummaryPage';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 function Tile({ disabled = false, children }: { disabled?: boolean; children: ReactNode }) {
   const { speed } = useAnimationSettings();
@@ -84,7 +85,7 @@ export function BillSplitter() {
       showBackButton
       horizontalPaddingConstrained
       actions={[<IconButtonScaled key="info" icon={outlined ? InfoOutlined : InfoRounded} iconSize={22} scale={1} tooltip={translate('info')} onTap={showInfo} />]}
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-item')} onTap={addItem} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-item')} onTap={addItem} />} />}
     >
       <div data-testid="bill-totals" style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 2, paddingBlock: 10 }}>
         <CountNumber count={assigned} duration={700} initialCount={assigned} textBuilder={(value) => <TextFont text={money(value)} fontSize={28} fontWeight={700} textColor={toneColor(tone)} />} />

@@ -12,6 +12,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import type { BillActions } from './billSplitterActions';
 import type { BillSplitterBill } from './billSplitterBill';
 import { openAddPersonPopup } from './billSplitterSheets';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 /** The bill's people: added by name, deleted by their row; the items keep a deleted person. */
 export function PeoplePage({ bill, actions }: { bill: BillSplitterBill; actions: BillActions }) {
@@ -24,7 +25,7 @@ export function PeoplePage({ bill, actions }: { bill: BillSplitterBill; actions:
       title={translate('names')}
       showBackButton
       horizontalPaddingConstrained
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-name')} onTap={add} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-name')} onTap={add} />} />}
     >
       {bill.people.length === 0 ? (
         <NoResults message={translate('no-names-found')} />

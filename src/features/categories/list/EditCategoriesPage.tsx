@@ -29,6 +29,7 @@ import { transactionCountText } from '../editor/SubcategoryList';
 import { deleteCategoryPopup } from '../structure/categoryStructurePopups';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { canReorderList, listedCategories, movedToPosition } from './categoryListRules';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const searchPadding = { start: 18, top: 0, end: 18, bottom: 8 };
 const muted = 'color-mix(in srgb, var(--app-black) 65%, transparent)';
@@ -130,7 +131,7 @@ export function EditCategoriesPage() {
       // rebuilds the page body, which would end the drag.
       enablePullDown={drag.dragging === -1}
       actions={[<CustomPopupMenuButton key="menu" showButtons items={[{ id: 'add-category', label: translate('add-category'), icon: AddIcon, action: addCategory }]} />]}
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-category')} onTap={addCategory} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-category')} onTap={addCategory} />} />}
     >
       <TextInput
         labelText={translate('search-categories-placeholder')}

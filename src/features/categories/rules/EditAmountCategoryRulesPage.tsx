@@ -22,6 +22,7 @@ import { useAllWallets } from '../../accounts';
 import { oneSaveAtATime } from '../oneSaveAtATime';
 import { CategoryGridPicker } from '../picker/CategoryGridPicker';
 import { amountRuleCardTexts, deleteAmountRule, saveAmountRule, type AmountRuleForm, type AmountRulePorts } from './amountRuleForm';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 // Every text of this page and its popup is fixed English.
 const amountPadding = { start: 0, top: 0, end: 0, bottom: 0 };
@@ -96,7 +97,7 @@ export function EditAmountCategoryRulesPage() {
     <PageFramework
       title="Amount Category Rules"
       horizontalPaddingConstrained
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddRounded} label="Add Rule" onTap={() => openAddRule(loadRules)} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label="Add Rule" onTap={() => openAddRule(loadRules)} />} />}
     >
       {rules.size === 0 ? (
         <NoResults message="No amount rules found. Add a rule to automatically suggest categories when entering specific amounts." />

@@ -27,6 +27,7 @@ import { screenStructureContext } from '../structure/screenStructureContext';
 import { openAssociatedTitleEditor } from './AddAssociatedTitlePage';
 import { deleteAssociatedTitlePopup } from './deleteAssociatedTitlePopup';
 import { TitlesSettings } from './TitlesSettings';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const searchPadding = { start: 18, top: 0, end: 18, bottom: 8 };
 const addTitle = () => void openAssociatedTitleEditor();
@@ -105,7 +106,7 @@ export function EditAssociatedTitlesPage() {
           ]}
         />,
       ]}
-      floatingActionButton={<AnimateFABDelayed fab={<FAB icon={AddIcon} label={translate('add-title')} onTap={addTitle} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-title')} onTap={addTitle} />} />}
     >
       <TextInput
         labelText={translate('search-titles-placeholder')}

@@ -45,15 +45,18 @@ export async function importDBFileFromDevice(): Promise<string | undefined> {
   });
 }
 
-export async function importSettingsFile(): Promise<void> {
+/** True once the file's settings are stored and the app is restarting into them. */
+export async function importSettingsFile(): Promise<boolean> {
   const file = await pickDeviceFile(['json']);
   const refusal = refuseSettingsFile(file);
   if (refusal || !file) {
     if (refusal) refuse(refusal);
-    return;
+    return false;
   }
   const done = await openLoadingPopupTryCatch(async () => (await importSettingsBytes(file.bytes), true));
-  if (done) await restartAppPopup({ description: translate('restart-required-to-load-backup') });
+  if (done !== true) return false;
+  await restartAppPopup({ description: translate('restart-required-to-load-backup') });
+  return true;
 }
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -82,21 +85,24 @@ function explainFileChoice(data: boolean): PopupHandle {
   return popup;
 }
 
-export async function importDB({ ignoreOverwriteWarning = false }: { ignoreOverwriteWarning?: boolean } = {}): Promise<void> {
-  if (!ignoreOverwriteWarning && (await confirmOverwrite()) !== true) return;
+/** True once a file replaced the data or the settings and the app is restarting into it. */
+export async function importDB({ ignoreOverwriteWarning = false }: { ignoreOverwriteWarning?: boolean } = {}): Promise<boolean> {
+  if (!ignoreOverwriteWarning && (await confirmOverwrite()) !== true) return false;
   const options = await pickBackupOptions({
     title: 'What to restore?',
     subtitle: 'Restoring data replaces everything in the app. Restoring settings only changes preferences.',
     buttonLabel: 'Choose file',
   });
-  if (!options) return;
+  if (!options) return false;
   const data = options.data || !options.settings;
   await explainFileChoice(data);
   // The popup's closing animation, before the picker takes the screen.
   await wait(350);
   if (!data) return importSettingsFile();
   const name = await importDBFileFromDevice();
-  if (name !== undefined) await restartAppPopup({ description: translate('restart-required-to-load-backup') });
+  if (name === undefined) return false;
+  await restartAppPopup({ description: translate('restart-required-to-load-backup') });
+  return true;
 }
 
 export function ExportDB() {

@@ -34,6 +34,7 @@ import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
 import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
 import { useThemeColors } from './objectiveViews';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const listID = 'CreditDebt';
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
@@ -188,7 +189,7 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
       horizontalPaddingConstrained
       listID={listID}
       actions={actions}
-      floatingActionButton={<FAB icon={AddRounded} label={translate(addType === 'debt' ? 'add-debt' : 'add-credit')} onTap={() => void openAddLoanPopup(addType)} />}
+      floatingActionButton={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate(addType === 'debt' ? 'add-debt' : 'add-credit')} onTap={() => void openAddLoanPopup(addType)} />}
     >
       {hasLongTerm && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 13 }}>

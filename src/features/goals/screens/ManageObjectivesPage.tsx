@@ -28,6 +28,7 @@ import { deleteObjectivePopup } from './deleteObjectivePopup';
 import { openGoalEditor } from './goalsNavigation';
 import { ObjectiveSettings } from './ObjectiveSettings';
 import { ObjectiveIcon, useObjectiveProgress } from './objectiveViews';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
@@ -92,7 +93,7 @@ export function ManageObjectivesPage({ objectiveType = 'goal', showBackButton = 
           ]}
         />,
       ]}
-      floatingActionButton={<FAB icon={AddRounded} label={translate(isLoan ? 'add-loan' : 'add-goal')} showLabel onTap={addNew} />}
+      floatingActionButton={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate(isLoan ? 'add-loan' : 'add-goal')} showLabel onTap={addNew} />}
     >
       <div style={{ paddingInline: 18, paddingBottom: 8 }}>
         <TextInput

@@ -30,6 +30,7 @@ import { openGoalEditor, openTransactionEditor } from './goalsNavigation';
 import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 /** The status word under a loan's label. */
 function loanWord(objective: Objective, showTotalSpent: boolean, progress: { objectiveAmount: number; totalAmount: number; percentageTowardsGoal: number }): string {
@@ -189,6 +190,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       actions={actions}
       floatingActionButton={
         <FAB
+          onLongPress={openAddMoreThingsPopup}
           icon={AddRounded}
           label={translate('add-transaction')}
           onTap={() => openTransactionEditor({ selectedObjective: objective, selectedIncome: objective.income, routesToPopAfterDelete: 'One' })}

@@ -195,6 +195,7 @@ export function EditHomePage() {
                 canReorder
                 canDelete={false}
                 showMoreWidget
+                itemName={name}
                 currentReorder={dragging !== -1 && dragging !== index}
                 onTap={() => void row.open()}
                 content={<RowContent icon={<Icon aria-hidden />} name={name} />}

@@ -3,13 +3,15 @@ import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import { useTheme } from '@mui/material/styles';
 import { HexColor, withOpacity } from '../../../core/colors';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
-import { openBottomSheet } from '../../../core/navigation';
+import { openBottomSheet, pushRoute } from '../../../core/navigation';
 import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { Value } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useWatch } from '../../../shell/useWatch';
-import { readAllWallets, useAllWallets } from '../../accounts';
+import { AddWalletPage, EditWalletsPage, pushAccountPage, readAllWallets, useAllWallets } from '../../accounts';
+import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
 import { toggledPins } from './pins';
 
 /** Saves an account with one kind pinned or unpinned; an account gone meanwhile saves nothing. */
@@ -20,14 +22,19 @@ async function toggleWalletPin(walletPk: string, kind: HomePageWidgetDisplay) {
 }
 
 /** Every account with a pin for one home section: which accounts that section shows. */
-export function EditHomePagePinnedWalletsPopup({ homePageWidgetDisplay, onAnySelected }: { homePageWidgetDisplay: HomePageWidgetDisplay; onAnySelected?: () => void }) {
+export function EditHomePagePinnedWalletsPopup({ homePageWidgetDisplay, onAnySelected, framed = false }: { homePageWidgetDisplay: HomePageWidgetDisplay; onAnySelected?: () => void; /** The sheet form, with its add tile. */ framed?: boolean }) {
   const theme = useTheme();
   const database = getDatabase();
   const allWallets = useAllWallets();
   const pinned = useWatch(() => database.getAllPinnedWallets(homePageWidgetDisplay), [database, homePageWidgetDisplay]);
-  if (allWallets.list.length === 0) return <p style={{ textAlign: 'center' }}>{translate('no-accounts-found')}</p>;
+  const editWallet = useEditFromSheet((walletPk) => {
+    const wallet = readAllWallets().indexedByPk.get(walletPk);
+    if (wallet) void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.One} />);
+  });
+  if (allWallets.list.length === 0) return <PinSheetCreate message={translate('no-accounts-found')} buttonLabel={translate('create-account')} onCreate={addWallet} />;
   if (!pinned.value) return null;
   return (
+    <>
     <SelectItems
       label={translate('select-accounts')}
       items={allWallets.list.map((wallet) => wallet.walletPk)}
@@ -39,16 +46,24 @@ export function EditHomePagePinnedWalletsPopup({ homePageWidgetDisplay, onAnySel
         const colour = allWallets.indexedByPk.get(walletPk)?.colour;
         return withOpacity(colour ? HexColor(colour, theme.colorScheme.primary) : theme.colorScheme.primary, selected ? 0.7 : 0.5);
       }}
-      onLongPress={() => undefined}
+      onLongPress={editWallet}
       onChangedSingleItem={(walletPk) => {
         void toggleWalletPin(walletPk, homePageWidgetDisplay)
           .then(() => onAnySelected?.())
           .catch((error: unknown) => console.error(`Error pinning an account: ${String(error)}`));
       }}
     />
+    {framed && <PinSheetAddTile label={translate('add-account')} onAdd={addWallet} />}
+    </>
   );
 }
 
+const addWallet = () => void pushAccountPage(<AddWalletPage wallet={null} routesToPopAfterDelete={RoutesToPopAfterDelete.None} />);
+
 export function openPinnedWalletsSheet(homePageWidgetDisplay: HomePageWidgetDisplay) {
-  return openBottomSheet({ title: translate('select-accounts'), content: <EditHomePagePinnedWalletsPopup homePageWidgetDisplay={homePageWidgetDisplay} /> }).closed;
+  return openBottomSheet({
+    title: translate('select-accounts'),
+    outsideExtraWidget: <PinSheetEditButton label={translate('edit-account-list')} onEdit={() => void pushRoute(undefined, <EditWalletsPage />)} />,
+    content: <EditHomePagePinnedWalletsPopup homePageWidgetDisplay={homePageWidgetDisplay} framed />,
+  }).closed;
 }

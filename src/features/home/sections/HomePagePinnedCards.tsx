@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { HexColor, withOpacity } from '../../../core/colors';
 import type { ObjectiveType } from '../../../core/enums';
-import { openBottomSheet } from '../../../core/navigation';
+import { openBottomSheet, pushRoute } from '../../../core/navigation';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
@@ -16,6 +16,10 @@ import { useWatch } from '../../../shell/useWatch';
 import { BudgetContainer } from '../../budgets/views/BudgetContainer';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { ObjectiveCard, ObjectiveCardDifferenceLoan } from '../../goals/screens/ObjectiveCard';
+import { BudgetsEditListPage, openBudgetEditor } from '../../budgets/BudgetsEditListPage';
+import { openGoalEditor } from '../../goals/screens/goalsNavigation';
+import { ManageObjectivesPage } from '../../goals/screens/ManageObjectivesPage';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
 import { SectionCard } from './SectionCard';
 
 /**
@@ -41,8 +45,9 @@ const emptyTile = (label: string, onTap: () => void) => (
   </div>
 );
 
-function PinList({ items, pinned, name, colour, onToggle, label }: { items: string[]; pinned: string[]; name: (pk: string) => string; colour: (pk: string) => string | null | undefined; onToggle: (pk: string) => Promise<unknown>; label: string }) {
+function PinList({ items, pinned, name, colour, onToggle, onEdit, label }: { items: string[]; pinned: string[]; name: (pk: string) => string; colour: (pk: string) => string | null | undefined; onToggle: (pk: string) => Promise<unknown>; onEdit: (pk: string) => Promise<unknown>; label: string }) {
   const theme = useTheme();
+  const edit = useEditFromSheet(onEdit);
   return (
     <SelectItems
       label={label}
@@ -55,7 +60,7 @@ function PinList({ items, pinned, name, colour, onToggle, label }: { items: stri
         const stored = colour(pk);
         return withOpacity(stored ? HexColor(stored, theme.colorScheme.primary) : theme.colorScheme.primary, selected ? 0.7 : 0.5);
       }}
-      onLongPress={() => undefined}
+      onLongPress={edit}
       onChangedSingleItem={(pk) => void onToggle(pk).catch((error: unknown) => console.error(`Error pinning to the home page: ${String(error)}`))}
     />
   );
@@ -66,8 +71,9 @@ export function EditHomePagePinnedBudgetsPopup() {
   const database = getDatabase();
   const budgets = useWatch(() => database.watchAllBudgets(), [database]);
   const list = budgets.value ?? [];
-  if (budgets.value && list.length === 0) return <p style={{ textAlign: 'center' }}>{translate('no-budgets-found')}</p>;
+  if (budgets.value && list.length === 0) return <PinSheetCreate message={translate('no-budgets-found')} buttonLabel={translate('create-budget')} onCreate={() => void openBudgetEditor()} />;
   return (
+    <>
     <PinList
       label={translate('select-budgets')}
       items={list.map((budget) => budget.budgetPk)}
@@ -78,7 +84,10 @@ export function EditHomePagePinnedBudgetsPopup() {
         const fresh = await database.getBudgetInstance(pk);
         await database.createOrUpdateBudget(fresh.copyWith({ pinned: !fresh.pinned }), { updateSharedEntry: false });
       }}
+      onEdit={async (pk) => openBudgetEditor(await database.getBudgetInstance(pk))}
     />
+    {list.length > 0 && <PinSheetAddTile label={translate('add-budget')} onAdd={() => void openBudgetEditor()} />}
+    </>
   );
 }
 
@@ -86,8 +95,13 @@ export function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType:
   const database = getDatabase();
   const objectives = useWatch(() => database.watchAllObjectives(objectiveType), [database, objectiveType]);
   const list = objectives.value ?? [];
-  if (objectives.value && list.length === 0) return <p style={{ textAlign: 'center' }}>{translate(objectiveType === 'loan' ? 'no-long-term-loans-found' : 'no-goals-found')}</p>;
+  const addObjective = () => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' });
+  if (objectives.value && list.length === 0) {
+    const [message, buttonLabel] = objectiveType === 'loan' ? ['no-long-term-loans-found', 'create-loan'] : ['no-goals-found', 'create-goal'];
+    return <PinSheetCreate message={translate(message)} buttonLabel={translate(buttonLabel)} onCreate={addObjective} />;
+  }
   return (
+    <>
     <PinList
       label={translate(objectiveType === 'loan' ? 'select-loans' : 'select-goals')}
       items={list.map((objective) => objective.objectivePk)}
@@ -98,13 +112,25 @@ export function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType:
         const fresh = await database.getObjectiveInstance(pk);
         await database.createOrUpdateObjective(fresh.copyWith({ pinned: !fresh.pinned }));
       }}
+      onEdit={async (pk) => openGoalEditor({ objective: await database.getObjectiveInstance(pk), objectiveType, routesToPopAfterDelete: 'One' })}
     />
+    {list.length > 0 && <PinSheetAddTile label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onAdd={addObjective} />}
+    </>
   );
 }
 
-export const openPinnedBudgetsSheet = () => openBottomSheet({ title: translate('select-budgets'), content: <EditHomePagePinnedBudgetsPopup /> }).closed;
+export const openPinnedBudgetsSheet = () =>
+  openBottomSheet({
+    title: translate('select-budgets'),
+    outsideExtraWidget: <PinSheetEditButton label={translate('edit-budgets')} onEdit={() => void pushRoute(undefined, <BudgetsEditListPage />)} />,
+    content: <EditHomePagePinnedBudgetsPopup />,
+  }).closed;
 export const openPinnedGoalsSheet = (objectiveType: ObjectiveType) =>
-  openBottomSheet({ title: translate(objectiveType === 'loan' ? 'select-loans' : 'select-goals'), content: <EditHomePagePinnedGoalsPopup objectiveType={objectiveType} /> }).closed;
+  openBottomSheet({
+    title: translate(objectiveType === 'loan' ? 'select-loans' : 'select-goals'),
+    outsideExtraWidget: <PinSheetEditButton label={translate(objectiveType === 'loan' ? 'edit-loans' : 'edit-goals')} onEdit={() => void pushRoute(undefined, <ManageObjectivesPage objectiveType={objectiveType} />)} />,
+    content: <EditHomePagePinnedGoalsPopup objectiveType={objectiveType} />,
+  }).closed;
 
 const addBudgets = () => void openPinnedBudgetsSheet();
 

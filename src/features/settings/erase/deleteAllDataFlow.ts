@@ -5,7 +5,7 @@ import { openBottomSheet, openPopup, restartAppPopup } from '../../../core/navig
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { openBrowserPreferences, preferences } from '../../../platform/preferences';
-import { openLoadingPopup } from '../../../shell/popups/openLoadingPopup';
+import { openLoadingPopup, openLoadingPopupTryCatch } from '../../../shell/popups/openLoadingPopup';
 import { eraseEverything } from './eraseEverything';
 
 type Answer = 'erase' | 'cloud' | 'cancel';
@@ -46,6 +46,26 @@ export async function clearDatabase(): Promise<void> {
   }
   loading.close();
   await restartAppPopup();
+}
+
+/**
+ * The way out of a database that cannot be opened and has no backup: its file goes instead of
+ * its rows, with everything else the app keeps, and the app restarts as a new install. True once
+ * it is restarting; a failure is shown and leaves the choice open.
+ */
+export async function resetAfterDamagedDatabase(): Promise<boolean> {
+  const database = getDatabase();
+  const done = await openLoadingPopupTryCatch(async () => {
+    await eraseEverything({
+      database: { deleteEverything: () => database.driver.deleteDb(), close: async () => undefined },
+      preferences: preferences(),
+      olderPreferences: openBrowserPreferences(),
+    });
+    return true;
+  });
+  if (done !== true) return false;
+  await restartAppPopup();
+  return true;
 }
 
 /**

@@ -25,6 +25,7 @@ import { MinimizeKeyboardFABOverlay } from '../../../controls/textInput/Minimize
 import { CapExtension } from '../../../core/text/capitalize';
 import { getTimeAgo } from '../../../core/dates';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { DatabaseWaitingNotice, isDatabaseWaiting } from '../../../shell/database/databaseWaiting';
 import { useAllWallets } from '../../accounts';
 import { getTransactionActionNameFromType } from '../../transactions/rows/transactionActions';
 import { deleteTransactionPopup } from '../deleteTransactions';
@@ -170,8 +171,9 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
 
   useEffect(() => {
     void editor.start();
-    // The chain of sheets starts once the screen under it has been drawn.
-    const timer = setTimeout(() => startInitialAddTransactionSequence(editor, screen), 0);
+    // The chain of sheets starts once the screen under it has been drawn. While another tab holds
+    // the data its category sheet would be empty: the screen says why instead.
+    const timer = setTimeout(() => !isDatabaseWaiting() && startInitialAddTransactionSequence(editor, screen), 0);
     return () => clearTimeout(timer);
     // Once per opened editor.
   }, [editor, screen]);
@@ -356,6 +358,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
   return (
     <Box data-testid="transaction-editor" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', [swipeAreaSelector]: { height: '100%' } }}>
       <PageFramework title={pageTitle(state)} horizontalPaddingConstrained={false} onBackButton={leave} onDismissGesture={leave} actions={actions} resizeForKeyboard>
+        <DatabaseWaitingNotice description={translate('editor-waits-for-other-tab')} />
         {doubleColumn ? (
           <div style={{ display: 'flex', justifyContent: 'center', gap: 0, paddingTop: 50, alignItems: 'flex-start' }}>
             <div style={{ flex: 1, maxWidth: 900, minWidth: 0 }}>

@@ -17,6 +17,7 @@ import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
 import { openScheduledSettings } from './UpcomingOverdueTransactions';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const listID = 'Subscriptions';
 
@@ -29,6 +30,7 @@ export function SubscriptionsPage() {
   const rows = useMemo(() => database.getAllSubscriptions()[0], [database]);
   const fab = (
     <FAB
+      onLongPress={openAddMoreThingsPopup}
       icon={AddRounded}
       label={translate('add-subscription')}
       showLabel

@@ -26,6 +26,7 @@ import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } f
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
+import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
 const listID = 'OverdueUpcoming';
 const filters = [null, false, true] as const;
@@ -63,6 +64,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
     );
   const fab = (
     <FAB
+      onLongPress={openAddMoreThingsPopup}
       icon={AddRounded}
       label={translate('add-upcoming')}
       showLabel

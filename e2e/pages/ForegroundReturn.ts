@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The app sent to the background and brought back, as switching apps on a phone does: the page
+ * reports itself hidden, then visible again.
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const report = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    report('hidden');
+    report('visible');
+  });
+}
+
+/** The server beside the app names a build newer than the running one. */
+export async function publishNewerBuild(page: Page, version = '9.9.9'): Promise<void> {
+  const running = (await (await page.request.get(new URL('version.json', page.url()).href)).json()) as { buildNumber: number };
+  await page.route(/\/version\.json\?check=/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version, buildNumber: running.buildNumber + 1 }) }),
+  );
+}
