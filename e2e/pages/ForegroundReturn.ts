@@ -6,13 +6,11 @@ import type { Page } from 'playwright-core';
  */
 export async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const report = (state: DocumentVisibilityState) => {
+    for (const state of ['hidden', 'visible'] as const) {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
-    };
-    report('hidden');
-    report('visible');
+    }
   });
 }
 

@@ -13,7 +13,6 @@ import { useWatch } from '../shell/useWatch';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
-import { registerShortcutSettings } from '../features/settings';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
@@ -53,7 +52,6 @@ export function AppFrame() {
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => {
     registerAddMoreScreens();
-    registerShortcutSettings();
     const unregisterCaptureSources = registerCaptureSources();
     const unregisterShortcutSettings = registerShortcutSettings();
     addMoreThingsPopupKey.open = openAddMoreThingsSheet;

@@ -18,7 +18,7 @@ export function registerShortcutSettings(): () => void {
     },
     transactions: settingsSheet(() => import('../../features/transactions/lists/TransactionsSettings').then((m) => m.TransactionsSettings)),
     budgets: settingsSheet(() => import('../../features/budgets/actions/BudgetSettings').then((m) => m.BudgetSettings)),
-    goals: settingsSheet(() => import('../../features/goals/screens/ManageObjectivesPage').then((m) => m.ObjectiveSettings)),
+    goals: settingsSheet(() => import('../../features/goals/screens/ObjectiveSettings').then((m) => m.ObjectiveSettings)),
     subscriptions: settingsSheet(() => import('../../features/transactions/recurrence/AutoPaySettings').then((m) => m.SubscriptionSettings)),
     scheduled: settingsSheet(() => import('../../features/transactions/recurrence/AutoPaySettings').then((m) => m.UpcomingOverdueSettings)),
   } satisfies typeof navBarShortcutSettings);

@@ -40,4 +40,3 @@ export { quickActionsList, transferShortcutListed, type QuickAction } from './sh
 export { AndroidOnly, updateWidgetColorsAndText } from './widgets/AndroidOnly';
 export { installFeedbackSender } from './rating/installFeedbackSender';
 export { openRatingPopup } from './rating/RatingPopup';
-export { registerShortcutSettings } from './shortcuts/registerShortcutSettings';

@@ -102,10 +102,13 @@ describe('per-category totals', () => {
       row('abroad', { walletFk: 'eur', categoryFk: 'groceries', amount: -6, dateCreated: on(1, 5) }),
       row('tea', { walletFk: 'usd', categoryFk: 'groceries', subCategoryFk: 'tea', amount: -2 }),
     );
-    const side = async (isIncome: boolean) =>
-      (await totals({ allTime: true, isIncome, includeAllSubCategories: true, countUnassignedTransactions: true })).find((e) => e.category.categoryPk === 'groceries')?.transactionCount;
+    const sides = await Promise.all(
+      [false, true].map(async (isIncome) =>
+        (await totals({ allTime: true, isIncome, includeAllSubCategories: true, countUnassignedTransactions: true })).find((e) => e.category.categoryPk === 'groceries')?.transactionCount,
+      ),
+    );
     const listed = (await firstOf(test.database.watchAllMainCategoriesWithDetails())).find((e) => e.category.categoryPk === 'groceries');
-    expect([await side(false), await side(true)]).toEqual([4, 1]);
+    expect(sides).toEqual([4, 1]);
     expect(listed?.numberTransactions).toBe(5);
   });
 

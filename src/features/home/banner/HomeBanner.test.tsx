@@ -19,10 +19,8 @@ describe('the seasonal hat', () => {
     );
     const worn = container.querySelector('[data-party-hat]');
     expect(worn?.getAttribute('data-party-hat') ?? null).toBe(hat);
-    if (worn) {
-      expect(worn.querySelector('svg')?.getAttribute('width')).toBe('28');
-      // Nothing left for an emoji font to draw.
-      expect(worn.textContent).toBe('');
-    }
+    expect(worn?.querySelector('svg')?.getAttribute('width') ?? null).toBe(hat ? '28' : null);
+    // Nothing left for an emoji font to draw.
+    expect(worn?.textContent ?? null).toBe(hat ? '' : null);
   });
 });
