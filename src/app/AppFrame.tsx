@@ -15,6 +15,7 @@ import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
+import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions } from './frame/cloudRun';
 import { frameSteps } from './frame/frameSteps';
@@ -46,6 +47,7 @@ export function AppFrame() {
   const [sidebarWidth] = useState(widthNavigationSidebar);
 
   useEffect(() => installHistoryBack(window), []);
+  useEffect(() => installPageKeyboardScroll(window), []);
   useEffect(() => {
     registerAddMoreScreens();
     const unregisterCaptureSources = registerCaptureSources();

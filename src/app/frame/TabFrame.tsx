@@ -46,7 +46,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   // The add button scans a receipt instead of opening the editor; a long press flips it.
   const [scanReceiptMode, setScanReceiptMode] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([effectiveStackedIndex(currentPage)]));
-  const { heightNavigationSidebar, isFullScreen } = useLayoutRules();
+  const { heightNavigationSidebar } = useLayoutRules();
   // Read by code outside React (the back handler) between renders; changePage keeps it current.
   const current = useRef(currentPage);
   const ports = useRef({ onPageShown, afterFirstFrame });
@@ -93,10 +93,12 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   };
   return (
     <div data-current-page={shown} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <main ref={pages} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: isFullScreen ? 0 : 100 }}>
+      {/* Each page scrolls itself (one scroller per page, kept while hidden): a scroller here
+          too would take the wheel and touch from the page's, and share one position among tabs. */}
+      <main ref={pages} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
-            <div key={index} data-stacked-index={index} hidden={index !== shown}>
+            <div key={index} data-stacked-index={index} hidden={index !== shown} style={{ height: '100%' }}>
               {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
             </div>
           ) : null,
