@@ -8,6 +8,7 @@ import { ScrollbarWrap } from '../../controls/stickyHeaders/ScrollbarWrap';
 import { pinnedTopVariable } from '../../controls/stickyHeaders/pinnedTop';
 import { useAnimationSettings } from '../../controls/animations/useAnimationSettings';
 import { maybePopRoute, navigatorKey } from '../../core/navigation';
+import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { scrollPhysicsStyle, useScrollBehavior } from '../layout/ScrollBehaviorOverride';
 import { useLayoutRules, type LayoutRules } from '../layout/useLayoutRules';
@@ -148,19 +149,32 @@ export function PageFramework(props: PageFrameworkProps) {
   const pageShift = useTransform(dragY, dragOffset);
   const [pairShown, setPairShown] = useState(false);
 
-  // A page with its own leaving (a leave check behind its back button) gets the system back
-  // press too, so the browser's back runs the same check; the newest handler is read at press.
+  // A pushed page with its own leaving (a leave check behind its back button) gets the system
+  // back press too, so the browser's back runs the same check; the newest handler is read at
+  // press. A tab page has nothing to leave: back there goes on to the frame.
   const ownLeaving = props.onBackButton ?? onDismissGesture;
   const leave = useRef(ownLeaving);
   useLayoutEffect(() => {
     leave.current = ownLeaving;
   });
-  const decidesLeaving = ownLeaving !== undefined;
+  const decidesLeaving = ownLeaving !== undefined && isPushedRoute(route);
   const registerBackHandler = useBackHandlerRegistration();
   useEffect(() => {
     if (!decidesLeaving || !registerBackHandler) return;
-    return registerBackHandler(() => leave.current?.());
+    return registerBackHandler(() => {
+      leave.current?.();
+      return true;
+    }, 'leave');
   }, [decidesLeaving, registerBackHandler]);
+  // Selected rows of the page's list are the first thing back undoes.
+  useEffect(() => {
+    if (listID === undefined || !registerBackHandler) return;
+    return registerBackHandler(() => {
+      if (globalSelectedID.count(listID) === 0) return false;
+      globalSelectedID.clear(listID);
+      return true;
+    }, 'selection');
+  }, [listID, registerBackHandler]);
 
   const screen = { screenHeight: layout.window.height, forceSmallHeader, isIOS };
   const backButton = isPushedRoute(route) && showBackButton;
