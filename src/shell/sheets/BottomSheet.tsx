@@ -9,6 +9,7 @@ import type { BottomSheetRequest } from '../../core/navigation/overlays';
 import type { SheetController } from '../../core/navigation/sheetControllers';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { haptics } from '../../platform/haptics';
+import { useIsSidebarDrawn } from '../layout/sidebarPresence';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { OverlayScope } from '../overlays/OverlayScope';
 import { getPopupBackgroundColor } from '../popups/popupColors';
@@ -74,7 +75,8 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
   const theme = useTheme();
   const isIOS = useIsIOS();
   const materialYou = useSetting('materialYou') === true;
-  const { window, isFullScreen, widthNavigationSidebar, widthBottomSheet } = useLayoutRules();
+  const { window, isFullScreen, widthNavigationSidebar: sidebarWidth, widthBottomSheet } = useLayoutRules();
+  const widthNavigationSidebar = useIsSidebarDrawn() ? sidebarWidth : 0;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [contentRef, contentHeight] = useContentHeight();
 
