@@ -11,6 +11,7 @@ import { maybePopRoute, navigatorKey } from '../../core/navigation';
 import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { scrollPhysicsStyle, useScrollBehavior } from '../layout/ScrollBehaviorOverride';
+import { constrainedPaddingVariable } from '../layout/layoutRules';
 import { useLayoutRules, type LayoutRules } from '../layout/useLayoutRules';
 import { useSetting } from '../useSettings';
 import { AppBarBackgroundColorLayers } from './AppBarBackgroundColorLayers';
@@ -260,7 +261,8 @@ export function PageFramework(props: PageFrameworkProps) {
 
   const sidePadding = (props.getExtraHorizontalPadding?.(layout) ?? 0) + (horizontalPaddingConstrained ? layout.horizontalPaddingConstrained() : 0);
   const spacer = <div aria-hidden style={{ height: bottomPadding ? layout.window.padding.bottom + 15 : 0 }} />;
-  const padded = { paddingInline: sidePadding };
+  // The page takes the wide window's side space itself: rows inside must not take it again.
+  const padded = { paddingInline: sidePadding, ...(sidePadding > 0 ? { [constrainedPaddingVariable]: '0px' } : {}) } as CSSProperties;
   const childrenBlock =
     children === undefined ? (
       <div key="children">{spacer}</div>
@@ -341,7 +343,9 @@ export function PageFramework(props: PageFrameworkProps) {
 
   const { SwipeToSelectTransactions, PullDownToRefreshSync } = pageFrameworkPorts;
   let page = (
-    <div data-page-framework style={{ position: 'relative', isolation: 'isolate', height: keyboardHeight === undefined ? '100%' : `min(100%, ${keyboardHeight}px)` }}>
+    // Clipped: the selection bar waits above the page's top edge, which is not the window's
+    // wherever a banner sits above the page.
+    <div data-page-framework style={{ position: 'relative', isolation: 'isolate', overflow: 'clip', height: keyboardHeight === undefined ? '100%' : `min(100%, ${keyboardHeight}px)` }}>
       {/* The browser's own pull-to-refresh would fight the pull-down gestures. */}
       <GlobalStyles styles={{ 'html, body': { overscrollBehaviorY: 'none' } }} />
       <SwipeToSelectTransactions listID={listID ?? '0'}>{withButtons}</SwipeToSelectTransactions>

@@ -177,6 +177,16 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
             // The modal around the sheet owns Escape, focus and taps outside, as for popups.
             onEscapeKeyDown={(event) => event.preventDefault()}
             onCloseAutoFocus={(event) => event.preventDefault()}
+            // At the lower height the end of the sheet is below the window, out of reach of its
+            // own scroll: the wheel down, or the focus moving there, raises the sheet first, as a
+            // drag up does.
+            onWheel={(event) => {
+              if (event.deltaY > 0 && !expanded && heights.length > 1) setSnapIndex(heights.length - 1);
+            }}
+            onFocus={(event) => {
+              if (event.target === event.currentTarget || expanded || heights.length < 2) return;
+              if (event.target.getBoundingClientRect().bottom > window.height) setSnapIndex(heights.length - 1);
+            }}
             style={{
               position: 'fixed',
               top: 0,
