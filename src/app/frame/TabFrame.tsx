@@ -125,7 +125,8 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
           ) : null,
         )}
       </main>
-      <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5 }}>
+      {/* While hidden the button keeps its place: it must not take the taps of a page's own button there. */}
+      <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5, pointerEvents: showsAddButton(shown) ? undefined : 'none' }}>
         <AnimateFAB
           key={String(scanReceiptMode)}
           condition={showsAddButton(shown)}
