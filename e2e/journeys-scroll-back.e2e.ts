@@ -60,7 +60,7 @@ describe.each(sizes)('the app at $name size', (size) => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  it('back undoes a selection, a picked category, a typed search and an open sheet, one press each, before it closes the page', async () => {
+  it('back undoes a selection, a picked category, a typed search and an open sheet, one press each, before it closes the page or leaves the tab', async () => {
     const { app, errors } = await openApp(size);
     const { page } = app;
     await app.startWithDemo();
@@ -85,6 +85,23 @@ describe.each(sizes)('the app at $name size', (size) => {
     expect(await budget.count()).toBe(1);
     await app.back();
     await budget.waitFor({ state: 'detached' });
+
+    // All spending (a tab on wide windows): the picked category first, then the page.
+    if (app.wide) await app.openTab('All Spending');
+    else {
+      await app.openTab('More');
+      await app.tab().getByRole('button', { name: /^All Spending Summary/ }).click();
+    }
+    const breakdown = page.getByTestId('category-breakdown').filter({ visible: true });
+    await breakdown.locator('[data-selected]').first().click();
+    const picked = page.getByTestId('picked-category-transactions').filter({ visible: true });
+    await picked.waitFor();
+    await app.back();
+    await picked.waitFor({ state: 'detached' });
+    expect(await breakdown.count()).toBe(1);
+    await app.back();
+    if (app.wide) await expect.poll(() => app.currentPage()).toBe('0');
+    else await app.pushedPage().waitFor({ state: 'detached' });
 
     // The accounts list: the typed search first, then the page (a tab on wide windows).
     if (app.wide) {
