@@ -13,6 +13,7 @@ import { openBottomSheet, openSnackbar } from '../../src/core/navigation/overlay
 import { replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
 import { NavigationBar, NavigationDestination, openDeletePopup, openLoadingPopupTryCatch, ShellOverlays, useCloseOverlay, useLayoutRules } from '../../src/shell';
+import { useSidebarDrawn } from '../../src/shell/layout/sidebarPresence';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
 
 const query = new URLSearchParams(location.search);
@@ -41,6 +42,8 @@ function ColourList({ onDelete }: { onDelete?: boolean }) {
 /** Where the sidebar of the wide layout will be, so the page area beside it shows. */
 function SidebarPlaceholder() {
   const { widthNavigationSidebar } = useLayoutRules();
+  // Stands in for the sidebar: popups and sheets keep clear of it as of the real one.
+  useSidebarDrawn(widthNavigationSidebar > 0);
   if (widthNavigationSidebar === 0) return null;
   return <Box aria-hidden sx={{ position: 'fixed', insetBlock: 0, insetInlineStart: 0, width: widthNavigationSidebar, bgcolor: 'action.hover' }} />;
 }

@@ -17,6 +17,7 @@ import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
+import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions } from './frame/cloudRun';
 import { frameSteps } from './frame/frameSteps';
@@ -50,6 +51,7 @@ export function AppFrame() {
   const { value: restartPending } = useWatch(() => navigationLocked, []);
 
   useEffect(() => installHistoryBack(window), []);
+  useEffect(() => installPageKeyboardScroll(window), []);
   useEffect(() => {
     registerAddMoreScreens();
     const unregisterCaptureSources = registerCaptureSources();

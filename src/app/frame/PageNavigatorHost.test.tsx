@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { popRoute, pushRoute } from '../../core/navigation';
-import { useBackHandlerRegistration } from '../../shell/pageFramework/pageRoute';
+import { useBackHandlerRegistration, useBackLayer } from '../../shell/pageFramework/pageRoute';
 import { handleBackPress } from './backHandler';
 import { PageNavigatorHost } from './PageNavigatorHost';
 
@@ -15,8 +15,20 @@ function Counter({ name }: { name: string }) {
 
 function Guarded({ onLeave }: { onLeave(): void }) {
   const register = useBackHandlerRegistration();
-  useEffect(() => register?.(onLeave), [register, onLeave]);
+  useEffect(() => register?.(() => (onLeave(), true), 'leave'), [register, onLeave]);
   return <p>guarded</p>;
+}
+
+/** A page with a leave check and a pick that back undoes first. */
+function Picking({ onLeave }: { onLeave(): void }) {
+  const [picked, setPicked] = useState(false);
+  useBackLayer(picked, () => setPicked(false));
+  return (
+    <>
+      <Guarded onLeave={onLeave} />
+      <button onClick={() => setPicked(true)}>{picked ? 'picked' : 'pick'}</button>
+    </>
+  );
 }
 
 describe('the page navigator', () => {
@@ -64,5 +76,17 @@ describe('the page navigator', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(document.activeElement).toBe(field);
     field.remove();
+  });
+
+  it('undoes a pick on the page before its leave check runs, one press each', async () => {
+    render(<PageNavigatorHost first={<p>tabs</p>} />);
+    const onLeave = vi.fn<() => void>();
+    act(() => void pushRoute(undefined, <Picking onLeave={onLeave} />));
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await act(async () => expect(await handleBackPress()).toBe(false));
+    expect(screen.getByRole('button', { name: 'pick' })).toBeTruthy();
+    expect(onLeave).not.toHaveBeenCalled();
+    await act(async () => expect(await handleBackPress()).toBe(false));
+    expect(onLeave).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
+import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
 
 interface Pushed {
@@ -40,22 +41,20 @@ function refocus(opener: HTMLElement | null) {
   setTimeout(give, 100);
 }
 
-/**
- * A system back press goes to the page's own handler, when it registered one (a leave check);
- * of several registered within one page, the newest.
- */
-type BackHandlers = Map<number, (() => void)[]>;
+/** What a system back press undoes on each pushed page, by page id (see createBackLayers). */
+type BackHandlers = Map<number, BackLayers>;
 
 const pushedRoute: PageRoute = { isFirst: false };
 
 function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
   const register = useMemo<RegisterBackHandler>(
-    () => (handler) => {
-      handlers.set(pushed.id, [...(handlers.get(pushed.id) ?? []), handler]);
+    () => (layer, rank) => {
+      let layers = handlers.get(pushed.id);
+      if (!layers) handlers.set(pushed.id, (layers = createBackLayers()));
+      const unregister = layers.register(layer, rank);
       return () => {
-        const rest = (handlers.get(pushed.id) ?? []).filter((registered) => registered !== handler);
-        if (rest.length > 0) handlers.set(pushed.id, rest);
-        else handlers.delete(pushed.id);
+        unregister();
+        if (layers.size === 0 && handlers.get(pushed.id) === layers) handlers.delete(pushed.id);
       };
     },
     [pushed.id, handlers],
@@ -107,9 +106,7 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       },
       handleBack() {
         const top = stack.current.at(-1);
-        const handler = top === undefined ? undefined : handlers.get(top.id)?.at(-1);
-        handler?.();
-        return handler !== undefined;
+        return top !== undefined && (handlers.get(top.id)?.handle() ?? false);
       },
     };
     navigatorKey.current = navigator;

@@ -10,6 +10,8 @@ import { BottomNavBar } from '../../shell/frame/BottomNavBar';
 import { scrollToTopPageKeys } from '../../shell/frame/tabPageKeys';
 import { initialStackedIndex, showsAddButton } from '../../shell/frame/navBarEntries';
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
+import { BackHandlerContext, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
 import { openNewTransaction, openScanReceiptOptions } from './frameActions';
 import { PlaceholderPage } from './PlaceholderPage';
 import { scrollToTopWithin } from './scrollToTopWithin';
@@ -37,6 +39,20 @@ function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
   );
 }
 
+/** One set of back layers per tab, made when the tab first asks; a stable register per tab. */
+function tabBackLayers() {
+  const tabs = new Map<number, { layers: BackLayers; register: RegisterBackHandler }>();
+  return (index: number) => {
+    let entry = tabs.get(index);
+    if (!entry) {
+      const layers = createBackLayers();
+      entry = { layers, register: (layer, rank) => layers.register(layer, rank) };
+      tabs.set(index, entry);
+    }
+    return entry;
+  };
+}
+
 /**
  * The tab frame: eighteen tab pages kept alive side by side, one shown at a time. A page is built
  * the first time it is shown and then kept (hidden), so switching back finds it as it was.
@@ -46,9 +62,11 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   // The add button scans a receipt instead of opening the editor; a long press flips it.
   const [scanReceiptMode, setScanReceiptMode] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([effectiveStackedIndex(currentPage)]));
-  const { heightNavigationSidebar, isFullScreen } = useLayoutRules();
+  const { heightNavigationSidebar } = useLayoutRules();
   // Read by code outside React (the back handler) between renders; changePage keeps it current.
   const current = useRef(currentPage);
+  // What a back press undoes on each tab, offered only while that tab is shown.
+  const [tabBack] = useState(tabBackLayers);
   const ports = useRef({ onPageShown, afterFirstFrame });
   useLayoutEffect(() => {
     ports.current = { onPageShown, afterFirstFrame };
@@ -67,6 +85,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
       get currentPage() {
         return current.current;
       },
+      handleBack: () => tabBack(effectiveStackedIndex(current.current)).layers.handle(),
     };
     pageNavigationFrameworkKey.current = state;
     // Zero delay: the steps start after this first frame has been drawn.
@@ -75,7 +94,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
       clearTimeout(timer);
       if (pageNavigationFrameworkKey.current === state) pageNavigationFrameworkKey.current = undefined;
     };
-  }, []);
+  }, [tabBack]);
 
   const shown = effectiveStackedIndex(currentPage);
   const pages = useRef<HTMLElement>(null);
@@ -93,16 +112,21 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   };
   return (
     <div data-current-page={shown} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <main ref={pages} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: isFullScreen ? 0 : 100 }}>
+      {/* Each page scrolls itself (one scroller per page, kept while hidden): a scroller here
+          too would take the wheel and touch from the page's, and share one position among tabs. */}
+      <main ref={pages} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
-            <div key={index} data-stacked-index={index} hidden={index !== shown}>
-              {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
+            <div key={index} data-stacked-index={index} hidden={index !== shown} style={{ height: '100%' }}>
+              <BackHandlerContext.Provider value={tabBack(index).register}>
+                {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
+              </BackHandlerContext.Provider>
             </div>
           ) : null,
         )}
       </main>
-      <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5 }}>
+      {/* While hidden the button keeps its place: it must not take the taps of a page's own button there. */}
+      <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5, pointerEvents: showsAddButton(shown) ? undefined : 'none' }}>
         <AnimateFAB
           key={String(scanReceiptMode)}
           condition={showsAddButton(shown)}

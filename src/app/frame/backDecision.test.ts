@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decideBack, type BackState } from './backDecision';
 
-const base: BackState = { popped: false, clearedSelections: 0, currentPage: 0, walletDetailsCategorySelected: false };
+const base: BackState = { popped: false, clearedSelections: 0, currentPage: 0 };
 
 describe('back decision', () => {
   it.each<[string, Partial<BackState>, ReturnType<typeof decideBack>]>([
@@ -10,8 +10,7 @@ describe('back decision', () => {
     ['home with nothing to undo', {}, 'leave'],
     ['another tab', { currentPage: 5 }, 'home'],
     ['all spending without a category', { currentPage: 7 }, 'home'],
-    ['all spending with a category selected clears it and stays', { currentPage: 7, walletDetailsCategorySelected: true }, 'clearCategory'],
-    ['a category flag left on another tab does not matter', { currentPage: 5, walletDetailsCategorySelected: true }, 'home'],
+    ['all spending, where the tab undid its category pick', { popped: true, currentPage: 7 }, 'stay'],
     ['onboarding, nothing to pop', { currentPage: undefined }, 'stay'],
   ])('%s', (_name, state, decision) => {
     expect(decideBack({ ...base, ...state })).toBe(decision);

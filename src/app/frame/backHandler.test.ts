@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigator, navigatorKey, pageNavigationFrameworkKey } from '../../core/navigation';
-import { backSelections, handleBackPress } from './backHandler';
+import { globalSelectedID } from '../../core/selection';
+import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
+import { handleBackPress } from './backHandler';
 
 let navigator: MemoryNavigator;
-let frame: { currentPage: number; changePage: (tab: number) => void };
+let tab: BackLayers;
+let frame: { currentPage: number; changePage: (tab: number) => void; handleBack: () => boolean };
 
 beforeEach(() => {
   navigator = new MemoryNavigator();
   navigatorKey.current = navigator;
-  frame = { currentPage: 0, changePage: vi.fn<(tab: number) => void>((tab) => void (frame.currentPage = tab)) };
+  tab = createBackLayers();
+  frame = { currentPage: 0, changePage: vi.fn<(tab: number) => void>((index) => void (frame.currentPage = index)), handleBack: () => tab.handle() };
   pageNavigationFrameworkKey.current = frame;
 });
 afterEach(() => {
   navigatorKey.current = undefined;
   pageNavigationFrameworkKey.current = undefined;
-  backSelections.walletDetailsCategorySelected = false;
-  backSelections.clearWalletDetailsCategory = () => {};
-  backSelections.clearTransactionSelections = () => 0;
+  globalSelectedID.reset();
 });
 
 describe('back press', () => {
@@ -31,19 +33,27 @@ describe('back press', () => {
     expect(await handleBackPress()).toBe(true);
   });
 
-  it('clears transaction selections before anything else on the tab', async () => {
-    backSelections.clearTransactionSelections = () => 1;
+  it('on home with rows selected in two lists, clears both and stays; the next press leaves', async () => {
+    globalSelectedID.setKeys('0', ['a', 'b', 'c']);
+    globalSelectedID.setKeys('Transactions', ['d']);
     expect(await handleBackPress()).toBe(false);
+    expect([globalSelectedID.count('0'), globalSelectedID.count('Transactions')]).toEqual([0, 0]);
+    expect(await handleBackPress()).toBe(true);
   });
 
-  it('on all spending with a category selected, clears it and stays on the tab', async () => {
+  it('on all spending, undoes the selection, then the category pick, then goes home', async () => {
     frame.currentPage = 7;
-    backSelections.walletDetailsCategorySelected = true;
-    const clear = vi.fn<() => void>();
-    backSelections.clearWalletDetailsCategory = clear;
+    let picked = true;
+    tab.register(() => {
+      if (!picked) return false;
+      picked = false;
+      return true;
+    });
+    globalSelectedID.setKeys('All Spending Summary', ['a']);
     expect(await handleBackPress()).toBe(false);
-    expect(clear).toHaveBeenCalledOnce();
-    expect(frame.currentPage).toBe(7);
+    expect([globalSelectedID.count('All Spending Summary'), picked, frame.currentPage]).toEqual([0, true, 7]);
+    expect(await handleBackPress()).toBe(false);
+    expect([picked, frame.currentPage]).toEqual([false, 7]);
     expect(await handleBackPress()).toBe(false);
     expect(frame.currentPage).toBe(0);
   });

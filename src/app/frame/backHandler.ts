@@ -1,36 +1,19 @@
 import { navigatorKey, pageNavigationFrameworkKey, systemBackRoute } from '../../core/navigation';
+import { globalSelectedID } from '../../core/selection';
 import { decideBack } from './backDecision';
-import { connectBackSelections } from '../../features/accounts/details/detailsPorts';
 
 /**
- * What the back handler asks of the screens that keep selections. The transaction lists and
- * the account-details breakdown fill these in; until then nothing is ever selected.
+ * Handles one back press; resolves true when the press should leave the app. One layer per
+ * press: the pushed page on top (its own selection, pick or search, then the page itself),
+ * then every selection of transactions, then what the visible tab holds open, then home.
  */
-export const backSelections = {
-  /** Clears every transaction selection; gives how many lists had one. */
-  clearTransactionSelections: (): number => 0,
-  /** Whether a category is selected in the all-spending breakdown; set by that page. */
-  walletDetailsCategorySelected: false,
-  clearWalletDetailsCategory: () => {},
-};
-connectBackSelections(backSelections);
-
-/** Handles one back press; resolves true when the press should leave the app. */
 export async function handleBackPress(): Promise<boolean> {
   if (systemBackRoute(navigatorKey.current)) return false;
-  const clearedSelections = backSelections.clearTransactionSelections();
+  const clearedSelections = globalSelectedID.clearAll();
   const frame = pageNavigationFrameworkKey.current;
-  const decision = decideBack({
-    popped: false,
-    clearedSelections,
-    currentPage: frame?.currentPage,
-    walletDetailsCategorySelected: backSelections.walletDetailsCategorySelected,
-  });
+  const tabTookIt = clearedSelections === 0 && frame?.handleBack?.() === true;
+  const decision = decideBack({ popped: tabTookIt, clearedSelections, currentPage: frame?.currentPage });
   if (decision === 'home') frame?.changePage(0);
-  if (decision === 'clearCategory') {
-    backSelections.walletDetailsCategorySelected = false;
-    backSelections.clearWalletDetailsCategory();
-  }
   return decision === 'leave';
 }
 

@@ -23,5 +23,10 @@ export const navigatorKey: { current?: PageNavigator } = {};
 
 /** The tab frame (home, transactions, budgets, more), while it is on screen. */
 export const pageNavigationFrameworkKey: {
-  current?: { changePage(tab: number, options?: { switchNavbar?: boolean }): void; readonly currentPage?: number };
+  current?: {
+    changePage(tab: number, options?: { switchNavbar?: boolean }): void;
+    readonly currentPage?: number;
+    /** Offers a back press to what the visible tab holds open (a pick, a search); true when it took it. */
+    handleBack?(): boolean;
+  };
 } = {};

@@ -74,6 +74,22 @@ export class SelectedTransactions extends ChangeNotifier {
     this.changed(listID);
   }
 
+  /**
+   * Empties every list that has a selection (the back press's step); gives how many had one.
+   * The holder's own listeners hear of it even when nothing was selected.
+   */
+  clearAll(): number {
+    let cleared = 0;
+    for (const [listID, list] of this.lists) {
+      if (list.size === 0) continue;
+      cleared += 1;
+      list.clear();
+      (this.notifiers.get(listID) as ChangeNotifier | undefined)?.notifyListeners();
+    }
+    this.notifyListeners();
+    return cleared;
+  }
+
   /** Forgets every list (tests, erasing everything). */
   reset(): void {
     const ids = [...this.lists.keys()];

@@ -37,6 +37,21 @@ describe('the selection of each list', () => {
     selection.clear('list');
     expect({ heard: heard.count, hasList: selection.hasList('list'), count: selection.count('list') }).toEqual({ heard: 2, hasList: true, count: 0 });
   });
+
+  it('empties every list with a selection at once and counts them, waking only those lists', () => {
+    const selection = new SelectedTransactions();
+    selection.setKeys('Transactions', ['a', 'b']);
+    selection.setKeys('Subscriptions', ['c']);
+    selection.ensureList('0');
+    const transactions = counting(selection, 'Transactions');
+    const home = counting(selection, '0');
+    let holder = 0;
+    selection.addListener(() => (holder += 1));
+    expect(selection.clearAll()).toBe(2);
+    expect([selection.count('Transactions'), selection.count('Subscriptions'), transactions.count, home.count, holder]).toEqual([0, 0, 1, 0, 1]);
+    expect(selection.clearAll()).toBe(0);
+    expect(holder).toBe(2);
+  });
 });
 
 describe('a sweep over rows', () => {

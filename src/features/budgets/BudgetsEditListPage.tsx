@@ -24,6 +24,7 @@ import type { Budget } from '../../data/schema';
 import { translate } from '../../i18n/translate';
 import { haptics } from '../../platform/haptics';
 import { PageFramework } from '../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../shell/pageFramework/pageRoute';
 import { dynamicPastel } from '../../shell/theme';
 import { useWatch } from '../../shell/useWatch';
 import { useAllWallets } from '../accounts';
@@ -105,6 +106,8 @@ export function BudgetsEditListPage() {
   const rows = value ?? [];
   const reorderable = searchValue === '' && rows.length > 1;
   const leave = () => (searchValue !== '' ? setSearchValue('') : popRoute());
+  // The system back empties the search first, on the tab as on a pushed page.
+  useBackLayer(searchValue !== '', () => setSearchValue(''));
   const dark = theme.palette.mode === 'dark';
   return (
     <PageFramework

@@ -17,6 +17,7 @@ import { maybePopRoute, navigatorKey, popAllRoutes } from '../../core/navigation
 import { updateSettings } from '../../core/settings';
 import { CapExtension } from '../../core/text/capitalize';
 import { translate } from '../../i18n/translate';
+import { useSidebarDrawn } from '../layout/sidebarPresence';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { dynamicPastel, getColor } from '../theme/getColor';
 import { useSetting } from '../useSettings';
@@ -94,6 +95,7 @@ export function SidebarEntry({ label, icon: Icon, iconScale = 1, selected, expan
  */
 export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSyncing = () => false, locked = false }: NavigationSidebarProps) {
   const { widthNavigationSidebar } = useLayoutRules();
+  useSidebarDrawn(widthNavigationSidebar > 0);
   const expanded = useSetting('expandedNavigationSidebar') !== false;
   const materialYou = useSetting('materialYou') === true;
   const theme = useTheme();

@@ -54,6 +54,18 @@ export function getWidthBottomSheet(window: WindowMetrics, settings: LayoutSetti
   return Math.min(650, window.width - getWidthNavigationSidebar(window, settings));
 }
 
+/**
+ * The CSS variable holding the side space that transaction rows take on wide windows. A page
+ * that already takes that space at its sides sets it to 0 inside, so its rows do not take it a
+ * second time.
+ */
+export const constrainedPaddingVariable = '--transaction-entry-constrained-padding';
+
+/** The side space of a list part beside the rows (`inset` when no page took it), plus `extra`, as CSS. */
+export function constrainedInsetCss(enabled: boolean, inset: number, extra = 0): string {
+  return enabled ? `calc(var(${constrainedPaddingVariable}, ${inset}px) + ${extra}px)` : `${extra}px`;
+}
+
 /** Extra side padding that keeps content readable on wide windows; 0 when not `enabled`. */
 export function getHorizontalPaddingConstrained(window: WindowMetrics, settings: LayoutSettings, { enabled = true }: { enabled?: boolean } = {}): number {
   if (!enabled) return 0;

@@ -8,8 +8,10 @@ import { ScrollbarWrap } from '../../controls/stickyHeaders/ScrollbarWrap';
 import { pinnedTopVariable } from '../../controls/stickyHeaders/pinnedTop';
 import { useAnimationSettings } from '../../controls/animations/useAnimationSettings';
 import { maybePopRoute, navigatorKey } from '../../core/navigation';
+import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { scrollPhysicsStyle, useScrollBehavior } from '../layout/ScrollBehaviorOverride';
+import { constrainedPaddingVariable } from '../layout/layoutRules';
 import { useLayoutRules, type LayoutRules } from '../layout/useLayoutRules';
 import { useSetting } from '../useSettings';
 import { AppBarBackgroundColorLayers } from './AppBarBackgroundColorLayers';
@@ -148,19 +150,32 @@ export function PageFramework(props: PageFrameworkProps) {
   const pageShift = useTransform(dragY, dragOffset);
   const [pairShown, setPairShown] = useState(false);
 
-  // A page with its own leaving (a leave check behind its back button) gets the system back
-  // press too, so the browser's back runs the same check; the newest handler is read at press.
+  // A pushed page with its own leaving (a leave check behind its back button) gets the system
+  // back press too, so the browser's back runs the same check; the newest handler is read at
+  // press. A tab page has nothing to leave: back there goes on to the frame.
   const ownLeaving = props.onBackButton ?? onDismissGesture;
   const leave = useRef(ownLeaving);
   useLayoutEffect(() => {
     leave.current = ownLeaving;
   });
-  const decidesLeaving = ownLeaving !== undefined;
+  const decidesLeaving = ownLeaving !== undefined && isPushedRoute(route);
   const registerBackHandler = useBackHandlerRegistration();
   useEffect(() => {
     if (!decidesLeaving || !registerBackHandler) return;
-    return registerBackHandler(() => leave.current?.());
+    return registerBackHandler(() => {
+      leave.current?.();
+      return true;
+    }, 'leave');
   }, [decidesLeaving, registerBackHandler]);
+  // Selected rows of the page's list are the first thing back undoes.
+  useEffect(() => {
+    if (listID === undefined || !registerBackHandler) return;
+    return registerBackHandler(() => {
+      if (globalSelectedID.count(listID) === 0) return false;
+      globalSelectedID.clear(listID);
+      return true;
+    }, 'selection');
+  }, [listID, registerBackHandler]);
 
   const screen = { screenHeight: layout.window.height, forceSmallHeader, isIOS };
   const backButton = isPushedRoute(route) && showBackButton;
@@ -246,7 +261,8 @@ export function PageFramework(props: PageFrameworkProps) {
 
   const sidePadding = (props.getExtraHorizontalPadding?.(layout) ?? 0) + (horizontalPaddingConstrained ? layout.horizontalPaddingConstrained() : 0);
   const spacer = <div aria-hidden style={{ height: bottomPadding ? layout.window.padding.bottom + 15 : 0 }} />;
-  const padded = { paddingInline: sidePadding };
+  // The page takes the wide window's side space itself: rows inside must not take it again.
+  const padded = { paddingInline: sidePadding, ...(sidePadding > 0 ? { [constrainedPaddingVariable]: '0px' } : {}) } as CSSProperties;
   const childrenBlock =
     children === undefined ? (
       <div key="children">{spacer}</div>
@@ -327,7 +343,9 @@ export function PageFramework(props: PageFrameworkProps) {
 
   const { SwipeToSelectTransactions, PullDownToRefreshSync } = pageFrameworkPorts;
   let page = (
-    <div data-page-framework style={{ position: 'relative', isolation: 'isolate', height: keyboardHeight === undefined ? '100%' : `min(100%, ${keyboardHeight}px)` }}>
+    // Clipped: the selection bar waits above the page's top edge, which is not the window's
+    // wherever a banner sits above the page.
+    <div data-page-framework style={{ position: 'relative', isolation: 'isolate', overflow: 'clip', height: keyboardHeight === undefined ? '100%' : `min(100%, ${keyboardHeight}px)` }}>
       {/* The browser's own pull-to-refresh would fight the pull-down gestures. */}
       <GlobalStyles styles={{ 'html, body': { overscrollBehaviorY: 'none' } }} />
       <SwipeToSelectTransactions listID={listID ?? '0'}>{withButtons}</SwipeToSelectTransactions>

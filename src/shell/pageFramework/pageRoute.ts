@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { PageNavigator } from '../../core/navigation';
+import type { BackLayer, BackLayerRank } from './backLayers';
 
 /**
  * The route a page is shown in, given by the navigator that shows it. A page outside any
@@ -24,15 +25,36 @@ export function isPushedRoute(route: PageRoute | undefined): boolean {
 }
 
 /**
- * Registers what a system back press does while the pushed page around it is on top (its
- * leave check); gives the function that takes it back. Given by navigators that route the
- * system back to their pages, and kept apart from the route so a screen that wraps its page
- * in a route of its own does not hide it.
+ * Registers what a system back press undoes while the page around it is the one on screen (a
+ * pushed page on top, or the visible tab); gives the function that takes it back. Given by the
+ * navigator to its pushed pages and by the tab frame to its tabs, and kept apart from the route
+ * so a screen that wraps its page in a route of its own does not hide it.
  */
-export type RegisterBackHandler = (handler: () => void) => () => void;
+export type RegisterBackHandler = (layer: BackLayer, rank?: BackLayerRank) => () => void;
 
 export const BackHandlerContext = createContext<RegisterBackHandler | undefined>(undefined);
 
 export function useBackHandlerRegistration(): RegisterBackHandler | undefined {
   return useContext(BackHandlerContext);
+}
+
+/**
+ * While `active`, a system back press runs `undo` and the page stays: one back undoes one
+ * thing (a picked category, a typed search) before the next closes the page. The newest
+ * `undo` is the one run.
+ */
+export function useBackLayer(active: boolean, undo: () => void, rank: BackLayerRank = 'content') {
+  const register = useBackHandlerRegistration();
+  const latest = useRef({ active, undo });
+  useLayoutEffect(() => {
+    latest.current = { active, undo };
+  });
+  useEffect(() => {
+    if (!register) return;
+    return register(() => {
+      if (!latest.current.active) return false;
+      latest.current.undo();
+      return true;
+    }, rank);
+  }, [register, rank]);
 }

@@ -8,6 +8,7 @@ import type { PopupRequest } from '../../core/navigation/overlays';
 import { TextFont } from '../../controls/text/TextFont';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { translate } from '../../i18n/translate';
+import { useIsSidebarDrawn } from '../layout/sidebarPresence';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { boxShadowCss, boxShadowGeneral } from '../theme/shadows';
 import { useSetting } from '../useSettings';
@@ -37,6 +38,7 @@ export function PopupDialog({ request, closing, dismissible, onDismiss, onExited
   const isIOS = useIsIOS();
   const materialYou = useSetting('materialYou') === true;
   const { widthNavigationSidebar, widthBottomSheet } = useLayoutRules();
+  const sidebarInset = useIsSidebarDrawn() ? widthNavigationSidebar : 0;
   const titleId = useId();
   const radius = request.borderRadius ?? popupCardRadius(isIOS);
   const custom = request.content !== undefined;
@@ -87,7 +89,7 @@ export function PopupDialog({ request, closing, dismissible, onDismiss, onExited
       slots={{ transition: PopupTransition }}
       slotProps={{
         transition: { onExited },
-        root: { sx: { insetInlineStart: `${widthNavigationSidebar}px` } },
+        root: { sx: { insetInlineStart: `${sidebarInset}px` } },
         backdrop: { sx: { position: 'absolute', bgcolor: 'rgba(0, 0, 0, 0.4)' } },
         paper: { elevation: 0, 'aria-label': named ? undefined : loading ? translate('loading') : request.title || undefined, sx: { ...cardLook, ...width } },
       }}

@@ -9,6 +9,7 @@ import type { BottomSheetRequest } from '../../core/navigation/overlays';
 import type { SheetController } from '../../core/navigation/sheetControllers';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { haptics } from '../../platform/haptics';
+import { useIsSidebarDrawn } from '../layout/sidebarPresence';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { OverlayScope } from '../overlays/OverlayScope';
 import { getPopupBackgroundColor } from '../popups/popupColors';
@@ -74,7 +75,8 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
   const theme = useTheme();
   const isIOS = useIsIOS();
   const materialYou = useSetting('materialYou') === true;
-  const { window, isFullScreen, widthNavigationSidebar, widthBottomSheet } = useLayoutRules();
+  const { window, isFullScreen, widthNavigationSidebar: sidebarWidth, widthBottomSheet } = useLayoutRules();
+  const widthNavigationSidebar = useIsSidebarDrawn() ? sidebarWidth : 0;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [contentRef, contentHeight] = useContentHeight();
 
@@ -175,6 +177,16 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
             // The modal around the sheet owns Escape, focus and taps outside, as for popups.
             onEscapeKeyDown={(event) => event.preventDefault()}
             onCloseAutoFocus={(event) => event.preventDefault()}
+            // At the lower height the end of the sheet is below the window, out of reach of its
+            // own scroll: the wheel down, or the focus moving there, raises the sheet first, as a
+            // drag up does.
+            onWheel={(event) => {
+              if (event.deltaY > 0 && !expanded && heights.length > 1) setSnapIndex(heights.length - 1);
+            }}
+            onFocus={(event) => {
+              if (event.target === event.currentTarget || expanded || heights.length < 2) return;
+              if (event.target.getBoundingClientRect().bottom > window.height) setSnapIndex(heights.length - 1);
+            }}
             style={{
               position: 'fixed',
               top: 0,

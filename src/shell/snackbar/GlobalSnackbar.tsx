@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { snackbarKey } from '../../core/navigation/globalKeys';
+import { useIsSidebarDrawn } from '../layout/sidebarPresence';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { AnimatedValue } from './AnimatedValue';
 import { GlobalSnackbarState, type SnackbarMotion } from './GlobalSnackbarState';
@@ -36,7 +37,8 @@ function useSnackbarState() {
  */
 export function GlobalSnackbar() {
   const { attach, snackbar, values } = useSnackbarState();
-  const { widthNavigationSidebar } = useLayoutRules();
+  const { widthNavigationSidebar: sidebarWidth } = useLayoutRules();
+  const widthNavigationSidebar = useIsSidebarDrawn() ? sidebarWidth : 0;
   const pointer = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   const dragEnded = useRef(false);
 

@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import UnfoldLessRounded from '@mui/icons-material/UnfoldLessRounded';
 import UnfoldMoreRounded from '@mui/icons-material/UnfoldMoreRounded';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { PieChartWrapper, type PieChartDisplayHandle } from '../../../controls/charts/PieChartWrapper';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
@@ -15,6 +15,7 @@ import type { TransactionCategory, TransactionWallet } from '../../../data/schem
 import { translate } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useWatch } from '../../../shell/useWatch';
 import { CategoryEntry } from '../../categories/summary/CategoryEntry';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';
@@ -32,8 +33,6 @@ export interface WalletDetailsCategorySelectionProps {
   wallet: TransactionWallet | null;
   listID: string;
   getDateTimeRange: () => DateTimeRange | null;
-  /** Told of every change of the pick: whether one is picked, and how to clear it. */
-  onPickChanged?: (picked: boolean, clear: () => void) => void;
 }
 
 /**
@@ -41,7 +40,7 @@ export interface WalletDetailsCategorySelectionProps {
  * its latest transactions with a way into the full search.
  */
 export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelectionProps) {
-  const { database, walletPks, searchFilters, forcedDateTimeRange, wallet, listID, getDateTimeRange, onPickChanged } = props;
+  const { database, walletPks, searchFilters, forcedDateTimeRange, wallet, listID, getDateTimeRange } = props;
   const allWallets = useAllWallets();
   const layout = useLayoutRules();
   const isAllSpending = wallet === null;
@@ -51,19 +50,12 @@ export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelec
   const pie = useRef<PieChartDisplayHandle>(null);
   const constrained = !(layout.doubleColumn && isAllSpending);
 
-  const pick = (category: TransactionCategory | null) => {
-    setPicked(category);
-    onPickChanged?.(category !== null, () => {
-      setPicked(null);
-      pie.current?.setTouchedIndex(-1);
-    });
-  };
-  // The back handler must not keep a pick this section no longer shows.
-  const reported = useRef(onPickChanged);
-  useEffect(() => {
-    reported.current = onPickChanged;
+  const pick = (category: TransactionCategory | null) => setPicked(category);
+  // Back undoes the pick before it leaves the page or the tab.
+  useBackLayer(picked !== null, () => {
+    setPicked(null);
+    pie.current?.setTouchedIndex(-1);
   });
-  useEffect(() => () => reported.current?.(false, () => {}), []);
 
   const totals = useWatch(
     () =>

@@ -196,7 +196,6 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
         wallet={wallet}
         listID={listID}
         getDateTimeRange={() => periodRange}
-        onPickChanged={wallet ? undefined : (picked, clear) => walletDetailsPorts.categorySelectionChanged?.(picked, clear)}
       />
       <div style={{ height: 40 }} />
     </div>

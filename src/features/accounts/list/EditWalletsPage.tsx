@@ -22,6 +22,7 @@ import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { getPopupBackgroundColor, PopupFramework, RoutesToPopAfterDelete } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
@@ -59,11 +60,13 @@ export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {
     return () => clearTimeout(timer);
   }, [database]);
 
-  const back = () => {
-    if (search === '') return popRoute();
+  const clearSearch = () => {
     setSearch('');
     setSearchField((key) => key + 1);
   };
+  const back = () => (search === '' ? popRoute() : clearSearch());
+  // The system back empties the search first, on the tab as on a pushed page.
+  useBackLayer(search !== '', clearSearch);
   const openSettings = () => {
     const sheet = openBottomSheet({
       title: translate('settings'),

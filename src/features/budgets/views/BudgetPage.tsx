@@ -25,6 +25,7 @@ import type { Budget, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { CustomColorTheme, getColor } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
@@ -118,6 +119,8 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
     setSelectedCategory(null);
     pie.current?.setTouchedIndex(-1);
   };
+  // Back deselects the category before it closes the page.
+  useBackLayer(selectedCategory != null, clearSelection);
   const tapCategory = (category: TransactionCategory) => {
     if (category.categoryPk === selectedCategory?.categoryPk) return clearSelection();
     setSelectedCategory(category);

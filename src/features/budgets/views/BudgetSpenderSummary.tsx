@@ -12,6 +12,7 @@ import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { lockStep } from '../../../queries/totals/totalsStreams';
 import { dynamicPastel, getColor } from '../../../shell/theme';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
 import { memberPopup } from '../sharing/SharedBudgetSettings';
@@ -32,6 +33,11 @@ export function BudgetSpenderSummary({ budget, budgetRange, setSelectedMember, a
   const database = getDatabase();
   const allWallets = useAllWallets();
   const [selected, setSelected] = useState<string | null>(null);
+  // The first back only clears the member picked; the next one closes the page.
+  useBackLayer(selected !== null && !disableMemberSelection, () => {
+    setSelected(null);
+    setSelectedMember(null);
+  });
   const members = useMemo(() => [...new Set(budget.sharedAllMembersEver ?? [])], [budget.sharedAllMembersEver]);
   const totals = useWatch(
     () =>

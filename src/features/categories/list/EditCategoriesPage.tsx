@@ -23,6 +23,7 @@ import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useRowDrag } from './useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useWatch } from '../../../shell/useWatch';
 import { openCategoryEditor } from '../editor/openCategoryEditor';
 import { transactionCountText } from '../editor/SubcategoryList';
@@ -67,6 +68,12 @@ export function EditCategoriesPage() {
   const outlined = useOutlinedIcons();
   const drag = useRowDrag();
   const [searchValue, setSearchValue] = useState('');
+  // Back empties the search (and its field) before it leaves the page.
+  const [searchField, setSearchField] = useState(0);
+  useBackLayer(searchValue !== '', () => {
+    setSearchValue('');
+    setSearchField((key) => key + 1);
+  });
   const mains = useWatch(() => getDatabase().watchAllMainCategoriesWithDetails(), []);
   const subs = useWatch(() => getDatabase().watchAllSubCategoriesIndexedByMainCategoryPk(), []);
 
@@ -134,6 +141,7 @@ export function EditCategoriesPage() {
       floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-category')} onTap={addCategory} />} />}
     >
       <TextInput
+        key={searchField}
         labelText={translate('search-categories-placeholder')}
         icon={outlined ? SearchOutlined : SearchRounded}
         padding={searchPadding}

@@ -21,6 +21,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { useRowDrag } from '../list/useRowDrag';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useWatch } from '../../../shell/useWatch';
 import { canReorderList, movedTitlePosition } from '../list/categoryListRules';
 import { screenStructureContext } from '../structure/screenStructureContext';
@@ -38,6 +39,12 @@ export function EditAssociatedTitlesPage() {
   const outlined = useOutlinedIcons();
   const drag = useRowDrag();
   const [searchValue, setSearchValue] = useState('');
+  // Back empties the search (and its field) before it leaves the page.
+  const [searchField, setSearchField] = useState(0);
+  useBackLayer(searchValue !== '', () => {
+    setSearchValue('');
+    setSearchField((key) => key + 1);
+  });
   const titles = useWatch(() => getDatabase().watchAllAssociatedTitles(searchValue === '' ? null : searchValue), [searchValue]);
 
   useEffect(() => {
@@ -109,6 +116,7 @@ export function EditAssociatedTitlesPage() {
       floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddIcon} label={translate('add-title')} onTap={addTitle} />} />}
     >
       <TextInput
+        key={searchField}
         labelText={translate('search-titles-placeholder')}
         icon={outlined ? SearchOutlined : SearchRounded}
         padding={searchPadding}

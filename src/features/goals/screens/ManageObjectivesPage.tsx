@@ -18,6 +18,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
+import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
@@ -75,6 +76,8 @@ export function ManageObjectivesPage({ objectiveType = 'goal', showBackButton = 
   const rows = value ?? [];
   const reorderable = canReorderObjectives(searchValue, rows.length);
   const leave = () => (searchValue !== '' ? setSearchValue('') : popRoute());
+  // The system back empties the search first, on the tab as on a pushed page.
+  useBackLayer(searchValue !== '', () => setSearchValue(''));
 
   return (
     <PageFramework

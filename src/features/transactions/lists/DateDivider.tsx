@@ -1,6 +1,7 @@
 import type { Color } from '../../../core/colors';
 import { getWordedDate } from '../../../core/dates';
 import { StickyLabelDivider } from '../../../controls/stickyHeaders/StickyLabelDivider';
+import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 
 export interface DateDividerProps {
@@ -19,7 +20,7 @@ export function DateDivider({ date, info, color, useHorizontalPaddingConstrained
   const layout = useLayoutRules();
   const inset = layout.horizontalPaddingConstrained({ enabled: useHorizontalPaddingConstrained });
   return (
-    <div style={{ paddingInline: inset }}>
+    <div style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, inset) }}>
       <StickyLabelDivider component="h3" label={getWordedDate(date, { includeMonthDate: true }) + afterDate} extraInfo={info} color={color} fontSize={14} maxLines={maxLines} />
     </div>
   );

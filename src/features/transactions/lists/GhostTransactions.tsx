@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { cssColor, withOpacity } from '../../../core/colors';
 import { randomDouble, randomInt } from '../../../core/keyboard/randomValues';
 import { getColor } from '../../../shell/theme/getColor';
+import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useSetting } from '../../../shell/useSettings';
 
@@ -18,7 +19,7 @@ export function GhostTransactions({ ghostIndex, useHorizontalPaddingConstrained 
   const boxes = ((randomInt()[index] ?? 0) % 3) + 1;
   const bar = { width: barWidth, height: 20, borderRadius: 5, background: shape };
   return (
-    <div aria-hidden style={{ paddingInline: layout.horizontalPaddingConstrained({ enabled: useHorizontalPaddingConstrained }) + 13, paddingBlock: 6 }}>
+    <div aria-hidden style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 13), paddingBlock: 6 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
         <div style={bar} />
         <div style={bar} />

@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from '../../../core/colors';
 import { addAmountToString } from '../../../core/money';
 import { globalSelectedID, listIDOrDefault } from '../../../core/selection';
 import { translate } from '../../../i18n/translate';
+import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -45,7 +46,7 @@ export function FutureTransactionsDivider({ listID, futureTransactionKeys, useHo
   const toggle = () => toggleFutureTransactionsSection(listID);
   return (
     <Tappable color={listSurfaceColor(theme, materialYou)} borderRadius={0} onTap={toggle} label={translate('future-transactions')}>
-      <div aria-expanded={!collapsed} style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 6, paddingInline: layout.horizontalPaddingConstrained({ enabled: useHorizontalPaddingConstrained }) + 16 }}>
+      <div aria-expanded={!collapsed} style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBlock: 6, paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 16) }}>
         <TextFont text={translate('future-transactions')} fontSize={15} maxLines={1} />
         <div style={{ flex: 1, minWidth: 0, opacity: collapsed ? 1 : 0, transition: 'opacity 425ms' }}>
           {collapsed && <TextFont text={count.text} fontSize={14} maxLines={1} textColor={getColor(theme, count.selected ? 'black' : 'textLight')} />}
@@ -70,7 +71,7 @@ export function PastTransactionsDivider({ listID, useHorizontalPaddingConstraine
   const collapsed = useCollapsed(listID);
   return (
     <div style={{ paddingTop: collapsed ? 0 : 8, transition: 'padding-top 425ms cubic-bezier(0.4, 0, 0.2, 1)' }}>
-      <div style={{ background: listSurfaceColor(theme, materialYou), paddingBlock: 6, paddingInline: layout.horizontalPaddingConstrained({ enabled: useHorizontalPaddingConstrained }) + 16 }}>
+      <div style={{ background: listSurfaceColor(theme, materialYou), paddingBlock: 6, paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 16) }}>
         <TextFont text={translate('past-transactions')} fontSize={15} maxLines={1} />
       </div>
     </div>

@@ -9,6 +9,7 @@ import type { DateTimeRange } from '../../../core/dates';
 import { convertToMoney } from '../../../core/money';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { translate } from '../../../i18n/translate';
+import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -51,7 +52,7 @@ export function TransactionsEntriesSpendingSummary({ expanded, net, income, expe
   const open = () => transactionListHandles.openAllAccountsDetails?.(new SearchFilters({ dateTimeRange: dateTimeRange ?? null }));
   return (
     <AnimatedExpanded expand={expanded} duration={425} curve={legacyEasing}>
-      <div data-spending-summary style={{ paddingInline: layout.horizontalPaddingConstrained({ enabled: useHorizontalPaddingConstrained }) + 13, paddingBlock: 5 }}>
+      <div data-spending-summary style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 13), paddingBlock: 5 }}>
         <Tappable color={listSurfaceColor(theme, materialYou)} borderRadius={15} onTap={open} onLongPress={onLongPress} label={translate('spending-summary')}>
           <div style={{ display: 'flex', paddingBlock: 12, paddingInline: 8 }}>
             <div style={column}>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { settings$ } from '../../../core/settings/settingsStream';
 import { appStateSettings } from '../../../core/settings';
-import { getHorizontalPaddingConstrained, getIsFullScreen, type LayoutSettings } from '../../../shell/layout/layoutRules';
+import { constrainedPaddingVariable, getHorizontalPaddingConstrained, getIsFullScreen, type LayoutSettings } from '../../../shell/layout/layoutRules';
 import { currentWindowMetrics, subscribeWindowMetrics } from '../../../shell/layout/windowMetrics';
 
 /**
@@ -13,7 +13,7 @@ import { currentWindowMetrics, subscribeWindowMetrics } from '../../../shell/lay
 
 const layoutSettings = (): LayoutSettings => ({ expandedNavigationSidebar: appStateSettings.expandedNavigationSidebar !== false, isIOS: appStateSettings.iOSEmulate === true });
 
-export const constrainedPaddingVariable = '--transaction-entry-constrained-padding';
+export { constrainedPaddingVariable };
 
 const listeners = new Set<() => void>();
 let stopListening: (() => void) | undefined;

@@ -121,8 +121,10 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
   const rangeText = range
     ? `${getWordedDateShortMore(range.start, { includeYear: true })} – ${getWordedDateShortMore(range.end, { includeYear: true })}`
     : translate('all-time');
-  const rangeLabel = (lift: number) => (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: -lift }}>
+  // Right under the cash-flow line, not lifted into it: the line has no space below it to take
+  // a lift, and a lifted label was drawn over its second line.
+  const rangeLabel = (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
       <Tappable color="transparent" borderRadius={10} onTap={() => void selectDateRange()} label={rangeText}>
         <div style={{ paddingInline: 10, paddingBlock: 4 }} data-search-range-label>
           <TextFont text={rangeText} fontSize={13} textAlign="center" textColor={getColor(theme, 'textLight')} />
@@ -188,8 +190,8 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
         enableSpendingSummary={false}
         showNumberOfDaysUntilForFutureDates={false}
         noResultsMessage={translate('no-transactions-found')}
-        noResultsExtraWidget={rangeLabel(0)}
-        totalCashFlowExtraWidget={rangeLabel(15)}
+        noResultsExtraWidget={rangeLabel}
+        totalCashFlowExtraWidget={rangeLabel}
         scrollParent={scrollParent}
         stickyTop={layout.window.padding.top + toolbarHeight}
       />
