@@ -20,11 +20,14 @@ async function openApp(size: (typeof sizes)[number]) {
 const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|Failed to load resource/.test(error));
 
 describe.each(sizes)('the app at $name size', (size) => {
-  it('opens the intro demo dialog centred in the window; every tab scrolls to its end and keeps its place', async () => {
+  it('opens the intro demo dialog centred beside the sidebar; every tab scrolls to its end and keeps its place', async () => {
     const { app, errors } = await openApp(size);
     const dialog = await app.openDemoDialog();
     const box = (await dialog.boundingBox())!;
-    expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(2);
+    // On a wide window the dimmed sidebar stands beside the intro, and a popup covers the page beside it.
+    const sidebar = await app.page.locator('nav').first().boundingBox();
+    const start = sidebar && sidebar.x < 1 && sidebar.height > size.height / 2 ? sidebar.width : 0;
+    expect(Math.abs(box.x + box.width / 2 - (start + (size.width - start) / 2))).toBeLessThan(2);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await app.startWithDemo();
