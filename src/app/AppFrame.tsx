@@ -1,27 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { minimizeKeyboard, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
-import { EnableSignInWithGoogleFlyIn } from '../features/cloud';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
-import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
 import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
-import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { installHistoryBack } from './frame/backHandler';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions } from './frame/cloudRun';
-import { frameSteps } from './frame/frameSteps';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
 import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
 import { PlaceholderPage } from './frame/PlaceholderPage';
 import { TabFrame } from './frame/TabFrame';
+import { warmLikelyScreens } from './frame/warmScreens';
+
+// The sign-in offer waits for the tab frame; it animates in, so it brings the motion library.
+const EnableSignInWithGoogleFlyIn = lazy(() => import('../features/cloud/account/SignInWithGoogleFlyIn').then((m) => ({ default: m.EnableSignInWithGoogleFlyIn })));
+// Only a fresh install shows the intro: a returning start never loads it.
+const OnBoardingPage = lazy(() => import('../features/settings/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
+
+// The add-more sheet and the steps after the first frame reach into most features: they load
+// once the first screen is drawn or the sheet is first opened.
+const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThingsPopup').then((m) => m.openAddMoreThingsSheet());
 
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
@@ -62,12 +68,18 @@ export function AppFrame() {
   }, []);
 
   const afterFirstFrame = useCallback(() => {
-    const steps = frameSteps(getDatabase(), {
-      markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
-      onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
-      onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
-    });
-    runAfterFirstFrame(steps).catch((error: unknown) => console.error('Error in the steps after the first frame', error));
+    import('./frame/frameSteps')
+      .then(({ frameSteps }) => {
+        const steps = frameSteps(getDatabase(), {
+          markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
+          onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
+          onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
+        });
+        return runAfterFirstFrame(steps);
+      })
+      .catch((error: unknown) => console.error('Error in the steps after the first frame', error))
+      // Once the start-up work is done, so the home page's own files come first.
+      .finally(() => warmLikelyScreens());
   }, []);
 
   return (
@@ -82,7 +94,11 @@ export function AppFrame() {
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
-        {hasOnboarded && <EnableSignInWithGoogleFlyIn />}
+        {hasOnboarded && (
+          <Suspense>
+            <EnableSignInWithGoogleFlyIn />
+          </Suspense>
+        )}
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
@@ -93,7 +109,9 @@ export function AppFrame() {
                 <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
               </PageNavigationFrameworkSafeArea>
             ) : (
-              <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+              <Suspense>
+                <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+              </Suspense>
             )
           }
         />

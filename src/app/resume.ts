@@ -1,5 +1,5 @@
 import { appStateSettings } from '../core/settings';
-import { rearmReminderDelivery } from '../features/settings';
+import { rearmReminderDelivery } from '../features/settings/reminders/reminderDelivery';
 import { setHighRefreshRate } from '../platform/display';
 import { showUpdateDialog, syncData, UpdateChecker } from './neighbours';
 

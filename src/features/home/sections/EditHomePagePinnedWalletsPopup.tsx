@@ -9,7 +9,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { Value } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useWatch } from '../../../shell/useWatch';
-import { readAllWallets, useAllWallets } from '../../accounts';
+import { readAllWallets, useAllWallets } from '../../accounts/WatchAllWallets';
 import { toggledPins } from './pins';
 
 /** Saves an account with one kind pinned or unpinned; an account gone meanwhile saves nothing. */
