@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { serveHarness } from '../e2e/support/harness';
 import type { BenchRun } from './node';
 
-function findChromium(): string | undefined {
+export function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;

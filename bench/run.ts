@@ -1,7 +1,8 @@
 // `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium,
 // at every size of `transactionCounts`. Timings are medians of a few runs after warming up;
 // they are printed, never asserted.
-import { runBrowserBench } from './browser';
+import { findChromium, runBrowserBench } from './browser';
+import { runFirstLoadBench } from './firstLoad';
 import { categoryCount, transactionCounts } from './generate';
 import { runNodeBench, type BenchRun } from './node';
 
@@ -36,6 +37,29 @@ function table(title: string, rawName: string, run: BenchRun) {
   printTable(header, rows);
 }
 
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** The first screen's download, from the built app in dist/. */
+async function printFirstLoad() {
+  const executablePath = findChromium();
+  const loads = executablePath ? await runFirstLoadBench(executablePath) : { skipped: 'no Chromium on the PATH' };
+  console.log('\nFirst load (the built app in dist/, service worker blocked, gzip bytes requested before the first screen draws)');
+  if ('skipped' in loads) {
+    console.log(`skipped: ${loads.skipped}`);
+    return;
+  }
+  printTable(
+    ['first screen', 'main-thread scripts', 'gzip', 'database worker (apart)'],
+    loads.map((load) => [load.screen, String(load.scripts), kB(load.scriptGzipBytes), kB(load.workerGzipBytes)]),
+  );
+}
+
+// `npm run bench -- first-load` prints only the first screen's download.
+if (process.argv.includes('first-load')) {
+  await printFirstLoad();
+  process.exit(0);
+}
+
 console.log(`Benchmark: ${transactionCounts.map((count) => count.toLocaleString('en-US')).join(' and ')} transactions (the same rows a day), 5 accounts in 3 currencies, ${categoryCount} categories`);
 const node = await runNodeBench();
 for (const size of node.sizes) console.log(`Node: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement)`);
@@ -50,3 +74,4 @@ try {
 }
 table('Node', 'better-sqlite3', node);
 if ('sizes' in browser) table('Chromium', 'SQL via worker', browser);
+await printFirstLoad();

@@ -3,7 +3,7 @@
 // graph from every row of the range, and, in the browser, the time to the first drawn line.
 // Each beside hand-written SQL doing the same work.
 import { firstValueFrom } from 'rxjs';
-import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts, type PointTransaction, type WalletDayTotal } from '../src/core/charts';
+import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair, type PointTransaction, type WalletDayTotal } from '../src/core/charts';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../src/core/currency/conversion';
 import { localDateTime } from '../src/core/dates/calendar';
 import { liveSettings } from '../src/core/settingsView';
@@ -57,6 +57,15 @@ function rawGraph(raw: RawSql) {
       const carried = before.reduce((sum, [walletFk, total]) => sum + Number(total) * amountRatioToPrimaryCurrencyGivenPk(allWallets, String(walletFk), conversion), 0);
       return pointsFromDayAmounts(dayAmountsOfWalletDays(days, conversion), { customStartDate: start, customEndDate: end, amountStart: carried, showCumulativeSpending: true, cycleThroughAllDays: false });
     },
+    fromEveryRowByDay: async () => {
+      const { start, end } = await range();
+      const sums = await raw.all(
+        "SELECT date(date_created, 'unixepoch', 'localtime') AS day, wallet_fk, SUM(amount) FROM transactions WHERE paid = 1 AND date_created >= ? AND date_created < ? GROUP BY day, wallet_fk",
+        [midnight(start), nextMidnight(end)],
+      );
+      const days: WalletDayTotal[] = sums.map(([day, walletFk, total]) => ({ day: dayOf(day), walletFk: String(walletFk), total: Number(total) }));
+      return pointsFromDayAmounts(dayAmountsOfWalletDays(days, conversion), { customStartDate: start, customEndDate: end, amountStart: 0, showCumulativeSpending: true, cycleThroughAllDays: false });
+    },
     fromRows: async () => {
       const { start, end } = await range();
       const rows = await raw.all(
@@ -83,32 +92,39 @@ async function ourGraph(database: FinanceDatabase) {
   return graph;
 }
 
-/** The same graph from every row of its range, summed on the main thread. */
-async function ourGraphFromRows(database: FinanceDatabase) {
+/** The same graph over every row of its range, with nothing carried in: one grouped query sums the rows by day. */
+async function ourGraphOfEveryRow(database: FinanceDatabase) {
   const range = await firstValueFrom(database.watchEarliestLatestTransactionDateTime(null));
   if (isWatchFailure(range) || range === null) throw new Error('Error: the benchmark file has no paid rows');
-  const transactions = await firstValueFrom(
-    database.getTransactionsInTimeRangeFromCategories({
+  const sums = await firstValueFrom(
+    database.watchSpendingGraphDays({
       start: range.earliest,
       end: range.latest,
+      walletPks: null,
       categoryFks: null,
       categoryFksExclude: null,
       budgetTransactionFilters: null,
       memberTransactionFilters: null,
+      followCustomPeriodCycle: false,
+      forcedDateTimeRange: null,
+      searchFilters: null,
     }),
   );
-  if (isWatchFailure(transactions)) throw transactions.error;
-  return calculatePoints({
-    transactions,
+  if (isWatchFailure(sums)) throw sums.error;
+  const conversion = { allWallets: benchAllWallets(), appStateSettingsPassed: liveSettings(), invertPolarity: false };
+  return pointsFromDayAmounts(dayAmountsOfWalletDays(sums, conversion), {
     customStartDate: range.earliest,
     customEndDate: range.latest,
     amountStart: 0,
-    allWallets: benchAllWallets(),
     showCumulativeSpending: true,
-    appStateSettingsPassed: liveSettings(),
-    invertPolarity: false,
     cycleThroughAllDays: false,
   });
+}
+
+/** Day sums and row-by-row sums must draw the same line; a difference is printed, never hidden. */
+function checkSamePoints(name: string, ours: readonly Pair[], reference: readonly Pair[]) {
+  const differs = ours.length !== reference.length || ours.some((point, i) => point.x !== reference[i]?.x || Math.abs(point.y - (reference[i]?.y ?? Number.NaN)) > 1e-6);
+  if (differs) console.error(`Error: ${name} draws other points than the graph summed row by row (${ours.length} against ${reference.length} points)`);
 }
 
 export type GraphTiming = ScenarioTiming & { periodBounded: boolean };
@@ -119,8 +135,9 @@ export async function spendingGraphScenarios(database: FinanceDatabase, raw: Raw
   const sums = await medianOf(rawSide.fromSums);
   const timings: GraphTiming[] = [
     { name: 'spending graph, all time: first points', periodBounded: false, ours: await medianOf(() => ourGraph(database)), raw: sums },
-    { name: 'spending graph, all time, from every row', periodBounded: false, ours: await medianOf(() => ourGraphFromRows(database)), raw: await medianOf(rawSide.fromRows) },
+    { name: 'spending graph, all time, every row summed by day', periodBounded: false, ours: await medianOf(() => ourGraphOfEveryRow(database)), raw: await medianOf(rawSide.fromEveryRowByDay) },
   ];
+  checkSamePoints('the graph of every row', await ourGraphOfEveryRow(database), await rawSide.fromRows());
   // Only a page can draw.
   if (typeof document !== 'undefined') {
     const { timeToDrawnGraph } = await import('./spendingGraphDraw');

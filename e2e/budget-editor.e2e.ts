@@ -1,11 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { BudgetEditorPage } from './pages/BudgetEditorPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { newProfile, type Profile } from './support/browser';
+import { seriousFindings } from './support/accessibilityFindings';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -15,11 +14,6 @@ afterEach(async () => {
   await profile.close();
 });
 
-/** Serious and critical findings, so a failure says what to fix. */
-async function seriousFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 describe('the budget editor', () => {
   it('creates a monthly budget, sets limits in percent and amounts, and edits its period and accounts', async () => {

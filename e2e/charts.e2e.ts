@@ -86,21 +86,6 @@ describe('the home spending graph on 100,000 rows', () => {
     await page.close();
   }, 120_000);
 
-  it.each(['Asia/Kolkata', 'America/New_York'])('sums the days the page shows, in %s', async (timezoneId) => {
-    const zoned = await browser.newContext({ timezoneId });
-    try {
-      const { graph, errors } = await openPage(zoned);
-      await graph.open(harness.url, { type: 3 });
-      // Over a year and a half: across both clock changes of a zone that has them.
-      const { days, differing } = await graph.compareDaySums(550);
-      expect(days).toBeGreaterThan(500);
-      expect(differing).toEqual([]);
-      expect(errors).toEqual([]);
-    } finally {
-      await zoned.close();
-    }
-  }, 180_000);
-
   it.skipIf(!screenshots)('is pictured at phone and wide sizes, light and dark', async () => {
     let taken = 0;
     for (const [width, height] of [

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
+import { storedPreference } from './pages/StoredPreferences';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -42,6 +43,13 @@ describe('the home page', () => {
     const edited = ['wallets', 'heatMap', 'spendingGraph', 'transactionsList'];
     await expect.poll(() => home.sections()).toEqual(edited);
 
+    // The screen shows an edit at once and stores it just after: reload once it is stored.
+    await expect
+      .poll(async () => {
+        const stored = JSON.parse((await storedPreference(page, 'userSettings')) ?? '{}') as { showHeatMap?: boolean; showPinnedBudgets?: boolean; homePageOrder?: string[] };
+        return [stored.showHeatMap, stored.showPinnedBudgets, stored.homePageOrder?.indexOf('heatMap') === (stored.homePageOrder?.indexOf('spendingGraph') ?? 0) - 1];
+      })
+      .toEqual([true, false, true]);
     await page.reload();
     await app.waitForStartUp();
     await expect.poll(() => home.sections()).toEqual(edited);

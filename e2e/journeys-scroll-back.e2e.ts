@@ -103,8 +103,7 @@ describe.each(sizes)('the app at $name size', (size) => {
     await picked.waitFor({ state: 'detached' });
     expect(await breakdown.count()).toBe(1);
     await app.back();
-    if (app.wide) await expect.poll(() => app.currentPage()).toBe('0');
-    else await app.pushedPage().waitFor({ state: 'detached' });
+    await app.pageClosed();
 
     // The accounts list: the typed search first, then the page (a tab on wide windows).
     if (app.wide) {
@@ -119,8 +118,7 @@ describe.each(sizes)('the app at $name size', (size) => {
     await app.back();
     await expect.poll(() => search.inputValue()).toBe('');
     await app.back();
-    if (app.wide) await expect.poll(() => app.currentPage()).toBe('0');
-    else await app.pushedPage().waitFor({ state: 'detached' });
+    await app.pageClosed();
     if (!app.wide) await app.openTab('Home');
 
     // A new transaction: the title sheet it opens over itself, then the editor.

@@ -26,6 +26,8 @@ describe('searching 100,000 transactions', () => {
     await search.typeAmountEnd('Set Lower Range', '100');
     if (shots) await tab.page.screenshot({ path: `${shots}/search-sheet.png` });
     await search.sheet().getByRole('button', { name: 'Apply' }).click();
+    // The results show once the sheet has closed off them.
+    await search.sheet().waitFor({ state: 'detached', timeout: 30_000 });
     await expect.poll(() => search.filterChips(), { timeout: 15_000 }).toContain('Category 1');
     await expect.poll(async () => (await search.rowKeys()).length, { timeout: 15_000 }).toBe(13);
     if (shots) await tab.page.screenshot({ path: `${shots}/search-filtered.png` });

@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
+import { seriousFindings } from './support/accessibilityFindings';
 
 const served = servedWithBrowser('e2e/transaction-rows');
 
@@ -18,10 +18,6 @@ async function openRows(viewport = phone, params = '', { touch = false } = {}) {
   return { page, errors };
 }
 
-async function violations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const list = (page: Page, listID: string) => page.getByRole('list', { name: listID });
 const rowBox = async (page: Page, listID: string, key: string) => {
@@ -153,7 +149,7 @@ describe('transaction rows in a browser', () => {
     // A selected block of three, so the joined corners show too.
     for (const key of ['salary', 'paris', 'bread']) await list(page, 'Transactions').locator(`[data-transaction-entry-pk="${key}"]`).click({ button: 'right' });
     expect(await selected(page)).toEqual(['salary', 'paris', 'bread']);
-    const found = await violations(page);
+    const found = await seriousFindings(page);
     expect(found.join('\n')).toBe('');
     if (screenshots) await screenshotWhole(page, `rows-${size}-${look}.png`);
     expect(errors).toEqual([]);

@@ -150,6 +150,12 @@ export class FrameJourney {
     return this.page.getByTestId('pushed-page');
   }
 
+  /** Back from a page: on a wide window it was a tab, and home shows again; on a phone the pushed page goes. */
+  async pageClosed() {
+    if (this.wide) await this.page.locator('[data-current-page="0"]').waitFor({ state: 'attached' });
+    else await this.pushedPage().waitFor({ state: 'detached' });
+  }
+
   /** A long press on a transaction row starts a selection. */
   async longPress(target: Locator) {
     await target.scrollIntoViewIfNeeded();

@@ -56,9 +56,9 @@ export class SearchScreen {
 
   /** A long press on a row starts the selection. */
   async selectRow(index: number) {
-    const row = this.rows().nth(index);
-    const box = (await row.boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering waits for the row to be drawn and still: the list may draw itself again under it,
+    // and a list being replaced keeps its hidden rows a moment.
+    await this.rows().filter({ visible: true }).nth(index).hover();
     await this.page.mouse.down();
     await this.page.waitForTimeout(700);
     await this.page.mouse.up();

@@ -38,12 +38,13 @@ export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      // A harness is one unsplit test page: its size, and the "use client" markers of the
-      // component library it may draw with, are not worth a warning each run.
+      // A harness is one unsplit test page: its size, the "use client" markers of the
+      // component library it may draw with, and the app's lazy imports it also reaches
+      // directly are not worth a warning each run.
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         onLog(level, log, handler) {
-          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
+          if (log.code !== 'MODULE_LEVEL_DIRECTIVE' && log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
         },
       },
     },

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
-import { EnableSignInWithGoogleFlyIn } from '../features/cloud';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
-import { OnBoardingPage } from '../features/settings/onboarding/OnBoardingPage';
 import { translate } from '../i18n/translate';
 import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
 import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
@@ -11,7 +9,6 @@ import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
 import { useWatch } from '../shell/useWatch';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
-import { openAddMoreThingsSheet } from './frame/addMore/openAddMoreThingsPopup';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
@@ -20,12 +17,21 @@ import { installHistoryBack } from './frame/backHandler';
 import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions } from './frame/cloudRun';
-import { frameSteps } from './frame/frameSteps';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
 import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
 import { PlaceholderPage } from './frame/PlaceholderPage';
 import { RootPageSlide } from './frame/RootPageSlide';
 import { TabFrame } from './frame/TabFrame';
+import { warmLikelyScreens } from './frame/warmScreens';
+
+// The sign-in offer waits for the tab frame; it animates in, so it brings the motion library.
+const EnableSignInWithGoogleFlyIn = lazy(() => import('../features/cloud/account/SignInWithGoogleFlyIn').then((m) => ({ default: m.EnableSignInWithGoogleFlyIn })));
+// Only a fresh install shows the intro: a returning start never loads it.
+const OnBoardingPage = lazy(() => import('../features/settings/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
+
+// The add-more sheet and the steps after the first frame reach into most features: they load
+// once the first screen is drawn or the sheet is first opened.
+const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThingsPopup').then((m) => m.openAddMoreThingsSheet());
 
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
@@ -70,12 +76,18 @@ export function AppFrame() {
   }, []);
 
   const afterFirstFrame = useCallback(() => {
-    const steps = frameSteps(getDatabase(), {
-      markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
-      onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
-      onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
-    });
-    runAfterFirstFrame(steps).catch((error: unknown) => console.error('Error in the steps after the first frame', error));
+    import('./frame/frameSteps')
+      .then(({ frameSteps }) => {
+        const steps = frameSteps(getDatabase(), {
+          markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
+          onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
+          onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
+        });
+        return runAfterFirstFrame(steps);
+      })
+      .catch((error: unknown) => console.error('Error in the steps after the first frame', error))
+      // Once the start-up work is done, so the home page's own files come first.
+      .finally(() => warmLikelyScreens());
   }, []);
 
   return (
@@ -89,7 +101,11 @@ export function AppFrame() {
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
-        {hasOnboarded && <EnableSignInWithGoogleFlyIn />}
+        {hasOnboarded && (
+          <Suspense>
+            <EnableSignInWithGoogleFlyIn />
+          </Suspense>
+        )}
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
@@ -97,7 +113,11 @@ export function AppFrame() {
           first={
             <RootPageSlide
               onboarded={hasOnboarded}
-              intro={<OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />}
+              intro={
+                <Suspense>
+                  <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+                </Suspense>
+              }
               frame={
                 <PageNavigationFrameworkSafeArea>
                   <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />

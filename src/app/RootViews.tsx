@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
-import { WatchAllWallets, WatchSelectedWalletPk } from '../features/accounts';
+import { WatchAllWallets } from '../features/accounts/WatchAllWallets';
+import { WatchSelectedWalletPk } from '../features/accounts/WatchSelectedWalletPk';
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
 import { ShellOverlays } from '../shell/ShellOverlays';
 import { AppThemeProvider } from '../shell/theme/AppThemeProvider';

@@ -3,6 +3,7 @@ import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
+import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
 import { RootViews } from './RootViews';
 import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
@@ -12,6 +13,7 @@ import { startUp } from './startUp';
 setAssetBase(import.meta.env.BASE_URL);
 installTransactionRowParts();
 installPeriodPicker();
+installLazyScreenPorts();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

@@ -3,20 +3,39 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
-import { InitializePlaidOAuth as InitializePlaidOAuthOfBankSync, setPlaidFunctionsUrlOverride, setPlaidRedirectUri } from '../features/capture/bankSync';
-import { openAddEmailTemplate, parseEmailsInBackground, queueTransactionFromMessage, recentCapturedNotifications, showScanSnackbar } from '../features/capture';
-import { afterSignInSteps, cloudAttachments, createBackupInBackground, demoModeGuard, installCloudServices, installSharedBudgets, installSyncServices, PullDownToRefreshSync, pullToSyncRun, refreshGoogleSignIn, signedInGoogleAccount, signInGoogle, syncOnResume } from '../features/cloud';
+import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync/plaidFunctionsBaseUrl';
+import { cloudAttachments } from '../features/cloud/attachments/attachmentPorts';
+import { createBackupInBackground } from '../features/cloud/backups/driveBackups';
+import { demoModeGuard } from '../features/cloud/google/demoModePort';
+import { signedInGoogleAccount } from '../features/cloud/google/googleAccount';
+import { afterSignInSteps } from '../features/cloud/google/signInAndSync';
+import { refreshGoogleSignIn, signInGoogle } from '../features/cloud/google/signInGoogle';
+import { installCloudServices } from '../features/cloud/installCloudServices';
+import { PullDownToRefreshSync, pullToSyncRun } from '../features/cloud/pullToSync/PullDownToRefreshSync';
+import { installSharedBudgets } from '../features/cloud/sharedBudgets/installSharedBudgets';
+import { installSyncServices, syncOnResume } from '../features/cloud/sync/installSyncServices';
+import { InitializePlaidOAuth as InitializePlaidOAuthOfBankSync } from '../features/capture/bankSync/InitializePlaidOAuth';
+import { setPlaidRedirectUri } from '../features/capture/bankSync/plaidOAuthRedirect';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
-import { fetchDriveFileBytes, noteAttachments } from '../features/transaction-editor/fields';
-import { InitializeAppLinks as InitializeAppLinksOfSettings, appLinkMessagePorts, appTapDependencies, initializeNotifications as initializeNotificationsOfReminders, installFeedbackSender } from '../features/settings';
+import { fetchDriveFileBytes } from '../features/transaction-editor/fields/driveLinks';
+import { noteAttachments } from '../features/transaction-editor/fields/noteAttachments';
+import { appLinkMessagePorts } from '../features/settings/deepLinks/appLinkMessagePorts';
+import { InitializeAppLinks as InitializeAppLinksOfSettings } from '../features/settings/deepLinks/InitializeAppLinks';
+import { installFeedbackSender } from '../features/settings/rating/installFeedbackSender';
+import { initializeNotifications as initializeNotificationsOfReminders } from '../features/settings/reminders/initializeNotifications';
+import { appTapDependencies } from '../features/settings/reminders/payloadRoutes';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
 
-export { showUpdateDialog, UpdateChecker, type UpdateInfo } from '../features/settings';
-export { InitializeBiometrics } from '../features/settings';
+export { showUpdateDialog } from '../features/settings/updateCheck/showUpdateDialog';
+export { UpdateChecker, type UpdateInfo } from '../features/settings/updateCheck/updateChecker';
+export { InitializeBiometrics } from '../features/settings/lock/InitializeBiometrics';
+
+// Mail scanning and message templates load when a step first reaches for them.
+const messages = () => import('../features/capture/messages');
 
 /**
  * Puts the cloud services in place; nothing reaches out until a feature asks. The Google client
@@ -65,7 +84,10 @@ export async function initializeCloudClient(): Promise<void> {
       await signInGoogle({ navigator: navigatorKey.current, gMailPermissions: false, waitForCompletion: false, silentSignIn: true }).catch(() => false);
     },
     createBackupInBackground: () => createBackupInBackground({ navigator: navigatorKey.current }),
-    parseEmailsInBackground: () => parseEmailsInBackground({ navigator: navigatorKey.current, snackbar: showScanSnackbar, signInFailed: () => cloudRunFlags.cloudRunSignInFailed }),
+    parseEmailsInBackground: async () => {
+      const { parseEmailsInBackground, showScanSnackbar } = await messages();
+      return parseEmailsInBackground({ navigator: navigatorKey.current, snackbar: showScanSnackbar, signInFailed: () => cloudRunFlags.cloudRunSignInFailed });
+    },
     refreshGoogleSignIn: async () => {
       await refreshGoogleSignIn();
     },
@@ -78,8 +100,11 @@ export async function initializeCloudClient(): Promise<void> {
   installFeedbackSender();
   // A message text a link hands over is read by the templates into the editor, where the user
   // saves it or not; one no template reads opens the template editor with the recent texts.
-  appLinkMessagePorts.queueTransactionFromMessage = async (text, date) => (await queueTransactionFromMessage(text, { dateTime: date ?? null })) !== false;
-  appLinkMessagePorts.openTemplateEditor = async () => openAddEmailTemplate(recentCapturedNotifications());
+  appLinkMessagePorts.queueTransactionFromMessage = async (text, date) => (await (await messages()).queueTransactionFromMessage(text, { dateTime: date ?? null })) !== false;
+  appLinkMessagePorts.openTemplateEditor = async () => {
+    const { openAddEmailTemplate, recentCapturedNotifications } = await messages();
+    return openAddEmailTemplate(recentCapturedNotifications());
+  };
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
   onboardingSignIn.current = async () => {
     await signInGoogle({ waitForCompletion: false });

@@ -1,6 +1,6 @@
 import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
-import { rearmReminderDelivery } from '../features/settings';
+import { rearmReminderDelivery } from '../features/settings/reminders/reminderDelivery';
 import { setHighRefreshRate } from '../platform/display';
 import { showUpdateDialog, syncData, UpdateChecker, type UpdateInfo } from './neighbours';
 

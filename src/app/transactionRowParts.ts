@@ -1,7 +1,10 @@
 import { SwipeToSelectTransactions } from '../controls/swipeToSelect';
 import { swipeSelectionMode } from '../core/selection';
-import { defaultTransactionEditorPorts } from '../features/transaction-editor';
-import { askSettlePopup, defaultTransactionActionPorts, flashTransactionPort, registerTransactionScreens } from '../features/transactions';
+import { defaultTransactionEditorPorts } from '../features/transaction-editor/editorPorts';
+import { askSettlePopup } from '../features/transactions/recurrence/settlePopupPort';
+import { flashTransactionPort } from '../features/transactions/rows/recentlyAddedTransaction';
+import { defaultTransactionActionPorts } from '../features/transactions/transactionActionPorts';
+import { registerTransactionScreens } from '../features/transactions/transactionScreens';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 
 /**

@@ -1,7 +1,13 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { showChangelog } from '../../features/settings/changelog/showChangelog';
-import { importDB, openBackupReminderPopupCheck, openDatabaseCorruptedPopup } from '../../features/cloud';
-import { appPayloadRoutes, initializeNotificationsPlatform, runNotificationPayLoads, setDailyNotifications, setUpcomingNotifications } from '../../features/settings';
+import { openBackupReminderPopupCheck } from '../../features/cloud/backups/backupReminder';
+import { setDailyNotifications } from '../../features/settings/reminders/dailyReminders';
+import { initializeNotificationsPlatform } from '../../features/settings/reminders/notificationPermission';
+import { runNotificationPayLoads } from '../../features/settings/reminders/notificationPayloads';
+import { appPayloadRoutes } from '../../features/settings/reminders/payloadRoutes';
+import { setUpcomingNotifications } from '../../features/settings/reminders/upcomingReminders';
+import { openDatabaseCorruptedPopup } from '../../features/cloud/backups/databaseCorruptedPopup';
+import { importDB } from '../../features/cloud/databaseFiles/DatabaseFileRows';
 import type { FinanceDatabase } from '../../data/database';
 import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../features/transactions/recurrence/autoPay';
 import { transactionActionContext } from '../../features/transactions/transactionActionPorts';
@@ -13,8 +19,9 @@ import { runAllCloudFunctions } from './cloudRun';
 import { openNewTransaction } from './frameActions';
 import { runQuickActionsPayLoads } from './launcherShortcuts';
 import { appStateSettings, settingsGlobals } from '../../core/settings';
-import { readAllWallets } from '../../features/accounts';
-import { resetAfterDamagedDatabase, transferShortcutListed } from '../../features/settings';
+import { readAllWallets } from '../../features/accounts/WatchAllWallets';
+import { transferShortcutListed } from '../../features/settings/shortcuts/quickActions';
+import { resetAfterDamagedDatabase } from '../../features/settings/erase/deleteAllDataFlow';
 
 /** A failed automatic payment is logged; the start-up goes on and the next start tries again. */
 const payDue = async (pay: () => Promise<unknown>) => {

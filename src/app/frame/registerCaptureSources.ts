@@ -1,6 +1,6 @@
 import { appStateSettings } from '../../core/settings';
 import { setGeminiHost } from '../../features/capture/model/geminiHost';
-import { registerDeviceDataEraser } from '../../features/settings';
+import { registerDeviceDataEraser } from '../../features/settings/erase/eraseEverything';
 import { scanReceiptOptions } from './framePorts';
 
 const capture = () => import('../../features/capture');

@@ -1,5 +1,5 @@
 import { Workbox } from 'workbox-window';
-import { newVersionActivation, offerUpdate } from '../../features/settings';
+import { newVersionActivation, offerUpdate } from '../../features/settings/updateCheck/showUpdateDialog';
 import { pageControl } from '../../platform/pageControl';
 import { registerWithPrompt, type NewVersionControl } from './newVersionPrompt';
 

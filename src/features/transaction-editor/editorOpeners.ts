@@ -1,13 +1,13 @@
 import { transactionRowHandles } from '../transactions/rows/rowPorts';
-import { openTransactionEditor } from './screen/openTransactionEditor';
 import type { TransactionEditorPage } from './transactionEditorPage';
 
-// The editor is loaded with the app rather than on first use: the add button is the app's
-// most used action, and it should open at once.
+// The editor's code stays out of the first screen's download; the app warms it once that screen
+// is drawn (the add button is its most used action and should open at once).
+export const loadTransactionEditor = () => import('./screen/openTransactionEditor');
 
 /** Opens the transaction editor on a stored row or for a new transaction. */
 export function openTransactionEditorPage(page: TransactionEditorPage): void {
-  void openTransactionEditor(page);
+  void loadTransactionEditor().then(({ openTransactionEditor }) => openTransactionEditor(page));
 }
 
 /** The add button's editor: a new transaction, closing only itself after a delete. */

@@ -2,7 +2,7 @@ import { liveSettings, type SettingsView } from '../../core/settingsView';
 import type { FinanceDatabase } from '../../data/database';
 import { getDatabase } from '../../data/databaseGlobal';
 import type { Transaction } from '../../data/schema';
-import { defaultTransactionEditorPorts, type TransactionEditorPorts } from '../transaction-editor';
+import { defaultTransactionEditorPorts, type TransactionEditorPorts } from '../transaction-editor/editorPorts';
 
 /**
  * What copying, paying and skipping transactions ask of the screens around them: snackbars, the

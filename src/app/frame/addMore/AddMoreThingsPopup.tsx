@@ -15,7 +15,7 @@ import { cssColor } from '../../../core/colors';
 import { selectedWalletPk } from '../../../core/currency/wallets';
 import { openPopup } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
-import { useAllWallets } from '../../../features/accounts';
+import { useAllWallets } from '../../../features/accounts/WatchAllWallets';
 import { useCloseOverlay } from '../../../shell/overlays/OverlayScope';
 import { navBarEntries } from '../../../shell/frame/navBarEntries';
 import { navBarIconScale, useNavBarIcons } from '../../../shell/frame/navBarIcons';

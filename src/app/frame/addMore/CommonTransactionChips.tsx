@@ -7,7 +7,7 @@ import { convertToMoney } from '../../../core/money/convertToMoney';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionWithCount } from '../../../data/schema';
-import { useAllWallets } from '../../../features/accounts';
+import { useAllWallets } from '../../../features/accounts/WatchAllWallets';
 import { SelectAmount } from '../../../features/transaction-editor/amount';
 import { getTransactionLabelSync } from '../../../features/transactions/rows';
 import { translate } from '../../../i18n/translate';

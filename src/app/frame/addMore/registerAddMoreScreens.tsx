@@ -1,7 +1,7 @@
-import { transactionRowHandles } from '../../../features/transactions';
+import { transactionRowHandles } from '../../../features/transactions/rows/rowPorts';
 import { categoryEditorHandle } from '../../../controls/categoryIcon';
 import { walletByPk } from '../../../core/currency/wallets';
-import { readAllWallets } from '../../../features/accounts';
+import { readAllWallets } from '../../../features/accounts/WatchAllWallets';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
 import { addMoreScreens, transferBalanceSheet } from '../framePorts';
 

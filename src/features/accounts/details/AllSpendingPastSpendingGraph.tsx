@@ -48,11 +48,15 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
   const state = useWatch(() => watchHistoryValues(database, allWallets, searchFilters, dateRanges), [database, allWallets, searchFilters, dateRanges]);
   const values = state.value;
 
+  // Read by the press itself: a second press before the first one's render still loads more.
+  const allShown = useRef(false);
   const loadMore = () => {
-    if (!showAllPeriods && !nothingHidden.current) {
+    if (!allShown.current && !nothingHidden.current) {
+      allShown.current = true;
       setShowAllPeriods(true);
       return;
     }
+    allShown.current = true;
     setShowAllPeriods(true);
     setPeriodsLoaded((loaded) => loaded + morePeriods(layout.doubleColumn));
   };

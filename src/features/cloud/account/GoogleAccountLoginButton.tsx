@@ -1,4 +1,5 @@
 import CloudRounded from '@mui/icons-material/CloudRounded';
+import { lazy, Suspense } from 'react';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { navigatorKey, pageNavigationFrameworkKey, pushRoute } from '../../../core/navigation';
@@ -8,8 +9,15 @@ import { useIsIOS } from '../../../controls/useIsIOS';
 import { translate } from '../../../i18n/translate';
 import { SidebarEntry, sidebarAccountEntry } from '../../../shell/frame/NavigationSidebar';
 import { signInAndSync } from '../google/signInAndSync';
-import { AccountsPage } from './AccountsPage';
 import { useGoogleAccount } from './useGoogleAccount';
+
+// The account page loads when it opens: the sidebar entry is installed at start.
+const LazyAccountsPage = lazy(() => import('./AccountsPage'));
+const AccountsPage = () => (
+  <Suspense>
+    <LazyAccountsPage />
+  </Suspense>
+);
 
 /** The account page's stacked index in the tab frame. */
 export const accountsPageIndex = 8;

@@ -8,7 +8,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { TransactionCategory, Value, type Budget, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { addAssociatedTitles } from '../../transaction-editor';
+import { addAssociatedTitles } from '../../transaction-editor/associatedTitleMemory';
 import { cloudRunState } from '../google/cloudRunPort';
 import type { StoredDocument } from './sharedBudgetFirestore';
 import { enqueue, finishReplay, readQueue, type SharedBudgetQueue, type SharedBudgetQueueEntry } from './sharedBudgetQueue';

@@ -7,7 +7,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
-import { enterNameBottomSheet } from '../../settings';
+import { enterNameBottomSheet } from '../../settings/pages/nameAndHaptics';
 import { bannerTexts, hatForDate, showsRatingBox } from './bannerRules';
 import { PartyHatPicture, SantaHatPicture } from './SeasonalHats';
 import { appStateSettings, updateSettings } from '../../../core/settings';

@@ -21,7 +21,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColor, getColorCss } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { completeLastWeek, getHeatMapColor, heatMapColumn, heatMapColumnCount, heatMapExtremes, heatMapFirstDay, heatMapLabelDay, heatMapStartMonths, type HeatMapEntry, type HeatMapExtremes } from './heatMap';
 import { openTransactionsOnDayBottomSheet } from './openTransactionsOnDayBottomSheet';
 

@@ -3,7 +3,7 @@ import { getWordedDate } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';
 

@@ -17,7 +17,7 @@ import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendi
 import { getColor, getColorCss } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { ringStartOffsets } from '../../accounts/details/categoryBreakdown';
 import { CategoryEntry } from '../../categories';
 import { SectionCard } from '../sections/SectionCard';

@@ -7,7 +7,7 @@ import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetColor, watchBudgetGraph } from './budgetGraph';
 
 /**

@@ -6,7 +6,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { watchPastSpendingGraph, type PastSpendingGraphArguments } from './pastSpendingGraph';
 
 export interface PastSpendingGraphProps extends PastSpendingGraphArguments {

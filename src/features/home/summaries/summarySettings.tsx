@@ -6,7 +6,7 @@ import { updateSettings } from '../../../core/settings';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { translate } from '../../../i18n/translate';
 import { useSetting } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { PeriodCyclePicker } from '../../budgets/periodPicker/PeriodCyclePicker';
 import { EditHomePagePinnedWalletsPopup } from '../sections/EditHomePagePinnedWalletsPopup';
 import { summaryPeriodSuffix } from './summaryTiles';

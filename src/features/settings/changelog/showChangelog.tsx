@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { openBottomSheet, popRoute, pushRoute } from '../../../core/navigation';
 import { getPlatform } from '../../../core/platformOS';
@@ -8,12 +8,19 @@ import { currentLanguage } from '../../../i18n/initializeLocalization';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getChangelogEntries, type ChangelogEntry } from './changelogEntries';
-import { ChangelogEntriesView } from './ChangelogEntries';
 import { majorChanges } from './majorChanges';
 import { releaseNotes } from './releaseNotes';
 import { changelogOpens, majorChangesOnlyFor } from './showChangelogRules';
 
 /** "v2.2.0+57, db-v47": the installed version and build, and the database schema version. */
+// The entries' page reaches the settings page: it loads when a changelog opens.
+const ChangelogEntries = lazy(() => import('./ChangelogEntries').then((m) => ({ default: m.ChangelogEntriesView })));
+const ChangelogEntriesView = (props: ComponentProps<typeof ChangelogEntries>) => (
+  <Suspense>
+    <ChangelogEntries {...props} />
+  </Suspense>
+);
+
 export function getVersionString(): string {
   const info = settingsGlobals.packageInfoGlobal;
   return `v${info?.version ?? ''}+${info?.buildNumber ?? ''}, db-v${FinanceDatabase.schemaVersion}`;

@@ -1,7 +1,7 @@
 import { loadingIndeterminateKey, openSnackbar } from '../../../core/navigation';
 import { getPlatform } from '../../../core/platformOS';
 import { updateSettings } from '../../../core/settings';
-import { firebaseGetDBInstanceAnonymous } from '../../cloud';
+import { firebaseGetDBInstanceAnonymous } from '../../cloud/firebase/firebaseAuthGlobal';
 import { firebaseService } from '../../cloud/firebase';
 import { getVersionString } from '../changelog/showChangelog';
 import { firestoreFeedbackStore } from './feedbackStore';

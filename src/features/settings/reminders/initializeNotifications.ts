@@ -1,6 +1,6 @@
 import { setPreviewDemoServices } from '../../../queries/demo/demoData';
 import { notificationsService, reminderStore, type NotificationsService } from '../../../platform/notifications';
-import { upcomingRemindersPort } from '../../transaction-editor';
+import { upcomingRemindersPort } from '../../transaction-editor/editorPorts';
 import { registerDeviceDataEraser } from '../erase/eraseEverything';
 import { notificationsGlobal } from './notificationsGlobal';
 import { onSelectNotification, type TapDependencies } from './notificationTaps';

@@ -2,7 +2,6 @@ import { navigatorKey, pushRoute } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { openNewTransactionEditor, openTransactionEditorPage } from '../../transaction-editor/editorOpeners';
 import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../transactions/recurrence/autoPay';
-import { UpcomingOverdueTransactions } from '../../transactions/scheduled/UpcomingOverdueTransactions';
 import type { PayloadRoutes } from './notificationPayloads';
 import type { TapDependencies } from './notificationTaps';
 import { setUpcomingNotifications } from './upcomingReminders';
@@ -11,7 +10,8 @@ export function appPayloadRoutes(): PayloadRoutes {
   return {
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     openNewTransaction: openNewTransactionEditor,
-    openUpcomingTransactions: () => void pushRoute(undefined, <UpcomingOverdueTransactions />),
+    openUpcomingTransactions: () =>
+      void import('../../transactions/scheduled/UpcomingOverdueTransactions').then(({ UpcomingOverdueTransactions }) => pushRoute(undefined, <UpcomingOverdueTransactions />)),
     openTransaction: (transaction) => openTransactionEditorPage({ transaction, routesToPopAfterDelete: 'One' }),
     database: getDatabase(),
   };

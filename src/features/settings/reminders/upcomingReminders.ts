@@ -3,7 +3,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { upcomingReminderIds, type ScheduledNotification } from '../../../platform/notifications';
-import { getTransactionLabel } from '../../transaction-editor';
+import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { reminderContext, scheduleChanged, type ReminderContext } from './reminderContext';
 
 /** From the start of yesterday to the start of today's date one year on, both ends left out. */

@@ -1,0 +1,28 @@
+import { loadTransactionEditor } from '../../features/transaction-editor/editorOpeners';
+
+/** The screens a user most likely opens next: the add button's editor, then the two tabs beside home. */
+const likelyNext: readonly (() => Promise<unknown>)[] = [
+  loadTransactionEditor,
+  () => import('../../features/transactions/lists/TransactionsListPage'),
+  () => import('../../features/budgets/views/BudgetsListPage'),
+];
+
+type Idle = (work: () => void) => void;
+const whenIdle: Idle = (work) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => work(), { timeout: 5000 }) : setTimeout(work, 200));
+
+/**
+ * Fetches the likely next screens one at a time in idle moments after the first screen is drawn,
+ * so opening them later waits for no download; a failed fetch is retried when the screen opens.
+ */
+export function warmLikelyScreens(loaders: readonly (() => Promise<unknown>)[] = likelyNext, idle: Idle = whenIdle): void {
+  const next = (index: number) => {
+    const load = loaders[index];
+    if (!load) return;
+    idle(() => {
+      load()
+        .catch((error: unknown) => console.warn('A screen could not be fetched ahead of use', error))
+        .finally(() => next(index + 1));
+    });
+  };
+  next(0);
+}
