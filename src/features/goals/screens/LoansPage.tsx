@@ -31,6 +31,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
 import { TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
+import { creditDebtFilterAtTab, creditDebtTabIndexOf } from '../loansFilter';
 import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
 import { useThemeColors } from './objectiveViews';
@@ -212,8 +213,8 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
         <div style={{ flex: 1 }}>
           <SlidingSelectorIncomeExpense
             options={['all', 'lent', 'borrowed']}
-            initialIndex={isCredit === null ? 0 : isCredit ? 1 : 2}
-            onSelected={(index) => setIsCredit(index === 0 ? null : index === 1)}
+            initialIndex={creditDebtTabIndexOf(isCredit)}
+            onSelected={(tab) => setIsCredit(creditDebtFilterAtTab(tab))}
           />
         </div>
         {searchValue === null && (

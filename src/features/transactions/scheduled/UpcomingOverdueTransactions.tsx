@@ -25,10 +25,9 @@ import { transactionRowHandles } from '../rows';
 import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
-import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
+import { periodHeaderKey, scheduledFilterAtTab, scheduledTabIndexOf, selectedSubscriptionsTypeAt } from './scheduledRules';
 
 const listID = 'OverdueUpcoming';
-const filters = [null, false, true] as const;
 
 /** The auto-pay sheet of either screen. */
 export function openScheduledSettings(content: 'upcoming' | 'subscriptions') {
@@ -90,8 +89,8 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
         <div style={{ flex: 1 }}>
           <SlidingSelectorIncomeExpense
             options={['all', 'upcoming', 'overdue']}
-            initialIndex={filters.indexOf(filter)}
-            onSelected={(index) => setFilter(filters[index] ?? null)}
+            initialIndex={scheduledTabIndexOf(filter)}
+            onSelected={(tab) => setFilter(scheduledFilterAtTab(tab))}
           />
         </div>
         {search === null && (
