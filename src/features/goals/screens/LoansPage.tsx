@@ -214,7 +214,7 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
           <SlidingSelectorIncomeExpense
             options={['all', 'lent', 'borrowed']}
             initialIndex={creditDebtTabIndexOf(isCredit)}
-            onSelected={(tab) => setIsCredit(creditDebtFilterAtTab(tab))}
+            onSelected={(picked) => setIsCredit(creditDebtFilterAtTab(picked))}
           />
         </div>
         {searchValue === null && (

@@ -10,7 +10,7 @@ import { scheduledFilterAtTab, scheduledTabIndexOf } from './scheduledRules';
 
 let test: TestDatabase;
 const hours = (offset: number) => new Date(testNow.getTime() + offset * 3600 * 1000);
-const keys = (rows: readonly Transaction[]) => rows.map((row) => row.transactionPk).sort();
+const keys = (rows: readonly Transaction[]) => rows.map((row) => row.transactionPk).toSorted();
 
 beforeEach(async () => {
   test = await testDatabase();
