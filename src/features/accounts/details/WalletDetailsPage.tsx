@@ -41,6 +41,7 @@ import { walletDetailsPorts } from './detailsPorts';
 import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './DetailsTotals';
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodControls';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
+import { SelectedTransactionsAppBar } from '../../transactions/bulkEdit/SelectedTransactionsAppBar';
 
 export interface WalletDetailsPageProps {
   /** None: the all-spending summary. */
@@ -221,6 +222,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       title={wallet ? wallet.name : translate('all-spending')}
       horizontalPaddingConstrained={!wide}
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       actions={accountMenu === null ? undefined : Array.isArray(accountMenu) ? accountMenu : [accountMenu]}
       floatingActionButton={
         <AnimateFABDelayed

@@ -29,7 +29,7 @@ import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
-import { TransactionEntry } from '../../transactions';
+import { SelectedTransactionsAppBar, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
 import { creditDebtFilterAtTab, creditDebtTabIndexOf } from '../loansFilter';
 import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
@@ -187,6 +187,7 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
       showBackButton={showBackButton}
       horizontalPaddingConstrained
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} enableSettleAllButton />}
       actions={actions}
       floatingActionButton={<FAB icon={AddRounded} label={translate(addType === 'debt' ? 'add-debt' : 'add-credit')} onTap={() => void openAddLoanPopup(addType)} />}
     >

@@ -30,6 +30,7 @@ import { openGoalEditor, openTransactionEditor } from './goalsNavigation';
 import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
+import { SelectedTransactionsAppBar } from '../../transactions';
 
 /** The status word under a loan's label. */
 function loanWord(objective: Objective, showTotalSpent: boolean, progress: { objectiveAmount: number; totalAmount: number; percentageTowardsGoal: number }): string {
@@ -183,6 +184,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       title={objective.name}
       horizontalPaddingConstrained
       listID={objective.objectivePk}
+      selectionAppBar={<SelectedTransactionsAppBar listID={objective.objectivePk} />}
       backgroundColor={background}
       expandedBarColor={scheme.secondaryContainer}
       collapsedBarColor={scheme.secondaryContainer}

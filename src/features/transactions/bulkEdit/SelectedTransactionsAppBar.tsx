@@ -159,7 +159,10 @@ export function SelectedTransactionsAppBar({ listID, enableSettleAllButton = fal
         top: 0,
         zIndex: 20,
         transform: `translateY(${visible ? 0 : -(top + 80)}px)`,
-        transition: 'transform 500ms cubic-bezier(0.65, 0, 0.35, 1)',
+        // Parked above the page the bar would still draw over whatever sits there (the demo
+        // banner of a pushed page): once it has slid out it is not drawn at all.
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `transform 500ms cubic-bezier(0.65, 0, 0.35, 1), visibility 0s linear ${visible ? 0 : 500}ms`,
         background: cssColor(theme.colorScheme.secondaryContainer),
         boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
         paddingTop: top + 2,

@@ -17,6 +17,7 @@ import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
 import { openScheduledSettings } from './UpcomingOverdueTransactions';
+import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 
 const listID = 'Subscriptions';
 
@@ -41,6 +42,7 @@ export function SubscriptionsPage() {
         ref={frame}
       title={translate('subscriptions')}
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       horizontalPaddingConstrained={false}
       floatingActionButton={<AnimateFABDelayed fab={fab} />}
       actions={[

@@ -26,6 +26,7 @@ import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } f
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, scheduledFilterAtTab, scheduledTabIndexOf, selectedSubscriptionsTypeAt } from './scheduledRules';
+import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 
 const listID = 'OverdueUpcoming';
 
@@ -74,6 +75,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
         ref={frame}
       title={translate('scheduled')}
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       horizontalPaddingConstrained={false}
       floatingActionButton={<AnimateFABDelayed fab={fab} enabled={filter === null} />}
       actions={[
