@@ -4,6 +4,7 @@ import { captureLogs } from '../core/log/logService';
 import { browserPlatform } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { installPeriodPicker } from './periodPickerPort';
+import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
 import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
 import { showStartupErrorPage } from './startupErrorPage';
@@ -12,6 +13,7 @@ import { startUp } from './startUp';
 setAssetBase(import.meta.env.BASE_URL);
 installTransactionRowParts();
 installPeriodPicker();
+installWalletDetailsScreens();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {
