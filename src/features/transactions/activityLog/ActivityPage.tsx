@@ -24,6 +24,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 import { DateDivider } from '../lists/DateDivider';
 import { transactionRowHandles } from '../rows/rowPorts';
+import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 import { TransactionEntry } from '../rows/TransactionEntry';
 import { transactionActionContext } from '../transactionActionPorts';
 import { ActivityRange, activityEntries, activityEntryKey, activityRangeStart, activitySourceLabel, restoreTransaction, type RestorePorts } from './activityLogRules';
@@ -158,11 +159,13 @@ export function ActivityPage() {
           <NoResults message={translate('no-transactions-found')} />
         </div>
       )}
-      <div role="list" aria-label={translate('activity-log')} data-activity-list>
-        {entries.map((entry) => (
-          <ActivityItem key={activityEntryKey(entry)} entry={entry} categories={categories} />
-        ))}
-      </div>
+      <ObjectiveProgressProvider links={entries.flatMap((entry) => [entry.transactionWithCategory?.objective, entry.transactionWithCategory?.objectiveLoan])}>
+        <div role="list" aria-label={translate('activity-log')} data-activity-list>
+          {entries.map((entry) => (
+            <ActivityItem key={activityEntryKey(entry)} entry={entry} categories={categories} />
+          ))}
+        </div>
+      </ObjectiveProgressProvider>
       <div style={{ height: 75 }} />
     </PageFramework>
   );
