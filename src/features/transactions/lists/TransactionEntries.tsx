@@ -386,7 +386,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (isSegmentForm(props.renderType) && props.includeDateDivider) {
     if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
-      <ObjectiveProgressProvider links={linksOf(model)}>
+      <ObjectiveProgressProvider links={linksOf(model)} database={database}>
         <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
           {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
           <VirtualDays model={model} scrollParent={props.scrollParent} />
@@ -395,7 +395,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
     );
   }
   return (
-    <ObjectiveProgressProvider links={linksOf(model)}>
+    <ObjectiveProgressProvider links={linksOf(model)} database={database}>
       <PlainDays model={model} firstPastIsFirstDay={firstPastIsFirstDay} />
     </ObjectiveProgressProvider>
   );

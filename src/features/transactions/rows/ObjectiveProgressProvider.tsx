@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FinanceDatabase } from '../../../data/database';
 import type { Objective } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { mapWatched } from '../../../data/watch';
@@ -12,9 +13,9 @@ const none = new Map<string, number>();
  * Gives the rows of one list the progress of the goals and loans they link to: one watch for
  * the whole list, keyed by the linked objectives, so a row's tag reads it and starts nothing.
  */
-export function ObjectiveProgressProvider({ links, children }: { links: readonly (Objective | null | undefined)[]; children: ReactNode }) {
+export function ObjectiveProgressProvider({ links, database: given, children }: { links: readonly (Objective | null | undefined)[]; /** The list's own database, when it was handed one. */ database?: FinanceDatabase; children: ReactNode }) {
   const allWallets = useAllWallets();
-  const database = getDatabase();
+  const database = given ?? getDatabase();
   const linked = linkedObjectives(links);
   // The objectives' own fields (target, direction) count as well as their keys.
   const identity = linked.objectives.map((objective) => `${objective.objectivePk}|${objective.type}|${objective.amount}|${objective.income}|${objective.walletFk}`).join('\n');
