@@ -65,6 +65,19 @@ describe('lists that act on their selection', () => {
     await expect.poll(() => saving.first().innerText(), { timeout: 10_000 }).toContain('Trip Savings Jar: 208%');
     await page.goBack();
 
+    // A budget's page: every row it lists, selected at once.
+    await lists.openFromSidebar('Budgets');
+    await page.getByRole('button', { name: /^Monthly Spending/ }).locator('visible=true').first().click();
+    const budgetPage = page.getByTestId('pushed-page');
+    const budgetRow = budgetPage.locator('[data-transaction-entry-pk]').first();
+    await budgetRow.waitFor();
+    await lists.longPress(budgetRow);
+    await lists.barAction('Select all');
+    await expect.poll(() => lists.selectedText(), { timeout: 10_000 }).not.toBe('1 selected');
+    await lists.bar().getByRole('button', { name: 'Back' }).click();
+    await lists.bar().waitFor({ state: 'hidden' });
+    await page.goBack();
+
     // All spending: a category's rows, one of them copied.
     await lists.openFromSidebar('All Spending');
     await page.getByTestId('details-totals').waitFor();
