@@ -35,7 +35,8 @@ describe('lists that act on their selection', () => {
     await expect.poll(() => movies().count(), { timeout: 10_000 }).toBe(0);
     await page.locator('[data-tab-page="scheduled"]').getByText('No transactions found').waitFor();
     await filter('All').click();
-    await lists.longPress(movies().first());
+    // The date line over a scheduled row is part of the row: holding it selects the row.
+    await lists.longPress(movies().first().locator('[data-scheduled-date]'));
     await lists.deleteSelected();
     await expect.poll(() => movies().count(), { timeout: 10_000 }).toBe(1);
 

@@ -35,14 +35,14 @@ export class SelectableLists {
   }
 
   /**
-   * Holds a row until the selection bar comes down, then lets go. A page still settling (a
+   * Holds a row (or a part of it) until the selection bar comes down, then lets go. A page still settling (a
    * sheet closing over it, a row growing in) can take the press: then it presses again.
    */
   async longPress(row: Locator) {
     for (let attempt = 1; ; attempt += 1) {
       await row.scrollIntoViewIfNeeded();
       const box = await this.settledBox(row);
-      // Low in the row: a scheduled row carries its date line at the top.
+      // Low in the row, clear of the buttons on its main line.
       await this.page.mouse.move(box.x + box.width / 2, box.y + box.height - 12);
       await this.page.mouse.down();
       try {
