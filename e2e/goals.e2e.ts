@@ -52,7 +52,7 @@ describe('goals and loans', () => {
     await goals.addLinkedTransaction({ name: 'Side job', amount: 200, objective: 'Holiday' });
     await page.getByText('Side job').waitFor();
     await expect.poll(() => page.getByTestId('objective-page-amount').textContent()).toBe('$500 / $1,000');
-    await page.getByText('50%').waitFor();
+    await page.getByText('50%', { exact: true }).waitFor();
     expect(await page.getByRole('img', { name: 'Holiday' }).count()).toBe(1);
     expect(await page.getByTestId('objective-status').innerText()).toMatch(/^Save \$[\d.,]+\/Day for \d+ Days$/);
     expect(await page.getByTestId('pushed-page').getByText('3 transactions').count()).toBe(1);

@@ -25,7 +25,7 @@ describe.each(sizes)('the app at $name size', (size) => {
     const dialog = await app.openDemoDialog();
     const box = (await dialog.boundingBox())!;
     // On a wide window the dimmed sidebar stands beside the intro, and a popup covers the page beside it.
-    const sidebar = await app.page.locator('nav').first().boundingBox();
+    const sidebar = app.wide ? await app.page.locator('nav').first().boundingBox() : null;
     const start = sidebar && sidebar.x < 1 && sidebar.height > size.height / 2 ? sidebar.width : 0;
     expect(Math.abs(box.x + box.width / 2 - (start + (size.width - start) / 2))).toBeLessThan(2);
     await dialog.getByRole('button', { name: 'Cancel' }).click();

@@ -5,6 +5,7 @@ import { browserPlatform } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
+import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
 import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
 import { showStartupErrorPage } from './startupErrorPage';
@@ -14,6 +15,7 @@ setAssetBase(import.meta.env.BASE_URL);
 installTransactionRowParts();
 installPeriodPicker();
 installLazyScreenPorts();
+installWalletDetailsScreens();
 const container = document.getElementById('root')!;
 
 void captureLogs(async () => {

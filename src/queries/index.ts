@@ -51,6 +51,8 @@ export * from './sync/syncCopy';
 export * from './transactions/scheduled';
 export * from './goals/loans';
 export * from './goals/goals';
+export * from './goals/partialCollect';
+export * from './goals/linkedObjectiveSums';
 export * from './capture/scannerTemplates';
 export * from './links/nameLookups';
 export * from './demo/defaultRows';

@@ -11,6 +11,8 @@ import { rawRows, seconds, testWallet } from '../../test/accountFixtures';
 import { sequentialKeys, testClock, testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore, transactionRow } from '../../test/transactionFixtures';
 import { recentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
+import { SearchFilters } from '../../core/searchFilters/SearchFilters';
+import { firstValue } from '../../test/watchFixtures';
 
 /** Draws that repeat every few calls and never stall a series on one day. */
 function steadyRandom(): () => number {
@@ -79,6 +81,21 @@ describe('generatePreviewData', () => {
     expect(transactions.find((row) => row.name === 'Plane Ticket')).toMatchObject({ sharedReferenceBudgetPk: '10', reoccurrence: 'monthly', periodLength: 1 });
     // Saving a transaction saves its category: the default is no longer stamped year 0.
     expect((await database.getCategoryInstance('1')).dateTimeModified).toEqual(testNow);
+  });
+
+  it('stores every amount whole in the decimals of its account, so a search for the amount a row shows finds it', async () => {
+    current = await testDatabase();
+    const { database } = current;
+    // Math.random draws amounts like 10.8436…: the stored amount must be the one shown.
+    await database.generatePreviewData();
+    const places = new Map((await rows('SELECT wallet_pk AS k, decimals AS d FROM wallets')).map((row) => [row.k, Number(row.d)] as const));
+    const transactions = await database.getAllPreviewTransactions();
+    const notWhole = transactions.filter((row) => Number(row.amount.toFixed(places.get(row.walletFk) ?? 2)) !== row.amount);
+    expect(notWhole.map((row) => [row.amount, row.walletFk])).toEqual([]);
+    const cents = transactions.find((row) => row.walletFk === '0' && !Number.isInteger(row.amount * 10))!;
+    const shown = Math.abs(cents.amount).toFixed(2);
+    const found = await firstValue(database.getTransactionCategoryWithDay({ limit: 1000, searchFilters: new SearchFilters({ searchQuery: shown }) }));
+    expect(found.map((entry) => entry.transaction.transactionPk)).toContain(cents.transactionPk);
   });
 
   it('files a demo row under the main category when its default category has become a subcategory', async () => {

@@ -179,25 +179,41 @@ function fixedPreviewTransactions(now: Date, weekAgo: Date): Pick<PreviewRows, '
   return { firstTransactions, laterTransactions };
 }
 
+/**
+ * Each amount rounded to the decimals of its account, as an amount entered by hand is: a row
+ * showing "10.84" is found by a search for 10.84, which compares the stored amount.
+ */
+function wholeInDecimals(rows: readonly Transaction[], wallets: readonly TransactionWallet[]): Transaction[] {
+  const decimals = new Map(wallets.map((wallet) => [wallet.walletPk, wallet.decimals] as const));
+  return rows.map((row) => {
+    const places = decimals.get(row.walletFk) ?? 2;
+    const amount = Number(row.amount.toFixed(places));
+    return amount === row.amount ? row : row.copyWith({ amount });
+  });
+}
+
 export function previewRows(now: Date, random: RandomSource): PreviewRows {
   const weekAgo = later(now, -7);
+  const wallets = [
+    previewWallet(defaultWalletPk, 'Bank', null, 'usd', 2, 0, now),
+    previewWallet('10', 'Euros', '0xff66bb6a', 'eur', 2, 1, now),
+    previewWallet('11', 'Bitcoin', '0xffef5350', 'btc', 7, 2, now),
+  ];
+  const { firstTransactions, laterTransactions } = fixedPreviewTransactions(now, weekAgo);
 
   const limit = (categoryFk: string, budgetFk: string, amount: number) =>
     new CategoryBudgetLimit({ categoryLimitPk: '-1', categoryFk, budgetFk, amount, dateTimeModified: now, walletFk: defaultWalletPk });
 
   return {
-    wallets: [
-      previewWallet(defaultWalletPk, 'Bank', null, 'usd', 2, 0, now),
-      previewWallet('10', 'Euros', '0xff66bb6a', 'eur', 2, 1, now),
-      previewWallet('11', 'Bitcoin', '0xffef5350', 'btc', 7, 2, now),
-    ],
+    wallets,
     ...previewBudgets(now, weekAgo),
     objectives: [
       previewGoal('10', { name: 'Trip Savings Jar', amount: 500, order: 0, colour: '0xff66bb6a', dateCreated: later(now, -5), iconName: 'coconut-tree.png', income: true }, now),
       previewGoal('11', { name: 'Car Payment Loan', amount: 1000, order: 1, colour: '0xffff7043', dateCreated: later(now, -25), iconName: 'car.png', income: false }, now),
     ],
-    ...fixedPreviewTransactions(now, weekAgo),
+    firstTransactions: wholeInDecimals(firstTransactions, wallets),
+    laterTransactions: wholeInDecimals(laterTransactions, wallets),
     limits: [limit('1', '11', 20), limit('2', '11', 35), limit('3', '11', 25), limit('10', '10', 1100)],
-    randomTransactions: randomPreviewTransactions(now, random),
+    randomTransactions: wholeInDecimals(randomPreviewTransactions(now, random), wallets),
   };
 }

@@ -57,6 +57,7 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   getTotalCountOfTransactionsInObjective: (db) => db.getTotalCountOfTransactionsInObjective('goal'),
   watchTotalTowardsObjective: (db) => db.watchTotalTowardsObjective(wallets, goal),
   watchTotalAmountObjectiveLoan: (db) => db.watchTotalAmountObjectiveLoan(wallets, loan),
+  watchLinkedObjectiveSums: (db) => db.watchLinkedObjectiveSums(wallets, { goalPks: ['goal'], loanPks: ['loan'] }),
   watchAllCreditDebtTransactions: (db) => db.watchAllCreditDebtTransactions(true, 'lent'),
   watchTotalWithCountOfCreditDebt: (db) => db.watchTotalWithCountOfCreditDebt(wallets, true, 0, { searchFilters, searchString: 'lent' }),
   watchTotalWithCountOfCreditDebtLongTermLoansOffset: (db) => db.watchTotalWithCountOfCreditDebtLongTermLoansOffset(wallets, false, 1, { searchString: 'lent' }),

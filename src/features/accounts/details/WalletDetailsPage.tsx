@@ -42,6 +42,8 @@ import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './DetailsTotal
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodControls';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
+import { AppBarIconAppear, SelectedPeriodAppBar, useHeaderScrolledAway } from './SelectedPeriodAppBar';
+import { SelectedTransactionsAppBar } from '../../transactions/bulkEdit/SelectedTransactionsAppBar';
 
 export interface WalletDetailsPageProps {
   /** None: the all-spending summary. */
@@ -74,6 +76,8 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   const [cumulativeTotals, setCumulativeTotals] = useState(() => appStateSettings.netAllSpendingTotal === true);
   const [tab, setTab] = useState(() => (!wallet && appStateSettings.allSpendingLastPage === 1 ? 1 : 0));
   const top = useRef<HTMLDivElement>(null);
+  const headerEnd = useRef<HTMLDivElement>(null);
+  const { away: headerAway, onScroll: onHeaderScroll } = useHeaderScrolledAway(headerEnd);
   const wide = !wallet && layout.doubleColumn;
 
   // The period follows its settings: a new settings record is a new range.
@@ -158,13 +162,21 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
 
   const totalsInput = { database, wallet, walletPks, searchFilters, selectedDateTimeRange, periodRange };
   const pickedText = selectedPeriodText(selectedDateTimeRange);
+  // On narrow screens the picked period also rides in the bar that slides in once the header is gone.
   const stepper = selectedDateTimeRange ? (
-    <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+    <div style={wide ? { position: 'sticky', top: 0, zIndex: 2 } : undefined}>
       <div style={{ marginInline: 13, marginBottom: 10, borderRadius: 15, background: cssColor(colors.container) }}>
         <PeriodStepper text={pickedText} index={selectedDateTimeRangeIndex} onStep={changeSelectedDateRange} textColor={colors.onContainer} />
       </div>
     </div>
   ) : null;
+  const periodBar = wide ? undefined : (
+    <SelectedPeriodAppBar shown={headerAway && tab === 0 && selectedDateTimeRange !== null}>
+      <div style={{ paddingInline: 13 }}>
+        <PeriodStepper text={pickedText} index={selectedDateTimeRangeIndex} onStep={changeSelectedDateRange} textColor={colors.onContainer} />
+      </div>
+    </SelectedPeriodAppBar>
+  );
 
   const periodLabel = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, paddingInline: 13, paddingBottom: 10 }}>
@@ -214,14 +226,28 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
     />
   ) : wide ? (
     [<ButtonIcon key="tune" icon={TuneRounded} label={translate('spending-totals')} onTap={openSpendingTotalsSettings} />, <ButtonIcon key="filters" icon={FilterAltRounded} label={translate('filters')} onTap={() => void selectAllSpendingFilters()} />]
-  ) : null;
+  ) : (
+    // The header's own filter button has scrolled away with it: the app bar offers one instead.
+    <AppBarIconAppear key="filters" visible={headerAway}>
+      <ButtonIcon
+        icon={FilterAltRounded}
+        label={translate('filters')}
+        color={filtersActive ? colors.picked : undefined}
+        iconColor={filtersActive ? colors.onPicked : undefined}
+        onTap={() => void selectAllSpendingFilters()}
+      />
+    </AppBarIconAppear>
+  );
 
   return (
     <PageFramework
       title={wallet ? wallet.name : translate('all-spending')}
       horizontalPaddingConstrained={!wide}
       listID={listID}
-      actions={accountMenu === null ? undefined : Array.isArray(accountMenu) ? accountMenu : [accountMenu]}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
+      actions={Array.isArray(accountMenu) ? accountMenu : [accountMenu]}
+      onScroll={wide ? undefined : onHeaderScroll}
+      scrollOverlay={periodBar}
       floatingActionButton={
         <AnimateFABDelayed
           fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate('add-transaction')} onTap={() => transactionRowHandles.openTransactionEditor?.({ routesToPopAfterDelete: RoutesToPopAfterDelete.One })} />}
@@ -232,6 +258,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
         {wallet ? (
           <>
             <NetTotalTile {...totalsInput} />
+            <div ref={headerEnd} />
             {current}
           </>
         ) : wide ? (
@@ -262,6 +289,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
               />
             </div>
             {periodLabel}
+            <div ref={headerEnd} />
             {tab === 0 ? current : history}
           </>
         )}

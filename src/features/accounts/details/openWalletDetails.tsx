@@ -3,6 +3,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { useWatch } from '../../../shell/useWatch';
 import { pushAccountPage } from '../flows/pushAccountPage';
 import { WalletDetailsPage } from './WalletDetailsPage';
+import { TabPageHeight } from '../../transactions/lists/TabPageHeight';
 
 /** One account's details, following its row: an edit shows at once, a deleted account leaves an empty page. */
 export function WatchedWalletDetailsPage({ walletPk }: { walletPk: string }) {
@@ -22,7 +23,14 @@ export function openAllSpendingDetails(searchFilters?: SearchFilters | null) {
   return pushAccountPage(<WalletDetailsPage initialSearchFilters={searchFilters ?? null} />);
 }
 
-/** The all-spending tab page of the frame. */
+/**
+ * The all-spending tab page of the frame, held to the window like the other tab pages: its
+ * own frame scrolls, so its app bar stays pinned and the period bar can slide out under it.
+ */
 export function AllSpendingTabPage() {
-  return <WalletDetailsPage />;
+  return (
+    <TabPageHeight name="allSpending">
+      <WalletDetailsPage />
+    </TabPageHeight>
+  );
 }

@@ -46,6 +46,7 @@ import { budgetOnlyKey, watchBudgetCategoryTotals, watchUnpaidOfBudget } from '.
 import { BudgetSpenderSummary } from './BudgetSpenderSummary';
 import { BudgetTimeline, DaySpending } from './BudgetTimeline';
 import { budgetPercents, budgetSign } from './budgetViewMath';
+import { SelectedTransactionsAppBar } from '../../transactions';
 
 export interface BudgetPageProps {
   budgetPk: string;
@@ -157,6 +158,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       enableDismissGestures
       horizontalPaddingConstrained
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       expandedBarColor={theme.colorScheme.secondaryContainer}
       collapsedBarColor={theme.colorScheme.secondaryContainer}
       floatingActionButton={

@@ -29,8 +29,9 @@ import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
-import { AmountWithColorAndArrow, TransactionEntry } from '../../transactions';
+import { AmountWithColorAndArrow, SelectedTransactionsAppBar, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
+import { creditDebtFilterAtTab, creditDebtTabIndexOf } from '../loansFilter';
 import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
 import { useThemeColors } from './objectiveViews';
@@ -188,6 +189,7 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
       showBackButton={showBackButton}
       horizontalPaddingConstrained
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} enableSettleAllButton />}
       actions={actions}
       floatingActionButton={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate(addType === 'debt' ? 'add-debt' : 'add-credit')} onTap={() => void openAddLoanPopup(addType)} />}
     >
@@ -214,8 +216,8 @@ export function LoansPage({ isCredit: initialFilter = null, showBackButton = fal
         <div style={{ flex: 1 }}>
           <SlidingSelectorIncomeExpense
             options={['all', 'lent', 'borrowed']}
-            initialIndex={isCredit === null ? 0 : isCredit ? 1 : 2}
-            onSelected={(index) => setIsCredit(index === 0 ? null : index === 1)}
+            initialIndex={creditDebtTabIndexOf(isCredit)}
+            onSelected={(picked) => setIsCredit(creditDebtFilterAtTab(picked))}
           />
         </div>
         {searchValue === null && (

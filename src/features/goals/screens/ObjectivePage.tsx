@@ -31,6 +31,7 @@ import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
+import { SelectedTransactionsAppBar } from '../../transactions';
 
 /** The status word under a loan's label. */
 function loanWord(objective: Objective, showTotalSpent: boolean, progress: { objectiveAmount: number; totalAmount: number; percentageTowardsGoal: number }): string {
@@ -184,6 +185,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       title={objective.name}
       horizontalPaddingConstrained
       listID={objective.objectivePk}
+      selectionAppBar={<SelectedTransactionsAppBar listID={objective.objectivePk} />}
       backgroundColor={background}
       expandedBarColor={scheme.secondaryContainer}
       collapsedBarColor={scheme.secondaryContainer}

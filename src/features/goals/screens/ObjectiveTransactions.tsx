@@ -4,7 +4,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Objective, TransactionWithCategory } from '../../../data/schema';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useWatch } from '../../../shell/useWatch';
-import { TransactionEntry } from '../../transactions';
+import { ObjectiveProgressProvider, TransactionEntry } from '../../transactions';
 import { wordedDateMore } from '../objectiveLabels';
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
@@ -35,6 +35,7 @@ export function ObjectiveTransactions({ objective, empty }: { objective: Objecti
   if (value.length === 0) return <>{empty}</>;
   const rows = value.map((row) => row.transaction);
   return (
+    <ObjectiveProgressProvider links={value.flatMap((row) => [row.objective, row.objectiveLoan])}>
     <div role="list" aria-label={objective.name} data-objective-transactions={objective.objectivePk}>
       {byDay(value).map((day) => (
         <div key={dayKey(day[0]!.transaction.dateCreated)} role="listitem">
@@ -61,5 +62,6 @@ export function ObjectiveTransactions({ objective, empty }: { objective: Objecti
         </div>
       ))}
     </div>
+    </ObjectiveProgressProvider>
   );
 }

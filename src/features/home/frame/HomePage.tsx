@@ -24,6 +24,7 @@ import { HomePageBudgets, HomePageObjectives } from '../sections/HomePagePinnedC
 import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, homeSectionNameKeys, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
 import { NearScreen } from './NearScreen';
 import { useScrollParentOffset } from './useScrollParentOffset';
+import { SelectedTransactionsAppBar } from '../../transactions';
 
 // Sections that are off by default load their code only when switched on.
 const HomePageHeatMap = lazy(() => import('../heatMap/HomePageHeatMap').then((m) => ({ default: m.HomePageHeatMap })));
@@ -173,7 +174,7 @@ export function HomePage() {
   );
   const headerHeight = getExpandedHeaderHeight({ screenHeight: layout.window.height, forceSmallHeader: settings.forceSmallHeader === true, isIOS }, undefined, { isHomePageSpace: true }) / 1.34;
   return (
-    <PageFramework title={translate('home')} showAppBar={false} showBackButton={false} enableDismissGestures={false} horizontalPaddingConstrained={false} listID="0">
+    <PageFramework title={translate('home')} showAppBar={false} showBackButton={false} enableDismissGestures={false} horizontalPaddingConstrained={false} listID="0" selectionAppBar={<SelectedTransactionsAppBar listID="0" />}>
       <div ref={top} data-home-page data-home-version={version} style={{ paddingTop: layout.window.padding.top }}>
         <div style={{ display: 'flex', alignItems: 'center', paddingInline: bigBanner ? 8 : 18, paddingTop: 8, justifyContent: 'flex-end' }}>
           {!bigBanner && (

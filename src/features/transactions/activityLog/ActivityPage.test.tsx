@@ -35,4 +35,14 @@ describe('the activity log screen', () => {
       ['changed', 'Kept', 'CSV'],
     ]);
   });
+
+  it('shows a deleted row under its category, which still exists', async () => {
+    await t.database.createOrUpdateTransaction(transactionRow({ transactionPk: 'untitled', name: '' }));
+    await t.database.deleteTransaction('untitled');
+    renderInTheme(<ActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'All' }));
+    const deleted = await screen.findByText(/Deleted/);
+    await expect.poll(() => deleted.closest('[data-activity-entry]')?.textContent).toContain('Food');
+    expect(deleted.closest('[data-activity-entry]')?.textContent).not.toContain('Unknown category');
+  });
 });

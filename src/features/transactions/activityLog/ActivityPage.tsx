@@ -1,7 +1,7 @@
 import RestorePageRounded from '@mui/icons-material/RestorePageRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelayed';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { SelectChips } from '../../../controls/chips/SelectChips';
@@ -14,7 +14,7 @@ import { popRoute } from '../../../core/navigation/routes';
 import { globalSelectedID } from '../../../core/selection';
 import { CapExtension } from '../../../core/text';
 import { getDatabase } from '../../../data/databaseGlobal';
-import type { TransactionActivityLog } from '../../../data/schema';
+import type { TransactionActivityLog, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { AddFAB } from '../../../shell/frame/AddFAB';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
@@ -24,6 +24,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 import { DateDivider } from '../lists/DateDivider';
 import { transactionRowHandles } from '../rows/rowPorts';
+import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 import { TransactionEntry } from '../rows/TransactionEntry';
 import { transactionActionContext } from '../transactionActionPorts';
 import { ActivityRange, activityEntries, activityEntryKey, activityRangeStart, activitySourceLabel, restoreTransaction, type RestorePorts } from './activityLogRules';
@@ -63,7 +64,13 @@ const restorePorts: RestorePorts = {
 
 const reportFailure = (error: unknown) => console.error(`Error restoring a transaction: ${error instanceof Error ? error.message : String(error)}`);
 
-function ActivityItem({ entry }: { entry: TransactionActivityLog }) {
+/** The categories of deleted rows, whose copies carry no joined details: the page reads them once for all its rows. */
+interface CategoryLookup {
+  mains: ReadonlyMap<string, TransactionCategory> | undefined;
+  subs: ReadonlyMap<string, readonly TransactionCategory[]> | undefined;
+}
+
+function ActivityItem({ entry, categories }: { entry: TransactionActivityLog; categories: CategoryLookup }) {
   const theme = useTheme();
   const layout = useLayoutRules();
   const { transaction, deleteLog } = entry;
@@ -83,7 +90,15 @@ function ActivityItem({ entry }: { entry: TransactionActivityLog }) {
     body = (
       <Tappable color="transparent" onTap={() => void restoreTransaction(deleteLog, transaction, transactionActionContext(), restorePorts).catch(reportFailure)} label={translate('restore-transaction')}>
         <div style={{ opacity: 0.4, pointerEvents: 'none' }} data-deleted-entry={transaction.transactionPk}>
-          <TransactionEntry transaction={transaction} openPage={null} containerColor={0x00000000} allowSelect={false} useHorizontalPaddingConstrained />
+          <TransactionEntry
+            transaction={transaction}
+            category={categories.mains?.get(transaction.categoryFk) ?? null}
+            subCategory={categories.subs?.get(transaction.categoryFk)?.find((sub) => sub.categoryPk === transaction.subCategoryFk) ?? null}
+            openPage={null}
+            containerColor={0x00000000}
+            allowSelect={false}
+            useHorizontalPaddingConstrained
+          />
         </div>
       </Tappable>
     );
@@ -120,6 +135,9 @@ export function ActivityPage() {
   const [now, setNow] = useState(() => new Date());
   const changes = useWatch(() => database.watchAllTransactionActivityLog(), [database]);
   const deletions = useWatch(() => database.watchAllTransactionDeleteActivityLog(), [database]);
+  const { value: mains } = useWatch(() => database.watchAllCategoriesMapped(), [database]);
+  const { value: subs } = useWatch(() => database.watchAllSubCategoriesIndexedByMainCategoryPk(), [database]);
+  const categories = useMemo(() => ({ mains, subs }), [mains, subs]);
   const delivered = changes.value !== undefined || deletions.value !== undefined;
   const entries = delivered ? activityEntries(changes.value ?? null, deletions.value ?? null, activityRangeStart(range, now)) : [];
   const fab = <AddFAB tooltip={translate('add-transaction')} onTap={() => transactionRowHandles.openTransactionEditor?.({ routesToPopAfterDelete: 'None' })} />;
@@ -141,11 +159,13 @@ export function ActivityPage() {
           <NoResults message={translate('no-transactions-found')} />
         </div>
       )}
-      <div role="list" aria-label={translate('activity-log')} data-activity-list>
-        {entries.map((entry) => (
-          <ActivityItem key={activityEntryKey(entry)} entry={entry} />
-        ))}
-      </div>
+      <ObjectiveProgressProvider links={entries.flatMap((entry) => [entry.transactionWithCategory?.objective, entry.transactionWithCategory?.objectiveLoan])}>
+        <div role="list" aria-label={translate('activity-log')} data-activity-list>
+          {entries.map((entry) => (
+            <ActivityItem key={activityEntryKey(entry)} entry={entry} categories={categories} />
+          ))}
+        </div>
+      </ObjectiveProgressProvider>
       <div style={{ height: 75 }} />
     </PageFramework>
   );

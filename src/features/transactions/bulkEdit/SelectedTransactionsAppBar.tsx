@@ -12,7 +12,7 @@ import SelectAllOutlined from '@mui/icons-material/SelectAllOutlined';
 import SelectAllRounded from '@mui/icons-material/SelectAllRounded';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import type { DropdownItemMenu } from '../../../controls/dropdowns/DropdownItemMenu';
@@ -132,6 +132,37 @@ function SelectionCountAndTotal({ keys }: { keys: readonly string[] }) {
   );
 }
 
+/** The nearest ancestor that scrolls: where a tab page is taller than the window, the tab area. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/**
+ * How far below the page's top edge the part of the page in view begins. A page that scrolls
+ * in its own frame is always in view from its top (0); a page the tab area scrolls as a whole
+ * has its top edge scrolled away, and the bar must come down where the user is looking.
+ */
+function useTopOfView(bar: RefObject<HTMLElement | null>, active: boolean): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const page = bar.current?.parentElement;
+    if (!active || !page) return;
+    const scroller = scrollingAncestor(page);
+    const update = () => {
+      const top = page.getBoundingClientRect().top;
+      setOffset(scroller ? Math.max(0, scroller.getBoundingClientRect().top - top) : 0);
+    };
+    update();
+    scroller?.addEventListener('scroll', update, { passive: true });
+    return () => scroller?.removeEventListener('scroll', update);
+  }, [bar, active]);
+  return offset;
+}
+
 /**
  * The bar that slides over the top of a screen while rows of its list are selected: back ends
  * the selection; the count and total share or copy it; the menu acts on it.
@@ -143,11 +174,14 @@ export function SelectedTransactionsAppBar({ listID, enableSettleAllButton = fal
   const keyText = useListenableSelector(globalSelectedID, (selection) => selection.keys(listID).join('\n'), [listID]);
   const keys = useMemo(() => (keyText === '' ? [] : keyText.split('\n')), [keyText]);
   const visible = keys.length > 0;
+  const bar = useRef<HTMLDivElement>(null);
+  const topOfView = useTopOfView(bar, visible);
   const top = layout.window.padding.top;
   const Back = isIOS ? ChevronLeftRounded : ArrowBackRounded;
   const secondary = cssColor(theme.colorScheme.secondary);
   return (
     <div
+      ref={bar}
       role="toolbar"
       aria-label={translate('selected')}
       aria-hidden={!visible}
@@ -156,10 +190,13 @@ export function SelectedTransactionsAppBar({ listID, enableSettleAllButton = fal
       style={{
         position: 'absolute',
         insetInline: 0,
-        top: 0,
+        top: topOfView,
         zIndex: 20,
         transform: `translateY(${visible ? 0 : -(top + 80)}px)`,
-        transition: 'transform 500ms cubic-bezier(0.65, 0, 0.35, 1)',
+        // Parked above the page the bar would still draw over whatever sits there (the demo
+        // banner of a pushed page): once it has slid out it is not drawn at all.
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `transform 500ms cubic-bezier(0.65, 0, 0.35, 1), visibility 0s linear ${visible ? 0 : 500}ms`,
         background: cssColor(theme.colorScheme.secondaryContainer),
         boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
         paddingTop: top + 2,

@@ -29,6 +29,7 @@ import { ViewAllTransactionsButton } from './LowKeyButton';
 import { FutureTransactionsDivider, PastTransactionsDivider } from './SectionDividers';
 import { TransactionsEntriesSpendingSummary } from './TransactionsEntriesSpendingSummary';
 import { transactionCountText } from './joinTotals';
+import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 
 /**
  * How the list is drawn. The three segment forms draw into the page's own scroll view and only
@@ -385,14 +386,23 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (isSegmentForm(props.renderType) && props.includeDateDivider) {
     if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
-      <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
-        {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-        <VirtualDays model={model} scrollParent={props.scrollParent} />
-      </div>
+      <ObjectiveProgressProvider links={linksOf(model)} database={database}>
+        <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
+          {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
+          <VirtualDays model={model} scrollParent={props.scrollParent} />
+        </div>
+      </ObjectiveProgressProvider>
     );
   }
-  return <PlainDays model={model} firstPastIsFirstDay={firstPastIsFirstDay} />;
+  return (
+    <ObjectiveProgressProvider links={linksOf(model)} database={database}>
+      <PlainDays model={model} firstPastIsFirstDay={firstPastIsFirstDay} />
+    </ObjectiveProgressProvider>
+  );
 }
+
+/** The goals and loans the drawn rows link to. */
+const linksOf = (model: ListModel) => model.groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'row' ? [item.row.objective, item.row.objectiveLoan] : [])));
 
 /** Rows drawn in the first task of a list drawn in steps, and added in each task after it. */
 const firstDrawnRows = 30;

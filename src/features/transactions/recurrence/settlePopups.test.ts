@@ -147,6 +147,17 @@ describe('collecting and settling loans', () => {
     const [part] = (await bed.rows()).filter((r) => r.transactionPk !== 'lent');
     expect(part).toMatchObject({ amount: 20, income: true, walletFk: 'savings', dateCreated: bed.clock.now(), objectiveLoanFk: loan!.objectivePk, type: null, paid: true });
   });
+
+  it('leaves the loan as it was when the part collected cannot be stored', async () => {
+    await store(lent);
+    // The last of the three writes is refused: the loan and the rewritten row must go with it.
+    await bed.t.driver.execute("CREATE TEMP TRIGGER refuse BEFORE INSERT ON transactions WHEN NEW.transaction_pk <> 'lent' BEGIN SELECT RAISE(ABORT, 'disk is full'); END");
+    const { context } = answering(['partially'], [{ amount: 20, walletPk: '0' }]);
+    await expect(openPayDebtCreditPopup(lent, {}, context)).rejects.toThrow('disk is full');
+    expect(await bed.t.database.getAllObjectives('loan')).toEqual([]);
+    expect(await bed.rows()).toEqual([await row('lent')]);
+    expect(await row('lent')).toMatchObject({ name: 'lunch for sam', type: 'credit', objectiveLoanFk: null, amount: -50, paid: true });
+  });
 });
 
 describe('which dialog a row opens', () => {

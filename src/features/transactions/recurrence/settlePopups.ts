@@ -1,6 +1,6 @@
 import { getWordedDateShort } from '../../../core/dates';
 import { currentTime } from '../../../data/clientDefaults';
-import { Objective, Value, type Transaction } from '../../../data/schema';
+import { Objective, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { getTransactionLabel } from '../../transaction-editor';
 import { styledIcon, transactionActionContext, type SettlePopup, type TransactionActionContext } from '../transactionActionPorts';
@@ -141,14 +141,14 @@ async function convertToLongTermLoan(context: TransactionActionContext, transact
   const { database } = context;
   const category = await database.getCategoryInstance(transaction.categoryFk);
   const label = await getTransactionLabel(database, transaction, category);
-  const [count = 0] = await database.getTotalCountOfObjectives('loan');
-  const rowId = await database.createOrUpdateObjective(
-    new Objective({
+  await database.convertToLongTermLoan({
+    transaction,
+    loan: new Objective({
       objectivePk: '-1',
       type: 'loan',
       name: label,
       amount: 0,
-      order: count,
+      order: 0,
       colour: category.colour,
       iconName: category.iconName,
       emojiIconName: category.emojiIconName,
@@ -158,21 +158,9 @@ async function convertToLongTermLoan(context: TransactionActionContext, transact
       archived: false,
       walletFk: transaction.walletFk,
     } as ConstructorParameters<typeof Objective>[0]),
-    { insert: true },
-  );
-  const loanPk = (await database.getObjectiveFromRowId(rowId)).objectivePk;
-  const ofLoan = { type: new Value(null), objectiveLoanFk: new Value(loanPk) };
-  await database.createOrUpdateTransaction(transaction.copyWith({ ...ofLoan, name: translate('initial-record') }));
-  await database.createOrUpdateTransaction(
-    transaction.copyWith({
-      ...ofLoan,
-      income: !transaction.income,
-      amount: entered.amount * (transaction.income ? -1 : 1),
-      dateCreated: currentTime(),
-      walletFk: entered.walletPk,
-    }),
-    { insert: true },
-  );
+    initialRecordName: translate('initial-record'),
+    collected: { ...entered, dateCreated: currentTime() },
+  });
 }
 
 export function openUnpayDebtCreditPopup(transaction: Transaction, { runBefore }: SettlePopupOptions = {}, context = transactionActionContext()): Promise<Answer> {

@@ -167,9 +167,10 @@ export function TransactionEntryContent(props: TransactionEntryContentProps) {
     </div>
   );
   if (props.aboveWidget == null) return lines;
+  // The line above (a scheduled row's date) answers no press itself: a press on it is the row's.
   return (
     <div>
-      <Interactive>{props.aboveWidget}</Interactive>
+      {props.aboveWidget}
       {lines}
     </div>
   );

@@ -14,6 +14,7 @@ export { TransactionEntryActionButton, TransactionEntryActionSlot, TransactionEn
 export { FlashingContainer } from './FlashingContainer';
 export { CollapseFutureTransactions } from './CollapseFutureTransactions';
 export { ObjectiveProgressContext } from './objectiveProgress';
+export { ObjectiveProgressProvider } from './ObjectiveProgressProvider';
 export { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTransactionsSection, isFoldedAsFuture, CollapsedFutureSections } from './collapsedFuture';
 export { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo, RecentlyAddedTransactionInfo } from './recentlyAddedTransaction';
 export { selectTransaction, selectionColor, flashColor } from './rowSelection';

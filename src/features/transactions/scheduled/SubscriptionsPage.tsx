@@ -18,6 +18,7 @@ import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
 import { openScheduledSettings } from './UpcomingOverdueTransactions';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
+import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 
 const listID = 'Subscriptions';
 
@@ -43,6 +44,7 @@ export function SubscriptionsPage() {
         ref={frame}
       title={translate('subscriptions')}
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       horizontalPaddingConstrained={false}
       floatingActionButton={<AnimateFABDelayed fab={fab} />}
       actions={[

@@ -25,11 +25,11 @@ import { transactionRowHandles } from '../rows';
 import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
-import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';
+import { periodHeaderKey, scheduledFilterAtTab, scheduledTabIndexOf, selectedSubscriptionsTypeAt } from './scheduledRules';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
+import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 
 const listID = 'OverdueUpcoming';
-const filters = [null, false, true] as const;
 
 /** The auto-pay sheet of either screen. */
 export function openScheduledSettings(content: 'upcoming' | 'subscriptions') {
@@ -77,6 +77,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
         ref={frame}
       title={translate('scheduled')}
       listID={listID}
+      selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
       horizontalPaddingConstrained={false}
       floatingActionButton={<AnimateFABDelayed fab={fab} enabled={filter === null} />}
       actions={[
@@ -92,8 +93,8 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
         <div style={{ flex: 1 }}>
           <SlidingSelectorIncomeExpense
             options={['all', 'upcoming', 'overdue']}
-            initialIndex={filters.indexOf(filter)}
-            onSelected={(index) => setFilter(filters[index] ?? null)}
+            initialIndex={scheduledTabIndexOf(filter)}
+            onSelected={(tab) => setFilter(scheduledFilterAtTab(tab))}
           />
         </div>
         {search === null && (

@@ -12,6 +12,21 @@ export function selectedSubscriptionsTypeIndex(type: SelectedSubscriptionsType):
   return SelectedSubscriptionsType.members.indexOf(type);
 }
 
+const tabFilters = [null, false, true] as const;
+
+/**
+ * The filter behind each tab of the selector, which counts its tabs from 1: "all" (1) lists
+ * every row, "upcoming" (2) those still ahead, "overdue" (3) those past their date.
+ */
+export function scheduledFilterAtTab(tab: number): boolean | null {
+  return tabFilters[tab - 1] ?? null;
+}
+
+/** The selector's starting position (counted from 0) for a filter. */
+export function scheduledTabIndexOf(filter: boolean | null): number {
+  return tabFilters.indexOf(filter);
+}
+
 /**
  * Days from the row's date to today, in calendar days: positive when the row is overdue,
  * negative while it is ahead. A row dated yesterday is one day overdue at any hour.
