@@ -46,6 +46,8 @@ export interface ButtonProps {
   flexibleLayout?: boolean;
   disabled?: boolean;
   onDisabled?: () => void;
+  /** For one of a few choices shown as buttons: whether it is the chosen one. */
+  chosen?: boolean;
 }
 
 const defaultPadding: EdgeInsetsDirectional = { start: 20, top: 15, end: 20, bottom: 15 };
@@ -69,6 +71,7 @@ export function Button({
   flexibleLayout = false,
   disabled = false,
   onDisabled,
+  chosen,
 }: ButtonProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -110,6 +113,7 @@ export function Button({
           onTap={tap}
           onLongPress={onLongPress}
           ariaDisabled={disabled}
+          ariaPressed={chosen}
           onHighlightChanged={(highlighted) => {
             if (appAnimations === 0) setPressed(highlighted);
           }}

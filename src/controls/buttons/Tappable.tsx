@@ -35,6 +35,8 @@ export interface TappableProps {
   label?: string;
   /** Says "dimmed" to assistive technology while the press still runs (a disabled button explains itself on tap). */
   ariaDisabled?: boolean;
+  /** For a button that is one of a few choices: whether it is the chosen one. */
+  ariaPressed?: boolean;
   /** Layout of the surface (size, margins); its look stays the control's. */
   sx?: SystemStyleObject<Theme>;
   /**
@@ -50,7 +52,7 @@ export const borderRadiusCss = (radius: number, custom: BorderRadii | undefined)
 
 
 /** The press surface under every button, row and card: an ink splash, or a fade in the iOS look. */
-export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap, onHighlightChanged, color, onLongPress, hasOpacity = true, disable = false, label, ariaDisabled, sx, pointerOnly = false }: TappableProps) {
+export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap, onHighlightChanged, color, onLongPress, hasOpacity = true, disable = false, label, ariaDisabled, ariaPressed, sx, pointerOnly = false }: TappableProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
   const { speed } = useAnimationSettings();
@@ -83,6 +85,7 @@ export function Tappable({ children, borderRadius = 0, customBorderRadius, onTap
       component="div"
       aria-label={pointerOnly ? undefined : label}
       aria-disabled={ariaDisabled || undefined}
+      aria-pressed={ariaPressed}
       {...(pointerOnly ? { tabIndex: -1, 'aria-hidden': true, role: undefined } : {})}
       {...handlers}
       sx={{

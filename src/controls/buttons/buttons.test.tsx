@@ -24,6 +24,10 @@ describe('Tappable', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     expect(menu.defaultPrevented).toBe(true);
+    // The keyboard still presses it afterwards.
+    surface.focus();
+    fireEvent.keyDown(surface, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('runs the long press once when a held finger and the browser menu request both report it', () => {

@@ -66,6 +66,10 @@ export function usePressHandlers(callbacks: PressCallbacks) {
       if (press.current.longPressed) return;
       latest.current.onTap?.();
     },
+    // A right click ends in no click, so its mark would swallow the next key press instead.
+    onKeyDown: () => {
+      press.current.longPressed = false;
+    },
     onContextMenu: (event: MouseEvent) => {
       if (!latest.current.onLongPress) return;
       event.preventDefault();

@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { useSetting } from '../../shell/useSettings';
 import { ChartDataTable } from './ChartDataTable';
 import { lineChartColors } from './chartColors';
+import { getColor } from '../../shell/theme/getColor';
 import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
 import { LineChartLabels } from './LineChartLabels';
 import { LineChartLines } from './LineChartLines';
@@ -73,7 +74,7 @@ export function LineChartWrapper({
     [points, removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange],
   );
   const frame = useChartFrame(model);
-  const palette = lineChartColors(color ?? theme.colorScheme.primary, colors, theme.palette.mode);
+  const palette = lineChartColors(color ?? theme.colorScheme.primary, colors, theme.palette.mode, getColor(theme, 'lightDarkAccentHeavyLight'));
   const layout = chartLayout(model.bounds, width, screen.tallChart, getCurrencyString(allWallets));
   const plot = projection(frame.axis, layout);
   const { touched, handlers } = useChartTouch(frame.spots, plot);

@@ -114,6 +114,7 @@ export function MonthSelector({ setSelectedDateStart: onPicked, ref, database }:
           <Tappable borderRadius={10} onTap={() => onPicked(date, index)} label={getMonth(date, { includeYear: true })}>
             <div aria-current={isSelected ? 'date' : undefined} style={{ width: monthCellWidth, height: 50, padding: '0 5px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
               <TextFont text={getMonth(date)} fontSize={14} fontWeight={isCurrent ? 700 : 400} textAlign="center" maxLines={1} textColor={textColor} />
+              {/* A space between month and year, so what is read matches what is shown. */}{' '}
               {date.getFullYear() !== now.getFullYear() && <TextFont text={String(date.getFullYear())} fontSize={9} textAlign="center" textColor={textColor} />}
             </div>
           </Tappable>

@@ -1,7 +1,9 @@
 import ConnectWithoutContactOutlined from '@mui/icons-material/ConnectWithoutContactOutlined';
 import ConnectWithoutContactRounded from '@mui/icons-material/ConnectWithoutContactRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { cssColor, withOpacity } from '../../core/colors';
+import { cssColor, withOpacity, type Color } from '../../core/colors';
+import { readableOn } from '../../core/colors/contrast';
+import { alphaBlend } from '../../core/colors/pastel';
 import { contactEmail } from '../../core/contact';
 import { copyToClipboard } from '../../core/navigation/clipboardActions';
 import { getPlatform, PlatformOS } from '../../core/platformOS';
@@ -11,10 +13,11 @@ import { useSetting } from '../../shell/useSettings';
 import { translate } from '../../i18n/translate';
 
 /** The invitation to help with translations: a tap writes to us, a long press copies the address. */
-export function TranslationsHelp({ showIcon = true, backgroundColor }: { showIcon?: boolean; backgroundColor?: string }) {
+export function TranslationsHelp({ showIcon = true, backgroundColor }: { showIcon?: boolean; backgroundColor?: Color }) {
   const theme = useTheme();
   const Icon = useSetting('outlinedIcons') === true ? ConnectWithoutContactOutlined : ConnectWithoutContactRounded;
-  const background = backgroundColor ?? cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.7));
+  const surface = backgroundColor ?? alphaBlend(withOpacity(theme.colorScheme.secondaryContainer, 0.7), theme.colorScheme.background);
+  const background = cssColor(surface);
   return (
     <ButtonBase
       onClick={() => openUrl(`mailto:${contactEmail}`)}
@@ -48,7 +51,7 @@ export function TranslationsHelp({ showIcon = true, backgroundColor }: { showIco
         }}
       >
         {translate('translations-help')}{' '}
-        <Box component="span" sx={{ textDecoration: 'underline', color: cssColor(withOpacity(getColor(theme, 'unPaidOverdue'), 0.8)) }}>
+        <Box component="span" sx={{ textDecoration: 'underline', color: cssColor(readableOn(withOpacity(getColor(theme, 'unPaidOverdue'), 0.8), surface)) }}>
           {contactEmail}
         </Box>
       </Typography>

@@ -6,6 +6,7 @@ import { Pair } from '../../../core/charts/Pair';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { cssColor, dynamicPastel, withOpacity } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { getPercentBetweenDates, type DateTimeRange } from '../../../core/dates/calendar';
 import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { convertToMoney } from '../../../core/money';
@@ -133,6 +134,7 @@ function PeriodCard({ range, index, values, selected, onTap }: { range: DateTime
   const netColor = colourful && values.net > 0 ? 'incomeAmount' : colourful && values.net < 0 ? 'expenseAmount' : 'black';
   const side = layout.doubleColumn ? 13 : layout.horizontalPaddingConstrained() + 13;
   const background = isIOS ? (selected ? withOpacity(theme.colorScheme.secondaryContainer, 0.3) : 0) : getColor(theme, 'standardContainerColor');
+  const textOn = isIOS ? theme.colorScheme.background : background;
   return (
     <div
       data-testid="history-period"
@@ -148,7 +150,7 @@ function PeriodCard({ range, index, values, selected, onTap }: { range: DateTime
         animation: 'fadeIn 400ms',
       }}
     >
-      <Tappable color={background} onTap={onTap} label={`${title}${otherYear ? ` ${range.start.getFullYear()}` : ''}`}>
+      <Tappable color={background} onTap={onTap}>
         <div style={{ display: 'flex', alignItems: 'center', paddingBlock: 15, paddingInline: 30 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: 5 }}>
@@ -156,11 +158,11 @@ function PeriodCard({ range, index, values, selected, onTap }: { range: DateTime
               {otherYear ? <TextFont text={String(range.start.getFullYear())} fontSize={12} /> : null}
             </div>
             <div style={{ height: 2 }} />
-            <TextFont text={convertToMoney(allWallets, values.net)} fontSize={16} fontWeight={700} textColor={getColor(theme, netColor)} />
+            <TextFont text={convertToMoney(allWallets, values.net)} fontSize={16} fontWeight={700} textColor={readableOn(getColor(theme, netColor), textOn)} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 3 }}>
-            <AmountWithColorAndArrow amount={values.expense} isIncome={false} showAbsolute fontSize={16} textColor={getColor(theme, 'expenseAmount')} countUp />
-            <AmountWithColorAndArrow amount={values.income} isIncome showAbsolute fontSize={16} textColor={getColor(theme, 'incomeAmount')} countUp />
+            <AmountWithColorAndArrow amount={values.expense} isIncome={false} showAbsolute fontSize={16} textColor={readableOn(getColor(theme, 'expenseAmount'), textOn)} countUp />
+            <AmountWithColorAndArrow amount={values.income} isIncome showAbsolute fontSize={16} textColor={readableOn(getColor(theme, 'incomeAmount'), textOn)} countUp />
           </div>
         </div>
       </Tappable>

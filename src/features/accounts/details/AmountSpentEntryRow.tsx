@@ -7,6 +7,7 @@ import { CustomContextMenu } from '../../../controls/contextMenu/CustomContextMe
 import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
 import { cssColor, withOpacity, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { convertToMoney } from '../../../core/money';
 import { addAmountToString } from '../../../core/money/numberText';
 import { copyToClipboard } from '../../../core/navigation';
@@ -54,18 +55,18 @@ export function AmountSpentEntryRow(props: AmountSpentEntryRowProps) {
             closedColor={background}
             borderRadius={0}
             button={(open) => (
-              <Tappable color={background} onTap={open} onLongPress={showMenu} label={props.label}>
+              <Tappable color={background} onTap={open} onLongPress={showMenu}>
                 <div style={{ display: 'flex', alignItems: 'center', paddingInline: 20, paddingBlock: 6 }} data-testid="amount-spent-row">
                   <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, maxWidth: 'calc(100% - 10px)', whiteSpace: 'nowrap', overflow: 'hidden' }}>
                     <span style={{ fontSize: 18, fontWeight: 700, fontFamily, color: cssColor(getColor(theme, 'black')), overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.label}</span>
-                    <span style={{ fontSize: 15, fontFamily, color: cssColor(getColor(theme, 'textLight')) }}>{addAmountToString(' ', count)}</span>
+                    <span style={{ fontSize: 15, fontFamily, color: cssColor(readableOn(getColor(theme, 'textLight'), background)) }}>{addAmountToString(' ', count)}</span>
                   </div>
                   <div aria-hidden style={{ flex: 1, minWidth: 0, height: 2, marginInline: 10, marginTop: 2, background: cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.5)) }} />
                   <CountNumber
                     count={value}
                     duration={1000}
                     curve={easeOutQuint}
-                    textBuilder={(running) => <TextFont text={money(running)} fontSize={18} fontWeight={700} textAlign="end" textColor={props.textColor} maxLines={1} />}
+                    textBuilder={(running) => <TextFont text={money(running)} fontSize={18} fontWeight={700} textAlign="end" textColor={readableOn(props.textColor, background)} maxLines={1} />}
                   />
                 </div>
               </Tappable>

@@ -15,13 +15,14 @@ import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
 import { TextFont } from '../../../controls/text/TextFont';
 import { assetUrl } from '../../../core/assetUrl';
 import { cssColor } from '../../../core/colors/color';
+import { readableOn } from '../../../core/colors/contrast';
 import { copyToClipboard, pushRoute } from '../../../core/navigation';
 import { CapExtension } from '../../../core/text/capitalize';
 import { useLanguage } from '../../../i18n/InitializeLocalizations';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColor, getColorCss } from '../../../shell/theme/getColor';
 import { showChangelogForce, getVersionString } from '../changelog/showChangelog';
 import { deleteAllDataFlow } from '../erase/deleteAllDataFlow';
 import { OnBoardingPage } from '../onboarding/OnBoardingPage';
@@ -113,11 +114,10 @@ export function AboutPage() {
             borderRadius={15}
             onTap={() => void openUrl(`mailto:${developmentTeam.email}`)}
             onLongPress={() => void copyToClipboard(developmentTeam.email)}
-            label={developmentTeam.email}
           >
             <div style={{ padding: 15, textAlign: 'center' }}>
               <TextFont text={developmentTeam.name} fontSize={22} fontWeight={700} textAlign="center" />
-              <TextFont text={developmentTeam.email} fontSize={15} textAlign="center" textColor={getColorCss(theme, 'textLight')} />
+              <TextFont text={developmentTeam.email} fontSize={15} textAlign="center" textColor={readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccent'))} />
             </div>
           </Tappable>
         </div>
@@ -134,7 +134,7 @@ export function AboutPage() {
         ))}
         <SettingsHeader title={CapExtension.capitalizeFirst(translate('translations'))} />
         <div style={{ marginInline: 15 }}>
-          <TranslationsHelp showIcon={false} backgroundColor={cardColor} />
+          <TranslationsHelp showIcon={false} backgroundColor={getColor(theme, 'lightDarkAccent')} />
         </div>
       </div>
     </PageFramework>

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
 import { easeOutQuint, legacyEasing } from '../../../controls/animations/curves';
 import { Tappable } from '../../../controls/buttons/Tappable';
+import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
 import { primaryWallet } from '../../../core/currency';
@@ -15,7 +16,8 @@ import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts';
 import { IncomeOutcomeArrow } from '../rows';
-import { listSurfaceColor } from './listColors';
+import { readableColor } from '../rows/readableColor';
+import { listSurface, listSurfaceColor } from './listColors';
 import { transactionListHandles } from './listPorts';
 
 export interface TransactionsEntriesSpendingSummaryProps {
@@ -44,7 +46,7 @@ export function TransactionsEntriesSpendingSummary({ expanded, net, income, expe
       initialCount={value}
       primaryDecimals={decimals}
       textBuilder={(shown) => (
-        <TextFont text={prefix + convertToMoney(allWallets, shown, { finalNumber: Math.abs(value) })} fontSize={15} maxLines={1} shrinkToFit minFontSize={9} textColor={getColor(theme, colorName)} />
+        <TextFont text={prefix + convertToMoney(allWallets, shown, { finalNumber: Math.abs(value) })} fontSize={15} maxLines={1} shrinkToFit minFontSize={9} textColor={readableColor(getColor(theme, colorName), listSurface(theme, materialYou))} />
       )}
     />
   );
@@ -53,7 +55,9 @@ export function TransactionsEntriesSpendingSummary({ expanded, net, income, expe
   return (
     <AnimatedExpanded expand={expanded} duration={425} curve={legacyEasing}>
       <div data-spending-summary style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 13), paddingBlock: 5 }}>
-        <Tappable color={listSurfaceColor(theme, materialYou)} borderRadius={15} onTap={open} onLongPress={onLongPress} label={translate('spending-summary')}>
+        <Tappable color={listSurfaceColor(theme, materialYou)} borderRadius={15} onTap={open} onLongPress={onLongPress}>
+          {/* Named by its title and the figures it shows, so the name holds what is seen. */}
+          <span style={visuallyHidden}>{translate('spending-summary')}</span>
           <div style={{ display: 'flex', paddingBlock: 12, paddingInline: 8 }}>
             <div style={column}>
               <IncomeOutcomeArrow isIncome={false} color={getColor(theme, 'expenseAmount')} iconSize={20} width={17} />

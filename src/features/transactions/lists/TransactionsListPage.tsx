@@ -68,7 +68,7 @@ function AccountChip({ filters, onPick }: { filters: SearchFilters; onPick: () =
   return (
     <Tooltip title={translate('filter-by-account')}>
       <span>
-        <Tappable color={chosen ? theme.colorScheme.primaryContainer : getColor(theme, 'lightDarkAccent')} borderRadius={20} onTap={onPick} label={translate('filter-by-account')}>
+        <Tappable color={chosen ? theme.colorScheme.primaryContainer : getColor(theme, 'lightDarkAccent')} borderRadius={20} onTap={onPick} label={`${translate('filter-by-account')}: ${accountFilterLabel(filters.walletPks, allWallets)}`}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '6px 10px' }}>
             <Wallet style={{ fontSize: 16, color: chosen ? content : cssColor(getColor(theme, 'textLight')) }} />
             <span style={{ maxWidth: 100 }}>

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { cssColor } from '../../../core/colors';
+import { cssColor, type Color } from '../../../core/colors';
 import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
 
 /**
@@ -7,7 +7,12 @@ import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
  * container's pastel with the dynamic colours, the canvas container colour without.
  */
 export function listSurfaceColor(theme: Theme, materialYou: boolean): string {
-  if (!materialYou) return cssColor(getColor(theme, 'canvasContainer'));
+  return cssColor(listSurface(theme, materialYou));
+}
+
+/** The same surface as a colour value, for lifting text on it to a readable contrast. */
+export function listSurface(theme: Theme, materialYou: boolean): Color {
+  if (!materialYou) return getColor(theme, 'canvasContainer');
   const container = theme.colorScheme.secondaryContainer ?? theme.colorScheme.secondary;
-  return cssColor(dynamicPastel(theme, container, { amountDark: 0.5, amountLight: 0 }));
+  return dynamicPastel(theme, container, { amountDark: 0.5, amountLight: 0 });
 }

@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { Button } from '../../../controls/buttons/Button';
 import { TextFont } from '../../../controls/text/TextFont';
 import { getTotalSubscriptions, SelectedSubscriptionsType } from '../../../core/budgetPeriods/subscriptions';
-import { cssColor, type Color } from '../../../core/colors';
+import { cssColor, withOpacity, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { getWordedDateShortMore } from '../../../core/dates';
 import { convertToMoney } from '../../../core/money';
 import { copyToClipboard } from '../../../core/navigation';
@@ -42,21 +43,22 @@ export function TotalUpcomingHeaderPeriodSwitcher({ selected, onChanged, transac
     <div data-period-total style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingBlock: 10 }}>
       <AmountWithColorAndArrow amount={total} showArrow fontSize={30} iconSize={30} iconWidth={20} bold textColor={getColor(theme, 'black')} countUp countDuration={450} />
       <TextFont text={headerText(selected)} fontSize={16} textAlign="center" maxLines={2} />
-      <div role="radiogroup" aria-label={translate('total')} style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
+      <div role="group" aria-label={translate('total')} style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
         {SelectedSubscriptionsType.members.map((type) => {
           const chosen = type === selected;
+          // The periods not chosen fade their surface only: faded text could no longer be read.
           return (
-            <span key={type} role="radio" aria-checked={chosen} style={{ opacity: chosen ? 1 : 0.5, transition: 'opacity 250ms' }}>
-              <Button
-                label={translate(type)}
-                fontSize={12}
-                color={chosen ? undefined : pale}
-                onTap={() => {
-                  onChanged(type);
-                  void updateSettings('selectedSubscriptionType', selectedSubscriptionsTypeIndex(type), false).catch(reportFailure);
-                }}
-              />
-            </span>
+            <Button
+              key={type}
+              label={translate(type)}
+              fontSize={12}
+              chosen={chosen}
+              color={chosen ? undefined : withOpacity(pale, 0.5)}
+              onTap={() => {
+                onChanged(type);
+                void updateSettings('selectedSubscriptionType', selectedSubscriptionsTypeIndex(type), false).catch(reportFailure);
+              }}
+            />
           );
         })}
       </div>
@@ -71,7 +73,8 @@ export function UpcomingTransactionDateHeader({ transaction, selected }: { trans
   const distance = scheduledDayDistance(transaction.dateCreated, currentTime());
   const recurrence = recurrenceText(transaction);
   const word = periodWord(selected);
-  const pastel = cssColor(dynamicPastel(theme, theme.colorScheme.primary, { amount: 0.4 }));
+  // The row's own surface: the primary's pastel alone is too faint there for small text.
+  const pastel = cssColor(readableOn(dynamicPastel(theme, theme.colorScheme.primary, { amount: 0.4 }), getColor(theme, 'lightDarkAccentHeavyLight')));
   const distanceColor: Color = getColor(theme, distance > 0 ? 'unPaidOverdue' : 'textLight');
   return (
     <div data-scheduled-date style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8, paddingInline: 4, paddingBottom: 4 }}>
