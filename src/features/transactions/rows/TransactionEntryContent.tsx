@@ -144,7 +144,7 @@ export function TransactionEntryContent(props: TransactionEntryContentProps) {
             <div className="transaction-entry-line">
               {note}
               <span style={{ flex: 1, minWidth: 0 }}>
-                <TextFont text={noteLine(transaction.note)} fontSize={f - 4} textColor={withOpacity(getColor(theme, 'textLight'), 0.7)} maxLines={2} />
+                <TextFont text={noteLine(transaction.note)} fontSize={f - 4} textColor={readableColor(withOpacity(getColor(theme, 'textLight'), 0.7), props.background)} maxLines={2} />
               </span>
             </div>
           )}
