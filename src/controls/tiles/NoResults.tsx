@@ -50,10 +50,10 @@ export function NoResults({ message, tintColor, padding, noSearchResultsVariatio
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          opacity: theme.palette.mode === 'dark' ? 0.8 : 1,
         }}
       >
-        <div style={{ width: '100%', maxWidth: noResultsPictureWidth(window.width, window.height) }}>
+        {/* Dark mode tones the picture down; the message keeps its full colour to stay readable. */}
+        <div style={{ width: '100%', maxWidth: noResultsPictureWidth(window.width, window.height), opacity: theme.palette.mode === 'dark' ? 0.8 : 1 }}>
           <Picture colors={colors} />
         </div>
         <div style={{ height: 30 }} />
