@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
+import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
 import { newProfile, type Profile } from './support/browser';
 
@@ -131,4 +132,17 @@ describe('accessibility across the app', () => {
     },
     240_000,
   );
+
+  it.each(sizes)('the settings and their preferences page have no serious finding on an empty profile ($name)', async ({ width, height }) => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width, height });
+    await new AppPage(page).waitForStartUp();
+    const settings = new SettingsPages(page);
+    // Rows below the fold count too: their switches are named by text the scroll hides.
+    await settings.openSettings();
+    expect(await seriousFindings(page)).toEqual([]);
+    await settings.openPreferences();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 });
