@@ -145,4 +145,19 @@ describe('accessibility across the app', () => {
     await settings.openPreferences();
     expect(await seriousFindings(page)).toEqual([]);
   });
+
+  it('a menu opened from the keyboard takes the focus, and Escape gives it back to its row', async () => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await new AppPage(page).waitForStartUp();
+    await page.getByTestId('navigation-sidebar').getByRole('button', { name: 'All Spending' }).click();
+    const row = page.getByRole('button', { name: /^Expense/ }).first();
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect.poll(() => page.getByRole('toolbar').getByRole('button', { name: 'Copy' }).evaluate((item) => item === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByRole('toolbar').waitFor({ state: 'detached' });
+    expect(await row.evaluate((item) => item === document.activeElement)).toBe(true);
+  });
 });
