@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
@@ -159,5 +160,32 @@ describe('accessibility across the app', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('toolbar').waitFor({ state: 'detached' });
     expect(await row.evaluate((item) => item === document.activeElement)).toBe(true);
+  });
+
+  it('the home editor moves a row by keyboard to the end of the list, past the fold, and back', async () => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await new AppPage(page).waitForStartUp();
+    const home = new HomeTabPage(page);
+    const editor = await home.openEditor();
+    const rows = await home.editorRows(editor);
+    const [first] = rows;
+    const handle = editor.locator(`[data-home-editor-row="${first}"]`).getByRole('button', { name: /^Reorder/ });
+    // The panels' dividers of a wide screen are places in the list too.
+    const places = await editor.getByRole('list').filter({ has: page.locator(`[data-home-editor-row="${first}"]`) }).getByRole('listitem').count();
+    // Space lifts, each arrow moves one place, Space drops: all the way down and then up again.
+    for (const [key, order] of [
+      ['ArrowDown', [...rows.slice(1), first]],
+      ['ArrowUp', rows],
+    ] as const) {
+      // The list takes a new drag once it has saved the last one.
+      await expect.poll(() => handle.getAttribute('aria-disabled')).toBe('false');
+      await handle.focus();
+      await page.keyboard.press('Space');
+      for (let step = 1; step < places; step += 1) await page.keyboard.press(key);
+      await page.keyboard.press('Space');
+      await expect.poll(() => home.editorRows(editor)).toEqual(order);
+    }
   });
 });
