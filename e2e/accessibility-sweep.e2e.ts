@@ -147,6 +147,36 @@ describe('accessibility across the app', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
+  it.each(sizes.flatMap((size) => (['light', 'dark'] as const).map((scheme) => ({ ...size, scheme }))))(
+    'the goals, with their example goals on an empty profile and a goal page with the demo on, have no serious finding ($name, $scheme)',
+    async ({ width, height, scheme }) => {
+      profile = await newProfile();
+      const { page } = await profile.open();
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme: scheme });
+      await new AppPage(page).waitForStartUp();
+      const wide = width >= 1000;
+      const findings: Record<string, string[]> = {};
+      const audit = async (name: string) => {
+        const found = await seriousFindings(page);
+        if (found.length > 0) findings[name] = found;
+      };
+      await openScreen(page, wide, wide ? 'Goals' : /^Goals/);
+      await page.locator('[data-objective-card]:visible').first().waitFor();
+      await audit('examples');
+      const demo = new PreviewDemoControls(page);
+      await demo.open();
+      await demo.switch().check();
+      await demo.waitForDemo('on');
+      await openScreen(page, wide, wide ? 'Goals' : /^Goals/);
+      await page.getByRole('button', { name: /^Trip Savings Jar/ }).first().click();
+      await page.getByRole('heading', { name: 'Trip Savings Jar' }).waitFor();
+      await audit('goal');
+      expect(findings).toEqual({});
+    },
+    120_000,
+  );
+
   it('a menu opened from the keyboard takes the focus, and Escape gives it back to its row', async () => {
     profile = await newProfile();
     const { page } = await profile.open();
