@@ -218,4 +218,16 @@ describe('accessibility across the app', () => {
       await expect.poll(() => home.editorRows(editor)).toEqual(order);
     }
   });
+
+  it.each(['light', 'dark'] as const)('the review list a link with a list of transactions opens has no serious finding (%s)', async (scheme) => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await new AppPage(page).waitForStartUp();
+    const list = { transactions: [{ amount: -4.5, title: 'Coffee' }, { amount: 120, title: 'Refund' }] };
+    await page.goto(`${new URL(page.url()).origin}/addTransaction?JSON=${encodeURIComponent(JSON.stringify(list))}`);
+    await page.getByRole('heading', { name: 'Review Scanned Items' }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 });
