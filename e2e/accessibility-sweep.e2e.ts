@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
+import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
 import { newProfile, type Profile } from './support/browser';
 
@@ -131,4 +133,101 @@ describe('accessibility across the app', () => {
     },
     240_000,
   );
+
+  it.each(sizes)('the settings and their preferences page have no serious finding on an empty profile ($name)', async ({ width, height }) => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width, height });
+    await new AppPage(page).waitForStartUp();
+    const settings = new SettingsPages(page);
+    // Rows below the fold count too: their switches are named by text the scroll hides.
+    await settings.openSettings();
+    expect(await seriousFindings(page)).toEqual([]);
+    await settings.openPreferences();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  it.each(sizes.flatMap((size) => (['light', 'dark'] as const).map((scheme) => ({ ...size, scheme }))))(
+    'the goals, with their example goals on an empty profile and a goal page with the demo on, have no serious finding ($name, $scheme)',
+    async ({ width, height, scheme }) => {
+      profile = await newProfile();
+      const { page } = await profile.open();
+      await page.setViewportSize({ width, height });
+      await page.emulateMedia({ colorScheme: scheme });
+      await new AppPage(page).waitForStartUp();
+      const wide = width >= 1000;
+      const findings: Record<string, string[]> = {};
+      const audit = async (name: string) => {
+        const found = await seriousFindings(page);
+        if (found.length > 0) findings[name] = found;
+      };
+      await openScreen(page, wide, wide ? 'Goals' : /^Goals/);
+      await page.locator('[data-objective-card]:visible').first().waitFor();
+      await audit('examples');
+      const demo = new PreviewDemoControls(page);
+      await demo.open();
+      await demo.switch().check();
+      await demo.waitForDemo('on');
+      await openScreen(page, wide, wide ? 'Goals' : /^Goals/);
+      await page.getByRole('button', { name: /^Trip Savings Jar/ }).first().click();
+      await page.getByRole('heading', { name: 'Trip Savings Jar' }).waitFor();
+      await audit('goal');
+      expect(findings).toEqual({});
+    },
+    120_000,
+  );
+
+  it('a menu opened from the keyboard takes the focus, and Escape gives it back to its row', async () => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await new AppPage(page).waitForStartUp();
+    await page.getByTestId('navigation-sidebar').getByRole('button', { name: 'All Spending' }).click();
+    const row = page.getByRole('button', { name: /^Expense/ }).first();
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect.poll(() => page.getByRole('toolbar').getByRole('button', { name: 'Copy' }).evaluate((item) => item === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByRole('toolbar').waitFor({ state: 'detached' });
+    expect(await row.evaluate((item) => item === document.activeElement)).toBe(true);
+  });
+
+  it('the home editor moves a row by keyboard to the end of the list, past the fold, and back', async () => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await new AppPage(page).waitForStartUp();
+    const home = new HomeTabPage(page);
+    const editor = await home.openEditor();
+    const rows = await home.editorRows(editor);
+    const [first] = rows;
+    const handle = editor.locator(`[data-home-editor-row="${first}"]`).getByRole('button', { name: /^Reorder/ });
+    // The panels' dividers of a wide screen are places in the list too.
+    const places = await editor.getByRole('list').filter({ has: page.locator(`[data-home-editor-row="${first}"]`) }).getByRole('listitem').count();
+    // Space lifts, each arrow moves one place, Space drops: all the way down and then up again.
+    for (const [key, order] of [
+      ['ArrowDown', [...rows.slice(1), first]],
+      ['ArrowUp', rows],
+    ] as const) {
+      // The list takes a new drag once it has saved the last one.
+      await expect.poll(() => handle.getAttribute('aria-disabled')).toBe('false');
+      await handle.focus();
+      await page.keyboard.press('Space');
+      for (let step = 1; step < places; step += 1) await page.keyboard.press(key);
+      await page.keyboard.press('Space');
+      await expect.poll(() => home.editorRows(editor)).toEqual(order);
+    }
+  });
+
+  it.each(['light', 'dark'] as const)('the review list a link with a list of transactions opens has no serious finding (%s)', async (scheme) => {
+    profile = await newProfile();
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await new AppPage(page).waitForStartUp();
+    const list = { transactions: [{ amount: -4.5, title: 'Coffee' }, { amount: 120, title: 'Refund' }] };
+    await page.goto(`${new URL(page.url()).origin}/addTransaction?JSON=${encodeURIComponent(JSON.stringify(list))}`);
+    await page.getByRole('heading', { name: 'Review Scanned Items' }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 });

@@ -16,8 +16,14 @@ function CloseOutside({ children }: { children: ReactNode }) {
       if (event.target instanceof Node && toolbar.current?.contains(event.target)) return;
       closeContextMenu();
     };
+    // What had focus when the menu opened (the row, when opened from the keyboard) gets it back on Escape.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeContextMenu();
+      if (event.key !== 'Escape') return;
+      // The menu's Escape only closes the menu, not the page under it too.
+      event.preventDefault();
+      closeContextMenu();
+      if (opener?.isConnected === true) opener.focus({ preventScroll: true });
     };
     const options = { capture: true, passive: true } as const;
     document.addEventListener('pointerdown', outside, options);
@@ -32,10 +38,6 @@ function CloseOutside({ children }: { children: ReactNode }) {
       document.removeEventListener('scroll', outside, options);
       document.removeEventListener('keydown', escape);
     };
-  }, []);
-  // Keyboard users land on the first item.
-  useEffect(() => {
-    toolbar.current?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
   }, []);
   return <div ref={toolbar}>{children}</div>;
 }
@@ -56,7 +58,7 @@ export function CustomContextMenu({ buttonItems, builder }: CustomContextMenuPro
   const menuBuilder = ({ x, y }: Position) => (
     <CloseOutside>
       <FadeIn duration={125}>
-        <CustomTabBar buttonItems={buttonItems} anchors={{ primary: { x, y: y - liftAboveFinger } }} />
+        <CustomTabBar buttonItems={buttonItems} anchors={{ primary: { x, y: y - liftAboveFinger } }} focusFirstItem />
       </FadeIn>
     </CloseOutside>
   );

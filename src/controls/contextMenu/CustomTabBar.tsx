@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { menuItemLabel, toolbarTop, type ContextMenuButtonItem, type ToolbarAnchors } from './menuItems';
 import { TextSelectionToolbarContainer } from './TextSelectionToolbarContainer';
 import { ToolbarButton } from './ToolbarButton';
@@ -7,6 +7,8 @@ export interface CustomTabBarProps {
   buttonItems?: readonly ContextMenuButtonItem[];
   children?: readonly ReactNode[];
   anchors: ToolbarAnchors;
+  /** Moves the focus to the first button once the bar is shown, for a menu opened from the keyboard. */
+  focusFirstItem?: boolean;
 }
 
 const edge = 8;
@@ -15,7 +17,7 @@ const edge = 8;
  * A row of toolbar buttons over the page, above its anchor (or below when there is no room),
  * kept inside the viewport; a row too long for the screen scrolls sideways.
  */
-export function CustomTabBar({ buttonItems, children, anchors }: CustomTabBarProps) {
+export function CustomTabBar({ buttonItems, children, anchors, focusFirstItem = false }: CustomTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const [placed, setPlaced] = useState<{ left: number; top: number } | undefined>(undefined);
   const { x, y } = anchors.primary;
@@ -30,6 +32,14 @@ export function CustomTabBar({ buttonItems, children, anchors }: CustomTabBarPro
     const left = Math.min(Math.max(edge, x - width / 2), Math.max(edge, viewport - width - edge));
     setPlaced({ left, top: toolbarTop({ primary: { x, y }, secondary: secondaryY === undefined ? undefined : { x, y: secondaryY } }, height, edge) });
   }, [x, y, secondaryY, count]);
+  // The bar stays hidden until it knows where it fits, and a hidden button takes no focus.
+  const shown = placed !== undefined;
+  const focused = useRef(false);
+  useEffect(() => {
+    if (!focusFirstItem || !shown || focused.current) return;
+    focused.current = true;
+    bar.current?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+  }, [focusFirstItem, shown]);
 
   const items =
     children ??

@@ -9,10 +9,12 @@ import { getToolbarColor } from './getToolbarColor';
 export function TextSelectionToolbarContainer({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const { speed } = useAnimationSettings();
+  // Only the colour eases: the bar's visibility is inherited, and easing it too would keep the
+  // buttons hidden, and unable to take the focus, for the first frame after the bar is shown.
   return (
     <Paper
       elevation={1}
-      sx={{ bgcolor: cssColor(getToolbarColor(theme)), borderRadius: '9px', overflow: 'hidden', transition: `all ${200 * speed}ms`, backgroundImage: 'none' }}
+      sx={{ bgcolor: cssColor(getToolbarColor(theme)), borderRadius: '9px', overflow: 'hidden', transition: `background-color ${200 * speed}ms`, backgroundImage: 'none' }}
     >
       {children}
     </Paper>

@@ -1,6 +1,5 @@
 import {
   DndContext,
-  KeyboardSensor,
   closestCenter,
   useSensor,
   useSensors,
@@ -13,7 +12,7 @@ import { SortableContext, arrayMove, sortableKeyboardCoordinates, verticalListSo
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { reorderAnnouncements, reorderInstructions } from './reorderAnnouncements';
 import { ReorderableItem } from './ReorderableItem';
-import { ReorderPointerSensor, ReorderTouchSensor, type CancelableSensor } from './reorderSensors';
+import { ReorderKeyboardSensor, ReorderPointerSensor, ReorderTouchSensor, type CancelableSensor } from './reorderSensors';
 import { dropReport, insertIndexOf, startDragSession, type DragSession } from './reorderRules';
 
 export interface SliverReorderableListProps {
@@ -81,7 +80,9 @@ export function SliverReorderableList({ itemBuilder, itemCount, onReorder, onReo
   const sensors = useSensors(
     useSensor(ReorderPointerSensor, options),
     useSensor(ReorderTouchSensor, options),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    // The list scrolls at once to follow a row the keyboard moves past its edge: the next key
+    // waits for the scroll to be measured, which a smooth scroll would keep from happening.
+    useSensor(ReorderKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates, scrollBehavior: 'instant' }),
   );
 
   const cancelReorder = useCallback(() => {

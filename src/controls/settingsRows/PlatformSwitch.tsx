@@ -45,7 +45,7 @@ export function PlatformSwitch({ value, onChanged, label }: PlatformSwitchProps)
   const { speed } = useAnimationSettings();
   const labels = useSettingsRowLabels();
   const inputProps = {
-    'aria-label': labels ? undefined : label,
+    'aria-label': labels?.title ?? label,
     'aria-labelledby': labels?.titleId,
     'aria-describedby': labels?.descriptionId,
   };

@@ -88,7 +88,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
   const trailing = afterWidget ?? null;
   return (
     <div style={{ borderRadius: radius, ...(radius > 0 ? clipKeepingFocusRing : {}) }}>
-      <SettingsRowLabelsContext.Provider value={{ titleId, descriptionId: description === undefined ? undefined : descriptionId }}>
+      <SettingsRowLabelsContext.Provider value={{ titleId, title, descriptionId: description === undefined ? undefined : descriptionId }}>
         <RowSurface
           onTap={onTap}
           onLongPress={onLongPress}

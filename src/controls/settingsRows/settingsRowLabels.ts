@@ -6,6 +6,11 @@ import { createContext, useContext } from 'react';
  */
 export interface SettingsRowLabels {
   titleId: string;
+  /**
+   * The title's text, for a switch to carry as its own name too: a name taken only from an id
+   * reads as missing (to an audit, and to some readers) while the title is scrolled out of view.
+   */
+  title: string;
   descriptionId?: string;
 }
 

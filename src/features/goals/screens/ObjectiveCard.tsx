@@ -99,7 +99,8 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
   );
   if (isExample) {
     return (
-      <div aria-hidden style={{ filter: 'grayscale(1)', opacity: 0.25, pointerEvents: 'none', borderRadius: look.style.borderRadius, overflow: 'hidden' }}>
+      // A faded picture of what a goal will look like: nothing in it can be used or is there to be read.
+      <div aria-hidden inert style={{ filter: 'grayscale(1)', opacity: 0.25, pointerEvents: 'none', borderRadius: look.style.borderRadius, overflow: 'hidden' }}>
         {card}
       </div>
     );

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { withOpacity } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { ObjectiveType } from '../../../data/enums';
 import { translate } from '../../../i18n/translate';
@@ -11,6 +13,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { exampleGoals, randomInt } from '../exampleGoals';
 import { openGoalEditor } from './goalsNavigation';
 import { ObjectiveCard, ObjectiveCardDifferenceLoan } from './ObjectiveCard';
+import { useThemeColors } from './objectiveViews';
 
 export interface ObjectiveListProps {
   objectiveType: ObjectiveType;
@@ -25,6 +28,7 @@ export function ObjectiveList({ objectiveType, showExamplesIfEmpty = false, sear
   const database = getDatabase();
   const isIOS = useIsIOS();
   const { doubleColumn } = useLayoutRules();
+  const { app, scheme } = useThemeColors();
   const { value } = useWatch(() => database.watchAllObjectives(objectiveType, { searchFor, isIncome, hideArchived: true, showDifferenceLoans: false }), [database, objectiveType, searchFor, isIncome]);
   const rows = value ?? [];
   const examples = showExamplesIfEmpty && rows.length === 0;
@@ -44,7 +48,7 @@ export function ObjectiveList({ objectiveType, showExamplesIfEmpty = false, sear
       ))
     : rows.map((objective) => <ObjectiveCard key={objective.objectivePk} objective={objective} />);
   const items = examples
-    ? [addTile, ...(doubleColumn ? [] : [<div key="caption" style={{ opacity: 0.25, textAlign: 'center' }}><TextFont text={translate('example-goals')} fontSize={16} textAlign="center" /></div>]), ...cards]
+    ? [addTile, ...(doubleColumn ? [] : [<div key="caption" style={{ textAlign: 'center' }}><TextFont text={translate('example-goals')} fontSize={16} textAlign="center" textColor={readableOn(withOpacity(app.black, 0.25), scheme.background)} /></div>]), ...cards]
     : [...cards, addTile];
   const gap = isIOS ? 0 : doubleColumn ? 15 : 16;
   return (

@@ -4,7 +4,8 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, dynamicPastel } from '../../../core/colors';
+import { cssColor, dynamicPastel, withOpacity } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { convertToPercent } from '../../../core/money';
 import { copyToClipboard } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
@@ -61,6 +62,8 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
   const materialYou = useSetting('materialYou') === true;
   const fullDark = useSetting('forceFullDarkBackground') === true;
   const background = dark && fullDark ? 0xff000000 : materialYou ? dynamicPastel(dark ? 'dark' : 'light', scheme.primary, { amount: 0.92 }) : undefined;
+  // The coloured amount and the quiet remaining text are lifted to a readable contrast on the page.
+  const surface = background ?? scheme.background;
 
   // Plays once per page, when it opens on a reached objective or the objective is reached while shown.
   useEffect(() => {
@@ -124,11 +127,11 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
                 text={getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount)}
                 fontSize={differenceOnly ? 24 : 18}
                 fontWeight={700}
-                textColor={app[amountLabelColor(objective, progress)]}
+                textColor={readableOn(app[amountLabelColor(objective, progress)], surface)}
               />
               {!differenceOnly && (
-                <div style={{ opacity: 0.4, whiteSpace: 'pre' }}>
-                  <TextFont text={objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)} fontSize={15} />
+                <div style={{ whiteSpace: 'pre' }}>
+                  <TextFont text={objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)} fontSize={15} textColor={readableOn(withOpacity(app.black, 0.4), surface)} />
                 </div>
               )}
             </div>

@@ -21,6 +21,8 @@ import { TextFont } from '../../../../controls/text/TextFont';
 import { TextInput } from '../../../../controls/textInput/TextInput';
 import { useOutlinedIcons } from '../../../../controls/useOutlinedIcons';
 import { cssColor } from '../../../../core/colors/color';
+import { readableOn } from '../../../../core/colors/contrast';
+import { alphaBlend } from '../../../../core/colors/pastel';
 import { getWordedDateShort } from '../../../../core/dates';
 import { popRoute } from '../../../../core/navigation';
 import { appStateSettings } from '../../../../core/settings';
@@ -97,13 +99,18 @@ function ImageHeader({ imagePath }: { imagePath: string }) {
   );
 }
 
+// A little above 4.5 to 1: the browser blends the chip's tint with its own rounding.
+const chipContrast = 4.6;
+
 function TypeChip({ isIncome, onTap }: { isIncome: boolean; onTap: () => void }) {
+  const theme = useTheme();
   const color = isIncome ? incomeGreen : expenseRed;
   const css = cssColor(color);
+  const tint = ((38 << 24) | (color & 0xffffff)) >>> 0;
   return (
     <Tappable onTap={onTap} borderRadius={8} color="transparent">
-      <div style={{ padding: '4px 10px', borderRadius: 8, border: `1.5px solid ${css}`, background: cssColor(((38 << 24) | (color & 0xffffff)) >>> 0) }}>
-        <TextFont text={isIncome ? '+ Income' : '- Expense'} fontSize={12} fontWeight="bold" textColor={color} />
+      <div style={{ padding: '4px 10px', borderRadius: 8, border: `1.5px solid ${css}`, background: cssColor(tint) }}>
+        <TextFont text={isIncome ? '+ Income' : '- Expense'} fontSize={12} fontWeight="bold" textColor={readableOn(color, alphaBlend(tint, theme.colorScheme.background), chipContrast)} />
       </div>
     </Tappable>
   );
@@ -246,7 +253,7 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
             }
           />
         </div>
-        <div role="list">
+        <div>
           <SliverReorderableList
             itemCount={list.length}
             onReorderStart={() => {}}
