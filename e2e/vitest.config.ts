@@ -2,9 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Each file runs its own browser (a fresh profile or a harness browser) against a static server,
-// so files share nothing but the machine. Half the cores leaves room for the browsers' own
-// processes and the database workers they start; past six the runs gain little and get noisy.
-const workers = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), 6));
+// so files share nothing but the machine. A file's browser, its renderer and the database worker
+// it starts keep about four cores busy at times: one file per four cores, at most four, kept the
+// runs steady here, where six at once now and then left a start-up stalled past its timeout.
+const workers = Math.max(1, Math.min(Math.floor(availableParallelism() / 4), 4));
 
 export default defineConfig({
   test: {
