@@ -1,26 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-/** One library the app ships, with the licence its package carries. */
-export interface ShippedLicense {
-  name: string;
-  version: string;
-  /** The package's own licence field ("MIT", "Apache-2.0", "(MIT OR CC0-1.0)"). */
-  license: string;
-  homepage: string | null;
-  /** The text of the package's licence file, or null when the package carries none. */
-  text: string | null;
-}
-
-/** What the licences page reads: the libraries, and one copy of each standard licence text. */
-export interface ShippedLicenses {
-  libraries: ShippedLicense[];
-  /**
-   * For a library that carries no licence file: the text of the licence it names, where that text
-   * is the same for every holder (Apache-2.0), taken from a shipped package that carries it.
-   */
-  standardTexts: Record<string, string>;
-}
+// The build writes the shapes the licences page reads, so both share one definition.
+import type { ShippedLibrary, ShippedLicenses } from '../src/features/settings/licenses/shippedLicenses';
 
 /** Licences whose text names no copyright holder, so one package's copy serves them all. */
 const standardLicenses: Record<string, RegExp> = { 'Apache-2.0': /^\s*Apache License\s+Version 2\.0/ };
@@ -78,7 +60,7 @@ function licenseText(packageDir: string): string | null {
  */
 export function collectShippedLicenses(rootDir: string): ShippedLicenses {
   const root = readJson(join(rootDir, 'package.json'));
-  const seen = new Map<string, ShippedLicense>();
+  const seen = new Map<string, ShippedLibrary>();
   const queue: { name: string; fromDir: string; optional: boolean }[] = Object.keys(root.dependencies ?? {}).map((name) => ({ name, fromDir: rootDir, optional: false }));
   while (queue.length > 0) {
     const { name, fromDir, optional } = queue.shift()!;

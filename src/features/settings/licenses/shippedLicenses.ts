@@ -2,13 +2,20 @@
 export interface ShippedLibrary {
   name: string;
   version: string;
+  /** The package's own licence field ("MIT", "Apache-2.0", "(MIT OR CC0-1.0)"). */
   license: string;
   homepage: string | null;
+  /** The text of the package's licence file, or null when the package carries none. */
   text: string | null;
 }
 
+/** What the licences page reads: the libraries, and one copy of each standard licence text. */
 export interface ShippedLicenses {
   libraries: ShippedLibrary[];
+  /**
+   * For a library that carries no licence file: the text of the licence it names, where that text
+   * is the same for every holder (Apache-2.0), taken from a shipped package that carries it.
+   */
   standardTexts: Record<string, string>;
 }
 
