@@ -1,7 +1,13 @@
 import { loadTransactionEditor } from '../../features/transaction-editor/editorOpeners';
+import { loadBottomSheet, loadPopupDialog } from '../../shell/overlays/OverlayStackView';
 
-/** The screens a user most likely opens next: the add button's editor, then the two tabs beside home. */
+/**
+ * The screens a user most likely opens next: the popups and sheets every flow opens, the add
+ * button's editor, then the two tabs beside home.
+ */
 const likelyNext: readonly (() => Promise<unknown>)[] = [
+  loadPopupDialog,
+  loadBottomSheet,
   loadTransactionEditor,
   () => import('../../features/transactions/lists/TransactionsListPage'),
   () => import('../../features/budgets/views/BudgetsListPage'),
