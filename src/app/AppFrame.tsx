@@ -14,6 +14,7 @@ import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
+import { markFirstScreenDrawn } from './frame/firstScreen';
 import { installHistoryBack } from './frame/backHandler';
 import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -36,7 +37,10 @@ const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThi
 
 /** Once the intro is on screen, the cloud steps load (its last page can sign in). */
 function AfterIntroDrawn() {
-  useEffect(() => void loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error)), []);
+  useEffect(() => {
+    markFirstScreenDrawn();
+    void loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error));
+  }, []);
   return null;
 }
 
@@ -83,6 +87,7 @@ export function AppFrame() {
   }, []);
 
   const afterFirstFrame = useCallback(() => {
+    markFirstScreenDrawn();
     // The cloud ports are real before the steps pay due rows or start a cloud run.
     const cloud = loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error));
     Promise.all([import('./frame/frameSteps'), cloud])

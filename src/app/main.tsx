@@ -7,7 +7,7 @@ import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
 import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
-import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
+import { whenFirstScreenDrawn } from './frame/firstScreen';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
@@ -21,8 +21,12 @@ const container = document.getElementById('root')!;
 void captureLogs(async () => {
   try {
     await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
-    // After the root view, so the question about a new version has somewhere to show.
-    registerServiceWorker();
+    // Once the first screen is drawn: the question about a new version has somewhere to show,
+    // and the worker's precaching does not compete with the first screen's files.
+    void whenFirstScreenDrawn()
+      .then(() => import('./serviceWorker/registerServiceWorker'))
+      .then(({ registerServiceWorker }) => registerServiceWorker())
+      .catch((error: unknown) => console.error('Error registering the service worker', error));
   } catch (error) {
     console.error('Error during start-up', error);
     showStartupErrorPage(error, container);

@@ -22,8 +22,13 @@ import { currentCloudSteps, runAllCloudFunctions, setCloudSteps } from './frame/
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
 import type * as CloudStepsModule from './cloudSteps';
+import type { showUpdateDialog as showUpdateDialogNow } from '../features/settings/updateCheck/showUpdateDialog';
 
-export { showUpdateDialog } from '../features/settings/updateCheck/showUpdateDialog';
+
+/** The update dialog loads when a newer version is found. */
+export async function showUpdateDialog(...info: Parameters<typeof showUpdateDialogNow>): Promise<unknown> {
+  return (await import('../features/settings/updateCheck/showUpdateDialog')).showUpdateDialog(...info);
+}
 export { UpdateChecker, type UpdateInfo } from '../features/settings/updateCheck/updateChecker';
 export { InitializeBiometrics } from '../features/settings/lock/InitializeBiometrics';
 
