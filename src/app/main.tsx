@@ -7,7 +7,7 @@ import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
 import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
-import { whenFirstScreenDrawn } from './frame/firstScreen';
+import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
@@ -21,6 +21,9 @@ const container = document.getElementById('root')!;
 void captureLogs(async () => {
   try {
     await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
+    // A start that draws neither the intro nor the tab frame (the lock screen, the gallery) goes
+    // on with what waits for them a little later.
+    setTimeout(markFirstScreenDrawn, 3000);
     // Once the first screen is drawn: the question about a new version has somewhere to show,
     // and the worker's precaching does not compete with the first screen's files.
     void whenFirstScreenDrawn()

@@ -5,9 +5,11 @@ const firstScreen = new Promise<void>((resolve) => {
   drawn = resolve;
 });
 
-/** The intro or the tab frame is on screen. */
+/** The intro or the tab frame is in the page: what waits starts once that frame is painted. */
 export function markFirstScreenDrawn(): void {
-  drawn();
+  requestAnimationFrame(() => setTimeout(drawn, 0));
+  // A page opened in the background paints no frames until shown.
+  setTimeout(drawn, 1000);
 }
 
 export function whenFirstScreenDrawn(): Promise<void> {
