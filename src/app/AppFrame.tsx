@@ -14,7 +14,7 @@ import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
-import { markFirstScreenDrawn } from './frame/firstScreen';
+import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
 import { installHistoryBack } from './frame/backHandler';
 import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -39,7 +39,9 @@ const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThi
 function AfterIntroDrawn() {
   useEffect(() => {
     markFirstScreenDrawn();
-    void loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error));
+    void whenFirstScreenDrawn()
+      .then(loadCloudSteps)
+      .catch((error: unknown) => console.error('Error loading the cloud steps', error));
   }, []);
   return null;
 }
