@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { BottomSheet as BottomSheetView } from '../sheets/BottomSheet';
 import type { PopupDialog as PopupDialogView } from '../popups/PopupDialog';
 import { OverlayScope } from './OverlayScope';
@@ -8,7 +8,7 @@ import type { OverlayStack } from './OverlayStack';
  * A view whose code loads the first time it is drawn. Once loaded it draws at once, with no
  * suspended pass, so an overlay opened later mounts in the same render as its request.
  */
-function loadedOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>) {
+function loadedOnFirstUse<P extends { closing: boolean; onExited: () => void }>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> =>
@@ -24,11 +24,20 @@ function loadedOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>
     ));
   function View(props: P) {
     const [, setArrived] = useState(false);
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
     useEffect(() => {
       if (loaded) return;
       let live = true;
       preload().then(
-        () => live && setArrived(true),
+        () => {
+          if (!live) return;
+          // Closed before its code came: it never showed, so it leaves without an exit to play.
+          if (latest.current.closing) latest.current.onExited();
+          else setArrived(true);
+        },
         (error: unknown) => console.error('Error loading an overlay', error),
       );
       return () => {
