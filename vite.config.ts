@@ -96,14 +96,15 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // The libraries every start needs get chunks of their own: each file stays under the precache
-    // limit, and an update of the app's own code leaves them cached.
+    // limit, and an update of the app's own code leaves them cached. Of the component library only
+    // its core (styling, theme, the button base) is one chunk; each component travels with the
+    // screens that use it, so the first screen loads only the components it draws.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'mui', test: /node_modules[\\/](@mui|@emotion|@popperjs)[\\/]/ },
-            { name: 'motion', test: /node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
+            { name: 'mui-core', test: /node_modules[\\/](@emotion[\\/]|@mui[\\/](system|styled-engine|utils|private-theming)[\\/]|@mui[\\/]material[\\/](styles|utils|internal|ButtonBase|SvgIcon|transitions|useLazyRipple|colors|DefaultPropsProvider)[\\/])/ },
           ],
         },
       },

@@ -17,7 +17,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/loadedOverlays.ts'] },
       },
     ],
   },

@@ -9,10 +9,12 @@ import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
 import { useWatch } from '../shell/useWatch';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { loadCloudSteps } from './neighbours';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
+import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
 import { installHistoryBack } from './frame/backHandler';
 import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { cloudRunFlags } from './frame/cloudFlags';
@@ -32,6 +34,17 @@ const OnBoardingPage = lazy(() => import('../features/settings/onboarding/OnBoar
 // The add-more sheet and the steps after the first frame reach into most features: they load
 // once the first screen is drawn or the sheet is first opened.
 const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThingsPopup').then((m) => m.openAddMoreThingsSheet());
+
+/** Once the intro is on screen, the cloud steps load (its last page can sign in). */
+function AfterIntroDrawn() {
+  useEffect(() => {
+    markFirstScreenDrawn();
+    void whenFirstScreenDrawn()
+      .then(loadCloudSteps)
+      .catch((error: unknown) => console.error('Error loading the cloud steps', error));
+  }, []);
+  return null;
+}
 
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
@@ -76,8 +89,11 @@ export function AppFrame() {
   }, []);
 
   const afterFirstFrame = useCallback(() => {
-    import('./frame/frameSteps')
-      .then(({ frameSteps }) => {
+    markFirstScreenDrawn();
+    // The cloud ports are real before the steps pay due rows or start a cloud run.
+    const cloud = loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error));
+    Promise.all([import('./frame/frameSteps'), cloud])
+      .then(([{ frameSteps }]) => {
         const steps = frameSteps(getDatabase(), {
           markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
           onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
@@ -116,6 +132,7 @@ export function AppFrame() {
               intro={
                 <Suspense>
                   <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+                  <AfterIntroDrawn />
                 </Suspense>
               }
               frame={

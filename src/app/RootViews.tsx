@@ -1,3 +1,4 @@
+import { LazyMotion } from 'motion/react';
 import { Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { installKeyboardShortcuts } from '../core/keyboard/keyboardShortcuts';
 import { WatchAllWallets } from '../features/accounts/WatchAllWallets';
@@ -14,6 +15,7 @@ import {
   InitializeNotificationService,
   InitializePlaidOAuth,
 } from './neighbours';
+import { whenFirstScreenDrawn } from './frame/firstScreen';
 import { WatchForDayChange } from './frame/WatchForDayChange';
 import { OnAppResume } from './OnAppResume';
 import { onAppResumed } from './resume';
@@ -54,37 +56,42 @@ function InitializeApp() {
 }
 
 const resume = () => void onAppResumed();
+// The shared controls animate through `m` elements; their animation features load once the first
+// screen is drawn (they draw at their resting state until then, as every first frame does).
+const motionFeatures = () => whenFirstScreenDrawn().then(() => import('../controls/animations/motionFeatures').then((features) => features.default));
 const Gallery = devGallery();
 
 function App() {
   console.log('Rebuilt Material App');
   useEffect(() => installKeyboardShortcuts(window), []);
   return (
-    <AppThemeProvider>
-      <OnAppResume onResume={resume}>
-        <InitializeBiometrics>
-          <InitializePlaidOAuth>
-            <InitializeNotificationService>
-              <InitializeAppLinks>
-                <WatchForDayChange>
-                  <WatchSelectedWalletPk>
-                    <WatchAllWallets>
-                      {Gallery ? (
-                        <Suspense>
-                          <Gallery />
-                        </Suspense>
-                      ) : (
-                        <AppFrame />
-                      )}
-                    </WatchAllWallets>
-                  </WatchSelectedWalletPk>
-                </WatchForDayChange>
-              </InitializeAppLinks>
-            </InitializeNotificationService>
-          </InitializePlaidOAuth>
-        </InitializeBiometrics>
-      </OnAppResume>
-      <ShellOverlays />
-    </AppThemeProvider>
+    <LazyMotion features={motionFeatures}>
+      <AppThemeProvider>
+        <OnAppResume onResume={resume}>
+          <InitializeBiometrics>
+            <InitializePlaidOAuth>
+              <InitializeNotificationService>
+                <InitializeAppLinks>
+                  <WatchForDayChange>
+                    <WatchSelectedWalletPk>
+                      <WatchAllWallets>
+                        {Gallery ? (
+                          <Suspense>
+                            <Gallery />
+                          </Suspense>
+                        ) : (
+                          <AppFrame />
+                        )}
+                      </WatchAllWallets>
+                    </WatchSelectedWalletPk>
+                  </WatchForDayChange>
+                </InitializeAppLinks>
+              </InitializeNotificationService>
+            </InitializePlaidOAuth>
+          </InitializeBiometrics>
+        </OnAppResume>
+        <ShellOverlays />
+      </AppThemeProvider>
+    </LazyMotion>
   );
 }

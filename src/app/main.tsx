@@ -7,7 +7,7 @@ import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
 import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
-import { registerServiceWorker } from './serviceWorker/registerServiceWorker';
+import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
@@ -21,8 +21,15 @@ const container = document.getElementById('root')!;
 void captureLogs(async () => {
   try {
     await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
-    // After the root view, so the question about a new version has somewhere to show.
-    registerServiceWorker();
+    // A start that draws neither the intro nor the tab frame (the lock screen, the gallery) goes
+    // on with what waits for them a little later.
+    setTimeout(markFirstScreenDrawn, 3000);
+    // Once the first screen is drawn: the question about a new version has somewhere to show,
+    // and the worker's precaching does not compete with the first screen's files.
+    void whenFirstScreenDrawn()
+      .then(() => import('./serviceWorker/registerServiceWorker'))
+      .then(({ registerServiceWorker }) => registerServiceWorker())
+      .catch((error: unknown) => console.error('Error registering the service worker', error));
   } catch (error) {
     console.error('Error during start-up', error);
     showStartupErrorPage(error, container);

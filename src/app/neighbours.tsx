@@ -1,36 +1,34 @@
 // Services of later parts of the app that start-up and the root views already call in order.
 // Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
 import type { ReactNode } from 'react';
+import { setFeedbackSender } from '../core/feedback';
 import { navigatorKey } from '../core/navigation';
-import { appStateSettings } from '../core/settings';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync/plaidFunctionsBaseUrl';
-import { cloudAttachments } from '../features/cloud/attachments/attachmentPorts';
-import { createBackupInBackground } from '../features/cloud/backups/driveBackups';
 import { demoModeGuard } from '../features/cloud/google/demoModePort';
 import { signedInGoogleAccount } from '../features/cloud/google/googleAccount';
-import { afterSignInSteps } from '../features/cloud/google/signInAndSync';
-import { refreshGoogleSignIn, signInGoogle } from '../features/cloud/google/signInGoogle';
 import { installCloudServices } from '../features/cloud/installCloudServices';
 import { PullDownToRefreshSync, pullToSyncRun } from '../features/cloud/pullToSync/PullDownToRefreshSync';
-import { installSharedBudgets } from '../features/cloud/sharedBudgets/installSharedBudgets';
-import { installSyncServices, syncOnResume } from '../features/cloud/sync/installSyncServices';
 import { InitializePlaidOAuth as InitializePlaidOAuthOfBankSync } from '../features/capture/bankSync/InitializePlaidOAuth';
 import { setPlaidRedirectUri } from '../features/capture/bankSync/plaidOAuthRedirect';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
-import { fetchDriveFileBytes } from '../features/transaction-editor/fields/driveLinks';
 import { noteAttachments } from '../features/transaction-editor/fields/noteAttachments';
 import { appLinkMessagePorts } from '../features/settings/deepLinks/appLinkMessagePorts';
 import { InitializeAppLinks as InitializeAppLinksOfSettings } from '../features/settings/deepLinks/InitializeAppLinks';
-import { installFeedbackSender } from '../features/settings/rating/installFeedbackSender';
 import { initializeNotifications as initializeNotificationsOfReminders } from '../features/settings/reminders/initializeNotifications';
 import { appTapDependencies } from '../features/settings/reminders/payloadRoutes';
 import { cloudRunFlags } from './frame/cloudFlags';
-import { runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
+import { currentCloudSteps, runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
 import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
+import type * as CloudStepsModule from './cloudSteps';
+import type { showUpdateDialog as showUpdateDialogNow } from '../features/settings/updateCheck/showUpdateDialog';
 
-export { showUpdateDialog } from '../features/settings/updateCheck/showUpdateDialog';
+
+/** The update dialog loads when a newer version is found. */
+export async function showUpdateDialog(...info: Parameters<typeof showUpdateDialogNow>): Promise<unknown> {
+  return (await import('../features/settings/updateCheck/showUpdateDialog')).showUpdateDialog(...info);
+}
 export { UpdateChecker, type UpdateInfo } from '../features/settings/updateCheck/updateChecker';
 export { InitializeBiometrics } from '../features/settings/lock/InitializeBiometrics';
 
@@ -70,34 +68,29 @@ export async function initializeCloudClient(): Promise<void> {
   } catch (error) {
     console.error(`Error: banks that sign in on their own site stay unavailable: ${error instanceof Error ? error.message : String(error)}`);
   }
-  // Device sync; the function store's address is fixed by the build (VITE_SYNC_FUNCTIONS_URL).
-  const sync = installSyncServices({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
-  const sharedBudgets = installSharedBudgets();
+  // The cloud steps themselves load after the first screen; until then each port waits for them.
   setCloudSteps({
-    syncData: sync.syncData,
-    createSyncBackupAfterChange: sync.createSyncBackupAfterChange,
-    syncPendingQueueOnServer: sharedBudgets.syncPendingQueueOnServer,
-    getCloudBudgets: sharedBudgets.getCloudBudgets,
-    // A returning user is signed in again silently when they asked for it; a failure marks the run.
-    runForceSignIn: async () => {
-      if (appStateSettings.forceAutoLogin !== true || appStateSettings.hasSignedIn !== true || signedInGoogleAccount()) return;
-      await signInGoogle({ navigator: navigatorKey.current, gMailPermissions: false, waitForCompletion: false, silentSignIn: true }).catch(() => false);
-    },
-    createBackupInBackground: () => createBackupInBackground({ navigator: navigatorKey.current }),
+    syncData: async () => (await cloudSteps()).syncData(),
+    createSyncBackupAfterChange: async () => (await cloudSteps()).createSyncBackupAfterChange(),
+    syncPendingQueueOnServer: async () => (await cloudSteps()).syncPendingQueueOnServer(),
+    getCloudBudgets: async () => (await cloudSteps()).getCloudBudgets(),
+    runForceSignIn: async () => (await cloudSteps()).runForceSignIn(),
+    createBackupInBackground: async () => (await cloudSteps()).createBackupInBackground(),
     parseEmailsInBackground: async () => {
       const { parseEmailsInBackground, showScanSnackbar } = await messages();
       return parseEmailsInBackground({ navigator: navigatorKey.current, snackbar: showScanSnackbar, signInFailed: () => cloudRunFlags.cloudRunSignInFailed });
     },
-    refreshGoogleSignIn: async () => {
-      await refreshGoogleSignIn();
-    },
+    refreshGoogleSignIn: async () => (await cloudSteps()).refreshGoogleSignIn(),
     isSignedIn: () => signedInGoogleAccount() !== null,
   });
   // Pulling a root page down from its top runs the cloud steps.
   pullToSyncRun.current = () => runAllCloudFunctions();
   setPageFrameworkPorts({ PullDownToRefreshSync });
   demoModeGuard.check = checkLockedFeatureIfInDemoMode;
-  installFeedbackSender();
+  setFeedbackSender(async (...feedback) => {
+    const { shareFeedback, appFeedbackPorts } = await loadCloudSteps();
+    return shareFeedback(appFeedbackPorts(), ...feedback);
+  });
   // A message text a link hands over is read by the templates into the editor, where the user
   // saves it or not; one no template reads opens the template editor with the recent texts.
   appLinkMessagePorts.queueTransactionFromMessage = async (text, date) => (await (await messages()).queueTransactionFromMessage(text, { dateTime: date ?? null })) !== false;
@@ -106,19 +99,36 @@ export async function initializeCloudClient(): Promise<void> {
     return openAddEmailTemplate(recentCapturedNotifications());
   };
   // The intro's sign-in step: the intro saves the name, then the first sync and backup run.
-  onboardingSignIn.current = async () => {
-    await signInGoogle({ waitForCompletion: false });
-    const account = signedInGoogleAccount();
-    return account ? { displayName: account.displayName ?? undefined } : undefined;
-  };
-  onboardingSignIn.afterSignIn = async () => {
-    await afterSignInSteps.syncData();
-    await afterSignInSteps.syncPendingQueueOnServer();
-    await afterSignInSteps.getCloudBudgets();
-    await createBackupInBackground();
-  };
-  noteAttachments.upload = cloudAttachments.upload;
-  noteAttachments.fetchDriveFile = async (link) => fetchDriveFileBytes(link, await cloudAttachments.accessTokenForPreview(), (url, init) => globalThis.fetch(url, init));
+  onboardingSignIn.current = async () => (await loadCloudSteps()).onboardingSignInNow();
+  onboardingSignIn.afterSignIn = async () => (await loadCloudSteps()).afterOnboardingSignIn();
+  noteAttachments.upload = async (source) => (await loadCloudSteps()).cloudAttachments.upload(source);
+  noteAttachments.fetchDriveFile = async (link) => (await loadCloudSteps()).fetchDriveFileForPreview(link);
+}
+
+let loadedCloudSteps: Promise<typeof CloudStepsModule> | undefined;
+
+/**
+ * Loads and installs the cloud steps once: the frame waits for them before its steps after the
+ * first frame, the intro starts them once it is drawn, and every port above waits for them.
+ */
+export function loadCloudSteps(): Promise<typeof CloudStepsModule> {
+  return (loadedCloudSteps ??= import('./cloudSteps').then(
+    (steps) => {
+      steps.installCloudSteps({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
+      return steps;
+    },
+    (error: unknown) => {
+      // Fetched again by the next port that needs them.
+      loadedCloudSteps = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The installed steps of a cloud run, once they have loaded. */
+async function cloudSteps() {
+  await loadCloudSteps();
+  return currentCloudSteps();
 }
 
 /** Local notifications: the payload of the notification that opened the app, if one did. */
@@ -139,7 +149,7 @@ export function sortIconObjects() {
 
 /** Device sync on resume, not waited for. */
 export async function syncData(): Promise<void> {
-  syncOnResume();
+  (await loadCloudSteps()).syncOnResume();
 }
 
 type Wrapper = { children: ReactNode };

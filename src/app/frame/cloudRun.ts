@@ -48,6 +48,11 @@ export function setCloudSteps(next: Partial<CloudSteps>) {
   steps = { ...steps, ...next };
 }
 
+/** The steps as they stand now (the cloud features may have replaced some since a run began). */
+export function currentCloudSteps(): CloudSteps {
+  return steps;
+}
+
 export function resetCloudSteps() {
   steps = defaultCloudSteps;
   pendingUpload = false;

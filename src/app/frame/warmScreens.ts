@@ -1,7 +1,15 @@
 import { loadTransactionEditor } from '../../features/transaction-editor/editorOpeners';
+import { loadAnimationEngine } from '../../controls/animations/animateValue';
+import { loadBottomSheet, loadPopupDialog } from '../../shell/overlays/OverlayStackView';
 
-/** The screens a user most likely opens next: the add button's editor, then the two tabs beside home. */
+/**
+ * The screens a user most likely opens next: the engine of the controls' press animations, the
+ * popups and sheets every flow opens, the add button's editor, then the two tabs beside home.
+ */
 const likelyNext: readonly (() => Promise<unknown>)[] = [
+  loadAnimationEngine,
+  loadPopupDialog,
+  loadBottomSheet,
   loadTransactionEditor,
   () => import('../../features/transactions/lists/TransactionsListPage'),
   () => import('../../features/budgets/views/BudgetsListPage'),

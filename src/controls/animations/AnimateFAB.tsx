@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { ease, easeInOutCubicEmphasized } from './curves';
 import { transitionOf } from './motionTiming';
@@ -19,7 +19,7 @@ export function AnimateFAB({ condition, fab }: { condition: boolean; fab: ReactN
   return (
     <div style={{ display: 'grid' }}>
       <AnimatePresence initial={false}>
-        <motion.div
+        <m.div
           key={condition ? 'fab' : 'empty'}
           style={{ gridArea: '1 / 1', transformOrigin: origin }}
           initial={hidden}
@@ -27,7 +27,7 @@ export function AnimateFAB({ condition, fab }: { condition: boolean; fab: ReactN
           exit={{ ...hidden, transition: transitionOf(500, ease, speed) }}
         >
           {condition ? fab : <div style={{ width: 50, height: 50 }} />}
-        </motion.div>
+        </m.div>
       </AnimatePresence>
     </div>
   );

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { easeInOut, legacyEasing, type Curve } from './curves';
 import { transitionOf } from './motionTiming';
@@ -20,7 +20,7 @@ export function AnimatedExpanded({ children, expand, duration = 425, curve = leg
   const { speed } = useAnimationSettings();
   const size = axis === 'vertical' ? 'height' : 'width';
   return (
-    <motion.div
+    <m.div
       initial={false}
       animate={{ [size]: expand ? 'auto' : 0, opacity: expand ? 1 : 0 }}
       transition={{ [size]: transitionOf(duration, curve, speed), opacity: transitionOf(duration, easeInOut, speed) }}
@@ -30,6 +30,6 @@ export function AnimatedExpanded({ children, expand, duration = 425, curve = leg
       data-expanded={expand}
     >
       <div style={{ flexShrink: 0 }}>{children}</div>
-    </motion.div>
+    </m.div>
   );
 }

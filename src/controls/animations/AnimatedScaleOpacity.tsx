@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { linear, type Curve } from './curves';
 import { transitionOf } from './motionTiming';
@@ -27,13 +27,13 @@ export interface AnimatedScaleOpacityProps {
 export function AnimatedScaleOpacity({ children, animateIn, duration, durationOpacity, alignment = centerAlignment, curve }: AnimatedScaleOpacityProps) {
   const { speed } = useAnimationSettings();
   return (
-    <motion.div
+    <m.div
       style={{ transformOrigin: transformOriginOf(alignment) }}
       initial={false}
       animate={{ scale: animateIn ? 1 : 0, opacity: animateIn ? 1 : 0 }}
       transition={{ scale: transitionOf(duration, curve, speed), opacity: transitionOf(durationOpacity, linear, speed) }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }

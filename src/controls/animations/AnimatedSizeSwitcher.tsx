@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, useAnimate } from 'motion/react';
+import { AnimatePresence, m, useAnimate } from 'motion/react';
 import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { centerAlignment, type AlignmentDirectional } from './AnimatedScaleOpacity';
 import { easeInOutCubicEmphasized, linear, type Curve } from './curves';
@@ -82,9 +82,9 @@ export function AnimatedSizeSwitcher({
         }}
       >
         <AnimatePresence initial={false}>
-          <motion.div key={switchKeyOf(children)} style={{ gridArea: '1 / 1' }} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
+          <m.div key={switchKeyOf(children)} style={{ gridArea: '1 / 1' }} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={fade}>
             {children}
-          </motion.div>
+          </m.div>
         </AnimatePresence>
       </div>
     </div>

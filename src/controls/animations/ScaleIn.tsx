@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { Curve } from './curves';
 import { transitionOf } from './motionTiming';
@@ -12,8 +12,8 @@ export function ScaleIn({ children, duration = 1500, curve, delay = 0 }: { child
   const { speed, batterySaver } = useAnimationSettings();
   if (batterySaver) return children;
   return (
-    <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={transitionOf(duration, curve, speed, delay)}>
+    <m.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={transitionOf(duration, curve, speed, delay)}>
       {children}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,4 +1,4 @@
-import { AnimatePresence, animate, motion, useMotionValue, usePresence, useTransform } from 'motion/react';
+import { AnimatePresence, animate, m, useMotionValue, usePresence, useTransform } from 'motion/react';
 import { useEffect, type ReactNode } from 'react';
 import { easeInOutCubic, easeOut, type Curve } from './curves';
 import { durationSeconds } from './motionTiming';
@@ -18,7 +18,7 @@ function Switched({ children, duration }: { children: ReactNode; duration: numbe
       : animate(value, 0, { duration, ease: reversed(easeOut), onComplete: () => safeToRemove?.() });
     return () => controls.stop();
   }, [isPresent, duration, value, safeToRemove]);
-  return <motion.div style={{ gridArea: '1 / 1', scale: value, opacity }}>{children}</motion.div>;
+  return <m.div style={{ gridArea: '1 / 1', scale: value, opacity }}>{children}</m.div>;
 }
 
 /** Swaps its content with a scale and fade whenever `keyToWatch` changes; old and new stand centred on each other. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Color } from '../../core/colors';
 import { dynamicPastel, getColor } from '../../shell/theme/getColor';
@@ -102,7 +102,7 @@ export function Button({
 
   return (
     <div>
-      <motion.div
+      <m.div
         initial={false}
         animate={{ scale: pressed ? 0.95 : 1 }}
         transition={transitionOf(200, easeOutCubic, speed)}
@@ -130,7 +130,7 @@ export function Button({
             </Box>
           </Box>
         </Tappable>
-      </motion.div>
+      </m.div>
       {hasBottomExtraSafeArea && <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />}
     </div>
   );

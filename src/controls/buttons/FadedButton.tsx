@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { m, useMotionValue, useTransform } from 'motion/react';
+import { animateValue } from '../animations/animateValue';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { decelerate } from '../animations/curves';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -20,7 +21,7 @@ export interface FadedButtonProps {
   pointerOnly?: boolean;
 }
 
-const FadingSurface = styled(motion.div)(({ theme }) => ({ '&:focus-visible': focusRing(theme) }));
+const FadingSurface = styled(m.div)(({ theme }) => ({ '&:focus-visible': focusRing(theme) }));
 
 // A held finger is a long press here, not a text selection or the browser's link preview.
 const noSelection = { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' } as const;
@@ -37,7 +38,7 @@ export function FadedButton({ onTap, onLongPress, pressedOpacity, children, bord
       new FadedPress(
         (target, milliseconds, curve) =>
           new Promise<void>((resolve) => {
-            animate(progress, target, { duration: milliseconds / 1000, ease: curve, onComplete: resolve });
+            animateValue(progress, target, { duration: milliseconds / 1000, ease: curve, onComplete: resolve });
           }),
       ),
   );

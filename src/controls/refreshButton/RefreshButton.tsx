@@ -2,7 +2,8 @@ import RefreshOutlined from '@mui/icons-material/RefreshOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { m, useMotionValue, useTransform } from 'motion/react';
+import { animateValue } from '../animations/animateValue';
 import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { translate } from '../../i18n/translate';
 import { useSetting } from '../../shell/useSettings';
@@ -53,14 +54,14 @@ export function RefreshButton({ onTap, tapCooldown, padding, iconData, flipIcon 
   const rotate = useTransform(progress, (value) => value * turn);
   const startAnimation = () => {
     progress.set(0);
-    animate(progress, 1, transitionOf(spinMilliseconds, easeInOutCubicEmphasized, speed));
+    animateValue(progress, 1, transitionOf(spinMilliseconds, easeInOutCubicEmphasized, speed));
   };
   useImperativeHandle(ref, () => ({ startAnimation }));
 
   const Icon = iconData ?? (outlined ? RefreshOutlined : RefreshRounded);
   return (
     <Box sx={{ display: 'inline-flex', color: 'secondary.main', transition: `opacity ${500 * speed}ms` }} style={{ opacity: gate.tapEnabled ? 1 : 0.3 }} data-tap-enabled={gate.tapEnabled}>
-      <motion.div style={{ rotate, display: 'inline-flex' }}>
+      <m.div style={{ rotate, display: 'inline-flex' }}>
         {/* Mirroring the whole button mirrors the icon about its centre. */}
         <Box sx={{ display: 'inline-flex' }} style={flipIcon ? { transform: 'scaleX(-1)' } : undefined}>
           {iconOnly ? (
@@ -77,7 +78,7 @@ export function RefreshButton({ onTap, tapCooldown, padding, iconData, flipIcon 
             />
           )}
         </Box>
-      </motion.div>
+      </m.div>
     </Box>
   );
 }

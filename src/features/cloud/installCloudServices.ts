@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { setFileSaveHost } from '../../platform/files';
 import { createBrowserGoogleIdentity, setGoogleIdentity } from '../../platform/google';
 import { iconStyleName } from '../../shell/shellIcons';
-import { installSidebarAccountEntry } from './account/GoogleAccountLoginButton';
+import { installSidebarAccountEntry } from './account/SidebarAccountEntry';
 import { createBrowserFirebase, setFirebaseService, type FirebaseProjectConfig } from './firebase';
 import { setCloudRunState, type CloudRunState } from './google/cloudRunPort';
 

@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
-import { showCustomDatePicker } from '../../controls/dates/showDatePicker';
 import { Tappable } from '../../controls/buttons/Tappable';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
@@ -130,9 +129,12 @@ export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSynci
   const edge = materialYou ? dynamicPastel(theme, colorScheme.secondaryContainer, { amount: theme.palette.mode === 'dark' ? 0.6 : 0 }) : getColor(theme, 'lightDarkAccent');
   const openDatePicker = () => {
     datePickerOpen.current = true;
-    void showCustomDatePicker(new Date(), { cancelText: '', helpText: '', confirmText: translate('close') }).finally(() => {
-      datePickerOpen.current = false;
-    });
+    // The calendar loads on the clock's first tap: the sidebar draws with the first screen.
+    void import('../../controls/dates/showDatePicker')
+      .then(({ showCustomDatePicker }) => showCustomDatePicker(new Date(), { cancelText: '', helpText: '', confirmText: translate('close') }))
+      .finally(() => {
+        datePickerOpen.current = false;
+      });
   };
   return (
     <nav

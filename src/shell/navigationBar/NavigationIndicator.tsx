@@ -1,4 +1,4 @@
-import { motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { cssColor, type Color } from '../../core/colors';
 import { indicatorScale } from './navigationBarTheme';
 import { useAnimateOnChange } from './useAnimateOnChange';
@@ -20,7 +20,7 @@ export function NavigationIndicator({ animation, selected, color, width = 64, he
   const opacity = useMotionValue(selected ? 1 : 0);
   useAnimateOnChange(opacity, selected ? 1 : 0, 100);
   return (
-    <motion.div
+    <m.div
       aria-hidden
       data-testid="navigation-indicator"
       style={{ position: 'absolute', inset: 0, margin: 'auto', width, height, borderRadius: borderRadius ?? height / 2, background: cssColor(color), scaleX, opacity }}

@@ -1,4 +1,5 @@
-import { animate, type MotionValue } from 'motion/react';
+import type { MotionValue } from 'motion/react';
+import { animateValue } from '../../controls/animations/animateValue';
 import { useEffect, useRef } from 'react';
 
 /**
@@ -12,7 +13,7 @@ export function useAnimateOnChange(value: MotionValue<number>, target: number, d
       first.current = false;
       return undefined;
     }
-    const run = animate(value, target, { duration: durationMs / 1000, ease: 'linear' });
+    const run = animateValue(value, target, { duration: durationMs / 1000, ease: 'linear' });
     return () => run.stop();
   }, [value, target, durationMs]);
 }

@@ -1,5 +1,5 @@
 import { transactionRowHandles } from '../../../features/transactions/rows/rowPorts';
-import { categoryEditorHandle } from '../../../controls/categoryIcon';
+import { categoryEditorHandle } from '../../../controls/categoryIcon/categoryEditorHandle';
 import { walletByPk } from '../../../core/currency/wallets';
 import { readAllWallets } from '../../../features/accounts/WatchAllWallets';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';

@@ -2,12 +2,11 @@ import CloudRounded from '@mui/icons-material/CloudRounded';
 import { lazy, Suspense } from 'react';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { navigatorKey, pageNavigationFrameworkKey, pushRoute } from '../../../core/navigation';
+import { navigatorKey, pushRoute } from '../../../core/navigation';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { translate } from '../../../i18n/translate';
-import { SidebarEntry, sidebarAccountEntry } from '../../../shell/frame/NavigationSidebar';
 import { signInAndSync } from '../google/signInAndSync';
 import { useGoogleAccount } from './useGoogleAccount';
 
@@ -19,8 +18,7 @@ const AccountsPage = () => (
   </Suspense>
 );
 
-/** The account page's stacked index in the tab frame. */
-export const accountsPageIndex = 8;
+export { accountsPageIndex } from './SidebarAccountEntry';
 
 export interface GoogleAccountLoginButtonProps {
   /** The tile form (the more page) instead of a plain row. */
@@ -61,38 +59,4 @@ export function GoogleAccountLoginButton({ outlinedStyle = false, labelOverride 
       />
     </div>
   );
-}
-
-const openAccountsTab = () => pageNavigationFrameworkKey.current?.changePage(accountsPageIndex, { switchNavbar: true });
-
-function SidebarAccountEntry({ selected, expanded }: { selected: boolean; expanded: boolean }) {
-  const account = useGoogleAccount();
-  const isIOS = useIsIOS();
-  if (account === null) {
-    return (
-      <SidebarEntry
-        label={translate(isIOS ? 'backup' : 'login')}
-        icon={isIOS ? CloudRounded : LoginRounded}
-        iconScale={isIOS ? 0.87 : 1}
-        selected={false}
-        expanded={expanded}
-        onTap={() => void signInAndSync({ navigator: navigatorKey.current, next: openAccountsTab })}
-      />
-    );
-  }
-  return (
-    <SidebarEntry
-      label={isIOS ? translate('backup') : (account.displayName ?? '')}
-      icon={isIOS ? CloudRounded : PersonRounded}
-      iconScale={isIOS ? 0.87 : 1}
-      selected={selected}
-      expanded={expanded}
-      onTap={openAccountsTab}
-    />
-  );
-}
-
-/** Puts the account entry into the wide layout's sidebar. */
-export function installSidebarAccountEntry() {
-  sidebarAccountEntry.render = (selected, expanded) => <SidebarAccountEntry selected={selected} expanded={expanded} />;
 }

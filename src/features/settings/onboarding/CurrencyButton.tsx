@@ -4,7 +4,10 @@ import { appStateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { Value } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { CurrencyPicker, useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
+
+// The picker and its currency table load on the first tap: the intro draws without them.
+const currencyPicker = () => import('../../accounts/currencyPicker/CurrencyPicker');
 
 /** Changes the currency of the primary account; shown once that account exists. */
 export function CurrencyButton() {
@@ -16,21 +19,23 @@ export function CurrencyButton() {
       <Button
         label={`${translate('change-currency')}: ${(primary.currency ?? '').toUpperCase()}`}
         onTap={() => {
-          const sheet = openBottomSheet({
-            title: translate('select-primary-currency'),
-            subtitle: translate('select-primary-currency-description'),
-            fullSnap: true,
-            content: (
-              <CurrencyPicker
-                initialCurrency={primary.currency}
-                onSelected={(code) => {
-                  sheet.close();
-                  void getDatabase()
-                    .createOrUpdateWallet(primary.copyWith({ currency: new Value(code) }))
-                    .catch((error: unknown) => console.error(`Error changing the currency: ${String(error)}`));
-                }}
-              />
-            ),
+          void currencyPicker().then(({ CurrencyPicker }) => {
+            const sheet = openBottomSheet({
+              title: translate('select-primary-currency'),
+              subtitle: translate('select-primary-currency-description'),
+              fullSnap: true,
+              content: (
+                <CurrencyPicker
+                  initialCurrency={primary.currency}
+                  onSelected={(code) => {
+                    sheet.close();
+                    void getDatabase()
+                      .createOrUpdateWallet(primary.copyWith({ currency: new Value(code) }))
+                      .catch((error: unknown) => console.error(`Error changing the currency: ${String(error)}`));
+                  }}
+                />
+              ),
+            });
           });
         }}
       />

@@ -1,7 +1,6 @@
 import { navigatorKey, pushRoute } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { openNewTransactionEditor, openTransactionEditorPage } from '../../transaction-editor/editorOpeners';
-import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../transactions/recurrence/autoPay';
 import type { PayloadRoutes } from './notificationPayloads';
 import type { TapDependencies } from './notificationTaps';
 import { setUpcomingNotifications } from './upcomingReminders';
@@ -21,6 +20,8 @@ export const appTapDependencies: TapDependencies = {
   hasNavigator: () => navigatorKey.current != null,
   routes: appPayloadRoutes,
   settleUpcoming: async () => {
+    // Only a tapped reminder pays from here: the payment rules load with it.
+    const { markSubscriptionsAsPaid, markUpcomingAsPaid } = await import('../../transactions/recurrence/autoPay');
     await markSubscriptionsAsPaid();
     await markUpcomingAsPaid();
     await setUpcomingNotifications();

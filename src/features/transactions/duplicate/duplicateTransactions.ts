@@ -2,7 +2,7 @@ import { currentTime, newRowKey } from '../../../data/clientDefaults';
 import { Value, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { balanceCorrectionCategoryPk } from '../../../queries/transactions/transactionRules';
-import { getTransactionLabel } from '../../transaction-editor';
+import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { actionSnackbarTimeout, styledIcon, transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
 
 /** How many times a copied row flashes in the lists. */
