@@ -16,7 +16,8 @@ export function PickerButtons({ buttons }: { buttons: readonly PickerTextButton[
   const materialYou = useSetting('materialYou') === true;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
-      {buttons.map((button) => (
+      {/* An empty label leaves its button out: a button without a text is nothing to read or press. */}
+      {buttons.filter((button) => button.label !== '').map((button) => (
         <Tappable key={button.label} color="transparent" borderRadius={materialYou ? 15 : 7} onTap={button.onTap}>
           <div style={{ padding: '10px 15px' }}>
             <TextFont text={materialYou ? button.label : button.label.toUpperCase()} fontSize={materialYou ? 15 : 13} textColor={button.color ?? theme.colorScheme.primary} />

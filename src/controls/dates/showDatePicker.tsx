@@ -8,7 +8,8 @@ import { RangeCalendarBody } from './RangeCalendarBody';
 
 /** Every date the user picks: the picked day at midnight, or none when cancelled or dismissed. */
 export function showCustomDatePicker(initialDate: Date, texts: DatePickerTexts = {}): Promise<Date | undefined> {
-  return openPicker<Date>(texts.helpText ?? translate('select-date'), (done) => <DatePickerBody initialDate={initialDate} onDone={done} {...texts} />);
+  // An empty help text shows no heading; the sheet is still the date picker to a screen reader.
+  return openPicker<Date>(texts.helpText ?? translate('select-date'), (done) => <DatePickerBody initialDate={initialDate} onDone={done} {...texts} />, translate('select-date'));
 }
 
 /** A range of dates, or all time where the caller offers it; never none: a dismissed picker gives the initial selection back. */

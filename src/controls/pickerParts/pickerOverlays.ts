@@ -10,11 +10,11 @@ export const useClosePickerSheet = () => useContext(PickerSheet);
  * Opens a picker body in the shell's sheet and resolves with what the body finished with; none
  * when it was dismissed. The body gets `done` to close with a value (or none, for cancel).
  */
-export function openPicker<T>(title: string, body: (done: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+export function openPicker<T>(title: string, body: (done: (value?: T) => void) => ReactNode, label?: string): Promise<T | undefined> {
   minimizeKeyboard();
   let sheet: OpenPopup | undefined;
   const done = (value?: T) => sheet?.close(value);
-  sheet = openBottomSheet({ title, content: createElement(PickerSheet.Provider, { value: done as (value?: unknown) => void }, body(done)) });
+  sheet = openBottomSheet({ title, label, content: createElement(PickerSheet.Provider, { value: done as (value?: unknown) => void }, body(done)) });
   return sheet.closed as Promise<T | undefined>;
 }
 

@@ -21,21 +21,26 @@ export interface ExpenseIncomeSelectorLabelProps {
   iconColor?: Color;
   /** Overrides the text colour (the strip colours its chosen tab's label). */
   textColor?: Color;
+  /**
+   * False: `textColor` is the colour as it must be seen (made readable by the owner on its
+   * background), so the dimming fades the icons only.
+   */
+  fadeText?: boolean;
 }
 
-function Label({ selectedIncome, showIcons, label, isIncome, customIcon, iconColor, textColor, opacity }: ExpenseIncomeSelectorLabelProps & { opacity: number }) {
+function Label({ selectedIncome, showIcons, label, isIncome, customIcon, iconColor, textColor, fadeText = true, opacity }: ExpenseIncomeSelectorLabelProps & { opacity: number }) {
   const theme = useTheme();
   const { speed } = useAnimationSettings();
   const text = label ?? translate(isIncome ? 'income' : 'expense');
   const fade = `opacity ${300 * speed}ms`;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 2, opacity, transition: fade, minWidth: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 2, opacity: fadeText ? opacity : 1, transition: fade, minWidth: 0 }}>
       {showIcons && (
-        <div style={{ opacity: isIncome === selectedIncome ? 1 : 0.5, transition: fade }}>
+        <div style={{ opacity: (isIncome === selectedIncome ? 1 : 0.5) * (fadeText ? 1 : opacity), transition: fade }}>
           <IncomeOutcomeArrow isIncome={isIncome} color={iconColor ?? getColor(theme, isIncome ? 'incomeAmount' : 'expenseAmount')} width={19} />
         </div>
       )}
-      {customIcon && <div style={{ paddingInlineEnd: 5, display: 'flex' }}>{customIcon}</div>}
+      {customIcon && <div style={{ paddingInlineEnd: 5, display: 'flex', opacity: fadeText ? 1 : opacity, transition: fade }}>{customIcon}</div>}
       <div style={{ minWidth: 0 }}>
         <TextFont text={text} fontSize={14.5} textAlign="center" maxLines={2} textColor={textColor} />
       </div>

@@ -20,6 +20,8 @@ export interface IncomeExpenseTabSelectorProps {
   incomeLabel?: string;
   expenseLabel?: string;
   unselectedLabelColor?: Color;
+  /** False: `unselectedLabelColor` is already the colour to be seen; the side not chosen fades its icons only. */
+  unselectedLabelFades?: boolean;
   showIcons?: boolean;
   /** Shared with the owner; its changes move the strip without telling `onTabChanged`. */
   tabController?: TabController;
@@ -33,7 +35,7 @@ export interface IncomeExpenseTabSelectorProps {
 
 /** Expense on the start side, income on the end side, with a sliding tinted indicator. */
 export function IncomeExpenseTabSelector(props: IncomeExpenseTabSelectorProps) {
-  const { onTabChanged, initialTabIsIncome, color, unselectedColor, syncWithInitial = false, incomeLabel, expenseLabel, unselectedLabelColor, showIcons = true } = props;
+  const { onTabChanged, initialTabIsIncome, color, unselectedColor, syncWithInitial = false, incomeLabel, expenseLabel, unselectedLabelColor, unselectedLabelFades = true, showIcons = true } = props;
   const { tabController, expenseCustomIcon, incomeCustomIcon, belowWidgetBuilder, hasBorderRadius, incomeIconColor, expenseIconColor } = props;
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -82,6 +84,7 @@ export function IncomeExpenseTabSelector(props: IncomeExpenseTabSelectorProps) {
       tabController={tabController}
       iconColor={isIncome ? incomeIconColor : expenseIconColor}
       textColor={isIncome === selectedIncome ? getColor(theme, 'black') : dimmedLabel}
+      fadeText={unselectedLabelFades}
     />
   );
   const strip = (

@@ -58,6 +58,8 @@ export interface PopupRequest {
 export interface BottomSheetRequest {
   /** The sheet's heading, and its name for assistive technology. */
   title: string;
+  /** The sheet's name for assistive technology where its title is left empty. */
+  label?: string;
   /** A React node. */
   content: unknown;
   /** False: the content draws its own frame; the title then only names the sheet. True when absent. */

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { Color } from '../../core/colors';
+import { readableOn } from '../../core/colors/contrast';
 import { dynamicPastel, getColor } from '../theme/getColor';
 
 /** The card of a popup: tinted by the accent with Material You, else the light-dark accent. */
@@ -20,20 +21,17 @@ export interface ButtonColors {
   textColor: Color;
 }
 
+// The pastel of an accent's strong colour is a middle tone: its label is lifted as far as it must be to read on it.
+const readablePair = (color: Color, textColor: Color): ButtonColors => ({ color, textColor: readableOn(textColor, color) });
+
 /** Cancel and the full-width button: the tertiary pair. */
 export function popupCancelColors(theme: Theme, materialYou: boolean): ButtonColors {
   const scheme = theme.colorScheme;
-  return {
-    color: dynamicPastel(theme, scheme.tertiary, { amount: materialYou ? 0.15 : 0.3 }),
-    textColor: materialYou ? dynamicPastel(theme, scheme.onTertiary, { amount: 0.25 }) : scheme.onTertiaryContainer,
-  };
+  return readablePair(dynamicPastel(theme, scheme.tertiary, { amount: materialYou ? 0.15 : 0.3 }), materialYou ? dynamicPastel(theme, scheme.onTertiary, { amount: 0.25 }) : scheme.onTertiaryContainer);
 }
 
 /** Submit and the extra button: the primary pair. */
 export function popupSubmitColors(theme: Theme, materialYou: boolean): ButtonColors {
   const scheme = theme.colorScheme;
-  return {
-    color: dynamicPastel(theme, scheme.primary, { amount: materialYou ? 0.15 : 0.3 }),
-    textColor: materialYou ? dynamicPastel(theme, scheme.onPrimary, { amount: 0.25 }) : scheme.onSecondaryContainer,
-  };
+  return readablePair(dynamicPastel(theme, scheme.primary, { amount: materialYou ? 0.15 : 0.3 }), materialYou ? dynamicPastel(theme, scheme.onPrimary, { amount: 0.25 }) : scheme.onSecondaryContainer);
 }

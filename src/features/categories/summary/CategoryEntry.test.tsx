@@ -33,7 +33,8 @@ describe('the category summary row', () => {
     entry({ onTap, getPercentageAfterText: () => 'of total' });
     expect(screen.getByText('25% of total')).toBeTruthy();
     expect(screen.getByText('3 transactions')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Food' }));
+    // Named by all it shows, in order.
+    fireEvent.click(screen.getByRole('button', { name: /^Food, .+, 25% of total, 3 transactions$/ }));
     expect(onTap).toHaveBeenCalledWith(food, null);
   });
 

@@ -99,6 +99,12 @@ export function CategoryEntry(props: CategoryEntryProps) {
   const percentText = `${convertToPercent(values.share * 100, { useLessThanZero: true })} ${
     isSubcategory ? translate('of-category').toLowerCase() : (getPercentageAfterText?.(categorySpent) ?? '')
   }`.trim();
+  const spentText = convertToMoney(allWallets, values.spent);
+  const limitText = categoryBudgetLimit ? ` / ${convertToMoney(allWallets, values.limitMoney)}` : '';
+  const countText = transactionCountText(transactionCount);
+  // The row is read as it shows: its name, amounts and lines in order. The spaces between its
+  // texts take no room on screen, but keep the words apart where the texts are read as one.
+  const rowName = [category.name, `${spentText}${limitText}`, categoryBudgetLimit ? '' : percentText, countText].filter(Boolean).join(', ');
 
   const content = (
     <Box sx={{ display: 'flex', alignItems: 'center', pl: '20px', pr: '25px', py: '8px' }}>
@@ -115,22 +121,22 @@ export function CategoryEntry(props: CategoryEntryProps) {
         <Box sx={{ display: 'flex', alignItems: 'flex-end' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <TextFont text={category.name} fontSize={17} maxLines={1} />
-          </Box>
+          </Box>{' '}
           <Box sx={{ width: 10 }} />
           {categorySpent !== 0 && showIncomeExpenseIcons && (
             <ArrowDropDownRounded
               sx={{ ml: '3px', transform: categorySpent >= 0 ? 'rotate(180deg)' : undefined, color: color(categorySpent > 0 ? 'incomeAmount' : 'expenseAmount') }}
             />
           )}
-          <TextFont text={convertToMoney(allWallets, values.spent)} fontSize={20} fontWeight={700} textColor={amountColor} />
+          <TextFont text={spentText} fontSize={20} fontWeight={700} textColor={amountColor} />
           {categoryBudgetLimit && (
             <TextFont
-              text={` / ${convertToMoney(allWallets, values.limitMoney)}`}
+              text={limitText}
               fontSize={14}
               textColor={values.overLimit ? overColor : `color-mix(in srgb, ${color('black')} 30%, transparent)`}
             />
           )}
-        </Box>
+        </Box>{' '}
         <Box sx={{ height: 1 }} />
         {categoryBudgetLimit ? (
           <Box sx={{ pr: '13px', py: '3px' }}>
@@ -138,8 +144,8 @@ export function CategoryEntry(props: CategoryEntryProps) {
           </Box>
         ) : (
           <TextFont text={percentText} fontSize={14} textColor={faint} />
-        )}
-        <TextFont text={transactionCountText(transactionCount)} fontSize={14} textColor={faint} />
+        )}{' '}
+        <TextFont text={countText} fontSize={14} textColor={faint} />
       </Box>
     </Box>
   );
@@ -186,7 +192,7 @@ export function CategoryEntry(props: CategoryEntryProps) {
         borderRadius={0}
         onTap={() => onTap(category, categoryBudgetLimit)}
         onLongPress={() => (onLongPress ? onLongPress(category, categoryBudgetLimit) : void openCategoryEditor({ category, routesToPopAfterDelete: 'One' }))}
-        label={category.name}
+        label={rowName}
       >
         {expanded ? (
           <Box sx={{ border: `2px solid ${color('lightDarkAccentHeavy')}`, borderRadius: '15px', mx: '8px', my: '4px', overflow: 'hidden' }}>

@@ -92,7 +92,8 @@ export function DateButton({ initialSelectedDate, initialSelectedTime, setSelect
         </Tappable>
       </div>
       <div style={{ width: 10 }} />
-      <Tappable color="transparent" borderRadius={5} onTap={() => void pickTime()} label={translate('select-time')}>
+      {/* Named by the time it shows, as the date beside it is: a name that differs from the text misleads voice control. */}
+      <Tappable color="transparent" borderRadius={5} onTap={() => void pickTime()}>
         <div style={{ padding: 4 }}>
           <TimeDigits timeOfDay={selectedTime} backgroundColor={backgroundColor} />
         </div>

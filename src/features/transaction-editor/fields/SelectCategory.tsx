@@ -165,7 +165,8 @@ function CategoryGrid(view: CategoriesView) {
         data-reorderable={rearrange || undefined}
         style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingTop: 5, justifyItems: 'center', rowGap: 4 }}
       >
-        {header}
+        {/* The list holds its items only: the extra tiles are items too. */}
+        {header != null && <div role="listitem">{header}</div>}
         {rearrange ? (
           <ReorderableCategoryGrid categories={categories} mainCategoryPk={mainCategoryPks?.[0] ?? null} reorderOnly={!picks} tile={tile} />
         ) : (
@@ -176,7 +177,7 @@ function CategoryGrid(view: CategoriesView) {
           ))
         )}
         {canAdd && (
-          <div style={{ paddingInline: 7.5 }}>
+          <div role="listitem" style={{ paddingInline: 7.5 }}>
             <AddButton onTap={openNewCategory} width={70} height={70} borderRadius={15} label={translate('add-category')} />
           </div>
         )}
@@ -198,9 +199,15 @@ function HorizontalCategories({ categories, selection, tap, tapAll, header, addB
       style={{ display: 'flex', overflowX: 'auto', height: empty ? 0 : 100, pointerEvents: empty ? 'none' : undefined, paddingInlineStart: padding.start, paddingInlineEnd: padding.end, scrollbarWidth: 'none' }}
     >
       {showSelectedAllCategoriesIfNoneSelected && (
-        <SelectedCategoryHorizontalExtraButton label={translate('all')} onTap={tapAll} solid={!forceSelectAllToFalse && selection.length === 0} icon={outlined ? <CategoryOutlined style={{ fontSize: 35 }} /> : <CategoryRounded style={{ fontSize: 35 }} />} />
+        <div role="listitem" style={{ flexShrink: 0 }}>
+          <SelectedCategoryHorizontalExtraButton label={translate('all')} onTap={tapAll} solid={!forceSelectAllToFalse && selection.length === 0} icon={outlined ? <CategoryOutlined style={{ fontSize: 35 }} /> : <CategoryRounded style={{ fontSize: 35 }} />} />
+        </div>
       )}
-      {header}
+      {header != null && (
+        <div role="listitem" style={{ flexShrink: 0 }}>
+          {header}
+        </div>
+      )}
       {categories.map((category) => (
         <div role="listitem" key={category.categoryPk} style={{ flexShrink: 0 }}>
           <Faded faded={fadeOutWhenSelected && selection.includes(category.categoryPk)}>

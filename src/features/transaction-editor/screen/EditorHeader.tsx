@@ -2,7 +2,8 @@ import CompareArrowsOutlined from '@mui/icons-material/CompareArrowsOutlined';
 import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { cssColor, dynamicPastel, HexColor, type Color } from '../../../core/colors';
+import { alphaBlend, cssColor, dynamicPastel, HexColor, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { amountRatioToPrimaryCurrencyGivenPk, selectedWalletPk as primaryWalletPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
 import type { AllWallets } from '../../../data/schema';
@@ -11,6 +12,7 @@ import { CategoryIcon } from '../../../controls/categoryIcon';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { TextFont } from '../../../controls/text/TextFont';
 import { ExpenseIncomeSelectorLabel } from '../../../controls/selectors/ExpenseIncomeSelectorLabel';
+import { dimmedLabelOpacity } from '../../../controls/selectors/selectorRules';
 import { usePressHandlers } from '../../../controls/buttons/usePressHandlers';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { openBottomSheet } from '../../../core/navigation';
@@ -100,6 +102,12 @@ function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeader
       : undefined,
   });
   const TransferIcon = outlined ? CompareArrowsOutlined : CompareArrowsRounded;
+  // The tabs not chosen sit on the header darkened. Their faint white, faded once more as a
+  // dimmed label is, no longer reads on a pale header: it is lifted just as far as it must be,
+  // and shown as it is. The browser shades the strip rounding where this sum floors: a hair
+  // above the bare minimum keeps it readable as drawn.
+  const back = alphaBlend(black(0.2), headerColor);
+  const dimmed = readableOn(alphaBlend(white(0.3 * dimmedLabelOpacity), back), back, 4.55);
   return (
     <div
       style={{ display: 'flex', alignItems: 'stretch' }}
@@ -127,7 +135,8 @@ function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeader
           hasBorderRadius={false}
           color={headerColor}
           unselectedColor={black(0.2)}
-          unselectedLabelColor={white(0.3)}
+          unselectedLabelColor={dimmed}
+          unselectedLabelFades={false}
           {...tabLabels(state)}
         />
       </div>
@@ -140,8 +149,9 @@ function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeader
                 isIncome
                 showIcons={false}
                 label={translate('transfer')}
-                customIcon={<TransferIcon style={{ fontSize: 19, color: cssColor(white(0.3)) }} />}
-                textColor={white(0.3)}
+                customIcon={<TransferIcon style={{ fontSize: 19, color: cssColor(dimmed) }} />}
+                textColor={dimmed}
+                fadeText={false}
               />
             </div>
           </Tappable>
@@ -204,9 +214,10 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
               },
             ]}
             builder={(openMenu) => (
-              <Tappable color="transparent" borderRadius={15} onTap={onAmountTap} onLongPress={openMenu} label={`${translate('enter-amount')}: ${amountText}`}>
+              // Named by what it does, then all it shows; the space between its lines keeps their words apart.
+              <Tappable color="transparent" borderRadius={15} onTap={onAmountTap} onLongPress={openMenu} label={`${translate('enter-amount')}: ${[amountText, second].filter(Boolean).join(' ')}`}>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: '10px 0' }} data-testid="editor-amount">
-                  <TextFont text={amountText} fontSize={32} fontWeight={700} maxLines={1} textColor={textColor} textAlign="end" />
+                  <TextFont text={amountText} fontSize={32} fontWeight={700} maxLines={1} textColor={textColor} textAlign="end" />{' '}
                   <TextFont text={second} fontSize={18} maxLines={2} textColor={textColor} textAlign="end" />
                 </div>
               </Tappable>

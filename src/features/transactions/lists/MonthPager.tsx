@@ -75,7 +75,8 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
 
   const slide = shift.animate ? `transform ${(duration * speed) / 1000}s cubic-bezier(0.2, 0, 0, 1)` : 'none';
   const side = (offset: number): ReactNode => (
-    <div key={page + offset} data-month-page={page + offset} aria-hidden style={{ position: 'absolute', top: 0, insetInlineStart: `${offset * 100}%`, width: '100%', pointerEvents: 'none' }}>
+    // A neighbour is drawn only to be swiped in: nothing in it is reached by Tab or read out.
+    <div key={page + offset} data-month-page={page + offset} aria-hidden inert style={{ position: 'absolute', top: 0, insetInlineStart: `${offset * 100}%`, width: '100%', pointerEvents: 'none' }}>
       {neighbours && renderPage(page + offset)}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
 import { whenIdle } from '../../../platform/idle';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { forwardRef, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -127,7 +127,12 @@ function DayHeader({ model, day }: { model: ListModel; day: TransactionDay }) {
 
 function Row({ model, item }: { model: ListModel; item: ListModel['groups'][number]['items'][number] }) {
   const { props } = model;
-  if (item.kind === 'past') return <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />;
+  if (item.kind === 'past')
+    return (
+      <div role="listitem">
+        <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />
+      </div>
+    );
   const { row } = item;
   return (
     <div role="listitem">
@@ -203,7 +208,12 @@ function ListTail({ model }: { model: ListModel }) {
 // Virtuoso keeps the identity of its parts: they read the list through its context.
 const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={context} />;
 const VirtuosoTail = ({ context }: { context: ListModel }) => <ListTail model={context} />;
-const virtuosoParts = { Header: VirtuosoHead, Footer: VirtuosoTail };
+// The list is the items alone: the summary above it and the totals below are not its items.
+const VirtuosoList = forwardRef<HTMLDivElement, ComponentProps<'div'> & { context: ListModel }>(({ context, ...props }, ref) => (
+  <div {...props} ref={ref} role="list" aria-label={context.props.listID} />
+));
+VirtuosoList.displayName = 'VirtuosoList';
+const virtuosoParts = { Header: VirtuosoHead, Footer: VirtuosoTail, List: VirtuosoList };
 
 type FlatItem = { kind: 'header'; day: TransactionDay } | ListModel['groups'][number]['items'][number];
 
@@ -253,7 +263,8 @@ function PinnedDayHeader({ model, dayOf, scrollParent, list }: { model: ListMode
   return (
     <div style={{ position: 'sticky', top: stickyTop, height: 0, zIndex: 2 }}>
       {pinned && (
-        <div data-pinned-day-header style={{ position: 'absolute', insetInline: 0, top: 0, background: theme.palette.background.default }}>
+        // A copy of a heading the list reads out in its place.
+        <div data-pinned-day-header aria-hidden style={{ position: 'absolute', insetInline: 0, top: 0, background: theme.palette.background.default }}>
           <DayHeader model={model} day={pinned} />
         </div>
       )}
@@ -273,7 +284,16 @@ function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: 
         components={virtuosoParts}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(_, item, context) => (item.kind === 'header' ? <DayHeader model={context} day={item.day} /> : <Row model={context} item={item} />)}
+        itemContent={(_, item, context) =>
+          item.kind === 'header' ? (
+            // A heading may stand in a list only inside an item of it.
+            <div role="listitem">
+              <DayHeader model={context} day={item.day} />
+            </div>
+          ) : (
+            <Row model={context} item={item} />
+          )
+        }
         increaseViewportBy={{ top: 400, bottom: 800 }}
       />
     </div>
@@ -387,7 +407,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
     if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
       <ObjectiveProgressProvider links={linksOf(model)} database={database}>
-        <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
+        <div data-transaction-list={props.listID ?? ''}>
           {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
           <VirtualDays model={model} scrollParent={props.scrollParent} />
         </div>
@@ -429,22 +449,24 @@ function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPast
     left -= group.items.length;
   }
   return (
-    <div role="list" aria-label={props.listID} data-transaction-list={props.listID ?? ''}>
+    <div data-transaction-list={props.listID ?? ''}>
       <ListHead model={model} />
       {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-      {groups.map((group) => (
-        <div key={group.day.day.getTime()}>
-          {props.includeDateDivider && (
-            // A heading may stand in a list only inside an item of it.
-            <div role="listitem">
-              <DayHeader model={model} day={group.day} />
-            </div>
-          )}
-          {group.items.map((item, i) => (
-            <Row key={item.kind === 'row' ? item.row.transaction.transactionPk : `past-${i}`} model={model} item={item} />
-          ))}
-        </div>
-      ))}
+      <div role="list" aria-label={props.listID}>
+        {groups.map((group) => (
+          <div key={group.day.day.getTime()}>
+            {props.includeDateDivider && (
+              // A heading may stand in a list only inside an item of it.
+              <div role="listitem">
+                <DayHeader model={model} day={group.day} />
+              </div>
+            )}
+            {group.items.map((item, i) => (
+              <Row key={item.kind === 'row' ? item.row.transaction.transactionPk : `past-${i}`} model={model} item={item} />
+            ))}
+          </div>
+        ))}
+      </div>
       <ListTail model={model} />
     </div>
   );

@@ -81,7 +81,8 @@ export function AmountRangeSlider({ rangeLimit, initialRange, onChange }: Amount
       borderRadius={7}
       onTap={() => void typeEnd(end)}
       onLongPress={resetRange}
-      label={translate(end === 'end' ? 'set-upper-range' : 'set-lower-range')}
+      // The amount it shows is part of its name, so the name a person reads out finds it.
+      label={`${translate(end === 'end' ? 'set-upper-range' : 'set-lower-range')}: ${convertToMoney(allWallets, range[end])}`}
     >
       <div style={{ paddingInline: 8, paddingBlock: 4 }} data-amount-range-end={end}>
         <TextFont text={convertToMoney(allWallets, range[end])} fontSize={14} />
