@@ -3,7 +3,9 @@ import { setGeminiHost } from '../../features/capture/model/geminiHost';
 import { registerDeviceDataEraser } from '../../features/settings/erase/eraseEverything';
 import { scanReceiptOptions } from './framePorts';
 
-const capture = () => import('../../features/capture');
+const capture = () => import('../../features/capture/sources/appCaptureSources');
+// The key's own store: erasing it or moving an old key need none of the capture screens.
+const modelKey = () => import('../../features/capture/model/geminiApiKey');
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -19,10 +21,10 @@ export function registerCaptureSources(): () => void {
     console.error(`Error: the model client keeps its built-in host: ${errorText(error)}`);
   }
   scanReceiptOptions.open = () => void capture().then(({ showScanReceiptOptions }) => showScanReceiptOptions());
-  const unregister = registerDeviceDataEraser({ name: 'the model key', erase: async () => (await capture()).eraseGeminiApiKey() });
+  const unregister = registerDeviceDataEraser({ name: 'the model key', erase: async () => (await modelKey()).eraseGeminiApiKey() });
   const legacy = appStateSettings.geminiApiKey;
   if (typeof legacy === 'string' && legacy.trim() !== '') {
-    void capture()
+    void modelKey()
       .then(({ takeOverLegacyGeminiApiKey }) => takeOverLegacyGeminiApiKey())
       .catch((error: unknown) => console.error(`Error moving the model key out of the settings: ${errorText(error)}`));
   }

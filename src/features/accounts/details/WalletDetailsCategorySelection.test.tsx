@@ -81,8 +81,10 @@ describe('the category breakdown on a generated month', () => {
     const mains = entries.filter((entry) => entry.category.mainCategoryPk == null);
     expect(mains.map((entry) => entry.category.name)).toEqual(expect.arrayContaining(['Food', 'Rent', 'Travel', 'Books']));
     await waitFor(() => expect(pieTableRows()).toEqual(summary.chartCategoryTotals.filter((entry) => entry.total !== 0).map((entry) => entry.category.name)));
-    for (const entry of mains) expect(screen.getByRole('button', { name: entry.category.name })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+    // A row is named by its category first, then the figures it shows.
+    const rowNamed = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name},`) });
+    for (const entry of mains) expect(rowNamed(entry.category.name)).toBeTruthy();
+    expect(rowNamed('Pay')).toBeNull();
 
     // The first slice picked from the keyboard lists that category's latest ten rows, and no others.
     const first = summary.chartCategoryTotals[0]!.category;
