@@ -48,6 +48,30 @@ function median(work: () => Promise<unknown>): Promise<number> {
   return medianSample(() => elapsed(work));
 }
 
+const middle = (times: number[]) => times.toSorted((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
+
+/**
+ * Both sides' medians from runs taken in turns, ours then raw, so that a machine busy with
+ * other work slows both alike instead of whichever side ran while it was busy. Quick work runs
+ * more often (at least 7 times each, up to 41 or about a quarter of a second a side).
+ */
+async function pairedMedians(ours: () => Promise<unknown>, raw: () => Promise<unknown>): Promise<{ ours: number; raw: number }> {
+  for (let i = 0; i < 2; i++) {
+    await ours();
+    await raw();
+  }
+  const times = { ours: [] as number[], raw: [] as number[] };
+  let spent = 0;
+  while (times.ours.length < 7 || (times.ours.length < 41 && spent < 250)) {
+    const oursMs = await elapsed(ours);
+    const rawMs = await elapsed(raw);
+    times.ours.push(oursMs);
+    times.raw.push(rawMs);
+    spent += Math.max(oursMs, rawMs);
+  }
+  return { ours: middle(times.ours), raw: middle(times.raw) };
+}
+
 /** The live queries of screens, as our layer gives them. */
 function ourWatches(database: FinanceDatabase, allWallets: AllWallets) {
   const noFilters = { allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null };
@@ -207,7 +231,7 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
   const rawQuery = rawQueries(raw, allWallets);
   const read = async (name: string, query: Query, periodBounded: boolean): Promise<ScenarioTiming> => {
     console.info(`  ${name}`);
-    return { name, periodBounded, ours: await median(once(ours[query])), raw: await median(rawQuery[query]) };
+    return { name, periodBounded, ...(await pairedMedians(once(ours[query]), rawQuery[query])) };
   };
   const timings = [
     await read('money total, all accounts, whole history', 'moneyTotal', false),
