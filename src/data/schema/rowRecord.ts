@@ -68,6 +68,17 @@ export interface RowRecordClass<F, C> {
 
 type Bag = Record<string, unknown>;
 
+/**
+ * A record's columns as stored, in declaration order from `start` in a result row: what a
+ * record class reads itself from when a query selected its table's columns in that order.
+ */
+export class StoredValues {
+  constructor(
+    readonly row: readonly SqlValue[],
+    readonly start: number,
+  ) {}
+}
+
 /** A record's fields by name: the classes below keep them as own properties. */
 const fieldsOf = (record: object) => record as unknown as Bag;
 
@@ -83,12 +94,24 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
   const columns = () => tableSchema(table).columns;
 
   class Row {
-    constructor(fields: Bag) {
+    constructor(fields: Bag | StoredValues) {
       const self = fieldsOf(this);
-      for (const column of columns()) {
-        const value = fields[column.field] ?? null;
-        if (value === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
-        self[column.field] = value;
+      if (fields instanceof StoredValues) {
+        // Straight from the result row: no bag of fields in between, which long lists would pay for on every row.
+        const { row, start } = fields;
+        const list = columns();
+        for (let i = 0; i < list.length; i++) {
+          const column = list[i] as ColumnInfo;
+          const stored = row[start + i] ?? null;
+          if (stored === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
+          self[column.field] = stored === null ? null : column.codec.fromSql(stored);
+        }
+      } else {
+        for (const column of columns()) {
+          const value = fields[column.field] ?? null;
+          if (value === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
+          self[column.field] = value;
+        }
       }
       Object.freeze(this);
     }
