@@ -22,6 +22,7 @@ import { allOf, anyOf, isIn, noRestriction, storedSeconds, type Condition, type 
 import { onlyShowBasedOnSubcategoryFks } from '../filters/filterFields';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { fixedHead, type RenderedStatement } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
@@ -90,10 +91,12 @@ const readExportRows = joinedRowReader([
   { key: 'wallet', table: wallets, optional: false, shared: true, read: (row, start) => rowTables.wallets.fromRow(row, start) },
 ] as const satisfies readonly JoinedPart<string>[]);
 
-/** Runs a built select on every change of its tables; the SQL is made once. */
-function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
-  const built = query.toSQL();
-  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
+/** The list's select with its joins, the same for every list (rendered once, for every database). */
+const listSelect = fixedHead(withListJoins);
+
+/** Runs a list's statement on every change of its tables; the SQL is made once. */
+function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], built: RenderedStatement) {
+  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params)).rows));
 }
 
 /**
@@ -103,10 +106,8 @@ function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[
  */
 export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]> {
   const budgetPk = args.budget?.budgetPk;
-  const query = withListJoins(database)
-    .where(allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget)))
-    .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
-    .limit(args.limit);
+  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
+  const query = listSelect(database, sql` where ${where} order by ${desc(t.dateCreated)}, ${desc(t.dateTimeModified)} limit ${args.limit}`);
   return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
     mapWatched((rows) =>
       rows.map((row) => {
