@@ -4,6 +4,7 @@ import type { FinanceDatabase } from '../../data/database';
 import { budgets, categories, transactions as t } from '../../data/schema';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { isIn, noRestriction, storedSeconds } from '../filters/conditions';
+import { paidSum, rowCount } from '../totals/totalsStreams';
 import { fixedHead } from './fixedHead';
 import { listJoinOn, objectiveLoans, subCategories } from './joinedTables';
 
@@ -29,6 +30,15 @@ describe('a select with a fixed head', () => {
       sql: whole.sql,
       params: whole.params,
     });
+  });
+
+  it.each([
+    ['one table', (database: FinanceDatabase) => database.db.select({ walletFk: t.walletFk, total: paidSum(t), count: rowCount() }).from(t)],
+    ['a joined table', (database: FinanceDatabase) => database.db.select({ walletFk: t.walletFk, category: categories, total: paidSum(t) }).from(t).innerJoin(categories, listJoinOn.categories)],
+  ])('renders a grouped select of %s as the query builder does', (_name, select) => {
+    const where = and(isIn(t.walletFk, ['0', '1']), eq(t.income, false));
+    const whole = select(test.database).where(where).groupBy(t.walletFk, categories.categoryPk).toSQL();
+    expect(fixedHead(select)(test.database, sql` where ${where} group by ${t.walletFk}, ${categories.categoryPk}`)).toEqual({ sql: whole.sql, params: whole.params });
   });
 
   it('refuses a head that binds a value, which each call would have to bind again', () => {

@@ -1,6 +1,6 @@
 import { sql, type SQL } from 'drizzle-orm';
 import { SQLiteAsyncDialect } from 'drizzle-orm/sqlite-core';
-import type { SqlValue } from '../../data/driver/Driver';
+import type { Executor, SqlValue } from '../../data/driver/Driver';
 
 const dialect = new SQLiteAsyncDialect();
 
@@ -29,4 +29,13 @@ export function fixedHead<S>(head: (source: S) => { toSQL(): { sql: string; para
     const rendered = dialect.sqlToQuery(sql`${sql.raw(text)}${tail}`);
     return { sql: rendered.sql, params: rendered.params as SqlValue[] };
   };
+}
+
+/**
+ * A rendered statement as a query to run again on every change, each row read by position:
+ * the query builder's own reading of rows by its selection costs more than the run of a
+ * month's grouped totals.
+ */
+export function statementQuery<R>(executor: Executor, built: RenderedStatement, read: (row: readonly SqlValue[]) => R): { all(): Promise<R[]> } {
+  return { all: async () => (await executor.execute(built.sql, built.params)).rows.map(read) };
 }
