@@ -55,7 +55,15 @@ const middle = (times: number[]) => times.toSorted((a, b) => a - b)[Math.floor(t
  * other work slows both alike instead of whichever side ran while it was busy. Quick work runs
  * more often (at least 7 times each, up to 41 or about a quarter of a second a side).
  */
-async function pairedMedians(ours: () => Promise<unknown>, raw: () => Promise<unknown>): Promise<{ ours: number; raw: number }> {
+function pairedMedians(ours: () => Promise<unknown>, raw: () => Promise<unknown>): Promise<{ ours: number; raw: number }> {
+  return pairedSamples(
+    () => elapsed(ours),
+    () => elapsed(raw),
+  );
+}
+
+/** As `pairedMedians`, of samples that time themselves (a write times only itself and what follows it). */
+async function pairedSamples(ours: () => Promise<number>, raw: () => Promise<number>): Promise<{ ours: number; raw: number }> {
   for (let i = 0; i < 2; i++) {
     await ours();
     await raw();
@@ -63,8 +71,8 @@ async function pairedMedians(ours: () => Promise<unknown>, raw: () => Promise<un
   const times = { ours: [] as number[], raw: [] as number[] };
   let spent = 0;
   while (times.ours.length < 7 || (times.ours.length < 41 && spent < 250)) {
-    const oursMs = await elapsed(ours);
-    const rawMs = await elapsed(raw);
+    const oursMs = await ours();
+    const rawMs = await raw();
     times.ours.push(oursMs);
     times.raw.push(rawMs);
     spent += Math.max(oursMs, rawMs);
@@ -198,28 +206,37 @@ function emissionCounter(streams: Observable<unknown>[]) {
   };
 }
 
-/** One saved transaction and the re-runs of the screen's watches, ours against the raw side's write and queries. */
+/**
+ * One saved transaction and the re-runs of the screen's watches, ours against the raw side's
+ * write and queries. Each of our samples subscribes the watches afresh (untimed, so that in the
+ * browser the raw side's writes, which go through the same worker, re-run nothing of ours).
+ */
 async function writeScenario(database: FinanceDatabase, raw: RawSql, allWallets: AllWallets, queries: readonly Query[]) {
   const ours = ourWatches(database, allWallets);
   const rawQuery = rawQueries(raw, allWallets);
-  const counter = emissionCounter(queries.map((query) => ours[query]()));
-  let round = 1;
-  await counter.reached(round);
-  const oursMs = await median(async () => {
-    round += 1;
-    await database.createOrUpdateTransaction(newExpense(), { insert: true });
-    await counter.reached(round);
-  });
-  counter.stop();
-  const rawMs = await median(async () => {
-    const row = newExpense();
-    await raw.run(
-      'INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, 0)',
-      [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, seconds(row.dateCreated), seconds(new Date())],
-    );
-    await Promise.all(queries.map((query) => rawQuery[query]()));
-  });
-  return { ours: oursMs, raw: rawMs };
+  return pairedSamples(
+    async () => {
+      const counter = emissionCounter(queries.map((query) => ours[query]()));
+      try {
+        await counter.reached(1);
+        const started = performance.now();
+        await database.createOrUpdateTransaction(newExpense(), { insert: true });
+        await counter.reached(2);
+        return performance.now() - started;
+      } finally {
+        counter.stop();
+      }
+    },
+    () =>
+      elapsed(async () => {
+        const row = newExpense();
+        await raw.run(
+          'INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, 0)',
+          [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, seconds(row.dateCreated), seconds(new Date())],
+        );
+        await Promise.all(queries.map((query) => rawQuery[query]()));
+      }),
+  );
 }
 
 const once = (stream: () => Observable<unknown>) => () => firstValueFrom(stream());
