@@ -29,7 +29,10 @@ const nodeCalls: CallContext = {
   run: (context, body, owner) => {
     const enclosing = context as ReadonlySet<object> | undefined;
     const next = owner ? new Set([...(enclosing ?? []), owner]) : enclosing;
-    return next ? transactions.run(next, body) : transactions.exit(body);
+    if (next) return transactions.run(next, body);
+    // Leaving the store turns Node's promise hooks off and on again around every call: with none
+    // to leave, the body runs as it is.
+    return transactions.getStore() === undefined ? body() : transactions.exit(body);
   },
   inside: (owner) => transactions.getStore()?.has(owner) === true,
 };
