@@ -4,7 +4,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../src/core/currency/conversion';
 import type { FinanceDatabase } from '../src/data/database';
-import type { SqlValue } from '../src/data/driver/Driver';
+import type { SqlValue, Statement } from '../src/data/driver/Driver';
 import { Transaction, type AllWallets } from '../src/data/schema';
 import { benchAllWallets } from './generate';
 import { spendingGraphScenarios } from './spendingGraph';
@@ -239,6 +239,9 @@ async function writeScenario(database: FinanceDatabase, raw: RawSql, allWallets:
   );
 }
 
+/** A screen's reads by hand: each distinct statement it ran, all sent at once. */
+const allReads = (raw: RawSql, reads: readonly Statement[]) => () => Promise.all(reads.map((read) => raw.all(read.sql, read.params)));
+
 const once = (stream: () => Observable<unknown>) => () => firstValueFrom(stream());
 
 /** The read scenarios, then the writes (which add rows, so they come last). */
@@ -263,22 +266,14 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
   if (typeof document !== 'undefined') {
     const { timeToDrawnTransactionsTab } = await import('./transactionsTabDraw');
     console.info('  transactions tab');
-    timings.push({
-      name: 'open the transactions tab on 100,000 rows: first rows drawn',
-      periodBounded: true,
-      ours: await timeToDrawnTransactionsTab(database, new Date(2025, 1, 20, 12)),
-      raw: await median(rawQuery.listMonth),
-    });
+    const tab = await timeToDrawnTransactionsTab(database, new Date(2025, 1, 20, 12));
+    timings.push({ name: 'open the transactions tab on the file: first rows drawn (raw: its reads, undrawn)', periodBounded: true, ours: tab.ours, raw: await median(allReads(raw, tab.reads)) });
   }
   if (typeof document !== 'undefined') {
     const { timeToInteractiveHome } = await import('./homeDraw');
     console.info('  home page');
-    timings.push({
-      name: 'open a 100,000-transaction file to an interactive home page',
-      periodBounded: true,
-      ours: await timeToInteractiveHome(database, new Date(2025, 1, 20, 12)),
-      raw: await median(rawQuery.listMonth),
-    });
+    const home = await timeToInteractiveHome(database, new Date(2025, 1, 20, 12));
+    timings.push({ name: 'open the file to an interactive home page (raw: its reads, undrawn)', periodBounded: true, ours: home.ours, raw: await median(allReads(raw, home.reads)) });
   }
   const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
   console.info('  writes');
