@@ -68,6 +68,9 @@ export interface RowRecordClass<F, C> {
 
 type Bag = Record<string, unknown>;
 
+/** What no caller passes: see the constructor of `rowRecordClass`. */
+const sizeHint = Symbol('sizeHint');
+
 /**
  * A record's columns as stored, in declaration order from `start` in a result row: what a
  * record class reads itself from when a query selected its table's columns in that order.
@@ -94,7 +97,21 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
   const columns = () => tableSchema(table).columns;
 
   class Row {
+    // For the size hint below only: the fields are declared by the record types.
+    [field: string]: unknown;
+
     constructor(fields: Bag | StoredValues) {
+      if ((fields as unknown) === sizeHint) {
+        // Never runs. V8 makes room in an object for the fields its constructor's source assigns
+        // by name, and these fields are assigned by computed name: without room, a record of more
+        // than about two dozen fields (a transaction has 32) turned into a dictionary after its
+        // first stores, several times slower to build and to read. The names are never set.
+        this.f0 = 0; this.f1 = 0; this.f2 = 0; this.f3 = 0; this.f4 = 0; this.f5 = 0; this.f6 = 0; this.f7 = 0;
+        this.f8 = 0; this.f9 = 0; this.f10 = 0; this.f11 = 0; this.f12 = 0; this.f13 = 0; this.f14 = 0; this.f15 = 0;
+        this.f16 = 0; this.f17 = 0; this.f18 = 0; this.f19 = 0; this.f20 = 0; this.f21 = 0; this.f22 = 0; this.f23 = 0;
+        this.f24 = 0; this.f25 = 0; this.f26 = 0; this.f27 = 0; this.f28 = 0; this.f29 = 0; this.f30 = 0; this.f31 = 0;
+        this.f32 = 0; this.f33 = 0; this.f34 = 0; this.f35 = 0; this.f36 = 0; this.f37 = 0; this.f38 = 0; this.f39 = 0;
+      }
       const self = fieldsOf(this);
       if (fields instanceof StoredValues) {
         // Straight from the result row: no bag of fields in between, which long lists would pay for on every row.
