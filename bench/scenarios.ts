@@ -5,6 +5,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../src/core/currency/conversion';
 import type { FinanceDatabase } from '../src/data/database';
 import type { SqlValue, Statement } from '../src/data/driver/Driver';
+import { BudgetReoccurence, MethodAdded, SharedStatus, TransactionSpecialType } from '../src/data/enums';
 import { Transaction, type AllWallets } from '../src/data/schema';
 import { benchAllWallets } from './generate';
 import { spendingGraphScenarios } from './spendingGraph';
@@ -110,6 +111,89 @@ const listSelect = `SELECT t.*, c.*, b.*, o.*, ol.*, sc.* FROM transactions t
   LEFT JOIN objectives ol ON ol.objective_pk = t.objective_loan_fk
   LEFT JOIN categories sc ON sc.category_pk = t.sub_category_fk`;
 
+const storedDate = (value: SqlValue | undefined) => (value == null ? null : new Date(Number(value) * 1000));
+const storedFlag = (value: SqlValue | undefined) => (value == null ? null : value === 1);
+const storedText = (value: SqlValue | undefined) => (value == null ? null : String(value));
+const storedNumber = (value: SqlValue | undefined) => (value == null ? null : Number(value));
+const storedMember = <M extends string>(members: { at(index: number): M | undefined }, value: SqlValue | undefined) => (value == null ? null : (members.at(Number(value)) ?? null));
+
+/** A joined table's row as a plain object of its stored values (the bench's rows never reach these). */
+function plainRow(row: readonly SqlValue[], start: number, width: number): Record<string, SqlValue> | null {
+  if (row[start] == null) return null;
+  const read: Record<string, SqlValue> = {};
+  for (let i = 0; i < width; i++) read[i] = row[start + i] ?? null;
+  return read;
+}
+
+/**
+ * The list's rows read by hand, as any app must before it can show them: the transaction's
+ * fields decoded into an object literal (dates, flags, enums, lists), the category's read once
+ * per key, the other joins when they found a row. Widths and order are those of `listSelect`.
+ */
+function readListByHand(rows: readonly SqlValue[][]) {
+  const categoriesByKey = new Map<SqlValue, unknown>();
+  return rows.map((r) => {
+    let category = categoriesByKey.get(r[32] ?? null);
+    if (category === undefined) {
+      category = {
+        categoryPk: storedText(r[32]),
+        name: storedText(r[33]),
+        colour: storedText(r[34]),
+        iconName: storedText(r[35]),
+        emojiIconName: storedText(r[36]),
+        dateCreated: storedDate(r[37]),
+        dateTimeModified: storedDate(r[38]),
+        order: storedNumber(r[39]),
+        income: storedFlag(r[40]),
+        methodAdded: storedMember(MethodAdded, r[41]),
+        mainCategoryPk: storedText(r[42]),
+      };
+      categoriesByKey.set(r[32] ?? null, category);
+    }
+    return {
+      transaction: {
+        transactionPk: storedText(r[0]),
+        pairedTransactionFk: storedText(r[1]),
+        name: storedText(r[2]),
+        amount: storedNumber(r[3]),
+        note: storedText(r[4]),
+        categoryFk: storedText(r[5]),
+        subCategoryFk: storedText(r[6]),
+        walletFk: storedText(r[7]),
+        dateCreated: storedDate(r[8]),
+        dateTimeModified: storedDate(r[9]),
+        originalDateDue: storedDate(r[10]),
+        income: storedFlag(r[11]),
+        periodLength: storedNumber(r[12]),
+        reoccurrence: storedMember(BudgetReoccurence, r[13]),
+        endDate: storedDate(r[14]),
+        upcomingTransactionNotification: storedFlag(r[15]),
+        type: storedMember(TransactionSpecialType, r[16]),
+        paid: storedFlag(r[17]),
+        createdAnotherFutureTransaction: storedFlag(r[18]),
+        skipPaid: storedFlag(r[19]),
+        methodAdded: storedMember(MethodAdded, r[20]),
+        transactionOwnerEmail: storedText(r[21]),
+        transactionOriginalOwnerEmail: storedText(r[22]),
+        sharedKey: storedText(r[23]),
+        sharedOldKey: storedText(r[24]),
+        sharedStatus: storedMember(SharedStatus, r[25]),
+        sharedDateUpdated: storedDate(r[26]),
+        sharedReferenceBudgetPk: storedText(r[27]),
+        objectiveFk: storedText(r[28]),
+        objectiveLoanFk: storedText(r[29]),
+        budgetFksExclude: r[30] == null ? null : (JSON.parse(String(r[30])) as string[]),
+        externalId: storedText(r[31]),
+      },
+      category,
+      budget: plainRow(r, 43, 27),
+      objective: plainRow(r, 70, 15),
+      objectiveLoan: plainRow(r, 85, 15),
+      subCategory: plainRow(r, 100, 11),
+    };
+  });
+}
+
 /**
  * The same answers from hand-written SQL of the same shape (one query grouped by account,
  * converted and merged in plain code), so each pair reads the same rows through the same
@@ -142,11 +226,13 @@ function rawQueries(raw: RawSql, allWallets: AllWallets): Record<Query, () => Pr
       }
       return [...merged.values()].toSorted((a, b) => Math.abs(b.total) - Math.abs(a.total));
     },
-    listNewest: () => raw.all(`${listSelect} WHERE t.category_fk IS NOT NULL ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`),
-    listMonth: () =>
-      raw.all(
-        `${listSelect} WHERE t.category_fk IS NOT NULL AND t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`,
-        monthSeconds,
+    listNewest: async () => readListByHand(await raw.all(`${listSelect} WHERE t.category_fk IS NOT NULL ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`)),
+    listMonth: async () =>
+      readListByHand(
+        await raw.all(
+          `${listSelect} WHERE t.category_fk IS NOT NULL AND t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`,
+          monthSeconds,
+        ),
       ),
     runningNet: async () =>
       convertedSum(
