@@ -103,9 +103,9 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
     constructor(fields: Bag | StoredValues) {
       if ((fields as unknown) === sizeHint) {
         // Never runs. V8 makes room in an object for the fields its constructor's source assigns
-        // by name, and these fields are assigned by computed name: without room, a record of more
-        // than about two dozen fields (a transaction has 32) turned into a dictionary after its
-        // first stores, several times slower to build and to read. The names are never set.
+        // by name, and these fields are assigned by computed name: without room, a record of many
+        // fields (a transaction has 32) turned into a dictionary after its first stores, several
+        // times slower to build and to read. The names here are never set.
         this.f0 = 0; this.f1 = 0; this.f2 = 0; this.f3 = 0; this.f4 = 0; this.f5 = 0; this.f6 = 0; this.f7 = 0;
         this.f8 = 0; this.f9 = 0; this.f10 = 0; this.f11 = 0; this.f12 = 0; this.f13 = 0; this.f14 = 0; this.f15 = 0;
         this.f16 = 0; this.f17 = 0; this.f18 = 0; this.f19 = 0; this.f20 = 0; this.f21 = 0; this.f22 = 0; this.f23 = 0;
