@@ -1,8 +1,32 @@
 // Times from mounting a view into the page to a selector matching in it, as a screen meets it.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { FinanceDatabase } from '../src/data/database';
+import type { Statement } from '../src/data/driver/Driver';
 
-function drawnOnce(view: () => ReactNode, drawn: string | readonly string[], size: { width: string; height?: string }): Promise<number> {
+const isRead = /^\s*(?:SELECT|WITH)\b/i;
+
+/**
+ * The distinct reads `database` is asked for while `work` runs: the SQL a screen needs to be
+ * drawn, for the raw side to run by hand (each once, all at once).
+ */
+export async function readsDuring(database: FinanceDatabase, work: () => Promise<unknown>): Promise<Statement[]> {
+  const driver = database.driver;
+  const execute = driver.execute;
+  const reads = new Map<string, Statement>();
+  driver.execute = (sql, params) => {
+    if (isRead.test(sql)) reads.set(`${sql}\u0000${JSON.stringify(params ?? [])}`, { sql, params: params ?? [] });
+    return execute(sql, params);
+  };
+  try {
+    await work();
+  } finally {
+    driver.execute = execute;
+  }
+  return [...reads.values()];
+}
+
+export function drawnOnce(view: () => ReactNode, drawn: string | readonly string[], size: { width: string; height?: string }): Promise<number> {
   const host = document.body.appendChild(document.createElement('div'));
   host.style.width = size.width;
   if (size.height) host.style.height = size.height;

@@ -52,7 +52,7 @@ const words = ['Coffee', 'Groceries', 'Rent', 'Fuel', 'Lunch', 'Books', 'Train',
 type Row = [key: string, name: string, amount: number, category: string, wallet: string, date: number, income: 0 | 1, paid: 0 | 1, type: 0 | null];
 
 /** The rows: key, name, amount, category, account, date (s), income, paid, type (0: upcoming). */
-function transactionRows(count: number): Row[] {
+export function transactionRows(count: number): Row[] {
   const { next } = seededRandom(20250301);
   const end = lastDay.getTime() / 1000;
   const span = count / rowsPerSecond;

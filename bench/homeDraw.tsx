@@ -9,7 +9,8 @@ import { setDatabase } from '../src/data/databaseGlobal';
 import { WatchAllWallets } from '../src/features/accounts';
 import { HomePage } from '../src/features/home/frame/HomePage';
 import { AppThemeProvider } from '../src/shell/theme/AppThemeProvider';
-import { medianTimeToDraw } from './drawTiming';
+import { drawnOnce, medianTimeToDraw, readsDuring } from './drawTiming';
+import type { Statement } from '../src/data/driver/Driver';
 
 const interactive = ['[data-wallet-entry]', '[data-home-section="spendingGraph"] [data-line="0"]', '[data-home-section="transactionsList"] [data-transaction-entry-pk]'];
 
@@ -38,7 +39,8 @@ async function atDay<T>(today: Date, work: () => Promise<T>): Promise<T> {
   }
 }
 
-export async function timeToInteractiveHome(database: FinanceDatabase, today: Date): Promise<number> {
+/** The median time to an interactive home page, and the distinct reads one opening of it asks for. */
+export async function timeToInteractiveHome(database: FinanceDatabase, today: Date): Promise<{ ours: number; reads: Statement[] }> {
   setDatabase(database);
   // The home page reads its sections from the settings: a fresh install's, beside the bench's own.
   const defaults = await getDefaultPreferences();
@@ -46,19 +48,18 @@ export async function timeToInteractiveHome(database: FinanceDatabase, today: Da
   Object.assign(appStateSettings, { ...defaults, ...appStateSettings, hasOnboarded: true });
   publishSettings();
   try {
-    return await atDay(today, () =>
-      medianTimeToDraw(
-        () => (
-          <AppThemeProvider>
-            <WatchAllWallets database={database}>
-              <HomePage />
-            </WatchAllWallets>
-          </AppThemeProvider>
-        ),
-        interactive,
-        { width: '390px', height: '844px' },
-      ),
+    const view = () => (
+      <AppThemeProvider>
+        <WatchAllWallets database={database}>
+          <HomePage />
+        </WatchAllWallets>
+      </AppThemeProvider>
     );
+    const size = { width: '390px', height: '844px' };
+    return await atDay(today, async () => {
+      const reads = await readsDuring(database, () => drawnOnce(view, interactive, size));
+      return { ours: await medianTimeToDraw(view, interactive, size), reads };
+    });
   } finally {
     for (const key of added) delete (appStateSettings as Record<string, unknown>)[key];
     publishSettings();

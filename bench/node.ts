@@ -52,7 +52,8 @@ async function bulkImport(count: number): Promise<ScenarioTiming> {
   await fillBenchReferences(database);
   const engine = betterSqlite(await database.driver.exportDb());
   const records = benchTransactions(count);
-  const rows = records.map((record) => [
+  // The records become rows within the time, as ours become statements.
+  const rowsOf = () => records.map((record) => [
     record.transactionPk,
     record.name,
     record.amount,
@@ -69,7 +70,7 @@ async function bulkImport(count: number): Promise<ScenarioTiming> {
      VALUES (?, ?, ?, '', ?, ?, ?, ?, ?, ?, 0, ?)`,
   );
   const insertAll = engine.db.transaction(() => {
-    for (const row of rows) insert.run(...row);
+    for (const row of rowsOf()) insert.run(...row);
   });
   try {
     return await bulkImportScenario({

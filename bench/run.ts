@@ -60,18 +60,23 @@ if (process.argv.includes('first-load')) {
   process.exit(0);
 }
 
+// `npm run bench -- node` or `-- chromium` runs one engine's half only (and no first load).
+const only = ['node', 'chromium'].find((engine) => process.argv.includes(engine));
+
 console.log(`Benchmark: ${transactionCounts.map((count) => count.toLocaleString('en-US')).join(' and ')} transactions (the same rows a day), 5 accounts in 3 currencies, ${categoryCount} categories`);
-const node = await runNodeBench();
-for (const size of node.sizes) console.log(`Node: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement)`);
-let browser: BenchRun | { skipped: string };
-try {
-  browser = await runBrowserBench();
-  if ('sizes' in browser) for (const size of browser.sizes) console.log(`Chromium: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement, through the worker)`);
-  else console.log(`Chromium: skipped, ${browser.skipped}`);
-} catch (error) {
-  console.error(`Error running the browser half: ${error instanceof Error ? error.message : String(error)}`);
-  browser = { skipped: 'it failed (see above)' };
+const node: BenchRun | undefined = only === 'chromium' ? undefined : await runNodeBench();
+for (const size of node?.sizes ?? []) console.log(`Node: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement)`);
+let browser: BenchRun | { skipped: string } = { skipped: 'not asked for' };
+if (only !== 'node') {
+  try {
+    browser = await runBrowserBench();
+    if ('sizes' in browser) for (const size of browser.sizes) console.log(`Chromium: ${size.count.toLocaleString('en-US')} rows loaded in ${ms(size.loadMs)} ms (one bulk statement, through the worker)`);
+    else console.log(`Chromium: skipped, ${browser.skipped}`);
+  } catch (error) {
+    console.error(`Error running the browser half: ${error instanceof Error ? error.message : String(error)}`);
+    browser = { skipped: 'it failed (see above)' };
+  }
 }
-table('Node', 'better-sqlite3', node);
+if (node) table('Node', 'better-sqlite3', node);
 if ('sizes' in browser) table('Chromium', 'SQL via worker', browser);
-await printFirstLoad();
+if (!only) await printFirstLoad();

@@ -4,7 +4,8 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { amountRatioToPrimaryCurrency } from '../src/core/currency/conversion';
 import type { FinanceDatabase } from '../src/data/database';
-import type { SqlValue } from '../src/data/driver/Driver';
+import type { SqlValue, Statement } from '../src/data/driver/Driver';
+import { BudgetReoccurence, MethodAdded, SharedStatus, TransactionSpecialType } from '../src/data/enums';
 import { Transaction, type AllWallets } from '../src/data/schema';
 import { benchAllWallets } from './generate';
 import { spendingGraphScenarios } from './spendingGraph';
@@ -48,6 +49,38 @@ function median(work: () => Promise<unknown>): Promise<number> {
   return medianSample(() => elapsed(work));
 }
 
+const middle = (times: number[]) => times.toSorted((a, b) => a - b)[Math.floor(times.length / 2)] ?? Number.NaN;
+
+/**
+ * Both sides' medians from runs taken in turns, ours then raw, so that a machine busy with
+ * other work slows both alike instead of whichever side ran while it was busy. Quick work runs
+ * more often (at least 7 times each, up to 41 or about a quarter of a second a side).
+ */
+function pairedMedians(ours: () => Promise<unknown>, raw: () => Promise<unknown>): Promise<{ ours: number; raw: number }> {
+  return pairedSamples(
+    () => elapsed(ours),
+    () => elapsed(raw),
+  );
+}
+
+/** As `pairedMedians`, of samples that time themselves (a write times only itself and what follows it). */
+async function pairedSamples(ours: () => Promise<number>, raw: () => Promise<number>): Promise<{ ours: number; raw: number }> {
+  for (let i = 0; i < 2; i++) {
+    await ours();
+    await raw();
+  }
+  const times = { ours: [] as number[], raw: [] as number[] };
+  let spent = 0;
+  while (times.ours.length < 7 || (times.ours.length < 41 && spent < 250)) {
+    const oursMs = await ours();
+    const rawMs = await raw();
+    times.ours.push(oursMs);
+    times.raw.push(rawMs);
+    spent += Math.max(oursMs, rawMs);
+  }
+  return { ours: middle(times.ours), raw: middle(times.raw) };
+}
+
 /** The live queries of screens, as our layer gives them. */
 function ourWatches(database: FinanceDatabase, allWallets: AllWallets) {
   const noFilters = { allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: false, isIncome: null, searchFilters: null };
@@ -77,6 +110,89 @@ const listSelect = `SELECT t.*, c.*, b.*, o.*, ol.*, sc.* FROM transactions t
   LEFT JOIN objectives o ON o.objective_pk = t.objective_fk
   LEFT JOIN objectives ol ON ol.objective_pk = t.objective_loan_fk
   LEFT JOIN categories sc ON sc.category_pk = t.sub_category_fk`;
+
+const storedDate = (value: SqlValue | undefined) => (value == null ? null : new Date(Number(value) * 1000));
+const storedFlag = (value: SqlValue | undefined) => (value == null ? null : value === 1);
+const storedText = (value: SqlValue | undefined) => (value == null ? null : String(value));
+const storedNumber = (value: SqlValue | undefined) => (value == null ? null : Number(value));
+const storedMember = <M extends string>(members: { at(index: number): M | undefined }, value: SqlValue | undefined) => (value == null ? null : (members.at(Number(value)) ?? null));
+
+/** A joined table's row as a plain object of its stored values (the bench's rows never reach these). */
+function plainRow(row: readonly SqlValue[], start: number, width: number): Record<string, SqlValue> | null {
+  if (row[start] == null) return null;
+  const read: Record<string, SqlValue> = {};
+  for (let i = 0; i < width; i++) read[i] = row[start + i] ?? null;
+  return read;
+}
+
+/**
+ * The list's rows read by hand, as any app must before it can show them: the transaction's
+ * fields decoded into an object literal (dates, flags, enums, lists), the category's read once
+ * per key, the other joins when they found a row. Widths and order are those of `listSelect`.
+ */
+function readListByHand(rows: readonly SqlValue[][]) {
+  const categoriesByKey = new Map<SqlValue, unknown>();
+  return rows.map((r) => {
+    let category = categoriesByKey.get(r[32] ?? null);
+    if (category === undefined) {
+      category = {
+        categoryPk: storedText(r[32]),
+        name: storedText(r[33]),
+        colour: storedText(r[34]),
+        iconName: storedText(r[35]),
+        emojiIconName: storedText(r[36]),
+        dateCreated: storedDate(r[37]),
+        dateTimeModified: storedDate(r[38]),
+        order: storedNumber(r[39]),
+        income: storedFlag(r[40]),
+        methodAdded: storedMember(MethodAdded, r[41]),
+        mainCategoryPk: storedText(r[42]),
+      };
+      categoriesByKey.set(r[32] ?? null, category);
+    }
+    return {
+      transaction: {
+        transactionPk: storedText(r[0]),
+        pairedTransactionFk: storedText(r[1]),
+        name: storedText(r[2]),
+        amount: storedNumber(r[3]),
+        note: storedText(r[4]),
+        categoryFk: storedText(r[5]),
+        subCategoryFk: storedText(r[6]),
+        walletFk: storedText(r[7]),
+        dateCreated: storedDate(r[8]),
+        dateTimeModified: storedDate(r[9]),
+        originalDateDue: storedDate(r[10]),
+        income: storedFlag(r[11]),
+        periodLength: storedNumber(r[12]),
+        reoccurrence: storedMember(BudgetReoccurence, r[13]),
+        endDate: storedDate(r[14]),
+        upcomingTransactionNotification: storedFlag(r[15]),
+        type: storedMember(TransactionSpecialType, r[16]),
+        paid: storedFlag(r[17]),
+        createdAnotherFutureTransaction: storedFlag(r[18]),
+        skipPaid: storedFlag(r[19]),
+        methodAdded: storedMember(MethodAdded, r[20]),
+        transactionOwnerEmail: storedText(r[21]),
+        transactionOriginalOwnerEmail: storedText(r[22]),
+        sharedKey: storedText(r[23]),
+        sharedOldKey: storedText(r[24]),
+        sharedStatus: storedMember(SharedStatus, r[25]),
+        sharedDateUpdated: storedDate(r[26]),
+        sharedReferenceBudgetPk: storedText(r[27]),
+        objectiveFk: storedText(r[28]),
+        objectiveLoanFk: storedText(r[29]),
+        budgetFksExclude: r[30] == null ? null : (JSON.parse(String(r[30])) as string[]),
+        externalId: storedText(r[31]),
+      },
+      category,
+      budget: plainRow(r, 43, 27),
+      objective: plainRow(r, 70, 15),
+      objectiveLoan: plainRow(r, 85, 15),
+      subCategory: plainRow(r, 100, 11),
+    };
+  });
+}
 
 /**
  * The same answers from hand-written SQL of the same shape (one query grouped by account,
@@ -110,11 +226,13 @@ function rawQueries(raw: RawSql, allWallets: AllWallets): Record<Query, () => Pr
       }
       return [...merged.values()].toSorted((a, b) => Math.abs(b.total) - Math.abs(a.total));
     },
-    listNewest: () => raw.all(`${listSelect} WHERE t.category_fk IS NOT NULL ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`),
-    listMonth: () =>
-      raw.all(
-        `${listSelect} WHERE t.category_fk IS NOT NULL AND t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`,
-        monthSeconds,
+    listNewest: async () => readListByHand(await raw.all(`${listSelect} WHERE t.category_fk IS NOT NULL ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 100`)),
+    listMonth: async () =>
+      readListByHand(
+        await raw.all(
+          `${listSelect} WHERE t.category_fk IS NOT NULL AND t.date_created BETWEEN ? AND ? ORDER BY t.date_created DESC, t.date_time_modified DESC LIMIT 2500`,
+          monthSeconds,
+        ),
       ),
     runningNet: async () =>
       convertedSum(
@@ -174,29 +292,41 @@ function emissionCounter(streams: Observable<unknown>[]) {
   };
 }
 
-/** One saved transaction and the re-runs of the screen's watches, ours against the raw side's write and queries. */
+/**
+ * One saved transaction and the re-runs of the screen's watches, ours against the raw side's
+ * write and queries. Each of our samples subscribes the watches afresh (untimed, so that in the
+ * browser the raw side's writes, which go through the same worker, re-run nothing of ours).
+ */
 async function writeScenario(database: FinanceDatabase, raw: RawSql, allWallets: AllWallets, queries: readonly Query[]) {
   const ours = ourWatches(database, allWallets);
   const rawQuery = rawQueries(raw, allWallets);
-  const counter = emissionCounter(queries.map((query) => ours[query]()));
-  let round = 1;
-  await counter.reached(round);
-  const oursMs = await median(async () => {
-    round += 1;
-    await database.createOrUpdateTransaction(newExpense(), { insert: true });
-    await counter.reached(round);
-  });
-  counter.stop();
-  const rawMs = await median(async () => {
-    const row = newExpense();
-    await raw.run(
-      'INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, 0)',
-      [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, seconds(row.dateCreated), seconds(new Date())],
-    );
-    await Promise.all(queries.map((query) => rawQuery[query]()));
-  });
-  return { ours: oursMs, raw: rawMs };
+  return pairedSamples(
+    async () => {
+      const counter = emissionCounter(queries.map((query) => ours[query]()));
+      try {
+        await counter.reached(1);
+        const started = performance.now();
+        await database.createOrUpdateTransaction(newExpense(), { insert: true });
+        await counter.reached(2);
+        return performance.now() - started;
+      } finally {
+        counter.stop();
+      }
+    },
+    () =>
+      elapsed(async () => {
+        const row = newExpense();
+        await raw.run(
+          'INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, 0)',
+          [`raw-write-${written}`, row.name, row.amount, '', row.categoryFk, row.walletFk, seconds(row.dateCreated), seconds(new Date())],
+        );
+        await Promise.all(queries.map((query) => rawQuery[query]()));
+      }),
+  );
 }
+
+/** A screen's reads by hand: each distinct statement it ran, all sent at once. */
+const allReads = (raw: RawSql, reads: readonly Statement[]) => () => Promise.all(reads.map((read) => raw.all(read.sql, read.params)));
 
 const once = (stream: () => Observable<unknown>) => () => firstValueFrom(stream());
 
@@ -207,7 +337,7 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
   const rawQuery = rawQueries(raw, allWallets);
   const read = async (name: string, query: Query, periodBounded: boolean): Promise<ScenarioTiming> => {
     console.info(`  ${name}`);
-    return { name, periodBounded, ours: await median(once(ours[query])), raw: await median(rawQuery[query]) };
+    return { name, periodBounded, ...(await pairedMedians(once(ours[query]), rawQuery[query])) };
   };
   const timings = [
     await read('money total, all accounts, whole history', 'moneyTotal', false),
@@ -222,22 +352,14 @@ export async function runScenarios(database: FinanceDatabase, raw: RawSql): Prom
   if (typeof document !== 'undefined') {
     const { timeToDrawnTransactionsTab } = await import('./transactionsTabDraw');
     console.info('  transactions tab');
-    timings.push({
-      name: 'open the transactions tab on 100,000 rows: first rows drawn',
-      periodBounded: true,
-      ours: await timeToDrawnTransactionsTab(database, new Date(2025, 1, 20, 12)),
-      raw: await median(rawQuery.listMonth),
-    });
+    const tab = await timeToDrawnTransactionsTab(database, new Date(2025, 1, 20, 12));
+    timings.push({ name: 'open the transactions tab on the file: first rows drawn (raw: its reads, undrawn)', periodBounded: true, ours: tab.ours, raw: await median(allReads(raw, tab.reads)) });
   }
   if (typeof document !== 'undefined') {
     const { timeToInteractiveHome } = await import('./homeDraw');
     console.info('  home page');
-    timings.push({
-      name: 'open a 100,000-transaction file to an interactive home page',
-      periodBounded: true,
-      ours: await timeToInteractiveHome(database, new Date(2025, 1, 20, 12)),
-      raw: await median(rawQuery.listMonth),
-    });
+    const home = await timeToInteractiveHome(database, new Date(2025, 1, 20, 12));
+    timings.push({ name: 'open the file to an interactive home page (raw: its reads, undrawn)', periodBounded: true, ours: home.ours, raw: await median(allReads(raw, home.reads)) });
   }
   const monthScreen: Query[] = ['monthTotal', 'categoryMonth', 'listNewest', 'listMonth'];
   console.info('  writes');

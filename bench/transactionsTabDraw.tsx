@@ -5,19 +5,21 @@ import { setDatabase } from '../src/data/databaseGlobal';
 import { WatchAllWallets } from '../src/features/accounts';
 import { TransactionsListPage } from '../src/features/transactions/lists/TransactionsListPage';
 import { AppThemeProvider } from '../src/shell/theme/AppThemeProvider';
-import { medianTimeToDraw } from './drawTiming';
+import type { Statement } from '../src/data/driver/Driver';
+import { drawnOnce, medianTimeToDraw, readsDuring } from './drawTiming';
 
-export function timeToDrawnTransactionsTab(database: FinanceDatabase, today: Date): Promise<number> {
+/** The median time to the tab's first drawn rows, and the distinct reads one opening of it asks for. */
+export async function timeToDrawnTransactionsTab(database: FinanceDatabase, today: Date): Promise<{ ours: number; reads: Statement[] }> {
   setDatabase(database);
-  return medianTimeToDraw(
-    () => (
-      <AppThemeProvider>
-        <WatchAllWallets database={database}>
-          <TransactionsListPage now={today} />
-        </WatchAllWallets>
-      </AppThemeProvider>
-    ),
-    '[data-current-month-page] [data-transaction-entry-pk]',
-    { width: '390px', height: '844px' },
+  const view = () => (
+    <AppThemeProvider>
+      <WatchAllWallets database={database}>
+        <TransactionsListPage now={today} />
+      </WatchAllWallets>
+    </AppThemeProvider>
   );
+  const drawn = '[data-current-month-page] [data-transaction-entry-pk]';
+  const size = { width: '390px', height: '844px' };
+  const reads = await readsDuring(database, () => drawnOnce(view, drawn, size));
+  return { ours: await medianTimeToDraw(view, drawn, size), reads };
 }

@@ -1,7 +1,8 @@
 import type { SqlValue, Statement } from './driver/Driver';
 import { modifiedColumn } from './modificationTimes';
-import { insertColumns, insertStatement, verbs, type InsertMode } from './rowStatements';
+import { insertStatement, verbs, type InsertMode } from './rowStatements';
 import type { RowTable } from './schema/RowTable';
+import type { ColumnInfo } from './schema/tableSchema';
 import type { Writable } from './schema/rowRecord';
 import { quoteIdentifier } from './schema/sqlText';
 
@@ -79,6 +80,7 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
   if (all.length > 52) return records.map((record) => insertStatement(table, record, options));
   // Left out, these columns take NULL anyway; written as NULL they keep a run's columns the same.
   const nullByDefault = all.map((c) => c.nullable && !c.clientDefault && (c.sqlDefault === undefined || c.sqlDefault === 'NULL'));
+  const bits = all.map((_, i) => 2 ** i);
   const statements: Statement[] = [];
   let run: (Run & { mask: number; json: boolean }) | undefined;
   const flush = () => {
@@ -87,25 +89,33 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
     run = undefined;
   };
   for (const record of records) {
-    const columns = insertColumns(table, record);
-    // A record with no columns at all writes a row of defaults, which only a statement of its own can say.
-    if (Object.keys(columns).length === 0) {
-      flush();
-      statements.push(insertStatement(table, record, options));
-      continue;
-    }
+    // What `insertColumns` gives, read straight into the row: the record's own columns, then the
+    // client defaults of the rest, in table order.
+    const given = record.toColumns();
+    table.checkIntegrity(record, true, given);
     // The written columns in table order, and which they are as one number.
     const row: SqlValue[] = [];
     let mask = 0;
     let json = true;
-    all.forEach((column, i) => {
-      const value = columns[column.name];
-      if (value === undefined && !nullByDefault[i]) return;
-      const written = value ?? null;
-      row.push(written);
-      mask += 2 ** i;
-      json &&= survivesJson(written);
-    });
+    let written = 0;
+    for (let i = 0; i < all.length; i++) {
+      const column = all[i] as ColumnInfo;
+      let value: SqlValue | undefined;
+      if (column.name in given) value = given[column.name] ?? null;
+      else if (column.clientDefault) value = column.codec.toSql(column.clientDefault());
+      if (value !== undefined) written += 1;
+      else if (!nullByDefault[i]) continue;
+      const stored = value ?? null;
+      row.push(stored);
+      mask += bits[i] as number;
+      if (json) json = survivesJson(stored);
+    }
+    // A record with no columns at all writes a row of defaults, which only a statement of its own can say.
+    if (written === 0) {
+      flush();
+      statements.push(insertStatement(table, record, options));
+      continue;
+    }
     if (run?.mask !== mask) {
       flush();
       run = { names: all.filter((_, i) => Math.floor(mask / 2 ** i) % 2 === 1).map((c) => c.name), rows: [], mask, json: true };

@@ -32,6 +32,18 @@ describe('node driver', () => {
     expect(read.rows).toEqual([[1, 'a']]);
   });
 
+  it('reads the columns a table has now after its schema changed, and blobs as plain bytes', async () => {
+    const d = await withTable(driver());
+    await d.execute("INSERT INTO items (name) VALUES ('a')");
+    expect((await d.execute('SELECT * FROM items')).columns).toEqual(['id', 'name']);
+    await d.execute('ALTER TABLE items ADD COLUMN "data" BLOB');
+    await d.execute('UPDATE items SET data = ?', [new Uint8Array([1, 2])]);
+    const read = await d.execute('SELECT * FROM items');
+    expect(read.columns).toEqual(['id', 'name', 'data']);
+    expect(read.rows).toEqual([[1, 'a', new Uint8Array([1, 2])]]);
+    expect(Buffer.isBuffer(read.rows[0]?.[2])).toBe(false);
+  });
+
   it('runs a batch all or nothing', async () => {
     const d = await withTable(driver());
     await expect(

@@ -29,14 +29,18 @@ const nodeCalls: CallContext = {
   run: (context, body, owner) => {
     const enclosing = context as ReadonlySet<object> | undefined;
     const next = owner ? new Set([...(enclosing ?? []), owner]) : enclosing;
-    return next ? transactions.run(next, body) : transactions.exit(body);
+    if (next) return transactions.run(next, body);
+    // Leaving the store turns Node's promise hooks off and on again around every call: with none
+    // to leave, the body runs as it is.
+    return transactions.getStore() === undefined ? body() : transactions.exit(body);
   },
   inside: (owner) => transactions.getStore()?.has(owner) === true,
 };
 
 class NodeEngine implements Engine {
   private db: Db;
-  private readonly statements = new Map<string, Database.Statement>();
+  /** By SQL text, with the result's column names once read (better-sqlite3 builds them anew on every call). */
+  private readonly statements = new Map<string, Prepared>();
 
   constructor(private readonly filename: string) {
     this.db = openDb(filename);
@@ -155,28 +159,46 @@ class NodeEngine implements Engine {
   }
 
   private runSync(sql: string, params: readonly SqlValue[]): EngineResult {
-    const statement = this.prepare(sql);
+    const prepared = this.prepare(sql);
+    const { statement } = prepared;
     const args = params.map(toNodeValue);
     if (statement.reader) {
       const rows = statement.raw(true).all(...args) as SqlValue[][];
-      const columns = statement.columns().map((c) => c.name);
-      return { columns, rows: rows.map((row) => row.map(fromNodeValue)), changes: 0, lastInsertRowid: 0, readonly: statement.readonly };
+      prepared.columns ??= statement.columns().map((c) => c.name);
+      // The rows are new arrays of this call: blobs are turned into plain byte arrays in place.
+      for (const row of rows) {
+        for (let i = 0; i < row.length; i++) {
+          const value = row[i];
+          if (typeof value === 'object' && value !== null) row[i] = fromNodeValue(value);
+        }
+      }
+      return { columns: [...prepared.columns], rows, changes: 0, lastInsertRowid: 0, readonly: statement.readonly };
     }
     const info = statement.run(...args);
+    // A statement of `*` lists the columns the table has now: names read before a schema change
+    // would no longer match the rows.
+    if (changesSchema.test(sql)) this.statements.clear();
     return { columns: [], rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid), readonly: statement.readonly };
   }
 
-  private prepare(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = prepareOne(this.db, sql);
-      // Schema statements invalidate nothing we cache by text, but keep the cache bounded.
+  private prepare(sql: string): Prepared {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = { statement: prepareOne(this.db, sql) };
+      // Keep the cache bounded.
       if (this.statements.size > 500) this.statements.clear();
-      this.statements.set(sql, statement);
+      this.statements.set(sql, prepared);
     }
-    return statement;
+    return prepared;
   }
 }
+
+interface Prepared {
+  statement: Database.Statement;
+  columns?: string[];
+}
+
+const changesSchema = /^\s*(create|drop|alter)\b/i;
 
 /** A connection to a file, or to a private in-memory copy of a file's bytes. */
 function openDb(source: string | Buffer): Db {

@@ -1,7 +1,7 @@
 import { alias } from 'drizzle-orm/sqlite-core';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { QueryResult, SqlValue } from '../driver/Driver';
-import type { Fields, Writable } from './rowRecord';
+import { StoredValues, type Fields, type Writable } from './rowRecord';
 import { tableSchema, type ColumnInfo, type TableSchema } from './tableSchema';
 
 /** One result row by column name (a joined table's columns as "prefix.column"). */
@@ -93,6 +93,14 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
   /** Builds the record from a Drizzle select of this table (values already decoded). */
   fromFields(fields: Fields<T>): R {
     return this.build(fields as Record<string, unknown>);
+  }
+
+  /**
+   * Builds the record from stored values: the table's columns in declaration order from
+   * `start` in `row` (how a select of the whole table, alone or joined, lists them).
+   */
+  fromRow(row: readonly SqlValue[], start = 0): R {
+    return new this.recordClass(new StoredValues(row, start) as never);
   }
 
   /** `columns` is `values.toColumns()`, for a caller that has it already. */

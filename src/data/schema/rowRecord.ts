@@ -68,6 +68,20 @@ export interface RowRecordClass<F, C> {
 
 type Bag = Record<string, unknown>;
 
+/** What no caller passes: see the constructor of `rowRecordClass`. */
+const sizeHint = Symbol('sizeHint');
+
+/**
+ * A record's columns as stored, in declaration order from `start` in a result row: what a
+ * record class reads itself from when a query selected its table's columns in that order.
+ */
+export class StoredValues {
+  constructor(
+    readonly row: readonly SqlValue[],
+    readonly start: number,
+  ) {}
+}
+
 /** A record's fields by name: the classes below keep them as own properties. */
 const fieldsOf = (record: object) => record as unknown as Bag;
 
@@ -83,12 +97,38 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
   const columns = () => tableSchema(table).columns;
 
   class Row {
-    constructor(fields: Bag) {
+    // For the size hint below only: the fields are declared by the record types.
+    [field: string]: unknown;
+
+    constructor(fields: Bag | StoredValues) {
+      if ((fields as unknown) === sizeHint) {
+        // Never runs. V8 makes room in an object for the fields its constructor's source assigns
+        // by name, and these fields are assigned by computed name: without room, a record of many
+        // fields (a transaction has 32) turned into a dictionary after its first stores, several
+        // times slower to build and to read. The names here are never set.
+        this.f0 = 0; this.f1 = 0; this.f2 = 0; this.f3 = 0; this.f4 = 0; this.f5 = 0; this.f6 = 0; this.f7 = 0;
+        this.f8 = 0; this.f9 = 0; this.f10 = 0; this.f11 = 0; this.f12 = 0; this.f13 = 0; this.f14 = 0; this.f15 = 0;
+        this.f16 = 0; this.f17 = 0; this.f18 = 0; this.f19 = 0; this.f20 = 0; this.f21 = 0; this.f22 = 0; this.f23 = 0;
+        this.f24 = 0; this.f25 = 0; this.f26 = 0; this.f27 = 0; this.f28 = 0; this.f29 = 0; this.f30 = 0; this.f31 = 0;
+        this.f32 = 0; this.f33 = 0; this.f34 = 0; this.f35 = 0; this.f36 = 0; this.f37 = 0; this.f38 = 0; this.f39 = 0;
+      }
       const self = fieldsOf(this);
-      for (const column of columns()) {
-        const value = fields[column.field] ?? null;
-        if (value === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
-        self[column.field] = value;
+      if (fields instanceof StoredValues) {
+        // Straight from the result row: no bag of fields in between, which long lists would pay for on every row.
+        const { row, start } = fields;
+        const list = columns();
+        for (let i = 0; i < list.length; i++) {
+          const column = list[i] as ColumnInfo;
+          const stored = row[start + i] ?? null;
+          if (stored === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
+          self[column.field] = stored === null ? null : column.codec.fromSql(stored);
+        }
+      } else {
+        for (const column of columns()) {
+          const value = fields[column.field] ?? null;
+          if (value === null && !column.nullable) throw new Error(`Error: ${className} needs a value for ${column.field}`);
+          self[column.field] = value;
+        }
       }
       Object.freeze(this);
     }

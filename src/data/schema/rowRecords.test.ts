@@ -14,7 +14,7 @@ import {
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { FinanceDatabase } from '../database';
 import { insertStatement } from '../rowStatements';
-import { DeleteLogsCompanion, TransactionCategory, TransactionWallet, WalletsCompanion, type Writable } from './index';
+import { $WalletsTable, DeleteLogsCompanion, TransactionCategory, TransactionWallet, WalletsCompanion, type Writable } from './index';
 import type { RowTable } from './RowTable';
 import { Value } from './Value';
 
@@ -53,17 +53,21 @@ async function writeAndReadBack(pick: PickTable, values: Writable) {
   const { sql, params } = insertStatement(table, values);
   await driver.execute(sql, params);
   const throughDrizzle = (await database.db.select().from(table.table)).map((row) => table.fromFields(row) as AnyRecord);
-  const throughReader = table.mapResult(await driver.execute(`SELECT * FROM "${table.actualTableName}"`)) as AnyRecord[];
-  return { throughDrizzle, throughReader };
+  const stored = await driver.execute(`SELECT * FROM "${table.actualTableName}"`);
+  const throughReader = table.mapResult(stored) as AnyRecord[];
+  // As a joined list reads it: the columns from an offset in a wider row.
+  const throughPositions = stored.rows.map((row) => table.fromRow(['before', ...row, 'after'], 1) as AnyRecord);
+  return { throughDrizzle, throughReader, throughPositions };
 }
 
 describe.each(tables)('%s', (_name, pick, sample) => {
   it('round-trip every field through the database, by record and by the query builder', async () => {
     const record = sample();
-    const { throughDrizzle, throughReader } = await writeAndReadBack(pick, record);
+    const { throughDrizzle, throughReader, throughPositions } = await writeAndReadBack(pick, record);
     // toJson compares lists by content, where record equality compares them by identity.
     expect(throughDrizzle.map((r) => r.toJson())).toEqual([record.toJson()]);
     expect(throughReader.map((r) => r.toJson())).toEqual([record.toJson()]);
+    expect(throughPositions.map((r) => r.toJson())).toEqual([record.toJson()]);
   });
 
   it('are equal, with equal hashes, to a record of the same fields', () => {
@@ -112,6 +116,8 @@ describe('row records', () => {
     expect(() => new TransactionWallet({ walletPk: '0', name: null, dateCreated: new Date(), order: 0, decimals: 2 } as never)).toThrow(
       'TransactionWallet needs a value for name',
     );
+    const wallet = sampleWallet().toColumns(false);
+    expect(() => new $WalletsTable().fromRow(Object.values({ ...wallet, name: null }))).toThrow('TransactionWallet needs a value for name');
   });
 
   it('print their fields in column order', () => {

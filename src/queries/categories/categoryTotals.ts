@@ -1,16 +1,28 @@
-import { and, eq, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
+import { and, eq, getTableColumns, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
 import { EMPTY } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
-import { categories, categoryBudgetLimits, CategoryWithTotal, transactions, type AllWallets, type Budget, type Fields, type TransactionWallet } from '../../data/schema';
+import type { SqlValue } from '../../data/driver/Driver';
+import {
+  categories,
+  categoryBudgetLimits,
+  CategoryWithTotal,
+  transactions,
+  type AllWallets,
+  type Budget,
+  type CategoryBudgetLimit,
+  type TransactionCategory,
+  type TransactionWallet,
+} from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotBalanceCorrection, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
 import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
 import { allOf, isIn, noRestriction } from '../filters/conditions';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { fixedHead, type RenderedStatement } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { inBudgetWallets } from '../totals/totals';
 import { lockStep, paidSum, ratioOf, rowCount, watchAllRows } from '../totals/totalsStreams';
@@ -59,10 +71,27 @@ function limitJoin(budgetPk: string): SQL {
 
 interface CategoryRow {
   walletFk: string;
-  category: Fields<typeof categories>;
-  limit?: Fields<typeof categoryBudgetLimits> | null;
+  category: TransactionCategory;
+  limit: CategoryBudgetLimit | null;
   total: number | null;
   count: number | null;
+}
+
+const categoryColumnCount = Object.keys(getTableColumns(categories)).length;
+
+/** The select of the per-category totals without a budget, with each of its three joins, rendered once. */
+const categoryTotalsSelects = new Map<string, (database: FinanceDatabase, tail: SQL) => RenderedStatement>();
+function categoryTotalsSelect(includeAllSubCategories: boolean, countUnassignedTransactions: boolean) {
+  const key = `${includeAllSubCategories} ${countUnassignedTransactions}`;
+  let select = categoryTotalsSelects.get(key);
+  if (!select) {
+    const join = categoryJoin(includeAllSubCategories, countUnassignedTransactions);
+    select = fixedHead((database: FinanceDatabase) =>
+      database.db.select({ walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount() }).from(t).innerJoin(categories, join),
+    );
+    categoryTotalsSelects.set(key, select);
+  }
+  return select;
 }
 
 /**
@@ -71,24 +100,50 @@ interface CategoryRow {
  */
 function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, where: SQL): Watch<CategoryRow[]> {
   const budget = args.budget ?? null;
-  const columns = { walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount() };
-  const join = categoryJoin(args.includeAllSubCategories ?? false, args.countUnassignedTransactions ?? false);
   const tables = [t, categories, categoryBudgetLimits];
+  const includeAllSubCategories = args.includeAllSubCategories ?? false;
+  const countUnassignedTransactions = args.countUnassignedTransactions ?? false;
   // Without a budget there is no limit to join: every entry's limit is none.
   if (!budget) {
-    return watchAllRows(database, tables, database.db.select(columns).from(t).innerJoin(categories, join).where(where).groupBy(t.walletFk, categories.categoryPk).prepare());
+    const built = categoryTotalsSelect(includeAllSubCategories, countUnassignedTransactions)(database, sql` where ${where} group by ${t.walletFk}, ${categories.categoryPk}`);
+    return database.watch(tables, async () => {
+      // Each category's row comes once for every account that has rows of it: read it once.
+      const read = new Map<SqlValue, TransactionCategory>();
+      return (await database.executor.execute(built.sql, built.params)).rows.map((row): CategoryRow => {
+        const key = row[1] ?? null;
+        let category = read.get(key);
+        if (!category) read.set(key, (category = database.categories.fromRow(row, 1)));
+        const walletFk = row[0] ?? null;
+        return {
+          walletFk: (walletFk === null ? null : t.walletFk.mapFromDriverValue(walletFk)) as string,
+          category,
+          limit: null,
+          total: (row[1 + categoryColumnCount] ?? null) as number | null,
+          count: (row[2 + categoryColumnCount] ?? null) as number | null,
+        };
+      });
+    });
   }
+  const join = categoryJoin(includeAllSubCategories, countUnassignedTransactions);
   return watchAllRows(
     database,
     tables,
     database.db
-      .select({ ...columns, limit: categoryBudgetLimits })
+      .select({ walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount(), limit: categoryBudgetLimits })
       .from(t)
       .innerJoin(categories, join)
       .leftJoin(categoryBudgetLimits, limitJoin(budget.budgetPk))
       .where(where)
       .groupBy(t.walletFk, categories.categoryPk)
       .prepare(),
+  ).pipe(
+    mapWatched((rows) =>
+      rows.map((row) => ({
+        ...row,
+        category: database.categories.fromFields(row.category),
+        limit: row.limit ? database.categoryBudgetLimits.fromFields(row.limit) : null,
+      })),
+    ),
   );
 }
 
@@ -96,7 +151,7 @@ function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, 
  * The accounts' entries in list order, each account's in the order of its categories, its
  * total converted with its factor (read at mapping time).
  */
-function accountEntries(database: FinanceDatabase, allWallets: AllWallets, wallets: readonly TransactionWallet[], rows: readonly CategoryRow[]): CategoryWithTotal[] {
+function accountEntries(allWallets: AllWallets, wallets: readonly TransactionWallet[], rows: readonly CategoryRow[]): CategoryWithTotal[] {
   const byAccount = new Map<string, CategoryRow[]>();
   for (const row of rows) {
     const list = byAccount.get(row.walletFk);
@@ -108,8 +163,8 @@ function accountEntries(database: FinanceDatabase, allWallets: AllWallets, walle
     return (byAccount.get(wallet.walletPk) ?? []).map(
       (row) =>
         new CategoryWithTotal({
-          category: database.categories.fromFields(row.category),
-          categoryBudgetLimit: row.limit ? database.categoryBudgetLimits.fromFields(row.limit) : null,
+          category: row.category,
+          categoryBudgetLimit: row.limit,
           total: (row.total ?? 0) * factor,
           transactionCount: row.count ?? -1,
         }),
@@ -159,7 +214,7 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
   // No account at all: nothing is ever emitted, as a lock-step of no lists.
   if (wallets.length === 0) return EMPTY;
   const where = allOf(shared, isIn(t.walletFk, wallets.map((wallet) => wallet.walletPk)));
-  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(accountEntries(database, allWallets, wallets, rows))));
+  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(accountEntries(allWallets, wallets, rows))));
 }
 
 /**

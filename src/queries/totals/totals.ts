@@ -2,6 +2,7 @@ import { eq, sql } from 'drizzle-orm';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
+import type { SqlValue } from '../../data/driver/Driver';
 import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { categories, objectives, transactions, type AllWallets, type Budget, type TotalWithCount } from '../../data/schema';
@@ -10,6 +11,7 @@ import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTi
 import { allOf, isIn, noRestriction, not } from '../filters/conditions';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { fixedHead, statementQuery } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { subCategories } from '../shared/joinedTables';
 import { accountSums, accountTotalsWithCount, paidSum, rowCount, totalDoubleStream, totalTotalWithCountStream, transactionCount, watchFirstRow } from './totalsStreams';
@@ -72,13 +74,15 @@ export function watchTotalWithCountOfWallet(database: FinanceDatabase, args: Tot
     isIncome == null ? noRestriction : eq(t.income, isIncome),
   );
   return accountTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
-    database.db
-      .select({ walletFk: t.walletFk, total: paidSum(t), count: rowCount() })
-      .from(t)
-      .where(allOf(shared, accounts))
-      .groupBy(t.walletFk)
-      .prepare(),
+    statementQuery(database.executor, totalsWithCountSelect(database, sql` where ${allOf(shared, accounts)} group by ${t.walletFk}`), readTotalWithCount),
   );
+}
+
+const totalsWithCountSelect = fixedHead((database: FinanceDatabase) => database.db.select({ walletFk: t.walletFk, total: paidSum(t), count: rowCount() }).from(t));
+
+/** A row of `totalsWithCountSelect`: the account's key as its column reads it, the sum and the count as SQLite gives them. */
+function readTotalWithCount([walletFk = null, total = null, count = null]: readonly SqlValue[]) {
+  return { walletFk: (walletFk === null ? null : t.walletFk.mapFromDriverValue(walletFk)) as string, total: total as number | null, count: count as number | null };
 }
 
 export interface TotalCountWithSearchFiltersArguments {

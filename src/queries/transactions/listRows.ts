@@ -3,7 +3,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlValue } from '../../data/driver/Driver';
 
 /** One table of a joined select, in join order; a left-joined one may be missing from a row. */
-export interface JoinedPart<K extends string> {
+export interface JoinedPart<K extends string, R = unknown> {
   key: K;
   table: SQLiteTable;
   optional: boolean;
@@ -12,50 +12,55 @@ export interface JoinedPart<K extends string> {
    * once and the rows share the one object (a month's list names a few dozen categories).
    */
   shared?: boolean;
+  /** The part's record, read from its columns from `start` in the row (a record class's `fromRow`). */
+  read: (row: readonly SqlValue[], start: number) => R;
 }
 
+type Records<P extends readonly JoinedPart<string>[]> = {
+  [Part in P[number] as Part['key']]: Part extends JoinedPart<string, infer R> ? (Part['optional'] extends true ? R | null : R) : never;
+};
+
 /**
- * Reads the rows of a joined `select()` by position. The query builder's own reading of
- * joined rows costs more than the query on long lists (about 35 µs a row over six tables), so
- * lists read the plain result instead. The builder lists each table's columns in declaration
- * order, table by table in join order, which is the order `getTableColumns` gives.
+ * Reads the rows of a joined `select()` by position, each table's columns straight into its
+ * record. The query builder's own reading of joined rows costs more than the query on long
+ * lists (about 35 µs a row over six tables), so lists read the plain result instead. The
+ * builder lists each table's columns in declaration order, table by table in join order, which
+ * is the order `getTableColumns` gives and the order records read themselves in.
  */
-export function joinedRowReader<K extends string>(parts: readonly JoinedPart<K>[]) {
+export function joinedRowReader<const P extends readonly JoinedPart<string>[]>(parts: P) {
   let offset = 0;
   const layout = parts.map((part) => {
-    const columns = Object.entries(getTableColumns(part.table) as Record<string, Column>);
+    const columns = Object.values(getTableColumns(part.table) as Record<string, Column>);
     const start = offset;
     offset += columns.length;
     // A left join that found nothing leaves the key NULL.
-    const keyAt = start + Math.max(0, columns.findIndex(([, column]) => column.primary));
-    return { ...part, start, keyAt, columns };
+    const keyAt = start + Math.max(0, columns.findIndex((column) => column.primary));
+    return { ...part, start, keyAt };
   });
   const width = offset;
-  return (rows: readonly SqlValue[][]): Record<K, Record<string, unknown> | null>[] => {
-    const seen = layout.map(() => new Map<SqlValue, Record<string, unknown>>());
+  return (rows: readonly SqlValue[][]): Records<P>[] => {
+    const seen = layout.map(() => new Map<SqlValue, unknown>());
     return rows.map((row) => {
       if (row.length !== width) throw new Error(`Error: a joined row has ${row.length} columns where ${width} were selected`);
-      const read = {} as Record<K, Record<string, unknown> | null>;
-      layout.forEach(({ key, start, keyAt, columns, optional, shared }, part) => {
+      const read: Record<string, unknown> = {};
+      for (let part = 0; part < layout.length; part++) {
+        const { key, start, keyAt, optional, shared, read: record } = layout[part] as (typeof layout)[number];
         const rowKey = row[keyAt] ?? null;
         if (optional && rowKey === null) {
           read[key] = null;
-          return;
+          continue;
         }
-        const known = shared ? seen[part]?.get(rowKey) : undefined;
-        if (known) {
+        const cache = shared ? seen[part] : undefined;
+        const known = cache?.get(rowKey);
+        if (known !== undefined) {
           read[key] = known;
-          return;
+          continue;
         }
-        const fields: Record<string, unknown> = {};
-        columns.forEach(([field, column], i) => {
-          const value = row[start + i] ?? null;
-          fields[field] = value === null ? null : column.mapFromDriverValue(value);
-        });
-        if (shared) seen[part]?.set(rowKey, fields);
-        read[key] = fields;
-      });
-      return read;
+        const value = record(row, start);
+        cache?.set(rowKey, value);
+        read[key] = value;
+      }
+      return read as Records<P>;
     });
   };
 }

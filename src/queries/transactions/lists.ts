@@ -14,7 +14,6 @@ import {
   wallets,
   type AllWallets,
   type Budget,
-  type Fields,
   type Transaction,
 } from '../../data/schema';
 import { onlyShowIfFollowsFilters, onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
@@ -23,10 +22,12 @@ import { allOf, anyOf, isIn, noRestriction, storedSeconds, type Condition, type 
 import { onlyShowBasedOnSubcategoryFks } from '../filters/filterFields';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
+import { fixedHead, type RenderedStatement } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
-import { joinedRowReader } from './listRows';
+import { joinedRowReader, type JoinedPart } from './listRows';
+import { rowTables } from '../shared/rowTables';
 import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
 const t = transactions;
@@ -76,63 +77,26 @@ function withListJoins(database: FinanceDatabase) {
     .leftJoin(subCategories, listJoinOn.subCategories);
 }
 
-interface ListRow {
-  transactions: Fields<typeof transactions>;
-  categories: Fields<typeof categories>;
-  budgets: Fields<typeof budgets> | null;
-  objectives: Fields<typeof objectives> | null;
-  objectiveLoans: Fields<typeof objectives> | null;
-  subCategories: Fields<typeof categories> | null;
-  wallets?: Fields<typeof wallets> | null;
-}
-
 const listParts = [
-  { key: 'transactions', table: transactions, optional: false },
-  { key: 'categories', table: categories, optional: false, shared: true },
-  { key: 'budgets', table: budgets, optional: true, shared: true },
-  { key: 'objectives', table: objectives, optional: true, shared: true },
-  { key: 'objectiveLoans', table: objectiveLoans, optional: true, shared: true },
-  { key: 'subCategories', table: subCategories, optional: true, shared: true },
-] as const;
-const readListRows = joinedRowReader(listParts) as (rows: readonly SqlValue[][]) => ListRow[];
-const readExportRows = joinedRowReader([...listParts, { key: 'wallets', table: wallets, optional: false, shared: true }]) as (rows: readonly SqlValue[][]) => ListRow[];
+  { key: 'transaction', table: transactions, optional: false, read: (row, start) => rowTables.transactions.fromRow(row, start) },
+  { key: 'category', table: categories, optional: false, shared: true, read: (row, start) => rowTables.categories.fromRow(row, start) },
+  { key: 'budget', table: budgets, optional: true, shared: true, read: (row, start) => rowTables.budgets.fromRow(row, start) },
+  { key: 'objective', table: objectives, optional: true, shared: true, read: (row, start) => rowTables.objectives.fromRow(row, start) },
+  { key: 'objectiveLoan', table: objectiveLoans, optional: true, shared: true, read: (row, start) => rowTables.objectives.fromRow(row, start) },
+  { key: 'subCategory', table: subCategories, optional: true, shared: true, read: (row, start) => rowTables.categories.fromRow(row, start) },
+] as const satisfies readonly JoinedPart<string>[];
+const readListRows = joinedRowReader(listParts);
+const readExportRows = joinedRowReader([
+  ...listParts,
+  { key: 'wallet', table: wallets, optional: false, shared: true, read: (row, start) => rowTables.wallets.fromRow(row, start) },
+] as const satisfies readonly JoinedPart<string>[]);
 
-/** Runs a built select on every change of its tables; the SQL is made once. */
-function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], query: { toSQL(): { sql: string; params: unknown[] } }) {
-  const built = query.toSQL();
-  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows));
-}
+/** The list's select with its joins, the same for every list (rendered once, for every database). */
+const listSelect = fixedHead(withListJoins);
 
-/**
- * The records of one result, each built once: rows that share a joined row (read once by
- * `joinedRowReader`) share its record too. Records are immutable, so sharing is safe.
- */
-function recordsOnce() {
-  const built = new WeakMap<object, unknown>();
-  return <R>(fields: object, build: () => R): R => {
-    if (built.has(fields)) return built.get(fields) as R;
-    const record = build();
-    built.set(fields, record);
-    return record;
-  };
-}
-
-function toTransactionWithCategory(
-  database: FinanceDatabase,
-  row: ListRow,
-  transaction: Transaction = database.transactions.fromFields(row.transactions),
-  once: ReturnType<typeof recordsOnce> = recordsOnce(),
-) {
-  const { categories: category, wallets: wallet, budgets: budget, objectives: objective, subCategories: subCategory, objectiveLoans: objectiveLoan } = row;
-  return new TransactionWithCategory({
-    category: once(category, () => database.categories.fromFields(category)),
-    transaction,
-    wallet: wallet ? once(wallet, () => database.wallets.fromFields(wallet)) : null,
-    budget: budget ? once(budget, () => database.budgets.fromFields(budget)) : null,
-    objective: objective ? once(objective, () => database.objectives.fromFields(objective)) : null,
-    subCategory: subCategory ? once(subCategory, () => database.categories.fromFields(subCategory)) : null,
-    objectiveLoan: objectiveLoan ? once(objectiveLoan, () => database.objectives.fromFields(objectiveLoan)) : null,
-  });
+/** Runs a list's statement on every change of its tables; the SQL is made once. */
+function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], built: RenderedStatement) {
+  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params)).rows));
 }
 
 /**
@@ -142,19 +106,16 @@ function toTransactionWithCategory(
  */
 export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]> {
   const budgetPk = args.budget?.budgetPk;
-  const query = withListJoins(database)
-    .where(allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget)))
-    .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
-    .limit(args.limit);
+  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
+  const query = listSelect(database, sql` where ${where} order by ${desc(t.dateCreated)}, ${desc(t.dateTimeModified)} limit ${args.limit}`);
   return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
-    mapWatched((rows) => {
-      const once = recordsOnce();
-      return rows.map((row) => {
-        const transaction = database.transactions.fromFields(row.transactions);
+    mapWatched((rows) =>
+      rows.map((row) => {
+        const { transaction } = row;
         const excluded = budgetPk !== undefined && transaction.budgetFksExclude?.includes(budgetPk) === true;
-        return toTransactionWithCategory(database, row, excluded ? transaction.copyWith({ paid: false }) : transaction, once);
-      });
-    }),
+        return new TransactionWithCategory({ ...row, transaction: excluded ? transaction.copyWith({ paid: false }) : transaction });
+      }),
+    ),
   );
 }
 
@@ -237,8 +198,7 @@ export async function getAllTransactionsWithCategoryWalletBudgetObjectiveSubCate
     .orderBy(desc(t.dateCreated))
     .toSQL();
   const rows = readExportRows((await database.executor.execute(built.sql, built.params as SqlValue[])).rows);
-  const once = recordsOnce();
-  return rows.map((row) => toTransactionWithCategory(database, row, undefined, once));
+  return rows.map((row) => new TransactionWithCategory(row));
 }
 
 declare module '../../data/database' {
