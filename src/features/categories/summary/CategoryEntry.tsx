@@ -11,7 +11,7 @@ import { convertToMoney, convertToPercent } from '../../../core/money';
 import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from '../../../data/schema';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { openCategoryEditor } from '../editor/openCategoryEditor';
 import { transactionCountText } from '../editor/SubcategoryList';
 import { translate } from '../../../i18n/translate';

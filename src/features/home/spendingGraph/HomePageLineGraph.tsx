@@ -7,7 +7,7 @@ import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { BudgetLineGraph } from './BudgetLineGraph';
-import { homeGraphFilters } from './pastSpendingGraph';
+import { homeGraphFilters } from '../frame/homeFilters';
 import { PastSpendingGraph } from './PastSpendingGraph';
 
 /** The home section's card. */

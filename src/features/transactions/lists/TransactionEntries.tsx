@@ -20,7 +20,7 @@ import { daysUntilSuffix, groupTransactionsByDay, type TransactionDay, type Tran
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { globalCollapsedFutureID, TransactionEntry } from '../rows';
 import { DateDivider } from './DateDivider';
 import { GhostTransactions } from './GhostTransactions';
