@@ -79,6 +79,7 @@ function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: 
     let cancelIdle: (() => void) | undefined;
     const start = () => {
       observer.disconnect();
+      if (cancelIdle) return;
       cancelIdle = whenIdle(() => {
         setWarm(true);
         for (const id of ids.split(' ')) if (id) void loadHomeSection(id as HomeSectionId).catch(() => undefined);

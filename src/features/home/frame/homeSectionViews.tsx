@@ -49,6 +49,8 @@ export function loadHomeSection(id: HomeSectionId): Promise<SectionComponent> {
   return pending;
 }
 
+const nothing: SectionComponent = () => null;
+
 const lazyViews = new Map<HomeSectionId, LazyExoticComponent<SectionComponent>>();
 
 /**
@@ -59,6 +61,20 @@ export function homeSectionView(id: HomeSectionId): SectionComponent {
   const ready = loaded.get(id);
   if (ready) return ready;
   let view = lazyViews.get(id);
-  if (!view) lazyViews.set(id, (view = lazy(() => loadHomeSection(id).then((component) => ({ default: component })))));
+  if (!view) {
+    view = lazy(() =>
+      loadHomeSection(id).then(
+        (component) => ({ default: component }),
+        // Code that did not arrive (the network dropped) leaves the slot empty rather than the
+        // app on its error page; the slot asks again the next time it is built.
+        (error: unknown) => {
+          lazyViews.delete(id);
+          console.error(`Error loading the home section ${id}: ${String(error)}`);
+          return { default: nothing };
+        },
+      ),
+    );
+    lazyViews.set(id, view);
+  }
   return view;
 }
