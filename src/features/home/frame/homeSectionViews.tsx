@@ -14,9 +14,9 @@ type SectionComponent = ComponentType<HomeSectionProps>;
 const loaders: Record<HomeSectionId, () => Promise<SectionComponent>> = {
   wallets: () => import('../sections/HomePageWalletSections').then((m) => m.HomePageWalletSwitcher),
   walletsList: () => import('../sections/HomePageWalletSections').then((m) => m.HomePageWalletList),
-  budgets: () => import('../sections/HomePagePinnedCards').then((m) => m.HomePageBudgets),
-  objectives: () => import('../sections/HomePagePinnedCards').then((m) => m.HomePageGoals),
-  objectiveLoans: () => import('../sections/HomePagePinnedCards').then((m) => m.HomePageLoans),
+  budgets: () => import('../sections/HomePageBudgets').then((m) => m.HomePageBudgets),
+  objectives: () => import('../sections/HomePageObjectives').then((m) => m.HomePageGoals),
+  objectiveLoans: () => import('../sections/HomePageObjectives').then((m) => m.HomePageLoans),
   allSpendingSummary: () => import('../summaries/HomePageSummaries').then((m) => m.HomePageAllSpendingSummary),
   netWorth: () => import('../summaries/HomePageSummaries').then((m) => m.HomePageNetWorth),
   overdueUpcoming: () => import('../summaries/HomePageSummaries').then((m) => m.HomePageUpcomingTransactions),
