@@ -21,6 +21,7 @@ import { useSettings } from '../../../shell/useSettings';
 import { whenIdle } from '../../../platform/idle';
 import { HomePageRatingBox, HomePageUsername, HomePageWelcomeBannerSmall } from '../banner/HomeBanner';
 import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, homeSectionNameKeys, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
+import { markFirstHomeSectionDrawn } from './firstHomeSection';
 import { homeSectionView, loadHomeSection, type HomeSectionProps } from './homeSectionViews';
 import { NearScreen } from './NearScreen';
 import { useScrollParentOffset } from './useScrollParentOffset';
@@ -80,6 +81,7 @@ function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: 
     const start = () => {
       observer.disconnect();
       if (cancelIdle) return;
+      markFirstHomeSectionDrawn();
       cancelIdle = whenIdle(() => {
         setWarm(true);
         for (const id of ids.split(' ')) if (id) void loadHomeSection(id as HomeSectionId).catch(() => undefined);
