@@ -27,7 +27,7 @@ export function PartyHat({ children, size, enabled }: { children: ReactNode; siz
 }
 
 // The name prompt loads on first use.
-const enterNameBottomSheet = () => import('../../settings/pages/nameAndHaptics').then((m) => m.enterNameBottomSheet());
+const enterNameBottomSheet = () => import('../../settings/pages/nameAndHaptics').then((prompt) => prompt.enterNameBottomSheet());
 
 const titleColor = (theme: Theme) => cssColor(theme.colorScheme.onPrimaryContainer);
 
