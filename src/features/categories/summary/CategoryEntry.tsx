@@ -12,7 +12,7 @@ import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
-import { transactionCountText } from '../editor/SubcategoryList';
+import { transactionCountText } from '../editor/transactionCountText';
 import { translate } from '../../../i18n/translate';
 import type { OpenCategoryEditor } from '../editor/openCategoryEditor';
 import { categoryEntryValues, isEntryShown, nestedPercentageOffsets, subcategoryBudgetLimit } from './categoryEntryValues';

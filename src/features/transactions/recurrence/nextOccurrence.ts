@@ -2,7 +2,7 @@ import { getWordedDateShort } from '../../../core/dates';
 import { CapExtension } from '../../../core/text';
 import { Value, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { getTransactionLabel } from '../../transaction-editor';
+import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { actionSnackbarTimeout, styledIcon, type TransactionActionContext } from '../transactionActionPorts';
 import { nextOccurrenceDate } from './occurrences';
 import { updatePredictableKey } from './predictableKey';
