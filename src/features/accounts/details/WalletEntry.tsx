@@ -15,11 +15,13 @@ import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../shell/t
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { IncomeOutcomeArrow } from '../../transactions/rows/IncomeOutcomeArrow';
-import { AddWalletPage } from '../editor/AddWalletPage';
 import { pushAccountPage } from '../flows/pushAccountPage';
 import { readAllWallets, useAllWallets } from '../WatchAllWallets';
 import { accountAmount } from './accountEntryValues';
-import { openAllSpendingDetails, openWalletDetails } from './openWalletDetails';
+
+// The screens a card opens load on first use: the home's strip draws without them.
+const openWalletDetails = (walletPk: string) => import('./openWalletDetails').then((m) => m.openWalletDetails(walletPk));
+const openAllSpendingDetails = (searchFilters: SearchFilters) => import('./openWalletDetails').then((m) => m.openAllSpendingDetails(searchFilters));
 
 /** An account's balance, counting up, coloured and marked by sign in colourful mode. */
 export function AmountAccount({ details, textAlign, fontSize }: { details: WalletWithDetails; textAlign: 'start' | 'end'; fontSize: number }) {
@@ -53,7 +55,7 @@ export function AmountAccount({ details, textAlign, fontSize }: { details: Walle
   );
 }
 
-const openEditor = (details: WalletWithDetails) => void pushAccountPage(<AddWalletPage wallet={details.wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />);
+const openEditor = (details: WalletWithDetails) => void import('../editor/AddWalletPage').then(({ AddWalletPage }) => pushAccountPage(<AddWalletPage wallet={details.wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />));
 const accountColor = (details: WalletWithDetails, fallback: number) => (details.wallet.colour ? withOpacity(HexColor(details.wallet.colour, fallback), 0.7) : fallback);
 
 /**

@@ -16,7 +16,7 @@ import { translate } from '../../../i18n/translate';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, dynamicPastel, getColor } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
 import { AnimatedGooBackground, gooBaseColor, useGooIsAnimated } from './AnimatedGooBackground';
 import { BudgetHeaderAmount } from './BudgetHeaderAmount';

@@ -3,7 +3,7 @@ import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion
 import { convertToMoney } from '../../../core/money/convertToMoney';
 import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetHeader } from './budgetViewMath';
 
 /**

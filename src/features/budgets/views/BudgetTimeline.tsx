@@ -10,7 +10,7 @@ import { convertToMoney } from '../../../core/money/convertToMoney';
 import type { Budget } from '../../../data/schema';
 import { getColor } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
 import { BudgetProgress } from './BudgetProgress';
 import { daysLeftInPeriod, isOutsidePeriod } from './budgetViewMath';

@@ -19,13 +19,9 @@ import type { RowDrag } from '../list/useRowDrag';
 import { deleteCategoryPopup, makeSubCategoryPopup } from '../structure/categoryStructurePopups';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { openCategoryEditor } from './openCategoryEditor';
+import { transactionCountText } from './transactionCountText';
 
-/** "3 transactions", "1 transaction", and a stand-in before the count has come. */
-export function transactionCountText(count: number | null | undefined): string {
-  if (count == null) return `/ ${translate('transactions').toLowerCase()}`;
-  const shown = Math.max(count, 0);
-  return `${shown} ${translate(shown === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
-}
+export { transactionCountText };
 
 function SubcategoryCount({ categoryPk }: { categoryPk: string }) {
   const count = useWatch(() => getDatabase().watchTotalCountOfTransactionsInSubCategory(categoryPk), [categoryPk]);

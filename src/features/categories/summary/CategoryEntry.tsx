@@ -11,11 +11,14 @@ import { convertToMoney, convertToPercent } from '../../../core/money';
 import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from '../../../data/schema';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
-import { openCategoryEditor } from '../editor/openCategoryEditor';
-import { transactionCountText } from '../editor/SubcategoryList';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
+import { transactionCountText } from '../editor/transactionCountText';
 import { translate } from '../../../i18n/translate';
+import type { OpenCategoryEditor } from '../editor/openCategoryEditor';
 import { categoryEntryValues, isEntryShown, nestedPercentageOffsets, subcategoryBudgetLimit } from './categoryEntryValues';
+
+// The editor a long press opens loads on first use.
+const openCategoryEditor = (options: OpenCategoryEditor) => import('../editor/openCategoryEditor').then((m) => m.openCategoryEditor(options));
 
 const categoryColour = (category: TransactionCategory, fallback: Color) => HexColor(category.colour, fallback);
 

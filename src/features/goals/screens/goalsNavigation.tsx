@@ -5,7 +5,7 @@ import type { ObjectiveType } from '../../../data/enums';
 import type { Objective } from '../../../data/schema';
 import { PlaceholderNotice } from './PlaceholderNotice';
 import type { TransactionEditorPage } from '../../transaction-editor';
-import { transactionRowHandles } from '../../transactions';
+import { transactionRowHandles } from '../../transactions/rows/rowPorts';
 import type { EditorRoutesToPopAfterDelete } from '../goalEditor';
 
 /**

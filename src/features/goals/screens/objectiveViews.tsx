@@ -4,7 +4,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { TransactionCategory, type AllWallets, type Objective } from '../../../data/schema';
 import { CategoryIcon } from '../../../controls/categoryIcon/CategoryIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useWatch } from '../../../shell/useWatch';
 import type { ObjectiveProgress } from '../progress';
 import { watchObjectiveProgress } from '../watchObjectiveProgress';

@@ -7,7 +7,6 @@ import { Button } from '../../../controls/buttons/Button';
 import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
-import { enterNameBottomSheet } from '../../settings/pages/nameAndHaptics';
 import { bannerTexts, hatForDate, showsRatingBox } from './bannerRules';
 import { PartyHatPicture, SantaHatPicture } from './SeasonalHats';
 import { appStateSettings, updateSettings } from '../../../core/settings';
@@ -26,6 +25,9 @@ export function PartyHat({ children, size, enabled }: { children: ReactNode; siz
     </span>
   );
 }
+
+// The name prompt loads on first use.
+const enterNameBottomSheet = () => import('../../settings/pages/nameAndHaptics').then((prompt) => prompt.enterNameBottomSheet());
 
 const titleColor = (theme: Theme) => cssColor(theme.colorScheme.onPrimaryContainer);
 

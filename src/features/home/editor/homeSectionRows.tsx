@@ -13,7 +13,7 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import type { HomeSectionId } from '../frame/homeSections';
 import { openPinnedWalletsSheet } from '../sections/EditHomePagePinnedWalletsPopup';
-import { openPinnedBudgetsSheet, openPinnedGoalsSheet } from '../sections/HomePagePinnedCards';
+import { openPinnedBudgetsSheet, openPinnedGoalsSheet } from '../sections/pinnedCardSheets';
 import { openSummarySettings } from '../summaries/summarySettings';
 import { openGraphChoiceSheet, openHeatMapHomePageBottomSheetSettings, openPieChartHomePageBottomSheetSettings, openTransactionsListHomePageBottomSheetSettings } from './homeSectionSheets';
 

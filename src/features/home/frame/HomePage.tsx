@@ -3,8 +3,10 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMotionValue } from 'motion/react';
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pushRoute } from '../../../core/navigation';
+import { globalSelectedID } from '../../../core/selection';
+import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import { KeepAliveClientMixin } from '../../../controls/layout/KeepAliveClientMixin';
 import { LinearGradientFadedEdges } from '../../../controls/stickyHeaders/LinearGradientFadedEdges';
@@ -16,69 +18,86 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getExpandedHeaderHeight } from '../../../shell/pageFramework/pageTitleRules';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { useSettings } from '../../../shell/useSettings';
+import { whenIdle } from '../../../platform/idle';
 import { HomePageRatingBox, HomePageUsername, HomePageWelcomeBannerSmall } from '../banner/HomeBanner';
-import { HomePageLineGraph } from '../spendingGraph/HomePageLineGraph';
-import { HomeTransactionsSection } from '../transactions/HomeTransactions';
-import { HomePageWalletList, HomePageWalletSwitcher } from '../sections/HomePageWalletSections';
-import { HomePageBudgets, HomePageObjectives } from '../sections/HomePagePinnedCards';
 import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, homeSectionNameKeys, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
+import { markFirstHomeSectionDrawn } from './firstHomeSection';
+import { homeSectionView, loadHomeSection, type HomeSectionProps } from './homeSectionViews';
 import { NearScreen } from './NearScreen';
 import { useScrollParentOffset } from './useScrollParentOffset';
-import { SelectedTransactionsAppBar } from '../../transactions';
 
-// Sections that are off by default load their code only when switched on.
-const HomePageHeatMap = lazy(() => import('../heatMap/HomePageHeatMap').then((m) => ({ default: m.HomePageHeatMap })));
-const HomePagePieChart = lazy(() => import('../pieChart/HomePagePieChart').then((m) => ({ default: m.HomePagePieChart })));
-const Summaries = () => import('../summaries/HomePageSummaries');
-const HomePageNetWorth = lazy(() => Summaries().then((m) => ({ default: m.HomePageNetWorth })));
-const HomePageAllSpendingSummary = lazy(() => Summaries().then((m) => ({ default: m.HomePageAllSpendingSummary })));
-const HomePageUpcomingTransactions = lazy(() => Summaries().then((m) => ({ default: m.HomePageUpcomingTransactions })));
-const HomePageCreditDebts = lazy(() => Summaries().then((m) => ({ default: m.HomePageCreditDebts })));
+// Only the bar of a selection made in the list: fetched once the first screen stands, or at once
+// should rows be selected before that.
+const SelectedTransactionsAppBar = lazy(() => import('../../transactions/bulkEdit/SelectedTransactionsAppBar').then((m) => ({ default: m.SelectedTransactionsAppBar })));
 const EditHomePage = () => import('../editor/EditHomePage').then((m) => m.EditHomePage);
 
 /** Sections that wait for an idle moment before they query: the first screen is the accounts, graph and list. */
 const secondarySections: ReadonlySet<HomeSectionId> = new Set(['allSpendingSummary', 'netWorth', 'overdueUpcoming', 'creditDebts', 'objectiveLoans', 'pieChart', 'heatMap']);
 
-/** About how tall each section stands before it loads, so the ones below the window wait. */
-const placeholderHeights: Partial<Record<HomeSectionId, number>> = { wallets: 110, spendingGraph: 200, heatMap: 211, pieChart: 300, transactionsList: 400 };
+/** About how tall each section stands before it has drawn, so the ones below neither wait nor jump. */
+const placeholderHeights: Record<HomeSectionId, number> = {
+  wallets: 127,
+  walletsList: 160,
+  budgets: 238,
+  objectives: 173,
+  objectiveLoans: 173,
+  allSpendingSummary: 120,
+  netWorth: 120,
+  overdueUpcoming: 120,
+  creditDebts: 120,
+  spendingGraph: 208,
+  pieChart: 300,
+  heatMap: 198,
+  transactionsList: 400,
+};
+/** The graph keeps its shape, so it stands taller in the wider column of the wide layout. */
+const placeholderHeight = (id: HomeSectionId, doubleColumn: boolean) => (id === 'spendingGraph' && doubleColumn ? 333 : placeholderHeights[id]);
 
-function sectionView(id: HomeSectionId, selectedIncomeExpenseTab: number, onTab: (tab: number) => void): ReactNode {
+/** A section's component, chosen once: the loaded one if its code is here, else one that waits for it. */
+function HomeSection({ id, ...props }: HomeSectionProps & { id: HomeSectionId }) {
+  const [View] = useState(() => homeSectionView(id));
+  const view = <View {...props} />;
   switch (id) {
-    case 'wallets':
-      return <HomePageWalletSwitcher />;
-    case 'walletsList':
-      return <HomePageWalletList />;
-    case 'budgets':
-      return <HomePageBudgets />;
-    case 'objectives':
-      return <HomePageObjectives objectiveType="goal" />;
-    case 'objectiveLoans':
-      return <HomePageObjectives objectiveType="loan" />;
-    case 'allSpendingSummary':
-      return <HomePageAllSpendingSummary />;
-    case 'netWorth':
-      return <HomePageNetWorth />;
-    case 'overdueUpcoming':
-      return <HomePageUpcomingTransactions />;
-    case 'creditDebts':
-      return <HomePageCreditDebts />;
     case 'spendingGraph':
-      return (
-        <div style={{ paddingInline: 13, paddingBottom: 13 }}>
-          <HomePageLineGraph selectedIncomeExpenseTab={selectedIncomeExpenseTab} />
-        </div>
-      );
-    case 'pieChart':
-      return <HomePagePieChart />;
-    case 'heatMap':
-      return <HomePageHeatMap />;
+      return <div style={{ paddingInline: 13, paddingBottom: 13 }}>{view}</div>;
     case 'transactionsList':
-      return (
-        <KeepAliveClientMixin>
-          <HomeTransactionsSection selectedIncomeExpenseTab={selectedIncomeExpenseTab} onSelected={onTab} />
-        </KeepAliveClientMixin>
-      );
+      return <KeepAliveClientMixin>{view}</KeepAliveClientMixin>;
+    default:
+      return view;
   }
+}
+
+/**
+ * Once the first section has drawn and the page is idle: the code of every other shown section,
+ * so scrolling finds it at hand; and whether the selection bar may load.
+ */
+function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: ReadonlySet<HomeSectionId>) {
+  const [warm, setWarm] = useState(false);
+  const ids = [...shown].join(' ');
+  useEffect(() => {
+    const element = top.current;
+    if (!element) return;
+    let cancelIdle: (() => void) | undefined;
+    const start = () => {
+      observer.disconnect();
+      if (cancelIdle) return;
+      markFirstHomeSectionDrawn();
+      cancelIdle = whenIdle(() => {
+        setWarm(true);
+        for (const id of ids.split(' ')) if (id) void loadHomeSection(id as HomeSectionId).catch(() => undefined);
+      }, 3000);
+    };
+    const observer = new MutationObserver(() => {
+      if (element.querySelector('[data-home-section]')) start();
+    });
+    if (element.querySelector('[data-home-section]')) start();
+    else observer.observe(element, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      cancelIdle?.();
+    };
+  }, [top, ids]);
+  return warm;
 }
 
 /** A column's section, its inner edge fading into the page. */
@@ -130,14 +149,23 @@ export function HomePage() {
   const bigBanner = isHomeScreenSectionEnabled(settings, 'showUsernameWelcomeBanner', doubleColumn);
   const shown = shownSections(settings, doubleColumn);
   const order = storedOrder(settings, getHomePageOrderSettingsKey(doubleColumn));
+  const warm = useWarmAfterFirstSection(top, shown);
+  const selecting = useListenableSelector(globalSelectedID, (selection) => selection.keys('0').length > 0, []);
+  const selectionBar = (warm || selecting) && (
+    <Suspense fallback={null}>
+      <SelectedTransactionsAppBar listID="0" />
+    </Suspense>
+  );
 
   const entry = (id: string) => {
     if (!shown.has(id as HomeSectionId)) return <div key={id} />;
     const sectionId = id as HomeSectionId;
     return (
-      <NearScreen key={id} id={id} placeholderHeight={placeholderHeights[sectionId]} afterIdle={secondarySections.has(sectionId)}>
+      <NearScreen key={id} id={id} placeholderHeight={placeholderHeight(sectionId, doubleColumn)} afterIdle={secondarySections.has(sectionId)}>
         <h2 style={visuallyHidden}>{translate(homeSectionNameKeys[sectionId])}</h2>
-        <Suspense fallback={null}>{sectionView(sectionId, selectedIncomeExpenseTab, setSelectedIncomeExpenseTab)}</Suspense>
+        <Suspense fallback={null}>
+          <HomeSection id={sectionId} selectedIncomeExpenseTab={selectedIncomeExpenseTab} onSelected={setSelectedIncomeExpenseTab} />
+        </Suspense>
       </NearScreen>
     );
   };
@@ -174,7 +202,7 @@ export function HomePage() {
   );
   const headerHeight = getExpandedHeaderHeight({ screenHeight: layout.window.height, forceSmallHeader: settings.forceSmallHeader === true, isIOS }, undefined, { isHomePageSpace: true }) / 1.34;
   return (
-    <PageFramework title={translate('home')} showAppBar={false} showBackButton={false} enableDismissGestures={false} horizontalPaddingConstrained={false} listID="0" selectionAppBar={<SelectedTransactionsAppBar listID="0" />}>
+    <PageFramework title={translate('home')} showAppBar={false} showBackButton={false} enableDismissGestures={false} horizontalPaddingConstrained={false} listID="0" selectionAppBar={selectionBar}>
       <div ref={top} data-home-page data-home-version={version} style={{ paddingTop: layout.window.padding.top }}>
         <div style={{ display: 'flex', alignItems: 'center', paddingInline: bigBanner ? 8 : 18, paddingTop: 8, justifyContent: 'flex-end' }}>
           {!bigBanner && (

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** The nearest ancestor that scrolls vertically: the tab frame's page area holds the home page's scroll. */
-function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+export function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;

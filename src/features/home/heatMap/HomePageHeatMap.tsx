@@ -23,7 +23,9 @@ import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { completeLastWeek, getHeatMapColor, heatMapColumn, heatMapColumnCount, heatMapExtremes, heatMapFirstDay, heatMapLabelDay, heatMapStartMonths, type HeatMapEntry, type HeatMapExtremes } from './heatMap';
-import { openTransactionsOnDayBottomSheet } from './openTransactionsOnDayBottomSheet';
+
+// The day's sheet loads on first use.
+const openTransactionsOnDayBottomSheet = (day: Date) => import('./openTransactionsOnDayBottomSheet').then((m) => m.openTransactionsOnDayBottomSheet(day));
 
 const dayBoxSize = 18;
 const dayBoxPadding = 1.5;

@@ -19,10 +19,12 @@ import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { ringStartOffsets } from '../../accounts/details/categoryBreakdown';
-import { CategoryEntry } from '../../categories';
+import { CategoryEntry } from '../../categories/summary/CategoryEntry';
 import { SectionCard } from '../sections/SectionCard';
-import { openPieChartHomePageBottomSheetSettings } from '../editor/homeSectionSheets';
 import { summaryAccountFilter } from '../summaries/summaryTiles';
+
+// The settings sheet loads on first use.
+const openPieChartHomePageBottomSheetSettings = () => import('../editor/homeSectionSheets').then((m) => m.openPieChartHomePageBottomSheetSettings());
 
 /** The first categories by total, each with a dot of its colour. */
 function TopCategoriesSpentLegend({ categories }: { categories: readonly CategoryWithTotal[] }) {

@@ -1,5 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { useMemo, useState } from 'react';
+import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { amountRatioToPrimaryCurrency } from '../../../core/currency/conversion';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { WidgetSize } from '../../../controls/layout/WidgetSize';
@@ -13,8 +14,10 @@ import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
 import { percentOfTotal } from '../../accounts/details/accountEntryValues';
 import { WalletEntry, WalletEntryRow } from '../../accounts/details/WalletEntry';
-import { openPinnedWalletsSheet } from './EditHomePagePinnedWalletsPopup';
 import { SectionCard } from './SectionCard';
+
+// The pin sheet loads on first use.
+const openPinnedWalletsSheet = (display: HomePageWidgetDisplay) => import('./EditHomePagePinnedWalletsPopup').then((m) => m.openPinnedWalletsSheet(display));
 
 /** The strip of account cards: a tap makes an account the primary one, or opens the primary one's details. */
 export function HomePageWalletSwitcher() {

@@ -1,14 +1,16 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { parseLocalDateTimeText } from '../../../core/dateText';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { BudgetLineGraph } from './BudgetLineGraph';
-import { homeGraphFilters } from './pastSpendingGraph';
+import { homeGraphFilters } from '../frame/homeFilters';
 import { PastSpendingGraph } from './PastSpendingGraph';
+
+// Only a graph of a budget's period needs the budget's graph: it loads when chosen.
+const BudgetLineGraph = lazy(() => import('./BudgetLineGraph').then((m) => ({ default: m.BudgetLineGraph })));
 
 /** The home section's card. */
 function GraphCard({ children }: { children: ReactNode }) {
@@ -37,7 +39,9 @@ function ReferenceBudgetGraph({ budgetPk, database }: { budgetPk: string | null;
   // A different budget starts a fresh graph.
   return (
     <GraphCard>
-      <BudgetLineGraph key={budget.value.budgetPk} budget={budget.value} database={database} />
+      <Suspense fallback={null}>
+        <BudgetLineGraph key={budget.value.budgetPk} budget={budget.value} database={database} />
+      </Suspense>
     </GraphCard>
   );
 }

@@ -3,7 +3,8 @@ import { useSettings } from '../../../core/testSupport';
 import { allWalletsOf, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { firstValue, recordEmissions } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { graphDays, homeGraphFilters, watchPastSpendingGraph, type GraphSettings, type PastSpendingGraphArguments, type SpendingGraph } from './pastSpendingGraph';
+import { homeGraphFilters } from '../frame/homeFilters';
+import { graphDays, watchPastSpendingGraph, type GraphSettings, type PastSpendingGraphArguments, type SpendingGraph } from './pastSpendingGraph';
 
 const usd = fixtureWallet('0', { currency: 'usd' });
 const eur = fixtureWallet('eur', { currency: 'eur', order: 1 });

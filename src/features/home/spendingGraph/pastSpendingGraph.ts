@@ -2,7 +2,7 @@ import { distinctUntilChanged, map, of, switchMap, zip } from 'rxjs';
 import { dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair } from '../../../core/charts';
 import type { WalletsByPk } from '../../../core/currency/wallets';
 import { justDay, type DateTimeRange } from '../../../core/dates/calendar';
-import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { liveSettings } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import type { AllWallets } from '../../../data/schema';
@@ -49,17 +49,6 @@ export function graphDays(
   let start = earliest ?? customStartDate ?? undefined;
   if (customStartDate && customStartDate.getTime() > now.getTime()) start = now;
   return { start: start ?? justDay(now, { monthOffset: -1 }), end: customEndDate ?? latest ?? now };
-}
-
-/**
- * The home page's selector as a filter: tab 1 all, 2 outgoing, 3 incoming. Outgoing and incoming
- * are the expense and income rows, or, when the home lists are not limited to those, money
- * going out or coming in of any kind.
- */
-export function homeGraphFilters(selectedIncomeExpenseTab: number, incomeAndExpenseOnly: boolean): SearchFilters {
-  const direction = selectedIncomeExpenseTab === 2 ? 'expense' : selectedIncomeExpenseTab === 3 ? 'income' : null;
-  if (incomeAndExpenseOnly) return new SearchFilters({ expenseIncome: direction === null ? [] : [direction] });
-  return new SearchFilters({ positiveCashFlow: direction === null ? null : direction === 'income' });
 }
 
 const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();

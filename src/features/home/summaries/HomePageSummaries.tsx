@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { missingRatesToward } from '../../../core/currency';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
@@ -17,13 +17,16 @@ import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
-import { WalletDetailsPage } from '../../accounts/details/WalletDetailsPage';
-import { LoansPage } from '../../goals/screens/LoansPage';
 import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmountBox';
-import { UpcomingOverdueTransactions } from '../../transactions/scheduled/UpcomingOverdueTransactions';
-import { TransactionsSearchPage } from '../../transactions/search/TransactionsSearchPage';
 import { allSpendingTileSearch, netWorthColor, summaryAccountFilter, summaryPeriodRange } from './summaryTiles';
-import { openSummarySettings, type SummarySection } from './summarySettings';
+import type { SummarySection } from './summarySettings';
+
+// The screens a tile opens load on first use: the tiles draw without them.
+const WalletDetailsPage = lazy(() => import('../../accounts/details/WalletDetailsPage').then((m) => ({ default: m.WalletDetailsPage })));
+const LoansPage = lazy(() => import('../../goals/screens/LoansPage').then((m) => ({ default: m.LoansPage })));
+const UpcomingOverdueTransactions = lazy(() => import('../../transactions/scheduled/UpcomingOverdueTransactions').then((m) => ({ default: m.UpcomingOverdueTransactions })));
+const TransactionsSearchPage = lazy(() => import('../../transactions/search/TransactionsSearchPage').then((m) => ({ default: m.TransactionsSearchPage })));
+const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 function TilesRow({ id, children }: { id: string; children: ReactNode }) {
   return (
@@ -40,7 +43,7 @@ const tile = (node: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{node}</
 
 /** The long press of every tile: its section's settings, then the home page drawn anew. */
 const settingsThenRefresh = (section: SummarySection) => () =>
-  void openSummarySettings(section).then(() => homePageStateKey.current?.refreshState());
+  void import('./summarySettings').then((m) => m.openSummarySettings(section)).then(() => homePageStateKey.current?.refreshState());
 
 /** The accounts a summary counts, or undefined while it waits for its pins. */
 function useSummaryAccounts(kind: HomePageWidgetDisplay, allWalletsKey: 'netWorthAllWallets' | 'allSpendingSummaryAllWallets') {
@@ -93,7 +96,7 @@ export function HomePageNetWorth() {
             totalWithCountStream={stream}
             currencyKey={primary?.currency}
             getTextColor={(total) => tileText(theme, netWorthColor(total, colorful, primary?.decimals))}
-            openPage={<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />}
+            openPage={page(<WalletDetailsPage initialSearchFilters={new SearchFilters({ dateTimeRange: summaryPeriodRange('netWorth', liveSettings()) })} />)}
             onLongPress={settingsThenRefresh('netWorth')}
           />
           <MissingRatesNote allWallets={allWallets} walletPks={walletPks ?? []} primaryCurrency={primary?.currency} />
@@ -128,7 +131,7 @@ export function HomePageAllSpendingSummary() {
       totalWithCountStream={isIncome ? streams.income : streams.expense}
       textColor={tileText(theme, isIncome ? 'incomeAmount' : 'expenseAmount')}
       absolute
-      openPage={<TransactionsSearchPage searchFilters={allSpendingTileSearch(isIncome, walletPks, liveSettings())} />}
+      openPage={page(<TransactionsSearchPage searchFilters={allSpendingTileSearch(isIncome, walletPks, liveSettings())} />)}
       onLongPress={settingsThenRefresh('allSpendingSummary')}
     />
   );
@@ -176,7 +179,7 @@ export function HomePageUpcomingTransactions() {
       label={translate(overdue ? 'overdue' : 'upcoming')}
       totalWithCountStream={overdue ? streams.overdue : streams.upcoming}
       textColor={tileText(theme, overdue ? 'unPaidOverdue' : 'unPaidUpcoming')}
-      openPage={<UpcomingOverdueTransactions overdueTransactions={overdue} />}
+      openPage={page(<UpcomingOverdueTransactions overdueTransactions={overdue} />)}
       onLongPress={settingsThenRefresh('overdueUpcoming')}
     />
   );
@@ -209,7 +212,7 @@ export function HomePageCreditDebts() {
         totalWithCountStream2={side.loans}
         textColor={tileText(theme, lent ? 'unPaidUpcoming' : 'unPaidOverdue')}
         invertSign={lent}
-        openPage={<LoansPage isCredit={lent} showBackButton />}
+        openPage={page(<LoansPage isCredit={lent} showBackButton />)}
         onLongPress={settingsThenRefresh('creditDebts')}
       />
     );

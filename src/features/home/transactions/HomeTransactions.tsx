@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { openBottomSheet } from '../../../core/navigation';
 import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/SlidingSelectorIncomeExpense';
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
@@ -8,8 +7,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useSetting } from '../../../shell/useSettings';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';
-import { homeGraphFilters } from '../spendingGraph/pastSpendingGraph';
-import { TransactionsListHomePageBottomSheetSettings } from '../editor/homeSectionSheets';
+import { homeGraphFilters } from '../frame/homeFilters';
 import { homeTransactionsRange } from './homeTransactions';
 
 const allAccounts: readonly string[] = [];
@@ -84,7 +82,9 @@ export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeE
 
 const openListSettings = async () => {
   haptics().heavyImpact();
-  await openBottomSheet({ title: translate('transaction-list'), content: <TransactionsListHomePageBottomSheetSettings /> }).closed;
+  // The sheet loads on first use.
+  const { openTransactionsListHomePageBottomSheetSettings } = await import('../editor/homeSectionSheets');
+  await openTransactionsListHomePageBottomSheetSettings();
   homePageStateKey.current?.refreshState();
 };
 

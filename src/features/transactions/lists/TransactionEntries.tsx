@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
 import { whenIdle } from '../../../platform/idle';
-import { forwardRef, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { forwardRef, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
+import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
 import { NoResults } from '../../../controls/tiles/NoResults';
@@ -20,7 +20,7 @@ import { daysUntilSuffix, groupTransactionsByDay, type TransactionDay, type Tran
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { globalCollapsedFutureID, TransactionEntry } from '../rows';
 import { DateDivider } from './DateDivider';
 import { GhostTransactions } from './GhostTransactions';
@@ -205,6 +205,10 @@ function ListTail({ model }: { model: ListModel }) {
   );
 }
 
+// Only the segment forms build rows near the window: a list drawn in a column (the home page, a
+// day sheet) goes without the library that does it.
+const Virtuoso = lazy(() => import('react-virtuoso').then((m) => ({ default: m.Virtuoso }))) as unknown as ComponentType<VirtuosoProps<FlatItem, ListModel>>;
+
 // Virtuoso keeps the identity of its parts: they read the list through its context.
 const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={context} />;
 const VirtuosoTail = ({ context }: { context: ListModel }) => <ListTail model={context} />;
@@ -278,24 +282,26 @@ function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: 
   return (
     <div ref={list}>
       <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />
-      <Virtuoso
-        customScrollParent={scrollParent}
-        context={model}
-        components={virtuosoParts}
-        data={items}
-        computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(_, item, context) =>
-          item.kind === 'header' ? (
-            // A heading may stand in a list only inside an item of it.
-            <div role="listitem">
-              <DayHeader model={context} day={item.day} />
-            </div>
-          ) : (
-            <Row model={context} item={item} />
-          )
-        }
-        increaseViewportBy={{ top: 400, bottom: 800 }}
-      />
+      <Suspense fallback={ghostColumn(model.props.useHorizontalPaddingConstrained)}>
+        <Virtuoso
+          customScrollParent={scrollParent}
+          context={model}
+          components={virtuosoParts}
+          data={items}
+          computeItemKey={(index, item) => itemKey(item, index)}
+          itemContent={(_, item, context) =>
+            item.kind === 'header' ? (
+              // A heading may stand in a list only inside an item of it.
+              <div role="listitem">
+                <DayHeader model={context} day={item.day} />
+              </div>
+            ) : (
+              <Row model={context} item={item} />
+            )
+          }
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+        />
+      </Suspense>
     </div>
   );
 }

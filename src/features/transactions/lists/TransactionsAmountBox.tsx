@@ -13,7 +13,7 @@ import { translate } from '../../../i18n/translate';
 import { OpenContainerNavigation } from '../../../shell/layout/OpenContainerNavigation';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColor } from '../../../shell/theme';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { shownTotal, transactionCountText } from './joinTotals';
 import { useJoinedTotal } from './useJoinedTotal';
 

@@ -14,7 +14,7 @@ import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { IncomeOutcomeArrow } from '../rows';
 import { readableColor } from '../rows/readableColor';
 import { listSurface, listSurfaceColor } from './listColors';

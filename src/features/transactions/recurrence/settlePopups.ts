@@ -2,7 +2,7 @@ import { getWordedDateShort } from '../../../core/dates';
 import { currentTime } from '../../../data/clientDefaults';
 import { Objective, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { getTransactionLabel } from '../../transaction-editor';
+import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { styledIcon, transactionActionContext, type SettlePopup, type TransactionActionContext } from '../transactionActionPorts';
 import { countTransactionOccurrences } from './occurrences';
 import { markAsPaid, markAsSkipped, rescheduleReminders } from './settleScheduled';

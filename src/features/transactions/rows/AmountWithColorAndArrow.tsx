@@ -8,7 +8,7 @@ import { primaryWallet } from '../../../core/currency';
 import type { Color } from '../../../core/colors';
 import { convertToMoney } from '../../../core/money';
 import { getColor } from '../../../shell/theme/getColor';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { amountWithArrowParts, type AmountWithArrowInput } from './amountWithArrow';
 import { IncomeOutcomeArrow } from './IncomeOutcomeArrow';
 

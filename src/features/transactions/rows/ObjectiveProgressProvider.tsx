@@ -4,7 +4,7 @@ import type { Objective } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { mapWatched } from '../../../data/watch';
 import { useWatch } from '../../../shell/useWatch';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { linkedObjectives, ObjectiveProgressContext, objectiveShares } from './objectiveProgress';
 
 const none = new Map<string, number>();

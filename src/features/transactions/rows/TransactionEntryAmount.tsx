@@ -4,7 +4,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { primaryWallet } from '../../../core/currency';
 import type { Color } from '../../../core/colors';
 import type { Transaction } from '../../../data/schema';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { IncomeOutcomeArrow } from './IncomeOutcomeArrow';
 import { accountAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
 

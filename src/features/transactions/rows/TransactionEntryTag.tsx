@@ -20,7 +20,7 @@ import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { getAppTheme } from '../../../shell/theme/appTheme';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting, useSettings } from '../../../shell/useSettings';
-import { useAllWallets } from '../../accounts';
+import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useObjectiveProgress } from './objectiveProgress';
 import { TransactionTag } from './TransactionTag';
 import { sharedMemberEmail, sharedStatusIcon, showsSharedBudgetLabel, transactionTagKinds, type TransactionTagKind } from './transactionTags';

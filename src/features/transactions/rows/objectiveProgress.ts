@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AllWallets, Objective } from '../../../data/schema';
 import type { LinkedObjectiveSums } from '../../../queries/goals/linkedObjectiveSums';
-import { objectiveProgress } from '../../goals';
+import { objectiveProgress } from '../../goals/progress';
 
 /**
  * How far each goal and loan has come, by key, as a share from 0 to 1 (beyond 1 past the

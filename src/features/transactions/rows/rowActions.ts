@@ -4,7 +4,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import type { Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
-import { getTransactionLabel } from '../../transaction-editor';
+import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { transactionRowHandles } from './rowPorts';
 import { settlePopupFor, type SettlePopupOptions } from '../recurrence/settlePopups';
 import { transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';

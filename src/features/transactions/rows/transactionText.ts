@@ -1,7 +1,7 @@
 import { CapExtension } from '../../../core/text';
 import type { Transaction, TransactionCategory } from '../../../data/schema';
 
-export { getTransactionLabel } from '../../transaction-editor';
+export { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 
 /**
  * The label without reading anything: the category's name when the title is blank and the

@@ -1,0 +1,8 @@
+import { translate } from '../../../i18n/translate';
+
+/** "3 transactions", "1 transaction", and a stand-in before the count has come. */
+export function transactionCountText(count: number | null | undefined): string {
+  if (count == null) return `/ ${translate('transactions').toLowerCase()}`;
+  const shown = Math.max(count, 0);
+  return `${shown} ${translate(shown === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+}
