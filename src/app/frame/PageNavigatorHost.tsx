@@ -89,7 +89,7 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       setPages(next);
     };
     const navigator: PageNavigator = {
-      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.last() }])),
+      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.opener() }])),
       pop(result) {
         const top = stack.current.at(-1);
         if (!top) return;
