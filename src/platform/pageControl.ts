@@ -25,7 +25,9 @@ export function createBrowserPageControl(): PageControl {
   return {
     blurFocusedElement() {
       const focused = globalThis.document?.activeElement as HTMLElement | null | undefined;
-      focused?.blur?.();
+      // Only a field raises a keyboard: a focused button or row keeps its focus, so a keyboard
+      // user goes on from where they were.
+      if (focused && (focused.isContentEditable || focused.matches('textarea, select, input:not([type="button"], [type="checkbox"], [type="radio"], [type="range"], [type="submit"], [type="reset"])'))) focused.blur();
     },
     reload() {
       globalThis.location.reload();

@@ -61,9 +61,9 @@ describe('the page navigator', () => {
     render(<PageNavigatorHost first={<button>Add Transaction</button>} />);
     const opener = screen.getByRole('button', { name: 'Add Transaction' });
     opener.focus();
-    // Opening a page closes the keyboard, which blurs the opener first.
+    // The page takes the keyboard from its opener.
     act(() => void pushRoute(undefined, <Counter name="editor" />));
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(screen.getByTestId('pushed-page'));
     screen.getByRole('button', { name: 'editor 0' }).focus();
     act(() => popRoute());
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
+import { keepFocus, type FocusKeeper } from './focusKeeper';
 
 interface Pushed {
   id: number;
@@ -12,30 +13,17 @@ interface Pushed {
 }
 
 /**
- * The element that last took the focus. Opening a page blurs it first (the on-screen keyboard
- * closes), so the page learns its opener from here rather than from the active element.
- */
-function trackFocus(): { last(): HTMLElement | null; stop(): void } {
-  let last: HTMLElement | null = null;
-  const took = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement && event.target !== document.body) last = event.target;
-  };
-  document.addEventListener('focusin', took);
-  return { last: () => (last?.isConnected ? last : null), stop: () => document.removeEventListener('focusin', took) };
-}
-
-/**
  * Once the page under it shows again, its opener takes the focus back, unless it has gone. A
  * closing page may still close the keyboard a moment later (which blurs whatever has the focus):
  * the opener is given the focus again once that has passed.
  */
-function refocus(opener: HTMLElement | null) {
+function refocus(opener: HTMLElement | null, focus: FocusKeeper) {
   if (!opener) return;
   const give = () => {
     if (!opener.isConnected || opener.closest('[hidden]') !== null) return;
     // Something in the page below took the focus meanwhile (a popup, a field): leave it there.
     if (document.activeElement !== null && document.activeElement !== document.body) return;
-    opener.focus({ preventScroll: true });
+    focus.giveBack(opener);
   };
   requestAnimationFrame(give);
   setTimeout(give, 100);
@@ -59,11 +47,23 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
     },
     [pushed.id, handlers],
   );
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A new page takes the keyboard from what opened it, unless a field of its own or a popup
+    // took it already: the next Tab starts inside the page.
+    const active = document.activeElement;
+    const page = root.current;
+    if (!page || page.contains(active) || active?.closest('[role="dialog"], .MuiModal-root')) return;
+    page.focus({ preventScroll: true });
+  }, []);
   return (
     <div
+      ref={root}
+      tabIndex={-1}
+      data-pushed-page=""
       data-testid={top ? 'pushed-page' : 'covered-page'}
       hidden={!top}
-      style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0 }}
+      style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
         <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
@@ -83,26 +83,26 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const [handlers] = useState<BackHandlers>(() => new Map());
   useEffect(() => {
     let nextId = 0;
-    const focus = trackFocus();
+    const focus = keepFocus(document);
     const update = (next: Pushed[]) => {
       stack.current = next;
       setPages(next);
     };
     const navigator: PageNavigator = {
-      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.last() }])),
+      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.opener() }])),
       pop(result) {
         const top = stack.current.at(-1);
         if (!top) return;
         update(stack.current.slice(0, -1));
         top.resolve(result);
-        refocus(top.opener);
+        refocus(top.opener, focus);
       },
       canPop: () => stack.current.length > 0,
       popUntilFirst() {
         const popped = stack.current.toReversed();
         update([]);
         for (const page of popped) page.resolve(undefined);
-        refocus(popped.at(-1)?.opener ?? null);
+        refocus(popped.at(-1)?.opener ?? null, focus);
       },
       handleBack() {
         const top = stack.current.at(-1);

@@ -1,6 +1,6 @@
 import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { fontFamilyFor } from '../../shell/theme/fonts';
 import { useSetting } from '../../shell/useSettings';
@@ -29,6 +29,30 @@ export interface RadioItemsProps<T> {
   label?: string;
 }
 
+const steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/**
+ * Arrows move the focus along the list without picking, and Space or Enter picks: most of these
+ * lists close on a pick, so picking on each arrow, as radios do, would close on the next item
+ * before the wanted one was reached.
+ */
+function moveAlongRadios<T>(event: KeyboardEvent<HTMLDivElement>, items: readonly T[], pick: (item: T) => void) {
+  const radios = [...event.currentTarget.querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+  const at = radios.indexOf(event.target as HTMLInputElement);
+  if (at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+  const step = steps[event.key];
+  const item = items[at] as T;
+  if (step !== undefined) {
+    event.preventDefault();
+    radios[(at + step + radios.length) % radios.length]?.focus();
+  } else if (event.key === 'Enter' || (event.key === ' ' && radios[at]?.checked === true)) {
+    // Space on an unpicked radio checks it and picks through its change; on the picked one it
+    // changes nothing, so it picks here (a picker closes on its current item too).
+    event.preventDefault();
+    pick(item);
+  }
+}
+
 /** A list to pick one item from; it keeps the pick and reports each one. */
 export function RadioItems<T>({ initial, items, descriptions, getTrailingText, onChanged, displayFilter, colorFilter, onLongPress, ifNullSelectNone = false, fontPreview = false, isSelected, label }: RadioItemsProps<T>) {
   const theme = useTheme();
@@ -43,7 +67,7 @@ export function RadioItems<T>({ initial, items, descriptions, getTrailingText, o
     onChanged(item);
   };
   return (
-    <div role="radiogroup" aria-label={label}>
+    <div role="radiogroup" aria-label={label} onKeyDown={(event) => moveAlongRadios(event, items, pick)}>
       {items.map((item, index) => {
         const isNone = item === null || item === undefined;
         const shown = !(isNone && ifNullSelectNone) && (item === selected || isSelected?.(item) === true);

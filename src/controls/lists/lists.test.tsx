@@ -21,6 +21,24 @@ describe('RadioItems', () => {
     expect(onChanged.mock.calls).toEqual([['Weekly']]);
   });
 
+  it('moves the focus along with the arrows without picking, and picks with Enter or with Space on the picked one', () => {
+    const onChanged = vi.fn<(...args: unknown[]) => void>();
+    renderInTheme(<RadioItems items={['Main', 'Savings', 'Wallet']} initial="Main" onChanged={onChanged} />);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    radio('Main').focus();
+    fireEvent.keyDown(radio('Main'), { key: 'ArrowDown' });
+    fireEvent.keyDown(radio('Savings'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(radio('Wallet'));
+    fireEvent.keyDown(radio('Wallet'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(radio('Main'));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.keyDown(radio('Main'), { key: ' ' });
+    fireEvent.keyDown(radio('Main'), { key: 'ArrowUp' });
+    fireEvent.keyDown(radio('Wallet'), { key: 'Enter' });
+    expect(onChanged.mock.calls).toEqual([['Main'], ['Wallet']]);
+    expect(checked('radio')).toEqual([false, false, true]);
+  });
+
   it('gives an item with an empty description the larger label and no second line', () => {
     renderInTheme(<RadioItems items={['Cash', 'Savings']} descriptions={(item) => (item === 'Savings' ? 'Earns interest' : '')} onChanged={() => {}} />);
     expect(screen.getByText('Cash').style.fontSize).toBe('18px');

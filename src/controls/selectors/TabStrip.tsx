@@ -1,7 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useRef } from 'react';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
+import { insetFocusRing } from '../buttons/surfaceStyles';
 import { useIsIOS } from '../useIsIOS';
 
 export interface TabStripProps {
@@ -19,6 +21,7 @@ export interface TabStripProps {
 
 /** Tabs on a tinted track with an indicator that fills the chosen tab and slides between them. */
 export function TabStrip({ tabs, position, selectedIndex, onSelect, track, indicator, radius, height, label }: TabStripProps) {
+  const theme = useTheme();
   const { speed } = useAnimationSettings();
   const isIOS = useIsIOS();
   const strip = useRef<HTMLDivElement>(null);
@@ -61,7 +64,7 @@ export function TabStrip({ tabs, position, selectedIndex, onSelect, track, indic
           tabIndex={index === selectedIndex ? 0 : -1}
           disableRipple={isIOS}
           onClick={() => onSelect(index)}
-          sx={{ flex: '1 1 0', minWidth: 0, borderRadius: `${radius}px`, font: 'inherit', padding: '8px 6px', zIndex: 1 }}
+          sx={{ flex: '1 1 0', minWidth: 0, borderRadius: `${radius}px`, font: 'inherit', padding: '8px 6px', zIndex: 1, '&.Mui-focusVisible': insetFocusRing(theme) }}
         >
           {tab}
         </ButtonBase>

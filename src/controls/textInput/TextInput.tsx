@@ -7,6 +7,7 @@ import { fontFamilyFor } from '../../shell/theme/fonts';
 import { dynamicPastel, getColor } from '../../shell/theme/getColor';
 import { useSetting } from '../../shell/useSettings';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
+import { focusRing } from '../buttons/surfaceStyles';
 import { useIsIOS } from '../useIsIOS';
 import { handleOnTapOutsideTextInput } from './handleOnTapOutsideTextInput';
 import { LinkHighlighter } from './LinkHighlighter';
@@ -230,6 +231,8 @@ export function TextInput({
             position: 'relative',
             borderRadius: borderRadius ?? (isIOS ? 8 : 15),
             background: bubbly ? cssColor(materialYou ? scheme.secondaryContainer : getColor(theme, 'canvasContainer')) : 'transparent',
+            // The filled field has no underline to light up: it shows the focus with the ring of the app's buttons.
+            ...(bubbly && focused && !readOnly ? focusRing(theme) : {}),
           }}
         >
           {!bubbly && Icon && <Icon aria-hidden style={{ fontSize: 30, color: cssColor(scheme.secondary), flexShrink: 0 }} />}

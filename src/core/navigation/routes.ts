@@ -23,7 +23,8 @@ const topOverlay = (navigator: PageNavigator | undefined) => (coveredByOverlays(
 export async function pushRoute<T = unknown>(navigator: PageNavigator | undefined, page: unknown): Promise<T | undefined> {
   const target = resolve(navigator);
   if (!target) return undefined;
-  minimizeKeyboard();
+  // Once only: a second try a moment later would take the focus from a field of the new page.
+  pageControl().blurFocusedElement();
   return (await target.push(page)) as T | undefined;
 }
 

@@ -82,6 +82,8 @@ export function PopupDialog({ request, closing, dismissible, onDismiss, onExited
   return (
     <Dialog
       open={!closing}
+      // Playing its exit, it takes no input and no focus: the focus goes back to the page.
+      inert={closing}
       onClose={() => dismissible && onDismiss()}
       closeAfterTransition={false}
       maxWidth={false}

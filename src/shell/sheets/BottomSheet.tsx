@@ -133,6 +133,8 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
   return (
     <Modal
       open={!closing}
+      // Playing its exit, it takes no input and no focus: the focus goes back to the page.
+      inert={closing}
       onClose={onDismiss}
       closeAfterTransition={false}
       sx={{ insetInlineStart: `${widthNavigationSidebar}px` }}

@@ -16,6 +16,7 @@ import {
   type SystemUiOverlayStyle,
   type ThemeSettings,
 } from '../../core/colors';
+import { focusRing } from '../../controls/buttons/surfaceStyles';
 import { fontFamilyFor } from './fonts';
 
 declare module '@mui/material/styles' {
@@ -69,7 +70,12 @@ export function generateThemeDataWithExtension(accent: Color, brightness: Bright
     typography: { fontFamily: fontFamilyFor(settings.font) },
     components: {
       ...options.components,
-      ...(settings.iOSLook ? { MuiButtonBase: { defaultProps: { disableRipple: true } } } : {}),
+      MuiButtonBase: {
+        ...(settings.iOSLook ? { defaultProps: { disableRipple: true } } : {}),
+        // Every button shows where the keyboard is with the same ring as the app's press
+        // surfaces; the ripple alone fades, and the iOS look has none.
+        styleOverrides: { root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing(theme) }) },
+      },
       ...(splash !== undefined && !settings.iOSLook ? { MuiTouchRipple: { styleOverrides: { root: { color: cssColor(splash) } } } } : {}),
     },
     appColors,

@@ -148,10 +148,14 @@ export function HomePageHeatMap() {
         ),
     [database, allWallets, start, now],
   );
-  if (!points.value) return null;
+  // While a longer span loads, the grid stays as it was: "View More" keeps the focus, and the
+  // scroll, it had (the load starts when the grid is scrolled to its oldest end).
+  const [shown, setShown] = useState(points.value);
+  if (points.value && points.value !== shown) setShown(points.value);
+  if (!shown) return null;
   return (
     <section data-home-section="heatMap" aria-label={translate('heat-map')}>
-      <HeatMap filled={completeLastWeek(points.value, firstDayOfWeek)} today={justDay(now)} onLoadMore={() => setMonthsToLoad((months) => months + 1)} />
+      <HeatMap filled={completeLastWeek(shown, firstDayOfWeek)} today={justDay(now)} onLoadMore={() => setMonthsToLoad((months) => months + 1)} />
     </section>
   );
 }

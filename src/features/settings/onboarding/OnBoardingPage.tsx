@@ -100,8 +100,21 @@ export function OnBoardingPage({ popNavigationWhenDone, showPreviewDemoButton }:
       setProblem(translate('onboarding-failed'));
     }
   };
-  const next = () => (latest.current.page >= pageCount - 1 ? void finish() : setPage(latest.current.page + 1));
-  const back = () => setPage((current) => Math.max(0, current - 1));
+  // Next and Back hide at the ends: the focus they held stays in the intro, for the next Tab.
+  const keepFocus = () =>
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (active === document.body || (active instanceof HTMLElement && getComputedStyle(active).visibility === 'hidden')) root.current?.focus();
+    });
+  const next = () => {
+    if (latest.current.page >= pageCount - 1) return void finish();
+    setPage(latest.current.page + 1);
+    keepFocus();
+  };
+  const back = () => {
+    setPage((current) => Math.max(0, current - 1));
+    keepFocus();
+  };
 
   useEffect(() => {
     root.current?.focus();

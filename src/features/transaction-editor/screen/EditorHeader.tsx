@@ -7,6 +7,7 @@ import { readableOn } from '../../../core/colors/contrast';
 import { amountRatioToPrimaryCurrencyGivenPk, selectedWalletPk as primaryWalletPk } from '../../../core/currency';
 import { convertToMoney } from '../../../core/money';
 import type { AllWallets } from '../../../data/schema';
+import { insetFocusRing } from '../../../controls/buttons/surfaceStyles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
@@ -88,6 +89,7 @@ function openTransferTabSetting(): void {
  * offers to show or hide that tab.
  */
 function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeaderProps, 'editor' | 'state' | 'allWallets' | 'headerColor'>) {
+  const theme = useTheme();
   const outlined = useOutlinedIcons();
   const transferAllowed = state.page.transaction == null && allWallets.list.length >= 2;
   const showTransferTab = useSetting('showTransactionsBalanceTransferTab') !== false && transferAllowed;
@@ -142,7 +144,7 @@ function SwitchRow({ editor, state, allWallets, headerColor }: Pick<EditorHeader
       </div>
       {showTransferTab && (
         <div style={{ flex: 1, minWidth: 0, display: 'flex', background: cssColor(black(0.2)) }}>
-          <Tappable color="transparent" onTap={() => void editor.openTransferBalancePopup()} label={translate('transfer')} sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Tappable color="transparent" onTap={() => void editor.openTransferBalancePopup()} label={translate('transfer')} sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', '&.Mui-focusVisible': insetFocusRing(theme) }}>
             <div style={{ padding: '10px 4px', display: 'flex', justifyContent: 'center' }}>
               <ExpenseIncomeSelectorLabel
                 selectedIncome={false}
@@ -188,7 +190,7 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
       <SwitchRow editor={editor} state={state} allWallets={allWallets} headerColor={headerColor} />
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 136, padding: '0 18px 0 12px' }}>
         <div style={{ flexShrink: 0 }}>
-          <Tappable color="transparent" borderRadius={18} onTap={onCategoryTap} onLongPress={openCategoryPage && (() => void editCategory(editor, openCategoryPage))} label={state.selectedCategory?.name ?? translate('select-category')}>
+          <Tappable color="transparent" borderRadius={18} sx={{ '&.Mui-focusVisible': insetFocusRing(theme) }} onTap={onCategoryTap} onLongPress={openCategoryPage && (() => void editCategory(editor, openCategoryPage))} label={state.selectedCategory?.name ?? translate('select-category')}>
             <div style={{ pointerEvents: 'none' }}>
               <CategoryIcon
                 key={state.selectedCategory?.categoryPk ?? 'none'}
@@ -215,7 +217,14 @@ export function EditorHeader({ editor, state, allWallets, headerColor, onCategor
             ]}
             builder={(openMenu) => (
               // Named by what it does, then all it shows; the space between its lines keeps their words apart.
-              <Tappable color="transparent" borderRadius={15} onTap={onAmountTap} onLongPress={openMenu} label={`${translate('enter-amount')}: ${[amountText, second].filter(Boolean).join(' ')}`}>
+              <Tappable
+                color="transparent"
+                borderRadius={15}
+                sx={{ '&.Mui-focusVisible': insetFocusRing(theme) }}
+                onTap={onAmountTap}
+                onLongPress={openMenu}
+                label={`${translate('enter-amount')}: ${[amountText, second].filter(Boolean).join(' ')}`}
+              >
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: '10px 0' }} data-testid="editor-amount">
                   <TextFont text={amountText} fontSize={32} fontWeight={700} maxLines={1} textColor={textColor} textAlign="end" />{' '}
                   <TextFont text={second} fontSize={18} maxLines={2} textColor={textColor} textAlign="end" />

@@ -83,6 +83,9 @@ function useFlashWhenSeen(row: RefObject<HTMLElement | null>, pending: boolean) 
  */
 const fromKeyboard = (event: MouseEvent) => event.button < 0 || (event as Partial<PointerEvent>).pointerType === '';
 
+/** The row's own press surface, not a button drawn on it. */
+const isRowSurface = (target: EventTarget) => target instanceof HTMLElement && target.parentElement?.classList.contains('transaction-entry-surface') === true;
+
 /**
  * A sweep ends when the pointer is lifted. The swipe area of the page says so too; this covers
  * rows drawn outside one (a preview in a popup), whose sweep would otherwise hold the page's
@@ -184,6 +187,20 @@ function TransactionEntryView({
           event.preventDefault();
           event.stopPropagation();
           select(false);
+        }}
+        // As in other lists of selectable rows, Space on a row selects it (or lets it go) and
+        // Enter opens it; the row's own buttons keep their Space.
+        onKeyDownCapture={(event) => {
+          if (event.key !== ' ' || allowSelect === false || !isRowSurface(event.target)) return;
+          event.preventDefault();
+          event.stopPropagation();
+          if (!event.repeat) select(false);
+        }}
+        onKeyUpCapture={(event) => {
+          if (event.key !== ' ' || allowSelect === false || !isRowSurface(event.target)) return;
+          // The surface would take the key's release for a tap.
+          event.preventDefault();
+          event.stopPropagation();
         }}
         style={{
           ...(customPadding ? { marginInlineStart: customPadding.start, marginInlineEnd: customPadding.end, marginTop: customPadding.top, marginBottom: customPadding.bottom } : {}),
