@@ -54,7 +54,8 @@ async function changeAmount(keys: KeyboardUser, digits: string) {
   await keys.type(digits);
   await keys.press('Enter');
   await pad.waitFor({ state: 'detached' });
-  await expectFocusOn(keys, editor.getByRole('button', { name: new RegExp(`^Enter Amount: \\$${digits}$`) }));
+  // The amount's name goes on with the category line under it.
+  await expectFocusOn(keys, editor.getByRole('button', { name: new RegExp(`^Enter Amount: \\$${digits}( |$)`) }));
 }
 
 describe('the app by keyboard alone at 1280x800', () => {
