@@ -5,6 +5,7 @@ import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
+import { faintChartTexts, openScreen, sizes } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;
@@ -26,66 +27,6 @@ const screens = [
   { wide: 'Settings', phone: /^Settings and Customization/ },
   { wide: 'About', phone: /^About/ },
 ];
-
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'wide', width: 1280, height: 800 },
-] as const;
-
-/**
- * SVG chart text the page's own audit leaves out: each visible text's fill against the first
- * opaque background behind it, below 4.5 to 1 (3 to 1 for large text).
- */
-function faintChartTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    // Both run in the page, so they live inside what is sent there.
-    // oxlint-disable-next-line unicorn/consistent-function-scoping
-    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    // oxlint-disable-next-line unicorn/consistent-function-scoping
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
-      [r, g, b].map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
-    const behind = (element: Element): number[] => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(at).backgroundColor);
-        if (a > 0.95 && at instanceof HTMLElement) return [r, g, b];
-      }
-      return channels(getComputedStyle(document.body).backgroundColor);
-    };
-    const found: string[] = [];
-    for (const text of document.querySelectorAll('svg text')) {
-      const box = text.getBoundingClientRect();
-      const style = getComputedStyle(text);
-      if (box.width === 0 || style.visibility === 'hidden' || (text.textContent ?? '').trim() === '') continue;
-      const [r = 0, g = 0, b = 0, a = 1] = channels(style.fill);
-      const back = behind(text);
-      const drawn = [r, g, b].map((v, i) => v * a * Number(style.opacity) + back[i]! * (1 - a * Number(style.opacity)));
-      const [x, y] = [luminance(drawn), luminance(back)];
-      const ratio = (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
-      const large = parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);
-      if (ratio < (large ? 3 : 4.5)) found.push(`"${text.textContent}" ${ratio.toFixed(2)}:1`);
-    }
-    return found;
-  });
-}
-
-async function openScreen(page: Page, wide: boolean, entry: string | RegExp) {
-  if (wide) {
-    await page.getByTestId('navigation-sidebar').getByText(entry, { exact: true }).first().click();
-    return;
-  }
-  // A pushed page covers the bottom bar; back returns to the tab under it.
-  while ((await page.getByTestId('pushed-page').count()) > 0) {
-    const before = await page.getByTestId('pushed-page').count();
-    await page.goBack();
-    await expect.poll(() => page.getByTestId('pushed-page').count()).toBeLessThan(before);
-  }
-  if (typeof entry === 'string') {
-    await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: entry }).click();
-    return;
-  }
-  await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'More' }).click();
-  await page.locator('[data-testid="more-pages"]:visible').getByRole('button', { name: entry }).click();
-}
 
 /** Waits until the screen shows its title; the settings column of a wide screen has none. */
 async function settled(page: Page, name: string) {

@@ -58,6 +58,8 @@ export interface PopupRequest {
 export interface BottomSheetRequest {
   /** The sheet's heading, and its name for assistive technology. */
   title: string;
+  /** The name for assistive technology when the content draws its own heading and `title` is empty. */
+  label?: string;
   /** A React node. */
   content: unknown;
   /** False: the content draws its own frame; the title then only names the sheet. True when absent. */

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { Color } from '../../core/colors';
+import { readableOn } from '../../core/colors/contrast';
 import { dynamicPastel, getColor } from '../theme/getColor';
 
 /** The card of a popup: tinted by the accent with Material You, else the light-dark accent. */
@@ -23,17 +24,14 @@ export interface ButtonColors {
 /** Cancel and the full-width button: the tertiary pair. */
 export function popupCancelColors(theme: Theme, materialYou: boolean): ButtonColors {
   const scheme = theme.colorScheme;
-  return {
-    color: dynamicPastel(theme, scheme.tertiary, { amount: materialYou ? 0.15 : 0.3 }),
-    textColor: materialYou ? dynamicPastel(theme, scheme.onTertiary, { amount: 0.25 }) : scheme.onTertiaryContainer,
-  };
+  const color = dynamicPastel(theme, scheme.tertiary, { amount: materialYou ? 0.15 : 0.3 });
+  // The label keeps its colour where it reads on the button, and moves only as far as it must.
+  return { color, textColor: readableOn(materialYou ? dynamicPastel(theme, scheme.onTertiary, { amount: 0.25 }) : scheme.onTertiaryContainer, color) };
 }
 
 /** Submit and the extra button: the primary pair. */
 export function popupSubmitColors(theme: Theme, materialYou: boolean): ButtonColors {
   const scheme = theme.colorScheme;
-  return {
-    color: dynamicPastel(theme, scheme.primary, { amount: materialYou ? 0.15 : 0.3 }),
-    textColor: materialYou ? dynamicPastel(theme, scheme.onPrimary, { amount: 0.25 }) : scheme.onSecondaryContainer,
-  };
+  const color = dynamicPastel(theme, scheme.primary, { amount: materialYou ? 0.15 : 0.3 });
+  return { color, textColor: readableOn(materialYou ? dynamicPastel(theme, scheme.onPrimary, { amount: 0.25 }) : scheme.onSecondaryContainer, color) };
 }

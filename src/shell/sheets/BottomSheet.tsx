@@ -203,7 +203,7 @@ export function BottomSheet({ request, controller, closing, onClose, onDismiss, 
             }}
           >
             <Drawer.Title asChild>
-              <span style={visuallyHidden}>{request.title}</span>
+              <span style={visuallyHidden}>{request.title === '' ? (request.label ?? '') : request.title}</span>
             </Drawer.Title>
             <div
               ref={scrollRef}

@@ -33,7 +33,7 @@ describe('the category summary row', () => {
     entry({ onTap, getPercentageAfterText: () => 'of total' });
     expect(screen.getByText('25% of total')).toBeTruthy();
     expect(screen.getByText('3 transactions')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Food' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Food/ }));
     expect(onTap).toHaveBeenCalledWith(food, null);
   });
 
