@@ -50,6 +50,11 @@ class Walk {
   /** Closes the sheets and pages opened on the way, back to the tab frame. */
   async reset() {
     const dialogs = this.page.getByRole('dialog');
+    // A dropdown's list lies over the page until Escape closes it.
+    if ((await this.page.getByRole('listbox').count()) > 0) {
+      await this.page.keyboard.press('Escape');
+      await this.page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
     for (let tries = 0; tries < 10; tries += 1) {
       const open = await dialogs.count();
       if (open > 0) {
