@@ -6,7 +6,7 @@ import { SearchScreen } from './pages/SearchScreen';
 import { TransactionsTabPage } from './pages/TransactionsTabPage';
 import { TransferPages } from './pages/TransferPages';
 import { seriousFindings } from './support/accessibilityFindings';
-import { faintChartTexts, openScreen } from './support/axeScreens';
+import { faintChartTexts, openScreen } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;

@@ -5,7 +5,7 @@ import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
-import { faintChartTexts, openScreen } from './support/axeScreens';
+import { faintChartTexts, openScreen, sizes } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;
@@ -27,11 +27,6 @@ const screens = [
   { wide: 'Settings', phone: /^Settings and Customization/ },
   { wide: 'About', phone: /^About/ },
 ];
-
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'wide', width: 1280, height: 800 },
-] as const;
 
 /** Waits until the screen shows its title; the settings column of a wide screen has none. */
 async function settled(page: Page, name: string) {

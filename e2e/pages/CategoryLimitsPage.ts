@@ -46,7 +46,7 @@ export class CategoryLimitsPage {
 
   /** A category's row on the budget's page, with what it spent against its limit. */
   budgetRow(category: string) {
-    return this.page.getByTestId('pushed-page').last().locator('[data-category-rows]').getByRole('button', { name: category, exact: true });
+    return this.page.getByTestId('pushed-page').last().locator('[data-category-rows]').getByRole('button', { name: new RegExp(`^${category}(?= |$)`) }).first();
   }
 
   /** The budget page's own way to its spending goals. */

@@ -17,5 +17,5 @@ async function finiteAnimationsEnded(page: Page): Promise<void> {
 export async function seriousFindings(page: Page): Promise<string[]> {
   await finiteAnimationsEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${process.env.AXE_DETAIL ? `[${n.html.slice(0, 160)}] ${[...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ')}` : ''}`.trim()).join(', ')}`);
 }

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
+import { readableOn } from '../../core/colors/contrast';
 import { getColor } from '../../shell/theme/getColor';
 import { useSetting } from '../../shell/useSettings';
 import { Tappable } from '../buttons/Tappable';
@@ -78,7 +79,7 @@ export function SettingsContainerOutlined({
               text={description}
               fontSize={11}
               maxLines={5}
-              textColor={increaseTextContrast ? getColor(theme, 'textLight') : withOpacity(theme.colorScheme.secondary, 0.5)}
+              textColor={increaseTextContrast ? getColor(theme, 'textLight') : readableOn(withOpacity(theme.colorScheme.secondary, 0.5), theme.colorScheme.background)}
             />
           </>
         )}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { insetsCss, type EdgeInsetsDirectional } from '../buttons/Button';
 import { PlatformSwitch } from '../settingsRows/PlatformSwitch';
 import { RowControl, RowSurface } from '../settingsRows/RowSurface';
+import { Tappable } from '../buttons/Tappable';
 import { TextFont } from '../text/TextFont';
 import { useIsIOS } from '../useIsIOS';
 import { HeaderWithIconAndInfo } from './HeaderWithIconAndInfo';
@@ -25,6 +26,11 @@ export interface OutlinedButtonStackedProps {
   infoButton?: ReactNode;
   iconScale?: number;
   showToggleSwitch?: boolean;
+  /**
+   * The after widget has buttons of its own: the tile's press then lies behind its content, for the
+   * pointer, and the header alone stands for it to the keyboard, so no button holds another.
+   */
+  afterWidgetHoldsControls?: boolean;
 }
 
 const defaultPadding = { start: 8, end: 8, top: 30, bottom: 30 };
@@ -44,6 +50,7 @@ export function OutlinedButtonStacked({
   infoButton,
   iconScale = 1,
   showToggleSwitch = false,
+  afterWidgetHoldsControls = false,
 }: OutlinedButtonStackedProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -78,16 +85,26 @@ export function OutlinedButtonStacked({
       {infoButton}
     </div>
   );
+  const controls = afterWidgetHoldsControls && onTap !== undefined;
+  const shownAfter = controls ? <RowControl style={{ display: 'block', alignSelf: 'stretch' }}>{afterWidget}</RowControl> : afterWidget;
   return (
     <div style={{ width: '100%' }}>
-      <RowSurface onTap={onTap} borderRadius={radius} holdsControl={withSwitch}>
+      <RowSurface onTap={onTap} borderRadius={radius} holdsControl={withSwitch || controls}>
         <OutlinedContainer filled={isSelected} borderRadius={radius}>
           <div style={{ ...insetsCss(padding), display: 'flex', flexDirection: 'column', alignItems: align }}>
-            {header}
+            {controls ? (
+              <RowControl style={{ alignSelf: 'stretch' }}>
+                <Tappable onTap={onTap} color="transparent" borderRadius={radius} sx={{ width: '100%' }}>
+                  {header}
+                </Tappable>
+              </RowControl>
+            ) : (
+              header
+            )}
             {afterWidget !== undefined && <div style={{ height: 8 }} />}
-            {afterWidgetPadding === undefined && afterWidget}
+            {afterWidgetPadding === undefined && shownAfter}
           </div>
-          {afterWidgetPadding !== undefined && <div style={insetsCss(afterWidgetPadding)}>{afterWidget}</div>}
+          {afterWidgetPadding !== undefined && <div style={insetsCss(afterWidgetPadding)}>{shownAfter}</div>}
         </OutlinedContainer>
       </RowSurface>
     </div>

@@ -4,6 +4,7 @@ import { translate } from '../../../i18n/translate';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { openUrl } from '../../../platform/links';
+import { readableOn } from '../../../core/colors/contrast';
 import { getColor } from '../../../shell/theme/getColor';
 import { exchangeRatesProjectAddress } from './exchangeRates';
 
@@ -20,7 +21,7 @@ export function ExchangeRatesSourceCard() {
       >
         <div style={{ padding: '15px 20px' }}>
           <TextFont text={translate('exchange-rates-api')} fontSize={16} fontWeight={700} />
-          <TextFont text={exchangeRatesProjectAddress} fontSize={14} textColor={getColor(theme, 'textLight')} />
+          <TextFont text={exchangeRatesProjectAddress} fontSize={14} textColor={readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccent'))} />
         </div>
       </Tappable>
     </div>

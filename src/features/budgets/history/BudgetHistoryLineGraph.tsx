@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { cssColor, dynamicPastel, HexColor as hexColor, lightenPastel, white, withOpacity, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import type { DateTimeRange } from '../../../core/dates/calendar';
 import { getWordedDateShort } from '../../../core/dates/wordedDates';
 import { getCurrencyString } from '../../../core/currency/conversion';
@@ -154,8 +155,10 @@ function HistoryChart({ color, lineColors, budget, budgetAmount = null, onTouche
   for (let value = Math.ceil(frame.range.floor / interval) * interval; value <= frame.range.top + 1e-9 && valueTicks.length < 50; value += interval) valueTicks.push(value);
   const gridStroke = cssColor(withOpacity(dynamicPastel(brightness, color, { amount: 0.3 }), 0.2));
   const extraLineColor = (opacity: number) => cssColor(withOpacity(dynamicPastel(brightness, color, { amount: 0.3 }), opacity));
-  const valueLabelColor = cssColor(withOpacity(dynamicPastel(brightness, color, { amount: 0.5, inverse: true }), 0.3));
-  const periodLabelColor = cssColor(withOpacity(dynamicPastel(brightness, color, { amount: 0.8, inverse: true }), 0.5));
+  // The axis labels keep their tint, lifted just as far as they need to be read on the page.
+  const page = theme.colorScheme.background;
+  const valueLabelColor = cssColor(readableOn(withOpacity(dynamicPastel(brightness, color, { amount: 0.5, inverse: true }), 0.3), page));
+  const periodLabelColor = cssColor(readableOn(withOpacity(dynamicPastel(brightness, color, { amount: 0.8, inverse: true }), 0.5), page));
   const text = { fontSize: 13, fontFamily: 'inherit' };
   const periods = Array.from({ length: pointCount }, (_, x) => x).filter(isWholePeriodX);
   const tooltipBackground = !hasCategories && lineColors == null ? withOpacity(color, 0.7) : withOpacity(dynamicPastel(brightness, white, { amountLight: 0.2, amountDark: 0.05, inverse: true }), 0.8);

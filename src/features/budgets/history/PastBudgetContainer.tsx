@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { getBudgetDate } from '../../../core/budgetPeriods/budgetPeriods';
 import { cssColor, white, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion';
 import { getPercentBetweenDates } from '../../../core/dates/calendar';
 import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
@@ -75,7 +76,7 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
             {year != null && <TextFont text={year} fontSize={15} />}
           </div>
           <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: 4, paddingTop: 2 }}>
-            <CountNumber count={header.value} duration={700} textBuilder={(value) => <TextFont text={money(value)} fontSize={15} fontWeight={700} textColor={cssColor(pastel(theme.colorScheme.primary))} />} />
+            <CountNumber count={header.value} duration={700} textBuilder={(value) => <TextFont text={money(value)} fontSize={15} fontWeight={700} textColor={cssColor(readableOn(pastel(theme.colorScheme.primary), backgroundColor))} />} />
             <TextFont text={`${translate(header.key)} ${money(amount)}`} fontSize={15} />
           </div>
         </div>

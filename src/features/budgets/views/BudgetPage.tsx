@@ -173,7 +173,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
         <BudgetTimeline budget={budget} large percent={percent} upcomingPercent={upcomingPercent} todayPercent={period.index !== 0 ? -1 : todayPercent} dateForRange={period.date} />
         {period.index === 0 && (
           <div style={{ paddingTop: 15 }}>
-            <DaySpending budget={budget} large totalAmount={summary.totalSpent} budgetRange={budgetRange} />
+            <DaySpending budget={budget} large totalAmount={summary.totalSpent} budgetRange={budgetRange} background={theme.colorScheme.secondaryContainer} />
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { readableOn } from '../../../core/colors/contrast';
 import { currentTime } from '../../../data/clientDefaults';
-import { cssColor, withOpacity } from '../../../core/colors';
+import { cssColor, withOpacity, type Color } from '../../../core/colors';
 import { getBudgetDate } from '../../../core/budgetPeriods/budgetPeriods';
 import type { DateTimeRange } from '../../../core/dates/calendar';
 import { getWordedDateShort, getWordedDateShortMore } from '../../../core/dates/wordedDates';
@@ -58,10 +58,12 @@ export interface DaySpendingProps {
   totalAmount: number;
   budgetRange: DateTimeRange;
   padding?: { start: number; end: number; top: number; bottom: number };
+  /** What the line is drawn on, so its faint colour stays readable there; a budget card's container when absent. */
+  background?: Color;
 }
 
 /** The per-day line of a running period; empty outside it. */
-export function DaySpending({ budget, large, totalAmount, budgetRange, padding }: DaySpendingProps) {
+export function DaySpending({ budget, large, totalAmount, budgetRange, padding, background }: DaySpendingProps) {
   const theme = useTheme();
   const allWallets = useAllWallets();
   const showTotalSpentForBudget = useSetting('showTotalSpentForBudget') === true;
@@ -80,7 +82,7 @@ export function DaySpending({ budget, large, totalAmount, budgetRange, padding }
       });
   return (
     <div style={padding && { paddingInlineStart: padding.start, paddingInlineEnd: padding.end, paddingTop: padding.top, paddingBottom: padding.bottom }}>
-      <div data-day-spending style={{ fontSize: large ? 14 : 13, textAlign: 'center', paddingInline: 6, color: cssColor(readableOn(withOpacity(getColor(theme, 'black'), 80 / 255), getColor(theme, 'lightDarkAccentHeavyLight'))), minHeight: large ? undefined : '1.2em' }}>
+      <div data-day-spending style={{ fontSize: large ? 14 : 13, textAlign: 'center', paddingInline: 6, color: cssColor(readableOn(withOpacity(getColor(theme, 'black'), 80 / 255), background ?? getColor(theme, 'lightDarkAccentHeavyLight'))), minHeight: large ? undefined : '1.2em' }}>
         {text}
       </div>
     </div>

@@ -28,12 +28,14 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { speechToText } from '../../../platform/speech';
 import { useCloseOverlay } from '../../../shell';
 import { getColorCss } from '../../../shell/theme/getColor';
+import { useSetting } from '../../../shell/useSettings';
 import { selectCategorySequence } from '../../transaction-editor';
 import { readGeminiApiKey } from '../model/geminiApiKey';
 import { parseTextWithGemini } from '../model/geminiReceiptParser';
 import { appGeminiTransport } from '../model/geminiHost';
 import { ReceiptParser } from '../receipts/receiptParser';
 import { VoiceInputSession, type VoiceInputPorts } from './voiceInputSession';
+import { voiceTileColors } from './voiceTileColors';
 
 export function appVoiceInputPorts(): VoiceInputPorts {
   return {
@@ -59,6 +61,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
   const theme = useTheme();
   const close = useCloseOverlay();
   const outlined = useOutlinedIcons();
+  const materialYou = useSetting('materialYou') === true;
   const [Mic, MicOff, Category, Calendar] = outlined ? [MicOutlined, MicOffOutlined, CategoryOutlined, CalendarTodayOutlined] : [MicRounded, MicOffRounded, CategoryRounded, CalendarTodayRounded];
   const session = useMemo(() => new VoiceInputSession(ports ?? appVoiceInputPorts()), [ports]);
   useSyncExternalStore(session.subscribe, () => session.version);
@@ -76,8 +79,9 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
     if (amountController.text !== session.amountText) amountController.setText(session.amountText);
   });
 
-  const accent = getColorCss(theme, 'lightDarkAccent');
-  const textLight = getColorCss(theme, 'textLight');
+  const tint = voiceTileColors(theme, materialYou);
+  const accent = cssColor(tint.tile);
+  const textLight = cssColor(tint.faintText);
   const primary = cssColor(theme.colorScheme.primary);
   const category = session.selectedCategory;
 
@@ -142,7 +146,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
           />
         </div>
         <div style={{ flex: 4, minWidth: 0 }}>
-          <Tappable borderRadius={12} color={accent} onTap={() => void pickCategory()} label={`Category: ${session.categoryLabel()}`}>
+          <Tappable borderRadius={12} color={accent} onTap={() => void pickCategory()}>
             <div style={{ ...tile, background: accent }}>
               {category ? <CategoryIcon category={category} size={22} sizePadding={6} noBackground /> : <Category style={{ fontSize: 20, color: textLight }} />}
               <div style={{ minWidth: 0 }}>
@@ -153,7 +157,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
           </Tappable>
         </div>
         <div style={{ flex: 3, minWidth: 0 }}>
-          <Tappable borderRadius={12} color={accent} onTap={() => void pickDate()} label={`Date: ${getWordedDateShort(session.selectedDate)}`}>
+          <Tappable borderRadius={12} color={accent} onTap={() => void pickDate()}>
             <div style={{ ...tile, background: accent }}>
               <Calendar style={{ fontSize: 18, color: textLight }} />
               <div style={{ minWidth: 0 }}>

@@ -7,6 +7,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIconPercent, ThinProgress } from '../../../controls/categoryIcon';
 import { TextFont } from '../../../controls/text/TextFont';
 import { cssColor, dynamicPastel, HexColor, withAlpha, type Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { convertToMoney, convertToPercent } from '../../../core/money';
 import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from '../../../data/schema';
 import { getColor } from '../../../shell/theme/getColor';
@@ -91,11 +92,13 @@ export function CategoryEntry(props: CategoryEntryProps) {
   const color = (name: string) => cssColor(getColor(theme, name));
   const trackColor = materialYou ? theme.colorScheme.secondaryContainer : getColor(theme, selected ? 'white' : 'lightDarkAccentHeavy');
   const track = cssColor(trackColor);
-  const overColor = overSpentColor == null ? color('expenseAmount') : cssColor(overSpentColor);
+  // The income and expense colours are lifted just as far as they need to be read on the page.
+  const readable = (tint: Color) => cssColor(readableOn(tint, theme.colorScheme.background));
+  const overColor = readable(overSpentColor ?? getColor(theme, 'expenseAmount'));
   const amountColor = values.overLimit
     ? overColor
     : showIncomeExpenseIcons && categorySpent !== 0
-      ? color(categorySpent > 0 ? 'incomeAmount' : 'expenseAmount')
+      ? readable(getColor(theme, categorySpent > 0 ? 'incomeAmount' : 'expenseAmount'))
       : color('black');
   const faint = selected ? `color-mix(in srgb, ${color('black')} 40%, transparent)` : color('textLight');
   const barColor = cssColor(dynamicPastel(theme.palette.mode, categoryColour(category, theme.colorScheme.primary), { amount: 0.1, inverse: true }));

@@ -43,7 +43,8 @@ function AppLinkReview({ proposal }: { proposal: LinkProposal }) {
     <div data-testid="app-link-review" style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingBottom: 10 }}>
       <TextFont text={translate('link-review-description')} fontSize={15} maxLines={4} />
       <TableEntry firstEntry={headings} secondEntry={values} padding={{ start: 0, end: 0 }} />
-      <Tappable onTap={() => void pick()} borderRadius={15} label={`${translate('select-category')}: ${categoryText}`}>
+      {/* Named by what it shows, the row's label and then the category, as a screen reader reads it out. */}
+      <Tappable onTap={() => void pick()} borderRadius={15}>
         <div data-testid="app-link-review-category" style={{ padding: '12px 15px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
           <TextFont text={translate('select-category')} fontSize={15} />
           <TextFont text={categoryText} fontSize={15} fontWeight={700} />

@@ -139,7 +139,7 @@ function SetNumberFormatPopup({ close }: { close(): void }) {
         />
       </div>
       <div style={{ opacity: custom ? 1 : 0.5, transition: 'opacity 500ms' }}>
-        <OutlinedButtonStacked text={translate('custom')} iconData={TuneRounded} isSelected={custom} alignStart onTap={selectCustom} afterWidget={<CustomNumberFormatPopup onEdit={selectCustom} />} />
+        <OutlinedButtonStacked text={translate('custom')} iconData={TuneRounded} isSelected={custom} alignStart onTap={selectCustom} afterWidget={<CustomNumberFormatPopup onEdit={selectCustom} />} afterWidgetHoldsControls />
       </div>
       <Tappable
         color="transparent"

@@ -29,10 +29,10 @@ export function ScalingStars({ selectedStars, onTap, size, color }: { selectedSt
   const materialYou = useSetting('materialYou') === true;
   const empty = materialYou ? cssColor(withOpacity(theme.colorScheme.secondary, 0.2)) : getColorCss(theme, 'lightDarkAccentHeavy');
   return (
-    <div role="radiogroup" aria-label={translate('rate-app', { app: appDisplayName })} style={{ display: 'flex', justifyContent: 'center' }}>
+    <div role="group" aria-label={translate('rate-app', { app: appDisplayName })} style={{ display: 'flex', justifyContent: 'center' }}>
       {[0, 1, 2, 3, 4].map((index) => (
-        <Tappable key={index} onTap={() => onTap(index)} borderRadius={100} color="transparent" label={translate('star', { count: index + 1 })}>
-          <div role="radio" aria-checked={selectedStars === index} data-testid={`rating-star-${index + 1}`} style={{ display: 'flex' }}>
+        <Tappable key={index} onTap={() => onTap(index)} borderRadius={100} color="transparent" label={translate('star', { count: index + 1 })} ariaPressed={selectedStars === index}>
+          <div data-testid={`rating-star-${index + 1}`} style={{ display: 'flex' }}>
             <StarRounded style={{ fontSize: size, color: selectedStars !== null && selectedStars >= index ? color : empty, transition: 'color 300ms' }} />
           </div>
         </Tappable>

@@ -35,12 +35,16 @@ function LayoutPreview({ format, selected }: { format: NumberPadFormat; selected
   const border = selected ? cssColor(theme.colorScheme.primary) : 'transparent';
   const label = translate(format === 'format123' ? 'number-pad-format-123' : 'number-pad-format-789');
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, border: `3px solid ${border}`, borderRadius: 23 }}>
-      <Tappable color="transparent" borderRadius={20} onTap={() => save('numberPadFormat', numberPadFormats.indexOf(format))} label={selected ? translate('option-selected', { option: label }) : label}>
-        <div inert style={{ pointerEvents: 'none', zoom: 0.6 }}>
-          <NumberPadAmount addToAmount={nothing} allowDecimal removeToAmount={nothing} removeAll={nothing} padding={noPadding} canChange={() => true} onLongPress={nothing} enableCalculator numberPadFormat={format} />
-        </div>
-      </Tappable>
+    <div style={{ flex: '1 1 0', minWidth: 0, border: `3px solid ${border}`, borderRadius: 23, position: 'relative' }}>
+      {/* A picture of the layout under the press, which is named by what it picks: the keys' texts stay out of its name. */}
+      <div inert aria-hidden style={{ pointerEvents: 'none', zoom: 0.6 }}>
+        <NumberPadAmount addToAmount={nothing} allowDecimal removeToAmount={nothing} removeAll={nothing} padding={noPadding} canChange={() => true} onLongPress={nothing} enableCalculator numberPadFormat={format} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <Tappable color="transparent" borderRadius={20} onTap={() => save('numberPadFormat', numberPadFormats.indexOf(format))} label={selected ? translate('option-selected', { option: label }) : label} sx={{ height: '100%' }}>
+          <span />
+        </Tappable>
+      </div>
     </div>
   );
 }

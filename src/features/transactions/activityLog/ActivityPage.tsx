@@ -117,7 +117,7 @@ function ActivityItem({ entry, categories }: { entry: TransactionActivityLog; ca
     );
   }
   return (
-    <div data-activity-entry={deleteLog ? 'deleted' : 'changed'}>
+    <div role="listitem" data-activity-entry={deleteLog ? 'deleted' : 'changed'}>
       <DateDivider date={transaction?.dateCreated ?? entry.dateTime} afterDate={after} maxLines={2} useHorizontalPaddingConstrained />
       {body}
     </div>

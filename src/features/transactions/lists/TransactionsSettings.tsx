@@ -29,7 +29,7 @@ export function AutoPayTransactionsSetting() {
       title={translate('auto-mark-transactions')}
       description={translate('auto-mark-transactions-description')}
       icon={outlined ? CheckCircleOutlined : CheckCircleRounded}
-      onTap={() => void openBottomSheet({ title: '', content: <UpcomingOverdueSettings />, hasPadding: false })}
+      onTap={() => void openBottomSheet({ title: '', label: translate('auto-mark-transactions'), content: <UpcomingOverdueSettings />, hasPadding: false })}
     />
   );
 }

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { seriousFindings } from './accessibilityFindings';
+
+/** The sizes the sweeps audit at: a phone's bottom bar layout and a wide screen's sidebar. */
+export const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 1280, height: 800 },
+] as const;
 
 /**
  * SVG chart text the page's own audit leaves out: each visible text's fill against the first
@@ -54,4 +61,18 @@ export async function openScreen(page: Page, wide: boolean, entry: string | RegE
   }
   await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'More' }).click();
   await page.locator('[data-testid="more-pages"]:visible').getByRole('button', { name: entry }).click();
+}
+
+/**
+ * The audit's serious findings and the chart texts below contrast on what the page shows. A count
+ * or colour caught while it still moves in reads as a finding; one that stays on a second and
+ * third look is real.
+ */
+export async function lastingFindings(page: Page): Promise<string[]> {
+  let found: string[] = [];
+  for (let look = 0; look < 3; look += 1) {
+    found = [...(await seriousFindings(page)), ...(await faintChartTexts(page)).map((text) => `chart text below contrast: ${text}`)];
+    if (found.length === 0) break;
+  }
+  return found;
 }
