@@ -6,7 +6,7 @@ import { SearchScreen } from './pages/SearchScreen';
 import { TransactionsTabPage } from './pages/TransactionsTabPage';
 import { TransferPages } from './pages/TransferPages';
 import { seriousFindings } from './support/accessibilityFindings';
-import { faintChartTexts, openScreen } from './support/accessibilitySweep';
+import { faintChartTexts, openScreen, sizes } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;
@@ -160,10 +160,6 @@ async function backToFrame(page: Page) {
   }
 }
 
-const sizes = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'wide', width: 1280, height: 800 },
-] as const;
 const cases = sizes.flatMap((size) => (['light', 'dark'] as const).flatMap((scheme) => ([true, false] as const).map((demo) => ({ ...size, scheme, demo, profileName: demo ? 'demo on' : 'empty profile' }))));
 
 describe('accessibility of the transaction lists and the editor', () => {
