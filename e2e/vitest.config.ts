@@ -11,6 +11,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    setupFiles: process.env.E2E_TRACE ? ['e2e/support/traceSetup.ts'] : [],
     // Journeys run beside other files' browsers: a loaded machine may take twice as long.
     testTimeout: 120_000,
     hookTimeout: 60_000,

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveExchangeRateFeed } from './exchangeRateFeed';
 import { baseUrl } from './browser';
+import { trace } from './trace';
 
 /**
  * A browser profile whose browser can be killed as a crash or a force-quit would end it:
@@ -72,6 +73,7 @@ export function newKillableProfile(): KillableProfile {
   return {
     async launch() {
       if (running) throw new Error('The profile already has a running browser');
+      trace('kill-launch');
       const child = spawn(
         process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
         [
@@ -94,6 +96,7 @@ export function newKillableProfile(): KillableProfile {
       );
       const browser = await chromium.connectOverCDP(await devToolsAddress(child));
       running = { child, browser };
+      trace('kill-launched');
       const context = browser.contexts()[0];
       if (!context) throw new Error('Chromium has no default context');
       await serveExchangeRateFeed(context);
