@@ -6,12 +6,15 @@ import { serveExchangeRateFeed } from './exchangeRateFeed';
 import { trace } from './trace';
 
 export const baseUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
+const blankUrl = `${baseUrl}e2e-blank.html`;
 
 /** A fresh browser profile: its own storage, origin-private files and locks. */
 export interface Profile {
   context: BrowserContext;
   /** A new tab with console errors collected. */
   open(path?: string): Promise<{ page: Page; errors: string[] }>;
+  /** A tab of the app's origin that runs none of the app, to reach its storage from outside. */
+  openBlank(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -53,6 +56,19 @@ export async function newProfile(): Promise<Profile> {
       const response = await page.goto(baseUrl + path);
       if (process.env.E2E_TRACE) trace('goto', [response?.fromServiceWorker(), await page.title(), await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))]);
       return { page, errors };
+    },
+    async openBlank() {
+      const page = await context.newPage();
+      // Once the service worker is active it answers every address of the app with the app
+      // itself, ahead of any route: that tab would start the app and take the database from
+      // whoever asked for it. The blank tab goes past the worker.
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.setBypassServiceWorker', { bypass: true });
+      await page.route(blankUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+      await page.goto(blankUrl);
+      if (await page.title() !== 'blank') throw new Error(`The blank tab opened ${page.url()} as "${await page.title()}"`);
+      return page;
     },
     async close() {
       trace('close');
