@@ -15,6 +15,10 @@ export default defineConfig({
     // Journeys run beside other files' browsers: a loaded machine may take twice as long.
     testTimeout: 120_000,
     hookTimeout: 60_000,
+    // A poll waits on what shows, as a locator does: with the same bound as Playwright's 30 s.
+    // Vitest's own 1 s default is a fixed time, which a loaded machine overruns (a reload's
+    // sections, a stored setting arriving after the frame is up).
+    expect: { poll: { timeout: 30_000 } },
     fileParallelism: true,
     maxWorkers: Number(process.env.E2E_WORKERS) || workers,
   },
