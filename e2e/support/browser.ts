@@ -18,7 +18,24 @@ export interface Profile {
   close(): Promise<void>;
 }
 
-export async function newProfile(): Promise<Profile> {
+export interface ProfileOptions {
+  /**
+   * Lets the app register its service worker, for the tests of what the worker does (offline
+   * starts, notifications, updates). Without it the app runs as in a browser with no service
+   * workers, a case it supports: on a fresh profile the worker's install fetches and stores
+   * every file of the app, which costs a start about as much work again as the start itself.
+   */
+  serviceWorker?: boolean;
+}
+
+/** The app sees a browser without service workers, so it registers none. */
+export async function withoutServiceWorkers(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+  });
+}
+
+export async function newProfile({ serviceWorker = false }: ProfileOptions = {}): Promise<Profile> {
   const dir = mkdtempSync(join(tmpdir(), 'pennyloft-e2e-'));
   trace('launch');
   const context = await chromium.launchPersistentContext(dir, {
@@ -35,6 +52,7 @@ export async function newProfile(): Promise<Profile> {
     viewport: { width: 1200, height: 800 },
   });
   trace('launched');
+  if (!serviceWorker) await withoutServiceWorkers(context);
   await serveExchangeRateFeed(context);
   return {
     context,

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveExchangeRateFeed } from './exchangeRateFeed';
-import { baseUrl } from './browser';
+import { baseUrl, withoutServiceWorkers } from './browser';
 import { trace } from './trace';
 
 /**
@@ -89,6 +89,11 @@ export function newKillableProfile(): KillableProfile {
           '--disable-background-networking',
           '--disable-component-update',
           '--disable-sync',
+          // as Playwright's own launch does: a tab that is not in front keeps full speed, so its
+          // timers and its renderer are not held back while other browsers load the machine
+          '--disable-background-timer-throttling',
+          '--disable-backgrounding-occluded-windows',
+          '--disable-renderer-backgrounding',
           '--window-size=1200,800',
           'about:blank',
         ],
@@ -99,6 +104,7 @@ export function newKillableProfile(): KillableProfile {
       trace('kill-launched');
       const context = browser.contexts()[0];
       if (!context) throw new Error('Chromium has no default context');
+      await withoutServiceWorkers(context);
       await serveExchangeRateFeed(context);
       return {
         context,
