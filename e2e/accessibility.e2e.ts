@@ -14,6 +14,8 @@ afterEach(async () => {
 
 /** Rule ids and the elements they flag, so a failure says what to fix. */
 async function violations(page: AppPage['page']) {
+  // The background work of a start (the rates, the cloud run) shows its bar a while on a busy machine.
+  await page.locator('[data-testid="loading-indeterminate"][aria-hidden="true"]').waitFor({ state: 'attached' });
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -13,7 +13,7 @@ import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
 beforeEach(async () => {
-  profile = await newProfile();
+  profile = await newProfile({ serviceWorker: true });
 });
 afterEach(async () => {
   await profile.close();

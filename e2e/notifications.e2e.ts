@@ -10,7 +10,7 @@ import { SettingsPages } from './pages/SettingsPages';
 let profile: Profile;
 
 beforeEach(async () => {
-  profile = await newProfile();
+  profile = await newProfile({ serviceWorker: true });
   await profile.context.grantPermissions(['notifications'], { origin: new URL(baseUrl).origin });
 });
 afterEach(async () => {

@@ -5,7 +5,7 @@ import { AppPage } from './pages/AppPage';
 
 let profile: Profile;
 beforeEach(async () => {
-  profile = await newProfile();
+  profile = await newProfile({ serviceWorker: true });
 });
 afterEach(async () => {
   await profile.close();

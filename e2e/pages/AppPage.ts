@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { OnboardingPage } from './OnboardingPage';
 import { SettingsPages } from './SettingsPages';
+import { trace } from '../support/trace';
 
 /** The app as a user meets it: waits for start-up and reads what the frame shows. */
 export class AppPage {
@@ -10,11 +11,15 @@ export class AppPage {
   async waitForStartUp() {
     const open = this.page.locator('[data-app-state="open"]');
     const intro = this.page.locator('[data-onboarding="first-start"]');
+    trace('startup-wait');
     await open.or(intro).first().waitFor({ timeout: 30_000 });
+    trace('first-screen');
     if (await intro.isVisible()) {
       await new OnboardingPage(this.page).finish();
+      trace('intro-done');
     }
     await open.waitFor({ timeout: 30_000 });
+    trace('open');
   }
 
   /** The log page, reached through the debug page; gives its logging switch. */

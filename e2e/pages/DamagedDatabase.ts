@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, type Profile } from '../support/browser';
+import type { Profile } from '../support/browser';
 
 /**
  * The database file of a profile, spoiled from outside the app as a failing disk would: the
@@ -7,9 +7,7 @@ import { baseUrl, type Profile } from '../support/browser';
  * app tab must be closed first, since the app holds the file while it runs.
  */
 export async function damageDatabaseFile(profile: Profile): Promise<void> {
-  const blank = `${baseUrl}e2e-damage.html`;
-  await profile.context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  const { page } = await profile.open('e2e-damage.html');
+  const page = await profile.openBlank();
   const damaged = await page.evaluate(() =>
     // The app's database worker holds this lock for as long as it has the file open; a closed
     // tab's worker lets go of both a moment after the tab has gone.

@@ -16,9 +16,7 @@ export class DatabaseWorkerPage {
   static async open(profile: Profile): Promise<DatabaseWorkerPage> {
     const worker = readdirSync('dist/assets').find((name) => /^database\.worker-.*\.js$/.test(name));
     if (!worker) throw new Error('The built database worker is missing from dist/assets; run `npm run build`.');
-    const blank = `${baseUrl}e2e-blank.html`;
-    await profile.context.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-    const { page } = await profile.open('e2e-blank.html');
+    const page = await profile.openBlank();
     await page.evaluate((url) => {
       const instance = new Worker(url, { type: 'module', name: 'database' });
       const pending = new Map<number, (reply: Reply) => void>();

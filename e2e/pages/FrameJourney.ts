@@ -162,7 +162,9 @@ export class FrameJourney {
     const box = (await target.boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the row shows it is selected, as a person holds it: a busy page may run its
+    // long-press timer after a release a fixed time later, and take the press for a tap.
+    await target.and(this.page.locator('[data-selected="true"]')).waitFor({ state: 'attached' });
     await this.page.mouse.up();
   }
 }

@@ -58,9 +58,17 @@ export class SearchScreen {
   async selectRow(index: number) {
     // Hovering waits for the row to be drawn and still: the list may draw itself again under it,
     // and a list being replaced keeps its hidden rows a moment.
-    await this.rows().filter({ visible: true }).nth(index).hover();
+    const row = this.rows().filter({ visible: true }).nth(index);
+    await row.hover();
+    const pressed = await row.elementHandle();
     await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
+    // Held until the selection starts, as a person holds it: a busy page may run its long-press
+    // timer after a release a fixed time later, and take the press for a tap. A list drawn again
+    // under the press takes the row away, and then nothing starts.
+    await Promise.race([
+      this.page.locator('[data-selection-bar="TransactionsSearch"][aria-hidden="false"]').waitFor({ state: 'attached' }).catch(() => undefined),
+      pressed?.waitForElementState('hidden').catch(() => undefined),
+    ]);
     await this.page.mouse.up();
   }
 

@@ -2,20 +2,28 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Lets the fades and slides that are running end (endless ones, such as spinners, aside, and
- * at most a few seconds): a text caught half faded in reads as too faint for the contrast rule.
+ * Waits until the page is still: no fade or slide running (endless ones, such as spinners,
+ * aside) and no inline opacity changing from one frame to the next (the press fades are driven
+ * from script). A text caught half faded in reads as too faint for the contrast rule, and on a
+ * busy machine a fade takes longer than it says, so this waits on the page, not on a time.
  */
-async function finiteAnimationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const running = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    const ended = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    return Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3000))]);
-  });
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const running = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        const opacities = () => Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'), (element) => element.style.opacity).join();
+        const before = opacities();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(!running() && opacities() === before)));
+      }),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 /** The axe audit's serious and critical findings on what the page shows, so a failure says what to fix. */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  await finiteAnimationsEnded(page);
+  await still(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${process.env.AXE_DETAIL ? `[${n.html.slice(0, 160)}] ${[...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ')}` : ''}`.trim()).join(', ')}`);
 }

@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview, type InlineConfig } from 'vite';
+import { trace } from './trace';
 
 /**
  * A data-layer harness page (e2e/harness unless another folder is named), built and served for
@@ -49,7 +50,9 @@ export async function serveHarness(folder = 'e2e/harness'): Promise<Harness> {
       },
     },
   };
+  trace('harness-build', folder);
   await build(config);
+  trace('harness-built', folder);
   const port = await freePort();
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port, strictPort: true } });
   return {

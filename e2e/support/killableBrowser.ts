@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveExchangeRateFeed } from './exchangeRateFeed';
-import { baseUrl } from './browser';
+import { baseUrl, withoutServiceWorkers } from './browser';
+import { trace } from './trace';
 
 /**
  * A browser profile whose browser can be killed as a crash or a force-quit would end it:
@@ -72,6 +73,7 @@ export function newKillableProfile(): KillableProfile {
   return {
     async launch() {
       if (running) throw new Error('The profile already has a running browser');
+      trace('kill-launch');
       const child = spawn(
         process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
         [
@@ -87,6 +89,11 @@ export function newKillableProfile(): KillableProfile {
           '--disable-background-networking',
           '--disable-component-update',
           '--disable-sync',
+          // as Playwright's own launch does: a tab that is not in front keeps full speed, so its
+          // timers and its renderer are not held back while other browsers load the machine
+          '--disable-background-timer-throttling',
+          '--disable-backgrounding-occluded-windows',
+          '--disable-renderer-backgrounding',
           '--window-size=1200,800',
           'about:blank',
         ],
@@ -94,8 +101,10 @@ export function newKillableProfile(): KillableProfile {
       );
       const browser = await chromium.connectOverCDP(await devToolsAddress(child));
       running = { child, browser };
+      trace('kill-launched');
       const context = browser.contexts()[0];
       if (!context) throw new Error('Chromium has no default context');
+      await withoutServiceWorkers(context);
       await serveExchangeRateFeed(context);
       return {
         context,
