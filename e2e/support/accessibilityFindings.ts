@@ -11,7 +11,10 @@ async function still(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
+        // This runs in the page, which sees nothing of this module: its helpers live inside it.
+        // oxlint-disable-next-line unicorn/consistent-function-scoping
         const running = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        // oxlint-disable-next-line unicorn/consistent-function-scoping
         const opacities = () => Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'), (element) => element.style.opacity).join();
         const before = opacities();
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(!running() && opacities() === before)));

@@ -9,6 +9,8 @@ controlsTestBed();
 
 const checked = (role: 'radio' | 'checkbox') => screen.getAllByRole(role).map((input) => (input as HTMLInputElement).checked);
 
+const radio = (name: string) => screen.getByRole('radio', { name });
+
 describe('RadioItems', () => {
   it('never marks the none item with ifNullSelectNone, marks every extra selected item, and reports only the tapped one', () => {
     const onChanged = vi.fn<(...args: unknown[]) => void>();
@@ -24,7 +26,6 @@ describe('RadioItems', () => {
   it('moves the focus along with the arrows without picking, and picks with Enter or with Space on the picked one', () => {
     const onChanged = vi.fn<(...args: unknown[]) => void>();
     renderInTheme(<RadioItems items={['Main', 'Savings', 'Wallet']} initial="Main" onChanged={onChanged} />);
-    const radio = (name: string) => screen.getByRole('radio', { name });
     radio('Main').focus();
     fireEvent.keyDown(radio('Main'), { key: 'ArrowDown' });
     fireEvent.keyDown(radio('Savings'), { key: 'ArrowDown' });

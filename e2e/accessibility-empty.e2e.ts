@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { CaptureSources } from './pages/CaptureSources';
+import { lastingFindings } from './support/accessibilitySweep';
+import { newProfile, type Profile } from './support/browser';
+import { emptyProfileScreens, looks, startWalk, sweep } from './support/settingsSweep';
+
+let profile: Profile | undefined;
+afterEach(async () => {
+  await profile?.close();
+  profile = undefined;
+});
+
+async function start(width: number, height: number, scheme: 'light' | 'dark', demo: boolean) {
+  const started = await startWalk(width, height, scheme, demo);
+  profile = started.profile;
+  return started.walk;
+}
+
+describe('accessibility on an empty profile', () => {
+  it.each(looks)(
+    'the tab screens, the settings rows and the data lists have no serious finding on an empty profile ($name, $scheme)',
+    async ({ width, height, scheme }) => {
+      const walk = await start(width, height, scheme, false);
+      expect(await sweep(walk, emptyProfileScreens)).toEqual({});
+    },
+    240_000,
+  );
+});
+
+describe('accessibility of the sheets the ways in open', () => {
+  it.each(['light', 'dark'] as const)('the review a link with one transaction opens has no serious finding (%s)', async (scheme) => {
+    const walk = await start(390, 844, scheme, false);
+    const { page } = walk;
+    await page.goto(`${new URL(page.url()).origin}/addTransaction?amount=-12.5&title=Coffee%20beans&category=Groceries`);
+    await new AppPage(page).waitForStartUp();
+    const review = page.getByTestId('app-link-review');
+    await review.getByText('Coffee beans').waitFor();
+    // The category row is named by what it shows.
+    await review.getByRole('button', { name: /^Select Category\s*Groceries$/ }).waitFor();
+    expect(await lastingFindings(page)).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('the voice sheet has no serious finding and its tiles stand out from the sheet (%s)', async (scheme) => {
+    profile = await newProfile();
+    // Headless Chromium has no speech recognition: a stand-in that listens and hears nothing.
+    await profile.context.addInitScript(() => {
+      class Recognition extends EventTarget {
+        interimResults = false;
+        start() {
+          setTimeout(() => this.dispatchEvent(new Event('start')));
+        }
+        stop() {
+          setTimeout(() => this.dispatchEvent(new Event('end')));
+        }
+        abort() {
+          this.stop();
+        }
+      }
+      Object.assign(window, { SpeechRecognition: Recognition });
+    });
+    const { page } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await new AppPage(page).waitForStartUp();
+    const sources = new CaptureSources(page);
+    await sources.enterScanMode();
+    const sheet = await sources.openSources();
+    await sheet.getByRole('button', { name: 'Voice Input' }).click();
+    const voice = page.getByTestId('voice-input');
+    await voice.getByText('Listening...').waitFor();
+    expect(await lastingFindings(page)).toEqual([]);
+    const [tile, behind] = await voice.getByTestId('voice-transcript').evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.closest('[role="dialog"]')!).backgroundColor,
+    ]);
+    expect(tile).not.toBe(behind);
+  });
+});
