@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CategoryLimitsPage } from './pages/CategoryLimitsPage';
 import { SelectableLists } from './pages/SelectableLists';
+import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -19,6 +21,7 @@ describe('lists that act on their selection', () => {
     const movies = () => lists.rows('Movie streaming service');
 
     // Home: a copy of the demo's subscription.
+    await lists.list('Transactions').waitFor();
     await lists.longPress(movies().first());
     expect(await lists.selectedText()).toBe('1 selected');
     await lists.barAction('Duplicate');
@@ -29,7 +32,10 @@ describe('lists that act on their selection', () => {
     await lists.openFromSidebar('Scheduled');
     await expect.poll(() => movies().count(), { timeout: 10_000 }).toBe(2);
     const filter = (name: string) => page.locator('[data-tab-page="scheduled"]').getByRole('tab', { name, exact: true });
+    await lists.list('Scheduled').waitFor();
     await filter('Upcoming').click();
+    // The list is called by the filter it shows.
+    await lists.list('Upcoming').waitFor();
     await expect.poll(() => movies().count(), { timeout: 10_000 }).toBe(2);
     await filter('Overdue').click();
     await expect.poll(() => movies().count(), { timeout: 10_000 }).toBe(0);
@@ -70,7 +76,7 @@ describe('lists that act on their selection', () => {
     await lists.openFromSidebar('Budgets');
     await page.getByRole('button', { name: /^Monthly Spending/ }).locator('visible=true').first().click();
     const budgetPage = page.getByTestId('pushed-page');
-    const budgetRow = budgetPage.locator('[data-transaction-entry-pk]').first();
+    const budgetRow = budgetPage.getByRole('list', { name: 'Monthly Spending', exact: true }).locator('[data-transaction-entry-pk]').first();
     await budgetRow.waitFor();
     await lists.longPress(budgetRow);
     await lists.barAction('Select all');
@@ -87,7 +93,7 @@ describe('lists that act on their selection', () => {
     const before = await diningCount();
     await dining.click();
     const picked = page.getByTestId('picked-category-transactions');
-    await lists.longPress(picked.locator('[data-transaction-entry-pk]').first());
+    await lists.longPress(picked.getByRole('list', { name: 'Dining', exact: true }).locator('[data-transaction-entry-pk]').first());
     await lists.barAction('Duplicate');
     await lists.bar().waitFor({ state: 'hidden' });
     await expect.poll(diningCount, { timeout: 10_000 }).toBe(before + 1);
@@ -143,6 +149,38 @@ describe('lists that act on their selection', () => {
     expect(barBox.y).toBeGreaterThanOrEqual(0);
     await lists.bar().getByRole('button', { name: 'Back' }).click();
     await lists.bar().waitFor({ state: 'hidden' });
+    expect(offline(lists.errors)).toEqual([]);
+  });
+});
+
+describe('the All Spending page', () => {
+  it('draws an expanded category’s subcategories as buttons beside its own, reached and pressed from the keyboard', { timeout: 180_000 }, async () => {
+    const lists = await SelectableLists.withDemo(profile, wide);
+    const { page } = lists;
+    const limits = new CategoryLimitsPage(page);
+    await limits.addSubcategory('Dining', 'Coffee');
+    await limits.openHome();
+    await new TransactionEditorPage(page).addExpense({ title: 'Latte', category: 'Dining', subcategory: 'Coffee', amount: '25' });
+
+    await lists.openFromSidebar('All Spending');
+    const details = page.locator('[data-tab-page="allSpending"]');
+    const dining = details.getByRole('button', { name: /^Dining, / }).locator('visible=true').first();
+    await dining.click();
+    const coffee = details.getByRole('button', { name: /^Coffee, \$25, .+ of category, 1 transaction$/ });
+    await coffee.waitFor();
+    expect(await coffee.evaluate((button) => button.parentElement?.closest('button, [role="button"]') == null)).toBe(true);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+    await dining.focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toMatch(/^Coffee, /);
+    await page.keyboard.press('Enter');
+    // The subcategory's rows alone.
+    const picked = details.getByRole('list', { name: 'Coffee', exact: true });
+    await picked.getByText('Latte').waitFor();
+    await expect.poll(() => picked.locator('[data-transaction-entry-pk]').count()).toBe(1);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toMatch(/^Dining, /);
     expect(offline(lists.errors)).toEqual([]);
   });
 });

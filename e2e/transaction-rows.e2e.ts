@@ -19,7 +19,8 @@ async function openRows(viewport = phone, params = '', { touch = false } = {}) {
 }
 
 
-const list = (page: Page, listID: string) => page.getByRole('list', { name: listID });
+// A harness page: its lists are found by the key the rows are kept under.
+const list = (page: Page, listID: string) => page.locator(`[role="list"][data-transaction-list="${listID}"]`);
 const rowBox = async (page: Page, listID: string, key: string) => {
   const box = await list(page, listID).locator(`[data-transaction-entry-pk="${key}"]`).boundingBox();
   if (!box) throw new Error(`no row ${key} on screen`);

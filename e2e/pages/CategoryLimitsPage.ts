@@ -46,7 +46,8 @@ export class CategoryLimitsPage {
 
   /** A category's row on the budget's page, with what it spent against its limit. */
   budgetRow(category: string) {
-    return this.page.getByTestId('pushed-page').last().locator('[data-category-rows]').getByRole('button', { name: new RegExp(`^${category}(?= |$)`) }).first();
+    // Read by the category's name, then its figures.
+    return this.page.getByTestId('pushed-page').last().locator('[data-category-rows]').getByRole('button', { name: new RegExp(`^${escaped(category)}, `) });
   }
 
   /** The budget page's own way to its spending goals. */

@@ -17,7 +17,7 @@ export class SearchScreen {
   }
 
   rows() {
-    return this.page.locator('[data-transaction-list="TransactionsSearch"] [data-transaction-entry-pk]');
+    return this.page.getByRole('list', { name: 'Search', exact: true }).locator('[data-transaction-entry-pk]');
   }
 
   rowKeys() {

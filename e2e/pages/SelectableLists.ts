@@ -30,6 +30,11 @@ export class SelectableLists {
     return this.page.locator('[data-transaction-entry-pk]:visible').filter({ has: this.page.getByRole('button', { name: label, exact: typeof label === 'string' }) });
   }
 
+  /** A list of transactions, by what it is called to a screen reader (the page's or section's title). */
+  list(name: string): Locator {
+    return this.page.getByRole('list', { name, exact: true });
+  }
+
   bar(): Locator {
     return this.page.getByRole('toolbar', { name: 'Selected' });
   }

@@ -19,6 +19,7 @@ function MatchingTransactionsPage({ searchFilters }: { searchFilters: SearchFilt
         searchFilters={searchFilters}
         walletFks={searchFilters.walletPks}
         limit={2500}
+        listName={translate('matching-transactions')}
         includeDateDivider
         useHorizontalPaddingConstrained
         allowSelect

@@ -73,8 +73,8 @@ const pieTableRows = () =>
     .slice(1)
     .map((row) => row.querySelector('th')?.textContent);
 
-// A row is named by its category first, then the figures it shows.
-const rowNamed = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name},`) });
+/** A category row's button: read by the category's name, then its figures. */
+const categoryButton = (name: string) => screen.queryByRole('button', { name: (label) => label.startsWith(`${name}, `) });
 
 describe('the category breakdown on a generated month', () => {
   it('shows a row and a slice per category as the query totals them, and lists only the picked category', async () => {
@@ -84,8 +84,8 @@ describe('the category breakdown on a generated month', () => {
     const mains = entries.filter((entry) => entry.category.mainCategoryPk == null);
     expect(mains.map((entry) => entry.category.name)).toEqual(expect.arrayContaining(['Food', 'Rent', 'Travel', 'Books']));
     await waitFor(() => expect(pieTableRows()).toEqual(summary.chartCategoryTotals.filter((entry) => entry.total !== 0).map((entry) => entry.category.name)));
-    for (const entry of mains) expect(rowNamed(entry.category.name)).toBeTruthy();
-    expect(rowNamed('Pay')).toBeNull();
+    for (const entry of mains) expect(categoryButton(entry.category.name)).toBeTruthy();
+    expect(categoryButton('Pay')).toBeNull();
 
     // The first slice picked from the keyboard lists that category's latest ten rows, and no others.
     const first = summary.chartCategoryTotals[0]!.category;

@@ -173,6 +173,7 @@ export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelec
             categoryFks={[picked.categoryPk]}
             walletFks={walletPks ?? []}
             listID={listID}
+            listName={picked.name}
             searchFilters={searchFilters?.copyWith({ positiveCashFlow: income }) ?? null}
             limit={10}
             useHorizontalPaddingConstrained={isAllSpending && !layout.doubleColumn}

@@ -284,6 +284,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
           categoryFksExclude={selectedCategory == null ? budget.categoryFksExclude : null}
           walletFks={budget.walletFks ?? []}
           listID={listID}
+          listName={budget.name}
           budget={budget}
           member={selectedMember}
           onlyShowTransactionsBelongingToBudgetPk={budgetOnlyKey(budget)}

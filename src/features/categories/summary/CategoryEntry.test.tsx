@@ -53,4 +53,15 @@ describe('the category summary row', () => {
     expect(screen.getByText('25% of category')).toBeTruthy();
     expect(screen.getByText('1 transaction')).toBeTruthy();
   });
+
+  it('draws an expanded row’s subcategories as buttons beside its own, each reporting its own tap', () => {
+    const onTap = vi.fn<CategoryEntryProps['onTap']>();
+    const map = new Map([['food', [new CategoryWithTotal({ category: coffee, total: 25, transactionCount: 1 })]]]);
+    entry({ onTap, subcategoriesWithTotalMap: map, getPercentageAfterText: () => 'of total' });
+    const main = screen.getByRole('button', { name: /^Food, .+, 25% of total, 3 transactions$/ });
+    const sub = screen.getByRole('button', { name: /^Coffee, / });
+    expect([main.contains(sub), sub.parentElement?.closest('[role="button"]') ?? null]).toEqual([false, null]);
+    fireEvent.click(sub);
+    expect(onTap.mock.calls).toEqual([[coffee, null]]);
+  });
 });

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
+import { focusRing } from '../../../controls/buttons/surfaceStyles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIconPercent, ThinProgress } from '../../../controls/categoryIcon';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -183,9 +184,24 @@ export function CategoryEntry(props: CategoryEntryProps) {
   ));
 
   const highlighted = selected && !expanded;
+  const button = (
+    <Tappable
+      color="transparent"
+      borderRadius={0}
+      onTap={() => onTap(category, categoryBudgetLimit)}
+      onLongPress={() => (onLongPress ? onLongPress(category, categoryBudgetLimit) : void openCategoryEditor({ category, routesToPopAfterDelete: 'One' }))}
+      label={rowName}
+      // Each row sits in a box that clips it (its frame, its grow-in): the ring goes inside the row.
+      sx={{ '&.Mui-focusVisible': { ...focusRing(theme), outlineOffset: '-2px' } }}
+    >
+      {content}
+    </Tappable>
+  );
   const row = (
     <Box
       sx={{
+        // Keeps the frame's margins inside the row.
+        display: 'flow-root',
         opacity: allSelected || alwaysShow || selected ? 1 : 0.3,
         transition: `opacity ${300 * animated}ms, background-color ${500 * animated}ms ease-in-out`,
         bgcolor: highlighted ? cssColor(withAlpha(dynamicPastel(theme.palette.mode, theme.colorScheme.primary, { amount: 0.3 }), 80)) : 'transparent',
@@ -193,24 +209,17 @@ export function CategoryEntry(props: CategoryEntryProps) {
       data-category-entry={category.categoryPk}
       data-selected={selected}
     >
-      <Tappable
-        color="transparent"
-        borderRadius={0}
-        onTap={() => onTap(category, categoryBudgetLimit)}
-        onLongPress={() => (onLongPress ? onLongPress(category, categoryBudgetLimit) : void openCategoryEditor({ category, routesToPopAfterDelete: 'One' }))}
-        label={rowName}
-      >
-        {expanded ? (
-          <Box sx={{ border: `2px solid ${color('lightDarkAccentHeavy')}`, borderRadius: '15px', mx: '8px', my: '4px', overflow: 'hidden' }}>
-            {content}
-            <AnimatedExpanded expand={selected || allSelected}>
-              <Box sx={{ pt: '5px' }}>{nested}</Box>
-            </AnimatedExpanded>
-          </Box>
-        ) : (
-          content
-        )}
-      </Tappable>
+      {expanded ? (
+        // The subcategories stand beside the row's button, inside its frame, each a button of its own.
+        <Box sx={{ border: `2px solid ${color('lightDarkAccentHeavy')}`, borderRadius: '15px', mx: '8px', my: '4px', overflow: 'hidden' }}>
+          {button}
+          <AnimatedExpanded expand={selected || allSelected}>
+            <Box sx={{ pt: '5px' }}>{nested}</Box>
+          </AnimatedExpanded>
+        </Box>
+      ) : (
+        button
+      )}
     </Box>
   );
   return <AnimatedExpanded expand={shown}>{row}</AnimatedExpanded>;

@@ -25,6 +25,8 @@ function DayTotal({ day }: { day: Date }) {
   );
 }
 
+const dayTitle = (day: Date) => getWordedDate(day, { includeMonthDate: true });
+
 function DayTransactions({ day }: { day: Date }) {
   return (
     <div style={{ padding: 10 }}>
@@ -36,6 +38,7 @@ function DayTransactions({ day }: { day: Date }) {
         walletFks={allAccounts}
         limit={2500}
         listID="heatMapDay"
+        listName={dayTitle(day)}
         includeDateDivider={false}
         useHorizontalPaddingConstrained={false}
         allowSelect={false}
@@ -56,5 +59,5 @@ function DayTransactions({ day }: { day: Date }) {
 /** A sheet with one day's total and its transactions; resolves when it closes. */
 export function openTransactionsOnDayBottomSheet(date: Date) {
   const day = justDay(date);
-  return openBottomSheet({ title: getWordedDate(day, { includeMonthDate: true }), hasPadding: false, content: <DayTransactions day={day} /> }).closed;
+  return openBottomSheet({ title: dayTitle(day), hasPadding: false, content: <DayTransactions day={day} /> }).closed;
 }

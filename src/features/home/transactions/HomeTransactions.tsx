@@ -63,6 +63,7 @@ export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeE
         drawInSteps
         pastDaysLimitToShow={days}
         listID="0"
+        listName={translate('transactions')}
         includeDateDivider
         useHorizontalPaddingConstrained={!doubleColumn}
         allowSelect

@@ -30,6 +30,7 @@ const listProps: TransactionEntriesProps = {
   walletFks: [],
   limit: 2500,
   listID: 'Test',
+  listName: 'Test rows',
   includeDateDivider: true,
   useHorizontalPaddingConstrained: false,
   allowSelect: true,
@@ -63,6 +64,8 @@ describe('the day-grouped list', () => {
     expect(await screen.findByText(translate('past-transactions'))).toBeTruthy();
     expect(rowKeys()).toHaveLength(5);
     expect(globalTransactionsListedOnPageID.get('Test')).toEqual(['row-0', 'row-1', 'row-2', 'row-3', 'row-4']);
+    // Read out by its name; its key stays on it for the page's own use.
+    expect(screen.getByRole('list', { name: 'Test rows' }).closest('[data-transaction-list]')?.getAttribute('data-transaction-list')).toBe('Test');
 
     fireEvent.click(screen.getByRole('button', { name: translate('future-transactions') }));
     await act(async () => {});

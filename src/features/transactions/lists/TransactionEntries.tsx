@@ -67,7 +67,10 @@ export interface TransactionEntriesProps {
    */
   drawInSteps?: boolean;
   pastDaysLimitToShow?: number | null;
+  /** The key the selection, folded sections and listed rows are kept under; also the list's `data-transaction-list`. */
   listID?: string;
+  /** What the list is called to a screen reader: the title of the page or section it shows. */
+  listName: string;
   includeDateDivider: boolean;
   dateDividerColor?: Color | string;
   useHorizontalPaddingConstrained: boolean;
@@ -214,7 +217,7 @@ const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={c
 const VirtuosoTail = ({ context }: { context: ListModel }) => <ListTail model={context} />;
 // The list is the items alone: the summary above it and the totals below are not its items.
 const VirtuosoList = forwardRef<HTMLDivElement, ComponentProps<'div'> & { context: ListModel }>(({ context, ...props }, ref) => (
-  <div {...props} ref={ref} role="list" aria-label={context.props.listID} />
+  <div {...props} ref={ref} role="list" aria-label={context.props.listName} />
 ));
 VirtuosoList.displayName = 'VirtuosoList';
 const virtuosoParts = { Header: VirtuosoHead, Footer: VirtuosoTail, List: VirtuosoList };
@@ -458,7 +461,7 @@ function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPast
     <div data-transaction-list={props.listID ?? ''}>
       <ListHead model={model} />
       {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-      <div role="list" aria-label={props.listID}>
+      <div role="list" aria-label={props.listName}>
         {groups.map((group) => (
           <div key={group.day.day.getTime()}>
             {props.includeDateDivider && (

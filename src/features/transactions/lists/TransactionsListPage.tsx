@@ -273,6 +273,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
           endDay={month.end}
           walletFks={noAccounts}
           listID={listID}
+          listName={pageMonthName(month, now)}
           searchFilters={filters}
           limit={2500}
           useHorizontalPaddingConstrained

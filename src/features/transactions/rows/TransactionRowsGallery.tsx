@@ -17,10 +17,10 @@ import { TransactionEntry } from './TransactionEntry';
 
 const save = (key: string, value: unknown) => void updateSettings(key, value, true).catch((error: unknown) => console.error(`Error saving ${key}: ${String(error)}`));
 
-function SampleList({ listID, rows, constrained, future = false }: { listID: string; rows: SampleRow[]; constrained: boolean; future?: boolean }) {
+function SampleList({ listID, name, rows, constrained, future = false }: { listID: string; name: string; rows: SampleRow[]; constrained: boolean; future?: boolean }) {
   return (
     <SwipeToSelectTransactions listID={listID}>
-      <div role="list" aria-label={listID}>
+      <div role="list" aria-label={name} data-transaction-list={listID}>
         {rows.map(({ transaction, ...links }, i) => (
           <div role="listitem" key={transaction.transactionPk}>
             <TransactionEntry
@@ -61,13 +61,13 @@ export default function TransactionRowsGallery({ constrained = false }: { constr
             <Button label="Clear selection" onTap={() => globalSelectedID.clear('Transactions')} />
             <SelectedCount listID="Transactions" />
           </div>
-          <SampleList listID="Transactions" rows={rows} constrained={constrained} />
+          <SampleList listID="Transactions" name="Transactions" rows={rows} constrained={constrained} />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, alignItems: 'center' }}>
             <TextFont component="h3" text="Scheduled" fontSize={17} fontWeight={700} />
             <Button label={folded ? 'Show the future' : 'Fold the future'} onTap={() => toggleFutureTransactionsSection('OverdueUpcoming')} />
             <SelectedCount listID="OverdueUpcoming" />
           </div>
-          <SampleList listID="OverdueUpcoming" rows={scheduled} constrained={constrained} future />
+          <SampleList listID="OverdueUpcoming" name="Scheduled" rows={scheduled} constrained={constrained} future />
         </GallerySection>
       </ObjectiveProgressContext.Provider>
     </div>

@@ -22,6 +22,8 @@ function HorizontalBreak() {
 export interface ScheduledListProps {
   rows: Watch<Transaction[]>;
   listID: string;
+  /** What the list is called to a screen reader: the page's title, or the filter it shows. */
+  listName: string;
   selected: SelectedSubscriptionsType;
   emptyMessage: string;
   emptyPadding?: { start: number; end: number; top: number; bottom: number };
@@ -32,7 +34,7 @@ export interface ScheduledListProps {
 const categories = () => getDatabase().watchAllCategoriesIndexed();
 
 /** Scheduled rows, oldest first, each under its date line, with a divider above each and under the last. */
-export function ScheduledList({ rows, listID, selected, emptyMessage, emptyPadding, animated }: ScheduledListProps) {
+export function ScheduledList({ rows, listID, listName, selected, emptyMessage, emptyPadding, animated }: ScheduledListProps) {
   const { speed } = useAnimationSettings();
   const list = useWatch(() => rows, [rows]);
   const categoryOf = useWatch(categories, []);
@@ -53,7 +55,7 @@ export function ScheduledList({ rows, listID, selected, emptyMessage, emptyPaddi
     </div>
   );
   return (
-    <div role="list" aria-label={listID} data-transaction-list={listID}>
+    <div role="list" aria-label={listName} data-transaction-list={listID}>
       {animated ? (
         <AnimatePresence initial={false}>
           {list.value.map((transaction, index) => (

@@ -56,7 +56,7 @@ export function SubscriptionsPage() {
       ]}
     >
       <TotalUpcomingHeaderPeriodSwitcher selected={period} onChanged={setPeriod} transactions={rows} headerText={(type) => translate(periodHeaderKey(type, 'subscriptions'))} />
-      <ScheduledList rows={rows} listID={listID} selected={period} emptyMessage={translate('no-subscription-transactions')} emptyPadding={{ start: 30, end: 30, top: 15, bottom: 0 }} animated={false} />
+      <ScheduledList rows={rows} listID={listID} listName={translate('subscriptions')} selected={period} emptyMessage={translate('no-subscription-transactions')} emptyPadding={{ start: 30, end: 30, top: 15, bottom: 0 }} animated={false} />
       <div style={{ height: 55 }} />
     </PageFramework>
     </TabPageHeight>

@@ -126,7 +126,7 @@ export function UpcomingOverdueTransactions({ overdueTransactions = null }: { /*
         </div>
       </AnimatedExpanded>
       <div style={{ height: 15 }} />
-      <ScheduledList rows={rows} listID={listID} selected={period} emptyMessage={translate('no-transactions-found')} animated />
+      <ScheduledList rows={rows} listID={listID} listName={translate(filter === null ? 'scheduled' : filter ? 'overdue' : 'upcoming')} selected={period} emptyMessage={translate('no-transactions-found')} animated />
       <div style={{ height: 75 }} />
     </PageFramework>
     </TabPageHeight>

@@ -175,6 +175,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
         renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
         walletFks={noAccounts}
         listID={listID}
+        listName={translate('search')}
         searchFilters={filters}
         limit={2500}
         useHorizontalPaddingConstrained
