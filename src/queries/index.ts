@@ -26,6 +26,7 @@ export * from './totals/totalsBeforeStart';
 export * from './categories/categoryTotals';
 export * from './transactions/lists';
 export * from './transactions/listReads';
+export * from './transactions/latestListDays';
 export * from './charts/spendingGraphDays';
 export * from './shared/ordering';
 export * from './accounts/accountReads';

@@ -28,7 +28,7 @@ const baseSeconds = baseDays * 86_400;
  * cost of asking SQLite's local time row by row; rows outside it, which a budget of added rows
  * can hold, still ask it.
  */
-function localDayNumber(column: SQL | typeof t.dateCreated, start: Date, end: Date): SQL<number> {
+export function localDayNumber(column: SQL | typeof t.dateCreated, start: Date, end: Date): SQL<number> {
   const from = storedSeconds(justDay(start, { dayOffset: -1 }));
   const to = storedSeconds(justDay(end, { dayOffset: 2 }));
   const spans = utcOffsetSpans(from, to);
@@ -42,7 +42,7 @@ function localDayNumber(column: SQL | typeof t.dateCreated, start: Date, end: Da
 }
 
 /** A day number from 1970 as that day's local midnight. */
-const localDay = (dayNumber: number) => localDateTime(1970, 1, 1 + dayNumber);
+export const localDay = (dayNumber: number) => localDateTime(1970, 1, 1 + dayNumber);
 
 /**
  * The paid net of every account on every local day of a graph's rows: the rows of

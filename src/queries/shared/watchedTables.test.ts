@@ -67,6 +67,7 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   watchAllOverdueUpcomingTransactions: (db) => db.watchAllOverdueUpcomingTransactions(true, { searchString: 'rent' }),
   watchTotalWithCountOfUpcomingOverdue: (db) => db.watchTotalWithCountOfUpcomingOverdue(wallets, false, { searchFilters, searchString: 'rent' }),
   getTransactionCategoryWithDay: (db) => db.getTransactionCategoryWithDay({ ...range, budget, searchFilters, limit: 10 }),
+  watchLatestListDays: (db) => db.watchLatestListDays({ ...range, budget, searchFilters, count: 8 }),
   watchTotalNetBeforeStartDateTransactionCategoryWithDay: (db) =>
     db.watchTotalNetBeforeStartDateTransactionCategoryWithDay({ ...range, budget, searchFilters, allWallets: wallets }),
   getTransactionsInTimeRangeFromCategories: (db) =>

@@ -47,7 +47,7 @@ export interface TransactionListArguments {
 }
 
 /** Everything the list filters on except its dates. */
-function listConditions(args: TransactionListArguments): Condition {
+export function listConditions(args: TransactionListArguments): Condition {
   const { walletPks } = args;
   return allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters, allListJoins),

@@ -1,14 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import { random } from '../../../core/keyboard/randomValues';
+import { getDatabase } from '../../../data/databaseGlobal';
 import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/SlidingSelectorIncomeExpense';
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useSetting } from '../../../shell/useSettings';
+import { useWatch } from '../../../shell/useWatch';
+import { GhostTransactions } from '../../transactions/lists/GhostTransactions';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';
 import { homeGraphFilters } from '../frame/homeFilters';
-import { homeTransactionsRange } from './homeTransactions';
+import { firstDayToRead, homeTransactionsRange } from './homeTransactions';
 
 const allAccounts: readonly string[] = [];
 
@@ -40,6 +45,36 @@ function useDaysDrawnInSteps() {
   return { days, box };
 }
 
+/**
+ * Where the list's rows begin: the first of the days it can show, found by the database, so
+ * the list reads a week of rows instead of the month. The start only moves back when a write
+ * needs an older day (the last row of a shown day deleted); a write that leaves an older start
+ * than needed keeps it, so the list does not read itself again for a new row of today.
+ */
+function useListStart(start: Date, now: Date, searchFilters: SearchFilters): Date | undefined {
+  const latest = useWatch(
+    () => getDatabase().watchLatestListDays({ start, end: now, searchFilters, walletPks: allAccounts, count: pastDays + 1 }),
+    [start.getTime(), now.getTime(), searchFilters],
+  );
+  const needed = latest.value === undefined ? undefined : firstDayToRead(start, latest.value, pastDays + 1);
+  const [held, setHeld] = useState<{ filters: SearchFilters; from: number; day: Date } | null>(null);
+  const keeps = held !== null && held.filters === searchFilters && held.from === start.getTime();
+  if (needed !== undefined && !(keeps && held.day.getTime() <= needed.getTime())) setHeld({ filters: searchFilters, from: start.getTime(), day: needed });
+  if (needed === undefined) return undefined;
+  return keeps && held.day.getTime() <= needed.getTime() ? held.day : needed;
+}
+
+function ghostColumn(useHorizontalPaddingConstrained: boolean) {
+  const count = 5 + random.nextInt(5);
+  return (
+    <div aria-busy="true">
+      {Array.from({ length: count }, (_, i) => (
+        <GhostTransactions key={i} ghostIndex={random.nextInt(100)} useHorizontalPaddingConstrained={useHorizontalPaddingConstrained} />
+      ))}
+    </div>
+  );
+}
+
 /** The recent and coming transactions of the chosen tab, at most seven past days of them. */
 export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
   const { days, box } = useDaysDrawnInSteps();
@@ -51,32 +86,39 @@ export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeE
   const [now] = useState(() => new Date());
   const { start, end } = useMemo(() => homeTransactionsRange(now, futureDays), [now, futureDays]);
   const searchFilters = useMemo(() => homeGraphFilters(selectedIncomeExpenseTab, incomeAndExpenseOnly), [selectedIncomeExpenseTab, incomeAndExpenseOnly]);
+  const listStart = useListStart(start, now, searchFilters);
+  const ghosts = useMemo(() => ghostColumn(!doubleColumn), [doubleColumn]);
   return (
+    // The box stays while the first day is found: the drawing in steps watches it.
     <div ref={box}>
-      <TransactionEntries
-        renderType="implicitlyAnimatedNonSlivers"
-        startDay={start}
-        endDay={end}
-        searchFilters={searchFilters}
-        walletFks={allAccounts}
-        limit={2500}
-        drawInSteps
-        pastDaysLimitToShow={days}
-        listID="0"
-        listName={translate('transactions')}
-        includeDateDivider
-        useHorizontalPaddingConstrained={!doubleColumn}
-        allowSelect
-        showObjectivePercentage
-        allowOpenIntoObjectiveLoanPage
-        showNoResults={false}
-        noSearchResultsVariation={false}
-        showTotalCashFlow={false}
-        showSpendingSummary={false}
-        enableSpendingSummary={false}
-        showNumberOfDaysUntilForFutureDates
-        enableFutureTransactionsCollapse
-      />
+      {listStart === undefined ? (
+        ghosts
+      ) : (
+        <TransactionEntries
+          renderType="implicitlyAnimatedNonSlivers"
+          startDay={listStart}
+          endDay={end}
+          searchFilters={searchFilters}
+          walletFks={allAccounts}
+          limit={2500}
+          drawInSteps
+          pastDaysLimitToShow={days}
+          listID="0"
+          listName={translate('transactions')}
+          includeDateDivider
+          useHorizontalPaddingConstrained={!doubleColumn}
+          allowSelect
+          showObjectivePercentage
+          allowOpenIntoObjectiveLoanPage
+          showNoResults={false}
+          noSearchResultsVariation={false}
+          showTotalCashFlow={false}
+          showSpendingSummary={false}
+          enableSpendingSummary={false}
+          showNumberOfDaysUntilForFutureDates
+          enableFutureTransactionsCollapse
+        />
+      )}
     </div>
   );
 }

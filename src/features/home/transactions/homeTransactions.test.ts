@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeTransactionsRange } from './homeTransactions';
+import { firstDayToRead, homeTransactionsRange } from './homeTransactions';
 
 describe('the days of the recent transactions', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('the days of the recent transactions', () => {
     ['an unreadable count takes the default 4', new Date(2024, 5, 15, 9), 'x', new Date(2024, 4, 15), new Date(2024, 5, 19)],
   ])('%s', (_, now, days, start, end) => {
     expect(homeTransactionsRange(now, days)).toEqual({ start, end });
+  });
+});
+
+describe('the first day the recent transactions read', () => {
+  const start = new Date(2024, 4, 15);
+  const days = [new Date(2024, 5, 15), new Date(2024, 5, 12), new Date(2024, 5, 3)];
+  it.each([
+    ['the last of the days when all were found', 3, new Date(2024, 5, 3)],
+    ['the range’s start while fewer days hold rows', 4, start],
+  ])('is %s', (_, count, expected) => {
+    expect(firstDayToRead(start, days, count)).toEqual(expected);
   });
 });

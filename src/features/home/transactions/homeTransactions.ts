@@ -9,3 +9,12 @@ export function homeTransactionsRange(now: Date, futureDays: unknown): { start: 
   return { start: justDay(now, { monthOffset: -1 }), end: justDay(now, { dayOffset: days }) };
 }
 
+
+/**
+ * The first day a list that shows only its latest `count` today-or-past days must read, given
+ * those days newest first: the last of them, or the range's own start while fewer days hold rows.
+ */
+export function firstDayToRead(start: Date, latestDays: readonly Date[], count: number): Date {
+  const last = latestDays[count - 1];
+  return last !== undefined && last.getTime() > start.getTime() ? last : start;
+}
