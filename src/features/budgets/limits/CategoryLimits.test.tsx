@@ -8,6 +8,7 @@ import { insertRows, rawRows, testBudget, testCategory, testLimit, testWallet } 
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { WatchAllWallets } from '../../accounts';
 import { CategoryLimits } from './CategoryLimits';
+import { enterCategoryLimitPopup } from './enterCategoryLimitPopup';
 
 controlsTestBed({ selectedWalletPk: '0' });
 
@@ -88,5 +89,21 @@ describe('a subcategory limit', () => {
     await waitFor(async () => expect((await limits()).map((limit) => [limit.c, limit.a])).toEqual([['coffee', 40], ['dining', 10]]));
     await enterLimit('Dining', '0');
     await waitFor(async () => expect(await limits()).toEqual([{ pk: 'limit-coffee', c: 'coffee', a: 40 }]));
+  });
+
+  it('changes the stored limit when the sheet was opened from an older state of the row', async () => {
+    // The row drew Coffee without a limit; one was stored before the sheet closed.
+    renderInTheme(<ShellOverlays />);
+    const coffee = testCategory({ categoryPk: 'coffee', name: 'Coffee', mainCategoryPk: 'dining' });
+    const done = enterCategoryLimitPopup({ category: coffee, categoryLimit: null, budgetPk: 'household', isAbsoluteSpendingLimit: false });
+    const sheet = await screen.findByRole('dialog', { name: 'Enter Limit' });
+    await insertRows(current.database, current.database.categoryBudgetLimits, [testLimit({ categoryLimitPk: 'limit-coffee', categoryFk: 'coffee', amount: 40 })]);
+    for (const digit of '30') fireEvent.click(within(sheet).getByRole('button', { name: digit }));
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Set Limit' })));
+    await done;
+    expect(await limits()).toEqual([
+      { pk: 'limit-coffee', c: 'coffee', a: 30 },
+      { pk: 'limit-dining', c: 'dining', a: 20 },
+    ]);
   });
 });

@@ -1,9 +1,11 @@
+import { firstValueFrom } from 'rxjs';
 import { removeTrailingZeroes } from '../../../core/money';
 import { openBottomSheet } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { CategoryIcon } from '../../../controls/categoryIcon/CategoryIcon';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { CategoryBudgetLimit, TransactionCategory } from '../../../data/schema';
+import { isWatchFailure } from '../../../data/watch';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
 import { WatchAllWallets } from '../../accounts';
@@ -101,5 +103,11 @@ export async function enterCategoryLimitPopup({
     ),
   });
   await sheet;
-  await applyLimitWrite(getDatabase(), limitWrite(enteredAmount, categoryLimit, { categoryPk: category.categoryPk, budgetPk, walletPk }));
+  const database = getDatabase();
+  // What is stored now decides between a new limit and a change: the row may have drawn an
+  // older state (a write of this category's limit still on its way when the sheet opened), and
+  // inserting from it would store a second limit beside the first.
+  const stored = await firstValueFrom(database.getCategoryLimit(budgetPk, category.categoryPk)).catch(() => undefined);
+  const existing = stored === undefined || isWatchFailure(stored) ? categoryLimit : stored;
+  await applyLimitWrite(database, limitWrite(enteredAmount, existing, { categoryPk: category.categoryPk, budgetPk, walletPk }));
 }
