@@ -2,7 +2,6 @@
 // real database in the browser with a few months of spending, for the browser tests and for
 // looking at them (`?theme=dark`). The browser tests build this page themselves; the app
 // never ships it.
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { publishSettings } from '../../src/core/settings';
@@ -25,6 +24,7 @@ import { ShellOverlays } from '../../src/shell';
 import { getDatabase } from '../../src/data/databaseGlobal';
 import { useWatch } from '../../src/shell/useWatch';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 function AccountRows() {
   const rows = useWatch(() => getDatabase().watchAllWalletsWithDetails(), []);
@@ -77,7 +77,7 @@ async function start() {
     await database.createOrUpdateTransaction(new Transaction({ transactionPk: '-1', name, amount, note: '', categoryFk, walletFk, dateCreated, income: amount > 0, paid: true, skipPaid: false }), { insert: true });
   }
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchSelectedWalletPk>
         <WatchAllWallets database={database}>

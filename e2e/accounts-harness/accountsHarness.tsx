@@ -1,7 +1,6 @@
 // The account list with its editor, pickers and sheets, over a real database in the browser,
 // for the browser tests and for looking at them (`?theme=dark`). The browser tests build this
 // page themselves (e2e/support/harness.ts); the app never ships it.
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { publishSettings } from '../../src/core/settings';
@@ -19,6 +18,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 async function start() {
   const query = new URLSearchParams(location.search);
@@ -38,7 +38,7 @@ async function start() {
     new TransactionWallet({ walletPk: '0', name: 'Cash', dateCreated: new Date(2025, 0, 1), order: 0, currency: 'usd', decimals: 2 } as ConstructorParameters<typeof TransactionWallet>[0]),
   );
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchSelectedWalletPk>
         <WatchAllWallets database={database}>

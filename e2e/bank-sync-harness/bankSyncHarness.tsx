@@ -3,7 +3,6 @@
 // browser test fakes the backend's functions and Link's script on the network; the app never
 // ships this page.
 import { asc } from 'drizzle-orm';
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { PageNavigatorHost } from '../../src/app/frame/PageNavigatorHost';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
@@ -23,6 +22,7 @@ import '../../src/queries';
 import { ShellOverlays } from '../../src/shell';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
 import { useWatch } from '../../src/shell/useWatch';
+import { renderHarness } from '../support/harnessRoot';
 
 function StoredRows({ database }: { database: FinanceDatabase }) {
   const { value } = useWatch(
@@ -53,7 +53,7 @@ async function start() {
   setDatabase(database);
   await database.initializeDefaultDatabase();
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

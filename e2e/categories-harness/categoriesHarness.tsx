@@ -3,7 +3,6 @@
 // asks the same questions the transaction editor asks of a typed title and amount. The browser
 // tests build this page themselves (e2e/support/harness.ts); the app never ships it.
 import { Box, Button, Stack } from '@mui/material';
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { GalleryPageStack } from '../../src/controls/gallery/GalleryPageStack';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
@@ -25,6 +24,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell/ShellOverlays';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 interface Suggestion {
   category: string;
@@ -100,7 +100,7 @@ async function start() {
     },
   };
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchAllWallets database={database}>
         <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-harness-ready>

@@ -3,7 +3,6 @@
 // The browser tests build this page themselves (e2e/support/harness.ts); the app never ships it.
 import { Box, Button, Container, Drawer, Stack, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { CategoryIcon, CategoryIconPercent, ThinProgress } from '../../src/controls/categoryIcon';
 import { RefreshButton } from '../../src/controls/refreshButton';
 import { setFeedbackSender } from '../../src/core/feedback';
@@ -15,6 +14,7 @@ import { openSelectCategoryImage } from '../../src/features/categories';
 import { InitializeLocalizations } from '../../src/i18n/InitializeLocalizations';
 import { currentLanguage } from '../../src/i18n/initializeLocalization';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 const query = new URLSearchParams(location.search);
 Object.assign(appStateSettings, { theme: query.get('theme') ?? 'light', colorTintCategoryIcon: query.get('tint') === '1' });
@@ -156,7 +156,7 @@ setFeedbackSender(async (feedback, type) => {
   return true;
 });
 
-createRoot(document.getElementById('root')!).render(
+renderHarness(
   <InitializeLocalizations>
     <AppThemeProvider>
       <Gallery />

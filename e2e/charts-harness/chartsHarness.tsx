@@ -3,7 +3,6 @@
 // outgoing tab. The rows are moved to end today, so every type has days to show. The browser
 // tests build this page themselves (e2e/support/harness.ts); the app never ships it.
 import { useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { dayAmountsOfTransactions, dayAmountsOfWalletDays } from '../../src/core/charts';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { justDay } from '../../src/core/dates/calendar';
@@ -24,6 +23,7 @@ import '../../src/queries';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
 import { firstValue } from '../../src/test/watchFixtures';
 import { benchAllWallets, benchSettings, fillBenchDatabase, lastDay } from '../../bench/generate';
+import { renderHarness } from '../support/harnessRoot';
 
 const query = new URLSearchParams(location.search);
 
@@ -121,7 +121,7 @@ async function openHarness() {
   const database = await constructDb('charts-harness');
   const loadMs = await fill(database);
   const renderStarted = performance.now();
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchAllWallets database={database}>
         <Graph database={database} />

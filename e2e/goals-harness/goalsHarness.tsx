@@ -4,7 +4,6 @@
 // transaction editor lives elsewhere. The tests build this page themselves; the app never ships it.
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { publishSettings } from '../../src/core/settings';
@@ -25,6 +24,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell/ShellOverlays';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 interface LinkedTransaction {
   name: string;
@@ -104,7 +104,7 @@ async function start() {
     },
   };
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchAllWallets database={database}>
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

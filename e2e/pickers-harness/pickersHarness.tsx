@@ -2,7 +2,6 @@
 // stand-in for the shell's popups. The browser tests build this page themselves
 // (e2e/support/harness.ts); the app never ships it.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { publishSettings, appStateSettings, replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
 import { Button } from '../../src/controls/buttons/Button';
@@ -12,6 +11,7 @@ import { GalleryOverlayHost } from '../../src/controls/gallery/GalleryOverlayHos
 import { MultiDirectionalInfiniteScroll } from '../../src/controls/infiniteScroll/MultiDirectionalInfiniteScroll';
 import { ReorderGalleryList } from '../../src/controls/gallery/ReorderGalleryList';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 function RangePicker() {
   const [range, setRange] = useState(new DateTimeRangeOrAllTime({ allTime: true }));
@@ -71,4 +71,4 @@ window.pickersHarness = {
     publishSettings();
   },
 };
-createRoot(document.getElementById('root')!).render(<Harness />);
+renderHarness(<Harness />);

@@ -1,6 +1,5 @@
 // The rating sheet with the cloud store faked: Firebase signs in anonymously in memory and the
 // feedback documents land in a list the browser test reads. The app never ships this page.
-import { createRoot } from 'react-dom/client';
 import { Button } from '../../src/controls/buttons/Button';
 import { publishSettings } from '../../src/core/settings';
 import { appStateSettings } from '../../src/core/settings/appStateSettings';
@@ -13,6 +12,7 @@ import { openRatingPopup } from '../../src/features/settings/rating/RatingPopup'
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 import { ShellOverlays } from '../../src/shell';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 async function start() {
   setPreferences(new MemoryPreferences());
@@ -24,7 +24,7 @@ async function start() {
   feedbackStoreHandle.current = store;
   installFeedbackSender();
   Object.assign(globalThis, { sentFeedback: store.added, firebaseSignIns: firebase.signIns });
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <div style={{ padding: 20 }}>
         <Button label="Rate the app" onTap={openRatingPopup} />

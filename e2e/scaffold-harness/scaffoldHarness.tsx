@@ -5,7 +5,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useMemo } from 'react';
-import { createRoot } from 'react-dom/client';
 import { readThemeSettings } from '../../src/core/colors';
 import { replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
@@ -14,6 +13,7 @@ import { ScaffoldDemoPage } from '../../src/controls/gallery/ScaffoldDemoPage';
 import { getAppTheme } from '../../src/shell/theme/appTheme';
 import { themeCssVariables } from '../../src/shell/theme/cssVariables';
 import { useSettings } from '../../src/shell/useSettings';
+import { renderHarness } from '../support/harnessRoot';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('theme') === 'dark' ? 'dark' : 'light';
@@ -35,7 +35,7 @@ function Harness() {
 
 const overrides = JSON.parse(params.get('settings') ?? '{}') as Record<string, unknown>;
 replaceAppStateSettings({ ...(await getDefaultPreferences()), ...overrides });
-createRoot(document.getElementById('root')!).render(
+renderHarness(
   <StrictMode>
     <Harness />
   </StrictMode>,

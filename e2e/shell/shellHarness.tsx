@@ -7,7 +7,6 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import { Box, Button, Container, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { loadingIndeterminateKey, loadingProgressKey } from '../../src/core/navigation/globalKeys';
 import { openBottomSheet, openSnackbar } from '../../src/core/navigation/overlays';
 import { replaceAppStateSettings } from '../../src/core/settings';
@@ -15,6 +14,7 @@ import { getDefaultPreferences } from '../../src/core/settings/defaultPreference
 import { NavigationBar, NavigationDestination, openDeletePopup, openLoadingPopupTryCatch, ShellOverlays, useCloseOverlay, useLayoutRules } from '../../src/shell';
 import { useSidebarDrawn } from '../../src/shell/layout/sidebarPresence';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 const query = new URLSearchParams(location.search);
 replaceAppStateSettings({ ...(await getDefaultPreferences()), theme: query.get('theme') ?? 'light', expandedNavigationSidebar: query.get('sidebar') !== 'narrow' });
@@ -115,7 +115,7 @@ function Harness() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
+renderHarness(
   <AppThemeProvider>
     <Harness />
   </AppThemeProvider>,

@@ -1,7 +1,6 @@
 // The transaction rows on a page of their own, over a real database in the browser, for the
 // browser tests and for looking at them (`?theme=dark`, `?ios=1`, `?tall=1`). The browser tests
 // build this page themselves (e2e/support/harness.ts); the app never ships it.
-import { createRoot } from 'react-dom/client';
 import currencies from '../../public/currencies.json';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { globalSelectedID, swipeSelectionMode } from '../../src/core/selection';
@@ -20,6 +19,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
 import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { renderHarness } from '../support/harnessRoot';
 
 declare global {
   interface Window {
@@ -54,7 +54,7 @@ async function start() {
   transactionRowHandles.openTransactionEditor = (page) => void opened.push(page.transaction?.transactionPk ?? 'new');
   window.rowsHarness = { selected: (listID) => globalSelectedID.keys(listID), swipeMode: () => swipeSelectionMode.value, opened };
 
-  createRoot(document.getElementById('root')!).render(
+  renderHarness(
     <AppThemeProvider>
       <WatchAllWallets database={database}>
         <main style={{ padding: '16px 0 48px' }}>
