@@ -34,6 +34,24 @@ async function addLoanSheet(walk: Walk) {
   await dialog(walk, 'Add Loan').waitFor();
 }
 
+async function openLongTermLoanEditor(walk: Walk) {
+  await addLoanSheet(walk);
+  await dialog(walk, 'Add Loan').getByRole('button', { name: /Long-Term Loan/ }).click();
+  await walk.top().getByRole('heading', { name: 'Add Loan', level: 1 }).waitFor();
+}
+
+/** A long-term loan of 200 lent to Alex, up to the sheet that asks for its first transaction's category. */
+async function lendToAlex(walk: Walk) {
+  await openLongTermLoanEditor(walk);
+  await walk.top().getByRole('textbox', { name: 'Name' }).fill('Alex');
+  await walk.top().getByRole('button', { name: '$0', exact: true }).click();
+  const pad = dialog(walk, 'Enter Amount');
+  for (const key of '200') await pad.getByRole('button', { name: key, exact: true }).click();
+  await pad.getByRole('button', { name: 'Set Amount' }).click();
+  await walk.top().getByRole('button', { name: 'Add Loan' }).click();
+  await walk.page.getByRole('dialog').getByRole('radio', { name: 'Dining' }).waitFor();
+}
+
 /** A one-time loan of 25 lent for lunch, written through the loan sheet as a person does. */
 async function lendForLunch(walk: Walk) {
   const { page } = walk;
@@ -71,6 +89,16 @@ const screens: Screen[] = [
       await lendForLunch(walk);
       await walk.page.locator('[data-transaction-entry-pk]:visible').filter({ hasText: 'Lunch for Sam' }).first().click();
       await walk.page.getByTestId('transaction-editor').getByRole('heading', { name: 'Edit Transaction' }).waitFor();
+    },
+  },
+  { name: 'long-term loan editor', open: openLongTermLoanEditor },
+  {
+    name: 'a long-term loan',
+    open: async (walk) => {
+      await lendToAlex(walk);
+      await walk.page.getByRole('dialog').getByRole('radio', { name: 'Dining' }).click();
+      await walk.page.getByRole('button', { name: /^Alex/ }).filter({ visible: true }).first().click();
+      await walk.top().getByRole('heading', { name: 'Alex', level: 1 }).waitFor();
     },
   },
   {
