@@ -126,6 +126,23 @@ const screens: Screen[] = [
       await walk.top().getByRole('heading', { name: 'Add Goal' }).waitFor();
     },
   },
+  {
+    name: 'installment plan sheet',
+    open: async (walk) => {
+      await addGoalSheet(walk);
+      await walk.page.getByRole('dialog').getByRole('button', { name: 'Savings Goal' }).click();
+      await walk.top().getByRole('textbox', { name: 'Name' }).fill('Holiday');
+      await walk.top().getByRole('button', { name: '$0', exact: true }).click();
+      const pad = dialog(walk, 'Enter Amount');
+      for (const key of '1000') await pad.getByRole('button', { name: key, exact: true }).click();
+      await pad.getByRole('button', { name: 'Set Amount' }).click();
+      await walk.top().getByRole('button', { name: 'Add Goal', exact: true }).click();
+      await walk.page.getByRole('button', { name: /^Holiday/ }).filter({ visible: true }).first().click();
+      await walk.top().getByRole('heading', { name: 'Holiday', level: 1 }).waitFor();
+      await walk.top().getByRole('button', { name: 'Set Up Installment Payments' }).click();
+      await walk.sheet();
+    },
+  },
   { name: 'budget type sheet', open: budgetTypeSheet },
   {
     name: 'add budget',
@@ -139,7 +156,7 @@ const screens: Screen[] = [
 
 describe('accessibility of the pages behind rows and add buttons', () => {
   it.each(looks)(
-    'an account, a loan, a subscription, the add goal and add budget pages have no serious finding with the demo on ($name, $scheme)',
+    'an account, a loan, a subscription, a goal\'s installment plan, the add goal and add budget pages have no serious finding with the demo on ($name, $scheme)',
     async ({ width, height, scheme }) => {
       const started = await startWalk(width, height, scheme, true);
       profile = started.profile;
