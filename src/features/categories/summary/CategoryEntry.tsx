@@ -7,7 +7,7 @@ import { focusRing } from '../../../controls/buttons/surfaceStyles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIconPercent, ThinProgress } from '../../../controls/categoryIcon';
 import { TextFont } from '../../../controls/text/TextFont';
-import { cssColor, dynamicPastel, HexColor, withAlpha, type Color } from '../../../core/colors';
+import { cssColor, dynamicPastel, HexColor, lerpColor, withAlpha, type Color } from '../../../core/colors';
 import { readableOn } from '../../../core/colors/contrast';
 import { convertToMoney, convertToPercent } from '../../../core/money';
 import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from '../../../data/schema';
@@ -101,6 +101,8 @@ export function CategoryEntry(props: CategoryEntryProps) {
     : showIncomeExpenseIcons && categorySpent !== 0
       ? readable(getColor(theme, categorySpent > 0 ? 'incomeAmount' : 'expenseAmount'))
       : color('black');
+  // The limit beside the amount is quiet, a third of the text colour over the page, yet readable.
+  const quietLimitColor = readable(lerpColor(theme.colorScheme.background, getColor(theme, 'black'), 0.3));
   const faint = selected ? `color-mix(in srgb, ${color('black')} 40%, transparent)` : color('textLight');
   const barColor = cssColor(dynamicPastel(theme.palette.mode, categoryColour(category, theme.colorScheme.primary), { amount: 0.1, inverse: true }));
   const percentText = `${convertToPercent(values.share * 100, { useLessThanZero: true })} ${
@@ -140,7 +142,7 @@ export function CategoryEntry(props: CategoryEntryProps) {
             <TextFont
               text={limitText}
               fontSize={14}
-              textColor={values.overLimit ? overColor : `color-mix(in srgb, ${color('black')} 30%, transparent)`}
+              textColor={values.overLimit ? overColor : quietLimitColor}
             />
           )}
         </Box>{' '}
