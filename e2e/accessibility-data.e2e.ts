@@ -1,18 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Profile } from './support/browser';
-import { dataScreens, looks, startWalk, sweep } from './support/settingsSweep';
+import { describe, expect, it } from 'vitest';
+import { dataScreens, looks, sweep, walksOfThisFile } from './support/settingsSweep';
 
-let profile: Profile | undefined;
-afterEach(async () => {
-  await profile?.close();
-  profile = undefined;
-});
-
-async function start(width: number, height: number, scheme: 'light' | 'dark', demo: boolean) {
-  const started = await startWalk(width, height, scheme, demo);
-  profile = started.profile;
-  return started.walk;
-}
+const { start } = walksOfThisFile();
 
 describe('accessibility of the data pages', () => {
   it.each(looks)(

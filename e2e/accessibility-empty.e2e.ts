@@ -1,21 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { CaptureSources } from './pages/CaptureSources';
 import { lastingFindings } from './support/accessibilitySweep';
-import { newProfile, type Profile } from './support/browser';
-import { emptyProfileScreens, looks, startWalk, sweep } from './support/settingsSweep';
+import { emptyProfileScreens, looks, sweep, walksOfThisFile } from './support/settingsSweep';
 
-let profile: Profile | undefined;
-afterEach(async () => {
-  await profile?.close();
-  profile = undefined;
-});
-
-async function start(width: number, height: number, scheme: 'light' | 'dark', demo: boolean) {
-  const started = await startWalk(width, height, scheme, demo);
-  profile = started.profile;
-  return started.walk;
-}
+const { start, freshProfile } = walksOfThisFile();
 
 describe('accessibility on an empty profile', () => {
   it.each(looks)(
@@ -42,7 +31,7 @@ describe('accessibility of the sheets the ways in open', () => {
   });
 
   it.each(['light', 'dark'] as const)('the voice sheet has no serious finding and its tiles stand out from the sheet (%s)', async (scheme) => {
-    profile = await newProfile();
+    const profile = await freshProfile();
     // Headless Chromium has no speech recognition: a stand-in that listens and hears nothing.
     await profile.context.addInitScript(() => {
       class Recognition extends EventTarget {

@@ -1,6 +1,7 @@
 // The walk the settings sweeps take: how a person reaches each page from the tab frame, the
 // tables of those pages, and the audit of each in turn.
 import type { Locator, Page } from 'playwright-core';
+import { afterEach } from 'vitest';
 import { AppPage } from '../pages/AppPage';
 import { BankFormatsPage } from '../pages/BankFormatsPage';
 import { NotificationSettingsPage } from '../pages/NotificationSettingsPage';
@@ -253,4 +254,28 @@ export async function sweep(walk: Walk, screens: Screen[]): Promise<Record<strin
     if (found.length > 0) findings[screen.name] = found;
   }
   return findings;
+}
+
+/**
+ * The walks of one test file: each starts on a fresh profile, closed again after its test.
+ * Called at the top of the file, where vitest takes its hooks.
+ */
+export function walksOfThisFile() {
+  let profile: Profile | undefined;
+  afterEach(async () => {
+    await profile?.close();
+    profile = undefined;
+  });
+  return {
+    async start(width: number, height: number, scheme: 'light' | 'dark', demo: boolean): Promise<Walk> {
+      const started = await startWalk(width, height, scheme, demo);
+      profile = started.profile;
+      return started.walk;
+    },
+    /** A fresh profile the test sets up itself, closed like a walk's. */
+    async freshProfile(): Promise<Profile> {
+      profile = await newProfile();
+      return profile;
+    },
+  };
 }
