@@ -5,7 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { KeyboardUser } from './pages/KeyboardUser';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
 import { TransferPages } from './pages/TransferPages';
-import { newProfile, type Profile } from './support/browser';
+import { appErrors, newProfile, type Profile } from './support/browser';
 import { wide } from './support/harnessBrowser';
 
 // The home editor's reorder by keyboard is in accessibility-sweep.e2e.ts.
@@ -17,9 +17,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await profile.close();
 });
-
-// Only network failures of the exchange-rate feed may show; the tests never reach the network.
-const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error));
 
 async function openWide(scheme: 'light' | 'dark' = 'light') {
   const { page, errors } = await profile.open();

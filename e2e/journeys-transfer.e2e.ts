@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountsListPage } from './pages/AccountsListPage';
 import { AppPage } from './pages/AppPage';
 import { TransferPages } from './pages/TransferPages';
-import { newProfile, type Profile } from './support/browser';
+import { appErrors, newProfile, type Profile } from './support/browser';
 import { phone, screenshots, wide } from './support/harnessBrowser';
 
 let profile: Profile;
@@ -13,9 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await profile.close();
 });
-
-// Only network failures of the exchange-rate feed may show; the tests never reach the network.
-const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error));
 
 describe('a transfer between two accounts', () => {
   it.each([

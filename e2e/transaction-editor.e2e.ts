@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppPage } from './pages/AppPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
-import { newProfile, type Profile } from './support/browser';
+import { appErrors, newProfile, type Profile } from './support/browser';
 import { phone, wide } from './support/harnessBrowser';
 
 let profile: Profile;
@@ -34,9 +34,6 @@ async function withDatabase<T>(work: (worker: DatabaseWorkerPage) => Promise<T>)
     await worker.page.close();
   }
 }
-
-// Only network failures of the exchange-rate feed may show; the tests never reach the network.
-const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error));
 
 describe('the transaction editor', () => {
   it('adds an expense from the add button in the phone and wide layouts, and the rows survive a reload', async () => {

@@ -96,3 +96,6 @@ export async function newProfile({ serviceWorker = false }: ProfileOptions = {})
     },
   };
 }
+
+/** A page's errors but for network failures of the exchange-rate feed: the tests never reach the network. */
+export const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error));
