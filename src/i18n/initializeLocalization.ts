@@ -15,7 +15,7 @@ import {
   supportedLocales,
   textDirectionOf,
 } from './supportedLocales';
-import { englishTexts, setTranslator } from './translate';
+import { englishTexts, setTextLanguage, setTranslator } from './translate';
 
 /**
  * The language the user picked, in the app's preferences store with the other durable
@@ -95,6 +95,7 @@ function appLocaleTag(): string {
 function languageChanged(key: string) {
   const locale = supportedLocales.get(key);
   if (!locale) return;
+  setTextLanguage(localeTag(locale));
   currentLanguage.next(key);
   pageControl().setLanguage(localeTag(locale), textDirectionOf(locale));
 }

@@ -98,7 +98,19 @@ function interpolate(text: string, params?: TranslateParams) {
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
 }
 
-let translator: Translator = (key, params) => interpolate(english[key] ?? key, params);
+const englishPlurals = new Intl.PluralRules('en');
+
+/** A counted text ("{{count}} transactions") is kept as one key per plural form: "name_one", "name_other". */
+function englishText(key: string, params?: TranslateParams): string | undefined {
+  const count = params?.count;
+  if (typeof count === 'number') {
+    const form = english[`${key}_${englishPlurals.select(count)}`] ?? english[`${key}_other`];
+    if (form !== undefined) return form;
+  }
+  return english[key];
+}
+
+let translator: Translator = (key, params) => interpolate(englishText(key, params) ?? key, params);
 
 export function setTranslator(next: Translator) {
   translator = next;
@@ -107,4 +119,27 @@ export function setTranslator(next: Translator) {
 /** The text for `key` in the app's language; a missing key shows as itself. */
 export function translate(key: string, params?: TranslateParams): string {
   return translator(key, params);
+}
+
+let textLanguage = 'en';
+// German writes every noun with a capital, also inside a sentence.
+const keepsCapitals = new Set(['de']);
+
+/** Called by the localisation layer when the language changes ("tr", "de", "zh-Hant"). */
+export function setTextLanguage(tag: string) {
+  textLanguage = tag;
+}
+
+/**
+ * A text joined into a sentence ("5 transactions", "2 days overdue"), lower-cased the way the
+ * app's language does it: Turkish dotted and dotless i, and not at all where nouns keep capitals.
+ */
+export function translateLower(key: string, params?: TranslateParams): string {
+  const text = translate(key, params);
+  if (keepsCapitals.has(textLanguage.split('-')[0] ?? '')) return text;
+  try {
+    return text.toLocaleLowerCase(textLanguage);
+  } catch {
+    return text.toLowerCase();
+  }
 }

@@ -14,7 +14,7 @@ export function PlaceholderPage({ title, pushed = false, note = translate('page-
     <section aria-label={title} style={{ padding: '24px 20px', boxSizing: 'border-box', width: '100%', maxWidth: 720 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {pushed && (
-          <IconButton edge="start" aria-label="Back" onClick={() => popRoute()}>
+          <IconButton edge="start" aria-label={translate('back')} onClick={() => popRoute()}>
             <ArrowBackRounded />
           </IconButton>
         )}

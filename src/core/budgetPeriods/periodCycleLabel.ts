@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { translate, translateLower } from '../../i18n/translate';
 import { getWordedDateShort } from '../dates/wordedDates';
 import { liveSettings, type SettingsView } from '../settingsView';
 import { getCycleDateTimeRange, getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod, selectedCycleType } from './periodCycle';
@@ -19,13 +19,13 @@ export function getLabelOfSelectedCustomPeriod(settings: SettingsView = liveSett
     case 'pastDays': {
       const value = settings.customPeriodPastDays;
       const days = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-      return `${translate('previous')} ${days} ${translate(days === 1 ? 'day' : 'days')}`;
+      return `${translate('previous')} ${translate('day-count', { count: days })}`;
     }
     case 'dateRange': {
       const start = getStartDateOfSelectedCustomPeriod(suffix, { settings }) ?? new Date();
       const end = getEndDateOfSelectedCustomPeriod(suffix, { settings });
       return end === null
-        ? `${getWordedDateShort(start)} ${translate('onwards').toLowerCase()}`
+        ? `${getWordedDateShort(start)} ${translateLower('onwards')}`
         : `${getWordedDateShort(start)} – ${getWordedDateShort(end)}`;
     }
   }

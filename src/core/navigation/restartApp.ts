@@ -45,7 +45,7 @@ function restart() {
     console.log(`Restart failed: ${String(error)}`);
     openSnackbar({
       title: translate('please-restart-the-application'),
-      description: 'Close the app from the app switcher and open it again.',
+      description: translate('close-the-app-from-the-app-switcher'),
       timeout: 3500,
     });
   }

@@ -21,7 +21,7 @@ import { NoResults } from '../../controls/tiles/NoResults';
 import { currentTime } from '../../data/clientDefaults';
 import { getDatabase } from '../../data/databaseGlobal';
 import type { Budget } from '../../data/schema';
-import { translate } from '../../i18n/translate';
+import { translate, translateLower } from '../../i18n/translate';
 import { haptics } from '../../platform/haptics';
 import { PageFramework } from '../../shell/pageFramework/PageFramework';
 import { useBackLayer } from '../../shell/pageFramework/pageRoute';
@@ -45,10 +45,10 @@ const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /** The period unit alone ("month", "weeks"): the length itself is not shown. */
 function periodUnit(budget: Budget): string {
-  if (budget.reoccurrence == null) return translate('custom').toLowerCase();
+  if (budget.reoccurrence == null) return translateLower('custom');
   const recurrence = enumRecurrence.get(budget.reoccurrence);
   const unit = (budget.periodLength === 1 ? nameRecurrence : namesRecurrence).get(recurrence);
-  return translate(unit.toLowerCase()).toLowerCase();
+  return translateLower(unit.toLowerCase());
 }
 
 function AddedCount({ budget }: { budget: Budget }) {
@@ -56,7 +56,7 @@ function AddedCount({ budget }: { budget: Budget }) {
   const count = useWatch(() => database.watch([database.transactions], () => database.getTotalCountOfTransactionsInBudget(budget.budgetPk)), [database, budget.budgetPk]);
   if (count.status !== 'value') return <>{`/ ${translate('transactions')}`}</>;
   const n = count.value ?? 0;
-  return <>{`${n} ${translate(n === 1 ? 'transaction' : 'transactions').toLowerCase()}`}</>;
+  return <>{translate('transaction-count', { count: n })}</>;
 }
 
 function BudgetRowContent({ budget }: { budget: Budget }) {

@@ -40,7 +40,7 @@ export function getObjectiveStatus(
   if (days <= 0) return translate(isLoan ? 'loan-overdue' : 'goal-overdue');
   const perDay = convertToMoney(allWallets, Math.abs((objectiveAmount - totalAmount) / days));
   const lead = addSpendingSavingIndication ? `${translate(indication(objective))} ` : '';
-  return `${lead}${perDay}/${translate('day')} ${translate('for')} ${days} ${translate(days === 1 ? 'day' : 'days')}`;
+  return `${lead}${perDay}/${translate('day')} ${translate('for')} ${translate('day-count', { count: days })}`;
 }
 
 /** The money label: the total so far, or what remains; a difference-only loan always shows its open balance. */

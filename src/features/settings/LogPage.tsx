@@ -26,7 +26,7 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
           {onClose && (
-            <IconButton edge="start" aria-label="Back" onClick={onClose}>
+            <IconButton edge="start" aria-label={translate('back')} onClick={onClose}>
               <ArrowBackRounded />
             </IconButton>
           )}
@@ -53,7 +53,7 @@ export function LogPage({ onClose }: { onClose?: () => void }) {
                 }}
               />
             }
-            label="Enable Logging"
+            label={translate('enable-logging-2')}
           />
         </Box>
         <Virtuoso

@@ -73,7 +73,7 @@ export async function deleteTransactionPopup(
 
 /** "3 transactions", "1 transaction": the count and the lower-cased word. */
 function countText(count: number): string {
-  return `${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+  return translate('transaction-count', { count });
 }
 
 /**

@@ -121,5 +121,5 @@ export function daysUntilSuffix(day: Date, now: Date, show: boolean): string {
   if (!show) return '';
   const days = calendarDaysBetween(now, day);
   if (days < 1) return '';
-  return ` • ${days} ${translate(days === 1 ? 'day' : 'days')}`;
+  return ` • ${translate('day-count', { count: days })}`;
 }

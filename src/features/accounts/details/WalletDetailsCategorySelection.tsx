@@ -12,7 +12,7 @@ import { appStateSettings, updateSettings } from '../../../core/settings';
 import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../../data/database';
 import type { TransactionCategory, TransactionWallet } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
@@ -154,7 +154,7 @@ export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelec
               allSelected={picked === null}
               showIncomeExpenseIcons
               percentageOffset={offsets[index] ?? 0}
-              getPercentageAfterText={(amount) => translate(amount > 0 ? 'of-incoming' : 'of-outgoing').toLowerCase()}
+              getPercentageAfterText={(amount) => translateLower(amount > 0 ? 'of-incoming' : 'of-outgoing')}
               subcategoriesWithTotalMap={summary.subcategoriesByMainCategoryPk}
               expandSubcategories={showAllSubcategories || entry.category.categoryPk === picked?.categoryPk || entry.category.categoryPk === picked?.mainCategoryPk}
               selectedSubCategoryPk={picked?.categoryPk ?? null}

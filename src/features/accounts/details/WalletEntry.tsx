@@ -73,7 +73,7 @@ export function WalletEntry({ details, selected }: { details: WalletWithDetails;
         <div style={{ padding: 15, borderRadius: 15, border: `2px solid ${selected ? cssColor(dot) : 'transparent'}`, transition: 'border-color 450ms' }}>
           <TextFont text={details.wallet.name} fontSize={20} fontWeight={700} maxLines={1} />
           <AmountAccount details={details} textAlign="start" fontSize={17} />
-          <TextFont text={`${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`} fontSize={14} textColor={withOpacity(getColor(theme, 'black'), 0.65)} />
+          <TextFont text={translate('transaction-count', { count })} fontSize={14} textColor={withOpacity(getColor(theme, 'black'), 0.65)} />
         </div>
       </Tappable>
       <div aria-hidden style={{ position: 'absolute', top: -5, insetInlineEnd: -11, width: 20, height: 20, borderRadius: 10, background: cssColor(dot) }} />

@@ -12,5 +12,5 @@ export const canDeleteWallet = (walletPk: string, accountCount: number) => walle
 export const canReorderWallets = (search: string, rowCount: number) => search === '' && rowCount !== 1;
 
 export function transactionCountText(count: number): string {
-  return `${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+  return translate('transaction-count', { count });
 }

@@ -4,7 +4,7 @@ import { updateSettings } from '../../../core/settings';
 import { CapExtension } from '../../../core/text/capitalize';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
 import { useSetting } from '../../../shell/useSettings';
 
@@ -32,7 +32,7 @@ export function BudgetSettings() {
   return (
     <SettingsContainer
       title={translate('budget-total-type')}
-      description={CapExtension.capitalizeFirst(translate(current ? 'total-spent' : 'total-remaining').toLowerCase())}
+      description={CapExtension.capitalizeFirst(translateLower(current ? 'total-spent' : 'total-remaining'))}
       icon={CenterFocusWeakRounded}
       onTap={() => void openBottomSheet({ title: translate('budget-total-type'), content: <TotalTypeChoices /> })}
     />

@@ -14,7 +14,7 @@ import { deleteBudgetFlow, duplicateBudget, type DeleteBudgetPorts } from './bud
 export async function deleteSharedBudgetPopup(budget: Budget): Promise<boolean | undefined> {
   const owner = budget.sharedOwnerMember === 'owner';
   const popup = openPopup<boolean>({
-    title: owner ? 'Delete Shared Budget?' : 'Leave Shared Budget?',
+    title: owner ? translate('delete-shared-budget') : translate('leave-shared-budget'),
     description: owner
       ? 'You own this budget. Deleting it will remove it from the server. All transactions belonging to this budget will no longer be connected to a budget.'
       : 'You are a member of this budget. Deleting it will remove you from the shared group. All transactions belonging to this budget will no longer be connected to a budget, until you are added back.',

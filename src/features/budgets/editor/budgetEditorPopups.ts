@@ -28,12 +28,12 @@ async function askDiscardChanges(): Promise<boolean> {
 
 async function openNoConnectionPopup(): Promise<'ok' | 'exit' | undefined> {
   const popup = openPopup<'ok' | 'exit'>({
-    title: 'No Connection',
+    title: translate('no-connection'),
     icon: styled(SignalWifiConnectedNoInternet4Rounded, SignalWifiConnectedNoInternet4Outlined),
-    description: 'You can only update the details of a shared category online.',
+    description: translate('you-can-only-update-the-details-of'),
     onSubmitLabel: translate('ok'),
     onSubmit: () => popup.close('ok'),
-    onCancelLabel: 'Exit Without Saving',
+    onCancelLabel: translate('exit-without-saving'),
     onCancel: () => popup.close('exit'),
   });
   return popup;
@@ -79,5 +79,5 @@ export async function openBalanceCorrectionWarning(openTransactionsToIncludeInfo
 }
 
 export function openSharedGroupBudgetSnackbar() {
-  openSnackbar({ title: 'Only allowed in debug mode', timeout: 3500 });
+  openSnackbar({ title: translate('only-allowed-in-debug-mode'), timeout: 3500 });
 }

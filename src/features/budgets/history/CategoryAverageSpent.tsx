@@ -6,7 +6,7 @@ import { CategoryIcon } from '../../../controls/categoryIcon';
 import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
 import type { TransactionCategory } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translateLower } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme';
 import { useAllWallets } from '../../accounts';
 import { AddCategoryPage } from '../../categories';
@@ -26,7 +26,7 @@ export function CategoryAverageSpent({ category, amountPeriods, total, onTap, is
   const allWallets = useAllWallets();
   const average = averagePerPeriod({ total, amountPeriods });
   const money = (value: number) => convertToMoney(allWallets, value);
-  const word = translate(isIncome ? 'average-saved' : 'average-spent').toLowerCase();
+  const word = translateLower(isIncome ? 'average-saved' : 'average-spent');
   return (
     <div data-category-average={category.name}>
       <Tappable

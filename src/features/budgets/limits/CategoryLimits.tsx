@@ -13,7 +13,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { AllWallets, CategoryBudgetLimit, TransactionCategory } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { isInCategoryCheck } from '../../../queries/filters/budgetFilters';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -57,7 +57,7 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
       textBuilder={(running) => {
         const first = isAbsoluteSpendingLimit ? `${money(running)} / ${money(whole)}` : `${percentText(running, running)} / 100%`;
         const difference = Math.abs(whole - running);
-        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference)} ${translate(isOver ? 'over' : 'remaining').toLowerCase()}`;
+        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference)} ${translateLower(isOver ? 'over' : 'remaining')}`;
         return (
           <div style={{ textAlign: 'end' }}>
             <TextFont text={first} fontSize={15} textColor={secondLine ? main : isOver ? over : light} textAlign="end" />
@@ -127,7 +127,7 @@ export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextFont text={category.name} fontSize={17} maxLines={1} />
           <div style={{ height: 1 }} />
-          <TextFont text={`${share} ${translate(isSubCategory ? 'of-category' : 'of-budget').toLowerCase()}`} fontSize={14} textColor={getColor(theme, 'textLight')} maxLines={1} />
+          <TextFont text={`${share} ${translateLower(isSubCategory ? 'of-category' : 'of-budget')}`} fontSize={14} textColor={getColor(theme, 'textLight')} maxLines={1} />
         </div>
         <div style={{ width: 10 }} />
         <TappableTextEntry
@@ -173,7 +173,7 @@ function SubCategoriesTotal({ budgetPk, categoryFks, categoryFksExclude, isAbsol
   return (
     <div
       role="group"
-      aria-label={`${category.name}: ${translate('subcategories')} ${translate('total').toLowerCase()}`}
+      aria-label={`${category.name}: ${translate('subcategories')} ${translateLower('total')}`}
       style={{ borderTop: `1px solid ${cssColor(getColor(theme, 'lightDarkAccentHeavy'))}`, paddingBottom: 5 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 16, paddingBlock: 6, background: cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.3)) }}>

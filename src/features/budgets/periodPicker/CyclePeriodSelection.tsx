@@ -7,7 +7,7 @@ import { liveSettings } from '../../../core/settingsView';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { TextFont } from '../../../controls/text/TextFont';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme';
 import { RecurrenceSheet } from '../editor/BudgetDetails';
 import { cycleRecurrences, cycleUnitKey, cycleWindowPreview, enteredLength, initialCycleSelection, recurrenceIndex, type CycleSelection } from './periodPickerRules';
@@ -26,7 +26,7 @@ export function CyclePeriodSelection({ cycleSettingsExtension, isSelected }: Cyc
   const [selection, setSelection] = useState<CycleSelection>(() => initialCycleSelection(liveSettings(), cycleSettingsExtension));
   const [now] = useState(() => new Date());
   const { selectedPeriodLength, selectedStartDate, selectedRecurrence } = selection;
-  const unitText = translate(cycleUnitKey(selectedRecurrence, selectedPeriodLength)).toLowerCase();
+  const unitText = translateLower(cycleUnitKey(selectedRecurrence, selectedPeriodLength));
 
   const enterLength = (value: number) => {
     const length = enteredLength(value, 'cycle');

@@ -63,16 +63,16 @@ function EntrySheet({ fields, buttonLabel, onSubmit }: { fields: { label: string
 /** The nickname sheet for one member; nicknames live on this device only. */
 export function memberPopup(email: string) {
   void openBottomSheet({
-    title: 'Edit Nickname',
-    subtitle: 'Edit the nickname of the member',
+    title: translate('edit-nickname'),
+    subtitle: translate('edit-the-nickname-of-the-member'),
     popupWithKeyboard: true,
     content: (
       <EntrySheet
         fields={[
           { label: sampleEmail, initial: email, icon: PersonRounded, readOnly: true },
-          { label: 'Nickname', initial: storedNickname(appStateSettings.usersNicknames, email), icon: LocalOfferRounded },
+          { label: translate('nickname'), initial: storedNickname(appStateSettings.usersNicknames, email), icon: LocalOfferRounded },
         ]}
-        buttonLabel="Edit Nickname"
+        buttonLabel={translate('edit-nickname')}
         onSubmit={([, nickname]) => void storeNickname(email, nickname ?? '')}
       />
     ),
@@ -84,16 +84,16 @@ function MemberRow({ member, isOwner, canModify, onEdit, onDelete }: { member: s
   const isYou = member === appStateSettings.currentUserEmail;
   const edit = () =>
     void openBottomSheet({
-      title: 'Edit Member',
-      subtitle: 'Edit the nickname of the member',
+      title: translate('edit-member'),
+      subtitle: translate('edit-the-nickname-of-the-member'),
       popupWithKeyboard: true,
       content: (
         <EntrySheet
           fields={[
             { label: sampleEmail, initial: member, icon: PersonRounded },
-            { label: 'Nickname', initial: storedNickname(appStateSettings.usersNicknames, member), icon: LocalOfferRounded, autoFocus: true },
+            { label: translate('nickname'), initial: storedNickname(appStateSettings.usersNicknames, member), icon: LocalOfferRounded, autoFocus: true },
           ]}
-          buttonLabel="Edit Member"
+          buttonLabel={translate('edit-member')}
           onSubmit={([email, nickname]) => {
             void storeNickname(member, nickname ?? '');
             if (email !== undefined && email !== member) onEdit(email);
@@ -103,10 +103,10 @@ function MemberRow({ member, isOwner, canModify, onEdit, onDelete }: { member: s
     });
   const askRemove = () => {
     const popup = openPopup({
-      title: 'Remove Member?',
-      description: 'The transactions this user has downloaded will still be available to them',
+      title: translate('remove-member'),
+      description: translate('the-transactions-this-user-has-downloaded-will'),
       icon: iconName(liveSettings(), 'Delete'),
-      onSubmitLabel: 'Remove',
+      onSubmitLabel: translate('remove'),
       onSubmit: () => {
         popup.close();
         onDelete();
@@ -124,7 +124,7 @@ function MemberRow({ member, isOwner, canModify, onEdit, onDelete }: { member: s
             <TextFont text={member} fontSize={16} />
           </div>
           {canModify && (
-            <IconButton aria-label={`Remove ${member}`} onClick={(event) => (event.stopPropagation(), askRemove())}>
+            <IconButton aria-label={translate('remove-name', { name: member })} onClick={(event) => (event.stopPropagation(), askRemove())}>
               <CloseRounded style={{ fontSize: 25 }} />
             </IconButton>
           )}
@@ -144,7 +144,7 @@ function endSharingPorts(): EndSharingPorts {
     },
     askDeleteAfterLeaving: async (budget) => {
       const popup = openPopup<boolean>({
-        title: `Delete ${budget.name} budget?`,
+        title: translate('delete-named-budget-question', { name: budget.name }),
         description: leaveDeleteDescription,
         icon: iconName(liveSettings(), 'Delete'),
         onCancelLabel: translate('cancel'),
@@ -194,16 +194,16 @@ export function SharedBudgetSettings({ budget }: { budget: Budget }) {
 
   const openAddSheet = () =>
     void openBottomSheet({
-      title: 'Add Member',
-      subtitle: 'Enter the email of the member',
+      title: translate('add-member'),
+      subtitle: translate('enter-the-email-of-the-member'),
       popupWithKeyboard: true,
-      content: <EntrySheet fields={[{ label: sampleEmail, initial: '', icon: PersonRounded, autoFocus: true }]} buttonLabel="Add Member" onSubmit={([text]) => void change((s) => addMember(s, text ?? '', context))} />,
+      content: <EntrySheet fields={[{ label: sampleEmail, initial: '', icon: PersonRounded, autoFocus: true }]} buttonLabel={translate('add-member')} onSubmit={([text]) => void change((s) => addMember(s, text ?? '', context))} />,
     });
 
   const askStop = () => {
     const popup = openPopup({
-      title: 'Stop Sharing?',
-      description: 'Are you sure you want to stop sharing this budget? This will delete all entries from the server.',
+      title: translate('stop-sharing-question'),
+      description: translate('are-you-sure-you-want-to-stop'),
       icon: BlockRounded,
       onCancelLabel: translate('cancel'),
       onCancel: () => popup.close(),
@@ -217,18 +217,18 @@ export function SharedBudgetSettings({ budget }: { budget: Budget }) {
 
   const [owner, ...others] = state.members;
   return (
-    <section aria-label={isOwner ? 'Add Members' : 'Members'} style={{ paddingInline: 20, paddingTop: 15 }}>
-      <TextFont text={isOwner ? 'Add Members' : 'Members'} fontSize={16} textColor={faint} component="h2" />
-      <TextFont text="Only group owners can edit members" fontSize={13} textColor={faint} maxLines={10} />
+    <section aria-label={isOwner ? translate('add-members') : translate('members')} style={{ paddingInline: 20, paddingTop: 15 }}>
+      <TextFont text={isOwner ? translate('add-members') : translate('members')} fontSize={16} textColor={faint} component="h2" />
+      <TextFont text={translate('only-group-owners-can-edit-members')} fontSize={13} textColor={faint} maxLines={10} />
       <div style={{ height: 10 }} />
       {state.connectionError ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingBlock: 10 }}>
           <WarningRounded style={{ fontSize: 40 }} />
-          <TextFont text="Connection Error" fontSize={15} />
+          <TextFont text={translate('connection-error')} fontSize={15} />
         </div>
       ) : (
         <>
-          {isOwner && state.membersLoaded && <AddButton onTap={openAddSheet} height={52} label="Add Member" padding={{ start: 0, end: 0, top: 0, bottom: 8 }} />}
+          {isOwner && state.membersLoaded && <AddButton onTap={openAddSheet} height={52} label={translate('add-member')} padding={{ start: 0, end: 0, top: 0, bottom: 8 }} />}
           {state.membersLoaded && owner !== undefined && <MemberRow member={owner} isOwner canModify={false} onEdit={() => {}} onDelete={() => {}} />}
           {state.membersLoaded &&
             others.map((member) => (
@@ -247,10 +247,10 @@ export function SharedBudgetSettings({ budget }: { budget: Budget }) {
             ))}
           <div style={{ paddingTop: 10 }}>
             {isOwner ? (
-              <Button label="Stop Sharing" icon={BlockRounded} color={theme.colorScheme.error} textColor={theme.colorScheme.onError} onTap={askStop} />
+              <Button label={translate('stop-sharing')} icon={BlockRounded} color={theme.colorScheme.error} textColor={theme.colorScheme.onError} onTap={askStop} />
             ) : (
               <Button
-                label="Leave Shared Group"
+                label={translate('leave-shared-group')}
                 icon={LogoutRounded}
                 color={theme.colorScheme.errorContainer}
                 textColor={theme.colorScheme.onErrorContainer}

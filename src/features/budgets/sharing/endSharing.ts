@@ -2,6 +2,7 @@ import type { SnackbarMessage } from '../../../core/navigation';
 import type { FinanceDatabase } from '../../../data/database';
 import type { Budget } from '../../../data/schema';
 import type { SharedBudgetService } from './sharedBudgetService';
+import { translate } from '../../../i18n/translate';
 
 /**
  * Stopping or leaving a share, in the order the user sees it: the spinner covers only the
@@ -79,7 +80,7 @@ export async function leaveSharing(budget: Budget, ports: EndSharingPorts): Prom
     ports.closeEditor();
     return 'delete-failed';
   }
-  ports.openSnackbar({ title: `Deleted ${budget.name}`, icon: ports.icons.delete, timeout: 3500 });
+  ports.openSnackbar({ title: translate('deleted-name', { name: budget.name }), icon: ports.icons.delete, timeout: 3500 });
   ports.closeEditor();
   return 'deleted';
 }

@@ -4,6 +4,7 @@ import type { Budget } from '../../../data/schema';
 import { iconName } from '../../transaction-editor/editorPorts';
 import { isEmailAddress, memberEmailOf } from './memberEmail';
 import type { SharedBudgetService } from './sharedBudgetService';
+import { translate } from '../../../i18n/translate';
 
 /**
  * The member list of a shared budget and its edits. The list changes only by what the cloud
@@ -55,7 +56,7 @@ export async function loadMembers(context: MembersContext): Promise<MembersState
     answer = null;
   }
   if (answer === null) {
-    context.openSnackbar({ title: 'Connection error', timeout: 3500 });
+    context.openSnackbar({ title: translate('connection-error-snackbar'), timeout: 3500 });
     return { ...membersNotLoaded, connectionError: true };
   }
   if (answer === false) return membersNotLoaded;
@@ -75,11 +76,11 @@ export async function addMember(
 ): Promise<MembersState> {
   const email = memberEmailOf(text);
   if (state.members.includes(email)) {
-    warn(context, 'User already exists');
+    warn(context, translate('user-already-exists'));
     return state;
   }
   if (!isEmailAddress(email)) {
-    warn(context, 'Email only', 'Please ensure a valid email is entered.');
+    warn(context, translate('email-only'), translate('please-ensure-a-valid-email-is-entered'));
     return state;
   }
   const sharedKey = sharedKeyOf(context.budget);

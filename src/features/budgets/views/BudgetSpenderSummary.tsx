@@ -84,7 +84,7 @@ export function BudgetSpenderSummary({ budget, budgetRange, setSelectedMember, a
               </div>
               <div style={{ textAlign: 'end' }}>
                 <div style={{ fontSize: large ? 21 : 20, fontWeight: 700 }}>{convertToMoney(allWallets, spender.amount)}</div>
-                <div style={{ fontSize: 14, color: cssColor(light) }}>{`${spender.count} ${translate(spender.count === 1 ? 'transaction' : 'transactions').toLowerCase()}`}</div>
+                <div style={{ fontSize: 14, color: cssColor(light) }}>{translate('transaction-count', { count: spender.count })}</div>
               </div>
             </div>
           </Tappable>

@@ -16,7 +16,7 @@ export interface AmountPerDayInput {
  * the other figure than the header shows.
  */
 export function getAmountPerDayString({ income, daysLeft, budgetAmount, totalAmount, showTotalSpentForBudget, money }: AmountPerDayInput): string {
-  const suffix = `${translate('for')} ${daysLeft} ${translate(daysLeft === 1 ? 'more-day' : 'more-days')}`;
+  const suffix = `${translate('for')} ${translate('more-day-count', { count: daysLeft })}`;
   const perDay = amountPerDay(income, totalAmount, budgetAmount, daysLeft);
   const over = income ? perDay > 0 : perDay < 0;
   let text: string;

@@ -23,13 +23,14 @@ import { useSetting } from '../../../shell/useSettings';
 import { dropdownLabels, groupByBank, itemForLabel, labelForKey, lastSyncLine, type Named } from './bankSyncLabels';
 import { BankSyncPageState, type BankSyncView } from './bankSyncPageState';
 import { linkText, type PlaidLink } from './plaidLinkFlow';
+import { translate } from '../../../i18n/translate';
 
 function createState() {
   return new BankSyncPageState({
     database: getDatabase(),
     bankLink,
     pickStartDate: (proposed) => showCustomDatePicker(proposed),
-    confirmDisconnect: async (bankName) => (await openDeletePopup('Disconnect bank?', { subtitle: bankName })) === DeletePopupAction.Delete,
+    confirmDisconnect: async (bankName) => (await openDeletePopup(translate('disconnect-bank'), { subtitle: bankName })) === DeletePopupAction.Delete,
     snackbar: (text, isError) => {
       const outlined = appStateSettings.outlinedIcons === true;
       const icon = isError ? (outlined ? ErrorOutlineOutlined : ErrorOutlineRounded) : outlined ? AccountBalanceOutlined : AccountBalanceRounded;
@@ -71,13 +72,13 @@ function LinkCard({ link, view, state }: { link: PlaidLink; view: BankSyncView; 
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextFont text={accountName} fontSize={16} fontWeight={700} maxLines={2} />
         </div>
-        <IconButtonScaled icon={DeleteRounded} iconSize={22} scale={1} label={`Disconnect ${accountName}`} onTap={disconnect} />
+        <IconButtonScaled icon={DeleteRounded} iconSize={22} scale={1} label={translate('disconnect-name', { name: accountName })} onTap={disconnect} />
       </div>
-      {wallets.length > 0 && <ChoiceRow title="Wallet" items={wallets} selectedKey={linkText(link, 'walletFk')} onChoose={(key) => state.chooseFor(accountId, 'walletFk', key)} />}
+      {wallets.length > 0 && <ChoiceRow title={translate('wallet')} items={wallets} selectedKey={linkText(link, 'walletFk')} onChoose={(key) => state.chooseFor(accountId, 'walletFk', key)} />}
       {categories.length > 0 && (
         <ChoiceRow
-          title="Default category"
-          description="Used only when the merchant is unknown and Plaid has no category. Categories are assigned per transaction."
+          title={translate('default-category-lowercase')}
+          description={translate('used-only-when-the-merchant-is-unknown')}
           items={categories}
           selectedKey={linkText(link, 'categoryPk')}
           onChoose={(key) => state.chooseFor(accountId, 'categoryPk', key)}
@@ -108,17 +109,17 @@ export function BankSyncPage({ returnedFrom }: { returnedFrom?: string } = {}) {
   const outlined = useSetting('outlinedIcons') === true;
   const hasLinks = view.links.length > 0;
   return (
-    <PageFramework title="Bank Sync" showBackButton horizontalPaddingConstrained>
+    <PageFramework title={translate('bank-sync')} showBackButton horizontalPaddingConstrained>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInline: 15, paddingBottom: 20 }}>
         <TextFont
-          text="Connect a bank through Plaid to import transactions automatically. Bank credentials are entered on your bank's own page and never reach this app."
+          text={translate('connect-a-bank-through-plaid-to-import')}
           fontSize={15}
           maxLines={6}
         />
         {!hasLinks && (
           <StatusBox
-            title="No banks connected"
-            description="Connect your first account to start importing."
+            title={translate('no-banks-connected')}
+            description={translate('connect-your-first-account-to-start-importing')}
             icon={outlined ? AccountBalanceOutlined : AccountBalanceRounded}
             color={theme.colorScheme.secondary}
             padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
@@ -133,8 +134,8 @@ export function BankSyncPage({ returnedFrom }: { returnedFrom?: string } = {}) {
             ))}
           </section>
         ))}
-        <Button label={view.busy ? 'Please wait…' : 'Connect bank account'} disabled={view.busy} expandedLayout onTap={() => void state.connect()} />
-        {hasLinks && <Button label={view.busy ? 'Syncing…' : 'Sync now'} disabled={view.busy} expandedLayout onTap={() => void state.sync()} />}
+        <Button label={view.busy ? translate('please-wait') : translate('connect-bank-account')} disabled={view.busy} expandedLayout onTap={() => void state.connect()} />
+        {hasLinks && <Button label={view.busy ? translate('syncing') : translate('sync-now')} disabled={view.busy} expandedLayout onTap={() => void state.sync()} />}
         {lastSync !== null && <TextFont text={lastSync} fontSize={14} textColor={getColor(theme, 'textLight')} />}
         {view.status !== null && (
           <div role="status" data-testid="bank-sync-status">

@@ -10,6 +10,7 @@ import { errorText, PlaidException } from './PlaidException';
 import { completePlaidConnection, linkText, readPlaidLinks, savePlaidLinks, type PlaidLink } from './plaidLinkFlow';
 import { forgetPendingLink, keepPendingLink, pendingLink, pendingStartDate, plaidRedirectUri } from './plaidOAuthRedirect';
 import { PlaidService, startDateText } from './plaidService';
+import { translate } from '../../../i18n/translate';
 
 export interface BankSyncView {
   busy: boolean;
@@ -108,7 +109,7 @@ export class BankSyncPageState {
     if (this.current.busy) return;
     const startDate = await this.ports.pickStartDate(await proposedStartDate(this.ports.database));
     if (!startDate || !this.shown || this.current.busy) return;
-    this.update({ busy: true, status: 'Opening Plaid…' });
+    this.update({ busy: true, status: translate('opening-plaid') });
     try {
       const redirectUri = 'redirectUri' in this.ports ? this.ports.redirectUri : plaidRedirectUri();
       const token = await PlaidService.createLinkToken(daysRequestedFor(startDate, currentTime()), redirectUri);
@@ -134,7 +135,7 @@ export class BankSyncPageState {
       this.showMessage("The bank's sign-in came back, but no connection in this tab was waiting for it. Connect the bank again.", true);
       return;
     }
-    this.update({ busy: true, status: 'Opening Plaid…' });
+    this.update({ busy: true, status: translate('opening-plaid') });
     try {
       await this.linkAndSave(pending.linkToken, pendingStartDate(pending), receivedRedirectUri);
     } catch (error) {
@@ -159,10 +160,10 @@ export class BankSyncPageState {
       forgetPendingLink(this.session);
     }
     if (event.kind === 'exit') {
-      this.showMessage(event.error?.displayMessage || event.error?.errorMessage || 'Link was closed.', true);
+      this.showMessage(event.error?.displayMessage || event.error?.errorMessage || translate('link-was-closed'), true);
       return;
     }
-    this.update({ status: 'Saving connection…' });
+    this.update({ status: translate('saving-connection') });
     const result = await completePlaidConnection(this.ports.database, event.institution?.id ?? null, event.institution?.name ?? null, event.publicToken, startDate);
     await this.load();
     this.showMessage(`${result.institutionName ?? 'Bank'} connected — ${result.accounts.length} account(s). Importing from ${startDateText(startDate)}.`);
@@ -198,7 +199,7 @@ export class BankSyncPageState {
       const kept = this.current.links.filter((link) => linkText(link, 'itemId') !== itemId);
       await savePlaidLinks(kept);
       await this.load();
-      this.showMessage('Bank disconnected.');
+      this.showMessage(translate('bank-disconnected'));
     } catch (error) {
       this.showMessage(`Could not disconnect: ${errorText(error)}`, true);
     } finally {
@@ -210,7 +211,7 @@ export class BankSyncPageState {
     const { busy, links, categories } = this.current;
     if (busy || links.length === 0) return;
     if (categories.length === 0) {
-      this.showMessage('Create at least one category before syncing.', true);
+      this.showMessage(translate('create-at-least-one-category-before-syncing'), true);
       return;
     }
     this.update({ busy: true, status: 'Syncing…' });

@@ -85,7 +85,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
 
   const chooseMessage = () => {
     const sheet = openBottomSheet({
-      title: 'Select Message',
+      title: translate('select-message'),
       fullSnap: true,
       content: (
         <EmailsList
@@ -125,7 +125,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
   const message = draft.message;
 
   return (
-    <PageFramework title={template ? 'Edit Template' : 'Add Template'} showBackButton horizontalPaddingConstrained onBackButton={leave} onDismissGesture={leave}>
+    <PageFramework title={template ? translate('edit-template') : translate('add-template')} showBackButton horizontalPaddingConstrained onBackButton={leave} onDismissGesture={leave}>
       <div data-testid="template-editor" style={{ paddingInline: 18, paddingBottom: 100 }}>
         <TextInput
           labelText={translate('name-placeholder')}
@@ -133,7 +133,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
           initialValue={draft.name ?? ''}
           onChanged={(text) => update((current) => determineBottomButton({ ...current, name: text }))}
         />
-        <Label text="Default Category" hint="Categories are also automatically set based on the Associated Title." />
+        <Label text={translate('default-category')} hint={translate('categories-are-also-automatically-set-based-on')} />
         <SelectCategory
           horizontalList
           popRoute={false}
@@ -146,7 +146,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
         <div style={{ height: 10 }} />
         <SelectChips
           items={walletItems}
-          label="Account"
+          label={translate('account')}
           getSelected={(walletPk) => walletPk === draft.walletPk}
           onSelected={(walletPk) => update((current) => determineBottomButton({ ...current, walletPk }))}
           getLabel={(walletPk) => (walletPk === null ? translate('primary-default') : getWalletStringName(allWallets, walletOf(walletPk)))}
@@ -157,7 +157,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
           onLongPress={(walletPk) => void pushPage(<AddWalletPage wallet={walletOf(walletPk) ?? null} routesToPopAfterDelete="PreventDelete" />)}
           extraWidgetAfter={<SelectChipsAddButtonExtraWidget openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
         />
-        <Label text="Sender" hint="Mails are scanned automatically only from this address. It is kept on this device." />
+        <Label text={translate('sender')} hint={translate('mails-are-scanned-automatically-only-from-this')} />
         <TextInput
           key={`sender:${message ?? ''}`}
           labelText="alerts@bank.example"
@@ -167,19 +167,19 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
           onChanged={(text) => update((current) => ({ ...current, sender: text.trim() }))}
         />
         <div style={{ height: 18 }} />
-        <Button label="Select Message" onTap={chooseMessage} />
+        <Button label={translate('select-message')} onTap={chooseMessage} />
         <div style={{ height: 14 }} />
         {message !== null && <TemplateInfoBoxes draft={draft} onOpen={(kind) => select(kind, message, false)} />}
         {(template || message !== null) && (
           <div data-testid="template-sample" style={{ background: getColorCss(theme, 'lightDarkAccent'), borderRadius: 15, padding: 15, marginTop: 6 }}>
-            <TextFont text="Sample" fontSize={16} fontWeight={700} />
+            <TextFont text={translate('sample')} fontSize={16} fontWeight={700} />
             <TextFont text={subjectLine} fontSize={14} />
             <TextFont text={amountLine} fontSize={14} />
             <TextFont text={titleLine} fontSize={14} />
           </div>
         )}
       </div>
-      <SaveBottomButton label={template ? translate('save-changes') : 'Add Template'} disabled={!draft.saveEnabled || saving} onTap={() => void save()} />
+      <SaveBottomButton label={template ? translate('save-changes') : translate('add-template')} disabled={!draft.saveEnabled || saving} onTap={() => void save()} />
     </PageFramework>
   );
 }
@@ -187,19 +187,19 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
 function TemplateInfoBoxes({ draft, onOpen }: { draft: TemplateDraft; onOpen: (kind: SelectionKind) => void }) {
   return (
     <>
-      <TemplateInfoBox title="Subject: " value={draft.subject ?? ''} description="All messages containing this text will be checked." onTap={() => onOpen('subject')} />
+      <TemplateInfoBox title={`${translate('subject-label')} `} value={draft.subject ?? ''} description={translate('all-messages-containing-this-text-will-be')} onTap={() => onOpen('subject')} />
       <TemplateInfoBox
-        title="Amount: "
+        title={`${translate('amount-label')} `}
         value={draft.amountText ?? ''}
-        description="The selected amount from this message. Surrounding text will be used to find this amount in new messages."
+        description={translate('the-selected-amount-from-this-message-surrounding')}
         isValid={() => amountCutsFromMessage(draft)}
-        errorText="Please select a valid number!"
+        errorText={translate('please-select-a-valid-number')}
         onTap={() => onOpen('amount')}
       />
       <TemplateInfoBox
-        title="Title: "
+        title={`${translate('title-label')} `}
         value={draft.titleText ?? ''}
-        description="The selected title from this message. Surrounding text will be used to find this title in new messages."
+        description={translate('the-selected-title-from-this-message-surrounding')}
         onTap={() => onOpen('title')}
       />
     </>

@@ -10,6 +10,7 @@ import { signedInGoogleAccount, signInGoogle } from '../../cloud';
 import { GmailApiScreen } from './GmailApiScreen';
 import { parseEmailsInBackground } from './mailScan';
 import { showScanSnackbar } from './mailScanSnackbars';
+import { translate } from '../../../i18n/translate';
 
 // Every text of this page is fixed English.
 const storeCanReadEmails = (value: boolean) => updateSettings('AutoTransactions-canReadEmails', value, false, { pagesNeedingRefresh: [3] });
@@ -54,17 +55,17 @@ export function AutoTransactionsPageEmail() {
   };
 
   return (
-    <PageFramework title="Auto Transactions" showBackButton horizontalPaddingConstrained actions={[<RefreshButton key="refresh" tapCooldown={5000} label="Scan emails" onTap={scanNow} />]}>
+    <PageFramework title={translate('auto-transactions')} showBackButton horizontalPaddingConstrained actions={[<RefreshButton key="refresh" tapCooldown={5000} label={translate('scan-emails')} onTap={scanNow} />]}>
       <div data-testid="auto-transactions-email">
         <div style={{ paddingInline: 20, paddingBottom: 10 }}>
           <TextFont
-            text="Transactions can be created automatically based on your emails. This can be useful when you get emails from your bank, and you want to automatically add these transactions."
+            text={translate('transactions-can-be-created-automatically-based-on')}
             fontSize={16}
           />
         </div>
         <SettingsContainerSwitch
-          title="Read Emails"
-          description="Parse Gmail emails on app launch. Every email is only scanned once."
+          title={translate('read-emails')}
+          description={translate('parse-gmail-emails-on-app-launch-every')}
           icon={MarkEmailUnreadRounded}
           initialValue={canReadEmails}
           onSwitched={(value) => switched(value).catch(() => false)}

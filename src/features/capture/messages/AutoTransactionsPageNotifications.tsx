@@ -9,6 +9,7 @@ import { EmailsList } from './EmailsList';
 import { samplesOfTexts } from './messageSamples';
 import { recentCapturedNotifications } from './recentCapturedNotifications';
 import { TemplatesSection } from './TemplatesSection';
+import { translate } from '../../../i18n/translate';
 
 // Every text of this page is fixed English. A browser cannot listen to other apps'
 // notifications, so the page has no capture switch: its texts come from links the app received.
@@ -25,12 +26,12 @@ export function AutoTransactionsPageNotifications() {
     loadingIndeterminateKey.current?.setVisibility(false);
   };
   return (
-    <PageFramework title="Auto Transactions" showBackButton horizontalPaddingConstrained actions={[<RefreshButton key="refresh" tapCooldown={0} label="Refresh" onTap={refresh} />]}>
+    <PageFramework title={translate('auto-transactions')} showBackButton horizontalPaddingConstrained actions={[<RefreshButton key="refresh" tapCooldown={0} label={translate('refresh')} onTap={refresh} />]}>
       <div data-testid="auto-transactions-notifications">
         <div style={{ paddingInline: 20, paddingBottom: 10 }}>
-          <TextFont text="Transactions can be created automatically based on your notifications." fontSize={16} />
+          <TextFont text={translate('transactions-can-be-created-from-notifications')} fontSize={16} />
         </div>
-        <TemplatesSection samples={samplesOfTexts(texts)} missingTitle="Notification Configuration Missing" warningIcon={WarningRounded} errorColour={theme.colorScheme.error} />
+        <TemplatesSection samples={samplesOfTexts(texts)} missingTitle={translate('notification-configuration-missing')} warningIcon={WarningRounded} errorColour={theme.colorScheme.error} />
         <div style={{ paddingInline: 18 }}>
           <EmailsList texts={texts} />
         </div>

@@ -34,5 +34,5 @@ export function NotificationTransactionsSetting() {
       <AutoTransactionsPageNotifications />
     </Suspense>
   );
-  return <SettingsContainerOpenPage title="Notification Transactions" icon={outlined ? EditNotificationsOutlined : EditNotificationsRounded} openPage={page} />;
+  return <SettingsContainerOpenPage title={translate('notification-transactions')} icon={outlined ? EditNotificationsOutlined : EditNotificationsRounded} openPage={page} />;
 }

@@ -9,6 +9,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { useAllWallets } from '../../accounts';
 import { queueTransactionFromMessage } from './queueTransactionFromMessage';
 import { readMessage } from './templateMatching';
+import { translate } from '../../../i18n/translate';
 
 const matchedColour = 'rgba(102, 187, 106, 0.5)';
 const failedColour = 'rgba(239, 83, 80, 0.5)';
@@ -22,7 +23,7 @@ function MessageRow({ text, templates, onTap, background }: { text: string; temp
     <div data-testid="captured-message" data-matched={reading ? (complete ? 'read' : 'failed') : 'none'} style={{ marginBottom: 10 }}>
       <Tappable color={colour} borderRadius={15} onTap={onTap}>
         <div style={{ padding: '15px 15px', display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {reading && !complete && <TextFont text="Parsing failed." fontSize={16} fontWeight={700} />}
+          {reading && !complete && <TextFont text={translate('parsing-failed')} fontSize={16} fontWeight={700} />}
           {reading && (
             <>
               <TextFont text={reading.template.templateName} fontSize={16} fontWeight={700} />

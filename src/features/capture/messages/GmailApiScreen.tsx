@@ -14,6 +14,7 @@ import { loadGmailSamples } from './gmail/gmailSamples';
 import type { MessageSample } from './messageSamples';
 import { EmailsList } from './EmailsList';
 import { TemplatesSection } from './TemplatesSection';
+import { translate } from '../../../i18n/translate';
 
 const amounts = ['5', '10', '15', '20', '25'];
 
@@ -73,27 +74,27 @@ export function GmailApiScreen() {
     return (
       <div data-testid="gmail-error" style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
         <TextFont text={error} fontSize={15} textAlign="center" />
-        <Button label="Try again" onTap={() => void load()} />
+        <Button label={translate('try-again')} onTap={() => void load()} />
       </div>
     );
   if (!loaded)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
-        <CircularProgress aria-label="Loading emails" />
+        <CircularProgress aria-label={translate('loading-emails')} />
       </div>
     );
   return (
     <div data-testid="gmail-section">
       <SettingsContainerDropdown
-        title="Amount to Parse"
-        description="The number of recent emails to check to add transactions."
+        title={translate('amount-to-parse')}
+        description={translate('the-number-of-recent-emails-to-check')}
         icon={FormatListNumberedRounded}
         items={amounts}
         initial={String(amount)}
         onChanged={(value) => void updateSettings('EmailAutoTransactions-amountOfEmails', Number(value), false)}
       />
-      <SettingsHeader title="Configure" />
-      <TemplatesSection samples={samples} missingTitle="Email Configuration Missing" warningIcon={WarningRounded} errorColour={theme.colorScheme.error} />
+      <SettingsHeader title={translate('configure')} />
+      <TemplatesSection samples={samples} missingTitle={translate('email-configuration-missing')} warningIcon={WarningRounded} errorColour={theme.colorScheme.error} />
       <div style={{ paddingInline: 18 }}>
         <EmailsList texts={samples.map((sample) => sample.text)} />
       </div>

@@ -16,14 +16,15 @@ import { cssColor } from '../../../core/colors';
 import { AddEmailTemplate } from './AddEmailTemplate';
 import type { MessageSample } from './messageSamples';
 import { removeTemplateSender } from './templateSenders';
+import { translate } from '../../../i18n/translate';
 
 /** Deletes the template (with its tombstone and its sender on this device) after asking. */
 async function deleteTemplate(template: ScannerTemplate) {
-  if ((await openDeletePopup('Delete template?', { subtitle: template.templateName })) !== DeletePopupAction.Delete) return;
+  if ((await openDeletePopup(translate('delete-template'), { subtitle: template.templateName })) !== DeletePopupAction.Delete) return;
   await getDatabase().deleteScannerTemplate(template.scannerTemplatePk);
   removeTemplateSender(template.scannerTemplatePk);
   popRoute();
-  openSnackbar({ title: `Deleted ${template.templateName}`, icon: appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded, timeout: 3500 });
+  openSnackbar({ title: translate('deleted-name', { name: template.templateName }), icon: appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded, timeout: 3500 });
 }
 
 /** One template: opens it in the editor with the page's samples; its delete button sits beside. */
@@ -49,7 +50,7 @@ export function ScannerTemplateEntry({ template, samples }: { template: ScannerT
           )}
         />
       </div>
-      <IconButtonScaled icon={appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded} iconSize={22} scale={1} label={`Delete ${template.templateName}`} onTap={() => void deleteTemplate(template)} />
+      <IconButtonScaled icon={appStateSettings.outlinedIcons === true ? DeleteOutlined : DeleteRounded} iconSize={22} scale={1} label={translate('delete-name', { name: template.templateName })} onTap={() => void deleteTemplate(template)} />
     </div>
   );
 }

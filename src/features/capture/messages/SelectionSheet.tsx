@@ -7,10 +7,11 @@ import { translate } from '../../../i18n/translate';
 import { getColorCss } from '../../../shell/theme/getColor';
 import type { Selection, SelectionKind } from './templateEditorRules';
 
+/** Translation keys of each sheet's title and first line. */
 const sheetTexts: Record<SelectionKind, { title: string; line: string; bold: boolean }> = {
-  subject: { title: 'Select Subject Text', line: 'Only these messages that contain this text will be scanned.', bold: false },
-  amount: { title: 'Select Amount', line: 'Select the amount of the transaction.', bold: true },
-  title: { title: 'Select Title', line: 'Select the title of the transaction.', bold: true },
+  subject: { title: 'select-subject-text', line: 'only-messages-containing-this-text-are-scanned', bold: false },
+  amount: { title: 'select-amount', line: 'select-the-amount-of-the-transaction', bold: true },
+  title: { title: 'select-title', line: 'select-the-title-of-the-transaction', bold: true },
 };
 
 /** The selection inside `element`'s one text node, as offsets into the message; none elsewhere. */
@@ -44,9 +45,9 @@ function SelectionSheetContent({ kind, message, onSelection, onDone }: { kind: S
   const texts = sheetTexts[kind];
   return (
     <div data-testid={`select-${kind}-sheet`}>
-      <TextFont text={texts.line} fontSize={16} fontWeight={texts.bold ? 700 : 400} />
+      <TextFont text={translate(texts.line)} fontSize={16} fontWeight={texts.bold ? 700 : 400} />
       <div style={{ height: 6 }} />
-      <TextFont text="Long press/double tap to select text. Press the 'Done' button at the bottom after selected" fontSize={14} />
+      <TextFont text={translate('long-press-to-select-text')} fontSize={14} />
       <div style={{ height: 12 }} />
       <div
         ref={box}
@@ -64,7 +65,7 @@ function SelectionSheetContent({ kind, message, onSelection, onDone }: { kind: S
 /** Opens the sheet for one selection; resolves once it is closed (by Done or otherwise). */
 export function openSelectionSheet(kind: SelectionKind, message: string, onSelection: (selection: Selection) => void, onDone: () => void): Promise<unknown> {
   const sheet = openBottomSheet({
-    title: sheetTexts[kind].title,
+    title: translate(sheetTexts[kind].title),
     fullSnap: true,
     content: (
       <SelectionSheetContent

@@ -12,6 +12,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { AddEmailTemplate } from './AddEmailTemplate';
 import type { MessageSample } from './messageSamples';
 import { ScannerTemplateEntry } from './ScannerTemplateEntry';
+import { translate } from '../../../i18n/translate';
 
 /** The templates, oldest first, or a card asking for one; then the tile that adds one. */
 export function TemplatesSection({ samples, missingTitle, warningIcon, errorColour }: { samples: readonly MessageSample[]; missingTitle: string; warningIcon: SvgIconComponent; errorColour: Color }) {
@@ -22,7 +23,7 @@ export function TemplatesSection({ samples, missingTitle, warningIcon, errorColo
     <div data-testid="templates-section" style={{ paddingInline: 18 }}>
       {templates.status === 'value' &&
         (templates.value.length === 0 ? (
-          <StatusBox title={missingTitle} description="Please add a configuration." icon={warningIcon} color={errorColour} />
+          <StatusBox title={missingTitle} description={translate('please-add-a-configuration')} icon={warningIcon} color={errorColour} />
         ) : (
           templates.value.map((template) => <ScannerTemplateEntry key={template.scannerTemplatePk} template={template} samples={samples} />)
         ))}
@@ -32,10 +33,10 @@ export function TemplatesSection({ samples, missingTitle, warningIcon, errorColo
           closedColor={colour}
           borderRadius={15}
           button={(open) => (
-            <Tappable color={colour} borderRadius={15} onTap={open} label="Add Template">
+            <Tappable color={colour} borderRadius={15} onTap={open} label={translate('add-template')}>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14 }}>
                 <AddRounded />
-                <TextFont text="Add Template" fontSize={16} fontWeight={700} />
+                <TextFont text={translate('add-template')} fontSize={16} fontWeight={700} />
               </div>
             </Tappable>
           )}

@@ -92,7 +92,7 @@ describe('scanning mail', () => {
     await addTemplate('Open', null);
     gmail.add(charge('m1', '5', 'MARKET'));
     await scan();
-    expect(shown.map((message) => message.title)).toEqual(['You have not setup the email scanning configuration in settings.', 'Scanned 1 emails']);
+    expect(shown.map((message) => message.title)).toEqual(['You have not setup the email scanning configuration in settings.', 'Scanned 1 email']);
     expect([await rows(), examined()]).toEqual([[], ['m1']]);
   });
 
@@ -158,7 +158,7 @@ describe('scanning mail', () => {
     await scan();
     expect(shown).toEqual([]);
     await scan(true);
-    expect(shown).toEqual([{ title: 'Scanned 1 emails', description: '0 new emails', icon: 'unreadMail', opensMailPage: true }]);
+    expect(shown).toEqual([{ title: 'Scanned 1 email', description: '0 new emails', icon: 'unreadMail', opensMailPage: true }]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { MethodAdded } from '../../../core/enums';
 import { loadingProgressKey, type PageNavigator } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
-import { pluralString } from '../../../core/text/capitalize';
 import { currentTime } from '../../../data/clientDefaults';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
@@ -13,6 +12,7 @@ import { gmailPort } from './gmail/gmailClient';
 import { messageFrom, type GmailPort } from './gmail/gmailRecords';
 import { senderAddress, templateSender } from './templateSenders';
 import { readMessage } from './templateMatching';
+import { translate } from '../../../i18n/translate';
 
 /** A message of the scan for the snackbar queue; the screens give it its icon and tap. */
 export interface ScanSnackbar {
@@ -95,8 +95,7 @@ async function scanMessage(run: ScanRun, messageId: string): Promise<boolean> {
   if (!reading) return true;
   const { template, title, amount } = reading;
   if (title === undefined || amount === undefined) {
-    const missing = title === undefined ? 'title' : 'amount';
-    run.say({ title: `Couldn't find ${missing} in email. Check the email settings page for more information.`, icon: 'warning', opensMailPage: true });
+    run.say({ title: translate(title === undefined ? 'title-not-found-in-email' : 'amount-not-found-in-email'), icon: 'warning', opensMailPage: true });
     return true;
   }
   const [suggestion] = await run.database.getSimilarAssociatedTitles(title, { limit: 1 });
@@ -150,7 +149,7 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
   const amount = amountOfEmails();
   const listed = await gmail.listMessages(amount);
   const usable = usableMailTemplates(await database.getAllScannerTemplates());
-  if (usable.length === 0) say({ title: 'You have not setup the email scanning configuration in settings.', icon: 'warning', opensMailPage: true });
+  if (usable.length === 0) say({ title: translate('you-have-not-setup-the-email-scanning'), icon: 'warning', opensMailPage: true });
   const run: ScanRun = { database, gmail, say, usable, examined: storedExamined(), newCount: 0 };
   try {
     for (const [index, { id }] of listed.entries()) {
@@ -174,6 +173,6 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
     await (options.sleep ?? defaultSleep)(remaining);
   }
   if (run.newCount > 0 || options.sayUpdates === true) {
-    say({ title: `Scanned ${listed.length} emails`, description: `${run.newCount} ${pluralString(run.newCount === 1, 'new email')}`, icon: 'unreadMail', opensMailPage: true });
+    say({ title: translate('scanned-emails', { count: listed.length }), description: translate('new-emails', { count: run.newCount }), icon: 'unreadMail', opensMailPage: true });
   }
 }

@@ -16,7 +16,7 @@ function GeminiApiKeyForm({ initial, onSave }: { initial: string; onSave(text: s
   const [text, setText] = useState(initial);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <TextInput labelText="API Key" icon={KeyRounded} initialValue={initial} onChanged={setText} onSubmitted={onSave} autoFocus obscureText autocorrect={false} padding={padding} />
+      <TextInput labelText={translate('api-key')} icon={KeyRounded} initialValue={initial} onChanged={setText} onSubmitted={onSave} autoFocus obscureText autocorrect={false} padding={padding} />
       <Button label={translate('save')} onTap={() => onSave(text)} expandedLayout />
     </div>
   );
@@ -24,8 +24,8 @@ function GeminiApiKeyForm({ initial, onSave }: { initial: string; onSave(text: s
 
 function openGeminiApiKeySheet(current: string) {
   const sheet = openBottomSheet({
-    title: 'Gemini AI API Key',
-    subtitle: 'Enter your Gemini API key for AI-powered receipt scanning.',
+    title: translate('gemini-ai-api-key'),
+    subtitle: translate('enter-your-gemini-api-key-for-ai'),
     popupWithKeyboard: true,
     content: (
       <GeminiApiKeyForm
@@ -34,7 +34,7 @@ function openGeminiApiKeySheet(current: string) {
           void saveGeminiApiKey(text)
             .catch((error: unknown) => {
               console.error(`Error saving the model key: ${error instanceof Error ? error.message : String(error)}`);
-              openSnackbar({ title: 'Error', description: 'The key could not be saved', timeout: 3500 });
+              openSnackbar({ title: translate('error'), description: translate('the-key-could-not-be-saved'), timeout: 3500 });
             })
             .finally(() => sheet.close())
         }
@@ -48,6 +48,6 @@ export function GeminiApiKeySetting() {
   const outlined = useOutlinedIcons();
   const key = useGeminiApiKey();
   return (
-    <SettingsContainer title="Gemini AI API Key" description={maskedGeminiApiKey(key)} icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} onTap={() => openGeminiApiKeySheet(key)} />
+    <SettingsContainer title={translate('gemini-ai-api-key')} description={maskedGeminiApiKey(key)} icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} onTap={() => openGeminiApiKeySheet(key)} />
   );
 }

@@ -5,6 +5,7 @@ import { Transaction, type TransactionCategory } from '../../../data/schema';
 import { newTransactionPk } from '../../../queries/transactions/transactionWrites';
 import { possibleDuplicateSuffix } from '../../transaction-editor';
 import type { ReceiptData, ReceiptItem, ScanReceiptItemsResult } from './receiptData';
+import { translate } from '../../../i18n/translate';
 
 export interface ReviewRequest {
   items: ReceiptItem[];
@@ -41,7 +42,7 @@ async function categoryOf(database: FinanceDatabase, item: ReceiptItem): Promise
  */
 export async function processParsedReceiptData(ports: ReceiptSavePorts, data: ReceiptData, imagePath: string | null, { initialWalletPk }: { initialWalletPk?: string | null } = {}): Promise<void> {
   if (data.items.length === 0) {
-    ports.snackbar(capture('No items found', 'Could not parse any items from this source.'));
+    ports.snackbar(capture(translate('no-items-found'), translate('could-not-parse-any-items-from-this')));
     return;
   }
   const result = await ports.review({ items: data.items, walletPk: initialWalletPk ?? ports.selectedWalletPk(), imagePath });

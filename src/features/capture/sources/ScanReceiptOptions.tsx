@@ -25,12 +25,11 @@ interface SourceTile {
 const tiles: readonly SourceTile[] = [
   { source: 'camera', text: 'camera', icons: [CameraAltOutlined, CameraAltRounded] },
   { source: 'gallery', text: 'gallery', icons: [PhotoLibraryOutlined, PhotoLibraryRounded] },
-  { source: 'voice', text: 'Voice Input', icons: [MicOutlined, MicRounded] },
-  { source: 'pdf', text: 'PDF File', icons: [PictureAsPdfOutlined, PictureAsPdfRounded] },
-  { source: 'text', text: 'Text Input', icons: [NotesOutlined, NotesRounded] },
+  { source: 'voice', text: 'voice-input', icons: [MicOutlined, MicRounded] },
+  { source: 'pdf', text: 'pdf-file', icons: [PictureAsPdfOutlined, PictureAsPdfRounded] },
+  { source: 'text', text: 'text-input', icons: [NotesOutlined, NotesRounded] },
 ];
 
-const translated = new Set<CaptureSource>(['camera', 'gallery']);
 const tilePadding = { start: 18, end: 18, top: 18, bottom: 18 };
 
 /**
@@ -47,7 +46,7 @@ export function ScanReceiptOptions({ voiceAvailable, onChosen }: { voiceAvailabl
         .map((tile) => (
           <OutlinedButtonStacked
             key={tile.source}
-            text={translated.has(tile.source) ? translate(tile.text) : tile.text}
+            text={translate(tile.text)}
             iconData={outlined ? tile.icons[0] : tile.icons[1]}
             alignBeside
             padding={tilePadding}

@@ -16,6 +16,7 @@ import { BankParserProfiles } from '../bankStatements/bankParserProfiles';
 import type { BankParserProfile } from '../bankStatements/bankParserProfile';
 import { openBankParserProfilesPage } from '../bankStatements/formatsPage/openBankParserProfilesPage';
 import { formatChoiceLabel, formatDetailLine, settleTextImportFormat, type TextImportFormat } from './textImportRules';
+import { translate } from '../../../i18n/translate';
 
 export interface TextImportSheetProps {
   initialWalletPk: string;
@@ -50,11 +51,11 @@ export function TextImportSheet({ initialWalletPk, snackbar, onParse }: TextImpo
   };
   const parse = () => {
     if (text.trim() === '') {
-      snackbar({ title: 'Please enter some text', timeout: 3500 });
+      snackbar({ title: translate('please-enter-some-text'), timeout: 3500 });
       return;
     }
     if (walletName(walletPk) === null) {
-      snackbar({ title: 'Select a wallet first', timeout: 3500 });
+      snackbar({ title: translate('select-a-wallet-first'), timeout: 3500 });
       return;
     }
     close();
@@ -63,21 +64,21 @@ export function TextImportSheet({ initialWalletPk, snackbar, onParse }: TextImpo
 
   return (
     <div data-testid="text-import" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <Tappable borderRadius={12} color={accent} onTap={() => void pickWallet()} label={`Wallet: ${name ?? 'Select wallet'}`}>
+      <Tappable borderRadius={12} color={accent} onTap={() => void pickWallet()} label={`${translate('wallet-label')} ${name ?? translate('select-wallet')}`}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '12px 14px' }}>
-          <TextFont text="Wallet: " fontSize={12} />
+          <TextFont text={`${translate('wallet-label')} `} fontSize={12} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextFont text={name ?? 'Select wallet'} fontSize={12} fontWeight="bold" maxLines={1} />
+            <TextFont text={name ?? translate('select-wallet')} fontSize={12} fontWeight="bold" maxLines={1} />
           </div>
           <ChevronRightRounded />
         </div>
       </Tappable>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <TextFont text="Bank format:" fontSize={12} />
+        <TextFont text={`${translate('bank-format-label')} `} fontSize={12} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <DropdownSelect
             key={format.id}
-            label="Bank format"
+            label={translate('bank-format')}
             initial={format.id}
             items={formats.map((each) => each.id)}
             getLabel={(id) => formatChoiceLabel(formats.find((each) => each.id === id) ?? BankParserProfiles.byId(id))}
@@ -85,7 +86,7 @@ export function TextImportSheet({ initialWalletPk, snackbar, onParse }: TextImpo
           />
         </div>
         <IconButtonScaled
-          tooltip="Edit formats"
+          tooltip={translate('edit-formats')}
           icon={EditRounded}
           iconSize={20}
           scale={1}
@@ -99,7 +100,7 @@ export function TextImportSheet({ initialWalletPk, snackbar, onParse }: TextImpo
       </div>
       {format.id !== 'default' && <TextFont text={formatDetailLine(format)} fontSize={10} textColor={getColorCss(theme, 'textLight')} maxLines={3} />}
       <TextInput
-        labelText="Paste bank rows or type transactions"
+        labelText={translate('paste-bank-rows-or-type-transactions')}
         keyboardType="multiline"
         textInputAction="newline"
         minLines={4}
@@ -107,7 +108,7 @@ export function TextImportSheet({ initialWalletPk, snackbar, onParse }: TextImpo
         onChanged={setText}
         padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
       />
-      <SaveBottomButton label="Parse Text" onTap={parse} />
+      <SaveBottomButton label={translate('parse-text')} onTap={parse} />
     </div>
   );
 }

@@ -57,8 +57,8 @@ export function scanReceiptText() {
   const ports = appCaptureSourcePorts();
   const selected = appStateSettings.selectedWalletPk;
   void openBottomSheet({
-    title: 'Import from text',
-    subtitle: 'Choose the wallet, check the bank format, then paste the rows.',
+    title: translate('import-from-text'),
+    subtitle: translate('choose-the-wallet-check-the-bank-format'),
     popupWithKeyboard: true,
     content: (
       <TextImportSheet

@@ -3,6 +3,7 @@ import type { FilePickRequest, PickedFile } from '../../../platform/files';
 import type { BankParserProfile } from '../bankStatements/bankParserProfile';
 import { BankParserProfiles } from '../bankStatements/bankParserProfiles';
 import type { ReceiptData } from '../receipts/receiptData';
+import { translate } from '../../../i18n/translate';
 
 /** What the capture sources reach outside themselves; the app's are in appCaptureSources.tsx. */
 export interface CaptureSourcePorts {
@@ -32,7 +33,7 @@ export async function scanReceipt(source: ImageSource, ports: CaptureSourcePorts
     await ports.wait(500);
     const image = await ports.pickFile({ accept: 'image/*', capture: source === 'camera' });
     if (!image) {
-      ports.snackbar(message('Selection Canceled', 'No image was selected.'));
+      ports.snackbar(message(translate('selection-canceled'), translate('no-image-was-selected')));
       return;
     }
     const data = await ports.underLoadingPopup(() => ports.parseImage(image.bytes));
@@ -40,7 +41,7 @@ export async function scanReceipt(source: ImageSource, ports: CaptureSourcePorts
     await ports.review(data, ports.imageAddress(image));
   } catch (error) {
     ports.log(`Error scanning receipt: ${errorText(error)}`);
-    ports.snackbar(message('Error', 'Error scanning receipt'));
+    ports.snackbar(message(translate('error'), translate('error-scanning-receipt')));
   }
 }
 
@@ -50,7 +51,7 @@ export async function scanReceiptPdf(ports: CaptureSourcePorts): Promise<void> {
     await ports.wait(300);
     const file = await ports.pickFile({ accept: '.pdf,application/pdf' });
     if (!file) {
-      ports.snackbar(message('Selection Canceled', 'No PDF was selected.'));
+      ports.snackbar(message(translate('selection-canceled'), translate('no-pdf-was-selected')));
       return;
     }
     const data = await ports.underLoadingPopup(() => ports.parsePdf(file.bytes));
@@ -63,7 +64,7 @@ export async function scanReceiptPdf(ports: CaptureSourcePorts): Promise<void> {
     await ports.review(data, null);
   } catch (error) {
     ports.log(`Error scanning PDF: ${errorText(error)}`);
-    ports.snackbar(message('Error', 'Error scanning PDF'));
+    ports.snackbar(message(translate('error'), translate('error-scanning-pdf')));
   }
 }
 
@@ -78,6 +79,6 @@ export async function importText(text: string, format: BankParserProfile, wallet
     await ports.review(data, null, { initialWalletPk: walletPk });
   } catch (error) {
     ports.log(`Error importing text: ${errorText(error)}`);
-    ports.snackbar(message('Error', 'Error importing text'));
+    ports.snackbar(message(translate('error'), translate('error-importing-text')));
   }
 }

@@ -36,6 +36,7 @@ import { appGeminiTransport } from '../model/geminiHost';
 import { ReceiptParser } from '../receipts/receiptParser';
 import { VoiceInputSession, type VoiceInputPorts } from './voiceInputSession';
 import { voiceTileColors } from './voiceTileColors';
+import { translate } from '../../../i18n/translate';
 
 export function appVoiceInputPorts(): VoiceInputPorts {
   return {
@@ -118,18 +119,18 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
             icon={session.isListening ? Mic : MicOff}
             iconSize={28}
             scale={1}
-            label={session.isListening ? 'Stop listening' : 'Start listening'}
+            label={session.isListening ? translate('stop-listening') : translate('start-listening')}
             onTap={() => void session.toggleListening()}
           />
         </span>
         <div style={{ flex: 1 }}>
-          <TextFont text={session.isListening ? 'Listening...' : 'Listening Paused'} fontSize={15} />
+          <TextFont text={session.isListening ? translate('listening-ellipsis') : translate('listening-paused')} fontSize={15} />
         </div>
-        {session.isListening && <CircularProgress size={16} thickness={4} style={{ color: primary }} aria-label="Listening" />}
+        {session.isListening && <CircularProgress size={16} thickness={4} style={{ color: primary }} aria-label={translate('listening')} />}
       </div>
       <div data-testid="voice-transcript" style={{ background: accent, borderRadius: 12, padding: 12, minHeight: 50, maxHeight: 100, overflowY: 'auto', boxSizing: 'border-box' }}>
         {session.recognizedText === '' ? (
-          <TextFont text="Speak transaction details (e.g. '1490 for groceries at Corner Market')..." fontSize={13} textColor={textLight} maxLines={4} />
+          <TextFont text={translate('speak-transaction-details-e-g-1490-for')} fontSize={13} textColor={textLight} maxLines={4} />
         ) : (
           <TextFont text={session.recognizedText} fontSize={13} textColor={getColorCss(theme, 'black')} maxLines={20} />
         )}
@@ -137,7 +138,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <div style={{ flex: 3, minWidth: 0 }}>
           <TextInput
-            labelText="Amount"
+            labelText={translate('amount')}
             keyboardType="decimal"
             maxLines={1}
             controller={amountController}
@@ -150,7 +151,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
             <div style={{ ...tile, background: accent }}>
               {category ? <CategoryIcon category={category} size={22} sizePadding={6} noBackground /> : <Category style={{ fontSize: 20, color: textLight }} />}
               <div style={{ minWidth: 0 }}>
-                <TextFont text="Category" fontSize={10} textColor={textLight} />
+                <TextFont text={translate('category')} fontSize={10} textColor={textLight} />
                 <TextFont text={session.categoryLabel()} fontSize={12} maxLines={1} />
               </div>
             </div>
@@ -161,7 +162,7 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
             <div style={{ ...tile, background: accent }}>
               <Calendar style={{ fontSize: 18, color: textLight }} />
               <div style={{ minWidth: 0 }}>
-                <TextFont text="Date" fontSize={10} textColor={textLight} />
+                <TextFont text={translate('date')} fontSize={10} textColor={textLight} />
                 <TextFont text={getWordedDateShort(session.selectedDate)} fontSize={11} maxLines={1} />
               </div>
             </div>
@@ -169,10 +170,10 @@ export function VoiceInputPopup({ ports }: { ports?: VoiceInputPorts }) {
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <TextFont text="Income Transaction" fontSize={14} />
-        <PlatformSwitch value={session.isIncome} onChanged={() => session.setIncome(!session.isIncome)} label="Income Transaction" />
+        <TextFont text={translate('income-transaction')} fontSize={14} />
+        <PlatformSwitch value={session.isIncome} onChanged={() => session.setIncome(!session.isIncome)} label={translate('income-transaction')} />
       </div>
-      <SaveBottomButton label="Save Transaction" onTap={() => void save()} disabled={saving} />
+      <SaveBottomButton label={translate('save-transaction')} onTap={() => void save()} disabled={saving} />
     </div>
   );
 }

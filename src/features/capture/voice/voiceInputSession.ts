@@ -5,6 +5,7 @@ import type { SpeechToText } from '../../../platform/speech';
 import { newTransactionPk } from '../../../queries/transactions/transactionWrites';
 import type { ReceiptData } from '../receipts/receiptData';
 import { amountFieldText, readTypedAmount } from './voiceAmount';
+import { translate } from '../../../i18n/translate';
 
 /** What the voice sheet reaches outside itself; the app's are in VoiceInputPopup.tsx. */
 export interface VoiceInputPorts {
@@ -78,7 +79,7 @@ export class VoiceInputSession {
     });
     if (!this.shown) return;
     if (!available) {
-      this.ports.snackbar(titleOnly('Speech recognition not available'));
+      this.ports.snackbar(titleOnly(translate('speech-recognition-not-available')));
       return;
     }
     this.isListening = true;
@@ -178,7 +179,7 @@ export class VoiceInputSession {
     this.changed();
   }
 
-  /** The tile's text: "Select", the category, or "main (sub)". */
+  /** The tile's text: translate('select-transaction'), the category, or "main (sub)". */
   categoryLabel(): string {
     if (!this.selectedCategory) return 'Select';
     return this.selectedSubCategory ? `${this.selectedCategory.name} (${this.selectedSubCategory.name})` : this.selectedCategory.name;
@@ -191,12 +192,12 @@ export class VoiceInputSession {
   async save(): Promise<boolean> {
     const amount = readTypedAmount(this.amountText);
     if (amount === null || !(amount > 0)) {
-      this.ports.snackbar(titleOnly('Please enter a valid amount'));
+      this.ports.snackbar(titleOnly(translate('please-enter-a-valid-amount')));
       return false;
     }
     const category = this.selectedCategory;
     if (!category) {
-      this.ports.snackbar(titleOnly('Please select a category'));
+      this.ports.snackbar(titleOnly(translate('please-select-a-category')));
       return false;
     }
     await this.ports.speech.stop();
@@ -219,10 +220,10 @@ export class VoiceInputSession {
       await this.ports.database.createOrUpdateTransaction(transaction, { insert: true });
     } catch (error) {
       console.error(`Error saving the spoken transaction: ${errorText(error)}`);
-      this.ports.snackbar({ title: 'Error', description: 'Error saving transaction', timeout: 3500 });
+      this.ports.snackbar({ title: translate('error'), description: translate('error-saving-transaction'), timeout: 3500 });
       return false;
     }
-    this.ports.snackbar(titleOnly('Transaction added'));
+    this.ports.snackbar(titleOnly(translate('transaction-added')));
     return true;
   }
 

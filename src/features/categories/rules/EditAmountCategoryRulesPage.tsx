@@ -23,6 +23,7 @@ import { oneSaveAtATime } from '../oneSaveAtATime';
 import { CategoryGridPicker } from '../picker/CategoryGridPicker';
 import { amountRuleCardTexts, deleteAmountRule, saveAmountRule, type AmountRuleForm, type AmountRulePorts } from './amountRuleForm';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
+import { translate } from '../../../i18n/translate';
 
 // Every text of this page and its popup is fixed English.
 const amountPadding = { start: 0, top: 0, end: 0, bottom: 0 };
@@ -47,16 +48,16 @@ function AddAmountCategoryRulePopup({ onRuleAdded, close }: { onRuleAdded: () =>
   };
   return (
     <Box data-testid="amount-rule-popup">
-      <TextInput labelText="Amount" padding={amountPadding} autoFocus keyboardType="decimal" onChanged={setAmountText} />
-      <SettingsContainerSwitch title="Income Transaction" initialValue={isIncome} onSwitched={setIsIncome} />
+      <TextInput labelText={translate('amount')} padding={amountPadding} autoFocus keyboardType="decimal" onChanged={setAmountText} />
+      <SettingsContainerSwitch title={translate('income-transaction')} initialValue={isIncome} onSwitched={setIsIncome} />
       <CategoryGridPicker selectedCategoryPk={selectedCategory?.categoryPk} onSelected={setSelectedCategory} />
-      <SaveBottomButton label="Save Rule" disabled={saving} onTap={() => void submit()} />
+      <SaveBottomButton label={translate('save-rule')} disabled={saving} onTap={() => void submit()} />
     </Box>
   );
 }
 
 function openAddRule(onRuleAdded: () => void) {
-  const sheet = openBottomSheet({ title: 'Add Amount Rule', popupWithKeyboard: true, content: <AddAmountCategoryRulePopup onRuleAdded={onRuleAdded} close={() => sheet.close()} /> });
+  const sheet = openBottomSheet({ title: translate('add-amount-rule'), popupWithKeyboard: true, content: <AddAmountCategoryRulePopup onRuleAdded={onRuleAdded} close={() => sheet.close()} /> });
 }
 
 function useCategoryOrNull(categoryPk: string | null) {
@@ -83,7 +84,7 @@ function AmountRuleCard({ rule, onDelete }: { rule: AmountCategoryRule; onDelete
         <TextFont text={texts.title} fontSize={16} fontWeight={700} />
         <TextFont text={texts.subtitle} fontSize={14} />
       </Box>
-      <ButtonIcon icon={DeleteOutlineRounded} label="Delete rule" iconColor="#f44336" onTap={onDelete} />
+      <ButtonIcon icon={DeleteOutlineRounded} label={translate('delete-rule')} iconColor="#f44336" onTap={onDelete} />
     </Box>
   );
 }
@@ -95,12 +96,12 @@ export function EditAmountCategoryRulesPage() {
   const ports: AmountRulePorts = { openSnackbar, popRoute: () => {} };
   return (
     <PageFramework
-      title="Amount Category Rules"
+      title={translate('amount-category-rules')}
       horizontalPaddingConstrained
-      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label="Add Rule" onTap={() => openAddRule(loadRules)} />} />}
+      floatingActionButton={<AnimateFABDelayed fab={<FAB onLongPress={openAddMoreThingsPopup} icon={AddRounded} label={translate('add-rule')} onTap={() => openAddRule(loadRules)} />} />}
     >
       {rules.size === 0 ? (
-        <NoResults message="No amount rules found. Add a rule to automatically suggest categories when entering specific amounts." />
+        <NoResults message={translate('no-amount-rules-found-add-a-rule')} />
       ) : (
         [...rules].map(([key, rule]) => <AmountRuleCard key={key} rule={rule} onDelete={() => void deleteAmountRule(ports, rules, key).then(setRules)} />)
       )}

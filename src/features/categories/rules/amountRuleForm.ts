@@ -1,6 +1,7 @@
 import type { SnackbarMessage } from '../../../core/navigation';
 import type { TransactionCategory } from '../../../data/schema';
 import { AmountCategoryRule, amountCategoryRuleKey, getAmountCategoryRules, saveAmountCategoryRules, type AmountCategoryRules } from '../../../queries';
+import { translate } from '../../../i18n/translate';
 
 /**
  * The rules of the amount-to-category page and its add popup. Its texts are fixed English.
@@ -48,11 +49,11 @@ export function ruleFor(amount: number, category: TransactionCategory, isIncome:
 export async function saveAmountRule(ports: AmountRulePorts, form: AmountRuleForm, onRuleAdded: () => void): Promise<boolean> {
   const amount = parseRuleAmount(form.amountText);
   if (amount === null) {
-    ports.openSnackbar({ title: 'Please enter a valid amount', timeout: snackbarTimeout });
+    ports.openSnackbar({ title: translate('please-enter-a-valid-amount'), timeout: snackbarTimeout });
     return false;
   }
   if (!form.selectedCategory) {
-    ports.openSnackbar({ title: 'Please select a category', timeout: snackbarTimeout });
+    ports.openSnackbar({ title: translate('please-select-a-category'), timeout: snackbarTimeout });
     return false;
   }
   const rules = getAmountCategoryRules();
@@ -60,7 +61,7 @@ export async function saveAmountRule(ports: AmountRulePorts, form: AmountRuleFor
   await saveAmountCategoryRules(rules);
   onRuleAdded();
   ports.popRoute();
-  ports.openSnackbar({ title: 'Amount rule saved', timeout: snackbarTimeout });
+  ports.openSnackbar({ title: translate('amount-rule-saved'), timeout: snackbarTimeout });
   return true;
 }
 
@@ -69,7 +70,7 @@ export async function deleteAmountRule(ports: AmountRulePorts, rules: AmountCate
   const remaining = new Map(rules);
   remaining.delete(key);
   await saveAmountCategoryRules(remaining);
-  ports.openSnackbar({ title: 'Rule deleted', timeout: snackbarTimeout });
+  ports.openSnackbar({ title: translate('rule-deleted'), timeout: snackbarTimeout });
   return getAmountCategoryRules();
 }
 

@@ -5,6 +5,7 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { pushRoute } from '../../../core/navigation';
 import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
 import { EditAmountCategoryRulesPage } from './EditAmountCategoryRulesPage';
+import { translate } from '../../../i18n/translate';
 
 const pushedRoute = { isFirst: false };
 
@@ -21,5 +22,5 @@ export async function openAmountCategoryRulesPage(): Promise<void> {
 /** The preferences row that opens the amount rules page (its title is fixed English, as the page's texts are). */
 export function AmountCategoryRulesSetting() {
   const outlined = useOutlinedIcons();
-  return <SettingsContainer title="Amount Category Rules" icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} onTap={() => void openAmountCategoryRulesPage()} />;
+  return <SettingsContainer title={translate('amount-category-rules')} icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} onTap={() => void openAmountCategoryRulesPage()} />;
 }

@@ -15,7 +15,7 @@ import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { transactionCountText } from '../editor/transactionCountText';
-import { translate } from '../../../i18n/translate';
+import { translateLower } from '../../../i18n/translate';
 import type { OpenCategoryEditor } from '../editor/openCategoryEditor';
 import { categoryEntryValues, isEntryShown, nestedPercentageOffsets, subcategoryBudgetLimit } from './categoryEntryValues';
 
@@ -106,7 +106,7 @@ export function CategoryEntry(props: CategoryEntryProps) {
   const faint = selected ? `color-mix(in srgb, ${color('black')} 40%, transparent)` : color('textLight');
   const barColor = cssColor(dynamicPastel(theme.palette.mode, categoryColour(category, theme.colorScheme.primary), { amount: 0.1, inverse: true }));
   const percentText = `${convertToPercent(values.share * 100, { useLessThanZero: true })} ${
-    isSubcategory ? translate('of-category').toLowerCase() : (getPercentageAfterText?.(categorySpent) ?? '')
+    isSubcategory ? translateLower('of-category') : (getPercentageAfterText?.(categorySpent) ?? '')
   }`.trim();
   const spentText = convertToMoney(allWallets, values.spent);
   const limitText = categoryBudgetLimit ? ` / ${convertToMoney(allWallets, values.limitMoney)}` : '';

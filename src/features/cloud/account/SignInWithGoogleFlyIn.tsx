@@ -52,7 +52,7 @@ function SignInWithGoogleFlyIn() {
           </div>
           <div style={{ height: 1, background: cssColor(getColor(theme, 'lightDarkAccentHeavy')) }} />
           <div onClick={(event) => event.stopPropagation()}>
-            <Button label="Continue with Google" onTap={signIn} />
+            <Button label={translate('continue-with-google')} onTap={signIn} />
           </div>
           <TextFont text={translate('onboarding-info-3')} fontSize={14} maxLines={5} />
       </div>

@@ -89,9 +89,9 @@ function explainFileChoice(data: boolean): PopupHandle {
 export async function importDB({ ignoreOverwriteWarning = false }: { ignoreOverwriteWarning?: boolean } = {}): Promise<boolean> {
   if (!ignoreOverwriteWarning && (await confirmOverwrite()) !== true) return false;
   const options = await pickBackupOptions({
-    title: 'What to restore?',
-    subtitle: 'Restoring data replaces everything in the app. Restoring settings only changes preferences.',
-    buttonLabel: 'Choose file',
+    title: translate('what-to-restore'),
+    subtitle: translate('restoring-data-replaces-everything-in-the-app'),
+    buttonLabel: translate('choose-file'),
   });
   if (!options) return false;
   const data = options.data || !options.settings;
@@ -113,9 +113,9 @@ export function ExportDB() {
       onTap={() =>
         void (async () => {
           const options = await pickBackupOptions({
-            title: 'What to export?',
-            subtitle: 'Include the data file with your transactions, or just your preferences.',
-            buttonLabel: 'Export',
+            title: translate('what-to-export'),
+            subtitle: translate('include-the-data-file-with-your-transactions'),
+            buttonLabel: translate('export'),
           });
           if (options) await exportDB(options);
         })()

@@ -6,6 +6,7 @@ import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
 import { cssColor } from '../../../core/colors';
 import { openBottomSheet } from '../../../core/navigation';
 import { BackupOptions } from './databaseFileExport';
+import { translate } from '../../../i18n/translate';
 
 function OptionTile({ title, subtitle, value, onChanged }: { title: string; subtitle: string; value: boolean | undefined; onChanged(value: boolean): void }) {
   const theme = useTheme();
@@ -28,10 +29,10 @@ function BackupOptionsSheet({ buttonLabel, onDone }: { buttonLabel: string; onDo
   const nothingChosen = !options.data && !options.settings;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <OptionTile title="Data" subtitle="Accounts, categories, transactions, budgets, goals" value={options.data} onChanged={(data) => setOptions(options.copyWith({ data }))} />
+      <OptionTile title={translate('data')} subtitle={translate('accounts-categories-transactions-budgets-goals')} value={options.data} onChanged={(data) => setOptions(options.copyWith({ data }))} />
       <OptionTile
-        title="App settings"
-        subtitle="Preferences, appearance, currency, notifier and scan options"
+        title={translate('app-settings')}
+        subtitle={translate('preferences-appearance-currency-notifier-and-scan-options')}
         value={options.settings}
         onChanged={(settings) => setOptions(options.copyWith({ settings }))}
       />

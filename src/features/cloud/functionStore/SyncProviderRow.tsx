@@ -6,16 +6,17 @@ import { SettingsContainer } from '../../../controls/settingsRows/SettingsContai
 import { useSetting } from '../../../shell/useSettings';
 import { FirebaseSync } from './firebaseSync';
 import { syncFunctionsBaseUrl } from './functionStoreUrl';
+import { translate } from '../../../i18n/translate';
 
 /** Asks before moving sync to the backend's functions, then moves it; the row shows the result. */
 async function askToMoveSync() {
   const popup = openPopup<boolean>({
-    title: 'Move sync to Firebase?',
-    description: 'Your current data will be uploaded to your account and synced on all devices. Google Drive backups stay untouched as a fallback.',
+    title: translate('move-sync-to-firebase'),
+    description: translate('your-current-data-will-be-uploaded-to'),
     icon: CloudUploadRounded,
-    onSubmitLabel: 'Move to Firebase',
+    onSubmitLabel: translate('move-to-firebase'),
     onSubmit: () => popup.close(true),
-    onCancelLabel: 'Cancel',
+    onCancelLabel: translate('cancel'),
     onCancel: () => popup.close(),
   });
   if ((await popup.closed) === true) await FirebaseSync.migrateFromDrive();
@@ -27,8 +28,8 @@ export function SyncProviderRow() {
   // A build without the functions' address cannot move there: no row that could only fail.
   if (!onFirebase && !syncFunctionsBaseUrl()) return null;
   return onFirebase ? (
-    <SettingsContainer title="Sync provider" description="Firebase. Synced to your account on every device." icon={CloudRounded} />
+    <SettingsContainer title={translate('sync-provider')} description={translate('firebase-synced-to-your-account-on-every')} icon={CloudRounded} />
   ) : (
-    <SettingsContainer title="Sync provider" description="Google Drive. Tap to move your sync to Firebase." icon={CloudSyncRounded} onTap={() => void askToMoveSync()} />
+    <SettingsContainer title={translate('sync-provider')} description={translate('google-drive-tap-to-move-your-sync')} icon={CloudSyncRounded} onTap={() => void askToMoveSync()} />
   );
 }

@@ -9,6 +9,7 @@ import { mergeSnapshots, type MergeEnvironment } from '../sync/mergeSnapshots';
 import type { SyncStore } from '../sync/syncStore';
 import { FirebaseSyncService } from './firebaseSyncService';
 import { isStoreSnapshotName, storeDeviceId, storeSnapshotName } from './snapshotNames';
+import { translate } from '../../../i18n/translate';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const clientID = () => settingsGlobals.clientID ?? 'Unknown';
@@ -45,11 +46,11 @@ export const FirebaseSync = {
       const { fileBytes } = await getCurrentDBFileInfo();
       await FirebaseSyncService.uploadSnapshot(fileBytes, storeDeviceId(clientID()));
       await updateSettings('lastBackup', localDateTimeText(new Date()), false);
-      if (!silent) openSnackbar({ title: 'Backup created', description: 'Stored in your Firebase cloud', icon: CloudDoneRounded, timeout: 3500 });
+      if (!silent) openSnackbar({ title: translate('backup-created'), description: translate('stored-in-your-firebase-cloud'), icon: CloudDoneRounded, timeout: 3500 });
       return true;
     } catch (error) {
       console.log(`Firebase backup error: ${errorText(error)}`);
-      openSnackbar({ title: 'Backup failed', description: errorText(error), icon: iconStyleName('Warning', appStateSettings.outlinedIcons), timeout: 3500 });
+      openSnackbar({ title: translate('backup-failed'), description: errorText(error), icon: iconStyleName('Warning', appStateSettings.outlinedIcons), timeout: 3500 });
       return false;
     }
   },
@@ -77,7 +78,7 @@ export const FirebaseSync = {
   async migrateFromDrive(): Promise<boolean> {
     if (!(await FirebaseSync.backupDevice(false))) return false;
     await updateSettings('syncProvider', 'firebase', false);
-    openSnackbar({ title: 'Sync moved to Firebase', description: 'Your data is now synced to your account. Drive backups stay as a backup.', icon: CloudDoneRounded, timeout: 3500 });
+    openSnackbar({ title: translate('sync-moved-to-firebase'), description: translate('your-data-is-now-synced-to-your'), icon: CloudDoneRounded, timeout: 3500 });
     return true;
   },
 };

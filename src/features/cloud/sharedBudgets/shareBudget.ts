@@ -226,8 +226,8 @@ export async function getCloudBudgets(): Promise<boolean> {
   const budgets = documents.length;
   if (budgets > 0 && changes > 0) {
     openSnackbar({
-      title: `${translate('synced')} ${changes} ${changes === 1 ? 'change' : 'changes'}`,
-      description: `From ${budgets} shared ${budgets === 1 ? 'budget' : 'budgets'}`,
+      title: translate('synced-changes', { count: changes }),
+      description: translate('from-shared-budgets', { count: budgets }),
       icon: CloudSyncRounded,
       timeout: 3500,
     });
@@ -248,13 +248,13 @@ export async function compareSharedToCurrentBudgets(documents: readonly StoredDo
   for (const budget of local) {
     if (ids.has(budget.sharedKey!)) continue;
     console.log(`You have lost permission to the budget ${budget.budgetPk}`);
-    openSnackbar({ title: budget.name, description: 'Is no longer shared with you', icon: RemoveCircleRounded, timeout: 3500 });
+    openSnackbar({ title: budget.name, description: translate('is-no-longer-shared-with-you'), icon: RemoveCircleRounded, timeout: 3500 });
     await removedSharedFromBudget(budget, { removeFromServer: false, session });
   }
   for (const document of documents) {
     if (known.has(document.id)) continue;
     const owner = typeof document.data.ownerEmail === 'string' ? document.data.ownerEmail : '';
-    openSnackbar({ title: `${String(document.data.name ?? '')} was shared with you`, description: `From ${getMemberNickname(owner)}`, icon: ShareRounded, timeout: 3500 });
+    openSnackbar({ title: translate('name-was-shared-with-you', { name: String(document.data.name ?? '') }), description: translate('from-name', { name: getMemberNickname(owner) }), icon: ShareRounded, timeout: 3500 });
   }
   return true;
 }

@@ -8,7 +8,7 @@ import { openBottomSheet, openSnackbar } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { BudgetReoccurence } from '../../../data/enums';
 import type { Objective, TransactionCategory } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { SelectChips } from '../../../controls/chips/SelectChips';
 import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
@@ -163,7 +163,7 @@ export function InstallmentSheet({ goal }: { goal: Objective }) {
         />
       </div>
       <div style={{ textAlign: 'center' }}>
-        <TextFont text={translate('until-goal-reached').toLowerCase()} fontSize={16} textAlign="center" />
+        <TextFont text={translateLower('until-goal-reached')} fontSize={16} textAlign="center" />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', gap: 4 }}>
         <TextFont text={translate('repeat-every')} fontSize={23} fontWeight={700} />
@@ -177,7 +177,7 @@ export function InstallmentSheet({ goal }: { goal: Objective }) {
           }
         />
         <PlanValue
-          text={translate(state.selectedRecurrenceDisplay.toLowerCase()).toLowerCase()}
+          text={translateLower(state.selectedRecurrenceDisplay.toLowerCase())}
           onTap={() =>
             void openBottomSheet({
               title: translate('repeat-every'),

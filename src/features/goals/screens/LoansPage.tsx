@@ -72,7 +72,7 @@ function TotalsHeader({ isCredit, tab, searchValue }: { isCredit: CreditDebtFilt
       <Tappable borderRadius={10} label={money} onLongPress={() => void copyToClipboard(money)}>
         <AmountWithColorAndArrow amount={total} showAbsolute showArrow textColor={app[headline.color]} fontSize={30} iconSize={30} iconWidth={20} bold countUp countDuration={450} />
       </Tappable>
-      <TextFont text={`${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`} fontSize={15} textAlign="center" />
+      <TextFont text={translate('transaction-count', { count })} fontSize={15} textAlign="center" />
     </div>
   );
 }

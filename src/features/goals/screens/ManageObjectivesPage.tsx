@@ -8,7 +8,7 @@ import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { ObjectiveType } from '../../../data/enums';
 import type { Objective } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { haptics } from '../../../platform/haptics';
 import { FAB } from '../../../controls/buttons/FAB';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
@@ -39,7 +39,7 @@ function AmountLine({ objective }: { objective: Objective }) {
   if (!progress) return null;
   const label = getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount);
   const after = getIsDifferenceOnlyLoan(objective)
-    ? ` ${translate(differenceLoanWord(objective, progress, 'all-settled')).toLowerCase()}`
+    ? ` ${translateLower(differenceLoanWord(objective, progress, 'all-settled'))}`
     : objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount);
   return <TextFont text={label + after} fontSize={14} maxLines={2} />;
 }

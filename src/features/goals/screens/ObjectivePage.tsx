@@ -11,7 +11,7 @@ import { copyToClipboard } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { Value, type Objective } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { FAB } from '../../../controls/buttons/FAB';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
@@ -137,7 +137,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
             </div>
           </Tappable>
           {isLoan && <TextFont text={translate(loanWord(objective, showTotalSpent, progress))} fontSize={15} />}
-          {differenceOnly && <TextFont text={count === undefined ? '/ transactions' : transactionCountText(count)} fontSize={15} />}
+          {differenceOnly && <TextFont text={count === undefined ? `/ ${translateLower('transactions')}` : transactionCountText(count)} fontSize={15} />}
         </div>
       </div>
       {!differenceOnly && (
@@ -158,7 +158,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
             </div>
           )}
           <div style={{ paddingTop: 10, opacity: 0.7 }}>
-            <TextFont text={count === undefined ? '/ transactions' : transactionCountText(count)} fontSize={15} textAlign="center" />
+            <TextFont text={count === undefined ? `/ ${translateLower('transactions')}` : transactionCountText(count)} fontSize={15} textAlign="center" />
           </div>
         </div>
       )}

@@ -4,7 +4,7 @@ import { SettingsContainer } from '../../../controls/settingsRows/SettingsContai
 import { openBottomSheet } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
 import { CapExtension } from '../../../core/text/capitalize';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
 import { useSetting } from '../../../shell/useSettings';
 
@@ -33,7 +33,7 @@ export function ObjectiveSettings() {
   return (
     <SettingsContainer
       title={translate('goal-total-type')}
-      description={CapExtension.capitalizeFirst(translate(current ? 'total-spent' : 'total-remaining').toLowerCase())}
+      description={CapExtension.capitalizeFirst(translateLower(current ? 'total-spent' : 'total-remaining'))}
       icon={TuneRounded}
       onTap={() => void openBottomSheet({ title: translate('goal-total-type'), content: <TotalTypeChoices /> })}
     />

@@ -60,7 +60,7 @@ export function useLinkedTransactionCount(objectivePk: string): number | undefin
 }
 
 /** "3 transactions", "1 transaction", in lower case. */
-export const transactionCountText = (count: number) => `${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+export const transactionCountText = (count: number) => translate('transaction-count', { count });
 
 export function useThemeColors() {
   const theme = useTheme();

@@ -59,7 +59,7 @@ export function TransactionsListHomePageBottomSheetSettings() {
   return (
     <div>
       <p style={{ textAlign: 'center' }}>
-        {[translate('transaction-list-home-description'), translate('and-any-transactions'), String(days), translate(days === 1 ? 'day-ahead' : 'days-ahead')].join(' ')}
+        {[translate('transaction-list-home-description'), translate('and-any-transactions'), translate('days-ahead-count', { count: days })].join(' ')}
       </p>
       <SettingsContainerDropdown
         title={translate('future-transaction-days')}

@@ -12,7 +12,7 @@ import { useElementWidth } from '../../../controls/charts/useElementWidth';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { CategoryWithTotal, TransactionCategory } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
 import { getColor, getColorCss } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
@@ -150,7 +150,7 @@ function PieChartHomeAndCategorySummary({ isIncome }: { isIncome: boolean }) {
               showIncomeExpenseIcons
               percentageOffset={offsets[index] ?? 0}
               overSpentColor={getColor(theme, entry.total > 0 ? 'incomeAmount' : 'expenseAmount')}
-              getPercentageAfterText={() => translate('of-total').toLowerCase()}
+              getPercentageAfterText={() => translateLower('of-total')}
               subcategoriesWithTotalMap={summary.subcategoriesByMainCategoryPk}
               expandSubcategories
               selectedSubCategoryPk={picked.categoryPk}

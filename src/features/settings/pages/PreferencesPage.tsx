@@ -148,8 +148,8 @@ export function PreferencesPage() {
         <IncreaseTextContrastSetting />
         <SettingsHeader title={translate('updates')} />
         <SettingsContainerSwitch
-          title="Check for new versions"
-          description="Show a notice when a newer build of Pennyloft is available to download."
+          title={translate('check-for-new-versions')}
+          description={translate('show-a-notice-when-a-newer-build')}
           icon={SystemUpdateRounded}
           initialValue={settings.checkForUpdates !== false}
           onSwitched={async (value) => {

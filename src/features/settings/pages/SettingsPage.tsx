@@ -158,7 +158,7 @@ export function SettingsPageContent() {
       />
       <SettingsHeader title={translate('tools-and-extras')} />
       <AutoEmailTransactionsSetting />
-      <SettingsContainerOpenPage title="Bank Sync" description="Import transactions through Plaid" icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
+      <SettingsContainerOpenPage title={translate('bank-sync')} description={translate('import-transactions-through-plaid')} icon={AccountBalanceRounded} openPage={<BankSyncPage />} />
       <NotificationTransactionsSetting />
       <SettingsContainerOpenPage title={translate('bill-splitter')} icon={SummarizeRounded} openPage={<BillSplitter />} />
       <SettingsContainer title={translate('transaction-activity-log')} icon={BallotRounded} onTap={openActivityLog} />

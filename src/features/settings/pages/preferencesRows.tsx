@@ -29,7 +29,7 @@ export function ScanReceiptLanguageSetting() {
 
 export function AmountCategoryRulesSetting() {
   const outlined = useOutlinedIcons();
-  return <SettingsContainerOpenPage title="Amount Category Rules" icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} openPage={<EditAmountCategoryRulesPage />} />;
+  return <SettingsContainerOpenPage title={translate('amount-category-rules')} icon={outlined ? AutoAwesomeOutlined : AutoAwesomeRounded} openPage={<EditAmountCategoryRulesPage />} />;
 }
 
 /**

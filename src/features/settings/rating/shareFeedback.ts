@@ -66,7 +66,7 @@ export async function shareFeedback(ports: FeedbackPorts, feedback: string, feed
   }
   if (error) {
     console.error('Error leaving review on store');
-    ports.snackbar({ title: 'Error Sharing Feedback', description: 'Please try again later', icon: WarningRounded, timeout: 2500 });
+    ports.snackbar({ title: translate('error-sharing-feedback'), description: translate('please-try-again-later'), icon: WarningRounded, timeout: 2500 });
   }
   ports.showLoading(false);
   if (options.selectedStars !== -1) await ports.markSubmitted();

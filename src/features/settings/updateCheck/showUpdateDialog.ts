@@ -3,6 +3,7 @@ import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { openPopup, openSnackbar } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { UpdateChecker, type UpdateInfo } from './updateChecker';
+import { translate } from '../../../i18n/translate';
 
 /** How the app switches to the newer build; the service worker's registration plugs itself in. */
 export const newVersionActivation: { activate(): Promise<void> } = { activate: async () => {} };
@@ -19,16 +20,16 @@ export function updateDialogDescription(info: UpdateInfo): string {
  */
 export async function showUpdateDialog(info: UpdateInfo): Promise<'download' | 'later' | undefined> {
   const popup = openPopup<'download' | 'later'>({
-    title: 'Update available',
+    title: translate('update-available'),
     description: updateDialogDescription(info),
     icon: appStateSettings.outlinedIcons === true ? SystemUpdateOutlined : SystemUpdateRounded,
-    onSubmitLabel: 'Download',
+    onSubmitLabel: translate('download'),
     onSubmit: () =>
       void UpdateChecker.dismiss(info.buildNumber).then(() => {
         popup.close('download');
         return newVersionActivation.activate();
       }),
-    onCancelLabel: 'Later',
+    onCancelLabel: translate('later'),
     onCancel: () => void UpdateChecker.dismiss(info.buildNumber).then(() => popup.close('later')),
   });
   return popup;
@@ -38,7 +39,7 @@ export async function showUpdateDialog(info: UpdateInfo): Promise<'download' | '
 export async function checkForUpdatesNow(): Promise<void> {
   const info = await UpdateChecker.check({ force: true });
   if (!info) {
-    openSnackbar({ title: 'You are up to date', description: `Installed build ${UpdateChecker.currentBuildNumber}.`, timeout: 3500 });
+    openSnackbar({ title: translate('you-are-up-to-date'), description: translate('installed-build', { build: UpdateChecker.currentBuildNumber }), timeout: 3500 });
     return;
   }
   await showUpdateDialog(info);

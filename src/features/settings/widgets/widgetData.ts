@@ -15,7 +15,7 @@ export function widgetAlpha(widgetOpacity: unknown): string {
 /** "netWorthTransactionsNumber": the count, a blank, and "transaction" or "transactions" in lower case. */
 export function netWorthTransactionsNumber(count: number | null | undefined): string {
   const shown = count ?? 0;
-  return `${shown} ${translate(shown === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+  return translate('transaction-count', { count: shown });
 }
 
 /** The accounts the widget's net worth counts: the ones pinned to it, or all (none) when none are or the setting says all. */

@@ -9,7 +9,7 @@ import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { countTransactionOccurrences } from '../../transactions/recurrence/occurrences';
 import { SelectAmountValue } from '../amount/SelectAmountValue';
@@ -92,7 +92,7 @@ export function RecurrenceBlock(props: RecurrenceBlockProps) {
           onTap={() => selectPeriodLength(selectedPeriodLength, (value) => setSelectedPeriodLength(selectedRecurrence, props.setSelectedPeriodLength, value))}
         />
         <TappableTextEntry
-          title={translate(props.selectedRecurrenceDisplay).toLowerCase()}
+          title={translateLower(props.selectedRecurrenceDisplay)}
           placeholder=""
           fontSize={23}
           fontWeight={700}

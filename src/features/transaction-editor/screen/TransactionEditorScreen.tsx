@@ -147,7 +147,7 @@ function DiagnosticLines({ state }: { state: TransactionEditorState }) {
   if (stored?.sharedDateUpdated != null) {
     lines.push(
       <div key="shared" style={{ padding: '28px 0' }}>
-        {line(`${translate('synced')} ${getTimeAgo(stored.sharedDateUpdated).toLowerCase()}\n Created by ${stored.transactionOriginalOwnerEmail ?? ''}`, 'synced')}
+        {line(`${translate('synced')} ${getTimeAgo(stored.sharedDateUpdated).toLowerCase()}\n ${translate('created-by-name', { name: stored.transactionOriginalOwnerEmail ?? '' })}`, 'synced')}
       </div>,
     );
   }

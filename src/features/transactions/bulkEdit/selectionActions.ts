@@ -1,7 +1,7 @@
 import { globalSelectedID, type SelectedTransactions } from '../../../core/selection';
 import { CapExtension } from '../../../core/text/capitalize';
 import type { Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 import { duplicateMultipleTransactions, duplicateTransaction } from '../duplicate/duplicateTransactions';
 import { transactionCountText } from '../lists/joinTotals';
 import { globalTransactionsListedOnPageID, listedKeysLimit } from '../lists/listedKeys';
@@ -39,7 +39,7 @@ export async function settleSelectedTransactions(
   }
   ports.openSnackbar({
     title: translate('settled-and-collected'),
-    description: `${settled} ${translate('transactions').toLowerCase()}`,
+    description: `${settled} ${translateLower('transactions')}`,
     icon: styledIcon(settings, 'CheckCircle'),
     timeout: actionSnackbarTimeout,
   });
@@ -63,7 +63,7 @@ export async function duplicateSelectedTransactions(
     await duplicateMultipleTransactions(keys, useCurrentDate, context);
     context.ports.openSnackbar({
       title: translate(useCurrentDate ? 'created-copy-for-current-time' : 'created-copy'),
-      description: `${keys.length} ${translate('transactions').toLowerCase()}`,
+      description: `${keys.length} ${translateLower('transactions')}`,
       icon: styledIcon(context.settings, 'ContentCopy'),
       timeout: actionSnackbarTimeout,
     });
@@ -84,7 +84,7 @@ export function selectAllListed(
   if (keys.length >= listedKeysLimit) {
     context.ports.openSnackbar({
       title: translate('maximum-transactions'),
-      description: `${translate('only-the-first')} ${listedKeysLimit} ${translate('selected').toLowerCase()}`,
+      description: `${translate('only-the-first')} ${listedKeysLimit} ${translateLower('selected')}`,
       icon: styledIcon(context.settings, 'Rule'),
       timeout: actionSnackbarTimeout,
     });

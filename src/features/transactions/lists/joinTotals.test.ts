@@ -22,8 +22,11 @@ describe('joined totals of the amount tiles', () => {
     expect(shownTotal(raw, options)).toBe(shown);
   });
 
-  it.each([0, 1, 2])('words a count of %i', (count) => {
-    expect(transactionCountText(count, translate)).toBe(`${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`);
-    expect(transactionCountText(count, (key) => key)).toBe(`${count} ${count === 1 ? 'transaction' : 'transactions'}`);
+  it.each([
+    [0, '0 transactions'],
+    [1, '1 transaction'],
+    [2, '2 transactions'],
+  ])('words a count of %i', (count, text) => {
+    expect(transactionCountText(count, translate)).toBe(text);
   });
 });

@@ -11,8 +11,8 @@ export function joinTotalWithCount(first: TotalWithCount | null | undefined, sec
 }
 
 /** "1 transaction", "0 transactions". */
-export function transactionCountText(count: number, translate: (key: string) => string): string {
-  return `${count} ${translate(count === 1 ? 'transaction' : 'transactions').toLowerCase()}`;
+export function transactionCountText(count: number, translate: (key: string, params: { count: number }) => string): string {
+  return translate('transaction-count', { count });
 }
 
 /** The amount a tile shows for its raw total. */

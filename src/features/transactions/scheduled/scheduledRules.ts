@@ -1,7 +1,7 @@
 import { calendarDaysBetween } from '../../../core/dates/calendar';
 import { SelectedSubscriptionsType } from '../../../core/budgetPeriods/subscriptions';
 import type { Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateLower } from '../../../i18n/translate';
 
 /** The stored index of the period setting, as a period; an unknown index is monthly. */
 export function selectedSubscriptionsTypeAt(index: unknown): SelectedSubscriptionsType {
@@ -39,7 +39,7 @@ export function scheduledDayDistance(dateCreated: Date, now: Date): number {
 export function dayDistanceText(distance: number): string {
   if (distance === 0) return '';
   const days = Math.abs(distance);
-  return ` • ${days} ${translate(days === 1 ? 'day' : 'days')}${distance > 0 ? ` ${translate('overdue').toLowerCase()}` : ''}`;
+  return ` • ${translate('day-count', { count: days })}${distance > 0 ? ` ${translateLower('overdue')}` : ''}`;
 }
 
 const units = { daily: 'day', weekly: 'week', monthly: 'month', yearly: 'year' } as const;
@@ -48,14 +48,14 @@ const units = { daily: 'day', weekly: 'week', monthly: 'month', yearly: 'year' }
 export function recurrenceText(transaction: Pick<Transaction, 'type' | 'periodLength' | 'reoccurrence'>): string | null {
   if (transaction.type !== 'subscription' && transaction.type !== 'repetitive') return null;
   const length = transaction.periodLength ?? 1;
-  const unit = transaction.reoccurrence == null || transaction.reoccurrence === 'custom' ? 'custom' : units[transaction.reoccurrence] + (length === 1 ? '' : 's');
-  return `${length} ${translate(unit).toLowerCase()}`;
+  if (transaction.reoccurrence == null || transaction.reoccurrence === 'custom') return `${length} ${translateLower('custom')}`;
+  return translate(`${units[transaction.reoccurrence]}-length`, { count: length });
 }
 
 /** The word after " / " on a row's per-period line; none for the total. */
 export function periodWord(type: SelectedSubscriptionsType): string | null {
   if (type === 'total') return null;
-  return translate(type === 'monthly' ? 'month' : 'year').toLowerCase();
+  return translateLower(type === 'monthly' ? 'month' : 'year');
 }
 
 /** The header line for each period: e.g. "monthly-upcoming". */

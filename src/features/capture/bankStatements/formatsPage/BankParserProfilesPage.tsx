@@ -19,6 +19,7 @@ import { getColorCss } from '../../../../shell/theme/getColor';
 import { amountPositions, statementDateOrders, type BankParserProfile } from '../bankParserProfile';
 import { BankParserProfiles } from '../bankParserProfiles';
 import { amountPositionChoiceLabel, dateOrderLabels, describeFormat, keywordsFromText, newBankFormat } from './formatRules';
+import { translate } from '../../../../i18n/translate';
 
 const fieldPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
@@ -47,24 +48,24 @@ function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: b
 
   return (
     <div data-testid="bank-format-editor" style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 12 }}>
-      <TextInput labelText="Name (e.g. Chase)" initialValue={profile.name} onChanged={setName} autoFocus={isNew} padding={fieldPadding} />
-      <TextInput labelText="Detection words, comma separated" initialValue={keywords} onChanged={setKeywords} padding={fieldPadding} />
-      <TextFont text="Used to recognise this bank when you paste text or upload a PDF." fontSize={14} maxLines={3} textColor={getColorCss(theme, 'textLight')} />
+      <TextInput labelText={translate('name-e-g-chase')} initialValue={profile.name} onChanged={setName} autoFocus={isNew} padding={fieldPadding} />
+      <TextInput labelText={translate('detection-words-comma-separated')} initialValue={keywords} onChanged={setKeywords} padding={fieldPadding} />
+      <TextFont text={translate('used-to-recognise-this-bank-when-you')} fontSize={14} maxLines={3} textColor={getColorCss(theme, 'textLight')} />
       <LabelledDropdown
-        label="Date order"
+        label={translate('date-order')}
         value={working.dateOrder}
         items={statementDateOrders}
         getLabel={(order) => dateOrderLabels[order]}
         onChanged={(dateOrder) => setWorking((current) => current.copyWith({ dateOrder }))}
       />
       <LabelledDropdown
-        label="Amount position"
+        label={translate('amount-position')}
         value={working.amountPosition}
         items={amountPositions}
         getLabel={amountPositionChoiceLabel}
         onChanged={(amountPosition) => setWorking((current) => current.copyWith({ amountPosition }))}
       />
-      <Button label="Save" onTap={() => void save()} />
+      <Button label={translate('save')} onTap={() => void save()} />
       {!isNew && (
         <Tappable
           color="transparent"
@@ -74,7 +75,7 @@ function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: b
           }
         >
           <div style={{ padding: 10, textAlign: 'center' }}>
-            <TextFont text="Delete format" fontSize={15} textColor={cssColor(theme.colorScheme.error)} textAlign="center" />
+            <TextFont text={translate('delete-format')} fontSize={15} textColor={cssColor(theme.colorScheme.error)} textAlign="center" />
           </div>
         </Tappable>
       )}
@@ -86,7 +87,7 @@ function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: b
 export async function openBankFormatEditor(profile: BankParserProfile | null): Promise<void> {
   const isNew = profile === null;
   await openBottomSheet({
-    title: isNew ? 'New bank format' : 'Edit bank format',
+    title: isNew ? translate('new-bank-format') : translate('edit-bank-format'),
     popupWithKeyboard: true,
     content: <FormatEditor profile={profile ?? newBankFormat(new Date())} isNew={isNew} />,
   });
@@ -103,11 +104,11 @@ export function BankParserProfilesPage() {
     setProfiles(BankParserProfiles.load());
   };
   return (
-    <PageFramework title="Bank import formats" showBackButton horizontalPaddingConstrained>
+    <PageFramework title={translate('bank-import-formats')} showBackButton horizontalPaddingConstrained>
       <div data-testid="bank-formats-page" style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: '0 18px 10px' }}>
           <TextFont
-            text="Save how your bank lays out its export. When you paste text, the matching format is picked automatically."
+            text={translate('save-how-your-bank-lays-out-its')}
             fontSize={15}
             maxLines={4}
             textColor={getColorCss(theme, 'textLight')}
@@ -116,8 +117,8 @@ export function BankParserProfilesPage() {
         {profiles.map((profile) => (
           <SettingsContainer key={profile.id} title={profile.name} description={describeFormat(profile)} icon={BankIcon} onTap={() => void edit(profile)} />
         ))}
-        <SettingsContainer title="Add bank format" description="Create a layout for another bank" icon={AddRounded} onTap={() => void edit(null)} />
-        <SettingsContainer title="Built-in default" description="MM/DD · amount before the running balance. Used when no saved format matches." icon={RestoreRounded} />
+        <SettingsContainer title={translate('add-bank-format')} description={translate('create-a-layout-for-another-bank')} icon={AddRounded} onTap={() => void edit(null)} />
+        <SettingsContainer title={translate('built-in-default')} description={translate('mm-dd-amount-before-the-running-balance')} icon={RestoreRounded} />
       </div>
     </PageFramework>
   );

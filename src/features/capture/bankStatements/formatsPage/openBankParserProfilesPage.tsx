@@ -4,6 +4,7 @@ import { SettingsContainer } from '../../../../controls/settingsRows/SettingsCon
 import { useOutlinedIcons } from '../../../../controls/useOutlinedIcons';
 import { pushRoute } from '../../../../core/navigation';
 import { PageRouteContext } from '../../../../shell/pageFramework/pageRoute';
+import { translate } from '../../../../i18n/translate';
 
 const pushedRoute = { isFirst: false };
 
@@ -23,8 +24,8 @@ export function BankImportFormatsSetting() {
   const outlined = useOutlinedIcons();
   return (
     <SettingsContainer
-      title="Bank import formats"
-      description="How each bank's export is read when you paste text"
+      title={translate('bank-import-formats')}
+      description={translate('how-each-banks-export-is-read-when')}
       icon={outlined ? AccountBalanceOutlined : AccountBalanceRounded}
       onTap={() => void openBankParserProfilesPage()}
     />

@@ -34,6 +34,7 @@ import type { ReceiptItem, ScanReceiptItemsResult } from '../receiptData';
 import { resolveCategoriesForItems } from './resolveCategories';
 import { defaultReviewPagePorts, type ReviewPagePorts } from './reviewPorts';
 import { editItem, moveItem, newItem, priceText, readPrice, setItemDate } from './reviewRules';
+import { translate } from '../../../../i18n/translate';
 
 export interface ScanReceiptItemsPageProps {
   items: readonly ReceiptItem[];
@@ -85,14 +86,14 @@ function ImageHeader({ imagePath }: { imagePath: string }) {
             <Tappable onTap={() => setShowImage(false)} borderRadius={20} color="rgba(0, 0, 0, 0.6)">
               <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 10px' }}>
                 <Hide aria-hidden style={{ fontSize: 16, color: 'white' }} />
-                <TextFont text="Hide Image" fontSize={12} fontWeight="bold" textColor="white" />
+                <TextFont text={translate('hide-image')} fontSize={12} fontWeight="bold" textColor="white" />
               </div>
             </Tappable>
           </div>
         </div>
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 44 }}>
-          <OutlinedTextButton label="Show Image" icon={Show} onTap={() => setShowImage(true)} />
+          <OutlinedTextButton label={translate('show-image')} icon={Show} onTap={() => setShowImage(true)} />
         </div>
       )}
     </div>
@@ -138,11 +139,11 @@ function ItemRow({ item, index, ports, changed, remove, pickDate }: ItemRowProps
           <DragHandleRounded aria-hidden style={{ color: getColorCss(theme, 'textLight') }} />
         </ReorderableDragStartListener>
         <div style={{ flex: 3, minWidth: 0 }}>
-          <TextInput labelText="Item" initialValue={item.name} padding={noPadding} onChanged={(text) => editItem(item, { name: text })} />
+          <TextInput labelText={translate('item')} initialValue={item.name} padding={noPadding} onChanged={(text) => editItem(item, { name: text })} />
         </div>
         <div style={{ flex: 2, minWidth: 0 }}>
           <TextInput
-            labelText="Price"
+            labelText={translate('price')}
             initialValue={priceText(item.amount)}
             padding={noPadding}
             keyboardType="decimal"
@@ -152,7 +153,7 @@ function ItemRow({ item, index, ports, changed, remove, pickDate }: ItemRowProps
             }}
           />
         </div>
-        <IconButtonScaled icon={DeleteOutlined} iconSize={22} scale={1} label="Delete" onTap={remove} />
+        <IconButtonScaled icon={DeleteOutlined} iconSize={22} scale={1} label={translate('delete')} onTap={remove} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
         <TypeChip
@@ -232,19 +233,19 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
 
   return (
     <PageFramework
-      title="Review Scanned Items"
+      title={translate('review-scanned-items')}
       showBackButton
       horizontalPaddingConstrained
       scrollController={scrollController}
-      floatingActionButton={ports.startVoice && <FAB icon={MicRounded} label="Voice" onTap={ports.startVoice} />}
+      floatingActionButton={ports.startVoice && <FAB icon={MicRounded} label={translate('voice')} onTap={ports.startVoice} />}
     >
       <div data-testid="scan-receipt-items-page" style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInline: 18 }}>
         {imagePath !== null && <ImageHeader imagePath={imagePath} />}
-        <TextFont text="Select and edit the items you want to save. Each item will be saved as a separate transaction." fontSize={14} maxLines={4} />
+        <TextFont text={translate('select-and-edit-the-items-you-want')} fontSize={14} maxLines={4} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
-          <TextFont text="Account: " fontSize={20} fontWeight="bold" />
+          <TextFont text={`${translate('account-colon')} `} fontSize={20} fontWeight="bold" />
           <OutlinedTextButton
-            label={wallet?.name ?? 'Select Account'}
+            label={wallet?.name ?? translate('select-account')}
             testId="receipt-account"
             onTap={() =>
               void ports.pickWallet(selectedWalletPk).then((picked) => {
@@ -276,7 +277,7 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
           />
         </div>
         <Button
-          label="Add New Item"
+          label={translate('add-new-item')}
           icon={AddRounded}
           color={theme.colorScheme.secondaryContainer}
           textColor={theme.colorScheme.onSecondaryContainer}
@@ -285,7 +286,7 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
             setTimeout(() => scrollController.animateTo(scrollController.maxScrollExtent ?? 0, { durationMs: 300, curve: easeOut }), 150);
           }}
         />
-        <Button label="Save Receipt Items" onTap={save} />
+        <Button label={translate('save-receipt-items')} onTap={save} />
         <div style={{ height: 80 }} />
       </div>
     </PageFramework>
