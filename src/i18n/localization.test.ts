@@ -7,7 +7,7 @@ import { currentLanguage, i18n, initializeLocalization, SAVED_LOCALE_RECORD, set
 import { languagePickerItems, resetLanguageToSystem, selectLanguage } from './languagePicker';
 import { fillLanguageNames, languageDisplayFilter } from './languageNames';
 import { languageKeyForDevice, RootBundleAssetLoaderCustomLocaleLoader, supportedLocales, type AppLocale } from './supportedLocales';
-import { translate } from './translate';
+import { translate, translateLower } from './translate';
 
 const locale = (key: string): AppLocale => supportedLocales.get(key)!;
 let lines: string[];
@@ -63,6 +63,13 @@ describe('the localisation layer', () => {
     '/locales/pt_PT.json': JSON.stringify({ 'copy-log': 'Copiar registo' }),
     '/locales/fr.json': JSON.stringify({ 'copy-log': 'Copier le journal', logs: 42 }),
     '/locales/de.json': '{ not json',
+    '/locales/ru.json': JSON.stringify({
+      'transaction-count_one': '{{count}} транзакция',
+      'transaction-count_few': '{{count}} транзакции',
+      'transaction-count_many': '{{count}} транзакций',
+      'transaction-count_other': '{{count}} транзакции',
+    }),
+    '/locales/tr.json': JSON.stringify({ transactions: 'İşlemler' }),
   };
   const read: string[] = [];
   const readFile = async (url: string) => {
@@ -110,6 +117,18 @@ describe('the localisation layer', () => {
     expect(translate('copy-log')).toBe('Copy log');
     await setLocale('sw');
     expect(translate('try-again')).toBe('Try again');
+  });
+
+  it("counts by the language's plural forms and lower-cases words its own way", async () => {
+    await start(['ru-RU']);
+    expect([1, 3, 5, 21, 1.5].map((count) => translate('transaction-count', { count }))).toEqual(['1 транзакция', '3 транзакции', '5 транзакций', '21 транзакция', '1.5 транзакции']);
+    await setLocale('tr');
+    expect(translateLower('transactions')).toBe('işlemler');
+    await setLocale('en');
+    expect([translate('transaction-count', { count: 1 }), translateLower('transactions')]).toEqual(['1 transaction', 'transactions']);
+    // German nouns keep their capital inside a sentence (its file here is damaged, so the text is English).
+    await setLocale('de');
+    expect(translateLower('transactions')).toBe('Transactions');
   });
 
   it('resets to the device language after an import, unless it already follows it', async () => {

@@ -278,7 +278,7 @@ export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false, routes
                 items={budgetTypes}
                 wrapped
                 extraWidgetBefore={<InfoButton label={translate('select-budget-type')} onTap={openBudgetTypeInfo} />}
-                getLabel={(type) => (type === 'Added Only' ? translate('added-only') : type === 'All Transactions' ? translate('all-transactions') : `${type} (Unsupported)`)}
+                getLabel={(type) => (type === 'Added Only' ? translate('added-only') : type === 'All Transactions' ? translate('all-transactions') : translate('shared-group-budget-unsupported'))}
                 getSelected={(type) => (type === 'Added Only' ? addedOnly : type === 'All Transactions' ? !addedOnly : false)}
                 onSelected={chooseBudgetType}
                 onLongPress={openBudgetTypeInfo}

@@ -3,10 +3,11 @@ import { PlaidException } from './PlaidException';
 import { plaidFunctionUrl } from './plaidFunctionsBaseUrl';
 import { isJsonObject, readExchangeResult, readSyncResult, type PlaidExchangeResult, type PlaidSyncResult } from './plaidRecords';
 import { plaidServicePorts } from './plaidServicePorts';
+import { translate } from '../../../i18n/translate';
 
 type Json = Record<string, unknown>;
 
-const signInMessage = 'Sign in to your account to connect a bank.';
+const signInMessage = () => translate('bank-sync-sign-in-first');
 
 /** "2026-03-01": the calendar day the user picked, in local time. */
 export const startDateText = (date: Date): string => localDateTimeText(date).slice(0, 10);
@@ -28,7 +29,7 @@ function failureOf(status: number, result: Json): PlaidException {
   const error = result.error;
   if (!isJsonObject(error)) return new PlaidException(`HTTP_${status}`, `Bank sync request failed (${status}).`);
   const code = error.code == null ? `HTTP_${status}` : textForm(error.code);
-  const message = error.message == null ? 'Bank sync request failed.' : textForm(error.message);
+  const message = error.message == null ? translate('bank-sync-request-failed') : textForm(error.message);
   return new PlaidException(code, message);
 }
 
@@ -43,7 +44,7 @@ export class PlaidService {
   /** The signed-in user's ID token; nothing is sent for nobody or an anonymous user. */
   static async ensureSignedIn(): Promise<string> {
     const token = await plaidServicePorts.getFirebaseIdToken();
-    if (!token) throw new PlaidException('NOT_SIGNED_IN', signInMessage);
+    if (!token) throw new PlaidException('NOT_SIGNED_IN', signInMessage());
     return token;
   }
 

@@ -38,13 +38,13 @@ export function deviceOfSyncFile(name: string): string {
   return name.replace('sync-', '').split('-')[0] ?? '';
 }
 
-export const fileNameText = (file: DriveFile) => file.name ?? 'No name';
+export const fileNameText = (file: DriveFile) => file.name ?? translate('no-name');
 
 export function fileRowTexts(file: DriveFile, now: Date = new Date()): { title: string; subtitle: string } {
   const modified = file.modifiedTime ? new Date(file.modifiedTime) : now;
   return {
     title: capitalised(getTimeAgo(modified)),
-    subtitle: file.name !== undefined && isSyncBackupFile(file.name) ? `${deviceOfSyncFile(file.name)} sync` : fileNameText(file),
+    subtitle: file.name !== undefined && isSyncBackupFile(file.name) ? translate('device-sync-file', { device: deviceOfSyncFile(file.name) }) : fileNameText(file),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { CsvRows } from './csvFormat';
+import { translate } from '../../../i18n/translate';
 
 /** Markers a field can take besides a header: the selected account, or nothing. */
 export const currentWalletMarker = '~Current Wallet~';
@@ -105,9 +106,9 @@ export function chooseColumn(columns: AssignedColumns, key: ImportFieldKey, valu
   return { ...columns, [key]: { ...columns[key], setHeaderValue: value, setHeaderIndex: getHeaderIndex(header, value) } };
 }
 
-export const missingColumnMessage = 'Please make sure you select a parameter for each required field.';
+const missingColumnMessage = 'csv-missing-column';
 
 /** Whether every field has a choice: a required field left on the empty choice stops the import. */
 export function checkColumnsChosen(columns: AssignedColumns) {
-  if (importFieldOrder.some((key) => columns[key].setHeaderValue === '')) throw new Error(missingColumnMessage);
+  if (importFieldOrder.some((key) => columns[key].setHeaderValue === '')) throw new Error(translate(missingColumnMessage));
 }

@@ -1,7 +1,8 @@
+import { translate } from '../../../i18n/translate';
 /** Where a Google Sheets document gives its first sheet as CSV. */
 export const googleSheetsOrigin = 'https://docs.google.com';
 
-export const urlParseError = 'Error parsing URL';
+const urlParseError = 'error-parsing-url';
 
 /** Document ids are letters, digits, "-" and "_"; anything else is no id of a document. */
 const documentId = /^[A-Za-z0-9_-]+$/;
@@ -16,7 +17,7 @@ export function convertGoogleSheetsUrlToCsvUrl(link: string): string {
   const marker = parts.indexOf('d');
   // A link that ends at the id may carry its query ("…/d/ID?usp=sharing").
   const id = marker < 0 ? undefined : parts[marker + 1]?.split(/[?#]/)[0];
-  if (id === undefined || !documentId.test(id)) throw new Error(urlParseError);
+  if (id === undefined || !documentId.test(id)) throw new Error(translate(urlParseError));
   return `${googleSheetsOrigin}/spreadsheets/d/${encodeURIComponent(id)}/gviz/tq?tqx=out:csv`;
 }
 

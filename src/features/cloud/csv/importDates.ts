@@ -2,10 +2,11 @@ import { getCommonDateFormats } from '../../../core/dates/commonDateFormats';
 import { localDateTime } from '../../../core/dates/calendar';
 import { parseIsoDateTime } from '../../../core/dateText';
 import { parseDatePattern } from './parseDatePattern';
+import { translate } from '../../../i18n/translate';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export const dateFormatHelp = "Failed to parse date and time! Please use the custom 'Date Format' that matches your data. \n\n  Details: ";
+const dateFormatHelp = () => `${translate('csv-date-format-help')}\n\n  ${translate('details-colon')} `;
 
 /** To the second, in local time: the import keeps no fractions. */
 function wholeSeconds(date: Date): Date {
@@ -44,7 +45,7 @@ export function tryToParseCustomDateFormat(pattern: string, text: string, locale
     try {
       return wholeSeconds(parseDatePattern(pattern, squeezeSpaces(text), locale));
     } catch (error) {
-      throw new Error(`${dateFormatHelp}${errorText(error)}`, { cause: error });
+      throw new Error(`${dateFormatHelp()}${errorText(error)}`, { cause: error });
     }
   }
 }
@@ -86,5 +87,5 @@ export function parseImportDate(cell: string, dateFormat: string, locale: string
       return wholeSeconds(date);
     }
   }
-  throw new Error(`${dateFormatHelp}${errorText(isoError)}`);
+  throw new Error(`${dateFormatHelp()}${errorText(isoError)}`);
 }

@@ -23,23 +23,23 @@ export function activityRangeStart(range: ActivityRange, now: Date): Date {
   }
 }
 
-/** Where a changed transaction came from; product names, so not translated. */
+/** Where a changed transaction came from: product and format names stay as they are. */
 export function activitySourceLabel(methodAdded: MethodAdded | null | undefined): string {
   switch (methodAdded) {
     case 'bank':
       return 'Plaid';
     case 'email':
-      return 'Email';
+      return translate('source-email');
     case 'csv':
       return 'CSV';
     case 'appLink':
-      return 'App link';
+      return translate('source-app-link');
     case 'shared':
-      return 'Shared';
+      return translate('source-shared');
     case 'preview':
-      return 'Preview';
+      return translate('source-preview');
     default:
-      return 'Manual';
+      return translate('source-manual');
   }
 }
 

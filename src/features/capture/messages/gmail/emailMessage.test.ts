@@ -29,8 +29,8 @@ describe('the mail text', () => {
 
   it.each<[string, GmailMessage, string]>([
     ['a first part without data falls back to the own body', { id: 'm', payload: { parts: [{ body: { size: 0 } }], body: { data: encode('Own body') } } }, 'Own body'],
-    ['no body at all falls back to the snippet', { id: 'm', snippet: 'Short', payload: { parts: [] } }, `Short\n\n${bodyErrorLine}`],
-    ['an own body that is not base64 falls back to the snippet', { id: 'm', payload: { body: { data: '***' } } }, `\n\n${bodyErrorLine}`],
+    ['no body at all falls back to the snippet', { id: 'm', snippet: 'Short', payload: { parts: [] } }, `Short\n\n${bodyErrorLine()}`],
+    ['an own body that is not base64 falls back to the snippet', { id: 'm', payload: { body: { data: '***' } } }, `\n\n${bodyErrorLine()}`],
   ])('%s', (_name, message, expected) => {
     expect(getEmailMessage(message)).toBe(expected);
   });

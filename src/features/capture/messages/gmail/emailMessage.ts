@@ -1,5 +1,6 @@
 import { parseHtmlString } from './htmlText';
 import type { GmailMessage } from './gmailRecords';
+import { translate } from '../../../../i18n/translate';
 
 /** Base64 in either alphabet, padded or not, as UTF-8 text; throws on anything else. */
 export function decodeBase64Text(data: string): string {
@@ -22,7 +23,7 @@ export function normaliseMailWhitespace(text: string): string {
     .replace(/(?<=\n) +/g, '');
 }
 
-export const bodyErrorLine = 'There was an error getting the rest of the email';
+export const bodyErrorLine = () => translate('email-body-error');
 
 /**
  * The plain text of a Gmail message: its first part's body, else the message's own body, else
@@ -39,7 +40,7 @@ export function getEmailMessage(message: GmailMessage): string {
       if (data === undefined || data === null) throw new Error('The message has no body');
       text = parseHtmlString(decodeBase64Text(data));
     } catch {
-      text = `${message.snippet ?? ''}\n\n${bodyErrorLine}`;
+      text = `${message.snippet ?? ''}\n\n${bodyErrorLine()}`;
     }
   } else {
     text = parseHtmlString(decodeBase64Text(candidate));
