@@ -7,6 +7,7 @@ import { SettingsPages } from './pages/SettingsPages';
 import { storedPreference } from './pages/StoredPreferences';
 import { newProfile, type Profile } from './support/browser';
 import { phone, screenshots } from './support/harnessBrowser';
+import { inEnglishOrFrench as named } from './support/texts';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -65,16 +66,17 @@ describe('the settings pages', () => {
     expect(await settings.numberFormatChip().textContent()).toBe('€1.234,56');
 
     await settings.openAbout();
-    const erase = async (second: 'Erase' | 'Cancel') => {
-      await page.getByRole('button', { name: 'Erase Everything' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Erase', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Are You Sure?' }).getByRole('button', { name: second, exact: true }).click();
+    // The app is in French by now.
+    const erase = async (second: 'erase' | 'cancel') => {
+      await page.getByRole('button', { name: named('delete-all-data') }).click();
+      await page.getByRole('dialog').getByRole('button', { name: named('erase') }).click();
+      await page.getByRole('dialog', { name: named('erase-everything-warning') }).getByRole('button', { name: named(second) }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     };
     // It asks twice; cancelling the second question keeps everything.
-    await erase('Cancel');
+    await erase('cancel');
     expect(await storedPreference(page, 'userSettings')).toContain('"hasOnboarded":true');
-    await erase('Erase');
+    await erase('erase');
     // The app restarts by itself into a fresh install's intro.
     await page.locator('[data-onboarding="first-start"]').waitFor({ timeout: 30_000 });
     expect(await appearance.shown()).toMatchObject({ lang: 'en', background: 'rgb(255, 255, 255)' });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { inEnglishOrFrench as named } from '../support/texts';
 
-// The theme row in English and in French, the languages the tests switch between.
-const themeRow = /^Th[eè]me/;
+const themeRow = named('theme-mode', { start: true });
 
 /**
  * The more tab and the pages behind it: settings, preferences, about and the debug page. Works in
@@ -30,8 +30,8 @@ export class SettingsPages {
       await this.page.goBack();
       await this.page.waitForTimeout(300);
     }
-    if (await this.wide()) await this.page.getByTestId('navigation-sidebar').getByRole('button', { name: 'Settings' }).click();
-    else await this.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'More' }).click();
+    if (await this.wide()) await this.page.getByTestId('navigation-sidebar').getByRole('button', { name: named('settings') }).click();
+    else await this.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: named('more') }).click();
     await this.visible('more-pages').waitFor();
   }
 
@@ -40,7 +40,7 @@ export class SettingsPages {
     const shown = this.visible('settings-page-content');
     if ((await shown.count()) > 0) return shown;
     await this.openMore();
-    if (!(await this.wide())) await this.visible('more-pages').getByRole('button', { name: /^Settings and Customization/ }).click();
+    if (!(await this.wide())) await this.visible('more-pages').getByRole('button', { name: named('settings-and-customization', { start: true }) }).click();
     const settings = this.visible('settings-page-content');
     await settings.waitFor();
     return settings;
@@ -71,7 +71,7 @@ export class SettingsPages {
 
   async openPreferences(): Promise<Locator> {
     const settings = await this.openSettings();
-    await settings.getByRole('button', { name: /^More options/ }).click();
+    await settings.getByRole('button', { name: named('more-options', { start: true }) }).click();
     const preferences = this.visible('preferences-page');
     await preferences.waitFor();
     return preferences;
@@ -80,14 +80,14 @@ export class SettingsPages {
   /** Chooses the custom number format with the given symbols, then closes the sheet. */
   async setCustomNumberFormat({ delimiter, decimal }: { delimiter: string; decimal: string }) {
     const preferences = await this.openPreferences();
-    await preferences.getByRole('button', { name: /^Number Format/ }).click();
+    await preferences.getByRole('button', { name: named('number-format', { start: true }) }).click();
     for (const [tile, label, value] of [
-      ['decimal-tile', 'Decimal symbol', decimal],
-      ['delimiter-tile', 'Grouping symbol', delimiter],
+      ['decimal-tile', 'decimal-symbol', decimal],
+      ['delimiter-tile', 'delimiter-symbol', delimiter],
     ] as const) {
       await this.page.getByTestId(tile).click();
-      await this.page.getByLabel(label).fill(value);
-      await this.page.getByRole('button', { name: label === 'Decimal symbol' ? 'Set Decimal' : 'Set Delimiter' }).click();
+      await this.page.getByLabel(named(label)).fill(value);
+      await this.page.getByRole('button', { name: named(label === 'decimal-symbol' ? 'set-decimal' : 'set-delimiter') }).click();
       await this.page.getByTestId(tile).filter({ hasText: `"${value}"` }).waitFor();
     }
     await this.page.keyboard.press('Escape');
@@ -100,7 +100,7 @@ export class SettingsPages {
 
   async openAbout() {
     await this.openMore();
-    await this.visible('more-pages').getByRole('button', { name: /^About / }).click();
+    await this.visible('more-pages').getByRole('button', { name: named('about-app', { start: true }) }).click();
     await this.visible('about-page').waitFor();
   }
 

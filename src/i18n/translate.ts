@@ -135,7 +135,11 @@ export function setTextLanguage(tag: string) {
  * app's language does it: Turkish dotted and dotless i, and not at all where nouns keep capitals.
  */
 export function translateLower(key: string, params?: TranslateParams): string {
-  const text = translate(key, params);
+  return lowerCaseInSentence(translate(key, params));
+}
+
+/** A translated text lower-cased for the middle of a sentence, by the rules of the app's language. */
+export function lowerCaseInSentence(text: string): string {
   if (keepsCapitals.has(textLanguage.split('-')[0] ?? '')) return text;
   try {
     return text.toLocaleLowerCase(textLanguage);

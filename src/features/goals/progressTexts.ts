@@ -17,7 +17,7 @@ export interface ObjectiveStatusOptions {
 
 function indication(objective: Objective): string {
   if (objective.type === 'loan') return objective.income ? 'collect' : 'pay';
-  return objective.income ? 'save' : 'spend';
+  return objective.income ? 'save-money' : 'spend';
 }
 
 /**

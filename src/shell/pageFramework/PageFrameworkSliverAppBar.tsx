@@ -5,7 +5,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, withAlpha, type Color } from '../../core/colors';
 import { maybePopRoute } from '../../core/navigation';
 import { translate } from '../../i18n/translate';
@@ -104,7 +104,15 @@ export function PageFrameworkSliverAppBar({
   const placement = { centeredTitle, centeredTitleSmall, doubleColumn, showBackButton: backButton, subtitleHeight: subtitleHeight ?? 0, direction };
   const titleX = useTransform(collapsed, (t) => titleTransform(t, placement).x);
   const titleY = useTransform(collapsed, (t) => titleTransform(t, placement).y);
-  const titleScale = useTransform(collapsed, (t) => titleTransform(t, placement).scale);
+  // A title longer than the bar is drawn smaller, so that it is read whole at every step of the collapse.
+  const titleRoom = useRef<HTMLDivElement>(null);
+  const titleWords = useRef<HTMLSpanElement>(null);
+  const freeWidth = useMotionValue(Number.POSITIVE_INFINITY);
+  const naturalWidth = useMotionValue(0);
+  const titleScale = useTransform([collapsed, freeWidth, naturalWidth], ([t, free, natural]: number[]) => {
+    const { scale, x } = titleTransform(t!, placement);
+    return natural! > 0 ? Math.min(scale, (free! - Math.abs(x)) / natural!) : scale;
+  });
   const subtitleOpacity = useTransform(collapsed, (t) => subtitlePlacement(t, expanded).opacity);
   const subtitleY = useTransform(collapsed, (t) => subtitlePlacement(t, expanded).y);
   const noController = useMotionValue(0.5);
@@ -117,6 +125,22 @@ export function PageFrameworkSliverAppBar({
     else maybePopRoute(route?.navigator);
   };
   const text = displayedTitle(title, { capitalizeTitle, fullScreen: isFullScreen });
+  useLayoutEffect(() => {
+    const room = titleRoom.current;
+    const words = titleWords.current;
+    if (!room || !words) return;
+    const measure = () => {
+      const padding = parseFloat(getComputedStyle(room).paddingInlineStart) + parseFloat(getComputedStyle(room).paddingInlineEnd);
+      freeWidth.set(room.clientWidth - (Number.isFinite(padding) ? padding : 0));
+      naturalWidth.set(words.offsetWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(words);
+    return () => observer.disconnect();
+  }, [freeWidth, naturalWidth]);
   const fontSize = titleFontSize({ centeredTitleSmall, doubleColumn });
   const textColor = titleColor ?? theme.colorScheme.onSecondaryContainer;
   const centred = centeredTitle || centeredTitleSmall;
@@ -154,6 +178,7 @@ export function PageFrameworkSliverAppBar({
           </motion.div>
         )}
         <div
+          ref={titleRoom}
           style={{
             position: 'absolute',
             insetInline: 0,
@@ -185,7 +210,9 @@ export function PageFrameworkSliverAppBar({
             }}
           >
             <AnimatedSizeSwitcher key="title">
-              <span key={title}>{text}</span>
+              <span key={title} ref={titleWords}>
+                {text}
+              </span>
             </AnimatedSizeSwitcher>
           </motion.h1>
         </div>

@@ -22,7 +22,7 @@ import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMe
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget, TransactionCategory } from '../../../data/schema';
-import { translate, translateLower } from '../../../i18n/translate';
+import { lowerCaseInSentence, translate, translateLower } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
@@ -310,7 +310,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       )}
       {budget.sharedDateUpdated != null && (
         <div style={{ fontSize: 13, textAlign: 'center', color: cssColor(getColor(theme, 'textLight')), paddingInline: 10, paddingTop: 10, whiteSpace: 'pre-wrap' }}>
-          {`${translate('synced')} ${getTimeAgo(budget.sharedDateUpdated).toLowerCase()}\n ${translate('created-by-name', { name: getMemberNickname(budget.sharedMembers?.[0] ?? '') })}`}
+          {`${translate('synced')} ${lowerCaseInSentence(getTimeAgo(budget.sharedDateUpdated))}\n ${translate('created-by-name', { name: getMemberNickname(budget.sharedMembers?.[0] ?? '') })}`}
         </div>
       )}
       <div style={{ height: 45 }} />

@@ -19,9 +19,12 @@ export function backupSheetView({ isManaging = false, isClientSync = false }: { 
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+/** The setting as a count; a value that is no number reads as the default of 20. */
+const storedBackupLimit = (value: unknown) => (Number.isFinite(Number(value ?? 20)) ? Number(value ?? 20) : 20);
+
 export function backupSheetTitles(view: BackupSheetView, backupLimit: unknown): { title: string; subtitle: string } {
   if (view === 'restore') return { title: translate('restore-a-backup'), subtitle: translate('overwrite-warning') };
-  if (view === 'backups') return { title: translate('backups'), subtitle: `${String(backupLimit ?? 20)} ${translate('stored-backups')}` };
+  if (view === 'backups') return { title: translate('backups'), subtitle: translate('stored-backups-count', { count: storedBackupLimit(backupLimit) }) };
   return { title: capitalised(translate('devices')), subtitle: translate('manage-syncing-info') };
 }
 

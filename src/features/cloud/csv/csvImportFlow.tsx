@@ -74,7 +74,7 @@ export async function assignCsvColumns(text: string, { importFromSheets = false 
   }
   const sheet = openBottomSheet<{ columns: AssignedColumns; dateFormat: string }>({
     title: translate('assign-columns'),
-    subtitle: `${rows.length - 1} ${translate('transactions-in-the-csv')}`,
+    subtitle: translate('transactions-in-the-csv-count', { count: rows.length - 1 }),
     fullSnap: true,
     outsideExtraWidget:
       appStateSettings.showFAQAndHelpLink === false ? undefined : <IconButtonScaled icon={HelpOutlineRounded} iconSize={22} scale={1} label={translate('help')} onTap={() => void openUrl(importCsvHelpUrl)} />,

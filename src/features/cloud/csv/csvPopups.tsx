@@ -9,7 +9,7 @@ import { ProgressBar } from '../../../controls/tiles/ProgressBar';
 import { openPopup, type PopupHandle } from '../../../core/navigation';
 import { CapExtension } from '../../../core/text';
 import { currentTime } from '../../../data/clientDefaults';
-import { translate, translateLower } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
 import { openLoadingPopupTryCatch, openPopupCustom } from '../../../shell';
 import { csvTemplateFileName } from './exportFileNames';
@@ -84,7 +84,7 @@ export function skippedRowsDetails(errors: readonly string[]): string {
 }
 
 export function importSummaryDescription(imported: number, skipped: number): string {
-  const done = `${CapExtension.capitalizeFirst(translate('successfully-imported'))} ${imported} ${translateLower('transactions')}.`;
+  const done = `${CapExtension.capitalizeFirst(translate('successfully-imported'))} ${translate('transaction-count', { count: imported })}.`;
   return skipped > 0 ? `${done} ${CapExtension.capitalizeFirst(translate('errors'))}: ${skipped}.` : done;
 }
 

@@ -86,7 +86,7 @@ export function DateButton({ initialSelectedDate, initialSelectedTime, setSelect
             </div>
             <div style={{ width: 15 }} />
             <div style={{ flex: 1, minWidth: 0 }} data-testid="date-button-text">
-              <TextFont text={dateText} fontSize={23} fontWeight={700} maxLines={1} minFontSize={18} />
+              <TextFont text={dateText} fontSize={23} fontWeight={700} maxLines={1} minFontSize={18} shrinkToFit />
             </div>
           </div>
         </Tappable>

@@ -17,7 +17,7 @@ import { timeOfDayOf } from '../../../controls/time/timeOfDay';
 import { AddGradientOnTop } from '../../../controls/tiles/AddGradientOnTop';
 import { StickyLabelDivider } from '../../../controls/stickyHeaders/StickyLabelDivider';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
-import { translate } from '../../../i18n/translate';
+import { lowerCaseInSentence, translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -147,7 +147,7 @@ function DiagnosticLines({ state }: { state: TransactionEditorState }) {
   if (stored?.sharedDateUpdated != null) {
     lines.push(
       <div key="shared" style={{ padding: '28px 0' }}>
-        {line(`${translate('synced')} ${getTimeAgo(stored.sharedDateUpdated).toLowerCase()}\n ${translate('created-by-name', { name: stored.transactionOriginalOwnerEmail ?? '' })}`, 'synced')}
+        {line(`${translate('synced')} ${lowerCaseInSentence(getTimeAgo(stored.sharedDateUpdated))}\n ${translate('created-by-name', { name: stored.transactionOriginalOwnerEmail ?? '' })}`, 'synced')}
       </div>,
     );
   }

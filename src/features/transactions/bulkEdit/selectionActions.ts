@@ -84,7 +84,7 @@ export function selectAllListed(
   if (keys.length >= listedKeysLimit) {
     context.ports.openSnackbar({
       title: translate('maximum-transactions'),
-      description: `${translate('only-the-first')} ${listedKeysLimit} ${translateLower('selected')}`,
+      description: translate('only-the-first-selected', { count: listedKeysLimit }),
       icon: styledIcon(context.settings, 'Rule'),
       timeout: actionSnackbarTimeout,
     });

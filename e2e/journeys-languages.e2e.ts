@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
+import { SettingsPages } from './pages/SettingsPages';
+import { appErrors, newProfile, type Profile } from './support/browser';
+import { phone, screenshots } from './support/harnessBrowser';
+import { textFitFindings } from './support/textFit';
+
+let profile: Profile;
+beforeEach(async () => {
+  profile = await newProfile();
+});
+afterEach(async () => {
+  await profile.close();
+});
+
+const textsOf = (key: string) => JSON.parse(readFileSync(new URL(`../public/locales/${key}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+
+/** What does not fit on a second and third look too: a text caught mid-animation is not a finding. */
+async function lastingMisfits(page: Page) {
+  let found = await textFitFindings(page);
+  for (let look = 0; look < 2 && found.length > 0; look += 1) {
+    await page.waitForTimeout(400);
+    found = await textFitFindings(page);
+  }
+  return found;
+}
+
+/** Every misfit from the top of what the page shows down to its end, a screen at a time. */
+async function misfitsDownThePage(page: Page, name: string) {
+  const found: string[] = [];
+  const positions = () => page.evaluate(() => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join());
+  for (let screen = 0; screen < 12; screen += 1) {
+    for (const misfit of await lastingMisfits(page)) found.push(`${name}: "${misfit.text}" ${misfit.problem} (${misfit.where})`);
+    if (screenshots) await page.screenshot({ path: `${screenshots}/languages-${name}-${screen}.png` });
+    const before = await positions();
+    await page.mouse.move(phone.width / 2, phone.height / 2);
+    await page.mouse.wheel(0, phone.height * 0.7);
+    await page.waitForTimeout(350);
+    if ((await positions()) === before) break;
+  }
+  return [...new Set(found)];
+}
+
+describe('the app in a right-to-left and in a long-worded language', () => {
+  it.each([
+    ['ar', 'العربية', 'rtl'],
+    ['de', 'Deutsch', 'ltr'],
+  ])('%s: the settings page, the home page and the editor draw every text whole on a phone', async (key, name, direction) => {
+    const texts = textsOf(key);
+    const { page, errors } = await profile.open();
+    await page.setViewportSize(phone);
+    await new AppPage(page).waitForStartUp();
+    await new SettingsPages(page).pickLanguage(name);
+    await page.waitForFunction(([lang, dir]) => document.documentElement.lang === lang && document.documentElement.dir === dir, [key.replace('_', '-'), direction]);
+
+    const settings = page.locator('[data-testid="settings-page-content"]:visible');
+    await settings.getByText(texts.language!, { exact: true }).first().waitFor();
+    const misfits = await misfitsDownThePage(page, 'settings');
+
+    await page.goBack();
+    await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: texts.home }).click();
+    await page.locator('[data-testid="bottom-nav-bar"] [aria-selected="true"]', { hasText: texts.home }).waitFor();
+    misfits.push(...(await misfitsDownThePage(page, 'home')));
+
+    await page.getByRole('button', { name: texts['add-transaction'] }).first().click();
+    const titleSheet = page.getByRole('dialog', { name: texts['enter-title'] });
+    await titleSheet.waitFor();
+    misfits.push(...(await misfitsDownThePage(page, 'title sheet')));
+    await page.keyboard.press('Escape');
+    await titleSheet.waitFor({ state: 'detached' });
+    await page.getByTestId('transaction-editor').waitFor();
+    misfits.push(...(await misfitsDownThePage(page, 'editor')));
+
+    expect(misfits).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
+  });
+});
