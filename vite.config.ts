@@ -7,6 +7,7 @@ import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
 import { licensesFilePlugin } from './scripts/licensesFilePlugin';
+import { translationsCacheName, translationsPath } from './src/i18n/supportedLocales';
 
 /** The built page carries the policy itself; the development server's page needs inline scripts for hot reloading. */
 function policyMetaTag(policy: string): Plugin {
@@ -72,12 +73,16 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The default list misses the wasm and the lazily loaded JSON tables (translations,
-        // currencies, language names): without them the app cannot start offline.
+        // The default list misses the wasm and the lazily loaded JSON tables (currencies,
+        // language names): without them the app cannot start offline.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,json}'],
-        // The recogniser's files are too large to precache: kept once fetched.
-        globIgnores: [`${textRecognitionFolder}/**`],
-        runtimeCaching: [{ urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } }],
+        // The recogniser's files are too large to precache: kept once fetched. The 45 translation
+        // files (4.5 MB) are kept once read, refreshed in the background: a user reads one or two.
+        globIgnores: [`${textRecognitionFolder}/**`, `${translationsPath}/**`],
+        runtimeCaching: [
+          { urlPattern: new RegExp(`/${textRecognitionFolder}/`), handler: 'CacheFirst', options: { cacheName: textRecognitionFolder } },
+          { urlPattern: new RegExp(`/${translationsPath}/[^/]+\\.json$`), handler: 'StaleWhileRevalidate', options: { cacheName: translationsCacheName } },
+        ],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         // Any address inside the app opens the shell offline (shortcut links carry a query).
         navigateFallback: 'index.html',

@@ -48,11 +48,16 @@ describe.each(sizes)('the app at $name size', (size) => {
     await app.touchToEnd();
     expect(await app.lastBlockInView()).toBe(true);
 
-    // Each tab is where it was left.
+    // Each tab is where it was left: at its end, which may have settled by a few pixels while
+    // the tab was hidden (a section that finished loading, a time that now reads "1 minute ago").
     await app.openTab('Home');
-    expect((await app.position()).top).toBe(home.top);
+    const homeAgain = await app.position();
+    expect(homeAgain.top).toBe(Math.min(home.top, homeAgain.max));
+    expect(homeAgain.top).toBeGreaterThan(home.top - 50);
     await app.openTab('Budgets');
-    expect((await app.position()).top).toBe(budgets.top);
+    const budgetsAgain = await app.position();
+    expect(budgetsAgain.top).toBe(Math.min(budgets.top, budgetsAgain.max));
+    expect(budgetsAgain.top).toBeGreaterThan(budgets.top - 50);
 
     // A pushed page scrolls to its end too: an account's details, opened from its home card.
     await app.openTab('Home');

@@ -206,7 +206,7 @@ describe('settings across reloads', () => {
   it.each([
     { size: 'phone', viewport: phone },
     { size: 'wide', viewport: wide },
-  ])('keeps a changed theme over a reload, and over a reload without a network ($size)', async ({ viewport }) => {
+  ])('keeps a changed theme and language over a reload without a network, and over one with it ($size)', async ({ viewport }) => {
     const { page, errors } = await profile.open();
     await page.setViewportSize(viewport);
     const app = new AppPage(page);
@@ -214,17 +214,22 @@ describe('settings across reloads', () => {
     const settings = new SettingsPages(page);
     await settings.pickThemeMode('Dark');
     await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(0, 0, 0)');
-
-    await page.reload();
-    await app.waitForStartUp();
-    expect(await settings.themeMode()).toBe('Dark');
+    // The language's file is fetched before the worker controls the page, and the worker keeps
+    // only the translation files a user has read: the page keeps this one for it.
+    await settings.pickLanguage('Français');
+    await expect.poll(() => settings.themeMode()).toBe('Sombre');
 
     expect(await serviceWorkerActivated(page)).toBe('activated');
     await profile.context.setOffline(true);
     await page.reload();
     await app.waitForStartUp();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    expect(await settings.themeMode()).toBe('Dark');
+    expect(await settings.themeMode()).toBe('Sombre');
+
+    await profile.context.setOffline(false);
+    await page.reload();
+    await app.waitForStartUp();
+    expect(await settings.themeMode()).toBe('Sombre');
     expect(errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import {
   RootBundleAssetLoaderCustomLocaleLoader,
   supportedLocales,
   textDirectionOf,
+  translationsCacheName,
 } from './supportedLocales';
 import { englishTexts, setTextLanguage, setTranslator } from './translate';
 
@@ -40,7 +41,7 @@ export interface LocalizationOptions {
   /** Where earlier versions kept it (local storage): a pick found only there moves into `store`. */
   legacyStore?: () => PreferencesStore;
   deviceLanguages?: () => readonly string[];
-  /** Reads a translation file by its address; the browser fetches it by default. */
+  /** Reads a translation file by its address; the browser fetches it (and keeps it for offline starts) by default. */
   readFile?: (url: string) => Promise<string>;
 }
 
@@ -62,6 +63,21 @@ function takeOverLegacyPick(target: PreferencesStore, legacy: PreferencesStore |
 
 /** Until the pick is on disk; a failed write is printed by the store itself. */
 const kept = () => store?.flush().catch(() => undefined);
+
+/**
+ * Fetches a translation file and keeps a copy where the service worker finds it offline: the
+ * first visit's files are fetched before the worker controls the page, so it never saw them.
+ */
+async function fetchTranslations(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Error: ${url} answered ${response.status}`);
+  const text = await response.text();
+  if (typeof caches !== 'undefined') {
+    const copy = new Response(text, { headers: { 'Content-Type': 'application/json' } });
+    void caches.open(translationsCacheName).then((cache) => cache.put(url, copy)).catch(() => undefined);
+  }
+  return text;
+}
 
 /** The language of one translation file: a damaged entry must not reach a screen. */
 function parseTranslations(text: string): Record<string, string> {
@@ -114,15 +130,13 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     parse: parseTranslations,
     reloadInterval: false,
   };
-  const readFile = options.readFile;
-  if (readFile) {
-    backend.request = (_options, url, _payload, callback) => {
-      readFile(url).then(
-        (data) => callback(null, { status: 200, data }),
-        (error: unknown) => callback(error, { status: 404, data: '' }),
-      );
-    };
-  }
+  const readFile = options.readFile ?? fetchTranslations;
+  backend.request = (_options, url, _payload, callback) => {
+    readFile(url).then(
+      (data) => callback(null, { status: 200, data }),
+      (error: unknown) => callback(error, { status: 404, data: '' }),
+    );
+  };
   const countryFallbacks = Object.fromEntries(
     [...supportedLocales].filter(([, locale]) => locale.countryCode).map(([key, locale]) => [key, [locale.languageCode, fallbackLanguageKey]]),
   );

@@ -28,6 +28,12 @@ export const fallbackLanguageKey = 'en';
 /** Where the translation files are served from, beside the app. */
 export const translationsPath = 'locales';
 
+/**
+ * The cache the service worker answers translation files from. Only the files a user has read
+ * are kept there, not all 45: the page stores each one it fetches, the worker refreshes them.
+ */
+export const translationsCacheName = 'translations';
+
 const rightToLeft = new Set(['ar', 'he', 'fa', 'ur']);
 
 export function textDirectionOf(locale: AppLocale): 'ltr' | 'rtl' {
