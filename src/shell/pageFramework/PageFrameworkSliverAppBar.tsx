@@ -63,6 +63,9 @@ export function pushActionsTogether(actions: readonly ReactNode[] | undefined, d
   ));
 }
 
+/** Space on either side of the large title. */
+const titleInset = 18;
+
 /**
  * The page's large title, which shrinks into a normal 56 px bar as the page scrolls: a sticky
  * header in the page's scroll view, as tall as the expanded header, pinned with only its last
@@ -130,8 +133,7 @@ export function PageFrameworkSliverAppBar({
     const words = titleWords.current;
     if (!room || !words) return;
     const measure = () => {
-      const padding = parseFloat(getComputedStyle(room).paddingInlineStart) + parseFloat(getComputedStyle(room).paddingInlineEnd);
-      freeWidth.set(room.clientWidth - (Number.isFinite(padding) ? padding : 0));
+      freeWidth.set(room.clientWidth - 2 * titleInset);
       naturalWidth.set(words.offsetWidth);
     };
     measure();
@@ -183,7 +185,7 @@ export function PageFrameworkSliverAppBar({
             position: 'absolute',
             insetInline: 0,
             bottom: 0,
-            paddingInline: 18,
+            paddingInline: titleInset,
             paddingBlock: 15,
             display: 'flex',
             justifyContent: centred ? 'center' : 'flex-start',
