@@ -82,6 +82,11 @@ describe('settings an older version kept in local storage', () => {
     });
     await page.goto(baseUrl);
     await new AppPage(page).waitForStartUp();
+    // To the app this is an update from a version that kept no version number: it shows what changed.
+    const changelog = page.getByRole('dialog', { name: 'Changelog' });
+    await changelog.waitFor();
+    await page.keyboard.press('Escape');
+    await changelog.waitFor({ state: 'detached' });
     expect(await new AppearanceControls(page).themeShown()).toBe('Dark');
     expect(await storedPreference(page, 'clientID')).toBe('Old phone-1000');
     expect(JSON.parse((await storedPreference(page, 'userSettings')) ?? '{}')).toMatchObject({ theme: 'dark', numLogins: 4 });
