@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openScreen } from './support/accessibilitySweep';
+import { openScreen, sizes } from './support/accessibilitySweep';
 import type { Profile } from './support/browser';
-import { looks, type Screen, startWalk, sweep, type Walk } from './support/settingsSweep';
+import { type Screen, startWalk, sweep, type Walk } from './support/settingsSweep';
 
 let profile: Profile | undefined;
 afterEach(async () => {
@@ -155,10 +155,10 @@ const screens: Screen[] = [
 ];
 
 describe('accessibility of the pages behind rows and add buttons', () => {
-  it.each(looks)(
-    'an account, a loan, a subscription, a goal\'s installment plan, the add goal and add budget pages have no serious finding with the demo on ($name, $scheme)',
-    async ({ width, height, scheme }) => {
-      const started = await startWalk(width, height, scheme, true);
+  it.each(sizes)(
+    'an account, a loan, a subscription, a goal\'s installment plan, the add goal and add budget pages have no serious finding with the demo on ($name)',
+    async ({ width, height }) => {
+      const started = await startWalk(width, height, true);
       profile = started.profile;
       expect(await sweep(started.walk, screens)).toEqual({});
     },

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { CaptureSources } from './pages/CaptureSources';
-import { lastingFindings } from './support/accessibilitySweep';
-import { emptyProfileScreens, looks, sweep, walksOfThisFile } from './support/settingsSweep';
+import { inBothSchemes, lastingFindings, sizes } from './support/accessibilitySweep';
+import { emptyProfileScreens, sweep, walksOfThisFile } from './support/settingsSweep';
 
 const { start, freshProfile } = walksOfThisFile();
 
 describe('accessibility on an empty profile', () => {
-  it.each(looks)(
-    'the tab screens, the settings rows and the data lists have no serious finding on an empty profile ($name, $scheme)',
-    async ({ width, height, scheme }) => {
-      const walk = await start(width, height, scheme, false);
+  it.each(sizes)(
+    'the tab screens, the settings rows and the data lists have no serious finding on an empty profile ($name)',
+    async ({ width, height }) => {
+      const walk = await start(width, height, false);
       expect(await sweep(walk, emptyProfileScreens)).toEqual({});
     },
     240_000,
@@ -18,8 +18,8 @@ describe('accessibility on an empty profile', () => {
 });
 
 describe('accessibility of the sheets the ways in open', () => {
-  it.each(['light', 'dark'] as const)('the review a link with one transaction opens has no serious finding (%s)', async (scheme) => {
-    const walk = await start(390, 844, scheme, false);
+  it('the review a link with one transaction opens has no serious finding', async () => {
+    const walk = await start(390, 844, false);
     const { page } = walk;
     await page.goto(`${new URL(page.url()).origin}/addTransaction?amount=-12.5&title=Coffee%20beans&category=Groceries`);
     await new AppPage(page).waitForStartUp();
@@ -27,7 +27,7 @@ describe('accessibility of the sheets the ways in open', () => {
     await review.getByText('Coffee beans').waitFor();
     // The category row is named by what it shows.
     await review.getByRole('button', { name: /^Select Category\s*Groceries$/ }).waitFor();
-    expect(await lastingFindings(page)).toEqual([]);
+    expect(await inBothSchemes(page)).toEqual([]);
   });
 
   it.each(['light', 'dark'] as const)('the voice sheet has no serious finding and its tiles stand out from the sheet (%s)', async (scheme) => {

@@ -5,8 +5,7 @@ import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { SearchScreen } from './pages/SearchScreen';
 import { TransactionsTabPage } from './pages/TransactionsTabPage';
 import { TransferPages } from './pages/TransferPages';
-import { seriousFindings } from './support/accessibilityFindings';
-import { faintChartTexts, openScreen, sizes } from './support/accessibilitySweep';
+import { inBothSchemes, openScreen, sizes } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;
@@ -160,16 +159,16 @@ async function backToFrame(page: Page) {
   }
 }
 
-const cases = sizes.flatMap((size) => (['light', 'dark'] as const).flatMap((scheme) => ([true, false] as const).map((demo) => ({ ...size, scheme, demo, profileName: demo ? 'demo on' : 'empty profile' }))));
+const cases = sizes.flatMap((size) => ([true, false] as const).map((demo) => ({ ...size, demo, profileName: demo ? 'demo on' : 'empty profile' })));
 
 describe('accessibility of the transaction lists and the editor', () => {
   it.each(cases)(
-    'each screen and the sheets over it have no serious finding ($name, $scheme, $profileName)',
-    async ({ width, height, scheme, demo }) => {
+    'each screen and the sheets over it have no serious finding ($name, $profileName)',
+    async ({ width, height, demo }) => {
       profile = await newProfile();
       const { page } = await profile.open();
       await page.setViewportSize({ width, height });
-      await page.emulateMedia({ colorScheme: scheme });
+      await page.emulateMedia({ colorScheme: 'light' });
       await new AppPage(page).waitForStartUp();
       const controls = new PreviewDemoControls(page);
       await controls.waitForDefaultRows();
@@ -190,12 +189,7 @@ describe('accessibility of the transaction lists and the editor', () => {
           findings[screen.name] = [`did not open: ${String(error).slice(0, 300)}`];
           continue;
         }
-        // A count or colour caught while it still moves in reads as a finding; one that stays is real.
-        let found: string[] = [];
-        for (let look = 0; look < 3; look += 1) {
-          found = [...(await seriousFindings(page)), ...(await faintChartTexts(page)).map((text) => `chart text below contrast: ${text}`)];
-          if (found.length === 0) break;
-        }
+        const found = await inBothSchemes(page);
         if (found.length > 0) findings[screen.name] = found;
       }
       expect(findings).toEqual({});

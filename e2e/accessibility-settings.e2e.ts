@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { looks, settingsScreens, sweep, walksOfThisFile } from './support/settingsSweep';
+import { sizes } from './support/accessibilitySweep';
+import { settingsScreens, sweep, walksOfThisFile } from './support/settingsSweep';
 
 const { start } = walksOfThisFile();
 
 describe('accessibility of the settings and the data pages', () => {
-  it.each(looks)(
-    'every page a settings row opens has no serious finding with the demo on ($name, $scheme)',
-    async ({ width, height, scheme }) => {
-      const walk = await start(width, height, scheme, true);
+  it.each(sizes)(
+    'every page a settings row opens has no serious finding with the demo on ($name)',
+    async ({ width, height }) => {
+      const walk = await start(width, height, true);
       expect(await sweep(walk, settingsScreens)).toEqual({});
     },
     300_000,

@@ -5,7 +5,7 @@ import { HomeTabPage } from './pages/HomeTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { SettingsPages } from './pages/SettingsPages';
 import { seriousFindings } from './support/accessibilityFindings';
-import { faintChartTexts, openScreen, sizes } from './support/accessibilitySweep';
+import { inBothSchemes, openScreen, sizes } from './support/accessibilitySweep';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile | undefined;
@@ -35,13 +35,13 @@ async function settled(page: Page, name: string) {
 }
 
 describe('accessibility across the app', () => {
-  it.each(sizes.flatMap((size) => (['light', 'dark'] as const).map((scheme) => ({ ...size, scheme }))))(
-    'every screen of the frame has no serious finding with the demo on ($name, $scheme)',
-    async ({ width, height, scheme }) => {
+  it.each(sizes)(
+    'every screen of the frame has no serious finding with the demo on ($name)',
+    async ({ width, height }) => {
       profile = await newProfile();
       const { page } = await profile.open();
       await page.setViewportSize({ width, height });
-      await page.emulateMedia({ colorScheme: scheme });
+      await page.emulateMedia({ colorScheme: 'light' });
       const app = new AppPage(page);
       await app.waitForStartUp();
       const demo = new PreviewDemoControls(page);
@@ -54,12 +54,7 @@ describe('accessibility across the app', () => {
       const findings: Record<string, string[]> = {};
       const audit = async (name: string) => {
         await settled(page, name);
-        // A count or colour caught while it still moves in reads as a finding; one that stays is real.
-        let found: string[] = [];
-        for (let look = 0; look < 3; look += 1) {
-          found = [...(await seriousFindings(page)), ...(await faintChartTexts(page)).map((text) => `chart text below contrast: ${text}`)];
-          if (found.length === 0) break;
-        }
+        const found = await inBothSchemes(page);
         if (found.length > 0) findings[name] = found;
       };
       for (const tab of tabs) {
@@ -88,18 +83,18 @@ describe('accessibility across the app', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
-  it.each(sizes.flatMap((size) => (['light', 'dark'] as const).map((scheme) => ({ ...size, scheme }))))(
-    'the goals, with their example goals on an empty profile and a goal page with the demo on, have no serious finding ($name, $scheme)',
-    async ({ width, height, scheme }) => {
+  it.each(sizes)(
+    'the goals, with their example goals on an empty profile and a goal page with the demo on, have no serious finding ($name)',
+    async ({ width, height }) => {
       profile = await newProfile();
       const { page } = await profile.open();
       await page.setViewportSize({ width, height });
-      await page.emulateMedia({ colorScheme: scheme });
+      await page.emulateMedia({ colorScheme: 'light' });
       await new AppPage(page).waitForStartUp();
       const wide = width >= 1000;
       const findings: Record<string, string[]> = {};
       const audit = async (name: string) => {
-        const found = await seriousFindings(page);
+        const found = await inBothSchemes(page, seriousFindings);
         if (found.length > 0) findings[name] = found;
       };
       await openScreen(page, wide, wide ? 'Goals' : /^Goals/);

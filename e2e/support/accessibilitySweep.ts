@@ -76,3 +76,20 @@ export async function lastingFindings(page: Page): Promise<string[]> {
   }
   return found;
 }
+
+export type Scheme = 'light' | 'dark';
+
+/**
+ * An audit of what the page shows in its scheme and then in the other, each finding marked with
+ * its scheme. The app follows the system's scheme live, so one walk through the screens audits
+ * both; the page is left in the second, where the next screen starts.
+ */
+export async function inBothSchemes(page: Page, audit: (page: Page) => Promise<string[]> = lastingFindings): Promise<string[]> {
+  const first: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  const second: Scheme = first === 'dark' ? 'light' : 'dark';
+  const found = (await audit(page)).map((finding) => `${first}: ${finding}`);
+  await page.emulateMedia({ colorScheme: second });
+  // The theme tells the browser its scheme once it has redrawn in it.
+  await page.waitForFunction((scheme) => document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content === scheme, second);
+  return [...found, ...(await audit(page)).map((finding) => `${second}: ${finding}`)];
+}

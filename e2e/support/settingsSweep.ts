@@ -8,7 +8,7 @@ import { NotificationSettingsPage } from '../pages/NotificationSettingsPage';
 import { PreviewDemoControls } from '../pages/PreviewDemoControls';
 import { SettingsPages } from '../pages/SettingsPages';
 import { SettingsRowsPage } from '../pages/SettingsRowsPage';
-import { lastingFindings, openScreen, sizes } from './accessibilitySweep';
+import { inBothSchemes, openScreen } from './accessibilitySweep';
 import { newProfile, type Profile } from './browser';
 
 /** How a person gets about: the frame's entries, the settings rows and what lies on top. */
@@ -217,14 +217,12 @@ export const emptyProfileScreens: Screen[] = [
   ...dataScreens.filter((screen) => ['accounts', 'budgets list', 'categories', 'a category', 'titles'].includes(screen.name)),
 ];
 
-export const looks = sizes.flatMap((size) => (['light', 'dark'] as const).map((scheme) => ({ ...size, scheme })));
-
-/** A fresh profile at the size and scheme, with the demo on or not, and a walk through it; the caller closes the profile. */
-export async function startWalk(width: number, height: number, scheme: 'light' | 'dark', demo: boolean): Promise<{ profile: Profile; walk: Walk }> {
+/** A fresh profile at the size, in the light scheme, with the demo on or not, and a walk through it; the caller closes the profile. */
+export async function startWalk(width: number, height: number, demo: boolean): Promise<{ profile: Profile; walk: Walk }> {
   const profile = await newProfile();
   const { page } = await profile.open();
   await page.setViewportSize({ width, height });
-  await page.emulateMedia({ colorScheme: scheme });
+  await page.emulateMedia({ colorScheme: 'light' });
   await new AppPage(page).waitForStartUp();
   if (demo) {
     const controls = new PreviewDemoControls(page);
@@ -237,7 +235,7 @@ export async function startWalk(width: number, height: number, scheme: 'light' |
   return { profile, walk: new Walk(page, width >= 1000) };
 }
 
-/** Opens each screen from the tab frame and audits it; a screen that does not open says so. */
+/** Opens each screen from the tab frame and audits it in both schemes; a screen that does not open says so. */
 export async function sweep(walk: Walk, screens: Screen[]): Promise<Record<string, string[]>> {
   const findings: Record<string, string[]> = {};
   for (const screen of screens) {
@@ -250,7 +248,7 @@ export async function sweep(walk: Walk, screens: Screen[]): Promise<Record<strin
     }
     // A pointer resting where the last row was tapped would hover what opened there.
     await walk.page.mouse.move(0, 0);
-    const found = await lastingFindings(walk.page);
+    const found = await inBothSchemes(walk.page);
     if (found.length > 0) findings[screen.name] = found;
   }
   return findings;
@@ -267,8 +265,8 @@ export function walksOfThisFile() {
     profile = undefined;
   });
   return {
-    async start(width: number, height: number, scheme: 'light' | 'dark', demo: boolean): Promise<Walk> {
-      const started = await startWalk(width, height, scheme, demo);
+    async start(width: number, height: number, demo: boolean): Promise<Walk> {
+      const started = await startWalk(width, height, demo);
       profile = started.profile;
       return started.walk;
     },
