@@ -99,6 +99,12 @@ export function benchTransactions(count: number): Transaction[] {
   );
 }
 
+/** A record back as its row of `transactionRows`: what the raw side does to an import's records before writing them. */
+export function rowOfRecord(record: Transaction): Row {
+  const date = Math.floor(record.dateCreated.getTime() / 1000);
+  return [record.transactionPk, record.name, record.amount, record.categoryFk, record.walletFk, date, record.income ? 1 : 0, record.paid ? 1 : 0, record.type === null ? null : 0];
+}
+
 /** The rows as one JSON array, for `bulkInsertSql`. */
 export function transactionRowsJson(count: number): string {
   return JSON.stringify(transactionRows(count));

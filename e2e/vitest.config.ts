@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 // Each file runs its own browser (a fresh profile or a harness browser) against one static
 // server, so files share nothing but the machine. A file keeps about two cores busy while an app
@@ -7,6 +8,18 @@ import { defineConfig } from 'vitest/config';
 // files per four cores keep the machine busy without starving a start. e2e/support/README.md has
 // the measurements and what once stalled files side by side.
 const workers = Math.max(1, Math.floor((availableParallelism() * 3) / 4));
+
+/**
+ * The sweeps and the journeys first, then vitest's own order. Without timings from an earlier run
+ * (a fresh clone, CI) vitest starts the largest files first, and the sweeps are short files that
+ * run longest: the last one started ran alone for its last four minutes.
+ */
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => (/[/\\]accessibility-[^/\\]+$/.test(file.moduleId) ? 0 : /[/\\]journeys-[^/\\]+$/.test(file.moduleId) ? 1 : 2);
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b));
+  }
+}
 
 export default defineConfig({
   test: {
@@ -21,6 +34,7 @@ export default defineConfig({
     // sections, a stored setting arriving after the frame is up).
     expect: { poll: { timeout: 30_000 } },
     fileParallelism: true,
+    sequence: { sequencer: LongestFirst },
     maxWorkers: Number(process.env.E2E_WORKERS) || workers,
   },
 });

@@ -6,7 +6,7 @@ import { FinanceDatabase } from '../../src/data/database';
 import { createBrowserDriver } from '../../src/data/driver/driver.browser';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
-import { benchSettings, benchTransactions, bulkInsertSql, fillBenchDatabase, fillBenchReferences, transactionCounts, transactionRows } from '../generate';
+import { benchSettings, benchTransactions, bulkInsertSql, fillBenchDatabase, fillBenchReferences, rowOfRecord, transactionCounts } from '../generate';
 import { bulkImportScenario, runScenarios, type RawSql } from '../scenarios';
 import type { BenchRun } from '../node';
 
@@ -27,15 +27,14 @@ async function bulkImport(count: number) {
   const database = await openDatabase(`bench-import-${count}.sqlite`);
   await fillBenchReferences(database);
   const records = benchTransactions(count);
-  const rows = transactionRows(count);
   try {
     return await bulkImportScenario({
       empty: async () => {
         await database.executor.execute('DELETE FROM transactions');
       },
       ours: () => database.createBatchTransactionsOnly(records),
-      // The rows become the statement's text within the time, as our records become statements.
-      raw: () => database.driver.execute(bulkInsertSql, [JSON.stringify(rows)]),
+      // The records become rows and the rows the statement's text within the time, as our records become statements.
+      raw: () => database.driver.execute(bulkInsertSql, [JSON.stringify(records.map(rowOfRecord))]),
     });
   } finally {
     await database.close();

@@ -41,6 +41,36 @@ interface Run {
   rows: SqlValue[][];
 }
 
+/** A run being gathered: for each of its columns, whether leaving it out would write NULL, and whether a row filled it. */
+interface OpenRun extends Run {
+  mask: number;
+  json: boolean;
+  droppable: boolean[];
+  filled: boolean[];
+}
+
+/**
+ * The run without the columns that are NULL in every row and would be NULL if left out: an
+ * import's rows leave most sharing and goal columns empty, and each column written costs SQLite
+ * a value to read and store for every row.
+ */
+function withoutEmptyColumns(run: OpenRun): Run {
+  const kept: number[] = [];
+  for (let i = 0; i < run.names.length; i++) if (!run.droppable[i] || run.filled[i]) kept.push(i);
+  if (kept.length === run.names.length || kept.length === 0) return run;
+  const rows = run.rows.map((row) => {
+    const out: SqlValue[] = [];
+    for (const i of kept) out.push(row[i] as SqlValue);
+    return out;
+  });
+  return { names: kept.map((i) => run.names[i] as string), rows };
+}
+
+/** `toColumns` of a record that cannot answer `columnValues`, in the same form. */
+function valuesInOrder(given: Record<string, SqlValue>, columns: readonly ColumnInfo[]): (SqlValue | undefined)[] {
+  return columns.map((column) => (column.name in given ? (given[column.name] ?? null) : undefined));
+}
+
 function chunks<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
@@ -82,17 +112,20 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
   const nullByDefault = all.map((c) => c.nullable && !c.clientDefault && (c.sqlDefault === undefined || c.sqlDefault === 'NULL'));
   const bits = all.map((_, i) => 2 ** i);
   const statements: Statement[] = [];
-  let run: (Run & { mask: number; json: boolean }) | undefined;
+  let run: OpenRun | undefined;
+  // Each record's values in column order, read into one array that every record reuses.
+  const buffer: (SqlValue | undefined)[] = all.map(() => undefined);
   const flush = () => {
     if (!run) return;
-    statements.push(...(run.json && run.rows.length > 1 ? jsonStatements(target, run) : valuesStatements(target, run)));
+    const written = withoutEmptyColumns(run);
+    statements.push(...(run.json && written.rows.length > 1 ? jsonStatements(target, written) : valuesStatements(target, written)));
     run = undefined;
   };
   for (const record of records) {
     // What `insertColumns` gives, read straight into the row: the record's own columns, then the
     // client defaults of the rest, in table order.
-    const given = record.toColumns();
-    table.checkIntegrity(record, true, given);
+    const given = record.columnValues?.(all, buffer) === true ? buffer : valuesInOrder(record.toColumns(), all);
+    table.checkValuesIntegrity(record, true, given);
     // The written columns in table order, and which they are as one number.
     const row: SqlValue[] = [];
     let mask = 0;
@@ -100,9 +133,8 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
     let written = 0;
     for (let i = 0; i < all.length; i++) {
       const column = all[i] as ColumnInfo;
-      let value: SqlValue | undefined;
-      if (column.name in given) value = given[column.name] ?? null;
-      else if (column.clientDefault) value = column.codec.toSql(column.clientDefault());
+      let value = given[i];
+      if (value === undefined && column.clientDefault) value = column.codec.toSql(column.clientDefault());
       if (value !== undefined) written += 1;
       else if (!nullByDefault[i]) continue;
       const stored = value ?? null;
@@ -118,8 +150,10 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
     }
     if (run?.mask !== mask) {
       flush();
-      run = { names: all.filter((_, i) => Math.floor(mask / 2 ** i) % 2 === 1).map((c) => c.name), rows: [], mask, json: true };
+      const columns = all.map((_, i) => i).filter((i) => Math.floor(mask / 2 ** i) % 2 === 1);
+      run = { names: columns.map((i) => (all[i] as ColumnInfo).name), rows: [], mask, json: true, droppable: columns.map((i) => nullByDefault[i] as boolean), filled: columns.map(() => false) };
     }
+    for (let i = 0; i < row.length; i++) if (row[i] !== null) run.filled[i] = true;
     run.rows.push(row);
     run.json &&= json;
   }

@@ -105,23 +105,37 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
 
   /** `columns` is `values.toColumns()`, for a caller that has it already. */
   validateIntegrity(values: Writable, isInserting: boolean, columns: Record<string, SqlValue> = values.toColumns()): IntegrityFailure[] {
-    const failures: IntegrityFailure[] = [];
-    for (const column of this.columns) {
-      // Enum and list columns take no part, also when required: SQLite's NOT NULL refuses them.
-      if (column.codec.converter) continue;
-      if (column.name in columns) {
-        if (columns[column.name] === null && !column.nullable) failures.push({ field: column.field, reason: nullInNonNullableColumn });
-      } else if (isInserting && column.requiredOnInsert) {
-        failures.push({ field: column.field, reason: missingRequiredValue });
-      }
-    }
-    return failures;
+    return this.failuresOf(isInserting, (column) => (column.name in columns ? (columns[column.name] ?? null) : undefined));
   }
 
   /** Throws the `InvalidDataError` of a record that may not be written. */
   checkIntegrity(values: Writable, isInserting: boolean, columns?: Record<string, SqlValue>): void {
     const failures = this.validateIntegrity(values, isInserting, columns);
     if (failures.length > 0) throw new InvalidDataError(values.toString(), failures);
+  }
+
+  /** `checkIntegrity` of the values `values.columnValues(this.columns, row)` wrote. */
+  checkValuesIntegrity(values: Writable, isInserting: boolean, row: readonly (SqlValue | undefined)[]): void {
+    const failures = this.failuresOf(isInserting, (_, i) => row[i]);
+    if (failures.length > 0) throw new InvalidDataError(values.toString(), failures);
+  }
+
+  /** The failures of a write whose value of each column `valueOf` gives, undefined where it leaves the column out. */
+  private failuresOf(isInserting: boolean, valueOf: (column: ColumnInfo, index: number) => SqlValue | undefined): IntegrityFailure[] {
+    const failures: IntegrityFailure[] = [];
+    const columns = this.columns;
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i] as ColumnInfo;
+      // Enum and list columns take no part, also when required: SQLite's NOT NULL refuses them.
+      if (column.codec.converter) continue;
+      const value = valueOf(column, i);
+      if (value !== undefined) {
+        if (value === null && !column.nullable) failures.push({ field: column.field, reason: nullInNonNullableColumn });
+      } else if (isInserting && column.requiredOnInsert) {
+        failures.push({ field: column.field, reason: missingRequiredValue });
+      }
+    }
+    return failures;
   }
 
   private build(fields: Record<string, unknown>): R {

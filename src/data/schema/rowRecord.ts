@@ -34,6 +34,13 @@ export type CompanionInsert<F, I> = { [K in InsertRequiredKeys<I> & keyof F]: F[
 export interface Writable {
   /** SQL column name to SQL value, in column order. */
   toColumns(): Record<string, SqlValue>;
+  /**
+   * What `toColumns` gives, as one value for each of `columns` in their order, undefined where it
+   * leaves the column out, written into `into`; answers false (and writes nothing) unless
+   * `columns` are this record's own table's. For writers of many rows, which would pay for a bag
+   * of names on every one.
+   */
+  columnValues?(columns: readonly ColumnInfo[], into: (SqlValue | undefined)[]): boolean;
   toString(): string;
 }
 
@@ -135,6 +142,17 @@ export function rowRecordClass<T extends SQLiteTable, C = never>(
 
     private values(): unknown[] {
       return columns().map((column) => fieldsOf(this)[column.field]);
+    }
+
+    columnValues(of: readonly ColumnInfo[], into: (SqlValue | undefined)[]): boolean {
+      if (of !== columns()) return false;
+      const self = fieldsOf(this);
+      for (let i = 0; i < of.length; i++) {
+        const column = of[i] as ColumnInfo;
+        const value = self[column.field];
+        into[i] = value === null ? undefined : column.codec.toSql(value);
+      }
+      return true;
     }
 
     toColumns(nullToAbsent = true): Record<string, SqlValue> {
