@@ -4,10 +4,9 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 // Each file runs its own browser (a fresh profile or a harness browser) against one static
 // server, so files share nothing but the machine. A file keeps about two cores busy while an app
-// starts and mostly waits on the page after it (two-thirds of a core on average, measured): three
-// files per four cores keep the machine busy without starving a start. e2e/support/README.md has
-// the measurements and what once stalled files side by side.
-const workers = Math.max(1, Math.floor((availableParallelism() * 3) / 4));
+// starts and mostly waits on the page after it: five files per four cores keep the machine busy.
+// e2e/support/README.md has the measurements and what once stalled files side by side.
+const workers = Math.max(1, Math.floor((availableParallelism() * 5) / 4));
 
 /**
  * The sweeps and the journeys first, then vitest's own order. Without timings from an earlier run

@@ -8,7 +8,7 @@ const marker = 'node_modules/.package-lock.json';
 const stale =
   !existsSync(marker) || (existsSync(lock) && statSync(marker).mtimeMs < statSync(lock).mtimeMs);
 if (stale) {
-  const command = existsSync(lock) ? 'npm ci' : 'npm install';
+  const command = `${existsSync(lock) ? 'npm ci' : 'npm install'} --no-audit --no-fund`;
   console.log(`Installing dependencies (${command})…`);
   execSync(command, { stdio: 'inherit' });
 }
