@@ -13,10 +13,12 @@ const workers = Math.max(1, Math.floor((availableParallelism() * 5) / 4));
  * (a fresh clone, CI) vitest starts the largest files first, and the sweeps are short files that
  * run longest: the last one started ran alone for its last four minutes.
  */
+const rank = (file: TestSpecification) => (/[/\\]accessibility-[^/\\]+$/.test(file.moduleId) ? 0 : /[/\\]journeys-[^/\\]+$/.test(file.moduleId) ? 1 : 2);
+
 class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const rank = (file: TestSpecification) => (/[/\\]accessibility-[^/\\]+$/.test(file.moduleId) ? 0 : /[/\\]journeys-[^/\\]+$/.test(file.moduleId) ? 1 : 2);
-    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b));
+    // oxlint-disable-next-line unicorn/no-array-sort -- vitest's own order, which sorts a copy
+    return (await super.sort(files)).toSorted((a, b) => rank(a) - rank(b));
   }
 }
 
