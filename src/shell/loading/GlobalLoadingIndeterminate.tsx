@@ -8,6 +8,8 @@ import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 /** Hides the bar this long after the last call, so a caller that forgets to hide it is forgiven. */
 export const indeterminateHideAfterMs = 5000;
+/** How long the bar takes to fold away. */
+const collapseMs = 300;
 
 /**
  * The bar for background work of unknown length (sign-in, sync, backups). Every call of
@@ -15,21 +17,33 @@ export const indeterminateHideAfterMs = 5000;
  * step. It keeps no count: the first task that hides it hides it for all.
  */
 export function GlobalLoadingIndeterminate() {
-  const [bar, setBar] = useState({ visible: false, opacity: 0 });
+  // `drawn`: the moving bar is drawn only while shown and folding away; folded, it would go on
+  // animating unseen, a frame's work every frame for as long as the app is open.
+  const [bar, setBar] = useState({ visible: false, opacity: 0, drawn: false });
   const { isFullScreen, widthNavigationSidebar } = useLayoutRules();
 
   useLayoutEffect(() => {
     const debouncer = new Debouncer(indeterminateHideAfterMs);
+    let folded: ReturnType<typeof setTimeout> | undefined;
+    const fold = () => {
+      clearTimeout(folded);
+      folded = setTimeout(() => setBar((now) => (now.visible ? now : { ...now, drawn: false })), collapseMs);
+    };
     const handle = {
       setVisibility(visible: boolean, { opacity }: { opacity?: number } = {}) {
-        setBar({ visible, opacity: visible ? (opacity ?? 1) : 1 });
-        debouncer.run(() => setBar((now) => ({ ...now, visible: false })));
+        setBar((now) => ({ visible, opacity: visible ? (opacity ?? 1) : 1, drawn: visible || now.drawn }));
+        if (!visible) fold();
+        debouncer.run(() => {
+          setBar((now) => ({ ...now, visible: false }));
+          fold();
+        });
       },
     };
     loadingIndeterminateKey.current = handle;
     return () => {
       if (loadingIndeterminateKey.current === handle) loadingIndeterminateKey.current = undefined;
       debouncer.cancel();
+      clearTimeout(folded);
     };
   }, []);
 
@@ -46,13 +60,13 @@ export function GlobalLoadingIndeterminate() {
         opacity: bar.opacity,
         overflow: 'hidden',
         pointerEvents: 'none',
-        transition: 'height 300ms ease-in-out',
+        transition: `height ${collapseMs}ms ease-in-out`,
         bgcolor: cssColor(theme.colorScheme.primaryContainer),
         borderStartEndRadius: 5,
         borderEndEndRadius: 5,
       })}
     >
-      <IndeterminateProgressBar />
+      {bar.drawn ? <IndeterminateProgressBar /> : null}
     </Box>
   );
 }

@@ -16,6 +16,7 @@ const bar = () => screen.getByTestId('loading-indeterminate');
 const visible = () => bar().getAttribute('aria-hidden') === 'false';
 const show = (options?: { opacity?: number }) => act(() => loadingIndeterminateKey.current!.setVisibility(true, options));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const moving = () => bar().querySelector('[role="progressbar"]');
 
 describe('the indeterminate loading bar', () => {
   it('shows nothing before the first call', () => {
@@ -40,6 +41,17 @@ describe('the indeterminate loading bar', () => {
     expect(visible()).toBe(true);
     wait(1);
     expect(visible()).toBe(false);
+  });
+
+  it('draws its moving bar only while shown and folding away', () => {
+    expect(moving()).toBeNull();
+    show();
+    expect(moving()).not.toBeNull();
+    wait(5000);
+    expect(visible()).toBe(false);
+    expect(moving()).not.toBeNull();
+    wait(300);
+    expect(moving()).toBeNull();
   });
 
   it('shows at the opacity asked for, fully opaque when none is given, and hides at once when told', () => {
