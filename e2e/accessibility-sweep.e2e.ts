@@ -34,6 +34,9 @@ async function settled(page: Page, name: string) {
   else await page.getByRole('heading', { name: new RegExp(`^${name}`) }).first().waitFor();
 }
 
+/** What the reorderable lists' live regions say now, all of them together. */
+const heardSoFar = async (page: Page) => (await page.locator('[id^="DndLiveRegion"]').allTextContents()).join('|');
+
 describe('accessibility across the app', () => {
   it.each(sizes)(
     'every screen of the frame has no serious finding with the demo on ($name)',
@@ -148,8 +151,13 @@ describe('accessibility across the app', () => {
       // The list takes a new drag once it has saved the last one.
       await expect.poll(() => handle.getAttribute('aria-disabled')).toBe('false');
       await handle.focus();
-      await page.keyboard.press('Space');
-      for (let step = 1; step < places; step += 1) await page.keyboard.press(key);
+      // Each key waits for what a screen reader hears of it: a busy page may take an arrow before
+      // the lift, or before the last move has drawn, and lose it.
+      for (const press of ['Space', ...Array.from({ length: places - 1 }, () => key)]) {
+        const heard = await heardSoFar(page);
+        await page.keyboard.press(press);
+        await expect.poll(() => heardSoFar(page)).not.toBe(heard);
+      }
       await page.keyboard.press('Space');
       await expect.poll(() => home.editorRows(editor)).toEqual(order);
     }
