@@ -1,7 +1,7 @@
 import type { SqlValue, Statement } from './driver/Driver';
 import { modifiedColumn } from './modificationTimes';
 import { insertStatement, verbs, type InsertMode } from './rowStatements';
-import type { RowTable } from './schema/RowTable';
+import { columnValuesFrom, type RowTable } from './schema/RowTable';
 import type { ColumnInfo } from './schema/tableSchema';
 import type { Writable } from './schema/rowRecord';
 import { quoteIdentifier } from './schema/sqlText';
@@ -66,11 +66,6 @@ function withoutEmptyColumns(run: OpenRun): Run {
   return { names: kept.map((i) => run.names[i] as string), rows };
 }
 
-/** `toColumns` of a record that cannot answer `columnValues`, in the same form. */
-function valuesInOrder(given: Record<string, SqlValue>, columns: readonly ColumnInfo[]): (SqlValue | undefined)[] {
-  return columns.map((column) => (column.name in given ? (given[column.name] ?? null) : undefined));
-}
-
 function chunks<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
@@ -117,14 +112,14 @@ export function insertManyStatements(table: RowTable, records: readonly Writable
   const buffer: (SqlValue | undefined)[] = all.map(() => undefined);
   const flush = () => {
     if (!run) return;
-    const written = withoutEmptyColumns(run);
-    statements.push(...(run.json && written.rows.length > 1 ? jsonStatements(target, written) : valuesStatements(target, written)));
+    const trimmed = withoutEmptyColumns(run);
+    statements.push(...(run.json && trimmed.rows.length > 1 ? jsonStatements(target, trimmed) : valuesStatements(target, trimmed)));
     run = undefined;
   };
   for (const record of records) {
     // What `insertColumns` gives, read straight into the row: the record's own columns, then the
     // client defaults of the rest, in table order.
-    const given = record.columnValues?.(all, buffer) === true ? buffer : valuesInOrder(record.toColumns(), all);
+    const given = record.columnValues?.(all, buffer) === true ? buffer : columnValuesFrom(record.toColumns(), all);
     table.checkValuesIntegrity(record, true, given);
     // The written columns in table order, and which they are as one number.
     const row: SqlValue[] = [];

@@ -37,6 +37,11 @@ export function resultRows(result: QueryResult): ResultRow[] {
  * columns, the reader that turns result rows into row records, and the integrity check every
  * write runs first. `$WalletsTable` and its siblings only name their table and record.
  */
+/** What `toColumns` gave, as one value for each of `columns` in order, undefined where it left the column out. */
+export function columnValuesFrom(given: Record<string, SqlValue>, columns: readonly ColumnInfo[]): (SqlValue | undefined)[] {
+  return columns.map((column) => (column.name in given ? (given[column.name] ?? null) : undefined));
+}
+
 export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown> {
   /** The Drizzle table to query, under the alias when there is one. */
   readonly table: T;
@@ -105,7 +110,7 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
 
   /** `columns` is `values.toColumns()`, for a caller that has it already. */
   validateIntegrity(values: Writable, isInserting: boolean, columns: Record<string, SqlValue> = values.toColumns()): IntegrityFailure[] {
-    return this.failuresOf(isInserting, (column) => (column.name in columns ? (columns[column.name] ?? null) : undefined));
+    return this.failuresOf(isInserting, columnValuesFrom(columns, this.columns));
   }
 
   /** Throws the `InvalidDataError` of a record that may not be written. */
@@ -116,19 +121,19 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
 
   /** `checkIntegrity` of the values `values.columnValues(this.columns, row)` wrote. */
   checkValuesIntegrity(values: Writable, isInserting: boolean, row: readonly (SqlValue | undefined)[]): void {
-    const failures = this.failuresOf(isInserting, (_, i) => row[i]);
+    const failures = this.failuresOf(isInserting, row);
     if (failures.length > 0) throw new InvalidDataError(values.toString(), failures);
   }
 
-  /** The failures of a write whose value of each column `valueOf` gives, undefined where it leaves the column out. */
-  private failuresOf(isInserting: boolean, valueOf: (column: ColumnInfo, index: number) => SqlValue | undefined): IntegrityFailure[] {
+  /** The failures of a write of `row`, a value for each column in order, undefined where it leaves the column out. */
+  private failuresOf(isInserting: boolean, row: readonly (SqlValue | undefined)[]): IntegrityFailure[] {
     const failures: IntegrityFailure[] = [];
     const columns = this.columns;
     for (let i = 0; i < columns.length; i++) {
       const column = columns[i] as ColumnInfo;
       // Enum and list columns take no part, also when required: SQLite's NOT NULL refuses them.
       if (column.codec.converter) continue;
-      const value = valueOf(column, i);
+      const value = row[i];
       if (value !== undefined) {
         if (value === null && !column.nullable) failures.push({ field: column.field, reason: nullInNonNullableColumn });
       } else if (isInserting && column.requiredOnInsert) {
