@@ -1,8 +1,18 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 // Every test sees the same clock zone, so date logic is checked against one known offset
 // (with daylight-saving changes in it, which is where date code breaks).
 process.env.TZ = 'America/New_York';
+
+const nodeTests = ['src/**/*.test.ts', 'bench/**/*.test.ts'];
+// A file that replaces a module with `vi.mock` needs that module loaded anew for it, and one that
+// empties the module registry (`vi.resetModules`) would hand the files after it new copies of
+// every module; the other Node test files share each worker's loaded modules (see below).
+const replacesModules = ['src', 'bench']
+  .flatMap((folder) => readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((file) => join(folder, file)))
+  .filter((file) => file.endsWith('.test.ts') && /\bvi\.(mock|doMock|resetModules)\(/.test(readFileSync(file, 'utf8')));
 
 export default defineConfig({
   test: {
@@ -13,10 +23,27 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'bench/**/*.test.ts'] },
+        // Loading the modules again for every file was three quarters of these files' time: each
+        // file sets up what it reads (the database, settings, ports) in its own hooks, and
+        // freshGlobals puts back what the file before left in the modules' globals, so a worker
+        // keeps what it loaded for the next file.
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: nodeTests,
+          exclude: replacesModules,
+          isolate: false,
+          setupFiles: ['src/test/freshGlobals.ts'],
+        },
       },
       {
         extends: true,
+        test: { name: 'node-replacing-modules', environment: 'node', include: replacesModules.length > 0 ? replacesModules : ['no-such-file'] },
+      },
+      {
+        extends: true,
+        // Each file draws into a window of its own; module state that outlives a file (layout
+        // listeners, overlay hosts) would see the last file's window, so these stay isolated.
         test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/loadedOverlays.ts'] },
       },
     ],

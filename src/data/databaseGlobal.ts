@@ -8,6 +8,6 @@ export function getDatabase(): FinanceDatabase {
   return current;
 }
 
-export function setDatabase(db: FinanceDatabase) {
+export function setDatabase(db: FinanceDatabase | undefined) {
   current = db;
 }

@@ -110,10 +110,16 @@ function englishText(key: string, params?: TranslateParams): string | undefined 
   return english[key];
 }
 
-let translator: Translator = (key, params) => interpolate(englishText(key, params) ?? key, params);
+const bundledEnglish: Translator = (key, params) => interpolate(englishText(key, params) ?? key, params);
+let translator: Translator = bundledEnglish;
 
 export function setTranslator(next: Translator) {
   translator = next;
+}
+
+/** Back to the bundled English texts, as before the localisation layer installed its translator. */
+export function resetTranslator() {
+  translator = bundledEnglish;
 }
 
 /** The text for `key` in the app's language; a missing key shows as itself. */

@@ -8,6 +8,6 @@ export function preferences(): PreferencesStore {
   return store;
 }
 
-export function setPreferences(next: PreferencesStore) {
+export function setPreferences(next: PreferencesStore | undefined) {
   store = next;
 }

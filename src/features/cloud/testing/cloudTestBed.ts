@@ -3,7 +3,7 @@
 // the overlays recorded, and console lines captured.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
-import { replaceAppStateSettings } from '../../../core/settings';
+import { replaceAppStateSettings, settingsGlobals } from '../../../core/settings';
 import { MemoryGoogleIdentity, setGoogleIdentity } from '../../../platform/google';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { resetFirebaseCredential } from '../firebase/firebaseAuthGlobal';
@@ -44,6 +44,8 @@ export function cloudTestBed(settings: Record<string, unknown> = {}) {
     bed.cloudRun = { active: false, signInFailed: false };
     setPreferences(bed.prefs);
     replaceAppStateSettings({ hasSignedIn: false, currentUserEmail: '', emailScanning: false, previewDemo: false, ...settings });
+    // A device that has not made its id yet, whatever a test before set.
+    settingsGlobals.clientID = undefined;
     setGoogleIdentity(bed.identity);
     setFirebaseService(bed.firebase);
     resetFirebaseCredential();

@@ -16,13 +16,11 @@ export const reminderDefaults = {
   notificationsUpcomingTransactions: true,
 };
 
-let storeNumber = 0;
-
 export function reminderTestBed(): { readonly store: ReminderStore } {
   const bed = { store: undefined as unknown as ReminderStore };
   beforeEach(() => {
-    storeNumber += 1;
-    bed.store = openReminderStore(`reminders-test-${storeNumber}`);
+    // A name no test before used: the fake IndexedDB keeps every store for the whole process.
+    bed.store = openReminderStore(`reminders-test-${crypto.randomUUID()}`);
     useSettings(reminderDefaults);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
