@@ -4,7 +4,7 @@ import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
 beforeEach(async () => {
-  profile = await newProfile({ serviceWorker: true });
+  profile = await newProfile({ serviceWorker: true, answerRateFeed: false });
 });
 afterEach(async () => {
   await profile.close();

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { serveExchangeRateFeed } from './exchangeRateFeed';
+import { feedAnswered, serveExchangeRateFeed } from './exchangeRateFeed';
 import { trace } from './trace';
 
 export const baseUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
@@ -26,6 +26,8 @@ export interface ProfileOptions {
    * every file of the app, which costs a start about as much work again as the start itself.
    */
   serviceWorker?: boolean;
+  /** The exchange-rate feed answers with fixed rates (the default); a test of the feed answers it itself. */
+  answerRateFeed?: boolean;
 }
 
 /** The app sees a browser without service workers, so it registers none. */
@@ -35,25 +37,24 @@ export async function withoutServiceWorkers(context: BrowserContext): Promise<vo
   });
 }
 
-export async function newProfile({ serviceWorker = false }: ProfileOptions = {}): Promise<Profile> {
+const chromiumOptions = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+const viewport = { width: 1200, height: 800 };
+
+/**
+ * A fresh browser profile on a folder of its own. Not a context of a shared browser: the app ran
+ * its data-heavy journeys a third slower in such a context, whose storage lives in memory.
+ */
+export async function newProfile({ serviceWorker = false, answerRateFeed = true }: ProfileOptions = {}): Promise<Profile> {
   const dir = mkdtempSync(join(tmpdir(), 'pennyloft-e2e-'));
   trace('launch');
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport: { width: 1200, height: 800 },
-  });
+  const context = await chromium.launchPersistentContext(dir, { ...chromiumOptions, viewport });
   trace('launched');
   if (!serviceWorker) await withoutServiceWorkers(context);
-  await serveExchangeRateFeed(context);
+  if (answerRateFeed) await serveExchangeRateFeed(context);
   return {
     context,
     async open(path = '') {
@@ -71,6 +72,7 @@ export async function newProfile({ serviceWorker = false }: ProfileOptions = {})
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
+      await feedAnswered(page);
       const response = await page.goto(baseUrl + path);
       if (process.env.E2E_TRACE) trace('goto', [response?.fromServiceWorker(), await page.title(), await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))]);
       return { page, errors };

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { serveExchangeRateFeed } from './exchangeRateFeed';
+import { feedAnswered, serveExchangeRateFeed } from './exchangeRateFeed';
 import { baseUrl, withoutServiceWorkers } from './browser';
 import { trace } from './trace';
 
@@ -115,6 +115,7 @@ export function newKillableProfile(): KillableProfile {
             if (message.type() === 'error') errors.push(message.text());
           });
           page.on('pageerror', (error) => errors.push(error.message));
+          await feedAnswered(page);
           await page.goto(baseUrl + path);
           return { page, errors };
         },
