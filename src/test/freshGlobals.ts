@@ -12,7 +12,7 @@ import {
   pageNavigationFrameworkKey,
   snackbarKey,
 } from '../core/navigation';
-import { appStateKey, replaceAppStateSettings, resetSettingsNeighbours, setSettingsDatabase, settingsGlobals } from '../core/settings';
+import { freshSettingsState } from '../core/settings/settingsTestBed';
 import { setDatabase } from '../data/databaseGlobal';
 import { currentLanguage } from '../i18n/initializeLocalization';
 import { fallbackLanguageKey } from '../i18n/supportedLocales';
@@ -33,20 +33,11 @@ setDeviceLocaleSource(undefined);
 currentLanguage.next(fallbackLanguageKey);
 
 // Nothing opened yet: no settings, no database, no preferences store.
-replaceAppStateSettings({});
-Object.assign(settingsGlobals, {
-  clientID: undefined,
-  packageInfoGlobal: undefined,
-  launchedFromRestoredBackup: false,
-  databaseCorrupted: false,
-  databaseCorruptedMessage: undefined,
-});
-setSettingsDatabase(undefined);
-resetSettingsNeighbours();
+freshSettingsState();
 setDatabase(undefined);
 setPreferences(undefined);
 
 // No app shell drawn.
-for (const key of [appStateKey, navigatorKey, pageNavigationFrameworkKey, overlayHost, snackbarKey, loadingIndeterminateKey, loadingProgressKey]) {
+for (const key of [navigatorKey, pageNavigationFrameworkKey, overlayHost, snackbarKey, loadingIndeterminateKey, loadingProgressKey]) {
   key.current = undefined;
 }

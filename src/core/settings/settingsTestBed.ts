@@ -14,6 +14,21 @@ import { USER_SETTINGS_RECORD } from './userSettings';
 
 export const TEST_NOW = new Date(2025, 2, 15, 10, 30, 5, 250);
 
+/** The settings as before any start: no values, no database, no neighbours, no app state. */
+export function freshSettingsState() {
+  resetSettingsNeighbours();
+  setSettingsDatabase(undefined);
+  replaceAppStateSettings({});
+  Object.assign(settingsGlobals, {
+    clientID: undefined,
+    packageInfoGlobal: undefined,
+    launchedFromRestoredBackup: false,
+    databaseCorrupted: false,
+    databaseCorruptedMessage: undefined,
+  });
+  appStateKey.current = undefined;
+}
+
 export function settingsTestBed() {
   const opened: TestDatabase[] = [];
   const bed = {
@@ -38,17 +53,7 @@ export function settingsTestBed() {
     const capture = (...parts: unknown[]) => void bed.lines.push(parts.map(String).join(' '));
     vi.spyOn(console, 'log').mockImplementation(capture);
     vi.spyOn(console, 'error').mockImplementation(capture);
-    resetSettingsNeighbours();
-    setSettingsDatabase(undefined);
-    replaceAppStateSettings({});
-    Object.assign(settingsGlobals, {
-      clientID: undefined,
-      packageInfoGlobal: undefined,
-      launchedFromRestoredBackup: false,
-      databaseCorrupted: false,
-      databaseCorruptedMessage: undefined,
-    });
-    appStateKey.current = undefined;
+    freshSettingsState();
   });
   afterEach(async () => {
     // The loan rewrite runs on after start-up; the database it uses closes below.
