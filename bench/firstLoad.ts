@@ -104,7 +104,8 @@ export async function runFirstLoadBench(executablePath: string): Promise<FirstLo
       await page.locator(`[data-onboarding-page="${Number(at) + 1}"]`).waitFor();
     }
     await page.getByRole('button', { name: 'Continue Without Sign In' }).click();
-    await page.locator('[data-app-state="open"]').waitFor({ timeout: 60_000 });
+    // The start-up steps done, as a returning user's last visit had them (the version is recorded).
+    await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 60_000 });
     await page.close();
     // A second visit with an empty HTTP cache: what a returning user's first load is when the files expired.
     await context.clearCookies();

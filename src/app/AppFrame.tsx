@@ -8,6 +8,7 @@ import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
 import { useLayoutRules } from '../shell/layout/useLayoutRules';
 import { useSetting } from '../shell/useSettings';
 import { useWatch } from '../shell/useWatch';
+import { whenFirstHomeSectionDrawn } from '../features/home/frame/firstHomeSection';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { loadCloudSteps } from './neighbours';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
@@ -30,6 +31,10 @@ import { warmLikelyScreens } from './frame/warmScreens';
 const EnableSignInWithGoogleFlyIn = lazy(() => import('../features/cloud/account/SignInWithGoogleFlyIn').then((m) => ({ default: m.EnableSignInWithGoogleFlyIn })));
 // Only a fresh install shows the intro: a returning start never loads it.
 const OnBoardingPage = lazy(() => import('../features/settings/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
+
+/** How long the home page's first section may keep what waits for the first screen waiting. */
+const homeSectionWait = 3000;
+const delay = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 // The add-more sheet and the steps after the first frame reach into most features: they load
 // once the first screen is drawn or the sheet is first opened.
@@ -68,6 +73,9 @@ export function AppFrame() {
   // The frame chooses its first page by the layout it was built in.
   const [sidebarWidth] = useState(widthNavigationSidebar);
   const { value: restartPending } = useWatch(() => navigationLocked, []);
+  // The sign-in offer comes in once the first screen stands; it brings the animation engine.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  useEffect(() => void whenFirstScreenDrawn().then(() => setFirstScreenDrawn(true)), []);
 
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => installPageKeyboardScroll(window), []);
@@ -89,15 +97,25 @@ export function AppFrame() {
   }, []);
 
   const afterFirstFrame = useCallback(() => {
-    markFirstScreenDrawn();
+    const financeDatabase = getDatabase();
+    // On the home tab the first screen is its first section, whose code and answers come after
+    // the frame: what waits for the first screen waits for that, or for a file that will not
+    // open, or at most a few seconds (no section shown, a slow disk).
+    const startsOnHome = (pageNavigationFrameworkKey.current?.currentPage ?? 0) === 0;
+    const unopenable = financeDatabase.ready().then(() => new Promise<void>(() => {}), () => undefined);
+    const firstScreen = startsOnHome ? Promise.race([whenFirstHomeSectionDrawn(), unopenable, delay(homeSectionWait)]) : Promise.resolve();
+    void firstScreen.then(markFirstScreenDrawn);
     // The cloud ports are real before the steps pay due rows or start a cloud run.
-    const cloud = loadCloudSteps().catch((error: unknown) => console.error('Error loading the cloud steps', error));
-    Promise.all([import('./frame/frameSteps'), cloud])
-      .then(([{ frameSteps }]) => {
-        const steps = frameSteps(getDatabase(), {
+    const cloud = whenFirstScreenDrawn()
+      .then(loadCloudSteps)
+      .catch((error: unknown) => console.error('Error loading the cloud steps', error));
+    import('./frame/frameSteps')
+      .then(({ frameSteps }) => {
+        const steps = frameSteps(financeDatabase, {
           markSidebarPage: () => setSidebarSelected(pageNavigationFrameworkKey.current?.currentPage ?? 0),
           onDatabaseOpen: (opened) => setDatabase(opened ? 'open' : 'failed'),
           onDefaultRows: (ready) => setDefaultRows(ready ? 'ready' : 'failed'),
+          cloudReady: () => cloud,
         });
         return runAfterFirstFrame(steps);
       })
@@ -117,7 +135,7 @@ export function AppFrame() {
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
-        {hasOnboarded && (
+        {hasOnboarded && firstScreenDrawn && (
           <Suspense>
             <EnableSignInWithGoogleFlyIn />
           </Suspense>

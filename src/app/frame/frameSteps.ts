@@ -1,15 +1,10 @@
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
-import { showChangelog } from '../../features/settings/changelog/showChangelog';
-import { openBackupReminderPopupCheck } from '../../features/cloud/backups/backupReminder';
 import { setDailyNotifications } from '../../features/settings/reminders/dailyReminders';
 import { initializeNotificationsPlatform } from '../../features/settings/reminders/notificationPermission';
 import { runNotificationPayLoads } from '../../features/settings/reminders/notificationPayloads';
 import { appPayloadRoutes } from '../../features/settings/reminders/payloadRoutes';
 import { setUpcomingNotifications } from '../../features/settings/reminders/upcomingReminders';
-import { openDatabaseCorruptedPopup } from '../../features/cloud/backups/databaseCorruptedPopup';
-import { importDB } from '../../features/cloud/databaseFiles/DatabaseFileRows';
 import type { FinanceDatabase } from '../../data/database';
-import { markSubscriptionsAsPaid, markUpcomingAsPaid } from '../../features/transactions/recurrence/autoPay';
 import { transactionActionContext } from '../../features/transactions/transactionActionPorts';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
@@ -21,7 +16,18 @@ import { runQuickActionsPayLoads } from './launcherShortcuts';
 import { appStateSettings, settingsGlobals } from '../../core/settings';
 import { readAllWallets } from '../../features/accounts/WatchAllWallets';
 import { transferShortcutListed } from '../../features/settings/shortcuts/quickActions';
-import { resetAfterDamagedDatabase } from '../../features/settings/erase/deleteAllDataFlow';
+
+// What only some starts need (a damaged file, a new version, rows that fell due, a backup
+// reminder) loads when its step reaches it, so the steps' own file stays small.
+const damagedFile = () =>
+  Promise.all([
+    import('../../features/cloud/backups/databaseCorruptedPopup'),
+    import('../../features/cloud/databaseFiles/DatabaseFileRows'),
+    import('../../features/settings/erase/deleteAllDataFlow'),
+  ]);
+const changelog = () => import('../../features/settings/changelog/showChangelog');
+const autoPay = () => import('../../features/transactions/recurrence/autoPay');
+const backupReminder = () => import('../../features/cloud/backups/backupReminder');
 
 /** A failed automatic payment is logged; the start-up goes on and the next start tries again. */
 const payDue = async (pay: () => Promise<unknown>) => {
@@ -52,6 +58,8 @@ export interface FrameStepHooks {
   /** The database opened (or failed to: its notice is then the way forward). */
   onDatabaseOpen(opened: boolean): void;
   onDefaultRows(ready: boolean): void;
+  /** Resolves once the cloud services are real: the first cloud run and the due payments wait for it. */
+  cloudReady(): Promise<unknown>;
 }
 
 /** The steps after the first frame, each bound to this app's services. */
@@ -63,18 +71,28 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       const failure = await openFailure(database);
       hooks.onDatabaseOpen(failure === undefined);
       if (failure === undefined) return false;
-      void openDatabaseCorruptedPopup(failure, {
-        importBackup: () => importDB({ ignoreOverwriteWarning: true }),
-        reset: resetAfterDamagedDatabase,
-      }).catch((error: unknown) => console.error('Error in the damaged-database popup', error));
+      void damagedFile()
+        .then(([{ openDatabaseCorruptedPopup }, { importDB }, { resetAfterDamagedDatabase }]) =>
+          openDatabaseCorruptedPopup(failure, {
+            importBackup: () => importDB({ ignoreOverwriteWarning: true }),
+            reset: resetAfterDamagedDatabase,
+          }),
+        )
+        .catch((error: unknown) => console.error('Error in the damaged-database popup', error));
       return true;
     },
     // Only reads the permission: a browser asks the user only after a gesture.
     initializeNotificationsPlatform: async () => void (await initializeNotificationsPlatform()),
-    showChangelog: () => showChangelog().catch((error: unknown) => {
-      console.error('Error showing the changelog', error);
-      return false;
-    }),
+    // A start of the version last run has nothing to show or record: its code stays unloaded.
+    showChangelog: () =>
+      String(appStateSettings.lastLoginVersion ?? '') === (settingsGlobals.packageInfoGlobal?.version ?? '')
+        ? false
+        : changelog()
+            .then(({ showChangelog }) => showChangelog())
+            .catch((error: unknown) => {
+              console.error('Error showing the changelog', error);
+              return false;
+            }),
     setDailyNotifications: () => setDailyNotifications(),
     initializeDefaultDatabase: async () => {
       try {
@@ -95,11 +113,23 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
         wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
       }),
     initializeLocalizedMonthNames,
-    runAllCloudFunctions: () => runAllCloudFunctions(),
-    openBackupReminderPopupCheck: async () => void openBackupReminderPopupCheck(),
-    // Due subscriptions and upcoming rows are paid before the reminders are scheduled again.
-    markSubscriptionsAsPaid: () => payDue(() => markSubscriptionsAsPaid(transactionActionContext({ database }))),
-    markUpcomingAsPaid: () => payDue(() => markUpcomingAsPaid(transactionActionContext({ database }))),
+    runAllCloudFunctions: async () => {
+      await hooks.cloudReady();
+      return runAllCloudFunctions();
+    },
+    openBackupReminderPopupCheck: async () => void (await backupReminder()).openBackupReminderPopupCheck(),
+    // Due subscriptions and upcoming rows are paid before the reminders are scheduled again, with
+    // the cloud services in place (a payment may start an upload).
+    markSubscriptionsAsPaid: () =>
+      payDue(async () => {
+        await hooks.cloudReady();
+        return (await autoPay()).markSubscriptionsAsPaid(transactionActionContext({ database }));
+      }),
+    markUpcomingAsPaid: () =>
+      payDue(async () => {
+        await hooks.cloudReady();
+        return (await autoPay()).markUpcomingAsPaid(transactionActionContext({ database }));
+      }),
     setUpcomingNotifications: () => setUpcomingNotifications(database),
     deleteWanderingTransactions: () => database.deleteWanderingTransactions(),
     deleteWanderingTitles: () => database.deleteWanderingTitles(),

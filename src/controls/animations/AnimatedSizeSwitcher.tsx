@@ -1,5 +1,6 @@
-import { AnimatePresence, m, useAnimate } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { loadAnimationEngine } from './animateValue';
 import { centerAlignment, type AlignmentDirectional } from './AnimatedScaleOpacity';
 import { easeInOutCubicEmphasized, linear, type Curve } from './curves';
 import { durationSeconds } from './motionTiming';
@@ -35,14 +36,18 @@ export function AnimatedSizeSwitcher({
   enabled = true,
 }: AnimatedSizeSwitcherProps) {
   const { speed } = useAnimationSettings();
-  const [box, animate] = useAnimate<HTMLDivElement>();
+  const box = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const measured = useRef<{ width: number; height: number } | undefined>(undefined);
 
   useLayoutEffect(() => {
     const inner = content.current;
-    if (!enabled || !inner) return;
-    const parent = box.current.parentElement;
+    const outer = box.current;
+    if (!enabled || !inner || !outer) return;
+    const parent = outer.parentElement;
+    // The engine comes with the first change of size (the first size is set as it is).
+    let resizing: { stop(): void } | undefined;
+    let gone = false;
     const follow = () => {
       // The content may take the width its surroundings offer, not just the width it had.
       if (parent) inner.style.maxWidth = `${parent.clientWidth}px`;
@@ -52,16 +57,33 @@ export function AnimatedSizeSwitcher({
       if (!first && measured.current!.width === width && measured.current!.height === height) return;
       measured.current = { width, height };
       // The first size is taken as it is: only later changes animate.
-      if (first) Object.assign(box.current.style, { width: `${width}px`, height: `${height}px` });
-      else void animate(box.current, { width, height }, { duration: durationSeconds(sizeDuration, speed), ease: sizeCurve });
+      if (first) return void Object.assign(outer.style, { width: `${width}px`, height: `${height}px` });
+      void loadAnimationEngine().then(
+        (animate) => {
+          if (gone || measured.current?.width !== width || measured.current.height !== height) return;
+          resizing?.stop();
+          resizing = animate(outer, { width, height }, { duration: durationSeconds(sizeDuration, speed), ease: sizeCurve });
+        },
+        // Without the engine the box takes its new size at once.
+        () => {
+          if (!gone) Object.assign(outer.style, { width: `${width}px`, height: `${height}px` });
+        },
+      );
     };
     follow();
-    if (typeof ResizeObserver === 'undefined') return;
+    const stop = () => {
+      gone = true;
+      resizing?.stop();
+    };
+    if (typeof ResizeObserver === 'undefined') return stop;
     const observer = new ResizeObserver(follow);
     observer.observe(inner);
     if (parent) observer.observe(parent);
-    return () => observer.disconnect();
-  }, [enabled, animate, box, sizeCurve, sizeDuration, speed]);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
+  }, [enabled, sizeCurve, sizeDuration, speed]);
 
   if (!enabled) return children;
   const fade = { duration: durationSeconds(switcherDuration, speed), ease: linear };

@@ -1,6 +1,7 @@
-import { AnimatePresence, animate, m, useMotionValue, usePresence, useTransform } from 'motion/react';
+import { AnimatePresence, m, useMotionValue, usePresence, useTransform } from 'motion/react';
 import { useEffect, type ReactNode } from 'react';
 import { easeInOutCubic, easeOut, type Curve } from './curves';
+import { animateValue } from './animateValue';
 import { durationSeconds } from './motionTiming';
 import { useAnimationSettings } from './useAnimationSettings';
 
@@ -14,8 +15,8 @@ function Switched({ children, duration }: { children: ReactNode; duration: numbe
   const opacity = useTransform(value, (v) => (v < 0.5 ? 0 : (v - 0.5) * 2));
   useEffect(() => {
     const controls = isPresent
-      ? animate(value, 1, { duration, ease: easeInOutCubic })
-      : animate(value, 0, { duration, ease: reversed(easeOut), onComplete: () => safeToRemove?.() });
+      ? animateValue(value, 1, { duration, ease: easeInOutCubic })
+      : animateValue(value, 0, { duration, ease: reversed(easeOut), onComplete: () => safeToRemove?.() });
     return () => controls.stop();
   }, [isPresent, duration, value, safeToRemove]);
   return <m.div style={{ gridArea: '1 / 1', scale: value, opacity }}>{children}</m.div>;

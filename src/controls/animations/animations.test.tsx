@@ -15,7 +15,6 @@ const child = () => <span data-testid="child">Content</span>;
 
 describe('entrance animations', () => {
   it.each([
-    ['FadeIn', () => <FadeIn>{child()}</FadeIn>],
     ['ScaleIn', () => <ScaleIn curve={legacyEasing}>{child()}</ScaleIn>],
     ['SlideFadeTransition', () => <SlideFadeTransition offset={-0.5} curve={legacyEasing} delayStart={0} animationDuration={300}>{child()}</SlideFadeTransition>],
   ])('%s adds no wrapper at all with battery saver, and starts hidden without it', (_, ui) => {
@@ -27,6 +26,27 @@ describe('entrance animations', () => {
     renderInTheme(ui());
     const wrapper = screen.getByTestId('child').parentElement!;
     expect(Number(wrapper.style.opacity || 1) < 1 || wrapper.style.transform.includes('scale(0)')).toBe(true);
+  });
+
+  it('FadeIn adds no wrapper with battery saver; without it stands hidden while the browser fades it in, and shown once the fade is over', async () => {
+    setSettings({ batterySaver: true });
+    const { unmount } = renderInTheme(<FadeIn>{child()}</FadeIn>);
+    expect(screen.getByTestId('child').parentElement?.style.opacity ?? '').toBe('');
+    unmount();
+    setSettings({ batterySaver: false });
+    let finish = () => {};
+    const animate = vi.fn(() => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      renderInTheme(<FadeIn duration={500}>{child()}</FadeIn>);
+      const wrapper = screen.getByTestId('child').parentElement!;
+      expect(wrapper.style.opacity).toBe('0');
+      expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ easing: 'linear' }));
+      await act(async () => finish());
+      expect(wrapper.style.opacity).toBe('');
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it('SlideFadeTransition enters from half its height above with a negative offset', () => {

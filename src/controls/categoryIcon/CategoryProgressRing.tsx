@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -33,7 +33,7 @@ export function CategoryProgressRing({ size, fraction, trackColor, arcColor, rot
       style={{ transform: `rotate(${-90 + rotationOffset * 360}deg)` }}
     >
       <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} style={{ transition: `stroke ${300 * speed}ms` }} />
-      <motion.circle
+      <m.circle
         cx={size / 2}
         cy={size / 2}
         r={radius}

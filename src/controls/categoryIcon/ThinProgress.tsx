@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -23,7 +23,7 @@ export function ThinProgress({ color, backgroundColor, progress, dotProgress }: 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: 5 }}>
       <Box sx={{ height: 5, borderRadius: '100px', overflow: 'hidden' }} style={{ backgroundColor }}>
-        <motion.div
+        <m.div
           data-progress={fill}
           style={{ height: 5, borderRadius: 100, backgroundColor: color }}
           initial={false}

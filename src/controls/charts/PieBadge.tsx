@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { badgeScale, badgeTint, percentLabelOffset, type PieEntry } from '../../core/charts';
@@ -45,7 +45,7 @@ export function PieBadge({ category, color, percent, percentSum, selected, revea
     category.iconName && <CacheCategoryIcon iconName={category.iconName} size={iconSize} />
   );
   return (
-    <motion.div
+    <m.div
       aria-hidden="true"
       data-badge={category.categoryPk}
       data-scale={scale}
@@ -68,7 +68,7 @@ export function PieBadge({ category, color, percent, percentSum, selected, revea
       >
         <div style={{ width: iconSize, height: iconSize, borderRadius: '50%', background: tint === undefined ? 'transparent' : cssColor(tint), display: 'grid', placeItems: 'center' }}>{icon}</div>
       </div>
-      <motion.div
+      <m.div
         initial={false}
         animate={{ opacity: selected ? 1 : 0 }}
         transition={transitionOf(200, linear, speed)}
@@ -92,7 +92,7 @@ export function PieBadge({ category, color, percent, percentSum, selected, revea
         }}
       >
         {convertToPercent(percent)}
-      </motion.div>
-    </motion.div>
+      </m.div>
+    </m.div>
   );
 }

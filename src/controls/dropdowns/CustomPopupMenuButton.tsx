@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useId, useState } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
 import { translate } from '../../i18n/translate';
@@ -51,7 +51,7 @@ function EntryButton({ item, shift, padding }: { item: DropdownItemMenu; shift: 
   const direction = theme.direction === 'rtl' ? -1 : 1;
   return (
     <span style={{ display: 'inline-grid', placeItems: 'center', transform: shift === 0 ? undefined : `translateX(${shift * direction}px)` }}>
-      <motion.span
+      <m.span
         aria-hidden
         initial={false}
         animate={{ scale: item.selected === true ? 1.8 : 0 }}

@@ -4,7 +4,7 @@ import DragHandleOutlined from '@mui/icons-material/DragHandleOutlined';
 import DragHandleRounded from '@mui/icons-material/DragHandleRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ReactNode } from 'react';
 import { cssColor, dynamicPastel as corePastel, transparent, type Color } from '../../core/colors';
 import { pushRoute } from '../../core/navigation';
@@ -189,7 +189,7 @@ export function EditRowEntry({
 
   const target = currentReorder ? 0.6 : (opacity ?? 1);
   return (
-    <motion.div initial={false} animate={{ opacity: target }} transition={{ duration: appAnimations === 0 ? 0.2 * speed : 0 }} style={{ transformOrigin: transformOriginOf({ start: 0, y: 0 }) }}>
+    <m.div initial={false} animate={{ opacity: target }} transition={{ duration: appAnimations === 0 ? 0.2 * speed : 0 }} style={{ transformOrigin: transformOriginOf({ start: 0, y: 0 }) }}>
       <AddTopAndBottomBorderIfIOS enabled={isIOS}>
         <div style={isIOS ? undefined : { padding: '5px 10px' }}>
           <ReorderableDelayedDragStartListener index={index} enabled={canReorder}>
@@ -203,6 +203,6 @@ export function EditRowEntry({
           </ReorderableDelayedDragStartListener>
         </div>
       </AddTopAndBottomBorderIfIOS>
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,7 +1,7 @@
 import ArrowDropDownOutlined from '@mui/icons-material/ArrowDropDownOutlined';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { cssColor, type Color } from '../../core/colors';
 import { getColor } from '../../shell/theme/getColor';
 import { elasticOut } from '../animations/curves';
@@ -24,9 +24,9 @@ export function IncomeOutcomeArrow({ isIncome, color, iconSize, width, height }:
   const tint = color ?? getColor(theme, isIncome ? 'incomeAmount' : 'expenseAmount');
   return (
     <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <motion.div initial={false} animate={{ rotate: isIncome ? 180 : 0 }} transition={transitionOf(1700, elasticOut(0.5), speed)} style={{ display: 'flex' }}>
+      <m.div initial={false} animate={{ rotate: isIncome ? 180 : 0 }} transition={transitionOf(1700, elasticOut(0.5), speed)} style={{ display: 'flex' }}>
         <AppIcon outlined={ArrowDropDownOutlined} rounded={ArrowDropDownRounded} style={{ color: cssColor(tint), fontSize: iconSize }} />
-      </motion.div>
+      </m.div>
     </div>
   );
 }

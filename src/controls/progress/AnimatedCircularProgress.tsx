@@ -1,4 +1,5 @@
-import { animate, useMotionValue, useMotionValueEvent } from 'motion/react';
+import { useMotionValue, useMotionValueEvent } from 'motion/react';
+import { animateValue } from '../animations/animateValue';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, transparent, type Color } from '../../core/colors';
 import { easeInOutCubicEmphasized } from '../animations/curves';
@@ -93,7 +94,7 @@ export function AnimatedCircularProgress({
       value.jump(tween.to);
       return;
     }
-    const controls = animate(value, tween.to, { duration: durationSeconds(2500, speed), ease: easeInOutCubicEmphasized });
+    const controls = animateValue(value, tween.to, { duration: durationSeconds(2500, speed), ease: easeInOutCubicEmphasized });
     return () => controls.stop();
   }, [percent, previous, value, speed, appAnimations]);
 

@@ -1,7 +1,8 @@
-import { animate, useMotionValue, useMotionValueEvent, type MotionValue } from 'motion/react';
+import { useMotionValue, useMotionValueEvent, type MotionValue } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSetting } from '../../shell/useSettings';
 import { easeOutQuint, type Curve } from '../animations/curves';
+import { animateValue } from '../animations/animateValue';
 import { durationSeconds } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { countNumberDecimals, countUnits, unitsValue } from './countNumberRules';
@@ -44,7 +45,7 @@ export function CountNumber({ count, textBuilder, duration, curve = easeOutQuint
       value.jump(count);
       return;
     }
-    const controls = animate(value, count, { duration: durationSeconds(duration, speed), ease: curve });
+    const controls = animateValue(value, count, { duration: durationSeconds(duration, speed), ease: curve });
     return () => controls.stop();
   }, [animated, count, duration, speed, curve, value]);
 

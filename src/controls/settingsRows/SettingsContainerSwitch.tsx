@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Color } from '../../core/colors';
 import { linear } from '../animations/curves';
@@ -82,7 +82,7 @@ export function SettingsContainerSwitch(props: SettingsContainerSwitchProps) {
 
   const description = props.descriptionWithValue ? props.descriptionWithValue(value) : props.description;
   return (
-    <motion.div initial={false} animate={{ opacity: busy ? 0.5 : 1 }} transition={transitionOf(300, linear, speed)} aria-busy={busy || undefined}>
+    <m.div initial={false} animate={{ opacity: busy ? 0.5 : 1 }} transition={transitionOf(300, linear, speed)} aria-busy={busy || undefined}>
       <SettingsContainer
         title={title}
         description={description}
@@ -100,6 +100,6 @@ export function SettingsContainerSwitch(props: SettingsContainerSwitchProps) {
           </span>
         }
       />
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { cssColor, withOpacity } from '../../core/colors';
 import { elasticOut, linear } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
@@ -27,7 +27,7 @@ export function PageIndicator({ page, initialPage = 0, itemCount }: PageIndicato
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden>
       {Array.from({ length: itemCount }, (_, index) => (
-        <motion.div
+        <m.div
           key={index}
           data-current={index === current}
           initial={false}

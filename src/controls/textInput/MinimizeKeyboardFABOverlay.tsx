@@ -1,6 +1,6 @@
 import CheckOutlined from '@mui/icons-material/CheckOutlined';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { getIsKeyboardOpen } from '../../core/platformOS';
 import { translate } from '../../i18n/translate';
@@ -49,13 +49,13 @@ export function MinimizeKeyboardFABOverlay({ isEnabled }: { isEnabled: boolean }
     />
   );
   return (
-    <motion.div
+    <m.div
       style={{ position: 'absolute', insetInlineEnd: 10, bottom: 10 }}
       initial={false}
       animate={{ y: isKeyboardOpen ? 0 : 100 }}
       transition={transitionOf(100, easeInOutCubic, speed)}
     >
       {appAnimations === 0 ? <AnimateFABDelayed fab={fab} delay={250} enabled={shown} /> : shown && fab}
-    </motion.div>
+    </m.div>
   );
 }

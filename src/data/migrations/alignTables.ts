@@ -1,8 +1,7 @@
 import type { Executor } from '../driver/Driver';
 import type { CurrentTables } from './currentTables';
 import { logLine } from './migrationLog';
-import { createTable, rebuildTable, tableInfo, type TableInfoRow } from './migrationRunner';
-import { attempt } from './migrationSteps';
+import { attempt, createTable, rebuildTable, tableInfo, type TableInfoRow } from './migrationRunner';
 import type { ColumnShape, TableShape } from './tableShape';
 
 const integerLiteral = /^-?\d+$/;

@@ -2,8 +2,7 @@ import type { Executor } from '../driver/Driver';
 import { defaultWalletHomePageWidgetDisplay, HomePageWidgetDisplay } from '../enums';
 import type { CurrentTables } from './currentTables';
 import { errorText, logError, logLine } from './migrationLog';
-import { addColumn, atomically, requireColumns, tableInfo } from './migrationRunner';
-import { attempt } from './migrationSteps';
+import { addColumn, atomically, attempt, requireColumns, tableInfo } from './migrationRunner';
 import { quoteName } from './tableShape';
 import { schemaVersion } from './versions';
 

@@ -1,4 +1,5 @@
 import type { Executor, SqlValue } from '../driver/Driver';
+import { errorText, logError } from './migrationLog';
 import { addColumnSql, createTableSql, quoteName, type TableShape } from './tableShape';
 
 /**
@@ -132,4 +133,19 @@ export async function rebuildTable(executor: Executor, shape: TableShape, option
       await executor.execute(String(sql[0]));
     }
   });
+}
+
+/**
+ * Runs one operation on its own: when it fails, what it did is undone, the failure is logged
+ * after `message`, and the caller goes on. Steps that run again over a file that already has
+ * their columns (after the debug screen stored an older version) rely on this.
+ */
+export async function attempt(executor: Executor, message: string, operation: () => Promise<void>): Promise<boolean> {
+  try {
+    await atomically(executor, operation);
+    return true;
+  } catch (error) {
+    logError(message + errorText(error));
+    return false;
+  }
 }

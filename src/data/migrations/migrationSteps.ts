@@ -2,8 +2,8 @@ import type { Executor } from '../driver/Driver';
 import { BudgetTransactionFilters } from '../enums';
 import type { CurrentTables } from './currentTables';
 import { HistoricalSchema, lastHistoricalVersion, type HistoricalTableName } from './historicalShapes';
-import { errorText, logError, logLine } from './migrationLog';
-import { addColumn, atomically, createTable, rebuildTable, requireColumns, setUserVersion } from './migrationRunner';
+import { logLine } from './migrationLog';
+import { addColumn, attempt, createTable, rebuildTable, requireColumns, setUserVersion } from './migrationRunner';
 
 export interface StepContext {
   readonly executor: Executor;
@@ -16,21 +16,6 @@ interface MigrationStep {
   /** Printed before the step runs, when the step has a line of its own. */
   readonly line?: string;
   run(context: StepContext): Promise<void>;
-}
-
-/**
- * Runs one operation on its own: when it fails, what it did is undone, the failure is logged
- * after `message`, and the caller goes on. Steps that run again over a file that already has
- * their columns (after the debug screen stored an older version) rely on this.
- */
-export async function attempt(executor: Executor, message: string, operation: () => Promise<void>): Promise<boolean> {
-  try {
-    await atomically(executor, operation);
-    return true;
-  } catch (error) {
-    logError(message + errorText(error));
-    return false;
-  }
 }
 
 type Addition = readonly [table: HistoricalTableName, field: string, message: string];

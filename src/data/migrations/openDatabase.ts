@@ -6,11 +6,11 @@ import type { MigrationStrategy, OpeningDetails } from './MigrationStrategy';
 import { Migrator } from './Migrator';
 import { readFileSettings } from './fileSettings';
 import { repairBeforeOpen } from './repairBeforeOpen';
-import { upgradeSchema } from './upgradeSchema';
 
 export const financeMigration: MigrationStrategy = {
   onCreate: (migrator) => migrator.createAll(),
-  onUpgrade: upgradeSchema,
+  // Only a file of an older version needs the upgrade and the shapes of every past version.
+  onUpgrade: async (migrator, from, to) => (await import('./upgradeSchema')).upgradeSchema(migrator, from, to),
   beforeOpen: repairBeforeOpen,
 };
 

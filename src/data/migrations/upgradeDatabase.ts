@@ -3,8 +3,8 @@ import { alignWithCurrentTables } from './alignTables';
 import type { CurrentTables } from './currentTables';
 import { lastHistoricalVersion } from './historicalShapes';
 import { logLine } from './migrationLog';
-import { addColumn } from './migrationRunner';
-import { attempt, runMigrationSteps } from './migrationSteps';
+import { addColumn, attempt } from './migrationRunner';
+import { runMigrationSteps } from './migrationSteps';
 import { schemaVersion } from './versions';
 
 export interface UpgradeOptions {

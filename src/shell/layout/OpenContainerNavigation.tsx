@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { isValidElement, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { Color } from '../../core/colors';
@@ -36,16 +36,16 @@ interface ContainerTransformPageProps {
 export function ContainerTransformPage({ layoutId, color, durationMs, children }: ContainerTransformPageProps) {
   const { speed } = useAnimationSettings();
   return (
-    <motion.div
+    <m.div
       layoutId={layoutId}
       transition={transitionOf(durationMs, easeInOut, speed)}
       style={{ position: 'absolute', inset: 0, background: color, borderRadius: 0, overflow: 'hidden' }}
     >
       {/* Kept at its own size while the container grows around it, so nothing is drawn stretched. */}
-      <motion.div layout transition={transitionOf(durationMs, easeInOut, speed)} style={{ height: '100%' }}>
+      <m.div layout transition={transitionOf(durationMs, easeInOut, speed)} style={{ height: '100%' }}>
         {children}
-      </motion.div>
-    </motion.div>
+      </m.div>
+    </m.div>
   );
 }
 
@@ -90,14 +90,14 @@ export function OpenContainerNavigation({ openPage, button, closedColor, borderR
   const closed: CSSProperties = { background: color, borderRadius: borderRadiusCss(borderRadius, customBorderRadius), ...clipKeepingFocusRing };
   if (!transform) return <div style={closed}>{button(open)}</div>;
   return (
-    <motion.div
+    <m.div
       layoutId={layoutId}
       transition={transitionOf(durationMs, easeInOut, speed)}
       style={{ ...closed, position: 'relative', zIndex: opened ? 1 : undefined, boxShadow: closedElevation > 0 ? `0 ${closedElevation / 2}px ${closedElevation}px rgba(0,0,0,0.2)` : undefined }}
     >
-      <motion.div layout transition={transitionOf(durationMs, easeInOut, speed)}>
+      <m.div layout transition={transitionOf(durationMs, easeInOut, speed)}>
         {button(open)}
-      </motion.div>
-    </motion.div>
+      </m.div>
+    </m.div>
   );
 }

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
-import { motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { useIsIOS } from '../../controls/useIsIOS';
@@ -46,10 +46,10 @@ export function AppBarBackgroundColorLayers({ opacity, collapsedColor, expandedC
     <>
       <div aria-hidden style={{ ...fill, background: cssColor(collapsedColor ?? background) }} />
       {!(small && expandedColor === undefined) && <div aria-hidden style={{ ...fill, background: cssColor(expandedColor ?? background) }} />}
-      {small && fading && <motion.div aria-hidden style={{ ...fill, background: cssColor(smallColor), opacity: fade }} />}
-      {!small && fading && <motion.div aria-hidden style={{ ...fill, background: cssColor(calculateAppBarBGColor(theme, collapsedColor, false, isIOS)), opacity: fade }} />}
+      {small && fading && <m.div aria-hidden style={{ ...fill, background: cssColor(smallColor), opacity: fade }} />}
+      {!small && fading && <m.div aria-hidden style={{ ...fill, background: cssColor(calculateAppBarBGColor(theme, collapsedColor, false, isIOS)), opacity: fade }} />}
       {small && fading && isIOS && (
-        <motion.div aria-hidden style={{ ...fill, top: 'auto', height: 1.2, background: cssColor(dynamicPastel(theme, smallColor, { inverse: true, amount: 0.05 })), opacity: fade }} />
+        <m.div aria-hidden style={{ ...fill, top: 'auto', height: 1.2, background: cssColor(dynamicPastel(theme, smallColor, { inverse: true, amount: 0.05 })), opacity: fade }} />
       )}
     </>
   );

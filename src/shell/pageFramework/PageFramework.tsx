@@ -1,12 +1,13 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { animate, motion, useMotionValue, useTransform } from 'motion/react';
+import { m, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Color } from '../../core/colors';
 import { colorCss } from '../../controls/buttons/surfaceStyles';
 import { ScrollbarWrap } from '../../controls/stickyHeaders/ScrollbarWrap';
 import { pinnedTopVariable } from '../../controls/stickyHeaders/pinnedTop';
 import { useAnimationSettings } from '../../controls/animations/useAnimationSettings';
+import { animateValue } from '../../controls/animations/animateValue';
 import { maybePopRoute, navigatorKey } from '../../core/navigation';
 import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
@@ -198,7 +199,7 @@ export function PageFramework(props: PageFrameworkProps) {
       if (next !== undefined) opacity.set(next);
       setPairShown(showScrollPair(now.showScrollToTop, now.showScrollToBottom, distanceToBottom()));
       const change = scrollToTopChange(offset, scrollToTopVisibility.get());
-      if (change) void animate(scrollToTopVisibility, change === 'show' ? 1 : 0, { duration: (500 * speed) / 1000, ease: 'linear' });
+      if (change) animateValue(scrollToTopVisibility, change === 'show' ? 1 : 0, { duration: (500 * speed) / 1000, ease: 'linear' });
     };
     const distanceToBottom = () => {
       const extent = scrollController.maxScrollExtent;
@@ -317,9 +318,9 @@ export function PageFramework(props: PageFrameworkProps) {
       {!hideBackgroundLayers && (
         <AppBarBackgroundColorLayers opacity={opacity} collapsedColor={props.collapsedBarColor} expandedColor={props.expandedBarColor} small={centeredTitleSmall} />
       )}
-      <motion.div data-page-body style={{ position: 'relative', height: '100%', y: pageShift }}>
+      <m.div data-page-body style={{ position: 'relative', height: '100%', y: pageShift }}>
         {skeleton}
-      </motion.div>
+      </m.div>
       {props.fixedOverlay}
     </div>
   ) : (

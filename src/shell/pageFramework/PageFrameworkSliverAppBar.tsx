@@ -4,7 +4,7 @@ import ChevronLeftOutlined from '@mui/icons-material/ChevronLeftOutlined';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, withAlpha, type Color } from '../../core/colors';
 import { maybePopRoute } from '../../core/navigation';
@@ -164,7 +164,7 @@ export function PageFrameworkSliverAppBar({
           small={centeredTitleSmall}
         />
         {showSubtitle && (
-          <motion.div
+          <m.div
             style={{
               position: 'absolute',
               inset: 0,
@@ -177,7 +177,7 @@ export function PageFrameworkSliverAppBar({
             }}
           >
             {subtitle}
-          </motion.div>
+          </m.div>
         )}
         <div
           ref={titleRoom}
@@ -192,7 +192,7 @@ export function PageFrameworkSliverAppBar({
             pointerEvents: 'none',
           }}
         >
-          <motion.h1
+          <m.h1
             style={{
               margin: 0,
               width: '100%',
@@ -216,10 +216,10 @@ export function PageFrameworkSliverAppBar({
                 {text}
               </span>
             </AnimatedSizeSwitcher>
-          </motion.h1>
+          </m.h1>
         </div>
       </div>
-      <motion.div
+      <m.div
         style={{
           position: 'absolute',
           insetInline: 0,
@@ -235,16 +235,16 @@ export function PageFrameworkSliverAppBar({
       >
         <span style={{ pointerEvents: 'auto', display: 'inline-flex' }}>
           {backButton && (
-            <motion.span style={{ opacity: animationControllerOpacity ?? noController, display: 'inline-flex' }}>
+            <m.span style={{ opacity: animationControllerOpacity ?? noController, display: 'inline-flex' }}>
               <IconButton aria-label={translate('back')} onClick={back} sx={{ color: cssColor(getColor(theme, 'black')), '&.Mui-focusVisible': focusRing(theme) }}>
                 <Back />
               </IconButton>
-            </motion.span>
+            </m.span>
           )}
         </span>
         <span style={{ pointerEvents: 'auto', display: 'inline-flex', alignItems: 'center' }}>{pushActionsTogether(actions, direction)}</span>
-      </motion.div>
-      <motion.div aria-hidden style={{ position: 'absolute', insetInline: 0, bottom: 0, height: toolbarHeight, pointerEvents: 'none', opacity: shadowAlpha, boxShadow: `0 1px 3px ${shadow}`, clipPath: 'inset(0 0 -8px 0)' }} />
+      </m.div>
+      <m.div aria-hidden style={{ position: 'absolute', insetInline: 0, bottom: 0, height: toolbarHeight, pointerEvents: 'none', opacity: shadowAlpha, boxShadow: `0 1px 3px ${shadow}`, clipPath: 'inset(0 0 -8px 0)' }} />
     </header>
   );
   if (smallTitleBottomPadding !== undefined && smallTitleBottomPadding !== 0) {

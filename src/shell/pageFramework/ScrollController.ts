@@ -1,4 +1,4 @@
-import { animate, type AnimationPlaybackControls } from 'motion/react';
+import { loadAnimationEngine } from '../../controls/animations/animateValue';
 import type { Curve } from '../../controls/animations/curves';
 
 /**
@@ -7,7 +7,7 @@ import type { Curve } from '../../controls/animations/curves';
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
-  private running: AnimationPlaybackControls | undefined;
+  private running: { stop(): void } | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly notify = () => {
     for (const listener of this.listeners) listener();
@@ -50,13 +50,30 @@ export class ScrollController {
     const element = this.element;
     if (!element) return;
     this.running?.stop();
-    this.running = animate(element.scrollTop, offset, {
-      duration: durationMs / 1000,
-      ease: curve,
-      onUpdate: (value) => {
-        element.scrollTop = value;
+    // The engine comes with the first animated scroll; without it the page jumps there.
+    let stopped = false;
+    let running: { stop(): void } | undefined;
+    this.running = {
+      stop: () => {
+        stopped = true;
+        running?.stop();
       },
-    });
+    };
+    loadAnimationEngine().then(
+      (animate) => {
+        if (stopped) return;
+        running = animate(element.scrollTop, offset, {
+          duration: durationMs / 1000,
+          ease: curve,
+          onUpdate: (value) => {
+            element.scrollTop = value;
+          },
+        });
+      },
+      () => {
+        if (!stopped) element.scrollTop = offset;
+      },
+    );
   }
 
   dispose() {

@@ -1,7 +1,7 @@
 import KeyboardArrowUpOutlined from '@mui/icons-material/ChevronLeftOutlined';
 import KeyboardArrowUpRounded from '@mui/icons-material/ChevronLeftRounded';
 import { useTheme } from '@mui/material/styles';
-import { motion, useMotionValueEvent, useTransform, type MotionValue } from 'motion/react';
+import { m, useMotionValueEvent, useTransform, type MotionValue } from 'motion/react';
 import { useState } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
 import { translate } from '../../i18n/translate';
@@ -43,7 +43,7 @@ export function ScrollToTopControls({ visibility, pair, scrollToTop, scrollToBot
   const turn = (quarterTurns: number) => `rotate(${quarterTurns * 90 * directionalityReverse(theme)}deg)`;
   const hidden = !interactive;
   return (
-    <motion.div aria-hidden={hidden || undefined} inert={hidden} style={{ opacity: eased, y, pointerEvents: hidden ? 'none' : 'auto', marginInlineEnd: 7 }}>
+    <m.div aria-hidden={hidden || undefined} inert={hidden} style={{ opacity: eased, y, pointerEvents: hidden ? 'none' : 'auto', marginInlineEnd: 7 }}>
       {pair ? (
         <div style={{ width: 44, height: isFullScreen ? 70 : 60, borderRadius: radius, overflow: 'hidden', background: cssColor(theme.colorScheme.secondaryContainer), boxShadow: shadow, display: 'flex', flexDirection: 'column' }}>
           {[
@@ -64,6 +64,6 @@ export function ScrollToTopControls({ visibility, pair, scrollToTop, scrollToBot
           </span>
         </div>
       )}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,4 +1,5 @@
-import { animate, type MotionValue } from 'motion/react';
+import type { MotionValue } from 'motion/react';
+import { animateValue } from '../../controls/animations/animateValue';
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent } from 'react';
 import { haptics } from '../../platform/haptics';
 import { DismissGestureTracker, type GestureFacts } from './dismissGesture';
@@ -58,7 +59,7 @@ export function useDismissGestures({ enabled, dragY, scrollOffset, facts, isPush
     if (decision.dismiss) onDismiss();
     // Back to its place in at most 1 s, less for a shorter drag.
     const from = dragY.get();
-    settle.current = animate(dragY, 0, { duration: from * speed, ease: 'linear' });
+    settle.current = animateValue(dragY, 0, { duration: from * speed, ease: 'linear' });
     setSwiping(false);
   };
 

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { cssColor, darkenPastel, lightenPastel, withOpacity, type Color } from '../../../core/colors';
 import { convertToPercent } from '../../../core/money/percent';
@@ -105,7 +105,7 @@ export function BudgetProgress({ color, percent, upcomingPercent, todayPercent, 
   const outsideColor = lightenPastel(dynamicPastel(theme, color, { inverse: true, amount: 0.7 }), 0.3);
   return (
     <div data-budget-progress={Math.round(workingPercent(percent))} role="progressbar" aria-valuenow={Math.round(workingPercent(percent))} aria-valuemin={0} aria-label={convertToPercent(percent, { useLessThanZero: true })}>
-      <motion.div
+      <m.div
         style={{ paddingInline: 8 }}
         initial={{ x: 0 }}
         animate={shake ? { x: [0, -20, 20, -12, 12, -5, 5, 0] } : { x: 0 }}
@@ -122,7 +122,7 @@ export function BudgetProgress({ color, percent, upcomingPercent, todayPercent, 
             <PercentText percent={percent} color={outsideColor} large={large} />
           </div>
         </div>
-      </motion.div>
+      </m.div>
       {showToday && (todayPercent >= 0 && todayPercent <= 100 ? <TodayIndicator percent={todayPercent} large={large} /> : <div style={{ height: 39 }} />)}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { motion, useTransform, type MotionValue } from 'motion/react';
+import { m, useTransform, type MotionValue } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors';
 import { getWelcomeMessage } from '../../../core/dates/greetings';
@@ -43,13 +43,13 @@ export function HomePageUsername({ header, greeting, username, greetingOn }: { h
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start', paddingInline: 18 }}>
       {texts.greeting && (
-        <motion.div style={{ opacity: greeting, y: greetingShift, fontWeight: 700, fontSize: 20, color: titleColor(theme) }}>
+        <m.div style={{ opacity: greeting, y: greetingShift, fontWeight: 700, fontSize: 20, color: titleColor(theme) }}>
           <PartyHat size={23} enabled>
             {getWelcomeMessage()}
           </PartyHat>
-        </motion.div>
+        </m.div>
       )}
-      <motion.h1 style={{ scale: titleScale, originX: 0, originY: 1, margin: 0 }}>
+      <m.h1 style={{ scale: titleScale, originX: 0, originY: 1, margin: 0 }}>
         <button
           type="button"
           onClick={() => void enterNameBottomSheet()}
@@ -63,7 +63,7 @@ export function HomePageUsername({ header, greeting, username, greetingOn }: { h
             {texts.titleIsName ? username : translate('home')}
           </PartyHat>
         </button>
-      </motion.h1>
+      </m.h1>
     </div>
   );
 }
