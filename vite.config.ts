@@ -7,6 +7,7 @@ import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
 import { licensesFilePlugin } from './scripts/licensesFilePlugin';
+import { preloadLists } from './scripts/preloadLists';
 import { translationsCacheName, translationsPath } from './src/i18n/supportedLocales';
 
 /** The built page carries the policy itself; the development server's page needs inline scripts for hot reloading. */
@@ -23,9 +24,12 @@ function policyMetaTag(policy: string): Plugin {
 const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
 const policy = contentSecurityPolicy({ buildAddresses: [buildEnv.VITE_SYNC_FUNCTIONS_URL, buildEnv.VITE_GEMINI_API_HOST] });
 
+const preloads = preloadLists();
+
 export default defineConfig({
   plugins: [
     react(),
+    preloads.plugin,
     policyMetaTag(policy),
     textRecognitionAssets(),
     versionFilePlugin(version),
@@ -100,6 +104,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     // The libraries every start needs get chunks of their own: each file stays under the precache
     // limit, and an update of the app's own code leaves them cached. Of the component library only
     // its core (styling, theme, the button base) is one chunk; each component travels with the
