@@ -86,12 +86,11 @@ function LockScreen({ state, onTap, onSetUpAgain }: { state: AuthResult; onTap: 
 }
 
 /**
- * Hides the whole app until the device's owner proves who they are, while "requireAuth" is on.
- * It asks once when built and again on every tap of the lock screen; once in, it stays open
- * for the life of this view (a return from the background asks nothing). The data underneath
- * is not encrypted: this gates the screen only.
+ * The lock while "requireAuth" is on: it asks once when built and again on every tap of the lock
+ * screen; once in, it stays open for the life of this view (a return from the background asks
+ * nothing). The data underneath is not encrypted: this gates the screen only.
  */
-export function InitializeBiometrics({ children }: { children: ReactNode }) {
+export function LockGate({ children }: { children: ReactNode }) {
   const requireAuth = useSetting('requireAuth');
   const [state, setState] = useState<AuthResult>('waiting');
   const latestCheck = useRef(0);
