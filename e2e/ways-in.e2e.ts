@@ -55,9 +55,11 @@ describe('the ways into the app', () => {
     expect(await ways.credentialCount()).toBe(1);
 
     await ways.setUserVerified(false);
+    await ways.watchForAppBeforeLock();
     await page.reload();
     await ways.lockScreen().getByTestId('lock-icon').waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-app-state="open"]').count()).toBe(0);
+    expect(await ways.appDrawnBeforeLock()).toBe(false);
     if (screenshots) await page.screenshot({ path: `${screenshots}/lock-screen-phone.png` });
     await ways.setUserVerified(true);
     await ways.lockScreen().click();

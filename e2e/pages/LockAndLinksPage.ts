@@ -35,6 +35,28 @@ export class LockAndLinksPage {
     return credentials.length;
   }
 
+  /**
+   * From the next load on, notes whether the app's frame came into the page before the lock did:
+   * a locked start that draws the app first, even for a frame, shows what the lock hides.
+   */
+  async watchForAppBeforeLock() {
+    await this.page.addInitScript({
+      content: `
+        const seen = { app: false, lock: false };
+        window.appBeforeLock = seen;
+        new MutationObserver(() => {
+          if (seen.lock) return;
+          if (document.querySelector('[data-testid="lock-screen"], [data-testid="lock-cover"]')) seen.lock = true;
+          else if (document.querySelector('[data-app-state]')) seen.app = true;
+        }).observe(document, { childList: true, subtree: true });
+      `,
+    });
+  }
+
+  async appDrawnBeforeLock(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { appBeforeLock: { app: boolean } }).appBeforeLock.app);
+  }
+
   review() {
     return this.page.getByTestId('app-link-review');
   }

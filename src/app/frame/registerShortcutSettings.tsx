@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { openBottomSheet, popRoute, pushRoute } from '../../core/navigation';
-import { navBarShortcutSettings } from '../../shell/frame/SelectNavBarShortcutPopup';
+import { navBarShortcutSettings } from '../../shell/frame/navBarShortcutSettings';
 
 const settingsSheet = (load: () => Promise<ComponentType>) => () =>
   void load().then((Settings) => openBottomSheet({ title: '', hasPadding: false, content: <Settings /> }));

@@ -1,8 +1,8 @@
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { cssColor } from '../../core/colors';
 import { TextFont } from '../text/TextFont';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 import { Tappable } from './Tappable';
 
 export interface FABProps {
@@ -38,9 +38,9 @@ export function FAB({ icon: Icon, size = 56, borderRadius = 15, onTap, onLongPre
     </div>
   );
   return tooltip ? (
-    <Tooltip title={tooltip} describeChild>
+    <LazyTooltip title={tooltip} describeChild>
       {button}
-    </Tooltip>
+    </LazyTooltip>
   ) : (
     button
   );

@@ -1,7 +1,7 @@
-import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { EdgeInsetsDirectional } from './Button';
 import { insetsCss } from './Button';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 import { Tappable } from './Tappable';
 
 export interface IconButtonScaledProps {
@@ -28,5 +28,5 @@ export function IconButtonScaled({ tooltip, icon: Icon, iconSize, scale, onTap, 
       </Tappable>
     </div>
   );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+  return tooltip ? <LazyTooltip title={tooltip}>{button}</LazyTooltip> : button;
 }

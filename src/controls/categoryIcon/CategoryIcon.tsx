@@ -1,4 +1,4 @@
-import { Box, Tooltip } from '@mui/material';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
@@ -11,6 +11,7 @@ import { useAnimationSettings } from '../animations/useAnimationSettings';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
 import { Tappable } from '../buttons/Tappable';
 import { TextFont } from '../text/TextFont';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 import { CacheCategoryIcon } from './CacheCategoryIcon';
 import { categoryEditorHandle } from './categoryEditorHandle';
 import { categoryIconMargin, categoryOutlineColor, categoryPictureKind, categoryTileColor } from './categoryIconStyle';
@@ -148,8 +149,8 @@ export function CategoryIcon({
 
   if (!enableTooltip || !category) return column;
   return (
-    <Tooltip title={category.name} enterDelay={100} disableTouchListener describeChild>
+    <LazyTooltip title={category.name} enterDelay={100} disableTouchListener describeChild>
       {column}
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { m } from 'motion/react';
 import { useId, useState } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
@@ -21,6 +20,7 @@ import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { focusRing } from '../buttons/surfaceStyles';
 import { usePressHandlers } from '../buttons/usePressHandlers';
 import { TextFont } from '../text/TextFont';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 import { useIsIOS } from '../useIsIOS';
 import { useOutlinedIcons } from '../useOutlinedIcons';
 import type { DropdownItemMenu } from './DropdownItemMenu';
@@ -58,7 +58,7 @@ function EntryButton({ item, shift, padding }: { item: DropdownItemMenu; shift: 
         transition={transitionOf(700, easeInOutCubicEmphasized, speed)}
         style={{ gridArea: '1 / 1', width: 22, height: 22, borderRadius: '50%', background: cssColor(withOpacity(dynamicPastel(theme, theme.colorScheme.secondaryContainer, { inverse: true, amount: 0.2 }), 0.6)) }}
       />
-      <Tooltip title={item.label}>
+      <LazyTooltip title={item.label}>
         <IconButton
           aria-label={item.label}
           aria-pressed={item.selected === true ? true : undefined}
@@ -67,7 +67,7 @@ function EntryButton({ item, shift, padding }: { item: DropdownItemMenu; shift: 
         >
           <item.icon style={{ transform: `scale(${item.iconScale ?? 1})` }} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </span>
   );
 }

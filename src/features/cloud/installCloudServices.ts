@@ -8,7 +8,9 @@ import { setFileSaveHost } from '../../platform/files';
 import { createBrowserGoogleIdentity, setGoogleIdentity } from '../../platform/google';
 import { iconStyleName } from '../../shell/shellIcons';
 import { installSidebarAccountEntry } from './account/SidebarAccountEntry';
-import { createBrowserFirebase, setFirebaseService, type FirebaseProjectConfig } from './firebase';
+// The firebase folder's own files: its index also brings the sign-in, which the start never needs.
+import { createBrowserFirebase, type FirebaseProjectConfig } from './firebase/firebaseBrowser';
+import { setFirebaseService } from './firebase/firebaseService';
 import { setCloudRunState, type CloudRunState } from './google/cloudRunPort';
 
 export interface CloudServiceSettings {

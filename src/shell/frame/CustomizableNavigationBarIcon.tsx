@@ -3,13 +3,14 @@ import { usePressHandlers } from '../../controls/buttons/usePressHandlers';
 import { openBottomSheet } from '../../core/navigation';
 import { translate } from '../../i18n/translate';
 import { haptics } from '../../platform/haptics';
-import { SelectNavBarShortcutPopup } from './SelectNavBarShortcutPopup';
 import type { ShortcutSettingKey } from './navBarEntries';
 import { settingsPageStateKey } from './tabPageKeys';
 
 /** Opens the shortcut picker for a slot; resolves with whether a new shortcut was saved. */
 export async function pickNavBarShortcut(settingKey: ShortcutSettingKey): Promise<boolean> {
   haptics().heavyImpact();
+  // The picker loads with its first long press: the bar only draws the slots.
+  const { SelectNavBarShortcutPopup } = await import('./SelectNavBarShortcutPopup');
   const picked = await openBottomSheet<boolean>({ title: translate('select-shortcut'), content: <SelectNavBarShortcutPopup settingKey={settingKey} /> });
   if (picked !== true) return false;
   // The "more" page lists the pages the bar does not hold.

@@ -9,13 +9,8 @@ import { useCloseOverlay } from '../overlays/OverlayScope';
 import { useSettings } from '../useSettings';
 import { navBarEntries, shortcutChoices, type ShortcutChoice, type ShortcutSettingKey } from './navBarEntries';
 import { navBarIconScale, useNavBarIcons } from './navBarIcons';
+import { navBarShortcutSettings } from './navBarShortcutSettings';
 import { OutlinedChoiceRow } from './OutlinedChoiceRow';
-
-/**
- * The settings each choice's page offers from the picker, set by the screens that own them
- * (the home page editor, the lists' settings sheets). A choice without one shows no button.
- */
-export const navBarShortcutSettings: Partial<Record<ShortcutChoice, () => void>> = {};
 
 function NavBarShortcutSelection({ settingKey, choice, selected }: { settingKey: ShortcutSettingKey; choice: ShortcutChoice; selected: boolean }) {
   const close = useCloseOverlay();

@@ -1,15 +1,28 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { cssColor } from '../../core/colors';
 import { loadingIndeterminateKey } from '../../core/navigation/globalKeys';
 import { Debouncer } from '../../controls/layout/Debouncer';
 import { useLayoutRules } from '../layout/useLayoutRules';
-import { IndeterminateProgressBar } from './IndeterminateProgressBar';
+import type { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 /** Hides the bar this long after the last call, so a caller that forgets to hide it is forgiven. */
 export const indeterminateHideAfterMs = 5000;
 /** How long the bar takes to fold away. */
 const collapseMs = 300;
+
+// The moving bar (MUI's LinearProgress) loads with the first work that shows it (the intro shows
+// none). Until it is here the strip stands in its track colour.
+let MovingBar: typeof IndeterminateProgressBar | undefined;
+let loadingMovingBar: Promise<unknown> | undefined;
+const loadMovingBar = () =>
+  (loadingMovingBar ??= import('./IndeterminateProgressBar').then(
+    (module) => (MovingBar = module.IndeterminateProgressBar),
+    (error: unknown) => {
+      loadingMovingBar = undefined;
+      console.error(`Error loading the loading bar: ${error instanceof Error ? error.message : String(error)}`);
+    },
+  ));
 
 /**
  * The bar for background work of unknown length (sign-in, sync, backups). Every call of
@@ -21,6 +34,7 @@ export function GlobalLoadingIndeterminate() {
   // animating unseen, a frame's work every frame for as long as the app is open.
   const [bar, setBar] = useState({ visible: false, opacity: 0, drawn: false });
   const { isFullScreen, widthNavigationSidebar } = useLayoutRules();
+  const [, movingBarLoaded] = useReducer((count: number) => count + 1, 0);
 
   useLayoutEffect(() => {
     const debouncer = new Debouncer(indeterminateHideAfterMs);
@@ -31,6 +45,7 @@ export function GlobalLoadingIndeterminate() {
     };
     const handle = {
       setVisibility(visible: boolean, { opacity }: { opacity?: number } = {}) {
+        if (visible && !MovingBar) void loadMovingBar().then(movingBarLoaded);
         setBar((now) => ({ visible, opacity: visible ? (opacity ?? 1) : 1, drawn: visible || now.drawn }));
         if (!visible) fold();
         debouncer.run(() => {
@@ -66,7 +81,7 @@ export function GlobalLoadingIndeterminate() {
         borderEndEndRadius: 5,
       })}
     >
-      {bar.drawn ? <IndeterminateProgressBar /> : null}
+      {bar.drawn && MovingBar ? <MovingBar /> : null}
     </Box>
   );
 }

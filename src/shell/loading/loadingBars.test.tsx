@@ -43,9 +43,11 @@ describe('the indeterminate loading bar', () => {
     expect(visible()).toBe(false);
   });
 
-  it('draws its moving bar only while shown and folding away', () => {
+  it('draws its moving bar only while shown and folding away', async () => {
     expect(moving()).toBeNull();
     show();
+    // The moving bar's code comes with the first call.
+    await act(() => vi.dynamicImportSettled());
     expect(moving()).not.toBeNull();
     wait(5000);
     expect(visible()).toBe(false);

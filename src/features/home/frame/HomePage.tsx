@@ -1,7 +1,6 @@
 import MoreVertOutlined from '@mui/icons-material/MoreVertOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useMotionValue } from 'motion/react';
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pushRoute } from '../../../core/navigation';
@@ -10,6 +9,7 @@ import { useListenableSelector } from '../../../controls/listenable/useListenabl
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import { KeepAliveClientMixin } from '../../../controls/layout/KeepAliveClientMixin';
 import { LinearGradientFadedEdges } from '../../../controls/stickyHeaders/LinearGradientFadedEdges';
+import { LazyTooltip } from '../../../controls/tooltip/LazyTooltip';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
@@ -194,11 +194,11 @@ export function HomePage() {
   }
 
   const editButton = (
-    <Tooltip title={translate('edit-home')}>
+    <LazyTooltip title={translate('edit-home')}>
       <IconButton aria-label={translate('edit-home')} onClick={() => void EditHomePage().then((Page) => pushRoute(undefined, <Page />))}>
         {outlined ? <MoreVertOutlined /> : <MoreVertRounded />}
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
   const headerHeight = getExpandedHeaderHeight({ screenHeight: layout.window.height, forceSmallHeader: settings.forceSmallHeader === true, isIOS }, undefined, { isHomePageSpace: true }) / 1.34;
   return (

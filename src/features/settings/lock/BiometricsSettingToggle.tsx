@@ -1,14 +1,14 @@
 import LockOpenRounded from '@mui/icons-material/LockOpenRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { openPopup, popRoute } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { getPlatform } from '../../../core/platformOS';
 import { translate } from '../../../i18n/translate';
 import { saveSetting } from '../pages/settingsWrites';
-import { biometricsState, checkBiometrics } from './checkBiometrics';
+import { biometricsState, checkBiometrics, probeBiometrics } from './checkBiometrics';
 
 /** The error answer of the switch: the lock cannot be used here, so the popup offers to turn it off. */
 function offerToTurnOff(onOff: () => void) {
@@ -31,7 +31,18 @@ function offerToTurnOff(onOff: () => void) {
 /** The lock switch: every change is confirmed by the device's own authentication first. */
 export function BiometricsSettingToggle() {
   const [requireAuth, setRequireAuth] = useState(() => appStateSettings.requireAuth === true);
-  if (!biometricsState.biometricsAvailable && !requireAuth) return null;
+  // What the last check found, until this device has been asked again.
+  const [available, setAvailable] = useState(biometricsState.biometricsAvailable);
+  useEffect(() => {
+    let live = true;
+    void probeBiometrics().then((found) => {
+      if (live) setAvailable(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!available && !requireAuth) return null;
   return (
     <SettingsContainerSwitch
       title={translate('biometric-lock')}

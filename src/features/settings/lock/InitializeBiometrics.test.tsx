@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
@@ -7,7 +7,8 @@ import { getDefaultPreferences } from '../../../core/settings/defaultPreferences
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator } from '../../../platform/webauthn';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
-import { deviceAuthenticator, lockCredentialKey } from './checkBiometrics';
+import { BiometricsSettingToggle } from './BiometricsSettingToggle';
+import { biometricsState, deviceAuthenticator, lockCredentialKey } from './checkBiometrics';
 import { InitializeBiometrics } from './InitializeBiometrics';
 
 let authenticator: ScriptedAuthenticator;
@@ -26,6 +27,7 @@ afterEach(() => {
   overlayHost.current = undefined;
   settingsGlobals.launchedFromRestoredBackup = false;
   deviceAuthenticator.current = undefined;
+  biometricsState.biometricsAvailable = false;
   vi.restoreAllMocks();
 });
 
@@ -39,7 +41,7 @@ function Content() {
   );
 }
 
-const shown = async () => {
+const drawn = () =>
   render(
     <AppThemeProvider>
       <InitializeBiometrics>
@@ -47,10 +49,33 @@ const shown = async () => {
       </InitializeBiometrics>
     </AppThemeProvider>,
   );
+
+/** Drawn, with the lock's code in place when the lock is on and its first check answered. */
+const shown = async () => {
+  drawn();
+  await waitFor(() => expect(screen.queryByTestId('lock-cover')).toBeNull());
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 };
 
 describe('the lock screen', () => {
+  it.each([
+    { lock: 'on', requireAuth: true, contentAtFirst: false },
+    { lock: 'off', requireAuth: false, contentAtFirst: true },
+  ])('with the lock $lock at start, draws the app in the first frame: $contentAtFirst', async ({ requireAuth, contentAtFirst }) => {
+    replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth });
+    store.setString(lockCredentialKey, 'credential-1');
+    authenticator.credentials.add('credential-1');
+    authenticator.answers.push('cancel');
+    drawn();
+    // Before the lock's code can have come: with the lock on, nothing of the app is in the page.
+    expect(screen.queryByTestId('content') !== null).toBe(contentAtFirst);
+    expect(screen.queryByTestId('lock-cover') !== null).toBe(!contentAtFirst);
+    // The owner cancels the prompt: the app stays hidden; with the lock off, nothing asks.
+    await waitFor(() => expect(authenticator.prompts).toHaveLength(requireAuth ? 1 : 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('content') !== null).toBe(contentAtFirst);
+  });
+
   it('hides the app after a cancelled prompt, and opens it when a tap is answered', async () => {
     store.setString(lockCredentialKey, 'credential-1');
     authenticator.credentials.add('credential-1');
@@ -93,5 +118,29 @@ describe('the lock screen', () => {
     expect(popup?.request.barrierDismissible).toBe(false);
     await act(async () => popup?.request.onSubmit?.());
     expect(appStateSettings.requireAuth).toBe(false);
+  });
+});
+
+describe('the lock switch', () => {
+  it('is offered with the lock off once the device says it can verify its user', async () => {
+    replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: false });
+    render(
+      <AppThemeProvider>
+        <BiometricsSettingToggle />
+      </AppThemeProvider>,
+    );
+    expect(await screen.findByRole('switch', { name: /Biometric Lock/ })).toBeTruthy();
+  });
+
+  it('is not offered with the lock off on a device that cannot verify', async () => {
+    replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: false });
+    authenticator.available = false;
+    render(
+      <AppThemeProvider>
+        <BiometricsSettingToggle />
+      </AppThemeProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 });

@@ -18,6 +18,20 @@ export const lockCredentialKey = 'appLockCredentialId';
 /** Whether the last check found a user-verifying authenticator; the settings row reads it. */
 export const biometricsState = { biometricsAvailable: false };
 
+/**
+ * Asks whether this device can verify its user, for the settings row: with the lock off at
+ * start nothing else has asked.
+ */
+export async function probeBiometrics(ports: LockPorts = appLockPorts()): Promise<boolean> {
+  try {
+    biometricsState.biometricsAvailable = await ports.authenticator.isAvailable();
+  } catch (error) {
+    console.error(`Error asking for the device lock: ${error instanceof Error ? error.message : String(error)}`);
+    biometricsState.biometricsAvailable = false;
+  }
+  return biometricsState.biometricsAvailable;
+}
+
 /** The device's authenticator; the browser's unless a test or the app set another. */
 export const deviceAuthenticator: { current?: DeviceAuthenticator } = {};
 

@@ -25,7 +25,8 @@ import { MinimizeKeyboardFABOverlay } from '../../../controls/textInput/Minimize
 import { CapExtension } from '../../../core/text/capitalize';
 import { getTimeAgo } from '../../../core/dates';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { DatabaseWaitingNotice, isDatabaseWaiting } from '../../../shell/database/databaseWaiting';
+import { isDatabaseWaiting } from '../../../shell/database/databaseWaiting';
+import { DatabaseWaitingNotice } from '../../../shell/database/DatabaseWaitingNotice';
 import { useAllWallets } from '../../accounts';
 import { getTransactionActionNameFromType } from '../../transactions/rows/transactionActions';
 import { deleteTransactionPopup } from '../deleteTransactions';

@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
+import { LazyTooltip } from '../../../controls/tooltip/LazyTooltip';
 import { cssColor, withOpacity, type Color } from '../../../core/colors';
 
 export interface ActionButtonProps {
@@ -25,7 +25,7 @@ export function ActionButton({ done, label, onTap, containerColor, accentColor, 
   const iconColor = done ? (containerColor ?? theme.colorScheme.background) : withOpacity(accentColor, 0.8);
   const change = `${800 * speed}ms`;
   return (
-    <Tooltip title={label} describeChild>
+    <LazyTooltip title={label} describeChild>
       <span style={{ display: 'inline-flex' }}>
         <Tappable color="transparent" borderRadius={100} onTap={onTap} label={label}>
           <span style={{ display: 'block', paddingInlineStart: padding.start, paddingInlineEnd: padding.end, paddingTop: padding.top, paddingBottom: padding.bottom }}>
@@ -44,6 +44,6 @@ export function ActionButton({ done, label, onTap, containerColor, accentColor, 
           </span>
         </Tappable>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -1,10 +1,10 @@
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import StickyNote2Rounded from '@mui/icons-material/StickyNote2Rounded';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { Tappable } from '../../../controls/buttons/Tappable';
+import { LazyTooltip } from '../../../controls/tooltip/LazyTooltip';
 import { cssColor, type Color } from '../../../core/colors';
 import { cleanupNoteStringWithURLs } from '../../../core/text';
 import type { Transaction } from '../../../data/schema';
@@ -42,7 +42,7 @@ export function TransactionEntryNote({ transaction, iconColor, padding }: { tran
   const shadow = boxShadowCheck([{ color: cssColor(getColor(theme, 'shadowColorLight')), offsetX: 0, offsetY: 4, blurRadius: 20, spreadRadius: 1 }]);
   return (
     <span ref={anchor} style={{ display: 'inline-flex', flexShrink: 0, paddingInlineStart: padding?.start, paddingInlineEnd: padding?.end, paddingTop: padding?.top, paddingBottom: padding?.bottom }}>
-      <Tooltip
+      <LazyTooltip
         open={open}
         onClose={() => setOpen(false)}
         disableFocusListener
@@ -68,7 +68,7 @@ export function TransactionEntryNote({ transaction, iconColor, padding }: { tran
             <Icon style={{ display: 'block', fontSize: 22, color: cssColor(iconColor) }} />
           </Tappable>
         </span>
-      </Tooltip>
+      </LazyTooltip>
     </span>
   );
 }
