@@ -34,15 +34,15 @@ describe('entrance animations', () => {
     expect(screen.getByTestId('child').parentElement?.style.opacity ?? '').toBe('');
     unmount();
     setSettings({ batterySaver: false });
-    let finish = () => {};
-    const animate = vi.fn(() => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }));
+    let finish: (() => void) | undefined;
+    const animate = vi.fn<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => { finished: Promise<void> }>(() => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }));
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
     try {
       renderInTheme(<FadeIn duration={500}>{child()}</FadeIn>);
       const wrapper = screen.getByTestId('child').parentElement!;
       expect(wrapper.style.opacity).toBe('0');
       expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ easing: 'linear' }));
-      await act(async () => finish());
+      await act(async () => finish?.());
       expect(wrapper.style.opacity).toBe('');
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
