@@ -2,6 +2,7 @@ import { publishSelectedWalletPk } from '../core/accounts';
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
 // Importing the query modules also joins their operations onto FinanceDatabase.
 import { loadRecentlyDeletedTransactions } from '../queries';
+import { prepareAccentColorScheme } from '../core/colors/colorScheme';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import { constructDb } from '../data/database';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
@@ -66,6 +67,9 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
     alignSettingsWithRows: () => database.alignSettingsWithRows(),
   });
   await initializeSettings();
+  // The accent's colour scheme, so the first screen draws in it: it waits only for an accent
+  // neither precomputed nor kept from an earlier start, which needs the colour library.
+  await prepareAccentColorScheme();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   // 12.

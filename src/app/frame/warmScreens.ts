@@ -1,13 +1,16 @@
+import { loadSeededSchemeLibrary } from '../../core/colors/seededSchemes';
 import { loadTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 import { loadAnimationEngine } from '../../controls/animations/animateValue';
 import { loadBottomSheet, loadPopupDialog } from '../../shell/overlays/OverlayStackView';
 
 /**
  * The screens a user most likely opens next: the engine of the controls' press animations, the
- * popups and sheets every flow opens, the add button's editor, then the two tabs beside home.
+ * colour library (for a budget, goal or accent colour outside the app's palettes), the popups
+ * and sheets every flow opens, the add button's editor, then the two tabs beside home.
  */
 const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadAnimationEngine,
+  loadSeededSchemeLibrary,
   loadPopupDialog,
   loadBottomSheet,
   loadTransactionEditor,

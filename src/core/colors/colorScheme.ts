@@ -1,8 +1,9 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { black, white, type Color } from './color';
 import { getGrayScaleColorScheme } from './grayScaleColorScheme';
+import { seededRoles } from './seededRoles';
+import { prepareSeededScheme, seededRoleColors } from './seededSchemes';
 import { darkenPastel, isGrayScale, lightenPastel } from './pastel';
-import type { ThemeSettings } from './themeSettings';
+import { readThemeSettings, type ThemeSettings } from './themeSettings';
 
 export type Brightness = 'light' | 'dark';
 
@@ -45,40 +46,14 @@ export type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
 
 /** A tonal Material 3 scheme from a seed, with the page background chosen by the caller. */
 export function seededColorScheme(seed: Color, brightness: Brightness, background: Color): ColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  return {
-    brightness,
-    primary: s.primary,
-    onPrimary: s.onPrimary,
-    primaryContainer: s.primaryContainer,
-    onPrimaryContainer: s.onPrimaryContainer,
-    secondary: s.secondary,
-    onSecondary: s.onSecondary,
-    secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: s.onSecondaryContainer,
-    tertiary: s.tertiary,
-    onTertiary: s.onTertiary,
-    tertiaryContainer: s.tertiaryContainer,
-    onTertiaryContainer: s.onTertiaryContainer,
-    error: s.error,
-    onError: s.onError,
-    errorContainer: s.errorContainer,
-    onErrorContainer: s.onErrorContainer,
-    background,
-    onBackground: s.onBackground,
-    surface: s.surface,
-    onSurface: s.onSurface,
-    surfaceVariant: s.surfaceVariant,
-    onSurfaceVariant: s.onSurfaceVariant,
-    outline: s.outline,
-    outlineVariant: s.outlineVariant,
-    shadow: s.shadow,
-    scrim: s.scrim,
-    inverseSurface: s.inverseSurface,
-    onInverseSurface: s.inverseOnSurface,
-    inversePrimary: s.inversePrimary,
-    surfaceTint: s.surfaceTint,
-  };
+  const colors = seededRoleColors(seed, brightness);
+  const scheme = { brightness } as Record<string, unknown>;
+  seededRoles.forEach((role, index) => {
+    // The background's place among the roles, so the scheme lists them as `ColorScheme` does.
+    if (role === 'onBackground') scheme.background = background;
+    scheme[role] = colors[index];
+  });
+  return scheme as unknown as ColorScheme;
 }
 
 /** The page background behind a scheme seeded from `seed`. */
@@ -87,9 +62,24 @@ export function seededBackground(seed: Color, brightness: Brightness, settings: 
   return settings.materialYou && !settings.forceFullDarkBackground ? darkenPastel(seed, 0.92) : black;
 }
 
+/** The seed of the app's scheme: none for a grey accent, whose scheme is fixed. */
+export function accentSeed(settings: Pick<ThemeSettings, 'accent'>): Color | undefined {
+  return isGrayScale(settings.accent) ? undefined : settings.accent;
+}
+
 /** The app's scheme: grey-scale for a grey accent, otherwise seeded from the accent. */
 export function getColorScheme(brightness: Brightness, settings: ThemeSettings): ColorScheme {
-  const accent = settings.accent;
-  if (isGrayScale(accent)) return getGrayScaleColorScheme(brightness, settings);
-  return seededColorScheme(accent, brightness, seededBackground(accent, brightness, settings));
+  const seed = accentSeed(settings);
+  if (seed === undefined) return getGrayScaleColorScheme(brightness, settings);
+  return seededColorScheme(seed, brightness, seededBackground(seed, brightness, settings));
+}
+
+/**
+ * Has the scheme of the stored accent at hand before the first screen draws: at once for the
+ * default and palette accents and for one computed on an earlier start, after loading the colour
+ * library for any other.
+ */
+export async function prepareAccentColorScheme(settings: ThemeSettings = readThemeSettings()): Promise<void> {
+  const seed = accentSeed(settings);
+  if (seed !== undefined) await prepareSeededScheme(seed);
 }

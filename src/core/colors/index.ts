@@ -2,7 +2,8 @@
 export * from './color';
 export { HexColor, toHexString, colorToHex } from './hexColor';
 export { alphaBlend, lightenPastel, darkenPastel, dynamicPastel, isGrayScale, type DynamicPastelOptions } from './pastel';
-export { getColorScheme, seededColorScheme, seededBackground, type Brightness, type ColorScheme, type ColorRole } from './colorScheme';
+export { accentSeed, getColorScheme, prepareAccentColorScheme, seededColorScheme, seededBackground, type Brightness, type ColorScheme, type ColorRole } from './colorScheme';
+export { loadSeededSchemeLibrary, seededSchemesVersion, subscribeSeededSchemes, waitsForSeededScheme } from './seededSchemes';
 export { getGrayScaleColorScheme } from './grayScaleColorScheme';
 export { appColorNames, getAppColors, getColorFromAppColors, lerpAppColors, missingColor, type AppColorName, type AppColors } from './appColors';
 export { ColorsDefined, selectableColors, selectableAccentColors } from './selectableColors';

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../../core/colors';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { contrastRatio, loadSeededSchemeLibrary } from '../../core/colors';
 import { readThemeSettings } from '../../core/colors/themeSettings';
 import { getAppTheme } from '../theme/appTheme';
 import { popupCancelColors, popupSubmitColors } from './popupColors';
+
+// The accents here are in none of the app's palettes: their schemes come from the colour library.
+beforeAll(() => loadSeededSchemeLibrary());
 
 describe("the popup buttons' labels", () => {
   it.each([

@@ -1,12 +1,13 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
+import { accentSeed, cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
 import { useTextDirection } from '../../i18n/InitializeLocalizations';
 import { pageControl } from '../../platform/pageControl';
 import { useSettings } from '../useSettings';
 import { getAppTheme } from './appTheme';
 import { themeCssVariables } from './cssVariables';
 import { themeModeOf } from './themeMode';
+import { useSeededSchemeReady } from './useSeededSchemeReady';
 
 // 400 ms in all, nothing moving in the first quarter: a theme switch settles before it shows.
 const themeChange = '300ms ease-in-out 100ms';
@@ -20,11 +21,18 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const settings = useSettings();
   const brightness: Brightness = themeModeOf(settings.theme) ?? (systemDark ? 'dark' : 'light');
+  const themeSettings = readThemeSettings(settings);
   // Compared by their text: a change of another setting must not rebuild the theme.
-  const settingsText = JSON.stringify(readThemeSettings(settings));
+  const settingsText = JSON.stringify(themeSettings);
+  // An accent whose scheme waits for the colour library keeps the theme before it until the
+  // library has come, so nothing draws a stand-in; only a first theme (start-up waits for the
+  // library, a test may not) shows one, and is built again once the library is there.
+  const ready = useSeededSchemeReady(accentSeed(themeSettings));
+  const [shown, setShown] = useState(() => ({ settingsText, ready }));
+  if (ready && (shown.settingsText !== settingsText || !shown.ready)) setShown({ settingsText, ready });
   const theme = useMemo(
-    () => getAppTheme(brightness, JSON.parse(settingsText) as ThemeSettings, { direction }),
-    [brightness, settingsText, direction],
+    () => getAppTheme(brightness, JSON.parse(shown.settingsText) as ThemeSettings, { direction }),
+    [brightness, shown, direction],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cssColor, getColorScheme, getGrayScaleColorScheme, readThemeSettings } from '../../core/colors';
+import { cssColor, getColorScheme, getGrayScaleColorScheme, loadSeededSchemeLibrary, readThemeSettings } from '../../core/colors';
 import { appStateSettings, replaceAppStateSettings } from '../../core/settings';
 import { MemoryPageControl, setPageControl } from '../../platform/pageControl';
 import { getDarkTheme, getLightTheme } from './appTheme';
@@ -90,8 +90,10 @@ describe('AppThemeProvider', () => {
 });
 
 describe('CustomColorTheme', () => {
-  it('seeds the child from its own colour, grey included, and leaves it alone without one', () => {
+  it('seeds the child from its own colour, grey included, and leaves it alone without one', async () => {
     set({ theme: 'light' });
+    // Grey 500 is in none of the app's palettes: the colour library computes its scheme.
+    await loadSeededSchemeLibrary();
     render(
       <AppThemeProvider>
         <Probe />
