@@ -10,7 +10,7 @@ import { convertToPercent } from '../../../core/money/percent';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import type { WalletWithDetails } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { RoutesToPopAfterDelete } from '../../../shell';
+import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../shell/theme';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
