@@ -1,16 +1,41 @@
 import ArrowDropDownOutlined from '@mui/icons-material/ArrowDropDownOutlined';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
-import { useId, useImperativeHandle, useState, type Ref } from 'react';
-import { cssColor, withOpacity, type Color } from '../../core/colors';
+import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import type { Color } from '../../core/colors';
 import { getColor } from '../../shell/theme/getColor';
-import { colorCss, focusRing } from '../buttons/surfaceStyles';
+import { colorCss } from '../buttons/surfaceStyles';
 import { useSettingsRowLabels } from '../settingsRows/settingsRowLabels';
 import { TextFont } from '../text/TextFont';
 import { useOutlinedIcons } from '../useOutlinedIcons';
-import { distinctValues, initialDropdownValue } from './dropdownValues';
+import { ClosedDropdown } from './ClosedDropdown';
+import { forgetFirstOpen, handOverFirstOpen, type FirstOpen } from './dropdownFirstOpen';
+import type { DropdownMenuSelect } from './DropdownMenuSelect';
+import { initialDropdownValue } from './dropdownValues';
+
+type MenuSelect = typeof DropdownMenuSelect;
+
+// MUI's Select brings its menu, the popover, the modal, the input base and the focus trap: they
+// load with the first dropdown a user opens, not with the screens (the intro) that draw one closed.
+let loadedMenuSelect: MenuSelect | undefined;
+let loadingMenuSelect: Promise<MenuSelect> | undefined;
+function loadMenuSelect(): Promise<MenuSelect> {
+  return (loadingMenuSelect ??= import('./DropdownMenuSelect').then(
+    (module) => (loadedMenuSelect = module.DropdownMenuSelect),
+    (error: unknown) => {
+      // The next open asks again.
+      loadingMenuSelect = undefined;
+      throw error;
+    },
+  ));
+}
+
+function fetchMenuSelect() {
+  // A failure shows when the dropdown is opened, which loads it again.
+  loadMenuSelect().catch(() => undefined);
+}
+
+const comboboxIn = (box: HTMLElement | null) => box?.querySelector<HTMLElement>('[role="combobox"]');
 
 export interface DropdownSelectHandle {
   /** Opens the menu as a tap on the dropdown would. */
@@ -32,7 +57,11 @@ export interface DropdownSelectProps {
   ref?: Ref<DropdownSelectHandle>;
 }
 
-/** A compact dropdown of text values in a tinted, rounded box; it keeps the value it started with or was last given. */
+/**
+ * A compact dropdown of text values in a tinted, rounded box; it keeps the value it started with or
+ * was last given. Until it is first opened it is drawn closed without MUI's Select; the first open
+ * loads the Select, which takes its place with the menu open and stays.
+ */
 export function DropdownSelect({ initial, items, onChanged, backgroundColor, checkInitialValue = false, boldedValues = [], faded = [], getLabel, label, ref }: DropdownSelectProps) {
   const theme = useTheme();
   const outlined = useOutlinedIcons();
@@ -40,53 +69,80 @@ export function DropdownSelect({ initial, items, onChanged, backgroundColor, che
   const valueId = useId();
   const [current, setCurrent] = useState(() => initialDropdownValue(initial, items, checkInitialValue));
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ openDropdown: () => setOpen(true) }), []);
+  // A dropdown drawn after another one loaded the Select draws it at once.
+  const [Menu, setMenu] = useState<MenuSelect | undefined>(() => loadedMenuSelect);
+  const firstOpen = useRef<FirstOpen | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  const openFirst = useCallback((first: FirstOpen) => {
+    if (firstOpen.current) {
+      // One open already waits for the Select.
+      forgetFirstOpen(first);
+      return;
+    }
+    firstOpen.current = first;
+    const show = (loaded: MenuSelect) => setMenu(() => loaded);
+    // Loaded already (fetched when the pointer or the focus came): drawn with this very event.
+    if (loadedMenuSelect) show(loadedMenuSelect);
+    else
+      loadMenuSelect().then(show, (error: unknown) => {
+        forgetFirstOpen(firstOpen.current);
+        firstOpen.current = null;
+        console.error(`Error loading the dropdown's menu: ${error instanceof Error ? error.message : String(error)}`);
+      });
+  }, []);
+  useEffect(() => () => forgetFirstOpen(firstOpen.current), []);
+
+  // The Select was just drawn in place of the closed dropdown. Before the screen is painted it
+  // takes the focus the closed one had (a key or a press gave it); once its own effects have run
+  // (on mount it drops the release handler a press sets up), the open that loaded it is handed on.
+  useLayoutEffect(() => {
+    if (Menu && firstOpen.current && firstOpen.current.kind !== 'call') comboboxIn(box.current)?.focus();
+  }, [Menu]);
+  useEffect(() => {
+    const first = firstOpen.current;
+    const element = comboboxIn(box.current);
+    if (!Menu || !first || !element) return;
+    firstOpen.current = null;
+    handOverFirstOpen(first, element, () => setOpen(true));
+  }, [Menu]);
+
+  useImperativeHandle(ref, () => ({ openDropdown: () => (Menu ? setOpen(true) : openFirst({ kind: 'call' })) }), [Menu, openFirst]);
+
   const background = backgroundColor === undefined ? undefined : colorCss(backgroundColor);
   const black = getColor(theme, 'black');
   const labelOf = (value: string) => getLabel?.(value) ?? value;
-  const shown = current ?? initial;
   const Arrow = outlined ? ArrowDropDownOutlined : ArrowDropDownRounded;
+  const shown = <TextFont text={labelOf(current)} fontSize={15} textColor={black} maxLines={1} />;
+  const displayProps = {
+    id: valueId,
+    'aria-label': labels ? undefined : label,
+    'aria-labelledby': labels ? `${labels.titleId} ${valueId}` : undefined,
+  };
   return (
-    <div style={{ paddingInlineStart: 13, paddingInlineEnd: 1, paddingBlock: 2, background, borderRadius: 10, display: 'inline-flex' }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        value={shown}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        onChange={(event) => {
-          const picked = event.target.value === '' ? items[0] : event.target.value;
-          if (picked === undefined) return;
-          onChanged(picked);
-          setCurrent(picked);
-        }}
-        IconComponent={Arrow}
-        renderValue={(value) => <TextFont text={labelOf(value)} fontSize={15} textColor={black} maxLines={1} />}
-        SelectDisplayProps={{
-          id: valueId,
-          'aria-label': labels ? undefined : label,
-          'aria-labelledby': labels ? `${labels.titleId} ${valueId}` : undefined,
-        }}
-        MenuProps={{ slotProps: { paper: { elevation: 15, sx: { background, borderRadius: '10px' } } } }}
-        sx={{
-          '& .MuiSelect-select': { paddingBlock: '6px', minHeight: 'auto', display: 'flex', alignItems: 'center' },
-          '& .MuiSelect-select:focus': { background: 'transparent' },
-          '&.Mui-focused .MuiSelect-select': { borderRadius: '6px', ...focusRing(theme) },
-          '& .MuiSelect-icon': { fontSize: 32, color: cssColor(black) },
-        }}
-      >
-        {distinctValues(items).map((value) => (
-          <MenuItem key={value} value={value} dense>
-            <TextFont
-              text={labelOf(value)}
-              fontSize={14}
-              fontWeight={boldedValues.includes(value) ? 700 : 400}
-              textColor={faded.includes(value) ? withOpacity(black, 0.3) : black}
-            />
-          </MenuItem>
-        ))}
-      </Select>
+    <div ref={box} style={{ paddingInlineStart: 13, paddingInlineEnd: 1, paddingBlock: 2, background, borderRadius: 10, display: 'inline-flex' }}>
+      {Menu ? (
+        <Menu
+          value={current}
+          items={items}
+          open={open}
+          onOpenChange={setOpen}
+          onPicked={(picked) => {
+            onChanged(picked);
+            setCurrent(picked);
+          }}
+          shown={shown}
+          displayProps={displayProps}
+          arrow={Arrow}
+          black={black}
+          menuBackground={background}
+          labelOf={labelOf}
+          boldedValues={boldedValues}
+          faded={faded}
+        />
+      ) : (
+        <ClosedDropdown shown={shown} displayProps={displayProps} arrow={Arrow} black={black} onOpen={openFirst} onApproach={fetchMenuSelect} />
+      )}
     </div>
   );
 }
