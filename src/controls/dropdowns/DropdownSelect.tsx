@@ -12,23 +12,15 @@ import { ClosedDropdown } from './ClosedDropdown';
 import { forgetFirstOpen, handOverFirstOpen, type FirstOpen } from './dropdownFirstOpen';
 import type { DropdownMenuSelect } from './DropdownMenuSelect';
 import { initialDropdownValue } from './dropdownValues';
+import { loadOnce } from '../../core/loadOnce';
 
 type MenuSelect = typeof DropdownMenuSelect;
 
 // MUI's Select brings its menu, the popover, the modal, the input base and the focus trap: they
 // load with the first dropdown a user opens, not with the screens (the intro) that draw one closed.
-let loadedMenuSelect: MenuSelect | undefined;
-let loadingMenuSelect: Promise<MenuSelect> | undefined;
-function loadMenuSelect(): Promise<MenuSelect> {
-  return (loadingMenuSelect ??= import('./DropdownMenuSelect').then(
-    (module) => (loadedMenuSelect = module.DropdownMenuSelect),
-    (error: unknown) => {
-      // The next open asks again.
-      loadingMenuSelect = undefined;
-      throw error;
-    },
-  ));
-}
+// A failed fetch is tried again with the next open.
+const menuSelectCode = loadOnce(() => import('./DropdownMenuSelect').then((module): MenuSelect => module.DropdownMenuSelect));
+const loadMenuSelect = () => menuSelectCode.load();
 
 function fetchMenuSelect() {
   // A failure shows when the dropdown is opened, which loads it again.
@@ -70,7 +62,7 @@ export function DropdownSelect({ initial, items, onChanged, backgroundColor, che
   const [current, setCurrent] = useState(() => initialDropdownValue(initial, items, checkInitialValue));
   const [open, setOpen] = useState(false);
   // A dropdown drawn after another one loaded the Select draws it at once.
-  const [Menu, setMenu] = useState<MenuSelect | undefined>(() => loadedMenuSelect);
+  const [Menu, setMenu] = useState<MenuSelect | undefined>(() => menuSelectCode.value);
   const firstOpen = useRef<FirstOpen | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
@@ -83,7 +75,7 @@ export function DropdownSelect({ initial, items, onChanged, backgroundColor, che
     firstOpen.current = first;
     const show = (loaded: MenuSelect) => setMenu(() => loaded);
     // Loaded already (fetched when the pointer or the focus came): drawn with this very event.
-    if (loadedMenuSelect) show(loadedMenuSelect);
+    if (menuSelectCode.value) show(menuSelectCode.value);
     else
       loadMenuSelect().then(show, (error: unknown) => {
         forgetFirstOpen(firstOpen.current);

@@ -1,24 +1,15 @@
 import type MuiTooltip from '@mui/material/Tooltip';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type Ref, type SyntheticEvent } from 'react';
+import { loadOnce } from '../../core/loadOnce';
 import { tooltipNameProps, type TooltipNameProps } from './tooltipNameProps';
 
 type TooltipComponent = typeof MuiTooltip;
 
 // MUI's tooltip (with its Popper, popper.js and the Grow transition) loads with the first
 // tooltip a user reaches for, not with the screens that merely draw buttons that have one.
-let loadedTooltip: TooltipComponent | undefined;
-let loadingTooltip: Promise<TooltipComponent> | undefined;
-function loadTooltip(): Promise<TooltipComponent> {
-  return (loadingTooltip ??= import('@mui/material/Tooltip').then(
-    (module) => (loadedTooltip = module.default),
-    (error: unknown) => {
-      // The next hover asks again.
-      loadingTooltip = undefined;
-      throw error;
-    },
-  ));
-}
+// A failed fetch is tried again with the next hover.
+const tooltipCode = loadOnce(() => import('@mui/material/Tooltip').then((module): TooltipComponent => module.default));
 
 type Trigger = 'onMouseOver' | 'onMouseLeave' | 'onFocus' | 'onBlur' | 'onTouchStart' | 'onTouchEnd';
 type TriggerHandler = (event: SyntheticEvent<HTMLElement>) => void;
@@ -102,9 +93,9 @@ export function LazyTooltip({ children, enterDelay = 100, enterTouchDelay = 700,
       setTooltip(first?.trigger === 'onTouchStart' ? { Tooltip, enterTouchDelay: left(enterTouchDelay) } : { Tooltip, enterDelay: left(enterDelay) });
       setAnchor(first?.anchor ?? node.current);
     };
-    if (loadedTooltip) start(loadedTooltip);
+    if (tooltipCode.value) start(tooltipCode.value);
     else
-      loadTooltip().then(start, (error: unknown) => {
+      tooltipCode.load().then(start, (error: unknown) => {
         requested.current = false;
         console.error(`Error loading the tooltip: ${error instanceof Error ? error.message : String(error)}`);
       });
