@@ -1,6 +1,6 @@
 import { AnimatePresence, m } from 'motion/react';
 import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { loadAnimationEngine } from './animateValue';
+import { withAnimationEngine, type EngineAnimation } from './animateValue';
 import { centerAlignment, type AlignmentDirectional } from './AnimatedScaleOpacity';
 import { easeInOutCubicEmphasized, linear, type Curve } from './curves';
 import { durationSeconds } from './motionTiming';
@@ -45,9 +45,9 @@ export function AnimatedSizeSwitcher({
     const outer = box.current;
     if (!enabled || !inner || !outer) return;
     const parent = outer.parentElement;
-    // The engine comes with the first change of size (the first size is set as it is).
-    let resizing: { stop(): void } | undefined;
-    let gone = false;
+    // The first size is set as it is; each later change runs from where the box stands.
+    let resizing: EngineAnimation | undefined;
+    const setSize = (width: number, height: number) => Object.assign(outer.style, { width: `${width}px`, height: `${height}px` });
     const follow = () => {
       // The content may take the width its surroundings offer, not just the width it had.
       if (parent) inner.style.maxWidth = `${parent.clientWidth}px`;
@@ -57,24 +57,16 @@ export function AnimatedSizeSwitcher({
       if (!first && measured.current!.width === width && measured.current!.height === height) return;
       measured.current = { width, height };
       // The first size is taken as it is: only later changes animate.
-      if (first) return void Object.assign(outer.style, { width: `${width}px`, height: `${height}px` });
-      void loadAnimationEngine().then(
-        (animate) => {
-          if (gone || measured.current?.width !== width || measured.current.height !== height) return;
-          resizing?.stop();
-          resizing = animate(outer, { width, height }, { duration: durationSeconds(sizeDuration, speed), ease: sizeCurve });
-        },
-        // Without the engine the box takes its new size at once.
-        () => {
-          if (!gone) Object.assign(outer.style, { width: `${width}px`, height: `${height}px` });
-        },
+      if (first) return void setSize(width, height);
+      resizing?.stop();
+      // Without the engine the box takes its new size at once.
+      resizing = withAnimationEngine(
+        (animate) => animate(outer, { width, height }, { duration: durationSeconds(sizeDuration, speed), ease: sizeCurve }),
+        () => setSize(width, height),
       );
     };
     follow();
-    const stop = () => {
-      gone = true;
-      resizing?.stop();
-    };
+    const stop = () => resizing?.stop();
     if (typeof ResizeObserver === 'undefined') return stop;
     const observer = new ResizeObserver(follow);
     observer.observe(inner);

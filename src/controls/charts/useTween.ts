@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadAnimationEngine } from '../animations/animateValue';
+import { withAnimationEngine } from '../animations/animateValue';
 import type { Curve } from '../animations/curves';
 import { durationSeconds } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -29,31 +29,23 @@ export function useTween<T>(target: T, { initial, mix, milliseconds, curve }: Tw
       return;
     }
     const from = current.current;
-    // The engine comes with the first tween; without it the value is the target at once.
-    let stopped = false;
-    let controls: { stop(): void } | undefined;
-    loadAnimationEngine().then(
-      (animate) => {
-        if (stopped) return;
-        controls = animate(0, 1, {
+    // Without the animation engine the value is the target at once.
+    const tween = withAnimationEngine(
+      (animate) =>
+        animate(0, 1, {
           duration: durationSeconds(milliseconds, speed),
           ease: curve,
           onUpdate: (t) => {
             current.current = mix(from, target, t);
             setShown(current.current);
           },
-        });
-      },
+        }),
       () => {
-        if (stopped) return;
         current.current = target;
         setShown(target);
       },
     );
-    return () => {
-      stopped = true;
-      controls?.stop();
-    };
+    return () => tween.stop();
   }, [target, animated, speed, milliseconds, curve, mix]);
   return animated ? shown : target;
 }

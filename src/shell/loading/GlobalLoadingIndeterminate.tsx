@@ -3,6 +3,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { cssColor } from '../../core/colors';
 import { loadingIndeterminateKey } from '../../core/navigation/globalKeys';
 import { Debouncer } from '../../controls/layout/Debouncer';
+import { loadOnce } from '../../core/loadOnce';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import type { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
@@ -13,16 +14,7 @@ const collapseMs = 300;
 
 // The moving bar (MUI's LinearProgress) loads with the first work that shows it (the intro shows
 // none). Until it is here the strip stands in its track colour.
-let MovingBar: typeof IndeterminateProgressBar | undefined;
-let loadingMovingBar: Promise<unknown> | undefined;
-const loadMovingBar = () =>
-  (loadingMovingBar ??= import('./IndeterminateProgressBar').then(
-    (module) => (MovingBar = module.IndeterminateProgressBar),
-    (error: unknown) => {
-      loadingMovingBar = undefined;
-      console.error(`Error loading the loading bar: ${error instanceof Error ? error.message : String(error)}`);
-    },
-  ));
+const movingBar = loadOnce(() => import('./IndeterminateProgressBar').then((module): typeof IndeterminateProgressBar => module.IndeterminateProgressBar));
 
 /**
  * The bar for background work of unknown length (sign-in, sync, backups). Every call of
@@ -45,7 +37,8 @@ export function GlobalLoadingIndeterminate() {
     };
     const handle = {
       setVisibility(visible: boolean, { opacity }: { opacity?: number } = {}) {
-        if (visible && !MovingBar) void loadMovingBar().then(movingBarLoaded);
+        if (visible && !movingBar.value)
+          movingBar.load().then(movingBarLoaded, (error: unknown) => console.error(`Error loading the loading bar: ${error instanceof Error ? error.message : String(error)}`));
         setBar((now) => ({ visible, opacity: visible ? (opacity ?? 1) : 1, drawn: visible || now.drawn }));
         if (!visible) fold();
         debouncer.run(() => {
@@ -62,6 +55,7 @@ export function GlobalLoadingIndeterminate() {
     };
   }, []);
 
+  const MovingBar = movingBar.value;
   return (
     <Box
       data-testid="loading-indeterminate"

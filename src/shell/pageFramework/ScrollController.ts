@@ -1,4 +1,4 @@
-import { loadAnimationEngine } from '../../controls/animations/animateValue';
+import { withAnimationEngine } from '../../controls/animations/animateValue';
 import type { Curve } from '../../controls/animations/curves';
 
 /**
@@ -50,28 +50,18 @@ export class ScrollController {
     const element = this.element;
     if (!element) return;
     this.running?.stop();
-    // The engine comes with the first animated scroll; without it the page jumps there.
-    let stopped = false;
-    let running: { stop(): void } | undefined;
-    this.running = {
-      stop: () => {
-        stopped = true;
-        running?.stop();
-      },
-    };
-    loadAnimationEngine().then(
-      (animate) => {
-        if (stopped) return;
-        running = animate(element.scrollTop, offset, {
+    // Without the animation engine the page jumps there.
+    this.running = withAnimationEngine(
+      (animate) =>
+        animate(element.scrollTop, offset, {
           duration: durationMs / 1000,
           ease: curve,
           onUpdate: (value) => {
             element.scrollTop = value;
           },
-        });
-      },
+        }),
       () => {
-        if (!stopped) element.scrollTop = offset;
+        element.scrollTop = offset;
       },
     );
   }
