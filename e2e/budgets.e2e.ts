@@ -33,7 +33,10 @@ describe('the budgets tab', () => {
     await current.locator('[data-today-marker]').waitFor();
     await current.locator('[data-day-spending]').waitFor();
 
-    // The link opens the budget's history; a card there opens its period.
+    // The link opens the budget's history; a card there opens its period. It stands under the
+    // period's transactions, so it is pressed once they are in: placeholders of another height
+    // stand there until then, and a press as they are swapped lands on a row.
+    await budgets.top().locator('[data-transaction-list]').waitFor();
     await budgets.button('View Previous Budget Periods').click();
     const history = new BudgetHistoryPage(page);
     await history.screen('Monthly Spending').waitFor();
