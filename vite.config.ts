@@ -111,6 +111,10 @@ export default defineConfig({
     // screens that use it, so the first screen loads only the components it draws.
     rolldownOptions: {
       output: {
+        // Shared and lazily loaded chunks are named by their hash alone. Their names stand in every
+        // import and every preload list that reaches them, and the first screen's 150 to 200 small
+        // files carried 13 to 16 kB (gzip) of names; the source maps still tell what each holds.
+        chunkFileNames: 'assets/[hash].js',
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
