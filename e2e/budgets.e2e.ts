@@ -34,9 +34,11 @@ describe('the budgets tab', () => {
     await current.locator('[data-day-spending]').waitFor();
 
     // The link opens the budget's history; a card there opens its period. It stands under the
-    // period's transactions, so it is pressed once they are in: placeholders of another height
-    // stand there until then, and a press as they are swapped lands on a row.
-    await budgets.top().locator('[data-transaction-list]').waitFor();
+    // period's transactions, so it is pressed once they (or the words that there are none) are
+    // in: placeholders of another height stand there until then, and a press as they are swapped
+    // lands on a row.
+    const top = budgets.top();
+    await top.locator('[data-transaction-list]').or(top.getByText('No transactions within time range')).first().waitFor();
     await budgets.button('View Previous Budget Periods').click();
     const history = new BudgetHistoryPage(page);
     await history.screen('Monthly Spending').waitFor();
