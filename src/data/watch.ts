@@ -41,8 +41,40 @@ export function zipWatched<T>(watches: readonly Watch<T>[]): Watch<T[]> {
 }
 
 /**
+ * Whether the screen that reads a watch is on view. While a screen is hidden (a tab not shown,
+ * a page under another) its watches note the writes that concern them and hold their runs;
+ * when it shows again, each watch that missed a write runs once and catches up. So a save costs
+ * the runs of the screen in view, not of every screen opened in the session.
+ */
+export interface WatchGate {
+  readonly open: boolean;
+  /** Calls `listener` every time the gate opens; returns the unsubscribe. */
+  onOpen(listener: () => void): () => void;
+}
+
+let subscribingGate: WatchGate | undefined;
+
+/**
+ * Subscribes the way `subscribe` does, with every live query subscribed meanwhile held by
+ * `gate`. Combined watches (lock-step, mapped, combined) subscribe their parts synchronously, so
+ * all parts of one combination share the gate: they hold and catch up together, which keeps
+ * lock-step partners in step. A part subscribed later on its own (inside a switch to a new
+ * stream) has no gate and always runs, as every watch did before gates.
+ */
+export function subscribeThroughGate<T>(gate: WatchGate | undefined, subscribe: () => T): T {
+  const outer = subscribingGate;
+  subscribingGate = gate;
+  try {
+    return subscribe();
+  } finally {
+    subscribingGate = outer;
+  }
+}
+
+/**
  * A live query: runs at once, then again after every committed write that touched one of
- * `tables`. It emits every run's result, even when equal to the last one: the lock-step
+ * `tables`. Subscribed through a closed gate (`subscribeThroughGate`), a write only marks it
+ * behind, and it runs once when the gate opens; the first run never waits. It emits every run's result, even when equal to the last one: the lock-step
  * combinations of totals count on one emission per change from every source. A run that
  * fails emits a `WatchFailure` in its place, so lock-step partners stay in step, and the
  * watch goes on listening.
@@ -54,8 +86,10 @@ export function zipWatched<T>(watches: readonly Watch<T>[]): Watch<T[]> {
 export function watchQuery<T>(driver: Driver, tables: readonly string[], query: () => Promise<T>): Watch<T> {
   const wanted = new Set(tables.map((t) => t.toLowerCase()));
   return new Observable<Watched<T>>((subscriber) => {
+    const gate = subscribingGate;
     let latest = 0;
     let active = true;
+    let behind = false;
     const deliver = (run: number, emission: Watched<T>) => {
       if (active && run === latest) subscriber.next(emission);
     };
@@ -75,12 +109,20 @@ export function watchQuery<T>(driver: Driver, tables: readonly string[], query: 
       );
     };
     const stop = driver.onTablesChanged((changed) => {
-      if (changed.has(ALL_TABLES) || [...changed].some((table) => wanted.has(table))) rerun();
+      if (!changed.has(ALL_TABLES) && ![...changed].some((table) => wanted.has(table))) return;
+      if (gate && !gate.open) behind = true;
+      else rerun();
+    });
+    const stopGate = gate?.onOpen(() => {
+      if (!behind || !active) return;
+      behind = false;
+      rerun();
     });
     rerun();
     return () => {
       active = false;
       stop();
+      stopGate?.();
     };
   });
 }

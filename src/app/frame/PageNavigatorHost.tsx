@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
+import { OnView } from '../../shell/onView/OnView';
 import { keepFocus, type FocusKeeper } from './focusKeeper';
 
 interface Pushed {
@@ -66,7 +67,9 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
       style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
-        <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+        <OnView shown={top}>
+          <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+        </OnView>
       </PageRouteContext.Provider>
     </div>
   );
@@ -118,7 +121,10 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const top = pages.at(-1);
   return (
     <>
-      <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
+      <div style={{ display: top ? 'none' : 'contents' }}>
+        {/* Covered pages, the tab frame among them, hold their queries until they show again. */}
+        <OnView shown={top === undefined}>{first}</OnView>
+      </div>
       {pages.map((pushed) => (
         <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
       ))}
