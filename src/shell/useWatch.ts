@@ -55,8 +55,9 @@ export function useWatch<T>(factory: () => Observable<Watched<T>>, deps: Depende
       // Inputs that come back later (A, B, A) start loading again, not from their old state.
       setLatest(undefined);
     };
-    // The caller lists what the factory depends on, as with useMemo; the gate is the screen's own for its life.
+    // The caller lists what the factory depends on, as with useMemo. The gate is the screen's
+    // own, the same object for the component's whole life.
     // oxlint-disable-next-line react/exhaustive-deps
-  }, [...deps, gate]);
+  }, deps);
   return latest !== undefined && sameInputs(latest.inputs, deps) ? latest.state : loading;
 }

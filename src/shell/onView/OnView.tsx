@@ -38,7 +38,7 @@ export class ScreenGate implements WatchGate {
     const open = this.open;
     const opened = open && !this.wasOpen;
     this.wasOpen = open;
-    if (opened) for (const listener of [...this.listeners]) listener();
+    if (opened) for (const listener of this.listeners) listener();
   }
 }
 
