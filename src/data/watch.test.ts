@@ -1,4 +1,4 @@
-import { Subject, firstValueFrom, take, toArray } from 'rxjs';
+import { Subject, firstValueFrom, switchMap, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { firstValue, recordEmissions } from '../test/watchFixtures';
 import { createNodeDriver } from './driver/driver.node';
@@ -128,6 +128,20 @@ describe('watches behind a gate', () => {
     await vi.waitFor(() => expect(seen.values).toEqual([[0, 0], [2, 2], [3, 3]]));
     seen.stop();
     ungated.stop();
+  });
+
+  it('gates the streams a gated watch switches to', async () => {
+    const { d, count } = await setup();
+    const gate = handGate(true);
+    const seen = subscribeThroughGate(gate, () => recordEmissions(watchQuery(d, ['other'], count).pipe(switchMap(() => watchQuery(d, ['items'], count)))));
+    await vi.waitFor(() => expect(seen.values).toEqual([0]));
+    gate.set(false);
+    await d.execute("INSERT INTO items VALUES ('a')");
+    await d.execute('SELECT 1');
+    expect(seen.values).toEqual([0]);
+    gate.set(true);
+    await vi.waitFor(() => expect(seen.values).toEqual([0, 1]));
+    seen.stop();
   });
 });
 

@@ -58,8 +58,9 @@ let subscribingGate: WatchGate | undefined;
  * Subscribes the way `subscribe` does, with every live query subscribed meanwhile held by
  * `gate`. Combined watches (lock-step, mapped, combined) subscribe their parts synchronously, so
  * all parts of one combination share the gate: they hold and catch up together, which keeps
- * lock-step partners in step. A part subscribed later on its own (inside a switch to a new
- * stream) has no gate and always runs, as every watch did before gates.
+ * lock-step partners in step. So do the streams a gated watch's emission switches to. A part
+ * subscribed later by something else (a settings change switching streams) has no gate and
+ * always runs, as every watch did before gates.
  */
 export function subscribeThroughGate<T>(gate: WatchGate | undefined, subscribe: () => T): T {
   const outer = subscribingGate;
@@ -90,8 +91,10 @@ export function watchQuery<T>(driver: Driver, tables: readonly string[], query: 
     let latest = 0;
     let active = true;
     let behind = false;
+    // What subscribes while this emission is handed on (a switch to the stream of a range the
+    // emission found) belongs to the same screen, and gets the same gate.
     const deliver = (run: number, emission: Watched<T>) => {
-      if (active && run === latest) subscriber.next(emission);
+      if (active && run === latest) subscribeThroughGate(gate, () => subscriber.next(emission));
     };
     const rerun = () => {
       const run = ++latest;
