@@ -161,10 +161,10 @@ describe('a call from inside a transaction on its own database', () => {
   );
 });
 
-describe('reads asked again before they answer', () => {
-  // random() tells one run from two.
-  const read = (d: Driver) => d.execute('SELECT random()');
+// random() tells one run from two.
+const read = (d: Driver) => d.execute('SELECT random()');
 
+describe('reads asked again before they answer', () => {
   it('share one run while nothing else is queued between them, each caller with its own rows', async () => {
     const d = driver();
     const [a, b] = await Promise.all([read(d), read(d)]);
