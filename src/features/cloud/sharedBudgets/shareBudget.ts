@@ -78,8 +78,8 @@ export async function addOnServer(session: SharedBudgetSession, transaction: Tra
     current = await transactionOrNull(transaction.transactionPk);
   } catch (error) {
     // Whether the row is still there is unknown: the entry goes, so that the add, kept for a
-    // later try, makes the row's one entry then.
-    await deleteOnServer(session, entryId, budget);
+    // later try, makes the row's one entry then. The failed read stays the reason reported.
+    await deleteOnServer(session, entryId, budget).catch((undo: unknown) => console.log(`Error taking back the entry ${entryId}: ${errorText(undo)}`));
     throw error;
   }
   if (!current) {
