@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigatorHost } from '../../../app/frame/PageNavigatorHost';
-import { handleBackPress } from '../../../app/frame/backHandler';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
-import { pushRoute } from '../../../core/navigation';
-import { setDatabase } from '../../../data/databaseGlobal';
-import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
-import { fixtureBudget, fixtureCategory, fixtureTransaction, fixtureWallet, insertFixtures, on } from '../../../test/filterFixtures';
-import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { useAllWallets, WatchAllWallets } from '../../accounts';
-import { BudgetSpenderSummary } from './BudgetSpenderSummary';
+import { PageNavigatorHost } from './PageNavigatorHost';
+import { handleBackPress } from './backHandler';
+import { controlsTestBed, renderInTheme, setSettings } from '../../controls/controlsTestBed';
+import { pushRoute } from '../../core/navigation';
+import { setDatabase } from '../../data/databaseGlobal';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { fixtureBudget, fixtureCategory, fixtureTransaction, fixtureWallet, insertFixtures, on } from '../../test/filterFixtures';
+import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { useAllWallets, WatchAllWallets } from '../../features/accounts';
+import { BudgetSpenderSummary } from '../../features/budgets/views/BudgetSpenderSummary';
 
+// The back press goes through the app's own navigator and back handler, so this lives with them.
 controlsTestBed();
+
+const shared = (transactionPk: string, amount: number, member: string) => fixtureTransaction(transactionPk, { amount, transactionOwnerEmail: member, sharedReferenceBudgetPk: 'household' });
 
 let test: TestDatabase;
 beforeEach(async () => {
@@ -20,7 +23,6 @@ beforeEach(async () => {
   setSettings({ selectedWalletPk: '0', currentUserEmail: 'olive@example.com' });
   test = await testDatabase();
   setDatabase(test.database);
-  const shared = (transactionPk: string, amount: number, member: string) => fixtureTransaction(transactionPk, { amount, transactionOwnerEmail: member, sharedReferenceBudgetPk: 'household' });
   await insertFixtures(test.database, {
     wallets: [fixtureWallet('0')],
     categories: [fixtureCategory('food')],
