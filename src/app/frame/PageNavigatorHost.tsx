@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
+import { ContainerTransformOpened, isContainerTransformPage } from '../../shell/layout/OpenContainerNavigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
 import { keepFocus, type FocusKeeper } from './focusKeeper';
@@ -34,7 +35,22 @@ type BackHandlers = Map<number, BackLayers>;
 
 const pushedRoute: PageRoute = { isFirst: false };
 
-function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
+// A page still growing out of its card lies over the page it came from, which shows (but takes
+// no input) until the page has grown.
+const growingOver: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+
+interface PushedPageProps {
+  pushed: Pushed;
+  top: boolean;
+  /** Shown under the top page while that grows out of its card. */
+  beneath: boolean;
+  /** This page is growing out of its card. */
+  growing: boolean;
+  onGrown(id: number): void;
+  handlers: BackHandlers;
+}
+
+function PushedPage({ pushed, top, beneath, growing, onGrown, handlers }: PushedPageProps) {
   const register = useMemo<RegisterBackHandler>(
     () => (layer, rank) => {
       let layers = handlers.get(pushed.id);
@@ -56,6 +72,7 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
     if (!page || page.contains(active) || active?.closest('[role="dialog"], .MuiModal-root')) return;
     page.focus({ preventScroll: true });
   }, []);
+  const grown = useMemo(() => () => onGrown(pushed.id), [onGrown, pushed.id]);
   return (
     <div
       ref={root}
@@ -63,10 +80,14 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
       data-pushed-page=""
       data-testid={top ? 'pushed-page' : 'covered-page'}
       hidden={!top}
-      style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
+      inert={beneath}
+      aria-hidden={beneath || undefined}
+      style={{ flex: 1, display: top || beneath ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none', ...(growing ? growingOver : undefined) }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
-        <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+        <BackHandlerContext.Provider value={register}>
+          <ContainerTransformOpened.Provider value={grown}>{pushed.page}</ContainerTransformOpened.Provider>
+        </BackHandlerContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
@@ -79,6 +100,8 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
  */
 export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const [pages, setPages] = useState<Pushed[]>([]);
+  // The pushed page that is still growing out of the card that opened it.
+  const [growingId, setGrowingId] = useState<number>();
   const stack = useRef<Pushed[]>([]);
   const [handlers] = useState<BackHandlers>(() => new Map());
   useEffect(() => {
@@ -89,7 +112,12 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       setPages(next);
     };
     const navigator: PageNavigator = {
-      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.opener() }])),
+      push: (page) =>
+        new Promise((resolve) => {
+          const id = nextId++;
+          setGrowingId(isContainerTransformPage(page) ? id : undefined);
+          update([...stack.current, { id, page: page as ReactNode, resolve, opener: focus.opener() }]);
+        }),
       pop(result) {
         const top = stack.current.at(-1);
         if (!top) return;
@@ -115,13 +143,18 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
   }, [handlers]);
+  const [onGrown] = useState(() => (id: number) => setGrowingId((growing) => (growing === id ? undefined : growing)));
   const top = pages.at(-1);
+  const growing = top !== undefined && top.id === growingId;
+  const under = growing ? (pages.at(-2) ?? 'first') : undefined;
   return (
-    <>
-      <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div inert={under === 'first'} aria-hidden={under === 'first' || undefined} style={{ display: top && under !== 'first' ? 'none' : 'contents' }}>
+        {first}
+      </div>
       {pages.map((pushed) => (
-        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
+        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} beneath={pushed === under} growing={growing && pushed === top} onGrown={onGrown} handlers={handlers} />
       ))}
-    </>
+    </div>
   );
 }
