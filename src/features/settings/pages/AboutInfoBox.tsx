@@ -13,15 +13,17 @@ export interface AboutInfoBoxProps {
   link: string;
   list?: readonly string[];
   color?: string;
+  /** The space around the card; 15 at the sides and 5 above and below when absent. */
+  padding?: { inline: number; block: number };
   showLink?: boolean;
 }
 
 /** A card of the about page: a heading, optionally its link, and a few lines. */
-export function AboutInfoBox({ title, link, list, color, showLink = false }: AboutInfoBoxProps) {
+export function AboutInfoBox({ title, link, list, color, padding = { inline: 15, block: 5 }, showLink = false }: AboutInfoBoxProps) {
   const theme = useTheme();
   const textLight = getColorCss(theme, 'textLight');
   return (
-    <div style={{ marginInline: 15, marginBlock: 5 }}>
+    <div style={{ marginInline: padding.inline, marginBlock: padding.block }}>
       <Tappable color={color ?? getColorCss(theme, 'lightDarkAccent')} borderRadius={15} onTap={() => void openUrl(link)} onLongPress={() => void copyToClipboard(link)} label={title}>
         <div style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <TextFont text={title} fontSize={16} fontWeight={700} textAlign="center" />
