@@ -35,22 +35,22 @@ type BackHandlers = Map<number, BackLayers>;
 
 const pushedRoute: PageRoute = { isFirst: false };
 
-// A page still growing out of its card lies over the page it came from, which shows (but takes
-// no input) until the page has grown.
-const growingOver: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+// Pushed pages lie over one another in the navigator's area, each filling it whatever else is
+// shown or going at that moment: a page growing out of its card lies over the page it came from,
+// which shows (but takes no input) until the page has grown, and a page closing into its card is
+// measured at its full size as it goes.
+const pageArea: CSSProperties = { position: 'absolute', inset: 0 };
 
 interface PushedPageProps {
   pushed: Pushed;
   top: boolean;
   /** Shown under the top page while that grows out of its card. */
   beneath: boolean;
-  /** This page is growing out of its card. */
-  growing: boolean;
   onGrown(id: number): void;
   handlers: BackHandlers;
 }
 
-function PushedPage({ pushed, top, beneath, growing, onGrown, handlers }: PushedPageProps) {
+function PushedPage({ pushed, top, beneath, onGrown, handlers }: PushedPageProps) {
   const register = useMemo<RegisterBackHandler>(
     () => (layer, rank) => {
       let layers = handlers.get(pushed.id);
@@ -82,7 +82,7 @@ function PushedPage({ pushed, top, beneath, growing, onGrown, handlers }: Pushed
       hidden={!top}
       inert={beneath}
       aria-hidden={beneath || undefined}
-      style={{ flex: 1, display: top || beneath ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none', ...(growing ? growingOver : undefined) }}
+      style={{ ...pageArea, display: top || beneath ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
         <BackHandlerContext.Provider value={register}>
@@ -153,7 +153,7 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
         {first}
       </div>
       {pages.map((pushed) => (
-        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} beneath={pushed === under} growing={growing && pushed === top} onGrown={onGrown} handlers={handlers} />
+        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} beneath={pushed === under} onGrown={onGrown} handlers={handlers} />
       ))}
     </div>
   );

@@ -141,17 +141,19 @@ export function OpenContainerNavigation({ openPage, openRoute, button, closedCol
         background: undefined,
         position: 'relative',
         zIndex: phase === 'closing' ? 1 : undefined,
-        visibility: phase === 'open' ? 'hidden' : undefined,
-        boxShadow: closedElevation > 0 ? `0 ${closedElevation / 2}px ${closedElevation}px rgba(0,0,0,0.2)` : undefined,
+        boxShadow: closedElevation > 0 && phase !== 'open' ? `0 ${closedElevation / 2}px ${closedElevation}px rgba(0,0,0,0.2)` : undefined,
       }}
     >
-      {/* The card's colour lies under its content rather than on the card, so a focus ring drawn
-          around the content stands on what is around the card, as it is seen. It grows and
-          shrinks with the card. */}
-      <div aria-hidden style={{ position: 'absolute', inset: 0, background: color }} />
-      <m.div layout transition={transitionOf(durationMs, easeInOut, speed)} style={{ position: 'relative' }}>
-        {button(open)}
-      </m.div>
+      {/* Hidden while the card is the page (motion decides the card's own visibility while it moves). */}
+      <div style={{ visibility: phase === 'open' ? 'hidden' : undefined }}>
+        {/* The card's colour lies under its content rather than on the card, so a focus ring drawn
+            around the content stands on what is around the card, as it is seen. It grows and
+            shrinks with the card. */}
+        <div aria-hidden style={{ position: 'absolute', inset: 0, background: color }} />
+        <m.div layout transition={transitionOf(durationMs, easeInOut, speed)} style={{ position: 'relative' }}>
+          {button(open)}
+        </m.div>
+      </div>
     </m.div>
   );
 }
