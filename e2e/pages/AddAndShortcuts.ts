@@ -61,6 +61,8 @@ export class AddAndShortcuts {
     await this.page.evaluate(() => {
       const frames: TransformFrames = { page: [], card: [] };
       (window as { transformFrames?: TransformFrames }).transformFrames = frames;
+      // This runs in the page, which sees nothing of this module: its helpers live inside it.
+      // oxlint-disable-next-line unicorn/consistent-function-scoping
       const boxOf = (element: Element | null) => {
         if (!element) return undefined;
         const { x, y, width, height } = element.getBoundingClientRect();

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { popRoute, pushRoute } from '../../core/navigation';
 import { useBackHandlerRegistration, useBackLayer } from '../../shell/pageFramework/pageRoute';
-import { ContainerTransformPage } from '../../shell/layout/OpenContainerNavigation';
 import { handleBackPress } from './backHandler';
 import { PageNavigatorHost } from './PageNavigatorHost';
 
@@ -89,30 +88,5 @@ describe('the page navigator', () => {
     expect(onLeave).not.toHaveBeenCalled();
     await act(async () => expect(await handleBackPress()).toBe(false));
     expect(onLeave).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the page beneath on screen, taking no input, while a page grows out of its card', async () => {
-    render(<PageNavigatorHost first={<button>Add Transaction</button>} />);
-    act(
-      () =>
-        void pushRoute(
-          undefined,
-          <ContainerTransformPage layoutId="add" color="#336699" durationMs={40}>
-            <p>editor</p>
-          </ContainerTransformPage>,
-        ),
-    );
-    const beneath = screen.getByText('Add Transaction').parentElement!;
-    expect(screen.getByText('editor')).toBeTruthy();
-    expect(beneath.style.display).toBe('contents');
-    expect(beneath.inert).toBe(true);
-    expect(screen.queryByRole('button', { name: 'Add Transaction' })).toBeNull();
-    // Once it has grown the page beneath is covered as under any other page.
-    await vi.waitFor(() => expect(beneath.style.display).toBe('none'));
-    expect(beneath.inert).toBe(false);
-
-    act(() => popRoute());
-    act(() => void pushRoute(undefined, <p>plain page</p>));
-    expect(beneath.style.display).toBe('none');
   });
 });

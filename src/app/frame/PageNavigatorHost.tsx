@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
-import { ContainerTransformOpened, isContainerTransformPage } from '../../shell/layout/OpenContainerNavigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
 import { keepFocus, type FocusKeeper } from './focusKeeper';
@@ -36,21 +35,11 @@ type BackHandlers = Map<number, BackLayers>;
 const pushedRoute: PageRoute = { isFirst: false };
 
 // Pushed pages lie over one another in the navigator's area, each filling it whatever else is
-// shown or going at that moment: a page growing out of its card lies over the page it came from,
-// which shows (but takes no input) until the page has grown, and a page closing into its card is
-// measured at its full size as it goes.
+// shown or going at that moment: a page closing into the card it grew out of is measured at its
+// full size as it goes, not beside the page shown again under it.
 const pageArea: CSSProperties = { position: 'absolute', inset: 0 };
 
-interface PushedPageProps {
-  pushed: Pushed;
-  top: boolean;
-  /** Shown under the top page while that grows out of its card. */
-  beneath: boolean;
-  onGrown(id: number): void;
-  handlers: BackHandlers;
-}
-
-function PushedPage({ pushed, top, beneath, onGrown, handlers }: PushedPageProps) {
+function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
   const register = useMemo<RegisterBackHandler>(
     () => (layer, rank) => {
       let layers = handlers.get(pushed.id);
@@ -72,7 +61,6 @@ function PushedPage({ pushed, top, beneath, onGrown, handlers }: PushedPageProps
     if (!page || page.contains(active) || active?.closest('[role="dialog"], .MuiModal-root')) return;
     page.focus({ preventScroll: true });
   }, []);
-  const grown = useMemo(() => () => onGrown(pushed.id), [onGrown, pushed.id]);
   return (
     <div
       ref={root}
@@ -80,14 +68,10 @@ function PushedPage({ pushed, top, beneath, onGrown, handlers }: PushedPageProps
       data-pushed-page=""
       data-testid={top ? 'pushed-page' : 'covered-page'}
       hidden={!top}
-      inert={beneath}
-      aria-hidden={beneath || undefined}
-      style={{ ...pageArea, display: top || beneath ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
+      style={{ ...pageArea, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
-        <BackHandlerContext.Provider value={register}>
-          <ContainerTransformOpened.Provider value={grown}>{pushed.page}</ContainerTransformOpened.Provider>
-        </BackHandlerContext.Provider>
+        <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
@@ -100,8 +84,6 @@ function PushedPage({ pushed, top, beneath, onGrown, handlers }: PushedPageProps
  */
 export function PageNavigatorHost({ first }: { first: ReactNode }) {
   const [pages, setPages] = useState<Pushed[]>([]);
-  // The pushed page that is still growing out of the card that opened it.
-  const [growingId, setGrowingId] = useState<number>();
   const stack = useRef<Pushed[]>([]);
   const [handlers] = useState<BackHandlers>(() => new Map());
   useEffect(() => {
@@ -112,12 +94,7 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       setPages(next);
     };
     const navigator: PageNavigator = {
-      push: (page) =>
-        new Promise((resolve) => {
-          const id = nextId++;
-          setGrowingId(isContainerTransformPage(page) ? id : undefined);
-          update([...stack.current, { id, page: page as ReactNode, resolve, opener: focus.opener() }]);
-        }),
+      push: (page) => new Promise((resolve) => update([...stack.current, { id: nextId++, page: page as ReactNode, resolve, opener: focus.opener() }])),
       pop(result) {
         const top = stack.current.at(-1);
         if (!top) return;
@@ -143,17 +120,12 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
       if (navigatorKey.current === navigator) navigatorKey.current = undefined;
     };
   }, [handlers]);
-  const [onGrown] = useState(() => (id: number) => setGrowingId((growing) => (growing === id ? undefined : growing)));
   const top = pages.at(-1);
-  const growing = top !== undefined && top.id === growingId;
-  const under = growing ? (pages.at(-2) ?? 'first') : undefined;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div inert={under === 'first'} aria-hidden={under === 'first' || undefined} style={{ display: top && under !== 'first' ? 'none' : 'contents' }}>
-        {first}
-      </div>
+      <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
       {pages.map((pushed) => (
-        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} beneath={pushed === under} onGrown={onGrown} handlers={handlers} />
+        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
       ))}
     </div>
   );

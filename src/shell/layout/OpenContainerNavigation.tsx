@@ -1,5 +1,5 @@
 import { m } from 'motion/react';
-import { createContext, isValidElement, useContext, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { Color } from '../../core/colors';
 import { clipKeepingFocusRing, colorCss } from '../../controls/buttons/surfaceStyles';
@@ -39,34 +39,20 @@ interface ContainerTransformPageProps {
   children: ReactNode;
 }
 
-/**
- * Told by a page growing out of its card once it has grown: the navigator keeps the page it came
- * from on screen beneath it until then.
- */
-export const ContainerTransformOpened = createContext<(() => void) | undefined>(undefined);
-
-// Past the transition's own length: a page whose card was not on screen to grow from still
-// tells that it is open.
-const grownAfterMs = 150;
+// Past the transition's own length: a card whose page closed where it could not shrink from
+// (nothing moved) still stops standing above its neighbours.
+const settledAfterMs = 150;
 
 /**
  * A page opened from a card: it grows out of the card's place and shrinks back into it when it
- * closes. A navigator that shows one leaves its own page transition out (`isContainerTransformPage`)
- * and keeps the page beneath on screen until `ContainerTransformOpened` is told it has grown.
+ * closes. A navigator that shows one leaves its own page transition out (`isContainerTransformPage`).
  */
 export function ContainerTransformPage({ layoutId, color, durationMs, children }: ContainerTransformPageProps) {
   const { speed } = useAnimationSettings();
-  const grown = useContext(ContainerTransformOpened);
-  useEffect(() => {
-    if (!grown) return;
-    const timer = setTimeout(grown, durationMs * speed + grownAfterMs);
-    return () => clearTimeout(timer);
-  }, [grown, durationMs, speed]);
   return (
     <m.div
       layoutId={layoutId}
       transition={transitionOf(durationMs, easeInOut, speed)}
-      onLayoutAnimationComplete={grown}
       data-container-page={layoutId}
       style={{ position: 'relative', flex: 1, minHeight: 0, background: color, borderRadius: 0, overflow: 'hidden' }}
     >
@@ -124,7 +110,7 @@ export function OpenContainerNavigation({ openPage, openRoute, button, closedCol
   };
   useEffect(() => {
     if (phase !== 'closing') return;
-    const timer = setTimeout(() => setPhase('closed'), durationMs * speed + grownAfterMs);
+    const timer = setTimeout(() => setPhase('closed'), durationMs * speed + settledAfterMs);
     return () => clearTimeout(timer);
   }, [phase, durationMs, speed]);
 

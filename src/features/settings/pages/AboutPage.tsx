@@ -140,17 +140,16 @@ export function doubleColumnSidePadding(layout: Pick<LayoutRules, 'window' | 'wi
 // The tool cards of the two-column layout stand closer together, three to a row.
 const spreadCardPadding = { inline: 7.5, block: 5 };
 
+const toolCards = (padding?: { inline: number; block: number }) =>
+  toolCredits.map((credit) => <AboutInfoBox key={credit.title} title={credit.translated ? translate(credit.title) : credit.title} link={credit.link} padding={padding} showLink />);
+
 /** The app's name, version and links; a long press on the name opens the debug page. */
 export function AboutPage() {
   useLanguage();
   const theme = useTheme();
   const { doubleColumn } = useLayoutRules();
   const cardColor = getColorCss(theme, 'lightDarkAccent');
-  const graphics = graphicsCredits.map((credit) => <AboutInfoBox key={credit.title} title={translate(credit.title)} link={credit.link} color={cardColor} showLink />);
-  const tools = (padding?: { inline: number; block: number }) =>
-    toolCredits.map((credit) => (
-      <AboutInfoBox key={credit.title} title={credit.translated ? translate(credit.title) : credit.title} link={credit.link} color={cardColor} padding={padding} showLink />
-    ));
+  const graphics = graphicsCredits.map((credit) => <AboutInfoBox key={credit.title} title={translate(credit.title)} link={credit.link} showLink />);
   if (doubleColumn) {
     return (
       <PageFramework title={translate('about')} horizontalPaddingConstrained={false} getExtraHorizontalPadding={doubleColumnSidePadding}>
@@ -169,7 +168,7 @@ export function AboutPage() {
             </div>
           </div>
           <AboutDivider />
-          <SpreadExpandFlex itemsPerRow={3}>{tools(spreadCardPadding)}</SpreadExpandFlex>
+          <SpreadExpandFlex itemsPerRow={3}>{toolCards(spreadCardPadding)}</SpreadExpandFlex>
           <AboutDivider />
         </div>
       </PageFramework>
@@ -187,7 +186,7 @@ export function AboutPage() {
         <SettingsHeader title={translate('graphics')} />
         {graphics}
         <SettingsHeader title={translate('major-tools')} />
-        {tools()}
+        {toolCards()}
         <SettingsHeader title={CapExtension.capitalizeFirst(translate('translations'))} />
         <div style={{ marginInline: 15 }}>
           <TranslationsHelp showIcon={false} backgroundColor={getColor(theme, 'lightDarkAccent')} />
