@@ -4,6 +4,7 @@ import { appStateSettings, updateSettings } from '../../../core/settings';
 import { overwriteDefaultDB } from '../../../data/file/databaseFile';
 import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
 import { resetLanguageToSystem } from '../../../i18n/languagePicker';
+import { failureText as errorText } from '../../../i18n/failureText';
 import { translate } from '../../../i18n/translate';
 import { saveFile } from '../../../platform/files';
 import { openLoadingPopup } from '../../../shell/popups/openLoadingPopup';
@@ -13,10 +14,10 @@ import { deviceFileNameOf } from './backupFiles';
 
 const errorIcon = () => iconStyleName('Warning', appStateSettings.outlinedIcons);
 
-/** What the user reads about a failure: a refused file's own text, else the error's. */
+/** What the user reads about a failure: a refused file's own text, what to do when the device is full, else the error's. */
 function failureText(error: unknown): string {
   if (error instanceof DatabaseFileError) return translate(error.message);
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /**
