@@ -30,7 +30,29 @@ describe('watchQuery', () => {
     expect(seen.values).toEqual([0, 1, 1]);
   });
 
-  it('drops a stale run when a newer one has started, the same way for every watch', async () => {
+  it('keeps answering while writes come faster than its query runs, with one more run after a burst', async () => {
+    const { d, count } = await setup();
+    let runs = 0;
+    const slow = async () => {
+      runs += 1;
+      const n = await count();
+      // Slower than the gap between the writes below.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return n;
+    };
+    const seen = recordEmissions(watchQuery(d, ['items'], slow));
+    for (let i = 1; i <= 20; i++) {
+      await d.execute(`INSERT INTO items VALUES ('${i}')`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // Answers arrived during the burst, and the last one counts every row.
+    await vi.waitFor(() => expect(seen.values.at(-1)).toBe(20));
+    expect(seen.values.length).toBeGreaterThan(2);
+    expect(runs).toBeLessThan(20);
+    seen.stop();
+  });
+
+  it('drops nothing and keeps lock-step watches in step through writes queued back to back', async () => {
     const { d, count } = await setup();
     const a = firstValueFrom(watchQuery(d, ['items'], count).pipe(take(2), toArray()));
     const b = firstValueFrom(watchQuery(d, ['items'], count).pipe(take(2), toArray()));

@@ -80,24 +80,40 @@ export function subscribeThroughGate<T>(gate: WatchGate | undefined, subscribe: 
  * fails emits a `WatchFailure` in its place, so lock-step partners stay in step, and the
  * watch goes on listening.
  *
- * A run whose result arrives after a newer run has started is dropped. All calls share the
- * driver's one queue and change events fire synchronously after each write, so every watch
- * sees the same sequence of changes and drops the same stale runs.
+ * One run at a time: writes that come while a run is under way start one more run once it has
+ * answered, however many they were. A run under way still delivers, so a screen keeps showing
+ * answers while writes come faster than its query runs (each newer run dropping the last would
+ * leave it showing nothing), and a burst of writes costs two runs, not one per write. All calls
+ * share the driver's one queue, the runs one change starts stand next to each other in it, and
+ * change events fire synchronously after each write between two calls: so the runs of
+ * lock-step partners are either all under way or all answered when a change comes, and the
+ * partners deliver the same number of runs, each pair read from one state of the file.
  */
 export function watchQuery<T>(driver: Driver, tables: readonly string[], query: () => Promise<T>): Watch<T> {
   const wanted = new Set(tables.map((t) => t.toLowerCase()));
   return new Observable<Watched<T>>((subscriber) => {
     const gate = subscribingGate;
-    let latest = 0;
     let active = true;
     let behind = false;
+    let running = false;
+    let again = false;
     // What subscribes while this emission is handed on (a switch to the stream of a range the
     // emission found) belongs to the same screen, and gets the same gate.
-    const deliver = (run: number, emission: Watched<T>) => {
-      if (active && run === latest) subscribeThroughGate(gate, () => subscriber.next(emission));
+    const deliver = (emission: Watched<T>) => {
+      running = false;
+      if (!active) return;
+      subscribeThroughGate(gate, () => subscriber.next(emission));
+      if (again) {
+        again = false;
+        rerun();
+      }
     };
     const rerun = () => {
-      const run = ++latest;
+      if (running) {
+        again = true;
+        return;
+      }
+      running = true;
       let answer: Promise<T>;
       try {
         answer = query();
@@ -105,11 +121,8 @@ export function watchQuery<T>(driver: Driver, tables: readonly string[], query: 
         // A query that throws before its promise exists fails its run like one that rejects.
         answer = Promise.reject(error);
       }
-      // Straight on the query's own promise: another tick here would change which runs are stale.
-      answer.then(
-        (value) => deliver(run, value),
-        (error: unknown) => deliver(run, new WatchFailure(error)),
-      );
+      // Straight on the query's own promise: another tick here would change the order of runs.
+      answer.then(deliver, (error: unknown) => deliver(new WatchFailure(error)));
     };
     const stop = driver.onTablesChanged((changed) => {
       if (!changed.has(ALL_TABLES) && ![...changed].some((table) => wanted.has(table))) return;
