@@ -68,7 +68,6 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   watchTotalWithCountOfUpcomingOverdue: (db) => db.watchTotalWithCountOfUpcomingOverdue(wallets, false, { searchFilters, searchString: 'rent' }),
   getTransactionCategoryWithDay: (db) => db.getTransactionCategoryWithDay({ ...range, budget, searchFilters, limit: 10 }),
   watchLatestListDays: (db) => db.watchLatestListDays({ ...range, budget, searchFilters, count: 8 }),
-  watchListDayTotals: (db) => db.watchListDayTotals({ ...range, budget, searchFilters }),
   // Open at both ends: the day offsets come from the stored rows' span.
   watchTransactionListWithDayTotals: (db) => db.watchTransactionListWithDayTotals({ budget, searchFilters, limit: 10 }),
   watchTotalNetBeforeStartDateTransactionCategoryWithDay: (db) =>

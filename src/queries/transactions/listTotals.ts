@@ -1,29 +1,29 @@
 import { eq, sql } from 'drizzle-orm';
+import type { SelectedFields } from 'drizzle-orm/sqlite-core';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../../core/currency/conversion';
 import type { WalletsByPk } from '../../core/currency/wallets';
 import type { FinanceDatabase } from '../../data/database';
-import type { SqlValue } from '../../data/driver/Driver';
 import { budgets, categories, objectives, transactions, type TransactionWithCategory } from '../../data/schema';
 import type { Watch } from '../../data/watch';
 import { localDay, localDayNumber } from '../charts/spendingGraphDays';
 import { onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
 import { onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
-import { allOf, type Condition } from '../filters/conditions';
+import { allOf, noRestriction, storedSeconds, type Condition } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
-import { balanceCorrectionCategoryPk } from './transactionRules';
 import { listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
+import { balanceCorrectionCategoryPk } from './transactionRules';
 import { listConditions, readTransactionList, transactionListStatement, type TransactionListArguments } from './lists';
 
 const t = transactions;
 
-
 /**
- * One account's sums on one local day of a list, in the account's own currency. A row that the
- * list's budget excludes counts as unpaid, as the list shows it.
+ * One account's sums on one local day of a list, or over the list's whole range, in the
+ * account's own currency. A row that the list's budget excludes counts as unpaid, as the list
+ * shows it.
  */
 export interface ListDayTotalRow {
-  /** Local midnight of the day. */
-  day: Date;
+  /** Local midnight of the day; none for the sums over the whole range. */
+  day: Date | null;
   walletFk: string;
   /** Paid rows above zero, balance corrections left out. */
   income: number;
@@ -57,27 +57,24 @@ export interface ListDayTotal {
   count: number;
 }
 
-/**
- * The day, as the list cuts its rows into days. The offsets of the page's time zone are handed
- * in over the list's range; a list open at an end takes the span of the stored rows instead.
- */
-function dayColumn(start: Date, end: Date) {
-  return localDayNumber(t.dateCreated, start, end);
-}
+/** More than the longest local day (25 hours, when the clocks go back). */
+const longestDaySeconds = 26 * 3600;
 
-function dayTotalsQuery(database: FinanceDatabase, args: TransactionListArguments, span: { start: Date; end: Date }) {
-  const day = dayColumn(span.start, span.end);
-  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
+function sumColumns(args: TransactionListArguments) {
   const paid: Condition = allOf(eq(t.paid, true), onlyShowIfNotExcludedFromBudget(t, args.budget?.budgetPk));
   const counted = sql`${paid} AND ${t.categoryFk} <> ${balanceCorrectionCategoryPk}`;
-  const columns = {
-    day,
+  return {
     walletFk: t.walletFk,
     income: sql<number | null>`SUM(${t.amount}) FILTER (WHERE ${counted} AND ${t.amount} > 0)`,
     expense: sql<number | null>`SUM(${t.amount}) FILTER (WHERE ${counted} AND ${t.amount} < 0)`,
     correction: sql<number | null>`SUM(${t.amount}) FILTER (WHERE ${paid} AND ${t.categoryFk} = ${balanceCorrectionCategoryPk})`,
     count: sql<number>`COUNT(*)`,
   };
+}
+
+/** The list's rows as a select of `columns`: the same joins and conditions as the list itself. */
+function listSums(database: FinanceDatabase, args: TransactionListArguments, columns: SelectedFields, extra: Condition) {
+  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget), extra);
   const withCategories = database.db.select(columns).from(t).innerJoin(categories, listJoinOn.categories);
   // As in the list's running balance: the left joins only serve the search filters, and each
   // meets at most one row, so without filters they change no sum.
@@ -88,54 +85,45 @@ function dayTotalsQuery(database: FinanceDatabase, args: TransactionListArgument
         .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
         .leftJoin(subCategories, listJoinOn.subCategories)
     : withCategories;
-  return joined.where(where).groupBy(day, t.walletFk).prepare();
+  return joined.where(where);
 }
 
-const storedDate = (value: SqlValue | undefined) => new Date(typeof value === 'number' ? value * 1000 : Date.now());
+type SumRow = { walletFk: string; income: number | null; expense: number | null; correction: number | null; count: number };
 
-/** The first and last stored times, for the day offsets of a list open at an end. */
-async function storedSpan(database: FinanceDatabase): Promise<{ start: Date; end: Date }> {
-  const { rows } = await database.executor.execute('SELECT MIN(date_created), MAX(date_created) FROM transactions');
-  const [first, last] = (rows[0] ?? []) as (SqlValue | undefined)[];
-  return { start: storedDate(first), end: storedDate(last) };
-}
+const readSums = (row: SumRow, day: Date | null): ListDayTotalRow => ({
+  day,
+  walletFk: row.walletFk,
+  income: row.income ?? 0,
+  expense: row.expense ?? 0,
+  correction: row.correction ?? 0,
+  count: row.count,
+});
 
-/** Reads the day totals of the list's range: one grouped query, the range's offsets bound in. */
-async function readDayTotals(database: FinanceDatabase, args: TransactionListArguments, fixed: ReturnType<typeof dayTotalsQuery> | null): Promise<ListDayTotalRow[]> {
-  let query = fixed;
-  if (query === null) {
-    const stored = await storedSpan(database);
-    const start = args.start ?? stored.start;
-    const end = args.end ?? stored.end;
-    query = dayTotalsQuery(database, args, { start, end: end.getTime() < start.getTime() ? start : end });
-  }
-  const rows = await query.all();
-  return rows.map((row) => ({
-    day: localDay(row.day),
-    walletFk: row.walletFk,
-    income: row.income ?? 0,
-    expense: row.expense ?? 0,
-    correction: row.correction ?? 0,
-    count: row.count,
-  }));
-}
-
-/** The query of a list closed at both ends is made once; one open at an end is made on each run. */
-function fixedDayTotalsQuery(database: FinanceDatabase, args: TransactionListArguments) {
-  return args.start && args.end ? dayTotalsQuery(database, args, { start: args.start, end: args.end }) : null;
+/**
+ * The sums behind the figures of a list that read `rows` (newest first) with `limit`: each
+ * account's sums on each day the rows reach, whole days, and, when the limit cut the rows
+ * short, each account's sums over the whole range. The days are the page's local calendar
+ * days, as the list cuts them, with the offsets of its time zone over the rows' span handed in;
+ * a day-by-day grouping of the whole range would cost a whole history's rows on a list open at
+ * both ends (the search), where the list draws a few thousand.
+ */
+export async function readListTotals(database: FinanceDatabase, args: TransactionListArguments, rows: readonly TransactionWithCategory[], limit: number): Promise<ListDayTotalRow[]> {
+  const newest = rows[0]?.transaction.dateCreated;
+  const oldest = rows.at(-1)?.transaction.dateCreated;
+  if (!newest || !oldest) return [];
+  const cut = rows.length >= limit;
+  // Back far enough for the whole of the oldest row's day; days before it are summed but not shown.
+  const from = cut ? sql`${t.dateCreated} >= ${storedSeconds(oldest) - longestDaySeconds}` : noRestriction;
+  const day = localDayNumber(t.dateCreated, oldest, newest);
+  const columns = { day, ...sumColumns(args) };
+  const days = (await listSums(database, args, columns, from).groupBy(day, t.walletFk).all()) as unknown as (SumRow & { day: number })[];
+  const totals = days.map((row) => readSums(row, localDay(row.day)));
+  if (!cut) return totals;
+  const whole = (await listSums(database, args, sumColumns(args), noRestriction).groupBy(t.walletFk).all()) as unknown as SumRow[];
+  return [...totals, ...whole.map((row) => readSums(row, null))];
 }
 
 const listTables = [t, categories, budgets, objectives];
-
-/**
- * Each account's sums on each local day of the rows `getTransactionCategoryWithDay` lists for
- * the same arguments, without its limit: every matching row counts, however many the list
- * shows. Summed by the database, so a month of 50,000 rows crosses as a few dozen sums.
- */
-export function watchListDayTotals(database: FinanceDatabase, args: TransactionListArguments): Watch<ListDayTotalRow[]> {
-  const fixed = fixedDayTotalsQuery(database, args);
-  return database.watch(listTables, () => readDayTotals(database, args, fixed));
-}
 
 export interface TransactionListWithTotals {
   rows: TransactionWithCategory[];
@@ -143,17 +131,18 @@ export interface TransactionListWithTotals {
 }
 
 /**
- * The list's rows (as `getTransactionCategoryWithDay`) and its day totals (as
- * `watchListDayTotals`) from one run, so the figures always belong to the rows shown with them:
- * a run that a write overtakes is dropped, so both reads of a delivered run saw the same file.
+ * The list's rows (as `getTransactionCategoryWithDay`) and the sums behind its figures (as
+ * `readListTotals`) from one run, so the figures always belong to the rows shown with them: a
+ * run that a write overtakes is dropped, so both reads of a delivered run saw the same file.
+ * The figures count every matching row of the range, however many of them the limit lets
+ * the list show.
  */
 export function watchTransactionListWithDayTotals(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionListWithTotals> {
   const statement = transactionListStatement(database, args);
-  const fixed = fixedDayTotalsQuery(database, args);
   return database.watch(listTables, async () => {
     const listed = await database.executor.execute(statement.sql, statement.params);
-    const totals = await readDayTotals(database, args, fixed);
-    return { rows: readTransactionList(listed.rows, args.budget?.budgetPk), totals };
+    const rows = readTransactionList(listed.rows, args.budget?.budgetPk);
+    return { rows, totals: await readListTotals(database, args, rows, args.limit) };
   });
 }
 
@@ -174,26 +163,31 @@ export function convertListTotals(rows: readonly ListDayTotalRow[], allWallets: 
     }
     return found;
   };
+  // The range's sums: the database's own when the list was cut short, else its days added up.
+  const whole = ordered.some((row) => row.day === null);
   const days = new Map<number, ListDayTotal>();
-  const accounts = new Map<string, { income: number; expense: number; correction: number }>();
-  let count = 0;
+  const accounts = new Map<string, { income: number; expense: number; correction: number; count: number }>();
   for (const row of ordered) {
-    const factor = ratio(row.walletFk);
-    const key = row.day.getTime();
-    const day = days.get(key) ?? { net: 0, paid: 0, count: 0 };
-    const net = row.income + row.expense;
-    days.set(key, { net: day.net + net * factor, paid: day.paid + (net + row.correction) * factor, count: day.count + row.count });
-    const account = accounts.get(row.walletFk) ?? { income: 0, expense: 0, correction: 0 };
+    if (row.day !== null) {
+      const factor = ratio(row.walletFk);
+      const key = row.day.getTime();
+      const day = days.get(key) ?? { net: 0, paid: 0, count: 0 };
+      const net = row.income + row.expense;
+      days.set(key, { net: day.net + net * factor, paid: day.paid + (net + row.correction) * factor, count: day.count + row.count });
+    }
+    if ((row.day === null) !== whole) continue;
+    const account = accounts.get(row.walletFk) ?? { income: 0, expense: 0, correction: 0, count: 0 };
     account.income += row.income;
     account.expense += row.expense;
     account.correction += row.correction;
+    account.count += row.count;
     accounts.set(row.walletFk, account);
-    count += row.count;
   }
   let income = 0;
   let expense = 0;
   let net = 0;
   let totalCashFlow = 0;
+  let count = 0;
   for (const [walletFk, account] of accounts) {
     const factor = ratio(walletFk);
     const accountNet = account.income + account.expense;
@@ -201,21 +195,18 @@ export function convertListTotals(rows: readonly ListDayTotalRow[], allWallets: 
     expense += account.expense * factor;
     net += accountNet * factor;
     totalCashFlow += (accountNet + account.correction) * factor;
+    count += account.count;
   }
   return { days, income, expense, net, totalCashFlow, count };
 }
 
 declare module '../../data/database' {
   interface FinanceDatabase {
-    watchListDayTotals(args: TransactionListArguments): Watch<ListDayTotalRow[]>;
     watchTransactionListWithDayTotals(args: TransactionListArguments & { limit: number }): Watch<TransactionListWithTotals>;
   }
 }
 
 joinQueries({
-  watchListDayTotals(this: FinanceDatabase, args: TransactionListArguments) {
-    return watchListDayTotals(this, args);
-  },
   watchTransactionListWithDayTotals(this: FinanceDatabase, args: TransactionListArguments & { limit: number }) {
     return watchTransactionListWithDayTotals(this, args);
   },

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
 import { whenIdle } from '../../../platform/idle';
-import { forwardRef, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { forwardRef, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -407,7 +407,8 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   // "Select all" of the list's bar selects what the list shows; a list drawn only to be swiped
   // in (a neighbouring month) must not overwrite the keys of the one in view.
   const registers = props.registerListedKeys !== false;
-  useEffect(() => {
+  // Recorded as the rows are put on screen, so a "select all" right after takes these rows.
+  useLayoutEffect(() => {
     if (registers && model) recordListedKeys(props.listID, model.keptKeys);
   }, [registers, model, props.listID]);
 
