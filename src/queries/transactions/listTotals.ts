@@ -1,14 +1,15 @@
-import { eq, sql } from 'drizzle-orm';
+import { desc, eq, sql } from 'drizzle-orm';
 import type { SelectedFields } from 'drizzle-orm/sqlite-core';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../../core/currency/conversion';
 import type { WalletsByPk } from '../../core/currency/wallets';
 import type { FinanceDatabase } from '../../data/database';
+import type { SqlValue, Statement } from '../../data/driver/Driver';
 import { budgets, categories, objectives, transactions, type TransactionWithCategory } from '../../data/schema';
 import type { Watch } from '../../data/watch';
 import { localDay, localDayNumber } from '../charts/spendingGraphDays';
 import { onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
 import { onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
-import { allOf, noRestriction, storedSeconds, type Condition } from '../filters/conditions';
+import { allOf, type Condition } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { balanceCorrectionCategoryPk } from './transactionRules';
@@ -73,54 +74,79 @@ function sumColumns(args: TransactionListArguments) {
 }
 
 /** The list's rows as a select of `columns`: the same joins and conditions as the list itself. */
-function listSums(database: FinanceDatabase, args: TransactionListArguments, columns: SelectedFields, extra: Condition) {
-  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget), extra);
+function listSelectOf(database: FinanceDatabase, args: TransactionListArguments, columns: SelectedFields) {
   const withCategories = database.db.select(columns).from(t).innerJoin(categories, listJoinOn.categories);
   // As in the list's running balance: the left joins only serve the search filters, and each
   // meets at most one row, so without filters they change no sum.
-  const joined = args.searchFilters
+  return args.searchFilters
     ? withCategories
         .leftJoin(budgets, listJoinOn.budgets)
         .leftJoin(objectives, listJoinOn.objectives)
         .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
         .leftJoin(subCategories, listJoinOn.subCategories)
     : withCategories;
-  return joined.where(where);
 }
 
-type SumRow = { walletFk: string; income: number | null; expense: number | null; correction: number | null; count: number };
+const listWhere = (args: TransactionListArguments) => allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
 
-const readSums = (row: SumRow, day: Date | null): ListDayTotalRow => ({
-  day,
-  walletFk: row.walletFk,
-  income: row.income ?? 0,
-  expense: row.expense ?? 0,
-  correction: row.correction ?? 0,
-  count: row.count,
-});
+const rendered = (query: { toSQL(): { sql: string; params: unknown[] } }): Statement => {
+  const { sql: text, params } = query.toSQL();
+  return { sql: text, params: params as SqlValue[] };
+};
+
+/** A list open at an end takes its days' offsets over these years around now; rows outside them still get their own. */
+const openYearsBack = 2;
+const openYearsAhead = 1;
+
+function daySpan(args: TransactionListArguments): { start: Date; end: Date } {
+  const now = new Date();
+  const start = args.start ?? new Date(now.getFullYear() - openYearsBack, now.getMonth(), now.getDate());
+  const end = args.end ?? new Date(now.getFullYear() + openYearsAhead, now.getMonth(), now.getDate());
+  return { start, end: end.getTime() < start.getTime() ? start : end };
+}
 
 /**
- * The sums behind the figures of a list that read `rows` (newest first) with `limit`: each
- * account's sums on each day the rows reach, whole days, and, when the limit cut the rows
- * short, each account's sums over the whole range. The days are the page's local calendar
- * days, as the list cuts them, with the offsets of its time zone over the rows' span handed in;
- * a day-by-day grouping of the whole range would cost a whole history's rows on a list open at
- * both ends (the search), where the list draws a few thousand.
+ * The statements of the sums behind the figures of a list of at most `limit` rows: each
+ * account's sums on each day from the day of the list's last row on, whole days, and each
+ * account's sums over the whole range, which only come when the limit cut the list short
+ * (else the days hold every row). The days are the page's local calendar days, as the list
+ * cuts them. A day-by-day grouping of the whole range would cost a whole history's rows on a
+ * list open at both ends (the search), where the list draws a few thousand.
  */
-export async function readListTotals(database: FinanceDatabase, args: TransactionListArguments, rows: readonly TransactionWithCategory[], limit: number): Promise<ListDayTotalRow[]> {
-  const newest = rows[0]?.transaction.dateCreated;
-  const oldest = rows.at(-1)?.transaction.dateCreated;
-  if (!newest || !oldest) return [];
-  const cut = rows.length >= limit;
-  // Back far enough for the whole of the oldest row's day; days before it are summed but not shown.
-  const from = cut ? sql`${t.dateCreated} >= ${storedSeconds(oldest) - longestDaySeconds}` : noRestriction;
-  const day = localDayNumber(t.dateCreated, oldest, newest);
-  const columns = { day, ...sumColumns(args) };
-  const days = (await listSums(database, args, columns, from).groupBy(day, t.walletFk).all()) as unknown as (SumRow & { day: number })[];
-  const totals = days.map((row) => readSums(row, localDay(row.day)));
-  if (!cut) return totals;
-  const whole = (await listSums(database, args, sumColumns(args), noRestriction).groupBy(t.walletFk).all()) as unknown as SumRow[];
-  return [...totals, ...whole.map((row) => readSums(row, null))];
+function listTotalsStatements(database: FinanceDatabase, args: TransactionListArguments, limit: number): [Statement, Statement] {
+  const where = listWhere(args);
+  // The limit-th row of the list: none while the list holds every row.
+  const last = listSelectOf(database, args, { dateCreated: sql`${t.dateCreated}` })
+    .where(where)
+    .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
+    .limit(1)
+    .offset(Math.max(0, limit - 1));
+  // Back far enough for the whole of that row's day; the days before it are summed but not shown.
+  const from = sql`${t.dateCreated} >= COALESCE((${last}) - ${longestDaySeconds}, ${-1e15})`;
+  const span = daySpan(args);
+  const day = localDayNumber(t.dateCreated, span.start, span.end);
+  const days = listSelectOf(database, args, { day, ...sumColumns(args) })
+    .where(allOf(where, from))
+    .groupBy(day, t.walletFk);
+  const whole = listSelectOf(database, args, sumColumns(args))
+    .where(allOf(where, sql`(${last}) IS NOT NULL`))
+    .groupBy(t.walletFk);
+  return [rendered(days), rendered(whole)];
+}
+
+type SumRow = readonly SqlValue[];
+
+const readSums = ([walletFk, income, expense, correction, count]: SumRow, day: Date | null): ListDayTotalRow => ({
+  day,
+  walletFk: String(walletFk),
+  income: Number(income ?? 0),
+  expense: Number(expense ?? 0),
+  correction: Number(correction ?? 0),
+  count: Number(count ?? 0),
+});
+
+function readListTotals(days: readonly SumRow[], whole: readonly SumRow[]): ListDayTotalRow[] {
+  return [...days.map(([day, ...sums]) => readSums(sums, localDay(Number(day)))), ...whole.map((sums) => readSums(sums, null))];
 }
 
 const listTables = [t, categories, budgets, objectives];
@@ -131,18 +157,16 @@ export interface TransactionListWithTotals {
 }
 
 /**
- * The list's rows (as `getTransactionCategoryWithDay`) and the sums behind its figures (as
- * `readListTotals`) from one run, so the figures always belong to the rows shown with them: a
- * run that a write overtakes is dropped, so both reads of a delivered run saw the same file.
- * The figures count every matching row of the range, however many of them the limit lets
- * the list show.
+ * The list's rows (as `getTransactionCategoryWithDay`) and the sums behind its figures, read
+ * in one message to the database, so the figures always belong to the rows shown with them
+ * and a run is over before the next write can come between its reads. The figures count every
+ * matching row of the range, however many of them the limit lets the list show.
  */
 export function watchTransactionListWithDayTotals(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionListWithTotals> {
-  const statement = transactionListStatement(database, args);
+  const statements = [transactionListStatement(database, args), ...listTotalsStatements(database, args, args.limit)];
   return database.watch(listTables, async () => {
-    const listed = await database.executor.execute(statement.sql, statement.params);
-    const rows = readTransactionList(listed.rows, args.budget?.budgetPk);
-    return { rows, totals: await readListTotals(database, args, rows, args.limit) };
+    const [listed, days, whole] = await database.executor.batch(statements);
+    return { rows: readTransactionList(listed?.rows ?? [], args.budget?.budgetPk), totals: readListTotals(days?.rows ?? [], whole?.rows ?? []) };
   });
 }
 
