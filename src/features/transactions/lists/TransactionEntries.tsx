@@ -17,7 +17,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget, Transaction, TransactionWithCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { daysUntilSuffix, groupTransactionsByDay, type TransactionDay, type TransactionDays } from '../../../queries/transactions/dayGroups';
-import { convertListTotals, type TransactionListWithTotals } from '../../../queries/transactions/listTotals';
+import { convertListTotals, type ListDayTotalRow } from '../../../queries/transactions/listTotals';
 import { mapWatched } from '../../../data/watch';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
@@ -98,6 +98,9 @@ export interface TransactionEntriesProps {
   stickyTop?: number;
   database?: FinanceDatabase;
 }
+
+/** The rows of one run of the list's query, with the database's sums of its range when the list shows figures. */
+type ListDelivery = { rows: TransactionWithCategory[]; totals: ListDayTotalRow[] | null };
 
 /** The list's figures for one delivery, worked out once and read by every drawn item. */
 interface ListModel {
@@ -365,7 +368,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
     const args = { start: startDay, end: endDay, budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletPks: walletFks, limit };
     return showsFigures
       ? database.watchTransactionListWithDayTotals(args)
-      : database.getTransactionCategoryWithDay(args).pipe(mapWatched((rows): TransactionListWithTotals | { rows: TransactionWithCategory[]; totals: null } => ({ rows, totals: null })));
+      : database.getTransactionCategoryWithDay(args).pipe(mapWatched((rows): ListDelivery => ({ rows, totals: null })));
   }, [database, showsFigures, startDay?.getTime(), endDay?.getTime(), budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletFks, limit]);
   const balance = useRunningBalance(props, database, netSpendingDayTotal);
 
