@@ -32,6 +32,9 @@ export const ownIndexes: readonly IndexDeclaration[] = Object.freeze([
   // A category's rows over a period (category pages, budgets of some categories).
   { name: `${ownIndexPrefix}transactions_category_date`, table: 'transactions', columns: ['category_fk', 'date_created'] },
   { name: `${ownIndexPrefix}transactions_subcategory`, table: 'transactions', columns: ['sub_category_fk'] },
+  // The unpaid rows of a kind (upcoming, repeating, subscriptions), by date: a few among the
+  // whole history, which the reminders, auto-pay and the scheduled lists look for.
+  { name: `${ownIndexPrefix}transactions_unpaid_type`, table: 'transactions', columns: ['paid', 'type', 'date_created'] },
   // Goals and loans sum their linked rows.
   { name: `${ownIndexPrefix}transactions_objective`, table: 'transactions', columns: ['objective_fk'] },
   { name: `${ownIndexPrefix}transactions_objective_loan`, table: 'transactions', columns: ['objective_loan_fk'] },
