@@ -217,7 +217,7 @@ export class AppSession {
         // The tile stands at "0 transactions" until its total is in.
         first: [{ selector: '[data-testid="net-total-tile"]', pattern: '[1-9][\\d,]* transactions?' }],
         complete: [
-          { selector: allSpending, text: 'All Time' },
+          within({ selector: 'button, [role="button"]', text: 'All Time' }),
           within({ selector: '[data-spending-graph="drawn"]' }),
           within({ selector: '[data-testid="history-period"]' }),
           within({ selector: '[data-testid="category-breakdown"] [data-section]' }),
