@@ -30,10 +30,12 @@ interface Step {
 
 /** The table's rows, in order; `target` holds the goals the app is measured against. */
 export const appSteps = {
-  saveHomeTotal: { label: 'save one transaction → home account total updated, only Home visited', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
+  saveHomeTotal: { label: 'save one transaction → home account total updated (off its old figure), only Home visited', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
+  saveHomeSettled: { label: 'that total counted up to its new amount', unit: 'ms' },
   saveHomeRow: { label: 'the same save → its row in the home list', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveHomeLongTasks: { label: 'main-thread long tasks per save, only Home visited', unit: 'ms', target: { atMost: 50 } },
   saveAfterTotal: { label: 'the same save after All Spending at All Time and a budget’s history were opened → home total', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
+  saveAfterSettled: { label: 'that total counted up to its new amount', unit: 'ms' },
   saveAfterRow: { label: 'that save → its row in the home list', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveAfterLongTasks: { label: 'main-thread long tasks per save, after those screens', unit: 'ms', target: { atMost: 50 } },
   historyFirst: { label: 'budget history (Monthly Spending): first card filled', unit: 'ms', target: { atMost: 100 } },
@@ -177,16 +179,18 @@ async function runSize(executablePath: string, url: string, count: number): Prom
         await session.recover();
       }
     };
-    const saveInto = (total: StepKey, row: StepKey, longTasks: StepKey, timing: SaveTiming) => {
-      add(total, timing.total);
-      add(row, timing.row);
-      add(longTasks, timing.longTasks);
+    /** The rows a save fills, by what of the save each takes. */
+    type SaveRows = Record<keyof SaveTiming, StepKey>;
+    const saveInto = (rows: SaveRows, timing: SaveTiming) => {
+      for (const [part, key] of Object.entries(rows) as [keyof SaveTiming, StepKey][]) add(key, timing[part]);
     };
+    const saveHome: SaveRows = { total: 'saveHomeTotal', settled: 'saveHomeSettled', row: 'saveHomeRow', longTasks: 'saveHomeLongTasks' };
+    const saveAfter: SaveRows = { total: 'saveAfterTotal', settled: 'saveAfterSettled', row: 'saveAfterRow', longTasks: 'saveAfterLongTasks' };
 
     for (let cycle = 1; cycle <= cycles; cycle++) {
       say(`round ${cycle} of ${cycles}: reload, a save, All Spending, budget history, a save`);
       await step(['reload'], async () => add('reload', await session.reload()));
-      await step(['saveHomeTotal', 'saveHomeRow', 'saveHomeLongTasks'], async () => saveInto('saveHomeTotal', 'saveHomeRow', 'saveHomeLongTasks', await session.saveExpense()));
+      await step(Object.values(saveHome), async () => saveInto(saveHome, await session.saveExpense()));
       await step(['allSpendingFirst', 'allSpendingComplete'], async () => {
         const { first, complete } = await session.openAllSpending();
         add('allSpendingFirst', first);
@@ -197,7 +201,7 @@ async function runSize(executablePath: string, url: string, count: number): Prom
         add('historyFirst', first);
         add('historyComplete', complete);
       });
-      await step(['saveAfterTotal', 'saveAfterRow', 'saveAfterLongTasks'], async () => saveInto('saveAfterTotal', 'saveAfterRow', 'saveAfterLongTasks', await session.saveExpense()));
+      await step(Object.values(saveAfter), async () => saveInto(saveAfter, await session.saveExpense()));
 
       say(`round ${cycle} of ${cycles}: reload, the Transactions tab${cycle === 1 ? ', its scrolling' : ''} and a search`);
       await step(['reload'], async () => add('reload', await session.reload()));

@@ -20,7 +20,9 @@ export interface Check {
   text?: string;
   /** A match's text matches this regular expression's source. */
   pattern?: string;
-  /** A match's text no longer shows this amount (its size: a sign may stand apart from the digits). */
+  /** A match's text shows this amount (its size: a sign may stand apart from the digits). */
+  amount?: number;
+  /** A match's text no longer shows this amount. */
   notAmount?: number;
   every?: true;
 }
@@ -77,7 +79,9 @@ const probeScript = String.raw`(() => {
     const text = element.textContent || '';
     if (check.text !== undefined && !text.includes(check.text)) return false;
     if (check.pattern !== undefined && !new RegExp(check.pattern).test(text)) return false;
-    if (check.notAmount !== undefined && numbers(text).some((number) => Math.abs(Math.abs(number) - Math.abs(check.notAmount)) < 0.005)) return false;
+    const shows = (amount) => numbers(text).some((number) => Math.abs(Math.abs(number) - Math.abs(amount)) < 0.005);
+    if (check.amount !== undefined && !shows(check.amount)) return false;
+    if (check.notAmount !== undefined && shows(check.notAmount)) return false;
     return true;
   };
   const holds = (check) => {

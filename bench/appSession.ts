@@ -39,7 +39,10 @@ function shownAmount(text: string, name: string): number {
 }
 
 export interface SaveTiming {
+  /** The card leaves its old total. */
   total: number;
+  /** The card's count has come to the new total. */
+  settled: number;
   row: number;
   longTasks: number;
 }
@@ -151,9 +154,9 @@ export class AppSession {
   /**
    * From the home tab: the add button, a title, a category and the amount on the number pad,
    * then the pad's save button. Times that press to the first frame where the primary
-   * account's card leaves its old total (it counts to the new one from there) and to the first
-   * frame showing the new row in the home list, and adds up the main thread's long tasks from
-   * the press until it is quiet again.
+   * account's card leaves its old total, to the first where its count has come to the new one,
+   * and to the first showing the new row in the home list, and adds up the main thread's long
+   * tasks from the press until it is quiet again.
    */
   async saveExpense(): Promise<SaveTiming> {
     await this.backHome();
@@ -177,12 +180,14 @@ export class AppSession {
       'click',
       {
         total: [{ selector: accountCards, text: primaryAccountName, notAmount: before }],
+        settled: [{ selector: accountCards, text: primaryAccountName, amount: Math.round((before - amount) * 100) / 100 }],
         row: [{ selector: homeListRows, text: title }],
       },
       () => pad.getByRole('button', { name: 'Add Transaction' }).click(),
     );
     await this.probe.quiet({ since: outcome.started });
-    return { total: outcome.stamps.total ?? NaN, row: outcome.stamps.row ?? NaN, longTasks: await this.probe.longTaskTotal(outcome.started) };
+    const { total = NaN, settled = NaN, row = NaN } = outcome.stamps;
+    return { total, settled, row, longTasks: await this.probe.longTaskTotal(outcome.started) };
   }
 
   /** From the budgets tab: the budget's history button, to its first filled card and to all 8 cards filled with the graph drawn. */
