@@ -21,6 +21,7 @@ const accountCards = `${home} [data-home-section="wallets"] [role="listitem"][da
 const homeListRows = `${home} [data-home-section="transactionsList"] [data-transaction-entry-pk]`;
 const pushedPage = '[data-testid="pushed-page"]';
 const allSpending = '[data-testid="wallet-details"]';
+const within = (check: Check): Check => ({ root: allSpending, ...check });
 const monthRows = '[data-current-month-page] [data-transaction-entry-pk]';
 const searchRows = '[role="list"][aria-label="Search"] [data-transaction-entry-pk]';
 /** The search has its results once every row it lists holds the word. */
@@ -215,7 +216,6 @@ export class AppSession {
 
   /** From the home tab: All Spending in the sidebar (at All Time), to its net total and to every part drawn with no progress bar left. */
   async openAllSpending(): Promise<{ first: number; complete: number }> {
-    const within = (check: Check): Check => ({ root: allSpending, ...check });
     const outcome = await this.timed(
       'click',
       {
