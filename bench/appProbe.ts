@@ -52,6 +52,8 @@ interface PageProbe {
   watch?: { startOn: string; started?: number; expectations: Expectations; stamps: Record<string, number>; seen: Record<string, string> };
   frames?: number[];
   keys?: number[];
+  /** Why the page cannot report its long tasks, when it cannot: every quiet wait would then pass at once. */
+  longTaskError?: string;
   /** Starts the frame loop again when it stopped. */
   run(): void;
 }
@@ -154,6 +156,13 @@ export class Probe {
   static async install(page: Page): Promise<Probe> {
     await page.addInitScript({ content: probeScript });
     return new Probe(page);
+  }
+
+  /** Throws when the page cannot report what the bench reads from it. */
+  async check(): Promise<void> {
+    const state = await this.page.evaluate(() => (window.benchProbe ? { longTaskError: window.benchProbe.longTaskError } : undefined));
+    if (!state) throw new Error('Error: the bench probe is not in the page');
+    if (state.longTaskError !== undefined) throw new Error(`Error: the browser reports no long tasks (${state.longTaskError})`);
   }
 
   /** Starts a watch: it begins at the next `startOn` input event of the page. */

@@ -81,6 +81,7 @@ export class AppSession {
   /** The intro of a fresh profile, as a new user leaves it: without a budget or signing in. */
   async passIntro(): Promise<void> {
     await this.page.locator('[data-onboarding="first-start"]').waitFor();
+    await this.probe.check();
     await new OnboardingPage(this.page).finish();
     await this.waitForOpenApp();
   }
