@@ -61,9 +61,15 @@ describe('OnView', () => {
 
     await write();
     await screen.findByText('run 3');
+    // The frame alone covered and shown again, as a page pushed over the tabs and popped.
+    view.rerender(<Screens driver={driver} counter={counter} frame={false} tab />);
+    await write();
+    expect(counter.runs).toBe(3);
+    view.rerender(<Screens driver={driver} counter={counter} frame tab />);
+    await screen.findByText('run 4');
     // Shown again with nothing missed: no run.
     view.rerender(<Screens driver={driver} counter={counter} frame={false} tab />);
     view.rerender(<Screens driver={driver} counter={counter} frame tab />);
-    expect(counter.runs).toBe(3);
+    expect(counter.runs).toBe(4);
   });
 });

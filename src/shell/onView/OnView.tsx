@@ -33,8 +33,16 @@ export class ScreenGate implements WatchGate {
     this.changed();
   }
 
-  /** A closing parent closes this gate without telling: `open` reads through to it. */
-  changed() {
+  /**
+   * The parent opened: it was closed until now, so this gate was too, whatever it last noted (a
+   * closing parent closes it without telling; `open` reads through to the parent).
+   */
+  parentOpened() {
+    this.wasOpen = false;
+    this.changed();
+  }
+
+  private changed() {
     const open = this.open;
     const opened = open && !this.wasOpen;
     this.wasOpen = open;
@@ -58,6 +66,6 @@ export function OnView({ shown, children }: { shown: boolean; children: ReactNod
   const [gate] = useState(() => new ScreenGate(shown, parent));
   // Before paint: a screen that shows runs its catch-up in the same frame it appears.
   useLayoutEffect(() => gate.setShown(shown), [gate, shown]);
-  useLayoutEffect(() => gate.parent?.onOpen(() => gate.changed()), [gate]);
+  useLayoutEffect(() => gate.parent?.onOpen(() => gate.parentOpened()), [gate]);
   return <GateContext.Provider value={gate}>{children}</GateContext.Provider>;
 }
