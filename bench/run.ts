@@ -3,6 +3,7 @@
 // they are printed, never asserted.
 import { findChromium, runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
+import { lighthouseTargets, runLighthouseBench } from './lighthouse';
 import { categoryCount, transactionCounts } from './generate';
 import { runNodeBench, type BenchRun } from './node';
 
@@ -54,9 +55,44 @@ async function printFirstLoad() {
   );
 }
 
-// `npm run bench -- first-load` prints only the first screen's download.
-if (process.argv.includes('first-load')) {
-  await printFirstLoad();
+const score = (value: number) => value.toFixed(2);
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+/** Lighthouse's mobile medians for the first screen, beside the targets. */
+async function printLighthouse() {
+  const executablePath = findChromium();
+  const audits = executablePath ? await runLighthouseBench(executablePath) : { skipped: 'no Chromium on the PATH' };
+  console.log(`\nLighthouse, mobile (the built app in dist/, default simulated throttling, median of ${process.env.LIGHTHOUSE_RUNS ?? 3} runs)`);
+  if ('skipped' in audits) {
+    console.log(`skipped: ${audits.skipped}`);
+    return;
+  }
+  const target = lighthouseTargets;
+  printTable(
+    ['first screen', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices', 'requests', 'transferred'],
+    [
+      ...audits.map((audit) => [
+        audit.screen,
+        score(audit.performance),
+        seconds(audit.firstContentfulPaintMs),
+        seconds(audit.largestContentfulPaintMs),
+        `${audit.totalBlockingTimeMs.toFixed(0)} ms`,
+        audit.cumulativeLayoutShift.toFixed(3),
+        score(audit.accessibility),
+        score(audit.bestPractices),
+        String(audit.requests),
+        kB(audit.transferBytes),
+      ]),
+      ['target', `≥ ${score(target.performance)}`, '', `≤ ${seconds(target.largestContentfulPaintMs)}`, `≤ ${target.totalBlockingTimeMs} ms`, `≤ ${target.cumulativeLayoutShift}`, score(target.accessibility), score(target.bestPractices), '', ''],
+    ],
+  );
+}
+
+// `npm run bench -- first-load` prints only the first screen's download, `-- lighthouse` only
+// Lighthouse's audit of it.
+if (process.argv.includes('first-load') || process.argv.includes('lighthouse')) {
+  if (process.argv.includes('first-load')) await printFirstLoad();
+  if (process.argv.includes('lighthouse')) await printLighthouse();
   process.exit(0);
 }
 
