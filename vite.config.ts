@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { version } from './package.json';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { firstFrameBootHash } from './scripts/firstFrameBoot';
+import { firstFramePlugin } from './scripts/firstFramePlugin';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
@@ -22,7 +24,7 @@ function policyMetaTag(policy: string): Plugin {
 
 // The addresses this build sends requests to, as the production build reads them.
 const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
-const policy = contentSecurityPolicy({ buildAddresses: [buildEnv.VITE_SYNC_FUNCTIONS_URL, buildEnv.VITE_GEMINI_API_HOST] });
+const policy = contentSecurityPolicy({ buildAddresses: [buildEnv.VITE_SYNC_FUNCTIONS_URL, buildEnv.VITE_GEMINI_API_HOST], inlineScripts: [firstFrameBootHash] });
 
 const preloads = preloadLists();
 
@@ -31,6 +33,7 @@ export default defineConfig({
     react(),
     preloads.plugin,
     policyMetaTag(policy),
+    firstFramePlugin(),
     textRecognitionAssets(),
     versionFilePlugin(version),
     licensesFilePlugin(import.meta.dirname),

@@ -3,7 +3,8 @@
  * written into the built index.html, so a page served by any static host keeps it too. The app
  * holds a person's finances and their model key: scripts come only from the app itself and
  * the two services it loads (Google sign-in, the bank link), connections go only to the
- * services it calls, and no inline script or eval runs. WebAssembly (the database engine, text
+ * services it calls, and no inline script or eval runs but the page's own boot script, named by
+ * its hash. WebAssembly (the database engine, text
  * recognition) is compiled under 'wasm-unsafe-eval'.
  */
 
@@ -36,13 +37,15 @@ function originOf(address: string | undefined): string[] {
 export interface PolicyAddresses {
   /** VITE_SYNC_FUNCTIONS_URL, VITE_GEMINI_API_HOST and the like: where this build sends requests. */
   buildAddresses?: readonly (string | undefined)[];
+  /** The hashes ('sha256-…') of the inline scripts the built page carries. */
+  inlineScripts?: readonly string[];
 }
 
-export function contentSecurityPolicy({ buildAddresses = [] }: PolicyAddresses = {}): string {
+export function contentSecurityPolicy({ buildAddresses = [], inlineScripts = [] }: PolicyAddresses = {}): string {
   const connect = new Set(["'self'", googleApis, googleSignIn, googleSheets, exchangeRates, builtInFunctions, ...buildAddresses.flatMap(originOf)]);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'", `${googleSignIn}/gsi/client`, bankLink],
+    'script-src': ["'self'", ...inlineScripts, "'wasm-unsafe-eval'", `${googleSignIn}/gsi/client`, bankLink],
     // The component library writes its styles into <style> elements and style attributes at run time.
     'style-src': ["'self'", "'unsafe-inline'", `${googleSignIn}/gsi/style`],
     'img-src': ["'self'", 'data:', 'blob:', googlePictures],

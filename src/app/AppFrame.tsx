@@ -10,6 +10,7 @@ import { useSetting } from '../shell/useSettings';
 import { useWatch } from '../shell/useWatch';
 import { whenFirstHomeSectionDrawn } from '../features/home/frame/firstHomeSection';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { removeFirstFrame } from './firstFrame';
 import { loadCloudSteps } from './neighbours';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
@@ -43,6 +44,8 @@ const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThi
 /** Once the intro is on screen, the cloud steps load (its last page can sign in). */
 function AfterIntroDrawn() {
   useEffect(() => {
+    // The intro now stands where the page's drawn copy of it stood.
+    removeFirstFrame();
     markFirstScreenDrawn();
     void whenFirstScreenDrawn()
       .then(loadCloudSteps)

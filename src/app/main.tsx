@@ -8,6 +8,7 @@ import { installPeriodPicker } from './periodPickerPort';
 import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
 import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
+import { removeFirstFrame } from './firstFrame';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
@@ -24,6 +25,7 @@ void captureLogs(async () => {
     // A start that draws neither the intro nor the tab frame (the lock screen, the gallery) goes
     // on with what waits for them a little later.
     setTimeout(markFirstScreenDrawn, 3000);
+    void whenFirstScreenDrawn().then(removeFirstFrame);
     // Once the first screen is drawn: the question about a new version has somewhere to show,
     // and the worker's precaching does not compete with the first screen's files.
     void whenFirstScreenDrawn()
@@ -32,6 +34,7 @@ void captureLogs(async () => {
       .catch((error: unknown) => console.error('Error registering the service worker', error));
   } catch (error) {
     console.error('Error during start-up', error);
+    removeFirstFrame();
     showStartupErrorPage(error, container);
   }
 });
