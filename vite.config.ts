@@ -111,7 +111,9 @@ export default defineConfig({
     // The libraries every start needs get chunks of their own: each file stays under the precache
     // limit, and an update of the app's own code leaves them cached. Of the component library only
     // its core (styling, theme, the button base) is one chunk; each component travels with the
-    // screens that use it, so the first screen loads only the components it draws.
+    // screens that use it, so the first screen loads only the components it draws. Everything else
+    // the entry imports is one more chunk: split by which lazily loaded screens share each module,
+    // it came in 130 files that every start fetches together.
     rolldownOptions: {
       output: {
         // Shared and lazily loaded chunks are named by their hash alone. Their names stand in every
@@ -122,6 +124,7 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'mui-core', test: /node_modules[\\/](@emotion[\\/]|@mui[\\/](system|styled-engine|utils|private-theming)[\\/]|@mui[\\/]material[\\/](styles|utils|internal|ButtonBase|SvgIcon|transitions|useLazyRipple|colors|DefaultPropsProvider)[\\/])/ },
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },
