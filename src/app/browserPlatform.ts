@@ -1,4 +1,4 @@
-import { createBrowserDriver } from '../data/driver/driver.browser';
+import { createBrowserDriver, startDatabaseWorker } from '../data/driver/driver.browser';
 import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
 import type { StartUpPlatform } from './startUp';
 
@@ -8,3 +8,6 @@ export const browserPlatform: StartUpPlatform = {
   driverFactory: createBrowserDriver,
   localization: { legacyStore: openBrowserPreferences },
 };
+
+/** The database engine takes longest to arrive: its worker starts before anything else. */
+export const startDatabaseEngine = startDatabaseWorker;

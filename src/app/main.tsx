@@ -1,7 +1,8 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
-import { browserPlatform } from './browserPlatform';
+import { browserPlatform, startDatabaseEngine } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
@@ -13,6 +14,7 @@ import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
 setAssetBase(import.meta.env.BASE_URL);
+startDatabaseEngine();
 installTransactionRowParts();
 installPeriodPicker();
 installLazyScreenPorts();
@@ -21,7 +23,9 @@ const container = document.getElementById('root')!;
 
 void captureLogs(async () => {
   try {
-    await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
+    // As a transition, the first render of the whole tree gives the browser a turn every few
+    // milliseconds instead of holding the page until it is done.
+    await startUp(() => startTransition(() => createRoot(container).render(<RootViews />)), browserPlatform);
     // A start that draws neither the intro nor the tab frame (the lock screen, the gallery) goes
     // on with what waits for them a little later.
     setTimeout(markFirstScreenDrawn, 3000);
