@@ -23,6 +23,8 @@ export interface LighthouseFigures {
   bestPractices: number;
   requests: number;
   transferBytes: number;
+  /** Lighthouse's own measure of the machine's speed at the time: a busy machine scores low, and its simulated times run long. */
+  benchmarkIndex: number;
 }
 
 /** What each figure should be, as the first-screen goals set them. */
@@ -124,6 +126,7 @@ async function audit(executablePath: string, url: string, profile: string, scree
       bestPractices: lhr.categories['best-practices']?.score ?? Number.NaN,
       requests: requests && 'items' in requests ? requests.items.length : Number.NaN,
       transferBytes: numeric('total-byte-weight'),
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     await stopChromium(browser);
@@ -172,6 +175,7 @@ function medians(screen: string, all: LighthouseFigures[]): LighthouseFigures {
     bestPractices: of('bestPractices'),
     requests: of('requests'),
     transferBytes: of('transferBytes'),
+    benchmarkIndex: of('benchmarkIndex'),
   };
 }
 
@@ -198,18 +202,25 @@ export async function runLighthouseBench(executablePath: string): Promise<Lighth
   const url = `http://127.0.0.1:${port}/`;
   const profiles: string[] = [];
   try {
+    // LIGHTHOUSE_ONLY=intro or =home audits one of the two.
+    const only = process.env.LIGHTHOUSE_ONLY;
     const intro: LighthouseFigures[] = [];
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < (only === 'home' ? 0 : runs); run++) {
       const profile = mkdtempSync(join(tmpdir(), 'pennyloft-bench-lighthouse-fresh-'));
       profiles.push(profile);
       intro.push(await audit(executablePath, url, profile, 'the intro, fresh profile', false));
     }
-    const returning = await returningUserProfile(executablePath, url);
-    profiles.push(returning);
     const home: LighthouseFigures[] = [];
-    for (let run = 0; run < runs; run++) home.push(await audit(executablePath, url, returning, 'the home tab, returning user', true));
+    if (only !== 'intro') {
+      const returning = await returningUserProfile(executablePath, url);
+      profiles.push(returning);
+      for (let run = 0; run < runs; run++) home.push(await audit(executablePath, url, returning, 'the home tab, returning user', true));
+    }
     if (process.env.LIGHTHOUSE_RUNS_SHOWN) for (const figures of [...intro, ...home]) console.log(JSON.stringify(figures));
-    return [medians('the intro, fresh profile', intro), medians('the home tab, returning user', home)];
+    return [
+      ...(intro.length > 0 ? [medians('the intro, fresh profile', intro)] : []),
+      ...(home.length > 0 ? [medians('the home tab, returning user', home)] : []),
+    ];
   } finally {
     await server.close();
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });

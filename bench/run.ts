@@ -69,7 +69,7 @@ async function printLighthouse() {
   }
   const target = lighthouseTargets;
   printTable(
-    ['first screen', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices', 'requests', 'transferred'],
+    ['first screen', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices', 'requests', 'transferred', 'machine speed'],
     [
       ...audits.map((audit) => [
         audit.screen,
@@ -82,10 +82,12 @@ async function printLighthouse() {
         score(audit.bestPractices),
         String(audit.requests),
         kB(audit.transferBytes),
+        audit.benchmarkIndex.toFixed(0),
       ]),
-      ['target', `≥ ${score(target.performance)}`, '', `≤ ${seconds(target.largestContentfulPaintMs)}`, `≤ ${target.totalBlockingTimeMs} ms`, `≤ ${target.cumulativeLayoutShift}`, score(target.accessibility), score(target.bestPractices), '', ''],
+      ['target', `≥ ${score(target.performance)}`, '', `≤ ${seconds(target.largestContentfulPaintMs)}`, `≤ ${target.totalBlockingTimeMs} ms`, `≤ ${target.cumulativeLayoutShift}`, score(target.accessibility), score(target.bestPractices), '', '', ''],
     ],
   );
+  console.log("machine speed: Lighthouse's benchmark index of this machine during the runs; a busy machine scores low, and its simulated times run long");
 }
 
 // `npm run bench -- first-load` prints only the first screen's download, `-- lighthouse` only
