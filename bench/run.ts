@@ -1,6 +1,7 @@
 // `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium,
-// at every size of `transactionCounts`. Timings are medians of a few runs after warming up;
-// they are printed, never asserted.
+// at every size of `transactionCounts`, and the first screen's download from the last build.
+// `-- lighthouse` audits that build's first screen instead. Timings are medians of a few runs
+// after warming up; they are printed, never asserted.
 import { findChromium, runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
 import { lighthouseTargets, runLighthouseBench } from './lighthouse';
