@@ -46,6 +46,9 @@ async function openHeld(options: ProfileOptions) {
 
 const frame = (page: Page) => page.locator('#first-frame');
 const heading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Pennyloft' });
+/** The page's colours: its background and the browser bar's. */
+const colours = (page: Page) =>
+  page.evaluate(() => ({ background: getComputedStyle(document.body).backgroundColor, bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') }));
 
 describe('the first frame, drawn before the scripts run', () => {
   it.each([
@@ -56,7 +59,8 @@ describe('the first frame, drawn before the scripts run', () => {
     await scripts.firstAsked;
     await frame(page).getByText('Welcome to Pennyloft').waitFor();
     const drawn = await frame(page).getByText('Welcome to Pennyloft').boundingBox();
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+    const drawnColours = await colours(page);
+    expect(drawnColours.background).toBe(background);
     // Nothing the drawn frame holds answers for the app: it is hidden from assistive technology.
     expect(await heading(page).count()).toBe(0);
 
@@ -64,7 +68,7 @@ describe('the first frame, drawn before the scripts run', () => {
     await page.locator('[data-onboarding="first-start"]').waitFor();
     await frame(page).waitFor({ state: 'detached' });
     expect(await heading(page).boundingBox()).toEqual(drawn);
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+    expect(await colours(page)).toEqual(drawnColours);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.locator('[data-onboarding-page="1"]').waitFor();
     expect(errors).toEqual([]);

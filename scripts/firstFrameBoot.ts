@@ -50,6 +50,8 @@ export const firstFrameBoot = `(function () {
     holder.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden';
     holder.appendChild(frame.content.cloneNode(true));
     doc.body.appendChild(holder);
+    var bar = doc.querySelector('meta[name="theme-color"]');
+    if (bar && frame.getAttribute('data-theme-color')) bar.setAttribute('content', frame.getAttribute('data-theme-color'));
   }
   var language = (navigator.languages && navigator.languages[0]) || navigator.language || '';
   var fits = doc.querySelector('template[data-first-frame]') && window.innerWidth < ${phoneWidth} && /^en(-|$)/i.test(language) && window.indexedDB && indexedDB.databases && !olderVersionKeptPreferences();

@@ -13,6 +13,8 @@ interface DrawnFrame {
   markup: string;
   css: string;
   fonts: string[];
+  /** The browser's bar colour the app sets for this scheme. */
+  themeColor: string;
 }
 
 function findChromium(): string | undefined {
@@ -54,7 +56,8 @@ const readDrawnIntro = `(() => {
     .getEntriesByType('resource')
     .map((entry) => new URL(entry.name).pathname)
     .filter((path) => path.endsWith('.woff2'));
-  return { markup: copy.innerHTML, css, fonts };
+  const themeColor = document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? '';
+  return { markup: copy.innerHTML, css, fonts, themeColor };
 })()`;
 
 /** The intro a fresh profile draws first, in each colour scheme, drawn by the built app itself. */
@@ -127,7 +130,7 @@ export function firstFramePlugin(): Plugin {
         const fonts = [...new Set([...frames.values()].flatMap((frame) => frame.fonts))];
         const fontLinks = fonts.map((font) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${attribute(font)}">`).join('');
         html = html.replace('</head>', `${fontLinks}\n  </head>`);
-        const templates = [...frames].map(([scheme, frame]) => `\n    <template data-first-frame="${scheme}"><style>${frame.css.replace(/<\//g, '<\\/')}</style>${frame.markup}</template>`).join('');
+        const templates = [...frames].map(([scheme, frame]) => `\n    <template data-first-frame="${scheme}" data-theme-color="${attribute(frame.themeColor)}"><style>${frame.css.replace(/<\//g, '<\\/')}</style>${frame.markup}</template>`).join('');
         const list = JSON.stringify({ entry: entry[1], preload: preload.map((link) => link[1]) }).replace(/</g, '\\u003c');
         html = html.replace(
           '</body>',
