@@ -45,7 +45,7 @@ export function contentSecurityPolicy({ buildAddresses = [], inlineScripts = [] 
   const connect = new Set(["'self'", googleApis, googleSignIn, googleSheets, exchangeRates, builtInFunctions, ...buildAddresses.flatMap(originOf)]);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...inlineScripts, "'wasm-unsafe-eval'", `${googleSignIn}/gsi/client`, bankLink],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScripts, `${googleSignIn}/gsi/client`, bankLink],
     // The component library writes its styles into <style> elements and style attributes at run time.
     'style-src': ["'self'", "'unsafe-inline'", `${googleSignIn}/gsi/style`],
     'img-src': ["'self'", 'data:', 'blob:', googlePictures],

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
@@ -43,9 +43,10 @@ const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThi
 
 /** Once the intro is on screen, the cloud steps load (its last page can sign in). */
 function AfterIntroDrawn() {
+  // Before the browser paints: the intro now stands where the page's drawn copy of it stood, and
+  // no frame shows both.
+  useLayoutEffect(removeFirstFrame, []);
   useEffect(() => {
-    // The intro now stands where the page's drawn copy of it stood.
-    removeFirstFrame();
     markFirstScreenDrawn();
     void whenFirstScreenDrawn()
       .then(loadCloudSteps)
