@@ -12,7 +12,8 @@ const phoneWidth = 700;
  * scripts load, and then loads them. The drawn intro stands only where the app would draw that
  * very frame: a fresh profile (no preferences store, nothing from an older version), the phone
  * layout, English as the device's first language, and the frame of the device's colour scheme.
- * Anywhere else it loads the scripts at once and the app draws as it always has. With the intro
+ * Anywhere else it loads the scripts at once (it stands in the head, so they are asked for as
+ * early as the head's own script tags were) and the app draws as it always has. With the intro
  * shown, the scripts are asked for once it is painted, so nothing the page fetches competes
  * with what the first paint needs. Written as the browser runs it, so its hash in the page's
  * policy matches.
@@ -54,19 +55,28 @@ export const firstFrameBoot = `(function () {
     if (bar && frame.getAttribute('data-theme-color')) bar.setAttribute('content', frame.getAttribute('data-theme-color'));
   }
   var language = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-  var fits = doc.querySelector('template[data-first-frame]') && window.innerWidth < ${phoneWidth} && /^en(-|$)/i.test(language) && window.indexedDB && indexedDB.databases && !olderVersionKeptPreferences();
+  var fits = scripts.drawn && window.innerWidth < ${phoneWidth} && /^en(-|$)/i.test(language) && window.indexedDB && indexedDB.databases && !olderVersionKeptPreferences();
   if (!fits) return loadApp();
+  var parsed = new Promise(function (resolve) {
+    if (doc.readyState !== 'loading') resolve();
+    else doc.addEventListener('DOMContentLoaded', function () { resolve(); });
+  });
   indexedDB
     .databases()
     .then(function (databases) {
-      if (databases.some(function (database) { return database.name === '${preferencesDatabase}'; })) return;
-      var scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-      var frame = doc.querySelector('template[data-first-frame="' + scheme + '"]');
-      if (frame) show(frame);
+      if (databases.some(function (database) { return database.name === '${preferencesDatabase}'; })) return false;
+      return parsed.then(function () {
+        var scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+        var frame = doc.querySelector('template[data-first-frame="' + scheme + '"]');
+        if (!frame) return false;
+        show(frame);
+        return true;
+      });
     })
-    .catch(function () {})
-    .then(function () {
-      requestAnimationFrame(function () { setTimeout(loadApp, 0); });
+    .catch(function () { return false; })
+    .then(function (shown) {
+      if (shown) requestAnimationFrame(function () { setTimeout(loadApp, 0); });
+      else loadApp();
     });
 })();`;
 

@@ -94,7 +94,7 @@ const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, 
  * The built page draws the intro before any script has run. After the build, the built app
  * runs once in Chromium; the intro it draws on a fresh phone profile, in light and in dark, goes
  * into index.html as templates with the component library's rules. The app's own script tags
- * become a list the page's boot script loads (scripts/firstFrameBoot.ts). Runs before the
+ * become a list the page's boot script, in the head, loads (scripts/firstFrameBoot.ts). Runs before the
  * service worker's precache list is made, so the list holds the finished page. Without Chromium
  * the page has no drawn intro and loads the scripts at once.
  */
@@ -131,11 +131,12 @@ export function firstFramePlugin(): Plugin {
         const fontLinks = fonts.map((font) => `\n    <link rel="preload" as="font" type="font/woff2" crossorigin href="${attribute(font)}">`).join('');
         html = html.replace('</head>', `${fontLinks}\n  </head>`);
         const templates = [...frames].map(([scheme, frame]) => `\n    <template data-first-frame="${scheme}" data-theme-color="${attribute(frame.themeColor)}"><style>${frame.css.replace(/<\//g, '<\\/')}</style>${frame.markup}</template>`).join('');
-        const list = JSON.stringify({ entry: entry[1], preload: preload.map((link) => link[1]) }).replace(/</g, '\\u003c');
-        html = html.replace(
-          '</body>',
-          `${templates}\n    <script type="application/json" id="app-scripts">${list}</script>\n    <script>${firstFrameBoot}</script>\n  </body>`,
-        );
+        const list = JSON.stringify({ entry: entry[1], preload: preload.map((link) => link[1]), drawn: frames.size > 0 }).replace(/</g, '\\u003c');
+        // Ahead of the stylesheets: a script after one waits for it to load.
+        const boot = `<script type="application/json" id="app-scripts">${list}</script>\n    <script>${firstFrameBoot}</script>\n    `;
+        const stylesheet = html.search(/<link rel="stylesheet"/);
+        html = stylesheet >= 0 ? html.slice(0, stylesheet) + boot + html.slice(stylesheet) : html.replace('</head>', `${boot}</head>`);
+        html = html.replace('</body>', `${templates}\n  </body>`);
         writeFileSync(indexPath, html);
       },
     },
