@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
-import { whenIdle } from '../../../platform/idle';
 import { forwardRef, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
@@ -36,8 +35,9 @@ import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 /**
  * How the list is drawn. The three segment forms draw into the page's own scroll view and only
  * build the rows near the window, with each day's header pinned while its rows pass under it;
- * the other two draw every row in a column as tall as its content (short lists: a day sheet,
- * the home page).
+ * the other two draw in a column as tall as its content (short lists: a day sheet), or, given
+ * the scroll view they stand in, only the rows near its window with the headers in their place
+ * (the home page's week, among the page's other sections).
  */
 export const TransactionEntriesRenderType = Object.freeze({
   slivers: 'slivers',
@@ -63,11 +63,6 @@ export interface TransactionEntriesProps {
   onlyShowTransactionsBelongingToBudgetPk?: string | null;
   limit: number;
   initialLimit?: number | null;
-  /**
-   * Draws the first rows at once and the rest a batch per task, so a list of hundreds of rows
-   * outside a virtual list never holds the first screen back in one long task.
-   */
-  drawInSteps?: boolean;
   pastDaysLimitToShow?: number | null;
   /** The key the selection, folded sections and listed rows are kept under; also the list's `data-transaction-list`. */
   listID?: string;
@@ -92,7 +87,10 @@ export interface TransactionEntriesProps {
   onLongPressSpendingSummary?: () => void;
   showNumberOfDaysUntilForFutureDates: boolean;
   enableFutureTransactionsCollapse: boolean;
-  /** The scroll view the segment forms draw into; they wait for it. */
+  /**
+   * The scroll view the list draws into, building only the rows near its window: the segment
+   * forms wait for it, and a column form given one (null while it is looked for) draws by it.
+   */
   scrollParent?: HTMLElement | null;
   /** How far below the scroll view's top the day headers pin (the page's pinned bars). */
   stickyTop?: number;
@@ -288,12 +286,15 @@ function PinnedDayHeader({ model, dayOf, scrollParent, list }: { model: ListMode
   );
 }
 
-function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: HTMLElement }) {
+/** About how tall an item is before it is first drawn: a row, or a day header. */
+const itemHeightGuess = 60;
+
+function VirtualDays({ model, scrollParent, pinHeaders }: { model: ListModel; scrollParent: HTMLElement; pinHeaders: boolean }) {
   const { items, dayOf } = useMemo(() => flatItems(model), [model]);
   const list = useRef<HTMLDivElement>(null);
   return (
     <div ref={list}>
-      <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />
+      {pinHeaders && <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />}
       <Suspense fallback={ghostColumn(model.props.useHorizontalPaddingConstrained)}>
         <Virtuoso
           customScrollParent={scrollParent}
@@ -312,6 +313,8 @@ function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: 
             )
           }
           increaseViewportBy={{ top: 400, bottom: 800 }}
+          // The first rows are drawn in the list's first pass, without a pass that measures one.
+          defaultItemHeight={itemHeightGuess}
         />
       </Suspense>
     </div>
@@ -423,13 +426,14 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;
 
   const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
-  if (isSegmentForm(props.renderType) && props.includeDateDivider) {
+  const segments = isSegmentForm(props.renderType);
+  if (props.includeDateDivider && (segments || props.scrollParent !== undefined)) {
     if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
       <ObjectiveProgressProvider links={linksOf(model)} database={database}>
         <div data-transaction-list={props.listID ?? ''}>
           {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-          <VirtualDays model={model} scrollParent={props.scrollParent} />
+          <VirtualDays model={model} scrollParent={props.scrollParent} pinHeaders={segments} />
         </div>
       </ObjectiveProgressProvider>
     );
@@ -444,33 +448,11 @@ export function TransactionEntries(props: TransactionEntriesProps) {
 /** The goals and loans the drawn rows link to. */
 const linksOf = (model: ListModel) => model.groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'row' ? [item.row.objective, item.row.objectiveLoan] : [])));
 
-/** Rows drawn in the first task of a list drawn in steps, and added in each task after it. */
-const firstDrawnRows = 30;
-const rowsPerStep = 60;
-
-/** How many rows of `total` to draw now: all of them, or a growing part when drawing in steps. */
-function useRowsDrawn(total: number, inSteps: boolean): number {
-  const [drawn, setDrawn] = useState(firstDrawnRows);
-  useEffect(() => {
-    if (!inSteps || drawn >= total) return;
-    return whenIdle(() => setDrawn((n) => n + rowsPerStep), 250);
-  }, [inSteps, drawn, total]);
-  return inSteps ? Math.min(drawn, total) : total;
-}
-
 /** About how tall a day of `rows` rows is before it is first drawn. */
 const dayHeightGuess = (rows: number, header: boolean) => (header ? 36 : 0) + rows * 64;
 
 function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPastIsFirstDay: boolean }) {
-  const { props } = model;
-  const total = model.groups.reduce((sum, group) => sum + group.items.length, 0);
-  let left = useRowsDrawn(total, props.drawInSteps === true);
-  const groups: ListModel['groups'] = [];
-  for (const group of model.groups) {
-    if (left <= 0) break;
-    groups.push(group.items.length <= left ? group : { ...group, items: group.items.slice(0, left) });
-    left -= group.items.length;
-  }
+  const { props, groups } = model;
   return (
     <div data-transaction-list={props.listID ?? ''}>
       <ListHead model={model} />
@@ -478,7 +460,7 @@ function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPast
       <div role="list" aria-label={props.listName}>
         {groups.map((group) => (
           // A day far from the window is neither laid out nor painted until it nears it: a save
-          // that changes one row of a long column (the home page's week) then costs the days in
+          // that changes one row of a long column (a budget's period) then costs the days in
           // view, not all of them. The browser keeps each day's last drawn height.
           <div key={group.day.day.getTime()} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dayHeightGuess(group.items.length, props.includeDateDivider)}px` }}>
             {props.includeDateDivider && (
