@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
-import { forwardRef, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -215,9 +215,47 @@ function ListTail({ model }: { model: ListModel }) {
   );
 }
 
-// Only the segment forms build rows near the window: a list drawn in a column (the home page, a
-// day sheet) goes without the library that does it.
-const Virtuoso = lazy(() => import('react-virtuoso').then((m) => ({ default: m.Virtuoso }))) as unknown as ComponentType<VirtuosoProps<FlatItem, ListModel>>;
+type WindowedList = ComponentType<VirtuosoProps<FlatItem, ListModel>>;
+let windowedList: WindowedList | undefined;
+let windowedListLoading: Promise<WindowedList> | undefined;
+
+/**
+ * Only the lists drawn by window need the library that does it (a day sheet goes without): its
+ * code is fetched when the first of them is built, while that list's rows are read.
+ */
+function loadWindowedList(): Promise<WindowedList> {
+  windowedListLoading ??= import('react-virtuoso').then(
+    (m) => (windowedList = m.Virtuoso as unknown as WindowedList),
+    (error: unknown) => {
+      windowedListLoading = undefined;
+      throw error;
+    },
+  );
+  return windowedListLoading;
+}
+
+/**
+ * The windowed list's component once its code is here. Not a lazy component: a list that
+ * suspended once would show its rows only after React's pause for revealed placeholders, which
+ * is longer than the rows take to arrive.
+ */
+function useWindowedList(wanted: boolean): WindowedList | undefined {
+  const [loaded, setLoaded] = useState(() => windowedList);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    loadWindowedList().then(
+      (component) => {
+        if (live) setLoaded(() => component);
+      },
+      (error: unknown) => console.error(`Error loading the list's code: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 // Virtuoso keeps the identity of its parts: they read the list through its context.
 const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={context} />;
@@ -289,34 +327,32 @@ function PinnedDayHeader({ model, dayOf, scrollParent, list }: { model: ListMode
 /** About how tall an item is before it is first drawn: a row, or a day header. */
 const itemHeightGuess = 60;
 
-function VirtualDays({ model, scrollParent, pinHeaders }: { model: ListModel; scrollParent: HTMLElement; pinHeaders: boolean }) {
+function VirtualDays({ model, scrollParent, pinHeaders, Virtuoso }: { model: ListModel; scrollParent: HTMLElement; pinHeaders: boolean; Virtuoso: WindowedList }) {
   const { items, dayOf } = useMemo(() => flatItems(model), [model]);
   const list = useRef<HTMLDivElement>(null);
   return (
     <div ref={list}>
       {pinHeaders && <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />}
-      <Suspense fallback={ghostColumn(model.props.useHorizontalPaddingConstrained)}>
-        <Virtuoso
-          customScrollParent={scrollParent}
-          context={model}
-          components={virtuosoParts}
-          data={items}
-          computeItemKey={(index, item) => itemKey(item, index)}
-          itemContent={(_, item, context) =>
-            item.kind === 'header' ? (
-              // A heading may stand in a list only inside an item of it.
-              <div role="listitem">
-                <DayHeader model={context} day={item.day} />
-              </div>
-            ) : (
-              <Row model={context} item={item} />
-            )
-          }
-          increaseViewportBy={{ top: 400, bottom: 800 }}
-          // The first rows are drawn in the list's first pass, without a pass that measures one.
-          defaultItemHeight={itemHeightGuess}
-        />
-      </Suspense>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        context={model}
+        components={virtuosoParts}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(_, item, context) =>
+          item.kind === 'header' ? (
+            // A heading may stand in a list only inside an item of it.
+            <div role="listitem">
+              <DayHeader model={context} day={item.day} />
+            </div>
+          ) : (
+            <Row model={context} item={item} />
+          )
+        }
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+        // The first rows are drawn in the list's first pass, without a pass that measures one.
+        defaultItemHeight={itemHeightGuess}
+      />
     </div>
   );
 }
@@ -363,6 +399,9 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   const [loadAll, setLoadAll] = useState(() => !(restrict && props.initialLimit != null));
   const collapsed = useListenableSelector(globalCollapsedFutureID, (sections) => sections.isCollapsed(props.listID), [globalCollapsedFutureID, props.listID]);
   const { startDay, endDay, searchFilters, budget, walletFks, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, limit } = props;
+  const segments = isSegmentForm(props.renderType);
+  const windowed = props.includeDateDivider && (segments || props.scrollParent !== undefined);
+  const Virtuoso = useWindowedList(windowed);
 
   // Lists that show sums take them from the database over the whole range: the rows stop at
   // the limit, the days and the month do not.
@@ -426,14 +465,13 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;
 
   const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
-  const segments = isSegmentForm(props.renderType);
-  if (props.includeDateDivider && (segments || props.scrollParent !== undefined)) {
-    if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
+  if (windowed) {
+    if (!props.scrollParent || !Virtuoso) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
       <ObjectiveProgressProvider links={linksOf(model)} database={database}>
         <div data-transaction-list={props.listID ?? ''}>
           {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-          <VirtualDays model={model} scrollParent={props.scrollParent} pinHeaders={segments} />
+          <VirtualDays model={model} scrollParent={props.scrollParent} pinHeaders={segments} Virtuoso={Virtuoso} />
         </div>
       </ObjectiveProgressProvider>
     );
