@@ -41,7 +41,7 @@ export function textDirectionOf(locale: AppLocale): 'ltr' | 'rtl' {
 }
 
 /** "zh_Hant", "pt_PT", "en": the codes that are present, joined by "_". */
-export function localeText(locale: AppLocale): string {
+function localeText(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 

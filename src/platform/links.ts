@@ -7,7 +7,7 @@ export interface LinkOpener {
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
 
 /** The address when it is a web or mail link; none for anything else (javascript:, file:, data:, …). */
-export function openableUrl(text: string): URL | undefined {
+function openableUrl(text: string): URL | undefined {
   try {
     const url = new URL(text.trim());
     return allowedSchemes.has(url.protocol) ? url : undefined;
@@ -44,7 +44,7 @@ export class MemoryLinkOpener implements LinkOpener {
 
 let current: LinkOpener | undefined;
 
-export function linkOpener(): LinkOpener {
+function linkOpener(): LinkOpener {
   return (current ??= createBrowserLinkOpener());
 }
 

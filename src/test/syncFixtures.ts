@@ -60,7 +60,7 @@ export function deviceKeys(device: number): () => string {
 }
 
 /** One upload of a device's file: its bytes and the upload time by that device's clock. */
-export interface SyncUpload {
+interface SyncUpload {
   readonly device: string;
   readonly bytes: Uint8Array;
   readonly at: Date;
@@ -84,13 +84,13 @@ export interface SyncDevice {
   close(): Promise<void>;
 }
 
-export interface SyncDeviceOptions {
+interface SyncDeviceOptions {
   /** Distinguishes the device's keys (0 to 15). */
   number: number;
   clock: TestClock;
 }
 
-export async function syncDevice(name: string, { number, clock }: SyncDeviceOptions): Promise<SyncDevice> {
+async function syncDevice(name: string, { number, clock }: SyncDeviceOptions): Promise<SyncDevice> {
   const newKey = deviceKeys(number);
   const test = await testDatabase({ clock, newKey });
   const watermarks = new Map<string, Date>();

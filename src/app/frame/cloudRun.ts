@@ -30,7 +30,7 @@ export interface CloudSteps {
 
 const nothing = async () => {};
 
-export const defaultCloudSteps: CloudSteps = {
+const defaultCloudSteps: CloudSteps = {
   runForceSignIn: nothing,
   syncData: nothing,
   parseEmailsInBackground: nothing,
@@ -62,7 +62,7 @@ export function resetCloudSteps() {
 }
 
 /** After a successful run, local changes do not upload for this long: the run just synced them. */
-export const quietWindowMs = 2000;
+const quietWindowMs = 2000;
 
 /** An error raised by the platform layer (a browser API refused or failed), as opposed to a cloud answer. */
 export class PlatformError extends Error {

@@ -24,11 +24,6 @@ export function setFeedbackSender(next?: FeedbackSender) {
   sender = next ?? nowhere;
 }
 
-/** Completes with whether it was sent. */
-export function shareFeedback(feedback: string, feedbackType: string, options?: FeedbackOptions): Promise<boolean> {
-  return sender(feedback, feedbackType, options);
-}
-
 const report = (error: unknown) => console.error(`Error sharing feedback: ${error instanceof Error ? error.message : String(error)}`);
 
 /** Sends without waiting: the screen has moved on, and a failure is only printed. */

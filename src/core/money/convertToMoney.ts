@@ -5,7 +5,7 @@ import { liveSettings } from '../settingsView';
 import { currencyFormatter, type NumberFormatter } from './moneyFormatters';
 import { absoluteZero, fixedNumberText, hasDecimalPoints, removeTrailingZeroes, roundAmount, shortestNumberText } from './numberText';
 
-export type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
+type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
 
 export interface ConvertToMoneyOptions {
   /** Appends a space and the upper-case code; forced on for a currency without symbol. */

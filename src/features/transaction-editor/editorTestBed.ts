@@ -11,7 +11,7 @@ import { TransactionEditor } from './TransactionEditor';
 import type { TransactionEditorPage } from './transactionEditorPage';
 
 /** The settings the editor reads, at the values a fresh install has (the kind tip off). */
-export const editorSettings = {
+const editorSettings = {
   selectedWalletPk: '0',
   currentUserEmail: 'me@example.com',
   canShowTransactionActionButtonTip: false,
@@ -21,7 +21,7 @@ export const editorSettings = {
   sharedBudgets: false,
 };
 
-export interface RecordedPorts {
+interface RecordedPorts {
   snackbars: SnackbarMessage[];
   flashes: [transactionPk: string, flashCount: number][];
   reminders: number;

@@ -8,7 +8,7 @@ import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactio
 import { testClock, testDatabase, type TestClock, type TestDatabase } from '../../test/testDatabase';
 import { transactionActionContext, type TransactionActionContext } from './transactionActionPorts';
 
-export interface RecordedActions {
+interface RecordedActions {
   snackbars: SnackbarMessage[];
   flashes: [transactionPk: string, flashCount: number][];
   reminders: number;

@@ -140,7 +140,3 @@ let current: NotificationsService | undefined;
 export function notificationsService(): NotificationsService {
   return (current ??= createBrowserNotifications());
 }
-
-export function setNotificationsService(next: NotificationsService | undefined) {
-  current = next;
-}

@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { iconStyleName } from '../shellIcons';
 
 /** What an edit screen edits: a row record (equality over every field, a text form of them all). */
-export interface EditedObject {
+interface EditedObject {
   equals?(other: unknown): boolean;
   toString(): string;
   copyWith?(changes: { dateTimeModified: Value<null> }): unknown;

@@ -20,7 +20,7 @@ export function historyDateRanges(count: number, settings: SettingsView = liveSe
 
 type Totals = readonly (TotalWithCount | null | undefined)[];
 
-export interface HistoryStreams {
+interface HistoryStreams {
   income: Watch<(TotalWithCount | null)[]>;
   expense: Watch<(TotalWithCount | null)[]>;
   net: Watch<(TotalWithCount | null)[]>;
@@ -31,7 +31,7 @@ export interface HistoryStreams {
  * are the screen's with the period as their range: without filters of its own a period still
  * covers only itself, never all time.
  */
-export function watchHistoryStreams(database: FinanceDatabase, allWallets: AllWallets, searchFilters: SearchFilters | null, dateRanges: readonly DateTimeRange[]): HistoryStreams {
+function watchHistoryStreams(database: FinanceDatabase, allWallets: AllWallets, searchFilters: SearchFilters | null, dateRanges: readonly DateTimeRange[]): HistoryStreams {
   const side = (isIncome: boolean | null) =>
     lockStep(
       dateRanges.map((range) =>

@@ -40,7 +40,7 @@ export function watchedCategoriesWith(stored: unknown, budgetPk: string, categor
 }
 
 /** The total of one period as the budget counts it, or of one category under the budget's other filters. */
-export function watchPeriodTotal(database: FinanceDatabase, allWallets: AllWallets, budget: Budget, range: DateTimeRange, categoryPk: string | null = null): Watch<number | null> {
+function watchPeriodTotal(database: FinanceDatabase, allWallets: AllWallets, budget: Budget, range: DateTimeRange, categoryPk: string | null = null): Watch<number | null> {
   return database.watchTotalSpentInTimeRangeFromCategories({
     allWallets,
     start: range.start,

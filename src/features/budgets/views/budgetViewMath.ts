@@ -89,13 +89,13 @@ export function periodLineRanges(budget: Budget, dateForRange: Date, count: numb
 }
 
 /** The label key after a figure that is within the amount. */
-export function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
+function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
   if (!showTotalSpent) return 'remaining-amount-of';
   return income ? 'saved-amount-of' : 'spent-amount-of';
 }
 
 /** The label key after a figure that went past the amount. */
-export function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
+function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
   if (income) return showTotalSpent ? 'saved-amount-of' : 'over-saved-amount-of';
   return showTotalSpent ? 'spent-amount-of' : 'overspent-amount-of';
 }

@@ -14,14 +14,14 @@ import { resetPlaidServicePorts, setPlaidServicePorts } from './plaidServicePort
 /** Saturday 14 March 2026, 09:05 local time. */
 export const syncNow = new Date(2026, 2, 14, 9, 5);
 
-export const startingCategories = [
+const startingCategories = [
   testCategory({ categoryPk: '1', name: 'Dining', iconName: 'cutlery.png', order: 0 }),
   testCategory({ categoryPk: '2', name: 'Groceries', iconName: 'groceries.png', order: 1 }),
   testCategory({ categoryPk: '3', name: 'Shopping', iconName: 'shopping.png', order: 2 }),
   testCategory({ categoryPk: '11', name: 'Salary', iconName: 'coin.png', order: 3, income: true }),
 ];
 
-export interface Shown {
+interface Shown {
   text: string;
   isError: boolean;
 }

@@ -28,7 +28,7 @@ const categoryHints: readonly CategoryHint[] = [
 ];
 
 /** The page category the aggregator's category points to, by key first and then by icon. */
-export function categoryFromAggregator(transaction: PlaidTransaction, categories: readonly TransactionCategory[]): TransactionCategory | undefined {
+function categoryFromAggregator(transaction: PlaidTransaction, categories: readonly TransactionCategory[]): TransactionCategory | undefined {
   const detailed = transaction.detailedCategory?.toUpperCase() ?? '';
   const primary = transaction.category?.toUpperCase() ?? '';
   const hint = categoryHints.find((candidate) => candidate.matches(detailed, primary));

@@ -4,7 +4,7 @@ import type { FinanceDatabase } from '../../../data/database';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The aggregator keeps two years of history at most. */
-export const maxDaysRequested = 730;
+const maxDaysRequested = 730;
 
 /** The day after the newest transaction, so a connect picks up where the records end; a month back without any. */
 export async function proposedStartDate(database: FinanceDatabase, now: Date = currentTime()): Promise<Date> {

@@ -10,7 +10,7 @@ import { translate } from '../../../i18n/translate';
 const pushedRoute = { isFirst: false };
 
 /** Opens the amount rules page; resolves when it is closed. */
-export async function openAmountCategoryRulesPage(): Promise<void> {
+async function openAmountCategoryRulesPage(): Promise<void> {
   await pushRoute(
     undefined,
     <PageRouteContext.Provider value={pushedRoute}>

@@ -10,7 +10,7 @@ export function isSyncBackupFile(name: string | undefined): boolean {
 }
 
 /** This device's name: its id before the first "-" (the cut device model). */
-export function getCurrentDeviceName(clientID: string | undefined = settingsGlobals.clientID): string {
+function getCurrentDeviceName(clientID: string | undefined = settingsGlobals.clientID): string {
   return (clientID ?? 'Unknown').split('-')[0] ?? 'Unknown';
 }
 

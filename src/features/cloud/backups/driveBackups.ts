@@ -20,7 +20,7 @@ function reportError(error: unknown, { icon = true }: { icon?: boolean } = {}) {
 }
 
 /** The answer that asks for a fresh sign-in. */
-export function isAuthorisationFailure(error: unknown): boolean {
+function isAuthorisationFailure(error: unknown): boolean {
   return error instanceof GoogleApiError && error.status === 401;
 }
 

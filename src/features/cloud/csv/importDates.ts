@@ -17,7 +17,7 @@ function wholeSeconds(date: Date): Date {
  * An ISO 8601 date or date-time, in local time. A text with "Z" or an offset names an
  * instant, which is shown as the local time of that instant (not its UTC clock reading).
  */
-export function parseIsoImportDate(text: string): Date {
+function parseIsoImportDate(text: string): Date {
   const date = parseIsoDateTime(text);
   if (!date) throw new Error(`"${text}" is not an ISO 8601 date`);
   return wholeSeconds(date);
@@ -51,7 +51,7 @@ export function tryToParseCustomDateFormat(pattern: string, text: string, locale
 }
 
 /** Whether the locale writes its short numeric date with the day first ("31/01/2024"). */
-export function localeWritesDayFirst(locale: string | undefined): boolean {
+function localeWritesDayFirst(locale: string | undefined): boolean {
   try {
     const parts = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date(2024, 0, 31));
     return parts.find((part) => part.type === 'day' || part.type === 'month' || part.type === 'year')?.type === 'day';

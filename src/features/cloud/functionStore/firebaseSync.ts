@@ -15,7 +15,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 const clientID = () => settingsGlobals.clientID ?? 'Unknown';
 
 /** The backend's function store as a place of sync snapshots. */
-export const functionSyncStore: SyncStore = {
+const functionSyncStore: SyncStore = {
   label: 'the cloud functions',
   ownSnapshotName: () => storeSnapshotName(clientID()),
   isSnapshotName: isStoreSnapshotName,

@@ -5,7 +5,7 @@ import { syncFunctionsBaseUrl } from './functionStoreUrl';
 import { isStoreDeviceId, isStoreSnapshotName } from './snapshotNames';
 
 /** A failure of the function store, with the text the user reads. */
-export class SyncStoreError extends Error {
+class SyncStoreError extends Error {
   override name = 'SyncStoreError';
 }
 

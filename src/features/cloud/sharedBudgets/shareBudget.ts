@@ -45,7 +45,7 @@ export function resetSharedBudgetState() {
  * about whether the row is there. Taking it for a missing row would unshare the row, or drop
  * its queued change, and report success; the work stops instead, and the change is kept.
  */
-export class SharedBudgetReadError extends Error {
+class SharedBudgetReadError extends Error {
   constructor(what: string, cause: unknown) {
     super(`Error: could not read ${what} from this device's database, so the shared budget work stopped: ${errorText(cause)}`, { cause });
     this.name = 'SharedBudgetReadError';
@@ -69,7 +69,7 @@ const transactionOrNull = (transactionPk: string): Promise<Transaction | null> =
 // Sending -------------------------------------------------------------------------------------
 
 /** Adds the "create" entry and hands its id to the row, as it is now. */
-export async function addOnServer(session: SharedBudgetSession, transaction: Transaction, budget: Budget): Promise<boolean> {
+async function addOnServer(session: SharedBudgetSession, transaction: Transaction, budget: Budget): Promise<boolean> {
   if (!enabled() || budget.sharedKey == null) return false;
   const category = await database().getCategoryInstance(transaction.categoryFk);
   const entryId = await session.store.addEntry(budget.sharedKey, entryFields('create', transaction, category, session.email));
@@ -105,7 +105,7 @@ export async function addOnServer(session: SharedBudgetSession, transaction: Tra
  * Writes the "update" entry over the row's own. A row that never reached the cloud (an offline
  * add replaced in the queue by an edit) is added instead, so it gets an entry of its own.
  */
-export async function setOnServer(session: SharedBudgetSession, transaction: Transaction, budget: Budget): Promise<boolean> {
+async function setOnServer(session: SharedBudgetSession, transaction: Transaction, budget: Budget): Promise<boolean> {
   if (!enabled() || budget.sharedKey == null) return false;
   if (transaction.sharedKey == null) return addOnServer(session, transaction, budget);
   const category = await database().getCategoryInstance(transaction.categoryFk);
@@ -120,7 +120,7 @@ export async function setOnServer(session: SharedBudgetSession, transaction: Tra
 }
 
 /** Leaves the tombstone for the others and deletes the row's entry; both awaited, so a failure is known. */
-export async function deleteOnServer(session: SharedBudgetSession, sharedKey: string | null | undefined, budget: Budget): Promise<boolean> {
+async function deleteOnServer(session: SharedBudgetSession, sharedKey: string | null | undefined, budget: Budget): Promise<boolean> {
   if (!enabled()) return false;
   if (sharedKey == null || sharedKey === 'null' || budget.sharedKey == null) return true;
   // The entry goes first: when the rules refuse (only its creator or the owner may delete it),
@@ -270,7 +270,7 @@ export async function getCloudBudgets(): Promise<boolean> {
  * is no longer found is unshared here only: missing from a member's query says nothing about
  * the others, who keep it.
  */
-export async function compareSharedToCurrentBudgets(documents: readonly StoredDocument[], session?: SharedBudgetSession): Promise<boolean> {
+async function compareSharedToCurrentBudgets(documents: readonly StoredDocument[], session?: SharedBudgetSession): Promise<boolean> {
   if (!enabled()) return false;
   const ids = new Set(documents.map((document) => document.id));
   const local = (await database().getAllBudgets()).filter((budget) => budget.sharedKey != null);
@@ -313,7 +313,7 @@ async function categoryNamed(name: string, icon: string | null, colour: string |
  * download of a budget asks for entries stamped after the newest stamp received here: both
  * stamps are the server's, so no device's clock takes part.
  */
-export async function downloadTransactionsFromBudgets(session: SharedBudgetSession, documents: readonly StoredDocument[]): Promise<number> {
+async function downloadTransactionsFromBudgets(session: SharedBudgetSession, documents: readonly StoredDocument[]): Promise<number> {
   if (!enabled()) return 0;
   let read = 0;
   for (const document of documents) {

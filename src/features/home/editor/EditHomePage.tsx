@@ -40,7 +40,7 @@ function switchHomeScreenSection(showKey: HomeShowKey, value: boolean, doubleCol
 }
 
 /** A divider with a label that splits the wide layout's order into its top, left and right panels. */
-export function PanelSectionSeparator({ marker }: { marker: string }) {
+function PanelSectionSeparator({ marker }: { marker: string }) {
   const theme = useTheme();
   const line = <div style={{ flex: 1, height: 2, borderRadius: 1, background: cssColor(theme.colorScheme.secondaryContainer) }} />;
   const label = (key: string) => <TextFont text={translate(key)} fontSize={14} fontWeight={700} textColor={theme.colorScheme.primary} />;

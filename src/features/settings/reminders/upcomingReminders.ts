@@ -7,7 +7,7 @@ import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { reminderContext, scheduleChanged, type ReminderContext } from './reminderContext';
 
 /** From the start of yesterday to the start of today's date one year on, both ends left out. */
-export function upcomingReminderWindow(now: Date): { start: Date; end: Date } {
+function upcomingReminderWindow(now: Date): { start: Date; end: Date } {
   return {
     start: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
     end: new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()),

@@ -6,13 +6,13 @@
  */
 
 /** The operator characters of an entry, as the pad's keys send them. */
-export const operatorCharacters = ['÷', '×', '-', '+'] as const;
+const operatorCharacters = ['÷', '×', '-', '+'] as const;
 export type OperatorCharacter = (typeof operatorCharacters)[number];
 
 export const isOperatorCharacter = (character: string): character is OperatorCharacter =>
   (operatorCharacters as readonly string[]).includes(character);
 
-export const countOperatorCharacters = (text: string) => [...text].filter(isOperatorCharacter).length;
+const countOperatorCharacters = (text: string) => [...text].filter(isOperatorCharacter).length;
 
 /** A lone minus, minus twelve, minus one half: a leading "-" is the only operator character. */
 export function onlyOneOperationAndIsNegativeSign(entry: string): boolean {

@@ -93,7 +93,7 @@ export function selectAllListed(
 }
 
 /** Between a row's label and its amount in the shared text: thin spaces around a bullet. */
-export const shareSeparator = ' \u2009\u2022\u2009 ';
+const shareSeparator = ' \u2009\u2022\u2009 ';
 
 export interface ShareTextInput {
   /** Newest first. */

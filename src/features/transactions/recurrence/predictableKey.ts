@@ -4,7 +4,7 @@ import { newRowKey } from '../../../data/clientDefaults';
  * Successors of a repeating transaction are stored under keys derived from the series' first
  * row: writing the same successor twice then replaces it instead of adding a second row.
  */
-export const predictMarker = '::predict::';
+const predictMarker = '::predict::';
 
 /** The key of the occurrence after the one stored under `transactionPk`. */
 export function updatePredictableKey(transactionPk: string): string {
