@@ -39,7 +39,7 @@ function occurrenceLine(transaction: Transaction): string {
   const count = countTransactionOccurrences(transaction);
   if (count == null) return '';
   const includeYear = transaction.endDate.getFullYear() !== currentTime().getFullYear();
-  return `\n×\u200A${count} ${translate('remain')} ${translate('until')} ${getWordedDateShort(transaction.endDate, { includeYear })}`;
+  return `\n${translate('count-remain-until-date', { count, date: getWordedDateShort(transaction.endDate, { includeYear }) })}`;
 }
 
 export async function openPayPopup(transaction: Transaction, { runBefore }: SettlePopupOptions = {}, context = transactionActionContext()): Promise<Answer> {
