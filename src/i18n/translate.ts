@@ -149,6 +149,22 @@ export function setTextLanguage(tag: string, direction: 'ltr' | 'rtl' = 'ltr') {
   rightToLeft = direction === 'rtl';
 }
 
+// French sets its closing marks apart by a narrow space; Arabic script, Greek and CJK have marks of their own.
+const endMarks: Record<string, { '?': string; '!': string }> = {
+  fr: { '?': '\u202f?', '!': '\u202f!' },
+  ar: { '?': '؟', '!': '!' },
+  fa: { '?': '؟', '!': '!' },
+  ur: { '?': '؟', '!': '!' },
+  el: { '?': ';', '!': '!' },
+  ja: { '?': '？', '!': '！' },
+  zh: { '?': '？', '!': '！' },
+};
+
+/** A translated word made a question or an exclamation ("Pay?", "Done!") with the language's own mark. */
+export function withEndMark(text: string, mark: '?' | '!'): string {
+  return text + (endMarks[textLanguage.split('-')[0] ?? '']?.[mark] ?? mark);
+}
+
 /** Whether the app's language writes right to left (Arabic, Hebrew, Persian, Urdu). */
 export function textRunsRightToLeft(): boolean {
   return rightToLeft;

@@ -1,7 +1,7 @@
 import { getWordedDateShort } from '../../../core/dates';
 import { currentTime } from '../../../data/clientDefaults';
 import { Objective, type Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, withEndMark } from '../../../i18n/translate';
 import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { styledIcon, transactionActionContext, type SettlePopup, type TransactionActionContext } from '../transactionActionPorts';
 import { countTransactionOccurrences } from './occurrences';
@@ -45,7 +45,7 @@ function occurrenceLine(transaction: Transaction): string {
 export async function openPayPopup(transaction: Transaction, { runBefore }: SettlePopupOptions = {}, context = transactionActionContext()): Promise<Answer> {
   const verb = transaction.income ? 'deposit' : 'pay';
   const answer = await ask(context, transaction, {
-    title: `${translate(verb)}?`,
+    title: withEndMark(translate(verb), '?'),
     icon: 'CheckCircle',
     description: `${translate(`${verb}-description`)}${occurrenceLine(transaction)}`,
     buttons: [
@@ -68,7 +68,7 @@ async function confirmRemove(
   change: () => Promise<unknown>,
 ): Promise<Answer> {
   const answer = await ask(context, transaction, {
-    title: `${translate(texts.title)}?`,
+    title: withEndMark(translate(texts.title), '?'),
     icon: 'Unpublished',
     description: translate(texts.description),
     buttons: [{ action: 'remove', label: translate('remove') }],
@@ -102,7 +102,7 @@ export async function openPayDebtCreditPopup(transaction: Transaction, { runBefo
   const credit = transaction.type === 'credit';
   for (;;) {
     const answer = await ask(context, transaction, {
-      title: `${translate(credit ? 'collect' : 'settled')}?`,
+      title: withEndMark(translate(credit ? 'collect' : 'settled'), '?'),
       icon: 'CheckCircle',
       description: translate(credit ? 'collect-description' : 'settle-description'),
       buttons: [
