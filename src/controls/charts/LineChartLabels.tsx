@@ -42,6 +42,7 @@ export function LineChartLabels({ axis, bounds, plot, layout, colors, wide, endD
     label: (value) => dateLabel(endDate, value, bounds.max.x),
     width: (label) => measureLabelWidth(label, fontSize),
     x: plot.x,
+    plotStart: layout.left,
     chartWidth: layout.width,
   });
   // An amount near the top is kept whole rather than cut by the edge.

@@ -15,17 +15,19 @@ export interface DateLabelInput {
   width(label: string): number;
   /** The value's x in pixels. */
   x(value: number): number;
-  /** The chart's width: a label never reaches past 0 or this. */
+  /** Where the plot starts: a date stays under it, clear of the amounts beside it. */
+  plotStart: number;
+  /** The chart's width: a label never reaches past it. */
   chartWidth: number;
 }
 
 /** The room left between two neighbouring dates, so that they read as two. */
 const gap = 8;
 
-function place(value: number, label: string, width: number, x: number, chartWidth: number): DateLabelPlace {
+function place(value: number, label: string, width: number, x: number, plotStart: number, chartWidth: number): DateLabelPlace {
   const half = width / 2;
   if (x + half > chartWidth) return { value, label, x: chartWidth, align: 'right' };
-  if (x - half < 0) return { value, label, x: 0, align: 'left' };
+  if (x - half < plotStart) return { value, label, x: plotStart, align: 'left' };
   return { value, label, x, align: 'centre' };
 }
 
@@ -36,14 +38,14 @@ const extent = (one: DateLabelPlace, width: number): [number, number] => {
 };
 
 /**
- * The dates to draw: centred under their day, the first and last moved inside the chart, and as
+ * The dates to draw: centred under their day, the first and last moved inside the plot, and as
  * many as fit by their measured widths (Japanese "12月22日" is twice as wide as "Dec 22"): every
  * other one is dropped, keeping the last day, until no two overlap.
  */
-export function dateLabelPlaces({ values, label, width, x, chartWidth }: DateLabelInput): DateLabelPlace[] {
+export function dateLabelPlaces({ values, label, width, x, plotStart, chartWidth }: DateLabelInput): DateLabelPlace[] {
   const all = values.flatMap((value) => {
     const text = label(value);
-    return text === undefined ? [] : [{ ...place(value, text, width(text), x(value), chartWidth), width: width(text) }];
+    return text === undefined ? [] : [{ ...place(value, text, width(text), x(value), plotStart, chartWidth), width: width(text) }];
   });
   for (let step = 1; step <= all.length; step *= 2) {
     // Counted from the end: the latest day is the one a reader looks for.
@@ -52,7 +54,7 @@ export function dateLabelPlaces({ values, label, width, x, chartWidth }: DateLab
       const next = shown[index + 1];
       return next === undefined || extent(one, one.width)[1] + gap <= extent(next, next.width)[0];
     });
-    if (fits) return shown.map(({ width: _, ...one }) => one);
+    if (fits) return shown.map((one) => ({ value: one.value, label: one.label, x: one.x, align: one.align }));
   }
   const last = all.at(-1);
   return last ? [{ value: last.value, label: last.label, x: last.x, align: last.align }] : [];
