@@ -1,6 +1,8 @@
 // `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium,
-// at every size of `transactionCounts`. Timings are medians of a few runs after warming up;
+// at every size of `transactionCounts`, then the first load's download and the app's own steps
+// through its screens (bench/app.ts). Timings are medians of a few runs after warming up;
 // they are printed, never asserted.
+import { printAppBench, runAppBench } from './app';
 import { findChromium, runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
 import { categoryCount, transactionCounts } from './generate';
@@ -60,7 +62,22 @@ if (process.argv.includes('first-load')) {
   process.exit(0);
 }
 
-// `npm run bench -- node` or `-- chromium` runs one engine's half only (and no first load).
+/** The app's own steps through its screens, at each size of the app bench. */
+async function printApp() {
+  try {
+    printAppBench(await runAppBench());
+  } catch (error) {
+    console.error(`Error running the app bench: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+// `npm run bench -- app` prints only the app's own steps.
+if (process.argv.includes('app')) {
+  await printApp();
+  process.exit(0);
+}
+
+// `npm run bench -- node` or `-- chromium` runs one engine's half only (and no first load or app steps).
 const only = ['node', 'chromium'].find((engine) => process.argv.includes(engine));
 
 console.log(`Benchmark: ${transactionCounts.map((count) => count.toLocaleString('en-US')).join(' and ')} transactions (the same rows a day), 5 accounts in 3 currencies, ${categoryCount} categories`);
@@ -79,4 +96,7 @@ if (only !== 'node') {
 }
 if (node) table('Node', 'better-sqlite3', node);
 if ('sizes' in browser) table('Chromium', 'SQL via worker', browser);
-if (!only) await printFirstLoad();
+if (!only) {
+  await printFirstLoad();
+  await printApp();
+}
