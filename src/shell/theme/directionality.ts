@@ -3,9 +3,9 @@ import type { Theme } from '@mui/material/styles';
 // Most layout mirrors itself through CSS logical properties; these are for the few places that
 // compute positions (drag offsets, animations) and must flip them by hand in right-to-left text.
 
-type Direction = 'ltr' | 'rtl';
+export type Direction = 'ltr' | 'rtl';
 
-const textDirection = (theme: Theme): Direction => (theme.direction === 'rtl' ? 'rtl' : 'ltr');
+export const textDirection = (theme: Theme): Direction => (theme.direction === 'rtl' ? 'rtl' : 'ltr');
 
 /** -1 in right-to-left text, else 1. */
 export function directionalityReverse(theme: Theme): 1 | -1 {
