@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGoogle } from '../src/features/cloud/testing/fakeGoogleServer';
+import { FakeGoogle } from '../src/features/cloud/testing/googleServer.fake';
 import { AccountPage } from './pages/AccountPage';
 import { AppPage } from './pages/AppPage';
 import { PullToSync } from './pages/PullToSync';

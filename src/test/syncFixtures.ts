@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { settingsGlobals } from '../core/settings';
-import { useCurrencyTable, useSettings } from '../core/testSupport';
+import { useCurrencyTable, useSettings } from '../core/formatting.testBed';
 import { setClientDefaults } from '../data/clientDefaults';
 import { FinanceDatabase } from '../data/database';
 import { createNodeDriver } from '../data/driver/driver.node';

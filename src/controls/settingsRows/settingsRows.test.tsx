@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { SettingsContainer } from './SettingsContainer';
 import { SettingsContainerDropdown } from './SettingsContainerDropdown';
 import { SettingsContainerSwitch } from './SettingsContainerSwitch';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type * as settingsModule from '../settings';
 import { appStateSettings } from '../settings';
-import { useSettings } from '../testSupport';
+import { useSettings } from '../formatting.testBed';
 import { defaultExchangeRatesFeedUrl, getExchangeRates } from './exchangeRateFeed';
 
 const updateSettings = vi.hoisted(() => vi.fn<(key: string, value: unknown, updateGlobalState: boolean) => Promise<boolean>>());

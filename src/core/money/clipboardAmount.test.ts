@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { useDeviceLocale, useSettings } from '../testSupport';
+import { useDeviceLocale, useSettings } from '../formatting.testBed';
 import { readAmountFromClipboard, type ClipboardServices } from './clipboardAmount';
 
 function services(readText: ClipboardServices['readText']) {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../dates/appLocale';
 import { initializeLocalizedMonthNames } from '../dates/monthNames';
-import { useDeviceLocale } from '../testSupport';
+import { useDeviceLocale } from '../formatting.testBed';
 import { createDateTimeRanges, parseSearchQueryForAmountText, parseSearchQueryForDateTimeText, ParsedDateTimeQuery } from './searchQueryParsing';
 
 beforeAll(() => {

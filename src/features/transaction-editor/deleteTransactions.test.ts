@@ -4,7 +4,7 @@ import type { Transaction } from '../../data/schema';
 import { deleteLogKeys, keysOf } from '../../test/categoryFixtures';
 import { categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { deleteTransactionPopup, deleteTransactionsPopup } from './deleteTransactions';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
 
 const bed = editorTestBed();
 

@@ -7,7 +7,7 @@ import { categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { testNow } from '../../test/testDatabase';
 import { addAssociatedTitles } from './associatedTitleMemory';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
 import { addTransaction } from './saveTransaction';
 import type { TransactionEditorPage } from './transactionEditorPage';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsGlobals } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { englishTexts, setTranslator, translate } from '../../i18n/translate';
 import { insertRows, rawRows, seconds, testCategory, testWallet } from '../../test/accountFixtures';
 import { syncedContents } from '../../test/syncFixtures';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { resetClientDefaults, setClientDefaults } from '../../data/clientDefaults';
 import { FinanceDatabase } from '../../data/database';
 import type { Driver, Executor } from '../../data/driver/Driver';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../../core/dates/appLocale';
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { SearchFilters, type SearchFiltersInit } from '../../core/searchFilters/SearchFilters';
-import { useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { transactions } from '../../data/schema';
 import {
   fixtureBudget,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsSnapshot } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../../core/navigation';
-import { useCurrencyTable, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useSettings } from '../../../core/formatting.testBed';
 import { translate } from '../../../i18n/translate';
 import { DeletePopupAction, RoutesToPopAfterDelete } from '../../../shell';
 import { insertRows, rawRows, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../../test/transactionFixtures';
-import { press, scriptOverlays } from '../accountsTestBed';
+import { press, scriptOverlays } from '../accounts.testBed';
 import { deleteWalletPopup, mergeWalletPopup } from './walletFlows';
 
 let current: TestDatabase | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { Value, type Budget } from '../../../data/schema';
 import { resetBudgetServices } from '../../../queries/budgets/budgetServices';
 import { insertRows, rawRows, testBudget, testWallet } from '../../../test/accountFixtures';

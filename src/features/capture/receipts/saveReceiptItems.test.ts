@@ -1,7 +1,7 @@
 import { asc } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { transactions } from '../../../data/schema';
 import { categoryRow, freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

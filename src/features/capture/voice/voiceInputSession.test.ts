@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { Transaction } from '../../../data/schema';
 import { ScriptedSpeechToText } from '../../../platform/speech';
 import { freshRecentlyDeletedStore, seedCategories } from '../../../test/transactionFixtures';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { TransactionCategory } from '../../../data/schema';
 import { freshRecentlyDeletedStore } from '../../../test/transactionFixtures';
 import { deleteLogKeys, keysOf, ordersOf, rawRows, seedCategoryTree } from '../../../test/categoryFixtures';

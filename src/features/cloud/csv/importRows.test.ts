@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/formatting.testBed';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { seedCategories, walletRow } from '../../../test/transactionFixtures';
 import { assignColumns, findHeaderAndFirstRow } from './columnMapping';

@@ -11,7 +11,7 @@ import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { seedCategories } from '../../../test/transactionFixtures';
 import { setCloudRunState } from '../google/cloudRunPort';
 import { installSharedBudgets } from './installSharedBudgets';
-import { MemoryFirestore } from './memoryFirestore';
+import { MemoryFirestore } from './firestore.fake';
 import { getCloudBudgets, resetDownloadThrottle } from './sharedBudgetDownload';
 import { addMemberToBudget, getMembersFromBudget, leaveSharedBudget } from './sharedBudgetMembers';
 import { sendTransactionDelete, sendTransactionSet, syncPendingQueueOnServer, type SendOutcome } from './sharedBudgetSend';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Throttler } from '../../../core/keyboard';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { transactions, type Transaction } from '../../../data/schema';
 import { categoryFamily, insertCategories, insertRows, insertTitles, testWallet, titlesIn } from '../../../test/categoryFixtures';
 import { translate } from '../../../i18n/translate';

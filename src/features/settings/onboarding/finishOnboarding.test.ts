@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BudgetReoccurence } from '../../../core/enums';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { testBudget } from '../../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../../test/testDatabase';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryHaptics, setHaptics } from '../../../platform/haptics';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { enterNameBottomSheet, savingHapticFeedback } from './nameAndHaptics';

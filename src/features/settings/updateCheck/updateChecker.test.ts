@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings, settingsGlobals } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { commonBuildNumber, UpdateChecker, type UpdateCheckPorts } from './updateChecker';
 import { updateDialogDescription } from './showUpdateDialog';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { MemoryNavigator, MemoryOverlayHost, navigatorKey, overlayHost } from '../../../core/navigation';
 import currencies from '../../../../public/currencies.json';
 import { fillCurrencyTable } from '../../../core/currency';
-import { useDeviceLocale } from '../../../core/testSupport';
+import { useDeviceLocale } from '../../../core/formatting.testBed';
 import { MemoryClipboard, setClipboard } from '../../../platform/clipboard';
 import { MemoryHaptics, setHaptics } from '../../../platform/haptics';
 import { insertRows, testWallet } from '../../../test/accountFixtures';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/formatting.testBed';
 import { addToEntry, calculationLine, canChange, entryValue, nextEnabled } from './amountEntry';
 import { amountEntryReducer, type AmountEntryAction, type AmountEntryContext, type AmountEntryState } from './amountEntryState';
 import { calculateResult } from './calculateResult';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../../../data/schema';
 import { rawRows } from '../../../test/accountFixtures';
 import { categoryRow, transactionRow } from '../../../test/transactionFixtures';
-import { editorTestBed } from '../editorTestBed';
+import { editorTestBed } from '../editor.testBed';
 import { duplicateAfterSave, saveFromAmountSheet, typeActionAfterSave } from './editorActions';
 import type { EditorRoute } from './editorRoute';
 

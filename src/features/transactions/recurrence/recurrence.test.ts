@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Objective, Value, type Transaction } from '../../../data/schema';
 import { transactionRow, walletRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { markUpcomingAsPaid, markSubscriptionsAsPaid } from './autoPay';
 import { planNextSubscriptionTransaction, storeSettledWithSuccessors } from './nextOccurrence';
 import { updatePredictableKey } from './predictableKey';

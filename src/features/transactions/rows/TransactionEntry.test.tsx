@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { SwipeToSelectTransactions } from '../../../controls/swipeToSelect';
 import { globalSelectedID, swipeSelectionMode } from '../../../core/selection';
 import { initializeSettings, setSettingsNeighbours } from '../../../core/settings';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../../../core/dates/appLocale';
 import { initializeLocalizedMonthNames } from '../../../core/dates/monthNames';
 import { SearchFilters, type SearchFilterFields } from '../../../core/searchFilters';
-import { useDeviceLocale } from '../../../core/testSupport';
+import { useDeviceLocale } from '../../../core/formatting.testBed';
 import { getSearchFilterChips, type AppliedFilterChipSources } from './appliedFilterChips';
 
 beforeAll(() => {

@@ -2,7 +2,7 @@
 // a clock the test moves, and ports that record what was shown.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SnackbarMessage } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { Transaction } from '../../data/schema';
 import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactionFixtures';
 import { testClock, testDatabase, type TestClock, type TestDatabase } from '../../test/testDatabase';

@@ -2,13 +2,13 @@
 // categories a new app starts with, a fresh settings map, the backend faked on the network and
 // Link scripted.
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/formatting.testBed';
 import { ScriptedBankLink, type BankLinkEvent } from '../../../platform/bankLink';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { insertRows, testCategory, testWallet } from '../../../test/accountFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { BankSyncPageState, type BankSyncPorts } from './bankSyncPageState';
-import { fakePlaidFunctions, jsonReply } from './plaidFunctionsFake';
+import { fakePlaidFunctions, jsonReply } from './plaidFunctions.fake';
 import { resetPlaidServicePorts, setPlaidServicePorts } from './plaidServicePorts';
 
 /** Saturday 14 March 2026, 09:05 local time. */

@@ -2,7 +2,7 @@
 // the editor reads, and ports that record what the editor asked and answer as told.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SnackbarMessage } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { Transaction } from '../../data/schema';
 import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactionFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';

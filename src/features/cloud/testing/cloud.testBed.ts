@@ -10,7 +10,7 @@ import { resetFirebaseCredential } from '../firebase/firebaseAuthGlobal';
 import { MemoryFirebase, setFirebaseService } from '../firebase/firebaseService';
 import { setCloudRunState } from '../google/cloudRunPort';
 import { setSignedInGoogleAccount } from '../google/googleAccount';
-import { FakeGoogle } from './fakeGoogleServer';
+import { FakeGoogle } from './googleServer.fake';
 
 /** A token client whose tokens the fake Google APIs accept. */
 class LinkedIdentity extends MemoryGoogleIdentity {

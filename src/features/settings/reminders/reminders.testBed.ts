@@ -3,7 +3,7 @@
 // oxlint-disable-next-line import/no-unassigned-import -- the import installs IndexedDB in Node
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { openReminderStore, type ReminderStore, type ScheduledNotification } from '../../../platform/notifications';
 
 export const reminderDefaults = {
