@@ -63,7 +63,7 @@ const motionFeatures = () => whenFirstScreenDrawn().then(() => import('../contro
 const Gallery = devGallery();
 
 function App() {
-  console.log('Rebuilt Material App');
+  console.debug('Rebuilt Material App');
   useEffect(() => installKeyboardShortcuts(window), []);
   return (
     <LazyMotion features={motionFeatures}>

@@ -59,7 +59,7 @@ export function setLinkOpener(next: LinkOpener | undefined) {
 export function openUrl(text: string): boolean {
   const url = openableUrl(text);
   if (!url) {
-    console.log(`Not opening a link that is not a web or mail address: ${text}`);
+    console.warn(`Not opening a link that is not a web or mail address: ${text}`);
     return false;
   }
   try {

@@ -19,6 +19,7 @@ import type { SyncCopyOptions } from '../queries/sync/syncCopy';
 import { syncKinds, syncRowKey, syncTables, type SyncLog, type SyncRow } from '../queries/sync/syncLog';
 import { testClock, testDatabase, type TestClock, type TestDatabase } from './testDatabase';
 import { freshRecentlyDeletedStore } from './transactionFixtures';
+import { quietConsole } from './printedLines';
 
 /** A time on the day of `testNow` (1 March 2025). */
 export const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute);
@@ -206,7 +207,7 @@ export function syncDeviceSetup(): SyncDevice[] {
     useSettings();
     freshRecentlyDeletedStore();
     settingsGlobals.launchedFromRestoredBackup = false;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
   });
   afterEach(async () => {
     for (const device of open.splice(0)) await device.close();

@@ -156,7 +156,7 @@ export async function runAllCloudFunctions({ forceSignIn = false, isRetry = fals
       await step();
     }
   } catch (error) {
-    console.log(`Error running sync functions on load: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error running sync functions on load: ${error instanceof Error ? error.message : String(error)}`);
     reportStorageFull(error);
     hideLoadingBar();
     endRun();
@@ -166,7 +166,7 @@ export async function runAllCloudFunctions({ forceSignIn = false, isRetry = fals
       try {
         await current.refreshGoogleSignIn();
       } catch (refreshError) {
-        console.log(`Error refreshing the sign-in: ${String(refreshError)}`);
+        console.error(`Error refreshing the sign-in: ${String(refreshError)}`);
         return false;
       }
       void runAllCloudFunctions({ isRetry: true });

@@ -39,7 +39,6 @@ describe('animations that wait for the engine', () => {
   });
 
   it('without the engine, put the end state in place (a value reaches its target and completes)', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { animateValue } = await withEngine('missing');
     const value = { set: vi.fn<(target: number) => void>() };
     const onComplete = vi.fn<() => void>();

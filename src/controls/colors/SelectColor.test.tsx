@@ -8,6 +8,7 @@ import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
 import { openPicker } from '../pickerParts/pickerOverlays';
 import { colorCodeOf } from './colorCode';
 import { SelectColor } from './SelectColor';
+import { quietConsole } from '../../test/printedLines';
 
 controlsTestBed();
 let host: AnsweringOverlayHost;
@@ -28,7 +29,7 @@ describe('SelectColor', () => {
     ['a palette colour rings its swatch', selectableColors()[2], [colorCodeOf(selectableColors()[2]!)]],
     ['any other colour rings the custom swatch', 0xff123456, ['Custom color']],
   ])('opened with %s', (_, color, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     renderInTheme(<SelectColor selectedColor={color} setSelectedColor={() => {}} />);
     expect(pressed()).toEqual(expected);
     expect(screen.getAllByRole('button')).toHaveLength(16);

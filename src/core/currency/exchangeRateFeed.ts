@@ -107,7 +107,7 @@ export async function getExchangeRates(options: ExchangeRatesOptions = {}): Prom
   const { fetch: fetchRates = globalThis.fetch, timeoutMs = exchangeRatesTimeoutMs, network = browserNetwork } = options;
   if (!network.online()) {
     // Offline is no fault: the cached rates stand, and the download runs once the network is back.
-    console.log('Offline: the exchange rates are downloaded once the network is back');
+    console.warn('Offline: the exchange rates are downloaded once the network is back');
     if (!waitingForNetwork) {
       waitingForNetwork = true;
       network.whenOnline(() => {

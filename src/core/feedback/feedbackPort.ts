@@ -13,7 +13,7 @@ export interface FeedbackOptions {
 export type FeedbackSender = (feedback: string, feedbackType: string, options?: FeedbackOptions) => Promise<boolean>;
 
 const nowhere: FeedbackSender = async (_feedback, feedbackType) => {
-  console.log(`No feedback sender yet; "${feedbackType}" feedback was not sent`);
+  console.warn(`No feedback sender yet; "${feedbackType}" feedback was not sent`);
   return false;
 };
 

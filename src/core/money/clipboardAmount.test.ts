@@ -23,7 +23,6 @@ it.each<[string, ClipboardServices['readText']]>([
   ['without an amount', async () => 'hello'],
   ['refused by the browser', async () => Promise.reject(new Error('NotAllowedError'))],
 ])('says so when the clipboard is %s', async (_, readText) => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   useSettings({ outlinedIcons: true });
   const device = services(readText);
   await expect(readAmountFromClipboard(device)).resolves.toBeUndefined();

@@ -16,7 +16,6 @@ const drivers: Driver[] = [];
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'pennyloft-file-'));
   store = new MemoryPreferences({ [syncWatermarksKey]: '{"phone":"2025-03-01"}' });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -6,6 +6,7 @@ import { FinanceDatabase } from '../database';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
 import { createIndexSql, ownIndexes } from '../schema/indexes';
 import { checkDatabaseFile } from './databaseFileCheck';
+import { quietConsole } from '../../test/printedLines';
 
 type Edit = string | ((driver: Driver) => Promise<void>);
 
@@ -37,8 +38,7 @@ function redefine(table: string, from: string, to: string): Edit {
 async function upgradedFile(version: number): Promise<Uint8Array> {
   const driver = createNodeDriver();
   await driver.transaction((tx) => writeOlderFile(tx, version));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   await new FinanceDatabase(() => driver).ready();
   const bytes = await driver.exportDb();
   await driver.close();

@@ -12,6 +12,7 @@ import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { PreviewDemoWarning } from '../home/PreviewDemoWarning';
 import { PreviewDemoButton } from './PreviewDemoButton';
 import { PreviewDemoSwitch } from './PreviewDemoSwitch';
+import { printedErrors, quietConsole } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 const deletePreviewData = vi.fn<() => Promise<void>>(async () => {});
@@ -20,7 +21,7 @@ beforeEach(() => {
   overlayHost.current = overlays;
   deletePreviewData.mockClear();
   setDatabase({ deletePreviewData } as unknown as FinanceDatabase);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   cleanup();
@@ -74,8 +75,8 @@ describe('the demo button', () => {
 
 describe('the demo switch', () => {
   it('turns the demo on and off, waiting while the rows are written or removed', async () => {
+    const errors = printedErrors();
     // Without the currency table the default account falls back to dollars, and says so.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     freshRecentlyDeletedStore();
     useSettings({ previewDemo: false, selectedWalletPk: '0' });
     const real = await testDatabase();
@@ -98,5 +99,6 @@ describe('the demo switch', () => {
     } finally {
       await real.close();
     }
+    expect(errors).toEqual(['Error getting default currency the currency table is not loaded']);
   });
 });

@@ -4,6 +4,7 @@ import { useSettings } from '../../core/formatting.testBed';
 import type { FinanceDatabase } from '../../data/database';
 import { setDatabase } from '../../data/databaseGlobal';
 import { checkLockedFeatureIfInDemoMode } from './previewDemoActions';
+import { quietConsole } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 const deletePreviewData = vi.fn<() => Promise<void>>(async () => {});
@@ -12,7 +13,7 @@ beforeEach(() => {
   overlayHost.current = overlays;
   deletePreviewData.mockClear();
   setDatabase({ deletePreviewData } as unknown as FinanceDatabase);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   overlayHost.current = undefined;

@@ -9,6 +9,7 @@ import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { transactionEditorContext, type TransactionEditorPorts } from './editorPorts';
 import { TransactionEditor } from './TransactionEditor';
 import type { TransactionEditorPage } from './transactionEditorPage';
+import { quietConsole } from '../../test/printedLines';
 
 /** The settings the editor reads, at the values a fresh install has (the kind tip off). */
 const editorSettings = {
@@ -94,8 +95,7 @@ export function editorTestBed(settings: Record<string, unknown> = {}): EditorTes
   beforeEach(async () => {
     freshRecentlyDeletedStore();
     useSettings({ ...editorSettings, ...settings });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole();
     bed.t = await testDatabase();
     await seedCategories(bed.t.database);
     bed.recorded = { snackbars: [], flashes: [], reminders: 0, pops: 0, popAlls: 0, asked: [], transferQuestions: [] };

@@ -7,6 +7,7 @@ import type { Transaction } from '../../data/schema';
 import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactionFixtures';
 import { testClock, testDatabase, type TestClock, type TestDatabase } from '../../test/testDatabase';
 import { transactionActionContext, type TransactionActionContext } from './transactionActionPorts';
+import { quietConsole } from '../../test/printedLines';
 
 interface RecordedActions {
   snackbars: SnackbarMessage[];
@@ -31,7 +32,7 @@ export function actionTestBed(settings: Record<string, unknown> = {}, start?: Da
   beforeEach(async () => {
     freshRecentlyDeletedStore();
     useSettings({ outlinedIcons: false, sharedBudgets: false, ...settings });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     bed.t = await testDatabase(start ? { clock: testClock(start) } : {});
     bed.clock = bed.t.clock;
     await seedCategories(bed.t.database);

@@ -11,13 +11,14 @@ import {
   saveAmountCategoryRules,
   type AmountCategorySuggestion,
 } from './amountCategoryRules';
+import { quietConsole } from '../../test/printedLines';
 
 let current: TestDatabase | undefined;
 let errors: string[];
 beforeEach(() => {
   useSettings({ amountCategoryRules: '{}' });
   errors = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
 });
 afterEach(async () => {

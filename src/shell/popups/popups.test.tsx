@@ -9,12 +9,13 @@ import { Value } from '../../data/schema/Value';
 import { ShellOverlays } from '../ShellOverlays';
 import { discardChangesPopup } from './discardChangesPopup';
 import { DeletePopupAction, openDeletePopup } from './openDeletePopup';
+import { quietConsole } from '../../test/printedLines';
 
 controlsTestBed();
 
 let navigator: MemoryNavigator;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   navigator = new MemoryNavigator();
   navigatorKey.current = navigator;
   renderInTheme(<ShellOverlays />);

@@ -10,6 +10,7 @@ import { seedCategories, transactionRow } from '../../../test/transactionFixture
 import { addMoreScreens } from '../framePorts';
 import { AddMoreThingsPopup } from './AddMoreThingsPopup';
 import { signedCustomAmount } from './createTransactionFromCommon';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed({ selectedWalletPk: '0' });
 
@@ -17,7 +18,7 @@ let t: TestDatabase;
 let overlays: MemoryOverlayHost;
 let navigator: MemoryNavigator;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   setDatabase(t.database);
   await seedCategories(t.database);

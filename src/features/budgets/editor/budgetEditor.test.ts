@@ -7,11 +7,12 @@ import { testDatabase, testNow, type TestDatabase } from '../../../test/testData
 import { bottomButton, budgetEditorSetters as set, isBudgetFormValid, openBudgetEditorState, setSelectedBudgetType, type BudgetEditorState } from './budgetEditorState';
 import { budgetEditorHasChanges, createBudget } from './budgetRecord';
 import { budgetEditorSave, defaultBudgetEditorPorts, leaveBudgetEditor, type BudgetEditorContext, type BudgetEditorPorts } from './saveBudget';
+import { quietConsole } from '../../../test/printedLines';
 
 let current: TestDatabase | undefined;
 beforeEach(() => {
   useSettings({ selectedWalletPk: '0', sharedBudgets: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await current?.close();

@@ -41,7 +41,7 @@ async function rememberedCategory(database: FinanceDatabase, title: string): Pro
     const [suggestion] = await database.getSimilarAssociatedTitles(title, { limit: 1 });
     return suggestion?.category;
   } catch (error) {
-    console.log(`Error reading remembered titles for a bank transaction: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error reading remembered titles for a bank transaction: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
 }

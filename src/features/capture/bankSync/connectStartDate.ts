@@ -15,7 +15,7 @@ export async function proposedStartDate(database: FinanceDatabase, now: Date = c
     const day = newest.dateCreated;
     return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   } catch (error) {
-    console.log(`Could not read the newest transaction: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Could not read the newest transaction: ${error instanceof Error ? error.message : String(error)}`);
     return monthBack;
   }
 }

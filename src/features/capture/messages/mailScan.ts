@@ -169,7 +169,7 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
   }
   const remaining = minimumScanMilliseconds - (Date.now() - started);
   if (remaining > 0) {
-    console.log(`waited extra ${remaining}`);
+    console.debug(`waited extra ${remaining}`);
     await (options.sleep ?? defaultSleep)(remaining);
   }
   if (run.newCount > 0 || options.sayUpdates === true) {

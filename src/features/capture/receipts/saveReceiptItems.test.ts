@@ -7,6 +7,7 @@ import { categoryRow, freshRecentlyDeletedStore, seedCategories, transactionRow 
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { ReceiptData, ReceiptItem, type ScanReceiptItemsResult } from './receiptData';
 import { processParsedReceiptData, type ReviewRequest } from './saveReceiptItems';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let snackbars: SnackbarMessage[];
@@ -17,7 +18,7 @@ beforeEach(async () => {
   test = await testDatabase();
   snackbars = [];
   reviews = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await test.close();

@@ -53,7 +53,7 @@ async function pickAndUpload(source: AttachmentSource): Promise<string | null> {
   try {
     return await uploadFileToDrive(picked.bytes, picked.name);
   } catch (error) {
-    console.log(`Error uploading file, trying again and requesting new permissions ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error uploading file, trying again and requesting new permissions ${error instanceof Error ? error.message : String(error)}`);
     await signOutGoogle();
     // Interactive, so the user can grant access to files of their Drive.
     await signInGoogle({ drivePermissionsAttachments: true });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assignColumns, checkColumnsChosen, chooseColumn, columnChoices, currentWalletMarker, findHeaderAndFirstRow, noneMarker } from './columnMapping';
 import { cleanCsvRows, guardSpreadsheetText, parseCsvRows, toCsvText, unguardSpreadsheetText } from './csvFormat';
 import { decodeFileBytes } from './decodeFileBytes';
@@ -156,7 +156,6 @@ describe('Google Sheets links', () => {
     ['the status of another answer', async () => new Response('no', { status: 404 }), /^HTTP Request failed with status code: 404$/],
     ['a refused cross-origin read', () => Promise.reject(new TypeError('Failed to fetch')), sheetsReadRefused],
   ])('reports %s', async (_, answer, expected) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(fetchDataFromCsvUrl(address, answer)).rejects.toThrow(expected);
   });
 });

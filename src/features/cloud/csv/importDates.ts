@@ -30,7 +30,7 @@ export function tryDateFormatting(pattern: string, text: string, locale: string 
     if (date.getFullYear() < 1500) throw new Error('Invalid year, try another format');
     return date;
   } catch (error) {
-    console.log(`Failed to parse date and time! ${errorText(error)}`);
+    console.warn(`Failed to parse date and time! ${errorText(error)}`);
     return undefined;
   }
 }
@@ -83,7 +83,7 @@ export function parseImportDate(cell: string, dateFormat: string, locale: string
   for (const format of commonFormatsFor(locale)) {
     const date = tryDateFormatting(format, text, locale);
     if (date) {
-      console.log(`Successfully parsed data with a common date format: ${date.toString()}`);
+      console.debug(`Successfully parsed data with a common date format: ${date.toString()}`);
       return wholeSeconds(date);
     }
   }

@@ -7,6 +7,7 @@ import { assignColumns, findHeaderAndFirstRow } from './columnMapping';
 import { cleanCsvRows, parseCsvRows } from './csvFormat';
 import { commonFormatsFor, parseImportDate, tryToParseCustomDateFormat } from './importDates';
 import { importEntries, applyTransactionType, importAmount, type ImportContext } from './importEntries';
+import { quietConsole } from '../../../test/printedLines';
 
 const commaDecimals = { customNumberFormat: true, numberFormatDecimal: ',', numberFormatDelimiter: '.' };
 
@@ -14,7 +15,7 @@ beforeAll(useCurrencyTable);
 beforeEach(() => {
   useDeviceLocale('en-US');
   useSettings();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 
 describe('amounts', () => {

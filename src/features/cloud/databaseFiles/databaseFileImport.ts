@@ -65,7 +65,7 @@ async function settingsFromFile(bytes: Uint8Array): Promise<Record<string, unkno
   const known: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decoded)) {
     if (Object.hasOwn(defaults, key) && fitsDefaultKind(key, value, defaults[key])) known[key] = value;
-    else console.log(`Setting ${key} from the file left out: unknown, or not of its default's kind`);
+    else console.warn(`Setting ${key} from the file left out: unknown, or not of its default's kind`);
   }
   const imported = takeOverImportedSettings(known, appStateSettings);
   imported.databaseJustImported = false;

@@ -5,13 +5,14 @@ import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { useSettings } from '../../../core/formatting.testBed';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { pickBackupOptions } from './pickBackupOptions';
+import { quietConsole } from '../../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 beforeEach(() => {
   useSettings();
   overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   cleanup();

@@ -16,7 +16,7 @@ async function ensureUser(): Promise<FirebaseUser | null> {
     try {
       await firebaseGetDBInstance();
     } catch (error) {
-      console.log(`Firebase sync: could not get a user: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Firebase sync: could not get a user: ${error instanceof Error ? error.message : String(error)}`);
     }
     user = firebaseService().currentUser();
   }

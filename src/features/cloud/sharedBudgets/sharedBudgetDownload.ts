@@ -68,7 +68,7 @@ async function compareSharedToCurrentBudgets(documents: readonly StoredDocument[
   const known = new Set(local.map((budget) => budget.sharedKey!));
   for (const budget of local) {
     if (ids.has(budget.sharedKey!)) continue;
-    console.log(`You have lost permission to the budget ${budget.budgetPk}`);
+    console.warn(`You have lost permission to the budget ${budget.budgetPk}`);
     openSnackbar({ title: budget.name, description: translate('is-no-longer-shared-with-you'), icon: RemoveCircleRounded, timeout: 3500 });
     await removedSharedFromBudget(budget, { removeFromServer: false, session });
   }
@@ -110,7 +110,7 @@ async function downloadTransactionsFromBudgets(session: SharedBudgetSession, doc
     const local = await database().getSharedBudget(document.id);
     const since = local.sharedDateUpdated ?? null;
     const entries = await session.store.entriesUpdatedAfter(document.id, since);
-    console.log(`Shared budget ${document.id}: ${entries.length} entries since ${since ? since.toISOString() : 'the start'}`);
+    console.debug(`Shared budget ${document.id}: ${entries.length} entries since ${since ? since.toISOString() : 'the start'}`);
     let newest = since;
     const emails = new Set<string>();
     for (const entry of entries) {
@@ -120,7 +120,7 @@ async function downloadTransactionsFromBudgets(session: SharedBudgetSession, doc
       if (logType === 'create' || logType === 'update') {
         const content = entryContent(entry.data);
         if (!content) {
-          console.log(`Skipped the unreadable shared entry ${entry.id}`);
+          console.warn(`Skipped the unreadable shared entry ${entry.id}`);
           continue;
         }
         const category = await categoryNamed(content.categoryName, content.categoryIcon, content.categoryColour);

@@ -21,7 +21,7 @@ export async function removedSharedFromBudget(budget: Budget, { removeFromServer
     try {
       await reached.store.deleteBudgetWithEntries(budget.sharedKey);
     } catch (error) {
-      console.log(`Error removing the shared budget ${budget.sharedKey}: ${errorText(error)}`);
+      console.error(`Error removing the shared budget ${budget.sharedKey}: ${errorText(error)}`);
       return false;
     }
   }
@@ -56,7 +56,7 @@ export async function getMembersFromBudget(sharedKey: string, budget: Budget): P
   if (!document) return null;
   const members = Array.isArray(document.data.members) ? document.data.members.filter((member): member is string => typeof member === 'string') : [];
   const all = [String(document.data.ownerEmail ?? ''), ...members];
-  console.log(`Shared budget ${sharedKey}: ${all.length} members`);
+  console.debug(`Shared budget ${sharedKey}: ${all.length} members`);
   await storeMembers(budget.budgetPk, (stored) => stored.copyWith({ sharedMembers: new Value<string[] | null>(all) }));
   return all;
 }

@@ -39,7 +39,7 @@ async function addOnServer(session: SharedBudgetSession, transaction: Transactio
   } catch (error) {
     // Whether the row is still there is unknown: the entry goes, so that the add, kept for a
     // later try, makes the row's one entry then. The failed read stays the reason reported.
-    await deleteOnServer(session, entryId, budget).catch((undo: unknown) => console.log(`Error taking back the entry ${entryId}: ${errorText(undo)}`));
+    await deleteOnServer(session, entryId, budget).catch((undo: unknown) => console.error(`Error taking back the entry ${entryId}: ${errorText(undo)}`));
     throw error;
   }
   if (!current) {
@@ -104,10 +104,10 @@ async function sendOrQueue(
       return 'sent';
     } catch (error) {
       if (refusedForGood(error)) {
-        console.log(`The shared budget refused a change of ${transactionPk}: ${errorText(error)}`);
+        console.warn(`The shared budget refused a change of ${transactionPk}: ${errorText(error)}`);
         return 'refused';
       }
-      console.log(`Error sending a change of ${transactionPk}, queued: ${errorText(error)}`);
+      console.error(`Error sending a change of ${transactionPk}, queued: ${errorText(error)}`);
     }
   }
   await enqueue(transactionPk, entry);
@@ -160,7 +160,7 @@ export async function syncPendingQueueOnServer(): Promise<ReplayOutcome> {
   if (!sharingEnabled() || appStateSettings.hasSignedIn !== true || cloudRunState.current.signInFailed()) return 'not-enabled';
   const queue = readQueue();
   const keys = Object.keys(queue);
-  console.log(`syncing pending queue: ${keys.length} waiting`);
+  console.debug(`syncing pending queue: ${keys.length} waiting`);
   if (keys.length === 0) return 'sent';
   const session = await cloudSession();
   if (!session) return 'queued';
@@ -177,10 +177,10 @@ export async function syncPendingQueueOnServer(): Promise<ReplayOutcome> {
         throw error;
       }
       if (refusedForGood(error)) {
-        console.log(`The shared budget refused the queued change ${key}; dropped`);
+        console.warn(`The shared budget refused the queued change ${key}; dropped`);
         continue;
       }
-      console.log(`Error sending the queued change ${key}, kept for the next try: ${errorText(error)}`);
+      console.error(`Error sending the queued change ${key}, kept for the next try: ${errorText(error)}`);
       left[key] = entry;
     }
   }
@@ -192,7 +192,7 @@ export async function syncPendingQueueOnServer(): Promise<ReplayOutcome> {
 async function replayQueued(session: SharedBudgetSession, key: string, entry: SharedBudgetQueueEntry): Promise<void> {
   const budget = await budgetOrNull(entry.budgetPk);
   if (!budget?.sharedKey || !isShared(budget)) {
-    console.log(`The budget of the queued change ${key} is gone or no longer shared; dropped`);
+    console.warn(`The budget of the queued change ${key} is gone or no longer shared; dropped`);
     return;
   }
   if (entry.action === 'sendTransactionDelete') {
@@ -201,7 +201,7 @@ async function replayQueued(session: SharedBudgetSession, key: string, entry: Sh
   }
   const transaction = await transactionOrNull(entry.transactionPk);
   if (!transaction) {
-    console.log(`The transaction of the queued change ${key} is gone; dropped`);
+    console.warn(`The transaction of the queued change ${key} is gone; dropped`);
     return;
   }
   await (entry.action === 'sendTransactionSet' ? setOnServer : addOnServer)(session, transaction, budget);

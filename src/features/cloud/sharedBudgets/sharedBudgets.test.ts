@@ -16,6 +16,7 @@ import { getCloudBudgets, resetDownloadThrottle } from './sharedBudgetDownload';
 import { addMemberToBudget, getMembersFromBudget, leaveSharedBudget } from './sharedBudgetMembers';
 import { sendTransactionDelete, sendTransactionSet, syncPendingQueueOnServer, type SendOutcome } from './sharedBudgetSend';
 import { sharedBudgetSessionSource } from './sharedBudgetSession';
+import { quietConsole } from '../../../test/printedLines';
 
 interface User {
   email: string;
@@ -58,7 +59,7 @@ beforeEach(async () => {
   overlayHost.current = new MemoryOverlayHost();
   setCloudRunState({ isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false, appLoaded: () => true });
   sharedBudgetSessionSource.current = async () => (unreachable ? null : { store: cloud.client(), email: current.email, uid: current.uid });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   installSharedBudgets();
   olive = await user('olive@example.com', 'olive-uid');
   max = await user('max@example.com', 'max-uid');

@@ -1,7 +1,7 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import WavingHandRounded from '@mui/icons-material/WavingHandRounded';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
@@ -138,7 +138,6 @@ export function EditHomePage() {
   const [order, setOrder] = useState(() => storedOrder(appStateSettings, orderKey));
   const [enabled, setEnabled] = useState(() => new Set(order.filter((id) => isHomeSectionId(id) && isHomeScreenSectionEnabled(appStateSettings, homeSectionShowKeys[id], wide))));
   const [dragging, setDragging] = useState(-1);
-  useEffect(() => console.log(`Home page order: ${order.join(', ')}`), [order]);
 
   const toggle = (id: string) => {
     if (!isHomeSectionId(id)) return;

@@ -12,6 +12,7 @@ import { processParsedReceiptData } from '../../capture/receipts/saveReceiptItem
 import { addAssociatedTitles, type TransactionEditorPage } from '../../transaction-editor';
 import type { LinkCategories } from './appLinkFields';
 import { executeAppLink, proposalsAsReceipt, type AppLinkPorts, type LinkProposal } from './appLinks';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let snackbars: SnackbarMessage[];
@@ -33,8 +34,7 @@ beforeEach(async () => {
   messages = [];
   clock = 10_000;
   answer = (proposal) => (proposal.main ? { main: proposal.main, sub: proposal.sub } : null);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await test.close();

@@ -44,7 +44,6 @@ describe('erase everything', () => {
 
   it('tries every part when one fails, names what is left, and writes nothing back afterwards', async () => {
     const { test, store, older } = await filledStores();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const erase = eraseEverything({
       database: test.database,
       preferences: store,

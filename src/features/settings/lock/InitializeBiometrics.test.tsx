@@ -10,6 +10,7 @@ import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { BiometricsSettingToggle } from './BiometricsSettingToggle';
 import { biometricsState, deviceAuthenticator, lockCredentialKey } from './checkBiometrics';
 import { InitializeBiometrics } from './InitializeBiometrics';
+import { printedErrors } from '../../../test/printedLines';
 
 let authenticator: ScriptedAuthenticator;
 let store: MemoryPreferences;
@@ -20,7 +21,6 @@ beforeEach(async () => {
   replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: true });
   authenticator = new ScriptedAuthenticator();
   deviceAuthenticator.current = authenticator;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
@@ -90,10 +90,12 @@ describe('the lock screen', () => {
   });
 
   it('keeps the lock screen when the platform fails', async () => {
+    const errors = printedErrors();
     authenticator.answers.push(new Error('UnknownError'));
     await shown();
     expect(screen.queryByTestId('content')).toBeNull();
     expect(screen.getByTestId('lock-screen').textContent).toContain('check your system settings');
+    expect(errors).toEqual(['Error checking the device lock: UnknownError']);
   });
 
   it('keeps the open app as it is when the lock is turned on inside it', async () => {

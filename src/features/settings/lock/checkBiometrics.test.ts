@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '../../../platform/webauthn';
 import { biometricsState, checkBiometrics, lockCredentialKey, setUpLockAgain, type LockPorts } from './checkBiometrics';
@@ -15,7 +15,6 @@ beforeEach(() => {
   settings = { requireAuth: true };
   restored = false;
   biometricsState.biometricsAvailable = false;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 /** The lock set up on this device earlier: its credential made and stored. */

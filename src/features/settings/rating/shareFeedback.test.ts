@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { MemoryFirebase } from '../../cloud/firebase';
@@ -22,7 +22,6 @@ beforeEach(() => {
   submitted = 0;
   reviews = 0;
   reviewAvailable = true;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const ports = (): FeedbackPorts => ({

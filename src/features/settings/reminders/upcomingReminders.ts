@@ -40,7 +40,7 @@ export function upcomingReminderSeries(rows: readonly LabelledRow[], now: Date):
     if (transaction.upcomingTransactionNotification === false || dueTimeReached(date, now)) return;
     const due = new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), 0);
     if (due.getTime() <= now.getTime()) {
-      console.log('Cannot set up notification before current time!');
+      console.warn('Cannot set up notification before current time!');
       return;
     }
     series.push({
@@ -52,7 +52,7 @@ export function upcomingReminderSeries(rows: readonly LabelledRow[], now: Date):
       due: due.getTime(),
       scheduledAt: now.getTime(),
     });
-    console.log(`Notification ${label} scheduled for ${due.toString()} with id ${transaction.transactionPk}`);
+    console.debug(`Notification ${label} scheduled for ${due.toString()} with id ${transaction.transactionPk}`);
   });
   return series;
 }

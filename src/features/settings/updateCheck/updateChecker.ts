@@ -90,7 +90,7 @@ export const UpdateChecker = {
       await updateSettings('lastUpdateCheck', localIsoString(now), false);
       return { version: versionText(published.version), buildNumber };
     } catch (error) {
-      console.log(`Update check failed: ${String(error)}`);
+      console.warn(`Update check failed: ${String(error)}`);
       return undefined;
     }
   },

@@ -14,6 +14,7 @@ import { WatchAllWallets } from '../../accounts';
 import { showAccountChips } from './AccountChips';
 import { SelectAmount, type SelectAmountProps } from './SelectAmount';
 import { SelectAmountValue } from './SelectAmountValue';
+import { quietConsole } from '../../../test/printedLines';
 
 /** Records sheets as the memory host does, and lets a test close them. */
 class SheetHost extends MemoryOverlayHost {
@@ -36,7 +37,7 @@ let navigator: MemoryNavigator;
 beforeAll(() => fillCurrencyTable(currencies));
 beforeEach(async () => {
   useDeviceLocale('en-US');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   current = await testDatabase();
   await insertRows(current.database, current.database.wallets, [
     testWallet({ walletPk: '0', name: 'Main', currency: 'usd', decimals: 2 }),

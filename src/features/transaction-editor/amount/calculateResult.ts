@@ -97,7 +97,7 @@ export function calculateResult(text: string): number {
   if (complete !== '') {
     const tokens = tokenize(complete);
     const value = tokens && evaluate(tokens);
-    if (value === undefined) console.log('Error calculating result');
+    if (value === undefined) console.error('Error calculating result');
     else result = value;
   }
   return result === 0 && onlyOneOperationAndIsNegativeSign(text) ? -0 : result;

@@ -55,7 +55,7 @@ export function readEntryNumber(entry: string): number | undefined {
 export function initialEntry(amountPassed: string, { allDecimals, decimals }: { allDecimals: boolean; decimals: number }): string {
   const value = parseNumberText(amountPassed);
   if (value === undefined) {
-    if (amountPassed !== '') console.log(`Error: the amount "${amountPassed.slice(0, 40)}" passed to the amount entry is no number`);
+    if (amountPassed !== '') console.error(`Error: the amount "${amountPassed.slice(0, 40)}" passed to the amount entry is no number`);
     return '';
   }
   const entry = removeTrailingZeroes(allDecimals ? entryNumberText(value) : entryFixedText(value, decimals));

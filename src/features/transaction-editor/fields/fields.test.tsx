@@ -11,13 +11,14 @@ import { categoryRow, seedCategories } from '../../../test/transactionFixtures';
 import { SelectSubcategoryChips } from './SelectSubcategoryChips';
 import { SelectText } from './SelectText';
 import { TransactionNotesTextInput } from './TransactionNotesTextInput';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed();
 
 let t: TestDatabase;
 let overlays: MemoryOverlayHost;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   setDatabase(t.database);
   await seedCategories(t.database);

@@ -12,7 +12,7 @@ export function updatePredictableKey(transactionPk: string): string {
   const [base, counter = ''] = transactionPk.split(predictMarker);
   // Only plain decimal counters: "1e3" or "0x10" would count on from a number nobody wrote.
   if (!/^[+-]?\d+$/.test(counter.trim())) {
-    console.log(`Error creating predictable key! Not a counter: "${counter}"`);
+    console.error(`Error creating predictable key! Not a counter: "${counter}"`);
     return newRowKey();
   }
   return `${base}${predictMarker}${Number.parseInt(counter, 10) + 1}`;

@@ -18,6 +18,7 @@ import { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTr
 import { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo } from './recentlyAddedTransaction';
 import { transactionRowHandles } from './rowPorts';
 import { TransactionEntry, type TransactionEntryProps } from './TransactionEntry';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed({ selectedWalletPk: '0' });
 
@@ -250,7 +251,7 @@ describe('a transaction row', () => {
 
 describe('the flash of a saved row', () => {
   it('plays once, when the row is first seen, after the editor saves a new transaction', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     const t = await testDatabase();
     try {
       await seedCategories(t.database);
@@ -312,7 +313,7 @@ describe('the future section of a list', () => {
 
     // A new start: the map is gone from memory and comes back from the preferences store.
     globalCollapsedFutureID.restore({});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     setSettingsNeighbours({ setGlobalCollapsedFutureID: restoreCollapsedFutureSections });
     try {
       await initializeSettings();
