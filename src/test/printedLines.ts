@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 const levels = ['debug', 'log', 'info', 'warn', 'error'] as const;
 type Level = (typeof levels)[number];
@@ -29,4 +29,18 @@ export const printedErrors = (): string[] => capture(['error']);
  */
 export function quietConsole(): void {
   for (const level of levels) if (level !== 'error') vi.spyOn(console, level).mockImplementation(() => {});
+}
+
+/**
+ * For a file whose cases print errors of known kinds (a table of failures, say): each case
+ * fails on an error line of any other kind, which a wholesale mute would hide.
+ */
+export function expectOnlyPrintedErrors(...expected: readonly RegExp[]): void {
+  let errors: string[] = [];
+  beforeEach(() => {
+    errors = printedErrors();
+  });
+  afterEach(() => {
+    expect(errors.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual([]);
+  });
 }

@@ -4,7 +4,9 @@ import { StorageFullError } from '../../data/driver/storageFull';
 import { startupState } from '../startUp';
 import { cloudRunFlags } from './cloudFlags';
 import { ApiRequestError, onDatabaseChangedForSync, PlatformError, resetCloudSteps, runAllCloudFunctions, setCloudSteps, type CloudSteps } from './cloudRun';
-import { quietConsole } from '../../test/printedLines';
+import { expectOnlyPrintedErrors, quietConsole } from '../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error running sync functions on load: /, /^Error uploading after a change /);
 
 let calls: string[];
 let fail: Partial<Record<keyof CloudSteps, () => Error>>;

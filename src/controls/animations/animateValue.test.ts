@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectOnlyPrintedErrors } from '../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error loading the animation engine /);
 
 afterEach(() => {
   vi.doUnmock('./motionEngine');

@@ -6,7 +6,7 @@ import { FinanceDatabase } from '../database';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
 import { createIndexSql, ownIndexes } from '../schema/indexes';
 import { checkDatabaseFile } from './databaseFileCheck';
-import { quietConsole } from '../../test/printedLines';
+import { printedErrors, quietConsole } from '../../test/printedLines';
 
 type Edit = string | ((driver: Driver) => Promise<void>);
 
@@ -112,7 +112,10 @@ describe('the check of a database file from outside', () => {
   });
 
   it.each([33, 40, 46])('accepts a file of version %i once this app has upgraded it', async (version) => {
+    const errors = printedErrors();
     expect(check(await upgradedFile(version))).toBe(47);
+    // An older file may already hold a column a step adds: the step says so and goes on.
+    expect(errors.filter((line) => !/^Migration Error: Error creating column \S+ ?duplicate column name: \w+$/.test(line))).toEqual([]);
   });
 
   it.each([

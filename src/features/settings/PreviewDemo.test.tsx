@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../core/navigation';
+import { fillCurrencyTable } from '../../core/currency/currencyTable';
 import { useSettings } from '../../core/formatting.testBed';
 import type { FinanceDatabase } from '../../data/database';
 import { setDatabase } from '../../data/databaseGlobal';
@@ -16,6 +17,8 @@ import { printedErrors, quietConsole } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 const deletePreviewData = vi.fn<() => Promise<void>>(async () => {});
+// The demo's default rows name the device's currency.
+beforeAll(() => fillCurrencyTable({ usd: { Symbol: '$', Currency: 'US Dollar', CountryName: 'United States' } }));
 beforeEach(() => {
   overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
@@ -99,6 +102,6 @@ describe('the demo switch', () => {
     } finally {
       await real.close();
     }
-    expect(errors).toEqual(['Error getting default currency the currency table is not loaded']);
+    expect(errors).toEqual([]);
   });
 });

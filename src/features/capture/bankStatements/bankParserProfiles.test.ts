@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { BankParserProfile, defaultBankParserProfile } from './bankParserProfile';
 import { BankParserProfiles, bankParserProfilesKey } from './bankParserProfiles';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error reading (a stored bank format; it is kept as stored|the stored bank formats: )/);
 
 let store: MemoryPreferences;
 beforeEach(() => {

@@ -16,7 +16,9 @@ import { getCloudBudgets, resetDownloadThrottle } from './sharedBudgetDownload';
 import { addMemberToBudget, getMembersFromBudget, leaveSharedBudget } from './sharedBudgetMembers';
 import { sendTransactionDelete, sendTransactionSet, syncPendingQueueOnServer, type SendOutcome } from './sharedBudgetSend';
 import { sharedBudgetSessionSource } from './sharedBudgetSession';
-import { quietConsole } from '../../../test/printedLines';
+import { expectOnlyPrintedErrors, quietConsole } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error sending (a change of|the queued change) \S+/);
 
 interface User {
   email: string;

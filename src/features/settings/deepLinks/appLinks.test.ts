@@ -12,7 +12,9 @@ import { processParsedReceiptData } from '../../capture/receipts/saveReceiptItem
 import { addAssociatedTitles, type TransactionEditorPage } from '../../transaction-editor';
 import type { LinkCategories } from './appLinkFields';
 import { executeAppLink, proposalsAsReceipt, type AppLinkPorts, type LinkProposal } from './appLinks';
-import { quietConsole } from '../../../test/printedLines';
+import { expectOnlyPrintedErrors, quietConsole } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error reading a link's transactions: /);
 
 let test: TestDatabase;
 let snackbars: SnackbarMessage[];

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useCurrencyTable } from '../../../core/formatting.testBed';
 import { MemoryPreferences, preferences, setPreferences } from '../../../platform/preferences';
 import { testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
@@ -22,6 +23,9 @@ async function filledStores() {
   setPreferences(store);
   return { test: opened, store, older };
 }
+
+// The default rows the erase writes back name the device's currency.
+beforeAll(useCurrencyTable);
 
 describe('erase everything', () => {
   it('removes every row, every preferences record, the older copy and what other areas keep', async () => {

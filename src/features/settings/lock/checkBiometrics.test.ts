@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '../../../platform/webauthn';
 import { biometricsState, checkBiometrics, lockCredentialKey, setUpLockAgain, type LockPorts } from './checkBiometrics';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error (checking|setting) the device lock( up again)?: /);
 
 let authenticator: ScriptedAuthenticator;
 let store: MemoryPreferences;

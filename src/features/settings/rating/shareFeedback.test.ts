@@ -4,6 +4,9 @@ import { translate } from '../../../i18n/translate';
 import { MemoryFirebase } from '../../cloud/firebase';
 import { MemoryFeedbackStore } from './feedbackStore';
 import { shareFeedback, type FeedbackPorts } from './shareFeedback';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error sharing feedback: /, /^Error leaving review on store$/);
 
 let store: MemoryFeedbackStore;
 let firebase: MemoryFirebase;
