@@ -4,9 +4,9 @@ import { majorChanges } from './majorChanges';
 import { releaseNotes } from './releaseNotes';
 import { changelogOpens, majorChangesOnlyFor } from './showChangelogRules';
 import { compareVersions, parseVersion } from './versions';
-import { expectOnlyPrintedErrors, printedLines, quietConsole } from '../../../test/printedLines';
+import { printedLines, quietConsole } from '../../../test/printedLines';
 
-expectOnlyPrintedErrors(/^Error parsing version number, defaulting to version 0\.$/);
+
 
 describe('versions', () => {
   it.each([

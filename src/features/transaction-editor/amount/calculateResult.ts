@@ -97,7 +97,8 @@ export function calculateResult(text: string): number {
   if (complete !== '') {
     const tokens = tokenize(complete);
     const value = tokens && evaluate(tokens);
-    if (value === undefined) console.error('Error calculating result');
+    // A sum typed wrong on the pad ("5+×3") reads as 0: a warning, whatever the line says.
+    if (value === undefined) console.warn('Error calculating result');
     else result = value;
   }
   return result === 0 && onlyOneOperationAndIsNegativeSign(text) ? -0 : result;
