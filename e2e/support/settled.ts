@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * Waits until the element stands still: its box and its opacity (with its ancestors') the same
- * over three frames running. A sheet sliding in, a popup fading in or a page pushed in is then
- * where a drag lands on it, and where an audit measures its colours at their true contrast.
+ * Waits until the element stands still: its box, its opacity (with its ancestors') and the
+ * shapes of the paths in it the same over three frames running. A sheet sliding in, a popup
+ * fading in or a page pushed in is then where a drag lands on it, and where an audit measures
+ * its colours at their true contrast; a chart's lines have risen into place.
  */
 export async function untilStill(target: Locator): Promise<void> {
   await target.waitFor();
@@ -12,7 +13,8 @@ export async function untilStill(target: Locator): Promise<void> {
       const box = element.getBoundingClientRect();
       let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-      return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      const paths = [...element.querySelectorAll('path')].map((path) => path.getAttribute('d')).join();
+      return `${box.x},${box.y},${box.width},${box.height},${opacity},${paths}`;
     };
     const frame = () => new Promise<unknown>((resolve) => requestAnimationFrame(resolve));
     let last = state();
