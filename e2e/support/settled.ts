@@ -16,10 +16,9 @@ export async function untilStill(target: Locator): Promise<void> {
       const paths = [...element.querySelectorAll('path')].map((path) => path.getAttribute('d')).join();
       return `${box.x},${box.y},${box.width},${box.height},${opacity},${paths}`;
     };
-    const frame = () => new Promise<unknown>((resolve) => requestAnimationFrame(resolve));
     let last = state();
     for (let still = 0; still < 3; ) {
-      await frame();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = state();
       still = now === last ? still + 1 : 0;
       last = now;
@@ -41,16 +40,16 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
  */
 export async function untilScrollSettles(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets this function alone
     const offsets = () => [...document.querySelectorAll('*')].map((element) => element.scrollTop).join();
-    const frame = () => new Promise<unknown>((resolve) => requestAnimationFrame(resolve));
     const start = offsets();
     let last = start;
     for (let frames = 0; frames < 10 && last === start; frames += 1) {
-      await frame();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       last = offsets();
     }
     for (let still = 0; still < 3; ) {
-      await frame();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = offsets();
       still = now === last ? still + 1 : 0;
       last = now;
