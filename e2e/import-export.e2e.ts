@@ -108,11 +108,13 @@ describe('import and export', () => {
 
     const second = await freshProfile();
     const fresh = await openApp(second);
+    const app = new AppPage(fresh.page);
+    const restarted = app.nextLoad();
     await new ImportExportPage(fresh.page).importDataFile(file);
-    await fresh.page.getByText('Please restart the app').waitFor({ timeout: 30_000 });
+    await fresh.page.getByText('Please restart the app').waitFor();
     // The restart reloads the page, which opens the imported file.
-    await fresh.page.waitForEvent('load', { timeout: 30_000 });
-    await new AppPage(fresh.page).waitForStartUp();
+    await restarted;
+    await app.waitForStartUp();
     expect(fresh.errors).toEqual([]);
     expect(await withDatabase(second, (worker) => worker.rows(transactionsSql))).toEqual(stored);
   });
