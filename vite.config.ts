@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { version } from './package.json';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { contentSecurityPolicy, securityHeaders, type PolicyAddresses } from './scripts/contentSecurityPolicy';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
@@ -10,7 +10,11 @@ import { licensesFilePlugin } from './scripts/licensesFilePlugin';
 import { preloadLists } from './scripts/preloadLists';
 import { translationsCacheName, translationsPath } from './src/i18n/supportedLocales';
 
-/** The built page carries the policy itself; the development server's page needs inline scripts for hot reloading. */
+/**
+ * The built page carries the policy itself, for hosts that cannot set headers (without
+ * `frame-ancestors`, which only a header can carry); the development server's page needs
+ * inline scripts for hot reloading.
+ */
 function policyMetaTag(policy: string): Plugin {
   return {
     name: 'content-security-policy',
@@ -22,7 +26,12 @@ function policyMetaTag(policy: string): Plugin {
 
 // The addresses this build sends requests to, as the production build reads them.
 const buildEnv = loadEnv('production', process.cwd(), 'VITE_');
-const policy = contentSecurityPolicy({ buildAddresses: [buildEnv.VITE_SYNC_FUNCTIONS_URL, buildEnv.VITE_GEMINI_API_HOST] });
+const policyAddresses: PolicyAddresses = {
+  syncFunctionsUrl: buildEnv.VITE_SYNC_FUNCTIONS_URL,
+  geminiApiHost: buildEnv.VITE_GEMINI_API_HOST,
+  firebaseConfig: buildEnv.VITE_FIREBASE_CONFIG,
+};
+const policy = contentSecurityPolicy(policyAddresses);
 
 const preloads = preloadLists();
 
@@ -124,5 +133,6 @@ export default defineConfig({
       },
     },
   },
-  preview: { host: '127.0.0.1', headers: { 'Content-Security-Policy': policy } },
+  // The static server of `npm start` (scripts/serve.mjs) and of the browser tests.
+  preview: { host: '127.0.0.1', headers: securityHeaders(policyAddresses) },
 });

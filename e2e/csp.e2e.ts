@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
@@ -28,11 +30,14 @@ describe('the content security policy', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.setViewportSize(phone);
     const response = await page.goto(baseUrl);
-    const header = response?.headers()['content-security-policy'];
+    const headers = response?.headers() ?? {};
+    const header = headers['content-security-policy'];
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(header).toBe(meta);
+    // The page's own copy, for hosts that set no headers, lacks only what a meta tag cannot carry.
+    expect([header, headers['x-frame-options']]).toEqual([`${meta}; frame-ancestors 'none'`, 'DENY']);
     expect(header).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(header).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+    expect(header).not.toMatch(/(script|connect)-src[^;]*\*/);
 
     // The database (WebAssembly in a worker), the translations and a saved transaction.
     const app = new AppPage(page);
@@ -61,5 +66,23 @@ describe('the content security policy', () => {
     expect(injected).toEqual({ inline: false, data: 'refused', dataRan: false });
     await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-elem data']));
     expect(errors.filter((error) => !/Content Security Policy/.test(error))).toEqual([]);
+  });
+
+  it('keeps another site from showing the app in a frame', async () => {
+    // Another site on this machine: a page the browser takes for a public one may not frame a
+    // local address at all, which would hide what the policy does.
+    const framer = createServer((_, response) => response.writeHead(200, { 'content-type': 'text/html' }).end(`<!doctype html><title>elsewhere</title><iframe src="${baseUrl}"></iframe>`));
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const framerUrl = `http://localhost:${(framer.address() as AddressInfo).port}/`;
+    const page = await profile.context.newPage();
+    try {
+      await page.goto(framerUrl);
+      // The browser puts its error page in the frame instead of the app.
+      await expect.poll(() => page.frames().map((frame) => frame.url())).toEqual([framerUrl, 'chrome-error://chromewebdata/']);
+    } finally {
+      await page.close();
+      framer.closeAllConnections();
+      await new Promise((resolve) => framer.close(resolve));
+    }
   });
 });

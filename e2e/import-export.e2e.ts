@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
 import { ImportExportPage } from './pages/ImportExportPage';
-import { newProfile, type Profile } from './support/browser';
+import { TransactionsTabPage } from './pages/TransactionsTabPage';
+import { appErrors, newProfile, type Profile } from './support/browser';
 import { phone, screenshots } from './support/harnessBrowser';
 
 const profiles: Profile[] = [];
@@ -117,5 +118,25 @@ describe('import and export', () => {
     await app.waitForStartUp();
     expect(fresh.errors).toEqual([]);
     expect(await withDatabase(second, (worker) => worker.rows(transactionsSql))).toEqual(stored);
+  });
+
+  it('restores a large data file while the app is still busy after its start, with no live query failing while the file is swapped', { timeout: 240_000 }, async () => {
+    const profile = await freshProfile();
+    const tab = await TransactionsTabPage.withGeneratedRows(profile, 30_000);
+    await tab.page.setViewportSize({ width: 1280, height: 800 });
+    const exporter = new ImportExportPage(tab.page);
+    const file = await exporter.downloadOf(() => exporter.exportDataFile());
+    await tab.page.close();
+
+    // A fresh start: the steps after the first frame still work through the rows as the restore begins.
+    const { page, errors } = await profile.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await new AppPage(page).waitForStartUp();
+    await new ImportExportPage(page).importDataFile(file);
+    await page.getByText('Please restart the app').waitFor({ timeout: 30_000 });
+    await page.waitForEvent('load', { timeout: 30_000 });
+    await new AppPage(page).waitForStartUp();
+    expect(appErrors(errors)).toEqual([]);
+    expect(await withDatabase(profile, (worker) => worker.rows('SELECT count(*) FROM transactions'))).toEqual([[30_000]]);
   });
 });

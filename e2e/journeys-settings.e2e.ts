@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { AppPage } from './pages/AppPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
+import { SettingsPages } from './pages/SettingsPages';
 import { SettingsRowsPage } from './pages/SettingsRowsPage';
 import { seriousFindings } from './support/accessibilityFindings';
 import { newProfile, type Profile } from './support/browser';
@@ -144,6 +146,68 @@ describe('the settings rows', () => {
     await again.getByRole('switch', { name: /^Mail Scanning/ }).check();
     const settings = await rows.pages.openSettings();
     await settings.getByRole('button', { name: /^Auto Email Transactions/ }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+const box = async (locator: Locator) => {
+  const { x, y, width } = (await locator.boundingBox())!;
+  return { x: Math.round(x), y: Math.round(y), width: Math.round(width) };
+};
+
+describe('the About page', () => {
+  const tools = ['React and MUI', 'Google Cloud APIs', 'SQLite and Drizzle ORM', 'D3', 'Exchange Rates Source'];
+
+  it('stands in one column on a phone, with its headings and the translations card', async () => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize(phone);
+    await new AppPage(page).waitForStartUp();
+    await new SettingsPages(page).openAbout();
+    const about = page.locator('[data-testid="about-page"]:visible');
+    for (const heading of ['Development Team', 'Graphics', 'Major Tools', 'Translations']) await about.getByRole('heading', { name: heading }).waitFor();
+    // One card under another, each across the page.
+    const cards = await Promise.all(tools.map((name) => box(about.getByRole('button', { name }))));
+    expect(new Set(cards.map((card) => card.x)).size).toBe(1);
+    expect(cards.every((card, index) => index === 0 || card.y > cards[index - 1]!.y)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('stands in two columns of a 900 wide band beside the sidebar, the tools in threes (%s)', async (scheme) => {
+    const { page, errors } = await profile.open();
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.setViewportSize(wide);
+    await new AppPage(page).waitForStartUp();
+    await new SettingsPages(page).openAbout();
+    const about = page.locator('[data-testid="about-page"]:visible');
+    const start = about.locator('[data-about-column="start"]');
+    const end = about.locator('[data-about-column="end"]');
+    await start.getByRole('button', { name: 'Links From Other Apps' }).waitFor();
+
+    // The sidebar is 270 wide: the band starts (1280 - 270 - 900) / 2 = 55 past it.
+    const sidebar = (await page.getByTestId('navigation-sidebar').boundingBox())!;
+    expect(Math.round(sidebar.x + sidebar.width)).toBe(270);
+    expect([await box(start), await box(end)].map(({ x, width }) => [x, width])).toEqual([
+      [325, 450],
+      [775, 450],
+    ]);
+    for (const name of ['Pennyloft', 'Erase Everything']) await start.getByRole('button', { name }).waitFor();
+    await end.getByRole('heading', { name: 'Development Team' }).waitFor();
+    await end.getByRole('button', { name: 'Category pictures: Fluent Emoji Flat by Microsoft' }).waitFor();
+    for (const heading of ['Graphics', 'Major Tools', 'Translations']) expect(await about.getByRole('heading', { name: heading }).count()).toBe(0);
+
+    // Below both columns: a row of three thirds and a row of two halves, each card 7.5 in from its share.
+    const cards = await Promise.all(tools.map((name) => box(about.getByRole('button', { name }))));
+    expect(cards.map(({ x, width }) => [x, width])).toEqual([
+      [333, 285],
+      [633, 285],
+      [933, 285],
+      [333, 435],
+      [783, 435],
+    ]);
+    expect(new Set(cards.slice(0, 3).map((card) => card.y)).size).toBe(1);
+    expect(cards[3]!.y).toBe(cards[4]!.y);
+    expect(cards[3]!.y).toBeGreaterThan(cards[0]!.y);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddAndShortcuts } from './pages/AddAndShortcuts';
 import { AppPage } from './pages/AppPage';
 import { DamagedDatabasePopup, damageDatabaseFile } from './pages/DamagedDatabase';
-import { leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
+import { coverAndUncover, leaveAndReturn, publishNewerBuild } from './pages/ForegroundReturn';
 import { HomePinSheets } from './pages/HomePinSheets';
 import { ImportExportPage } from './pages/ImportExportPage';
 import { serviceWorkerActivated } from './pages/OfflineApp';
@@ -90,6 +90,17 @@ describe('returning to the app', () => {
     await leaveAndReturn(page);
     await page.getByRole('heading', { name: 'Home' }).first().waitFor();
     expect(await page.getByRole('dialog', { name: 'Update available' }).count()).toBe(0);
+  });
+
+  it('offers a newer build after the window had lost the focus in view, as under the notification shade', async () => {
+    const { page } = await profile.open();
+    await page.setViewportSize(phone);
+    await new AppPage(page).waitForStartUp();
+    await publishNewerBuild(page, '9.9.9');
+    await coverAndUncover(page);
+    const dialog = page.getByRole('dialog', { name: 'Update available' });
+    await dialog.waitFor({ timeout: 30_000 });
+    expect(await dialog.textContent()).toContain('Version 9.9.9');
   });
 });
 

@@ -1,4 +1,4 @@
-// Runs the browser tests against the built app served by `vite preview`.
+// Runs the browser tests against the built app, served as `npm start` serves it (scripts/serve.mjs).
 // Needs Chromium: on Debian, `apt-get install chromium`. Without it the tests are skipped,
 // unless E2E_REQUIRED=1 (as in CI), where a missing browser is a failure.
 import { spawn, execFileSync } from 'node:child_process';
@@ -59,8 +59,9 @@ if (!existsSync('dist/index.html')) {
 
 const port = await freePort();
 // --bypass-lock: the tests run beside a preview the user may already be serving.
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+const server = spawn('node', ['scripts/serve.mjs', '--bypass-lock'], {
   stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: String(port) },
   detached: true,
 });
 const stop = () => {

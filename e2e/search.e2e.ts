@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/AppPage';
 import { SearchScreen } from './pages/SearchScreen';
 import { TransactionsTabPage } from './pages/TransactionsTabPage';
-import { newProfile, type Profile } from './support/browser';
+import { appErrors, newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -55,5 +56,27 @@ describe('searching 100,000 transactions', () => {
     await search.sheet().getByRole('button', { name: 'Apply' }).click();
     await expect.poll(async () => (await search.rowKeys()).toSorted(), { timeout: 15_000 }).toEqual(expect.arrayContaining(found.toSorted()));
     expect(tab.errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED/.test(error))).toEqual([]);
+  });
+});
+
+describe('a search text longer than can be searched for', () => {
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+
+  it('says so in place of the results, and searches again once it is shortened', async () => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await new AppPage(page).waitForStartUp();
+    await page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
+    const search = await SearchScreen.openFromTab(page);
+    const tooLong = page.getByRole('alert').filter({ hasText: 'This search text is too long. Shorten it to see results.' });
+    for (const text of ['a'.repeat(100_000), family.repeat(5000)]) {
+      await search.field().fill(text);
+      await tooLong.waitFor();
+      if (shots) await page.screenshot({ path: `${shots}/search-too-long.png` });
+      await search.field().fill('Lunch');
+      await page.getByText('No transactions found').waitFor();
+      expect(await tooLong.count()).toBe(0);
+    }
+    expect(appErrors(errors)).toEqual([]);
   });
 });

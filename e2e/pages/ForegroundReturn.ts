@@ -14,6 +14,21 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Something of the system's comes over the app and goes, as the notification shade pulled down
+ * and back does: the window loses the focus while the page stays in view, then gets it back.
+ */
+export async function coverAndUncover(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    document.hasFocus = () => false;
+    window.dispatchEvent(new FocusEvent('blur'));
+    // The app reads where the focus went once the blur's own turn is over.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    delete (document as { hasFocus?: unknown }).hasFocus;
+    window.dispatchEvent(new FocusEvent('focus'));
+  });
+}
+
 /** The server beside the app names a build newer than the running one. */
 export async function publishNewerBuild(page: Page, version = '9.9.9'): Promise<void> {
   const running = (await (await page.request.get(new URL('version.json', page.url()).href)).json()) as { buildNumber: number };

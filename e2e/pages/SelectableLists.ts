@@ -8,6 +8,11 @@ import type { Profile } from '../support/browser';
 export class SelectableLists {
   private constructor(readonly page: Page, readonly errors: string[]) {}
 
+  /** The lists of an app already open, whatever rows it holds. */
+  static of(page: Page, errors: string[]): SelectableLists {
+    return new SelectableLists(page, errors);
+  }
+
   /** A fresh profile through the start page's "Preview Demo", at the given window size. */
   static async withDemo(profile: Profile, viewport: { width: number; height: number }): Promise<SelectableLists> {
     const { page, errors } = await profile.open();

@@ -21,9 +21,10 @@ export class TransactionEditorPage {
     return this.page.getByRole('dialog', { name: title });
   }
 
-  /** From the add button: title, category, subcategory, the amount on the pad, then save. */
-  async addExpense({ title, category, subcategory, amount }: Expense) {
-    await this.page.getByRole('button', { name: 'Add Transaction' }).first().click();
+  /** From the add button (clicked, unless `open` opens the editor): title, category, subcategory, the amount on the pad, then save. */
+  async addExpense({ title, category, subcategory, amount }: Expense, open?: () => Promise<void>) {
+    if (open) await open();
+    else await this.page.getByRole('button', { name: 'Add Transaction' }).first().click();
     const titleField = this.sheet('Enter Title').getByRole('textbox', { name: 'Title' });
     await titleField.fill(title);
     await titleField.press('Enter');

@@ -31,6 +31,27 @@ export class TransactionsTabPage {
     return new TransactionsTabPage(page, errors);
   }
 
+  /** `count` expenses of $1 in the default account, spread over the hour before now, in a fresh app. */
+  static async withExpensesToday(profile: Profile, count: number): Promise<TransactionsTabPage> {
+    const first = await profile.open();
+    await new AppPage(first.page).waitForStartUp();
+    await first.page.close();
+    const worker = await DatabaseWorkerPage.open(profile);
+    const now = Math.floor(Date.now() / 1000);
+    // Within today, whatever the hour: from local midnight up to now.
+    const sinceMidnight = now - Math.floor(new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000);
+    const rows = Array.from({ length: count }, (_, i) => [`expense-${i}`, now - (i % Math.max(1, Math.min(3600, sinceMidnight)))]);
+    await worker.rows(
+      `INSERT INTO transactions (transaction_pk, name, amount, note, category_fk, wallet_fk, date_created, date_time_modified, income, paid, skip_paid)
+       SELECT value ->> 0, '', -1, '', '1', '0', value ->> 1, value ->> 1, 0, 1, 0 FROM json_each(?)`,
+      [JSON.stringify(rows)],
+    );
+    await worker.page.close();
+    const { page, errors } = await profile.open();
+    await new AppPage(page).waitForStartUp();
+    return new TransactionsTabPage(page, errors);
+  }
+
   async open() {
     const { width } = this.page.viewportSize()!;
     const tab =
@@ -44,6 +65,16 @@ export class TransactionsTabPage {
   /** The drawn rows of the shown month. */
   rows() {
     return this.page.locator('[data-current-month-page] [data-transaction-entry-pk]');
+  }
+
+  /** The shown month's spending summary: expense, income and net. */
+  summary() {
+    return this.page.locator('[data-current-month-page] [data-spending-summary]');
+  }
+
+  /** The line under the shown month's rows: "Total cash flow: …" and the count. */
+  totalCashFlow() {
+    return this.page.locator('[data-current-month-page]').getByText(/^Total cash flow:/);
   }
 
   /** The day headers drawn in the shown month, the pinned one included. */

@@ -1,4 +1,5 @@
-import { createBrowserDriver } from '../data/driver/driver.browser';
+import { createBrowserDriver, databaseWorkerStatus$ } from '../data/driver/driver.browser';
+import { isStorageFull } from '../data/driver/storageFull';
 import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
 import type { StartUpPlatform } from './startUp';
 
@@ -6,5 +7,10 @@ import type { StartUpPlatform } from './startUp';
 export const browserPlatform: StartUpPlatform = {
   openPreferences: openDurablePreferences,
   driverFactory: createBrowserDriver,
+  // A database that could not even be made for lack of room leaves nothing to show or save in
+  // this window: the page says so in place of an app that only looks alive.
+  onDatabaseOpenFailed: (error) => {
+    if (isStorageFull(error)) databaseWorkerStatus$.next('cannot-store');
+  },
   localization: { legacyStore: openBrowserPreferences },
 };

@@ -30,6 +30,8 @@ export interface StartUpPlatform {
   openPreferences(): Promise<PreferencesStore>;
   /** Opens the database file of a name ("db.sqlite"). */
   driverFactory: DriverFactory;
+  /** Told when the app's database fails to open (every read and save then fails with it). */
+  onDatabaseOpenFailed?: (error: unknown) => void;
   localization?: LocalizationOptions;
 }
 
@@ -48,7 +50,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   await initializeLocalization({ store: preferences(), ...platform.localization });
   // 5. Builds the object only: the file opens on the first query.
   setDriverFactory(platform.driverFactory);
-  setDatabase(await constructDb('db'));
+  setDatabase(await constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
   // 6.
   startupState.launchNotificationPayload = await initializeNotifications();
   // 7.

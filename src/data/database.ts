@@ -29,6 +29,8 @@ export interface DatabaseOptions {
    * building them costs more than the few reads they would speed up.
    */
   ownIndexes?: boolean;
+  /** Told once when the file fails to open: every call then fails with the same error. */
+  onOpenFailed?: (error: unknown) => void;
 }
 
 /** A table a watch reads: a table object, a Drizzle table, or an SQL table name. */
@@ -137,13 +139,16 @@ export class FinanceDatabase implements Session {
   }
 
   private open(): Promise<Driver> {
-    this.opening ??= (async () => {
+    if (this.opening) return this.opening;
+    this.opening = (async () => {
       const driver = this.fileDriver();
       await migrateOnOpen(driver, this.allTables, this.schemaVersion, this.migration);
       if (this.options.ownIndexes !== false) await addOwnIndexes(driver);
       this.opened = driver;
       return driver;
     })();
+    const { onOpenFailed } = this.options;
+    if (onOpenFailed) this.opening.catch(onOpenFailed);
     return this.opening;
   }
 

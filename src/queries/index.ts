@@ -27,6 +27,7 @@ export * from './categories/categoryTotals';
 export * from './transactions/lists';
 export * from './transactions/listReads';
 export * from './transactions/latestListDays';
+export * from './transactions/listTotals';
 export * from './charts/spendingGraphDays';
 export * from './shared/ordering';
 export * from './accounts/accountReads';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
@@ -34,6 +34,11 @@ type BackHandlers = Map<number, BackLayers>;
 
 const pushedRoute: PageRoute = { isFirst: false };
 
+// Pushed pages lie over one another in the navigator's area, each filling it whatever else is
+// shown or going at that moment: a page closing into the card it grew out of is measured at its
+// full size as it goes, not beside the page shown again under it.
+const pageArea: CSSProperties = { position: 'absolute', inset: 0 };
+
 function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
   const register = useMemo<RegisterBackHandler>(
     () => (layer, rank) => {
@@ -63,7 +68,7 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
       data-pushed-page=""
       data-testid={top ? 'pushed-page' : 'covered-page'}
       hidden={!top}
-      style={{ flex: 1, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
+      style={{ ...pageArea, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
         <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
@@ -117,11 +122,11 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
   }, [handlers]);
   const top = pages.at(-1);
   return (
-    <>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
       {pages.map((pushed) => (
         <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
       ))}
-    </>
+    </div>
   );
 }

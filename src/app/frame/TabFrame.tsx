@@ -12,7 +12,7 @@ import { initialStackedIndex, showsAddButton } from '../../shell/frame/navBarEnt
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
-import { openNewTransaction, openScanReceiptOptions } from './frameActions';
+import { openNewTransactionFromButton, openScanReceiptOptions } from './frameActions';
 import { PlaceholderPage } from './PlaceholderPage';
 import { scrollToTopWithin } from './scrollToTopWithin';
 import { effectiveStackedIndex, tabPageTitleKeys } from './tabPages';
@@ -134,7 +134,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
             scanReceiptMode ? (
               <AddFAB tooltip={translate('scan-receipt')} iconData={DocumentScannerOutlined} onTap={openScanReceiptOptions} onLongPress={flipScanReceiptMode} />
             ) : (
-              <AddFAB tooltip={translate('add-transaction')} onTap={openNewTransaction} onLongPress={flipScanReceiptMode} />
+              <AddFAB tooltip={translate('add-transaction')} openRoute={openNewTransactionFromButton} onLongPress={flipScanReceiptMode} />
             )
           }
         />

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryOverlayHost, overlayHost } from '../../core/navigation/overlays';
+import { StorageFullError } from '../../data/driver/storageFull';
 import { startupState } from '../startUp';
 import { cloudRunFlags } from './cloudFlags';
 import { ApiRequestError, onDatabaseChangedForSync, PlatformError, resetCloudSteps, runAllCloudFunctions, setCloudSteps, type CloudSteps } from './cloudRun';
@@ -79,6 +81,29 @@ describe('cloud run', () => {
     expect(calls.filter((call) => call === 'createSyncBackupAfterChange')).toHaveLength(1);
     onDatabaseChangedForSync();
     expect(calls.filter((call) => call === 'createSyncBackupAfterChange')).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['a sync', () => (fail.syncData = () => new StorageFullError('SQLITE_FULL'))],
+    ['an upload after a change', () => (fail.createSyncBackupAfterChange = () => new StorageFullError('SQLITE_FULL'))],
+  ])('says so when %s meets a full device, and only then', async (_, failing) => {
+    const overlays = new MemoryOverlayHost();
+    overlayHost.current = overlays;
+    try {
+      fail.getCloudBudgets = () => new Error('offline');
+      expect(await runAllCloudFunctions()).toBe(false);
+      expect(overlays.snackbars).toEqual([]);
+      fail = {};
+      failing();
+      await runAllCloudFunctions();
+      // A change saved after the run's quiet window uploads at once.
+      cloudRunFlags.cloudRunActive = false;
+      onDatabaseChangedForSync();
+      await settle();
+      expect(overlays.snackbars).toMatchObject([{ title: 'Storage full', description: expect.stringMatching(/^Your device's storage is full/) }]);
+    } finally {
+      overlayHost.current = undefined;
+    }
   });
 
   it('uploads nothing after a change while signed out', async () => {

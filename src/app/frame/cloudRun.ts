@@ -1,6 +1,9 @@
 import { getExchangeRates } from '../../core/currency';
-import { loadingIndeterminateKey } from '../../core/navigation';
+import { loadingIndeterminateKey, openSnackbar } from '../../core/navigation';
 import { appStateSettings } from '../../core/settings';
+import { isStorageFull } from '../../data/driver/storageFull';
+import { failureText } from '../../i18n/failureText';
+import { translate } from '../../i18n/translate';
 import { startupState } from '../startUp';
 import { cloudRunFlags } from './cloudFlags';
 
@@ -87,11 +90,24 @@ function hideLoadingBar() {
 }
 
 /** Lowers the run flag, then uploads once for the changes saved while it was up. */
+/**
+ * A sync that met a full device wrote nothing (the merge is one transaction), and runs in the
+ * background: the user learns why it stopped and what to do. Other failures stay in the log.
+ */
+function reportStorageFull(error: unknown) {
+  if (isStorageFull(error)) openSnackbar({ title: translate('storage-full'), description: failureText(error), timeout: 5000 });
+}
+
+const uploadFailed = (error: unknown) => {
+  console.error('Error uploading after a change', error);
+  reportStorageFull(error);
+};
+
 function endRun() {
   cloudRunFlags.cloudRunActive = false;
   if (!pendingUpload) return;
   pendingUpload = false;
-  if (steps.isSignedIn()) void steps.createSyncBackupAfterChange().catch((error: unknown) => console.error('Error uploading after a change', error));
+  if (steps.isSignedIn()) void steps.createSyncBackupAfterChange().catch(uploadFailed);
 }
 
 /**
@@ -105,7 +121,7 @@ export function onDatabaseChangedForSync() {
     return;
   }
   if (!steps.isSignedIn()) return;
-  void steps.createSyncBackupAfterChange().catch((error: unknown) => console.error('Error uploading after a change', error));
+  void steps.createSyncBackupAfterChange().catch(uploadFailed);
 }
 
 export interface CloudRunOptions {
@@ -141,6 +157,7 @@ export async function runAllCloudFunctions({ forceSignIn = false, isRetry = fals
     }
   } catch (error) {
     console.log(`Error running sync functions on load: ${error instanceof Error ? error.message : String(error)}`);
+    reportStorageFull(error);
     hideLoadingBar();
     endRun();
     current.allowSyncAgain();

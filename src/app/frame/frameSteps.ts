@@ -5,6 +5,7 @@ import { runNotificationPayLoads } from '../../features/settings/reminders/notif
 import { appPayloadRoutes } from '../../features/settings/reminders/payloadRoutes';
 import { setUpcomingNotifications } from '../../features/settings/reminders/upcomingReminders';
 import type { FinanceDatabase } from '../../data/database';
+import { isStorageFull } from '../../data/driver/storageFull';
 import { transactionActionContext } from '../../features/transactions/transactionActionPorts';
 import type { AfterFirstFrameSteps } from './afterFirstFrame';
 import { selectedWalletPk } from '../../core/currency/wallets';
@@ -38,16 +39,20 @@ const payDue = async (pay: () => Promise<unknown>) => {
   }
 };
 
+/** A file that could not be opened for lack of room is not damaged: the page's storage notice says what to do. */
+const noRoom = Symbol('no room to open the database');
+
 /**
  * What went wrong opening the database, none when it opened. A restored file whose settings row
  * could not be read is as damaged as one that does not open.
  */
-async function openFailure(database: FinanceDatabase): Promise<string | undefined> {
+async function openFailure(database: FinanceDatabase): Promise<string | typeof noRoom | undefined> {
   try {
     // The first query opens the file.
     await database.ready();
   } catch (error) {
     console.error('Error opening the database', error);
+    if (isStorageFull(error)) return noRoom;
     return settingsGlobals.databaseCorruptedMessage ?? (error instanceof Error ? error.message : String(error));
   }
   return settingsGlobals.databaseCorrupted ? (settingsGlobals.databaseCorruptedMessage ?? '') : undefined;
@@ -71,6 +76,8 @@ export function frameSteps(database: FinanceDatabase, hooks: FrameStepHooks): Af
       const failure = await openFailure(database);
       hooks.onDatabaseOpen(failure === undefined);
       if (failure === undefined) return false;
+      // The damaged-file popup offers to erase the data, which is whole: it only lacks room.
+      if (failure === noRoom) return true;
       void damagedFile()
         .then(([{ openDatabaseCorruptedPopup }, { importDB }, { resetAfterDamagedDatabase }]) =>
           openDatabaseCorruptedPopup(failure, {

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { openNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
+import { showNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
+import type { PresentPage } from '../../shell/layout/OpenContainerNavigation';
 
 /**
  * The screen each tab page shows, by stacked index (see tabPageTitleKeys). Each entry is loaded
@@ -28,5 +29,8 @@ export const tabPageViews: Partial<Record<number, LazyExoticComponent<ComponentT
   17: lazy(() => import('../../features/goals/screens/LoansPage')),
 };
 
-/** The editor the add button opens; a placeholder until the editor screen exists. */
-export const addButtonEditor: { open?: () => void } = { open: openNewTransactionEditor };
+/**
+ * The editor the add button opens, wrapped by `present`, resolving once it closed; a placeholder
+ * until the editor screen exists.
+ */
+export const addButtonEditor: { open?: (present: PresentPage) => Promise<unknown> } = { open: showNewTransactionEditor };

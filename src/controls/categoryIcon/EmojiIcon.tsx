@@ -9,6 +9,15 @@ export interface EmojiIconProps {
   emojiScale?: number;
 }
 
+const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** The first emoji of the text, with the marks and joiners that make it one picture. */
+export function firstPicture(text: string): string {
+  if (text.length <= 2) return text;
+  const first = graphemes?.segment(text.slice(0, 64))[Symbol.iterator]().next().value?.segment;
+  return first ?? Array.from(text.slice(0, 4))[0] ?? '';
+}
+
 /**
  * An emoji centred in a tile. Sized in pixels, so the reader's text-size choice never grows it
  * past the tile, and lifted a little, since emoji fonts leave room for descenders.
@@ -20,6 +29,10 @@ export function EmojiIcon({ emoji, size, correctionPaddingBottom, emojiScale = 1
       aria-hidden
       sx={{
         display: 'block',
+        // An emoji is one picture; a longer text (a file can hold any) stays inside the tile.
+        maxWidth: '100%',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
         fontSize: `${size}px`,
         lineHeight: 1.2,
         fontWeight: 400,
@@ -30,7 +43,7 @@ export function EmojiIcon({ emoji, size, correctionPaddingBottom, emojiScale = 1
         userSelect: 'none',
       }}
     >
-      {emoji ?? ''}
+      {firstPicture(emoji ?? '')}
     </Box>
   );
 }

@@ -28,6 +28,9 @@ function Running({ value, decimals, textBuilder }: { value: MotionValue<number>;
   return textBuilder(shown);
 }
 
+/** Milliseconds after a count's end at which it is put on its value, whether or not frames ran. */
+const settleMargin = 100;
+
 /**
  * An amount that counts from its previous value to the new one in whole steps of its last shown
  * decimal (hundredths for 12.34, units for 7). The running value is kept as an amount, not as a
@@ -45,8 +48,18 @@ export function CountNumber({ count, textBuilder, duration, curve = easeOutQuint
       value.jump(count);
       return;
     }
-    const controls = animateValue(value, count, { duration: durationSeconds(duration, speed), ease: curve });
-    return () => controls.stop();
+    const seconds = durationSeconds(duration, speed);
+    const controls = animateValue(value, count, { duration: seconds, ease: curve });
+    // The count runs on animation frames, which a hidden or busy page gets few of or none: the
+    // figure must still end on its value, not wherever the frames left it.
+    const settle = setTimeout(() => {
+      controls.stop();
+      value.jump(count);
+    }, seconds * 1000 + settleMargin);
+    return () => {
+      clearTimeout(settle);
+      controls.stop();
+    };
   }, [animated, count, duration, speed, curve, value]);
 
   if (!animated) return textBuilder(count);

@@ -1,6 +1,8 @@
-/** The value written with `decimals` places and read back, as the count rounds everything it shows. */
+import { roundAmount } from '../../core/money/numberText';
+
+/** The value rounded to `decimals` places as every shown amount is, so a count ends on the figure the amount shows. */
 export function roundedTo(value: number, decimals: number): number {
-  return Number(value.toFixed(decimals));
+  return roundAmount(value, decimals);
 }
 
 const placesOf = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? undefined : Math.min(20, Math.max(0, Math.trunc(value))));

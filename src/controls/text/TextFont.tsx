@@ -5,7 +5,7 @@ import { fontFamilyFor } from '../../shell/theme/fonts';
 import { getColor } from '../../shell/theme/getColor';
 import { useSetting } from '../../shell/useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
-import { contrastColor, fontFamilyName, lineHeight, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
+import { contrastColor, fontFamilyName, lineHeight, lineLimitedText, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
 
 export type { TextOverflow };
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -109,6 +109,7 @@ export function TextFont({
     JSON.stringify([text, maxLines, softWrap, font, locale, fontWeight, letterSpacing, overflowFallback !== undefined]),
   );
 
+  const drawnText = lineLimitedText(text, maxLines);
   const shift = textShift(font, locale, fontSize);
   const change = `${200 * speed}ms linear`;
   const base: CSSProperties = {
@@ -123,7 +124,7 @@ export function TextFont({
   if (richRuns !== undefined) {
     return (
       <Element id={id} style={{ ...base, ...lineLimitStyle(maxLines, overflow, softWrap) }}>
-        {text}
+        {drawnText}
         {richRuns.map((run, index) => (
           <span key={index} style={run.style}>
             {run.text}
@@ -149,7 +150,7 @@ export function TextFont({
   };
   const drawn = (
     <Element id={id} ref={ref} style={cannotFit ? { ...style, ...measuredOnly } : style}>
-      {text}
+      {drawnText}
     </Element>
   );
   if (!shrinkToFit) return drawn;

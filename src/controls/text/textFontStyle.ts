@@ -50,3 +50,19 @@ export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverf
   return style;
 }
 
+
+/** More characters than one line of text holds at any width the app is drawn at. */
+export const charactersPerLineAtMost = 1000;
+
+/**
+ * What a text with a line limit draws: past what its lines can hold, the rest would be laid out
+ * only to be cut away (a title of 100,000 characters from a file in every row of a list), so it
+ * is left out, never splitting a character made of two halves. Without a limit it is all drawn.
+ */
+export function lineLimitedText(text: string, maxLines: number | undefined): string {
+  if (maxLines === undefined) return text;
+  const length = Math.max(1, Math.ceil(maxLines)) * charactersPerLineAtMost;
+  if (text.length <= length) return text;
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}

@@ -33,9 +33,24 @@ export interface ExchangeRatesOptions {
 /** One download waits for the network at a time, however many starts asked while offline. */
 let waitingForNetwork = false;
 
-function feedUrl(): URL {
+/** The address the rates are downloaded from: the setting's, or the public feed's. */
+export function exchangeRatesFeedAddress(): string {
   const configured = appStateSettings[exchangeRatesFeedUrlSetting];
-  const address = typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : defaultExchangeRatesFeedUrl;
+  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : defaultExchangeRatesFeedUrl;
+}
+
+/** The host of that address, as the rates page names it; the whole text when it is no web address. */
+export function exchangeRatesFeedHost(): string {
+  const address = exchangeRatesFeedAddress();
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
+  }
+}
+
+function feedUrl(): URL {
+  const address = exchangeRatesFeedAddress();
   let url: URL;
   try {
     url = new URL(address);

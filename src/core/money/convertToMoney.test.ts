@@ -23,6 +23,9 @@ describe('convertToMoney', () => {
     ['negative zero without forceAbsoluteZero', -0, { forceAbsoluteZero: false }, '-$0'],
     ['an amount rounded to zero', -0.001, {}, '$0'],
     ['a negative amount', -1234.56, {}, '-$1,234.56'],
+    // The same sum added up in two orders shows one figure, its tie rounded away from zero.
+    ['a sum a hair below a half cent', -2091.3749999999995, {}, '-$2,091.38'],
+    ['the same sum a hair above it', -2091.375000000001, {}, '-$2,091.38'],
     ['another currency', 5, { currencyKey: 'eur' }, '€5'],
     ['the currency name added', 5, { currencyKey: 'eur', addCurrencyName: true }, '€5 EUR'],
     ['a currency without symbol', 5, { currencyKey: 'chf' }, '5 CHF'],

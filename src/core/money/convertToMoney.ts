@@ -3,7 +3,7 @@ import { getCurrencyString } from '../currency/conversion';
 import { primaryWallet, type WalletsByPk } from '../currency/wallets';
 import { liveSettings } from '../settingsView';
 import { currencyFormatter, type NumberFormatter } from './moneyFormatters';
-import { absoluteZero, fixedNumberText, hasDecimalPoints, removeTrailingZeroes, shortestNumberText } from './numberText';
+import { absoluteZero, fixedNumberText, hasDecimalPoints, removeTrailingZeroes, roundAmount, shortestNumberText } from './numberText';
 
 export type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
 
@@ -58,7 +58,7 @@ export function convertToMoney(allWallets: WalletsByPk, amount: number, options:
 
   const forceAbsoluteZero = options.forceAbsoluteZero ?? true;
   const round = (value: number) => {
-    const rounded = Number(fixedNumberText(value, decimals));
+    const rounded = roundAmount(value, decimals);
     return forceAbsoluteZero ? absoluteZero(rounded) : rounded;
   };
   const rounded = round(amount);

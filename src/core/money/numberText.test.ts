@@ -6,6 +6,7 @@ import {
   countDecimalDigits,
   countNonTrailingZeroes,
   fixedNumberText,
+  roundAmount,
   hasDecimalPoints,
   removeNaNAndInfinity,
   removeTrailingZeroes,
@@ -46,6 +47,30 @@ describe('fixedNumberText', () => {
 
   it.each([-1, 21, 1.5])('refuses %s decimals with a clear error', (decimals) => {
     expect(() => fixedNumberText(1, decimals)).toThrow(/0 to 20 decimals/);
+  });
+});
+
+describe('roundAmount', () => {
+  it.each([
+    // One sum added up in two orders: both are the decimal figure -2091.375, a tie.
+    [-2091.3749999999995, 2, -2091.38],
+    [-2091.375000000001, 2, -2091.38],
+    [1.005, 2, 1.01],
+    [-1.005, 2, -1.01],
+    [1.00499, 2, 1],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [0.12345675, 7, 0.1234568],
+    [12.34, 2, 12.34],
+    [1e21, 2, 1e21],
+    [Infinity, 2, Infinity],
+  ])('%s to %s places is %s', (value, decimals, rounded) => {
+    expect(roundAmount(value, decimals)).toBe(rounded);
+  });
+
+  it('keeps the sign of an amount that rounds to zero', () => {
+    expect(Object.is(roundAmount(-0.001, 2), -0)).toBe(true);
+    expect(Object.is(roundAmount(0.001, 2), 0)).toBe(true);
   });
 });
 

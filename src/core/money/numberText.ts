@@ -48,6 +48,32 @@ export function fixedNumberText(value: number, decimals: number): string {
   return value.toFixed(decimals);
 }
 
+/**
+ * Places past the shown ones at which an amount is first cut: sums of doubles carry noise of
+ * a few units in their last digits, far below this, and the same sum added up in two orders
+ * must not round to two figures (-2091.3749999999995 and -2091.375000000001 are both -2091.375).
+ */
+const noisePlaces = 6;
+
+/**
+ * The amount rounded to `decimals` places the way a person rounds the decimal figure: ties
+ * away from zero, on the figure without the noise of the sums that made it (1.005 gives 1.01,
+ * though its double is a hair below). Every shown amount is rounded here, once.
+ */
+export function roundAmount(value: number, decimals: number): number {
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e21) return value;
+  const places = Math.min(20, decimals + noisePlaces);
+  const text = Math.abs(value).toFixed(places);
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  const fraction = point < 0 ? '' : text.slice(point + 1);
+  let units = BigInt(whole + fraction.slice(0, decimals).padEnd(decimals, '0'));
+  if ((fraction[decimals] ?? '0') >= '5') units += 1n;
+  const digits = units.toString().padStart(decimals + 1, '0');
+  const rounded = Number(decimals === 0 ? digits : `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`);
+  return value < 0 || Object.is(value, -0) ? -rounded : rounded;
+}
+
 /** "12.50" gives "12.5", "3.00" gives "3", "-0.0" gives "-0"; text without a point stays. */
 export function removeTrailingZeroes(text: string): string {
   if (!text.includes('.')) return text;

@@ -57,7 +57,9 @@ export interface Driver extends Executor {
    * but only one that `checkDatabaseFile` accepts: the bytes are written aside, opened there
    * on their own and checked, and only then swapped in; until then the old file stays as it
    * was. With `thenClose` the driver closes in the same queued step, so nothing else of this
-   * process reaches the new file. Answers the size of the file now in place.
+   * process reaches the new file: the process starts again to open it, and the calls queued
+   * behind the replacement or made after it wait for that, neither answered nor failed. Answers
+   * the size of the file now in place.
    */
   importCheckedDb(bytes: Uint8Array, options?: { thenClose?: boolean }): Promise<number>;
   close(): Promise<void>;

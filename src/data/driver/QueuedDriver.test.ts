@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FinanceDatabase } from '../database';
 import { calledInsideOwnTransaction, stalledTransactionMs } from './callQueue';
 import type { Driver } from './Driver';
 import { createNodeDriver } from './driver.node';
@@ -98,6 +99,33 @@ describe('two driver objects on one file', () => {
     await expect(b.execute('SELECT 1')).rejects.toThrow('the database is closed');
     await a.execute("INSERT INTO items VALUES ('still open')");
     expect((await a.execute('SELECT name FROM items')).rows).toEqual([['still open']]);
+  });
+});
+
+describe('a file replaced for a restart', () => {
+  it('leaves the calls queued behind the replacement, and those made after it, waiting without a failure', async () => {
+    const made = createNodeDriver();
+    await new FinanceDatabase(() => made).ready();
+    const bytes = await made.exportDb();
+    const d = driver();
+    await new FinanceDatabase(() => d).ready();
+    const seen: string[][] = [];
+    d.onTablesChanged((tables) => seen.push([...tables]));
+
+    const settled: string[] = [];
+    const follow = (name: string, call: Promise<unknown>) => call.then(() => settled.push(`${name} answered`), () => settled.push(`${name} failed`));
+    const replaced = d.importCheckedDb(bytes, { thenClose: true });
+    // A live query re-run while the file is swapped, queued behind the swap.
+    void follow('queued', d.execute('SELECT count(*) FROM wallets'));
+    await replaced;
+    void follow('later', d.batch([{ sql: 'SELECT 1' }]));
+    void follow('transaction', d.transaction(async (tx) => tx.execute('SELECT 1')));
+
+    // The queue goes on: another driver object on the file reads the new one, after the calls above had their turn.
+    expect((await driver().execute('PRAGMA user_version')).rows).toEqual([[FinanceDatabase.schemaVersion]]);
+    expect(settled).toEqual([]);
+    expect(seen).toEqual([]);
+    await d.close();
   });
 });
 

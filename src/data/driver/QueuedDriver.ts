@@ -1,3 +1,4 @@
+import { leaveCallerWaiting } from './callQueue';
 import { ALL_TABLES, type Driver, type Executor, type QueryResult, type SqlValue, type Statement, type TablesChangedListener } from './Driver';
 import type { Engine, EngineResult } from './engine';
 import type { SharedFile } from './sharedFile';
@@ -16,6 +17,13 @@ import { isTransactionControl, writtenTables } from './writtenTables';
  */
 export class QueuedDriver implements Driver {
   private closed = false;
+  /**
+   * The file was replaced and closed for a restart (`importCheckedDb` with `thenClose`). Calls
+   * queued behind the replacement, and calls made after it, wait for the restart rather than
+   * fail: a screen's live queries re-run while a restore swaps the file, and each would print a
+   * failure the user need not see, while nothing of this process may read the new file.
+   */
+  private replaced = false;
 
   /** The file opens on the first call only, so building a driver touches no file. */
   constructor(private readonly file: SharedFile) {}
@@ -102,6 +110,7 @@ export class QueuedDriver implements Driver {
       const size = await engine.importCheckedDb(bytes, thenClose);
       if (thenClose) {
         this.closed = true;
+        this.replaced = true;
         this.file.forget();
       } else {
         this.file.emit(new Set([ALL_TABLES]));
@@ -111,6 +120,8 @@ export class QueuedDriver implements Driver {
   }
 
   close(): Promise<void> {
+    // Closed already, with the replacement.
+    if (this.replaced) return Promise.resolve();
     return this.enqueue(async () => {
       // Closed even when it never opened: a later call must not open the file.
       this.closed = true;
@@ -134,6 +145,7 @@ export class QueuedDriver implements Driver {
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     return this.file.queue.push(async () => {
+      if (this.replaced) return leaveCallerWaiting as never;
       if (this.closed) throw new Error('Error: the database is closed');
       return work();
     });

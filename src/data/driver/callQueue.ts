@@ -25,6 +25,13 @@ export const calledInsideOwnTransaction =
  */
 export const stalledTransactionMs = 2000;
 
+/**
+ * What queued work answers to leave its caller waiting for good, with neither a result nor an
+ * error: the file the call was made for has been replaced, and the process starts again to
+ * open the new one. The queue goes on with the next call.
+ */
+export const leaveCallerWaiting: unique symbol = Symbol('leave the caller waiting');
+
 interface Job {
   readonly work: () => Promise<unknown>;
   readonly resolve: (value: unknown) => void;
@@ -172,7 +179,7 @@ export class CallQueue {
         try {
           const value = await (this.calls ? this.calls.run(current.context, current.work) : current.work());
           current.settled = true;
-          current.resolve(value);
+          if (value !== leaveCallerWaiting) current.resolve(value);
         } catch (error) {
           current.settled = true;
           current.reject(error);

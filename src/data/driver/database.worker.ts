@@ -5,6 +5,8 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
 import type { SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, holdsStatement, noStatement, severalStatements, type EngineResult } from './engine';
+import { asStorageFull, StorageFullError } from './storageFull';
+import { countRefusedWrites, refusedWrites } from './storageWrites';
 import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -58,15 +60,34 @@ interface Ready {
 let ready: Promise<Ready> | undefined;
 const open = new Map<string, Database>();
 
+let noPool = false;
+
+/**
+ * The file pool cannot be set up where the browser keeps no files for the page (a private
+ * window of some browsers, storage blocked for the site) or has no room for the pool's own
+ * files: nothing could ever be saved, and the page says so instead of waiting.
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  try {
+    return await sqlite3.installOpfsSAHPoolVfs({ name: 'pennyloft', preserveOnInitFailure: true });
+  } catch (error) {
+    noPool = true;
+    status('cannot-store');
+    throw error;
+  }
+}
+
 function start(): Promise<Ready> {
   ready ??= (async () => {
     await holdLock();
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'pennyloft', preserveOnInitFailure: true });
+    const pool = await installPool(sqlite3);
     status('ready');
     return { sqlite3, pool };
   })();
-  ready.catch(() => status('failed'));
+  ready.catch(() => {
+    if (!noPool) status('failed');
+  });
   return ready;
 }
 
@@ -287,13 +308,19 @@ async function handle(request: WorkerRequest): Promise<{ result: EngineResult | 
   }
 }
 
-function fail(id: number, error: unknown) {
-  post({ kind: 'reply', id, ok: false, error: error instanceof Error ? error.message : String(error) });
+/** A failure for lack of room is told as such, with the engine's words for the log. */
+function fail(id: number, error: unknown, writeRefused = false) {
+  const failure = asStorageFull(error, writeRefused);
+  if (failure instanceof StorageFullError) post({ kind: 'reply', id, ok: false, error: failure.detail, storageFull: true });
+  else post({ kind: 'reply', id, ok: false, error: failure instanceof Error ? failure.message : String(failure) });
 }
+
+countRefusedWrites();
 
 // Every request gets exactly one reply: a request left unanswered would hold the page's queue.
 scope.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  const refusedBefore = refusedWrites.count;
   handle(request).then(
     ({ result, transfer }) => {
       try {
@@ -302,7 +329,7 @@ scope.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
         fail(request.id, error);
       }
     },
-    (error: unknown) => fail(request.id, error),
+    (error: unknown) => fail(request.id, error, refusedWrites.count > refusedBefore),
   );
 });
 

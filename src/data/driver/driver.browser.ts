@@ -3,6 +3,7 @@ import type { Driver, SqlValue, Statement } from './Driver';
 import type { Engine, EngineResult } from './engine';
 import { QueuedDriver } from './QueuedDriver';
 import { sharedFile } from './sharedFile';
+import { StorageFullError } from './storageFull';
 import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -69,7 +70,7 @@ class WorkerConnection {
         this.pending.delete(reply.id);
         if (!waiting) return;
         if (reply.ok) waiting.resolve(reply.result);
-        else waiting.reject(new Error(reply.error));
+        else waiting.reject(reply.storageFull ? new StorageFullError(reply.error) : new Error(reply.error));
       }
     }
   }

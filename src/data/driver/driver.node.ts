@@ -8,6 +8,7 @@ import type { Driver, SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, noStatement, severalStatements, type Engine, type EngineResult } from './engine';
 import { QueuedDriver } from './QueuedDriver';
 import { sharedFile } from './sharedFile';
+import { asStorageFull } from './storageFull';
 
 type Db = Database.Database;
 
@@ -47,10 +48,14 @@ class NodeEngine implements Engine {
   }
 
   async run(sql: string, params: readonly SqlValue[]): Promise<EngineResult> {
-    return this.runSync(sql, params);
+    return storageChecked(() => this.runSync(sql, params));
   }
 
   async runBatch(statements: readonly Statement[]): Promise<EngineResult[]> {
+    return storageChecked(() => this.runBatchSync(statements));
+  }
+
+  private runBatchSync(statements: readonly Statement[]): EngineResult[] {
     this.db.exec('SAVEPOINT batch');
     try {
       const results = statements.map((s) => this.runSync(s.sql, s.params ?? []));
@@ -81,6 +86,10 @@ class NodeEngine implements Engine {
    * failed write, or bytes SQLite cannot read, leave the old database open and whole.
    */
   async importDb(bytes: Uint8Array): Promise<void> {
+    return storageChecked(() => this.importDbSync(bytes));
+  }
+
+  private importDbSync(bytes: Uint8Array): void {
     if (!hasSqliteHeader(bytes)) throw new Error('Error: these bytes are not an SQLite database');
     if (this.isMemory) {
       const next = readable(openDb(Buffer.from(bytes)));
@@ -101,6 +110,10 @@ class NodeEngine implements Engine {
   }
 
   async importCheckedDb(bytes: Uint8Array, thenClose: boolean): Promise<number> {
+    return storageChecked(() => this.importCheckedDbSync(bytes, thenClose));
+  }
+
+  private importCheckedDbSync(bytes: Uint8Array, thenClose: boolean): number {
     if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('database-file-not-recognised', 'the bytes lack the SQLite header');
     if (this.isMemory) {
       checkCandidate(openDb(Buffer.from(bytes)), bytes.length);
@@ -199,6 +212,15 @@ interface Prepared {
 }
 
 const changesSchema = /^\s*(create|drop|alter)\b/i;
+
+/** A failure for lack of room says so, as the worker's do. */
+function storageChecked<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asStorageFull(error);
+  }
+}
 
 /** A connection to a file, or to a private in-memory copy of a file's bytes. */
 function openDb(source: string | Buffer): Db {

@@ -13,7 +13,8 @@ export type WorkerRequest =
 
 export type WorkerReply =
   | { kind: 'reply'; id: number; ok: true; result: EngineResult | EngineResult[] | Uint8Array | number | boolean | null }
-  | { kind: 'reply'; id: number; ok: false; error: string }
+  /** `storageFull`: the work failed for lack of room on the device; `error` then holds the engine's words. */
+  | { kind: 'reply'; id: number; ok: false; error: string; storageFull?: true }
   /** Another tab holds the database; this one waits until that tab closes. */
   | { kind: 'status'; status: DatabaseWorkerStatus }
   /**
@@ -23,5 +24,9 @@ export type WorkerReply =
    */
   | { kind: 'alive'; lock: string };
 
-/** `stopped` is the page's own: the worker ended, and every call now fails until a reload. */
-export type DatabaseWorkerStatus = 'starting' | 'waiting-for-other-tab' | 'ready' | 'failed' | 'stopped';
+/**
+ * `stopped` is the page's own: the worker ended, and every call now fails until a reload.
+ * `cannot-store`: this window keeps no files for the app, or has no room to make the database
+ * there (the worker could not set up its file pool, or the page could not create the database).
+ */
+export type DatabaseWorkerStatus = 'starting' | 'waiting-for-other-tab' | 'ready' | 'failed' | 'stopped' | 'cannot-store';

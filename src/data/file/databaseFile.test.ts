@@ -79,13 +79,17 @@ describe.each([
   ['a file', () => join(dir, 'db.sqlite')],
   ['memory', () => ':memory:'],
 ])('overwriteDefaultDB on %s', (_, file) => {
-  it('puts the new bytes in place, resets the sync marks and closes the database', async () => {
+  it('puts the new bytes in place, resets the sync marks and leaves the old connection waiting for the restart', async () => {
     const live = await database(file(), 'Cash');
     const backup = await (await database(':memory:', 'From the backup')).exportDb();
     await overwriteDefaultDB(backup, { database: { driver: live }, store });
 
     expect(store.getString(syncWatermarksKey)).toBe('{}');
-    await expect(live.execute('SELECT 1')).rejects.toThrow('the database is closed');
+    // Nothing of this process reads the new file, and nothing fails meanwhile.
+    let settled = false;
+    void live.execute('SELECT 1').finally(() => (settled = true));
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { appStateSettings } from '../../core/settings';
 import { openSnackbar, openPopup, popAllRoutes, type PageNavigator } from '../../core/navigation';
 import { getDatabase } from '../../data/databaseGlobal';
+import { isStorageFull } from '../../data/driver/storageFull';
+import { failureText } from '../../i18n/failureText';
 import { translate } from '../../i18n/translate';
 
 /**
@@ -13,7 +15,8 @@ function report(what: string) {
   return (error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
     console.error(`Error ${what}: ${message}`);
-    openSnackbar({ title: translate(message), timeout: 3500 });
+    if (isStorageFull(error)) openSnackbar({ title: translate('storage-full'), description: failureText(error), timeout: 3500 });
+    else openSnackbar({ title: translate(message), timeout: 3500 });
   };
 }
 

@@ -1,3 +1,4 @@
+import type { PresentPage } from '../../shell/layout/OpenContainerNavigation';
 import { transactionRowHandles } from '../transactions/rows/rowPorts';
 import type { TransactionEditorPage } from './transactionEditorPage';
 
@@ -13,6 +14,15 @@ export function openTransactionEditorPage(page: TransactionEditorPage): void {
 /** The add button's editor: a new transaction, closing only itself after a delete. */
 export function openNewTransactionEditor(): void {
   openTransactionEditorPage({ routesToPopAfterDelete: 'None' });
+}
+
+/**
+ * The add button's editor, resolving once it closed; `present` wraps its page, so that the page
+ * grows out of the button that opened it and shrinks back into it.
+ */
+export async function showNewTransactionEditor(present: PresentPage): Promise<void> {
+  const { openTransactionEditor } = await loadTransactionEditor();
+  await openTransactionEditor({ routesToPopAfterDelete: 'None' }, { present });
 }
 
 transactionRowHandles.openTransactionEditor ??= (page) => openTransactionEditorPage(page);

@@ -163,6 +163,22 @@ describe('a category deleted while the editor was open', () => {
   });
 });
 
+describe('a device whose storage is full', () => {
+  it('saves nothing, says the storage is full and what to do, and saves once there is room', async () => {
+    const pages = Number((await bed.t.driver.execute('PRAGMA page_count')).rows[0]?.[0]);
+    await bed.t.driver.execute(`PRAGMA max_page_count = ${pages}`);
+    const editor = newExpense();
+    editor.dispatch({ type: 'setSelectedNoteController', note: 'x'.repeat(100_000) });
+    expect(await addTransaction(editor)).toBe(false);
+    expect(bed.recorded.snackbars).toMatchObject([{ title: 'Cannot Create Transaction', description: expect.stringMatching(/^Your device's storage is full, so this was not saved\./) }]);
+    expect(await allRows()).toEqual([]);
+
+    await bed.t.driver.execute('PRAGMA max_page_count = 1073741823');
+    expect(await addTransaction(editor)).toBe(true);
+    expect(await allRows()).toHaveLength(1);
+  });
+});
+
 describe('saving an edit', () => {
   it('flashes the row only when its date changed', async () => {
     const editor = await editorOn(transactionRow({ transactionPk: 'tx' }));

@@ -1,6 +1,7 @@
 import { updateSettings } from '../../core/settings';
 import { currentTime } from '../../data/clientDefaults';
 import type { Transaction } from '../../data/schema';
+import { failureText } from '../../i18n/failureText';
 import { translate } from '../../i18n/translate';
 import { addAssociatedTitles } from './associatedTitleMemory';
 import { addDefaultMissingValues, changesTransferHalves, createTransaction } from './editorRecord';
@@ -138,7 +139,7 @@ function reportSaveFailure(editor: TransactionEditor, error: unknown): void {
   const categoryGone = message === 'category-no-longer-exists';
   editor.context.ports.openSnackbar({
     title: translate('cannot-create-transaction'),
-    description: categoryGone ? translate(message) : message,
+    description: categoryGone ? translate(message) : failureText(error),
     icon: iconName(editor.context.settings, 'Warning'),
     timeout: snackbarTimeout,
   });

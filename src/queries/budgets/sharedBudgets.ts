@@ -115,6 +115,14 @@ export async function createOrUpdateFromSharedTransaction(scope: WriteScope, inc
   return (await scope.executor.execute(text, params)).lastInsertRowid;
 }
 
+/** No shared row has the cloud key: its delete already happened here. */
+export class SharedTransactionNotFoundError extends Error {
+  constructor(sharedKey: string) {
+    super(`Error: no shared transaction has the cloud key ${sharedKey}`);
+    this.name = 'SharedTransactionNotFoundError';
+  }
+}
+
 /**
  * Deletes the shared row with this cloud key (within `budgetPk` when given), with its
  * tombstone; no notice goes back to the cloud, which is where the delete came from.
@@ -125,7 +133,7 @@ export async function deleteFromSharedTransaction(scope: WriteScope, sharedKey: 
     .from(t)
     .where(and(eq(t.sharedKey, sharedKey), budgetPk == null ? isNotNull(t.sharedReferenceBudgetPk) : eq(t.sharedReferenceBudgetPk, budgetPk)))
     .limit(1);
-  if (!found) throw new Error(`Error: no shared transaction has the cloud key ${sharedKey}`);
+  if (!found) throw new SharedTransactionNotFoundError(sharedKey);
   await createDeleteLog(scope, 'Transaction', found.key);
   return (await scope.executor.execute('DELETE FROM transactions WHERE transaction_pk = ?', [found.key])).changes;
 }

@@ -77,6 +77,11 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+/** Whether a search text fits in a LIKE pattern; a longer one is refused (`SearchTextTooLongError`). */
+export function searchTextFits(text: string): boolean {
+  return utf8Length(text) + 2 <= likePatternLimit;
+}
+
 /** "%" text "%", the pattern of every containment test. */
 export function containsPattern(text: string): string {
   const pattern = `%${text}%`;

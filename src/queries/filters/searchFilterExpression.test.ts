@@ -14,7 +14,7 @@ import {
   on,
 } from '../../test/filterFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
-import { SearchTextTooLongError } from './conditions';
+import { searchTextFits, SearchTextTooLongError } from './conditions';
 import { onlyShowIfFollowsSearchFilters } from './searchFilterExpression';
 
 // One row per kind of transaction the filter tells apart; all on 10 March 2025 unless said.
@@ -156,6 +156,23 @@ describe('long searches and long lists', () => {
   ])('refuses %s longer than a pattern may be, before the database sees it', (_, init) => {
     expect(() => onlyShowIfFollowsSearchFilters(transactions, new SearchFilters(init))).toThrow(SearchTextTooLongError);
     expect(() => onlyShowIfFollowsSearchFilters(transactions, new SearchFilters(init))).toThrow(/^Error: a search text can be at most 49998 bytes long, and this one is \d+$/);
+  });
+
+  // The search screen asks first, and says the text is too long instead of running a search that cannot be built.
+  it.each([
+    ['49,998 one-byte characters', 'x'.repeat(49998), true],
+    ['49,999 one-byte characters', 'x'.repeat(49999), false],
+    ['16,666 three-byte characters', '\u20ac'.repeat(16666), true],
+    ['16,667 three-byte characters', '\u20ac'.repeat(16667), false],
+    ['5,000 family emoji', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}'.repeat(5000), false],
+  ])('tells a search text of %s that fits (%s) as the filter takes it', (_, searchQuery, fits) => {
+    let refused = false;
+    try {
+      onlyShowIfFollowsSearchFilters(transactions, new SearchFilters({ searchQuery }));
+    } catch (error) {
+      refused = error instanceof SearchTextTooLongError;
+    }
+    expect([searchTextFits(searchQuery), refused]).toEqual([fits, !fits]);
   });
 });
 

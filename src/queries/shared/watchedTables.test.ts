@@ -68,6 +68,8 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   watchTotalWithCountOfUpcomingOverdue: (db) => db.watchTotalWithCountOfUpcomingOverdue(wallets, false, { searchFilters, searchString: 'rent' }),
   getTransactionCategoryWithDay: (db) => db.getTransactionCategoryWithDay({ ...range, budget, searchFilters, limit: 10 }),
   watchLatestListDays: (db) => db.watchLatestListDays({ ...range, budget, searchFilters, count: 8 }),
+  // Open at both ends: the day offsets come from the stored rows' span.
+  watchTransactionListWithDayTotals: (db) => db.watchTransactionListWithDayTotals({ budget, searchFilters, limit: 10 }),
   watchTotalNetBeforeStartDateTransactionCategoryWithDay: (db) =>
     db.watchTotalNetBeforeStartDateTransactionCategoryWithDay({ ...range, budget, searchFilters, allWallets: wallets }),
   getTransactionsInTimeRangeFromCategories: (db) =>

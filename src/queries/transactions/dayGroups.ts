@@ -3,9 +3,8 @@ import type { WalletsByPk } from '../../core/currency/wallets';
 import { calendarDaysBetween, justDay } from '../../core/dates/calendar';
 import type { TransactionWithCategory } from '../../data/schema';
 import { translate } from '../../i18n/translate';
-
-/** The balance-correction category: it moves balances but is neither spending nor income. */
-const balanceCorrectionCategoryPk = '0';
+import type { ListTotals } from './listTotals';
+import { balanceCorrectionCategoryPk } from './transactionRules';
 
 /** A list grows a collapsible future section from this many rows dated after today. */
 export const futureSectionMinimum = 3;
@@ -35,8 +34,12 @@ export interface TransactionDays {
   income: number;
   /** Negative or zero. */
   expense: number;
+  /** Income and expense together. */
+  net: number;
   /** Every paid row, balance corrections included. */
   totalCashFlow: number;
+  /** How many rows the figures count: every matching row when they come from the database's totals. */
+  count: number;
 }
 
 export interface TransactionDaysOptions {
@@ -47,6 +50,12 @@ export interface TransactionDaysOptions {
   /** Stop after this many today-or-past days have begun. */
   pastDaysLimitToShow?: number | null;
   enableFutureTransactionsCollapse: boolean;
+  /**
+   * The database's sums over every row of the list's range. Given, the day headers and the
+   * summary count the whole of each day and of the range, whatever part of it the list shows;
+   * without them they add up the rows given.
+   */
+  totals?: ListTotals | null;
 }
 
 /**
@@ -55,7 +64,7 @@ export interface TransactionDaysOptions {
  * never per drawn row, and every header reads its figure from here.
  */
 export function groupTransactionsByDay(rows: readonly TransactionWithCategory[], options: TransactionDaysOptions): TransactionDays {
-  const { allWallets, now, pastDaysLimitToShow } = options;
+  const { allWallets, now, pastDaysLimitToShow, totals } = options;
   const today = justDay(now).getTime();
   const futureKeys = new Set<string>();
   for (const { transaction } of rows) if (justDay(transaction.dateCreated).getTime() > today) futureKeys.add(transaction.transactionPk);
@@ -96,11 +105,18 @@ export function groupTransactionsByDay(rows: readonly TransactionWithCategory[],
 
     const pastDividerBefore = hasFutureSection && pastDividerPending && current.day.getTime() <= today;
     if (pastDividerBefore) pastDividerPending = false;
+    const whole = totals?.days.get(current.day.getTime());
+    if (totals) {
+      // The day as the database counts it: all of its rows, also those past the list's cut.
+      dayNet = whole?.net ?? 0;
+      dayPaid = whole?.paid ?? 0;
+    }
+    const dayCount = totals ? (whole?.count ?? 0) : current.rows.length;
     days.push({
       day: current.day,
       rows: current.rows,
       net: dayNet,
-      headerAmount: balance !== null ? balance : current.rows.length >= 2 ? dayNet : null,
+      headerAmount: balance !== null ? balance : dayCount >= 2 ? dayNet : null,
       pastDividerBefore,
     });
     current = null;
@@ -110,7 +126,8 @@ export function groupTransactionsByDay(rows: readonly TransactionWithCategory[],
     dayPaid = 0;
   }
   // A day the limit cut off in the middle is dropped with its rows.
-  return { days, futureKeys, hasFutureSection, income, expense, totalCashFlow };
+  if (totals) return { days, futureKeys, hasFutureSection, income: totals.income, expense: totals.expense, net: totals.net, totalCashFlow: totals.totalCashFlow, count: totals.count };
+  return { days, futureKeys, hasFutureSection, income, expense, net: income + expense, totalCashFlow, count: rows.length };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { desc, eq, sql, type SQL } from 'drizzle-orm';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
-import type { FinanceDatabase, WatchedTable } from '../../data/database';
+import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
 import type { SqlValue } from '../../data/driver/Driver';
 import type { BudgetTransactionFilters } from '../../data/enums';
@@ -94,9 +94,19 @@ const readExportRows = joinedRowReader([
 /** The list's select with its joins, the same for every list (rendered once, for every database). */
 const listSelect = fixedHead(withListJoins);
 
-/** Runs a list's statement on every change of its tables; the SQL is made once. */
-function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[], built: RenderedStatement) {
-  return database.watch(tables, async () => readListRows((await database.executor.execute(built.sql, built.params)).rows));
+/** The statement of the day-grouped lists' rows, read back by `readTransactionList`. */
+export function transactionListStatement(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): RenderedStatement {
+  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
+  return listSelect(database, sql` where ${where} order by ${desc(t.dateCreated)}, ${desc(t.dateTimeModified)} limit ${args.limit}`);
+}
+
+/** The rows of `transactionListStatement`; a row that excludes itself from the list's budget is listed as unpaid. */
+export function readTransactionList(rows: readonly SqlValue[][], budgetPk: string | null | undefined): TransactionWithCategory[] {
+  return readListRows(rows).map((row) => {
+    const { transaction } = row;
+    const excluded = budgetPk != null && transaction.budgetFksExclude?.includes(budgetPk) === true;
+    return new TransactionWithCategory({ ...row, transaction: excluded ? transaction.copyWith({ paid: false }) : transaction });
+  });
 }
 
 /**
@@ -105,18 +115,8 @@ function watchListRows(database: FinanceDatabase, tables: readonly WatchedTable[
  * given budget is listed as unpaid: it does not count towards that budget.
  */
 export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]> {
-  const budgetPk = args.budget?.budgetPk;
-  const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
-  const query = listSelect(database, sql` where ${where} order by ${desc(t.dateCreated)}, ${desc(t.dateTimeModified)} limit ${args.limit}`);
-  return watchListRows(database, [t, categories, budgets, objectives], query).pipe(
-    mapWatched((rows) =>
-      rows.map((row) => {
-        const { transaction } = row;
-        const excluded = budgetPk !== undefined && transaction.budgetFksExclude?.includes(budgetPk) === true;
-        return new TransactionWithCategory({ ...row, transaction: excluded ? transaction.copyWith({ paid: false }) : transaction });
-      }),
-    ),
-  );
+  const statement = transactionListStatement(database, args);
+  return database.watch([t, categories, budgets, objectives], async () => readTransactionList((await database.executor.execute(statement.sql, statement.params)).rows, args.budget?.budgetPk));
 }
 
 /**

@@ -4,7 +4,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import type { ReactNode } from 'react';
 import { FAB } from '../../controls/buttons/FAB';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
-import { pushRoute } from '../../core/navigation';
+import type { PresentPage } from '../layout/OpenContainerNavigation';
 import { useLayoutRules } from '../layout/useLayoutRules';
 
 /**
@@ -18,8 +18,10 @@ export function openAddMoreThingsPopup() {
 }
 
 export interface AddFABProps {
-  /** Pushed on tap, unless `onTap` is given. */
+  /** Opened on tap, growing out of the button, unless `onTap` is given. */
   openPage?: ReactNode;
+  /** Like `openPage`, for a page built once asked for (see `OpenContainerNavigation`). */
+  openRoute?: (present: PresentPage) => Promise<unknown>;
   onTap?: () => void;
   tooltip: string;
   iconData?: SvgIconComponent;
@@ -28,7 +30,7 @@ export interface AddFABProps {
 }
 
 /** The pages' add button: larger, with rounder corners, in the wide layout. */
-export function AddFAB({ openPage, onTap, tooltip, iconData, onLongPress }: AddFABProps) {
+export function AddFAB({ openPage, openRoute, onTap, tooltip, iconData, onLongPress }: AddFABProps) {
   const { isFullScreen } = useLayoutRules();
   const outlined = useOutlinedIcons();
   return (
@@ -39,7 +41,9 @@ export function AddFAB({ openPage, onTap, tooltip, iconData, onLongPress }: AddF
       size={isFullScreen ? 70 : 60}
       borderRadius={isFullScreen ? 22 : 18}
       labelSize={18}
-      onTap={onTap ?? (() => void pushRoute(undefined, openPage ?? null))}
+      onTap={onTap}
+      openPage={openPage}
+      openRoute={openRoute}
       onLongPress={onLongPress ?? openAddMoreThingsPopup}
     />
   );

@@ -25,6 +25,7 @@ import { getCenteredTitle, getCenteredTitleSmall, getExpandedHeaderHeight, opaci
 import { ScrollController } from './ScrollController';
 import { ScrollToTopControls } from './ScrollToTopControls';
 import { defaultScrollDuration, scrollToTopChange, showScrollPair } from './scrollRules';
+import { pageEndSpace } from './scrollRules';
 import { scrollPage } from './scrollPage';
 import { useDismissGestures } from './useDismissGestures';
 import { useVisualViewportHeight } from './useVisualViewportHeight';
@@ -261,7 +262,11 @@ export function PageFramework(props: PageFrameworkProps) {
   );
 
   const sidePadding = (props.getExtraHorizontalPadding?.(layout) ?? 0) + (horizontalPaddingConstrained ? layout.horizontalPaddingConstrained() : 0);
-  const spacer = <div aria-hidden style={{ height: bottomPadding ? layout.window.padding.bottom + 15 : 0 }} />;
+  // A floating button (the page's own, or the frame's add button over a tab page) covers the
+  // window's lower corner: the end of the page stays clear of it, so its last row and a list's
+  // closing line can be scrolled into view whole.
+  const floatingButtonOver = floatingActionButton !== undefined || !isPushedRoute(route);
+  const spacer = <div aria-hidden data-page-end-spacer style={{ height: bottomPadding ? pageEndSpace(layout.window.padding.bottom, floatingButtonOver) : 0 }} />;
   // The page takes the wide window's side space itself: rows inside must not take it again.
   const padded = { paddingInline: sidePadding, ...(sidePadding > 0 ? { [constrainedPaddingVariable]: '0px' } : {}) } as CSSProperties;
   const childrenBlock =

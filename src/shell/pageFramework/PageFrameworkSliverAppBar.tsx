@@ -20,7 +20,7 @@ import { getColor } from '../theme/getColor';
 import { useSetting } from '../useSettings';
 import { AppBarBackgroundColorLayers, calculateAppBarBGColor } from './AppBarBackgroundColorLayers';
 import { isPushedRoute, usePageRoute } from './pageRoute';
-import { collapseProgress, displayedTitle, pushActionsTogetherOffsets, subtitlePlacement, titleFontSize, titleTransform, toolbarHeight } from './pageTitleRules';
+import { collapseProgress, displayedTitle, fitTitle, pushActionsTogetherOffsets, subtitlePlacement, titleFontSize, titleTransform, toolbarHeight } from './pageTitleRules';
 
 /** Where a subtitle sits in the expanded header: -1 start/top to 1 end/bottom. */
 export interface AlignmentDirectional {
@@ -108,14 +108,21 @@ export function PageFrameworkSliverAppBar({
   const titleX = useTransform(collapsed, (t) => titleTransform(t, placement).x);
   const titleY = useTransform(collapsed, (t) => titleTransform(t, placement).y);
   // A title longer than the bar is drawn smaller, so that it is read whole at every step of the collapse.
+  // Collapsed, it stands in the row of the actions and keeps clear of them; one that would have
+  // to shrink past a readable size ends in an ellipsis instead.
   const titleRoom = useRef<HTMLDivElement>(null);
   const titleWords = useRef<HTMLSpanElement>(null);
+  const actionsBox = useRef<HTMLSpanElement>(null);
   const freeWidth = useMotionValue(Number.POSITIVE_INFINITY);
   const naturalWidth = useMotionValue(0);
-  const titleScale = useTransform([collapsed, freeWidth, naturalWidth], ([t, free, natural]: number[]) => {
-    const { scale, x } = titleTransform(t!, placement);
-    return natural! > 0 ? Math.min(scale, (free! - Math.abs(x)) / natural!) : scale;
-  });
+  const actionsWidth = useMotionValue(0);
+  const centred = centeredTitle || centeredTitleSmall;
+  const fitted = (values: number[]) => {
+    const [t = 0, free = Number.POSITIVE_INFINITY, natural = 0, actionsSpace = 0] = values;
+    return fitTitle(titleTransform(t, placement), { progress: t, freeWidth: free, naturalWidth: natural, actionsWidth: actionsSpace, centred });
+  };
+  const titleScale = useTransform([collapsed, freeWidth, naturalWidth, actionsWidth], (values: number[]) => fitted(values).scale);
+  const titleMaxWidth = useTransform([collapsed, freeWidth, naturalWidth, actionsWidth], (values: number[]) => fitted(values).maxWidth);
   const subtitleOpacity = useTransform(collapsed, (t) => subtitlePlacement(t, expanded).opacity);
   const subtitleY = useTransform(collapsed, (t) => subtitlePlacement(t, expanded).y);
   const noController = useMotionValue(0.5);
@@ -134,18 +141,20 @@ export function PageFrameworkSliverAppBar({
     if (!room || !words) return;
     const measure = () => {
       freeWidth.set(room.clientWidth - 2 * titleInset);
-      naturalWidth.set(words.offsetWidth);
+      // The whole title's width, also while its box cuts it short.
+      naturalWidth.set(words.scrollWidth);
+      actionsWidth.set(actionsBox.current?.offsetWidth ?? 0);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(room);
     observer.observe(words);
+    if (actionsBox.current) observer.observe(actionsBox.current);
     return () => observer.disconnect();
-  }, [freeWidth, naturalWidth]);
+  }, [freeWidth, naturalWidth, actionsWidth]);
   const fontSize = titleFontSize({ centeredTitleSmall, doubleColumn });
   const textColor = titleColor ?? theme.colorScheme.onSecondaryContainer;
-  const centred = centeredTitle || centeredTitleSmall;
   const showSubtitle = subtitle !== undefined && !centred;
   const barColor = calculateAppBarBGColor(theme, collapsedBarColor, centeredTitleSmall, isIOS);
   const shadow = isIOS ? 'transparent' : cssColor(withAlpha(theme.colorScheme.shadow, 130));
@@ -212,9 +221,9 @@ export function PageFrameworkSliverAppBar({
             }}
           >
             <AnimatedSizeSwitcher key="title">
-              <span key={title} ref={titleWords}>
+              <m.span key={title} ref={titleWords} style={{ display: 'inline-block', maxWidth: titleMaxWidth, overflow: 'hidden', textOverflow: 'ellipsis', verticalAlign: 'bottom' }}>
                 {text}
-              </span>
+              </m.span>
             </AnimatedSizeSwitcher>
           </m.h1>
         </div>
@@ -242,7 +251,9 @@ export function PageFrameworkSliverAppBar({
             </m.span>
           )}
         </span>
-        <span style={{ pointerEvents: 'auto', display: 'inline-flex', alignItems: 'center' }}>{pushActionsTogether(actions, direction)}</span>
+        <span ref={actionsBox} style={{ pointerEvents: 'auto', display: 'inline-flex', alignItems: 'center' }}>
+          {pushActionsTogether(actions, direction)}
+        </span>
       </m.div>
       <m.div aria-hidden style={{ position: 'absolute', insetInline: 0, bottom: 0, height: toolbarHeight, pointerEvents: 'none', opacity: shadowAlpha, boxShadow: `0 1px 3px ${shadow}`, clipPath: 'inset(0 0 -8px 0)' }} />
     </header>

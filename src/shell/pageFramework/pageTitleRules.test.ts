@@ -3,6 +3,8 @@ import {
   collapsedLayerOpacity,
   collapseProgress,
   displayedTitle,
+  fitTitle,
+  smallestTitleShare,
   getCenteredTitle,
   getCenteredTitleSmall,
   getExpandedHeaderHeight,
@@ -68,6 +70,33 @@ describe('the title text', () => {
     expect(displayedTitle(long, { capitalizeTitle: true, fullScreen: true })).toBe('Monthly spending by category');
     expect(displayedTitle('Twenty characters ok', { capitalizeTitle: false, fullScreen: false })).toBe('Twenty characters ok');
     expect(displayedTitle('Averyveryverylongsingleword', { capitalizeTitle: false, fullScreen: false })).toBe('Averyveryverylongsingleword');
+    // A name from a file may be any length: the bar takes one line's worth.
+    expect(displayedTitle('x'.repeat(100_000), { capitalizeTitle: false, fullScreen: true })).toHaveLength(300);
+  });
+});
+
+describe('fitting the title into its bar', () => {
+  const large = { centeredTitle: false, centeredTitleSmall: false, doubleColumn: false, showBackButton: false, subtitleHeight: 0, direction: 1 as const };
+  const room = { freeWidth: 354, naturalWidth: 135, actionsWidth: 230, centred: false };
+
+  it('keeps the collapsed title clear of the actions in its row, and lets the expanded one take the width', () => {
+    const collapsed = fitTitle(titleTransform(1, large), { ...room, progress: 1 });
+    // 354 less the 10 px it slides and the 230 px of actions.
+    expect(collapsed.scale * room.naturalWidth).toBeCloseTo(114, 5);
+    expect(collapsed.scale * collapsed.maxWidth).toBeCloseTo(114, 5);
+    const expanded = fitTitle(titleTransform(0, large), { ...room, progress: 0 });
+    expect(expanded.scale).toBe(1.5);
+  });
+
+  it('keeps a centred collapsed title clear of the actions at both sides', () => {
+    const fit = fitTitle({ scale: 1, x: 0 }, { freeWidth: 800, naturalWidth: 500, actionsWidth: 200, centred: true, progress: 1 });
+    expect(fit.scale * fit.maxWidth).toBe(400);
+  });
+
+  it('draws a title that cannot fit at a readable size and cuts it with an ellipsis', () => {
+    const fit = fitTitle({ scale: 1.15, x: 10 }, { freeWidth: 354, naturalWidth: 5000, actionsWidth: 0, centred: false, progress: 1 });
+    expect(fit.scale).toBeCloseTo(1.15 * smallestTitleShare, 5);
+    expect(fit.scale * fit.maxWidth).toBeCloseTo(344, 5);
   });
 });
 

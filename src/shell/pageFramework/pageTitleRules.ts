@@ -53,12 +53,23 @@ export function pushActionsTogetherOffsets(count: number): number[] {
   return Array.from({ length: count }, (_, index) => (count - 1 - index) * 7);
 }
 
+/** More of a title than any bar shows in one line. */
+const longestTitle = 300;
+
+/** The first `length` characters, not splitting a character made of two halves. */
+function shortenedText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}
+
 /**
  * The title as drawn: first letter upper-cased when asked, and on a phone a title of 21
  * characters or more shortened to its first word, which is all the bar has room for.
  */
 export function displayedTitle(title: string, { capitalizeTitle, fullScreen }: { capitalizeTitle: boolean; fullScreen: boolean }): string {
-  const text = capitalizeTitle ? CapExtension.capitalizeFirst(title) : title;
+  // A name of any length can come from a file; the bar shows one line of it.
+  const text = shortenedText(capitalizeTitle ? CapExtension.capitalizeFirst(title) : title, longestTitle);
   if (fullScreen || text.length < 21) return text;
   const space = text.indexOf(' ');
   return space === -1 ? text : text.slice(0, space);
@@ -100,6 +111,35 @@ export function titleTransform(t: number, placement: TitlePlacement): { scale: n
   const x = t * (placement.showBackButton ? 46 : 10) * placement.direction;
   const y = -placement.subtitleHeight * (1 - t) - 0.5 * t;
   return { scale, x, y };
+}
+
+/** A title is never drawn smaller than this share of its size at a step of the collapse; past it, it is cut with an ellipsis. */
+export const smallestTitleShare = 0.7;
+
+export interface TitleRoom {
+  /** Collapse progress, 0 to 1. */
+  progress: number;
+  /** The bar's width less the title's insets. */
+  freeWidth: number;
+  /** The whole title's width at scale 1. */
+  naturalWidth: number;
+  /** The actions at the bar's end, which the collapsed title shares a row with. */
+  actionsWidth: number;
+  centred: boolean;
+}
+
+/**
+ * The title's scale and the widest it may be (at scale 1) at a step of the collapse. The
+ * collapsed title shares its row with the actions (a centred one keeps clear of them at both
+ * sides); a title that fits only below `smallestTitleShare` of its size is drawn at that size
+ * and ends in an ellipsis.
+ */
+export function fitTitle({ scale, x }: { scale: number; x: number }, room: TitleRoom): { scale: number; maxWidth: number } {
+  const actions = room.progress * room.actionsWidth * (room.centred ? 2 : 1);
+  const width = Math.max(0, room.freeWidth - Math.abs(x) - actions);
+  if (!(room.naturalWidth > 0) || !Number.isFinite(width)) return { scale, maxWidth: Number.isFinite(width) ? width / scale : 100000 };
+  const fitted = Math.max(scale * smallestTitleShare, Math.min(scale, width / room.naturalWidth));
+  return { scale: fitted, maxWidth: width / fitted };
 }
 
 /** The subtitle fades out by half collapse and rises as the header shrinks. */

@@ -32,3 +32,14 @@ export function scrollPlan(distance: number | undefined, durationMs: number, isI
 export function showScrollPair(showScrollToTop: boolean, showScrollToBottom: boolean, distanceToBottom: number | undefined): boolean {
   return showScrollToTop && showScrollToBottom && distanceToBottom !== undefined && distanceToBottom <= longestAnimatedScroll;
 }
+
+/**
+ * The room a floating button takes at the window's lower corner: the largest add button (70 px
+ * in the wide layout), the 15 px it floats above the bar or the edge, and a gap.
+ */
+export const floatingButtonRoom = 70 + 15 + 15;
+
+/** The space that ends a page: the system's bottom inset and 15 px, or room for a floating button over it. */
+export function pageEndSpace(bottomInset: number, floatingButtonOver: boolean): number {
+  return bottomInset + (floatingButtonOver ? floatingButtonRoom : 15);
+}

@@ -1,5 +1,6 @@
 import { openPopup, openSnackbar, type PopupHandle } from '../../core/navigation/overlays';
 import { appStateSettings } from '../../core/settings';
+import { failureText } from '../../i18n/failureText';
 import { translate } from '../../i18n/translate';
 import { iconStyleName } from '../shellIcons';
 
@@ -7,8 +8,6 @@ import { iconStyleName } from '../shellIcons';
 export function openLoadingPopup<T = unknown>(): PopupHandle<T> {
   return openPopup<T>({ title: translate('loading'), loading: true, barrierDismissible: false });
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs `action` under the spinner and answers its result, or nothing when it failed. A failure
@@ -32,7 +31,7 @@ export async function openLoadingPopupTryCatch<T>(
     else {
       openSnackbar({
         title: translate('an-error-occured'),
-        description: errorText(error),
+        description: failureText(error),
         icon: iconStyleName('Warning', appStateSettings.outlinedIcons),
         timeout: 3500,
       });

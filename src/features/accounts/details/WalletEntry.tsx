@@ -70,7 +70,8 @@ export function WalletEntry({ details, selected }: { details: WalletWithDetails;
   return (
     <div style={{ borderRadius: 15, boxShadow: boxShadowCss(boxShadowCheck(boxShadowGeneral(theme))), position: 'relative' }} data-wallet-entry={details.wallet.walletPk}>
       <Tappable color={getColor(theme, 'lightDarkAccentHeavyLight')} borderRadius={15} onTap={tap} onLongPress={() => openEditor(details)}>
-        <div style={{ padding: 15, borderRadius: 15, border: `2px solid ${selected ? cssColor(dot) : 'transparent'}`, transition: 'border-color 450ms' }}>
+        {/* As wide as its name, up to a width that leaves the next card in sight. */}
+        <div style={{ padding: 15, borderRadius: 15, border: `2px solid ${selected ? cssColor(dot) : 'transparent'}`, transition: 'border-color 450ms', maxWidth: 'min(300px, 70vw)', boxSizing: 'border-box' }}>
           <TextFont text={details.wallet.name} fontSize={20} fontWeight={700} maxLines={1} />
           <AmountAccount details={details} textAlign="start" fontSize={17} />
           <TextFont text={translate('transaction-count', { count })} fontSize={14} textColor={withOpacity(getColor(theme, 'black'), 0.65)} />

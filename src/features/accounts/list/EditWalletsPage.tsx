@@ -142,7 +142,7 @@ export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {
                   onTap={() => openEditor(wallet, RoutesToPopAfterDelete.One)}
                   content={
                     <div data-wallet-pk={wallet.walletPk}>
-                      <TextFont text={wallet.name} fontSize={21} fontWeight={700} />
+                      <TextFont text={wallet.name} fontSize={21} fontWeight={700} maxLines={2} />
                       <div style={{ height: 2 }} />
                       <TextFont text={convertToMoney(allWallets, row.totalSpent ?? 0, { currencyKey: wallet.currency, decimals: wallet.decimals, addCurrencyName: true })} fontSize={15} />
                       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>

@@ -130,16 +130,31 @@ export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, obje
           <TransactionDetailsFields initial={detailsShown} onChanged={details} />
         </div>
       )}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 10, paddingBottom: 10 }}>
-        <WalletSelector wallet={state.walletFrom} onTap={async () => update({ walletFrom: (await pick(state.walletFrom)) ?? state.walletFrom })} />
-        <IconButton aria-label={translate('transfer-balance')} onClick={() => setState(flipDirection)} aria-pressed={state.isNegative}>
-          <motion.span style={{ display: 'inline-flex' }} animate={{ rotate: state.isNegative ? 180 : 0 }} transition={{ type: 'spring', bounce: 0.5, duration: 1.2 }}>
-            <ArrowForwardRounded />
-          </motion.span>
-        </IconButton>
-        <WalletSelector wallet={state.walletTo} onTap={async () => update({ walletTo: (await pick(state.walletTo)) ?? state.walletTo })} />
-      </div>
       <SelectAmount
+        extraWidgetAboveAmount={
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 10, paddingBottom: 10 }}>
+            <WalletSelector wallet={state.walletFrom} onTap={async () => update({ walletFrom: (await pick(state.walletFrom)) ?? state.walletFrom })} />
+            <IconButton aria-label={translate('transfer-balance')} onClick={() => setState(flipDirection)} aria-pressed={state.isNegative}>
+              <motion.span style={{ display: 'inline-flex' }} animate={{ rotate: state.isNegative ? 180 : 0 }} transition={{ type: 'spring', bounce: 0.5, duration: 1.2 }}>
+                <ArrowForwardRounded />
+              </motion.span>
+            </IconButton>
+            <WalletSelector wallet={state.walletTo} onTap={async () => update({ walletTo: (await pick(state.walletTo)) ?? state.walletTo })} />
+          </div>
+        }
+        extraWidgetBelow={
+          <>
+            {missingRates.length > 0 && (
+              <div role="note" style={{ paddingTop: 6 }}>
+                <TextFont text={translate('missing-exchange-rate', { currencies: missingRates.join(', ') })} fontSize={14} textAlign="center" maxLines={3} textColor={getColor(theme, 'textLight')} />
+              </div>
+            )}
+            <div style={{ paddingTop: 10 }}>
+              <Button label={translate(state.walletTo ? 'transfer-amount' : 'select-account')} expandedLayout onTap={() => void transfer()} />
+            </div>
+          </>
+        }
+        next={() => void transfer()}
         amountPassed={state.enteredAmount === 0 ? '' : String(Math.abs(state.enteredAmount))}
         allowZero
         hideNextButton
@@ -155,14 +170,6 @@ export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, obje
           </Tappable>
         )}
       />
-      {missingRates.length > 0 && (
-        <div role="note" style={{ paddingTop: 6 }}>
-          <TextFont text={translate('missing-exchange-rate', { currencies: missingRates.join(', ') })} fontSize={14} textAlign="center" maxLines={3} textColor={getColor(theme, 'textLight')} />
-        </div>
-      )}
-      <div style={{ paddingTop: 10 }}>
-        <Button label={translate(state.walletTo ? 'transfer-amount' : 'select-account')} expandedLayout onTap={() => void transfer()} />
-      </div>
     </PopupFramework>
   );
 }

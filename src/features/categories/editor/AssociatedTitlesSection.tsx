@@ -51,7 +51,7 @@ function AssociatedTitleContainer({ title }: { title: TransactionAssociatedTitle
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Tappable color="transparent" borderRadius={15} onTap={() => void rename()} label={title.title}>
           <Box sx={{ px: '25px', py: '15px' }}>
-            <TextFont text={title.title} fontSize={16.5} />
+            <TextFont text={title.title} fontSize={16.5} maxLines={2} />
           </Box>
         </Tappable>
       </Box>

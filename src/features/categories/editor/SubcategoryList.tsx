@@ -95,7 +95,7 @@ export function SubcategoryList({ category, routesToPopAfterDelete, drag }: Subc
                   <CategoryIcon category={sub} size={25} sizePadding={20} borderRadius={500} margin={null} canEditByLongPress={false} />
                   <Box sx={{ width: 15 }} />
                   <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                    <TextFont text={sub.name} fontSize={16} fontWeight={700} />
+                    <TextFont text={sub.name} fontSize={16} fontWeight={700} maxLines={2} />
                     <SubcategoryCount categoryPk={sub.categoryPk} />
                   </Box>
                 </Box>

@@ -116,7 +116,7 @@ export function EditCategoriesPage() {
                   <CategoryIcon category={category} size={31} sizePadding={23} borderRadius={1000} canEditByLongPress={false} />
                   <Box sx={{ width: 5 }} />
                   <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                    <TextFont text={category.name} fontSize={19} fontWeight={700} />
+                    <TextFont text={category.name} fontSize={19} fontWeight={700} maxLines={2} />
                     <TextFont text={kindText(category)} fontSize={14} textColor={muted} />
                     <TextFont text={transactionCountText(numberTransactions)} fontSize={14} textColor={muted} />
                   </Box>

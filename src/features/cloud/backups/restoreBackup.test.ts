@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings, setSettingsDatabase } from '../../../core/settings';
+import { StorageFullError } from '../../../data/driver/storageFull';
 import { getCurrentDBFileInfo } from '../../../data/file/databaseFile';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { MemoryPageControl, setPageControl } from '../../../platform/pageControl';
@@ -69,6 +70,22 @@ describe('loadBackup', () => {
     expect(await loadBackup({ drive: driveClient(), file })).toBe(false);
     expect(popupTitles()).toEqual([{ title: 'spinner', open: false }]);
     expect(bed.overlays.snackbars).toEqual([expect.objectContaining({ title: "Couldn't Restore the Backup", description: text, timeout: 3500 })]);
+    expect(appStateSettings.databaseJustImported).toBeUndefined();
+    expect((await live.database.getAllWallets()).map((wallet) => wallet.name)).toEqual(['On this device']);
+  });
+
+  it('says why a backup was refused also when the refusal comes from the worker, as the key of its text', async () => {
+    const file = { id: bed.google.addFile({ name: 'db-v47-Pixel.sqlite', bytes: await backupBytes() }).id };
+    vi.spyOn(live.driver, 'importCheckedDb').mockRejectedValueOnce(new Error('database-version-too-new'));
+    expect(await loadBackup({ drive: driveClient(), file })).toBe(false);
+    expect(bed.overlays.snackbars).toEqual([expect.objectContaining({ description: 'This data was saved by a newer version of Pennyloft. Update the app, then try again. Nothing was changed.' })]);
+  });
+
+  it('keeps the database when the device has no room for the backup, and says the storage is full', async () => {
+    const file = { id: bed.google.addFile({ name: 'db-v47-Pixel.sqlite', bytes: await backupBytes() }).id };
+    vi.spyOn(live.driver, 'importCheckedDb').mockRejectedValueOnce(new StorageFullError('QuotaExceededError: No space available for this operation'));
+    expect(await loadBackup({ drive: driveClient(), file })).toBe(false);
+    expect(bed.overlays.snackbars).toEqual([expect.objectContaining({ title: "Couldn't Restore the Backup", description: expect.stringMatching(/^Your device's storage is full/) })]);
     expect(appStateSettings.databaseJustImported).toBeUndefined();
     expect((await live.database.getAllWallets()).map((wallet) => wallet.name)).toEqual(['On this device']);
   });

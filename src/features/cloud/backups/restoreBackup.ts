@@ -4,7 +4,8 @@ import { appStateSettings, updateSettings } from '../../../core/settings';
 import { overwriteDefaultDB } from '../../../data/file/databaseFile';
 import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
 import { resetLanguageToSystem } from '../../../i18n/languagePicker';
-import { translate } from '../../../i18n/translate';
+import { failureText as errorText } from '../../../i18n/failureText';
+import { englishTexts, translate } from '../../../i18n/translate';
 import { saveFile } from '../../../platform/files';
 import { openLoadingPopup } from '../../../shell/popups/openLoadingPopup';
 import { iconStyleName } from '../../../shell/shellIcons';
@@ -13,10 +14,14 @@ import { deviceFileNameOf } from './backupFiles';
 
 const errorIcon = () => iconStyleName('Warning', appStateSettings.outlinedIcons);
 
-/** What the user reads about a failure: a refused file's own text, else the error's. */
+/**
+ * What the user reads about a failure: a refused file's own text, what to do when the device is
+ * full, else the error's. A refusal from the database worker arrives as a plain error whose
+ * message is still the key of its text.
+ */
 function failureText(error: unknown): string {
-  if (error instanceof DatabaseFileError) return translate(error.message);
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof DatabaseFileError || (error instanceof Error && Object.hasOwn(englishTexts, error.message))) return translate(error.message);
+  return errorText(error);
 }
 
 /**

@@ -55,17 +55,27 @@ export function findListIndexWithMultipleNonEmptyStrings(rows: CsvRows, { afterI
 
 export interface HeaderAndFirstRow {
   headerIndex: number;
+  /** The sample row the mapping sheet shows: the first full row after the header. */
   firstDataIndex: number;
+  /**
+   * Where the data starts: right after the header. A sparse row above the first full one
+   * ("Main account,-3") is a data row too, imported or reported like any other.
+   */
+  dataStartIndex: number;
+  /** The rows after the header, each of which the import reads. */
+  dataRowCount: number;
 }
 
 /** Where the header and the first data row stand: the first rows that look like rows, else rows 0 and 1. */
 export function findHeaderAndFirstRow(rows: CsvRows): HeaderAndFirstRow {
   const headerIndex = findListIndexWithMultipleNonEmptyStrings(rows) ?? 0;
-  const firstDataIndex = findListIndexWithMultipleNonEmptyStrings(rows, { afterIndex: headerIndex }) ?? 1;
+  const dataStartIndex = headerIndex + 1;
+  // Without a full row after the header, the sample is the row right after it, never one above.
+  const firstDataIndex = findListIndexWithMultipleNonEmptyStrings(rows, { afterIndex: headerIndex }) ?? dataStartIndex;
   if (headerIndex >= rows.length || firstDataIndex >= rows.length) {
     throw new RangeError(`The file needs a header row and at least one row of data (it has ${rows.length} rows)`);
   }
-  return { headerIndex, firstDataIndex };
+  return { headerIndex, firstDataIndex, dataStartIndex, dataRowCount: rows.length - dataStartIndex };
 }
 
 /**

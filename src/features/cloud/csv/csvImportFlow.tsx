@@ -53,9 +53,10 @@ export async function assignCsvColumns(text: string, { importFromSheets = false 
   let rows: CsvRows;
   let headerIndex: number;
   let firstDataIndex: number;
+  let dataRowCount: number;
   try {
     rows = cleanCsvRows(parseCsvRows(text));
-    ({ headerIndex, firstDataIndex } = findHeaderAndFirstRow(rows));
+    ({ headerIndex, firstDataIndex, dataRowCount } = findHeaderAndFirstRow(rows));
   } catch (error) {
     await openCsvErrorPopup(error, 'file');
     return;
@@ -74,7 +75,7 @@ export async function assignCsvColumns(text: string, { importFromSheets = false 
   }
   const sheet = openBottomSheet<{ columns: AssignedColumns; dateFormat: string }>({
     title: translate('assign-columns'),
-    subtitle: translate('transactions-in-the-csv-count', { count: rows.length - 1 }),
+    subtitle: translate('transactions-in-the-csv-count', { count: dataRowCount }),
     fullSnap: true,
     outsideExtraWidget:
       appStateSettings.showFAQAndHelpLink === false ? undefined : <IconButtonScaled icon={HelpOutlineRounded} iconSize={22} scale={1} label={translate('help')} onTap={() => void openUrl(importCsvHelpUrl)} />,

@@ -9,6 +9,8 @@ import { ProgressBar } from '../../../controls/tiles/ProgressBar';
 import { openPopup, type PopupHandle } from '../../../core/navigation';
 import { CapExtension } from '../../../core/text';
 import { currentTime } from '../../../data/clientDefaults';
+import { isStorageFull } from '../../../data/driver/storageFull';
+import { failureText } from '../../../i18n/failureText';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
 import { openLoadingPopupTryCatch, openPopupCustom } from '../../../shell';
@@ -56,11 +58,25 @@ function ErrorDetails({ text }: { text: string }) {
   );
 }
 
+/** A write the device had no room for: nothing of the file's format is at fault, and nothing was imported. */
+function openStorageFullPopup(error: unknown): PopupHandle<'ok' | 'template'> {
+  const popup: PopupHandle<'ok' | 'template'> = openPopup<'ok' | 'template'>({
+    title: translate('storage-full'),
+    description: failureText(error),
+    icon: ErrorRounded,
+    barrierDismissible: false,
+    onSubmitLabel: translate('ok'),
+    onSubmit: () => popup.close('ok'),
+  });
+  return popup;
+}
+
 /**
  * Every failure of reading, fetching, mapping or importing ends here. "get-template" runs the
  * template action, then closes it; the answer says which button closed it.
  */
 export function openCsvErrorPopup(error: unknown, action: TemplateAction, { details }: { details?: string } = {}): PopupHandle<'ok' | 'template'> {
+  if (isStorageFull(error)) return openStorageFullPopup(error);
   const popup: PopupHandle<'ok' | 'template'> = openPopup<'ok' | 'template'>({
     title: translate('csv-error'),
     description: translate('consider-csv-template'),

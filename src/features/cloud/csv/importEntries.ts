@@ -4,6 +4,8 @@ import type { SettingsView } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import { currentTime, newRowKey } from '../../../data/clientDefaults';
 import { Transaction, TransactionAssociatedTitle, TransactionCategory, type TransactionWallet } from '../../../data/schema';
+import { translate } from '../../../i18n/translate';
+import { CategoryNotFoundError, WalletNotFoundError } from '../../../queries';
 import { checkColumnsChosen, findHeaderAndFirstRow, type AssignedColumns } from './columnMapping';
 import { unguardSpreadsheetText, type CsvRows } from './csvFormat';
 import { parseImportDate } from './importDates';
@@ -99,10 +101,32 @@ async function remembered<T>(cache: Map<string, T>, key: string, find: () => Pro
   return found;
 }
 
+/**
+ * A category or account look-up that failed for another reason than finding no row (a locked
+ * file, a restarted worker). Taking it for "none" would create a second category or account
+ * of that name, so the import stops instead, before any transaction is written.
+ */
+export class ImportLookupError extends Error {
+  constructor(cause: unknown) {
+    super(translate('csv-lookup-failed', { details: errorText(cause) }), { cause });
+    this.name = 'ImportLookupError';
+  }
+}
+
+/** The row the look-up found, or null only when there is none. */
+async function foundOrNull<T>(lookUp: () => Promise<T>, notFound: new (...args: never[]) => Error): Promise<T | null> {
+  try {
+    return await lookUp();
+  } catch (error) {
+    if (error instanceof notFound) return null;
+    throw new ImportLookupError(error);
+  }
+}
+
 async function findOrCreateCategory(database: FinanceDatabase, name: string, income: boolean, now: Date): Promise<TransactionCategory> {
-  const exact = await database.getCategoryInstanceGivenName(name).catch(() => null);
+  const exact = await foundOrNull(() => database.getCategoryInstanceGivenName(name), CategoryNotFoundError);
   if (exact) return exact;
-  const alike = await database.getCategoryInstanceGivenNameTrim(name).catch(() => null);
+  const alike = await foundOrNull(() => database.getCategoryInstanceGivenNameTrim(name), CategoryNotFoundError);
   if (alike) return alike;
   const [count] = await database.getTotalCountOfCategories();
   await database.createOrUpdateCategory(
@@ -127,7 +151,9 @@ async function findOrCreateCategory(database: FinanceDatabase, name: string, inc
 async function findOrCreateWallet(context: ImportContext, name: string, now: Date): Promise<string> {
   const { database } = context;
   if (name === '') return context.selectedWalletPk;
-  const found = (await database.getWalletInstanceGivenName(name).catch(() => null)) ?? (await database.getWalletInstanceGivenNameTrim(name).catch(() => null));
+  const found =
+    (await foundOrNull(() => database.getWalletInstanceGivenName(name), WalletNotFoundError)) ??
+    (await foundOrNull(() => database.getWalletInstanceGivenNameTrim(name), WalletNotFoundError));
   if (found) return found.walletPk;
   try {
     const selected: TransactionWallet = await database.getWalletInstance(context.selectedWalletPk);
@@ -196,9 +222,10 @@ export function transactionTypeColumn(rows: CsvRows, headerIndex: number): numbe
 }
 
 /**
- * Reads every data row in turn (each waits for its lookups and any category or account it
- * creates, so later rows find them), then writes all transactions in one batch and all
- * titles in another. A row that cannot be read is skipped and listed.
+ * Reads every row after the header in turn (each waits for its lookups and any category or
+ * account it creates, so later rows find them), then writes all transactions in one batch and
+ * all titles in another. A row that cannot be read is skipped and listed; a failed look-up
+ * stops the whole import.
  */
 export async function importEntries(
   context: ImportContext,
@@ -208,19 +235,20 @@ export async function importEntries(
   onProgress: (progress: ImportProgress) => void = () => {},
 ): Promise<ImportResult> {
   checkColumnsChosen(columns);
-  const { headerIndex, firstDataIndex } = findHeaderAndFirstRow(rows);
+  const { headerIndex, dataStartIndex } = findHeaderAndFirstRow(rows);
   const typeIndex = transactionTypeColumn(rows, headerIndex);
   const transactions: Transaction[] = [];
   const titles: TransactionAssociatedTitle[] = [];
   const errors: string[] = [];
   const lookups = newImportLookups();
-  for (let position = firstDataIndex; position < rows.length; position++) {
+  for (let position = dataStartIndex; position < rows.length; position++) {
     onProgress({ position, rowCount: rows.length, percent: (position / rows.length) * 100 });
     try {
       const entry = await importEntry(context, columns, dateFormat, rows[position] ?? [], typeIndex, lookups);
       transactions.push(entry.transaction);
       if (entry.title) titles.push(entry.title);
     } catch (error) {
+      if (error instanceof ImportLookupError) throw error;
       errors.push(`Skipping row #${position}\n${errorText(error)}`);
     }
   }

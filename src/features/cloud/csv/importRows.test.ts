@@ -139,12 +139,13 @@ describe('importing rows', () => {
     );
     const categories = await test.driver.execute("SELECT name, income, icon_name FROM categories WHERE name IN ('Tips', 'Parking', '', 'groceries')");
     expect(result.errors).toEqual([]);
-    expect((await stored()).map(({ name, category, sub }) => [name, category, sub])).toEqual([
-      ['Bread', 'groceries', null],
-      ['Latte', 'Food', 'Coffee'],
-      ['Cash tip', 'Tips', null],
-      ['Meter', 'Parking', null],
-      ['Nothing', '', null],
+    // A zero amount is no income: the row and the category it creates both count as expenses.
+    expect((await stored()).map(({ name, category, sub, income }) => [name, category, sub, income])).toEqual([
+      ['Bread', 'groceries', null, false],
+      ['Latte', 'Food', 'Coffee', false],
+      ['Cash tip', 'Tips', null, true],
+      ['Meter', 'Parking', null, false],
+      ['Nothing', '', null, false],
     ]);
     expect(categories.rows).toEqual(expect.arrayContaining([['groceries', 0, 'image.png'], ['Tips', 1, 'image.png'], ['Parking', 0, 'image.png'], ['', 0, 'image.png']]));
   });
@@ -174,6 +175,39 @@ describe('importing rows', () => {
       stored: [['Good', 'csv']],
     });
     expect(result.errors[1]).toContain('Unable to parse amount');
+  });
+
+  it('imports or reports every row after the header, sparse ones above the first full row too, as many as the mapping sheet counts', async () => {
+    const text = 'Account,Amount,Date,Category,Title\nMain account,-3,,,\nCash,-2,2024-01-01,,\n,-4,2024-01-02,Food,Lunch';
+    const result = await importText(text);
+    const { dataRowCount } = findHeaderAndFirstRow(cleanCsvRows(parseCsvRows(text)));
+    expect({
+      errors: result.errors.map((error) => error.split('\n')[0]),
+      stored: (await stored()).map((row) => [row.name, row.amount, row.wallet]),
+      counted: dataRowCount,
+    }).toEqual({
+      errors: ['Skipping row #1'],
+      stored: [
+        ['Lunch', -4, 'Wallet'],
+        ['', -2, 'Cash'],
+      ],
+      counted: result.imported + result.errors.length,
+    });
+  });
+
+  describe('a look-up the database fails', () => {
+    const failing = new Error('database is locked');
+    it.each([
+      ['category', 'Date,Amount,Category,Title\n2024-01-01,-4,Food,Tea', ['getCategoryInstanceGivenName', 'getCategoryInstanceGivenNameTrim'] as const, "SELECT count(*) FROM categories WHERE name = 'Food'"],
+      ['account', 'Date,Amount,Category,Title,Account\n2024-01-01,-4,Food,Tea,Wallet', ['getWalletInstanceGivenName', 'getWalletInstanceGivenNameTrim'] as const, "SELECT count(*) FROM wallets WHERE name = 'Wallet'"],
+    ])('for a %s stops the import with why, and creates no second one', async (_, text, reads, count) => {
+      for (const read of reads) vi.spyOn(test.database, read).mockRejectedValue(failing);
+      const stopped = importText(text);
+      await expect(stopped).rejects.toThrow(/^The import stopped: .*Details: database is locked$/);
+      await expect(stopped).rejects.toMatchObject({ cause: failing });
+      vi.restoreAllMocks();
+      expect({ same: (await test.driver.execute(count)).rows, stored: await stored() }).toEqual({ same: [[1]], stored: [] });
+    });
   });
 
   it('remembers each title once, with the date of its oldest row', async () => {

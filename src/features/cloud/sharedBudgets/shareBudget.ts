@@ -8,6 +8,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { TransactionCategory, Value, type Budget, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
+import { CategoryNotFoundError, RowNotFoundError, SharedTransactionNotFoundError } from '../../../queries';
 import { addAssociatedTitles } from '../../transaction-editor/associatedTitleMemory';
 import { cloudRunState } from '../google/cloudRunPort';
 import type { StoredDocument } from './sharedBudgetFirestore';
@@ -39,21 +40,31 @@ export function resetSharedBudgetState() {
   lastDownloadStartedAt = Number.NEGATIVE_INFINITY;
 }
 
-async function budgetOrNull(budgetPk: string): Promise<Budget | null> {
-  try {
-    return await database().getBudgetInstance(budgetPk);
-  } catch {
-    return null;
+/**
+ * This device's database failed a read (a locked file, a restarted worker), which says nothing
+ * about whether the row is there. Taking it for a missing row would unshare the row, or drop
+ * its queued change, and report success; the work stops instead, and the change is kept.
+ */
+export class SharedBudgetReadError extends Error {
+  constructor(what: string, cause: unknown) {
+    super(`Error: could not read ${what} from this device's database, so the shared budget work stopped: ${errorText(cause)}`, { cause });
+    this.name = 'SharedBudgetReadError';
   }
 }
 
-async function transactionOrNull(transactionPk: string): Promise<Transaction | null> {
+/** The row, or null only when the database answers that there is none. */
+async function rowOrNull<T>(what: string, read: () => Promise<T>, notFound: new (...args: never[]) => Error = RowNotFoundError): Promise<T | null> {
   try {
-    return await database().getTransactionFromPk(transactionPk);
-  } catch {
-    return null;
+    return await read();
+  } catch (error) {
+    if (error instanceof notFound) return null;
+    throw new SharedBudgetReadError(what, error);
   }
 }
+
+const budgetOrNull = (budgetPk: string): Promise<Budget | null> => rowOrNull(`the budget ${budgetPk}`, () => database().getBudgetInstance(budgetPk));
+
+const transactionOrNull = (transactionPk: string): Promise<Transaction | null> => rowOrNull(`the transaction ${transactionPk}`, () => database().getTransactionFromPk(transactionPk));
 
 // Sending -------------------------------------------------------------------------------------
 
@@ -62,7 +73,15 @@ export async function addOnServer(session: SharedBudgetSession, transaction: Tra
   if (!enabled() || budget.sharedKey == null) return false;
   const category = await database().getCategoryInstance(transaction.categoryFk);
   const entryId = await session.store.addEntry(budget.sharedKey, entryFields('create', transaction, category, session.email));
-  const current = await transactionOrNull(transaction.transactionPk);
+  let current: Transaction | null;
+  try {
+    current = await transactionOrNull(transaction.transactionPk);
+  } catch (error) {
+    // Whether the row is still there is unknown: the entry goes, so that the add, kept for a
+    // later try, makes the row's one entry then. The failed read stays the reason reported.
+    await deleteOnServer(session, entryId, budget).catch((undo: unknown) => console.log(`Error taking back the entry ${entryId}: ${errorText(undo)}`));
+    throw error;
+  }
   if (!current) {
     // Deleted while the entry was made: the entry goes too, or the others keep a row nobody has.
     await deleteOnServer(session, entryId, budget);
@@ -176,25 +195,17 @@ export async function syncPendingQueueOnServer(): Promise<boolean> {
   const session = await cloudSession();
   if (!session) return false;
   const left: SharedBudgetQueue = {};
-  for (const key of keys) {
+  for (const [index, key] of keys.entries()) {
     const entry = queue[key]!;
-    const budget = await budgetOrNull(entry.budgetPk);
-    if (!budget?.sharedKey) {
-      console.log(`The budget of the queued change ${key} is gone or no longer shared; dropped`);
-      continue;
-    }
     try {
-      if (entry.action === 'sendTransactionDelete') {
-        await deleteOnServer(session, entry.transactionSharedKey, budget);
-        continue;
-      }
-      const transaction = await transactionOrNull(entry.transactionPk);
-      if (!transaction) {
-        console.log(`The transaction of the queued change ${key} is gone; dropped`);
-        continue;
-      }
-      await (entry.action === 'sendTransactionSet' ? setOnServer : addOnServer)(session, transaction, budget);
+      await replayQueued(session, key, entry);
     } catch (error) {
+      if (error instanceof SharedBudgetReadError) {
+        // The database failed a read: this change and every one not tried yet wait for the next run.
+        for (const untried of keys.slice(index)) left[untried] = queue[untried]!;
+        await finishReplay(queue, left);
+        throw error;
+      }
       if (refusedForGood(error)) {
         console.log(`The shared budget refused the queued change ${key}; dropped`);
         continue;
@@ -205,6 +216,25 @@ export async function syncPendingQueueOnServer(): Promise<boolean> {
   }
   await finishReplay(queue, left);
   return Object.keys(left).length === 0;
+}
+
+/** Sends one queued change; a change whose budget or row is gone has nothing left to send. */
+async function replayQueued(session: SharedBudgetSession, key: string, entry: SharedBudgetQueueEntry): Promise<void> {
+  const budget = await budgetOrNull(entry.budgetPk);
+  if (!budget?.sharedKey) {
+    console.log(`The budget of the queued change ${key} is gone or no longer shared; dropped`);
+    return;
+  }
+  if (entry.action === 'sendTransactionDelete') {
+    await deleteOnServer(session, entry.transactionSharedKey, budget);
+    return;
+  }
+  const transaction = await transactionOrNull(entry.transactionPk);
+  if (!transaction) {
+    console.log(`The transaction of the queued change ${key} is gone; dropped`);
+    return;
+  }
+  await (entry.action === 'sendTransactionSet' ? setOnServer : addOnServer)(session, transaction, budget);
 }
 
 // Downloading ---------------------------------------------------------------------------------
@@ -260,24 +290,22 @@ export async function compareSharedToCurrentBudgets(documents: readonly StoredDo
 }
 
 async function categoryNamed(name: string, icon: string | null, colour: string | null): Promise<TransactionCategory> {
-  try {
-    return await database().getCategoryInstanceGivenName(name);
-  } catch {
-    await database().createOrUpdateCategory(
-      new TransactionCategory({
-        categoryPk: '-1',
-        name,
-        colour,
-        iconName: icon,
-        dateCreated: new Date(),
-        order: (await database().getTotalCountOfCategories())[0] ?? 0,
-        income: false,
-        methodAdded: 'shared',
-      } as ConstructorParameters<typeof TransactionCategory>[0]),
-      { insert: true, updateSharedEntry: false },
-    );
-    return database().getCategoryInstanceGivenName(name);
-  }
+  const found = await rowOrNull('the category of a shared entry', () => database().getCategoryInstanceGivenName(name), CategoryNotFoundError);
+  if (found) return found;
+  await database().createOrUpdateCategory(
+    new TransactionCategory({
+      categoryPk: '-1',
+      name,
+      colour,
+      iconName: icon,
+      dateCreated: new Date(),
+      order: (await database().getTotalCountOfCategories())[0] ?? 0,
+      income: false,
+      methodAdded: 'shared',
+    } as ConstructorParameters<typeof TransactionCategory>[0]),
+    { insert: true, updateSharedEntry: false },
+  );
+  return database().getCategoryInstanceGivenName(name);
 }
 
 /**
@@ -314,6 +342,8 @@ export async function downloadTransactionsFromBudgets(session: SharedBudgetSessi
         try {
           await database().deleteFromSharedTransaction(entry.data.deleteSharedKey, { budgetPk: local.budgetPk });
         } catch (error) {
+          // Any other failure stops the download before its stamp moves on, so the delete comes again.
+          if (!(error instanceof SharedTransactionNotFoundError)) throw error;
           console.log(`This shared transaction already deleted ${errorText(error)}`);
         }
       }
@@ -339,6 +369,8 @@ export async function downloadTransactionsFromBudgets(session: SharedBudgetSessi
  */
 export async function removedSharedFromBudget(budget: Budget, { removeFromServer = true, session }: { removeFromServer?: boolean; session?: SharedBudgetSession } = {}): Promise<boolean> {
   if (!enabled()) return false;
+  // Read before anything changes: a failed read stops here, with the cloud copy, the rows and the budget as they were.
+  const current = (await budgetOrNull(budget.budgetPk)) ?? budget;
   if (removeFromServer) {
     const reached = session ?? (await cloudSession());
     if (!reached || budget.sharedKey == null) return false;
@@ -352,7 +384,6 @@ export async function removedSharedFromBudget(budget: Budget, { removeFromServer
   const rows = await database().getAllTransactionsBelongingToSharedBudget(budget.budgetPk);
   const cleared = rows.map((row) => row.copyWith({ sharedKey: new Value<string | null>(null), sharedDateUpdated: new Value<Date | null>(null), sharedStatus: new Value(null) }));
   if (cleared.length > 0) await database().updateBatchTransactionsOnly(cleared);
-  const current = (await budgetOrNull(budget.budgetPk)) ?? budget;
   await database().createOrUpdateBudget(
     current.copyWith({
       sharedDateUpdated: new Value<Date | null>(null),

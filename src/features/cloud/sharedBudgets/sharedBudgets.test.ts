@@ -244,6 +244,73 @@ describe('the offline queue', () => {
   });
 });
 
+const locked = () => new Error('database is locked');
+const queued = () => Object.keys(appStateSettings.sendTransactionsToServerQueue as object);
+
+/** Max's add, made offline and waiting in the queue; Max's device is the current one. */
+async function queuedAdd(name: string): Promise<Transaction> {
+  await getCloudBudgets();
+  unreachable = true;
+  const row = await addShared(max.database, name);
+  await vi.waitFor(() => expect(queued()).toEqual([row.transactionPk]));
+  unreachable = false;
+  return row;
+}
+
+describe('a read this device’s database fails', () => {
+  it.each([
+    ['its budget', (database: FinanceDatabase) => vi.spyOn(database, 'getBudgetInstance').mockRejectedValueOnce(locked())],
+    ['its row', (database: FinanceDatabase) => vi.spyOn(database, 'getTransactionFromPk').mockRejectedValueOnce(locked())],
+  ])('while a queued change reads %s keeps the change and stops the replay, saying why', async (_, fail) => {
+    use(max);
+    const row = await queuedAdd('Lunch');
+    fail(max.database);
+    await expect(syncPendingQueueOnServer()).rejects.toThrow(/^Error: could not read the (budget|transaction) \S+ from this device's database, .*: database is locked$/);
+    expect([queued(), entries()]).toEqual([[row.transactionPk], []]);
+    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(entries().map((entry) => entry.name)).toEqual(['Lunch']);
+  });
+
+  it('after its entry was made takes the entry back and sends the row again later, under one entry', async () => {
+    use(max);
+    const row = await queuedAdd('Dinner');
+    const read = max.database.getTransactionFromPk.bind(max.database);
+    vi.spyOn(max.database, 'getTransactionFromPk').mockImplementationOnce(read).mockRejectedValueOnce(locked());
+    await expect(syncPendingQueueOnServer()).rejects.toThrow('database is locked');
+    expect([queued(), entries().map((entry) => entry.logType)]).toEqual([[row.transactionPk], ['delete']]);
+    expect(await syncPendingQueueOnServer()).toBe(true);
+    const stored = await max.database.getTransactionFromPk(row.transactionPk);
+    expect([stored.sharedStatus, entries().filter((entry) => entry.logType === 'create').map((entry) => entry.name)]).toEqual(['shared', ['Dinner']]);
+    expect(cloud.entries.get('household')!.get(stored.sharedKey!)).toMatchObject({ name: 'Dinner' });
+  });
+
+  it.each([
+    ['reading an entry’s category creates no second one', false, (database: FinanceDatabase) => vi.spyOn(database, 'getCategoryInstanceGivenName').mockRejectedValueOnce(locked())],
+    ['deleting a removed entry’s row', true, (database: FinanceDatabase) => vi.spyOn(database, 'deleteFromSharedTransaction').mockRejectedValueOnce(locked())],
+  ])('a download failing in %s stops, and the next one reads the same entries again', async (_, deleting, fail) => {
+    use(max);
+    await getCloudBudgets();
+    const row = await addShared(max.database, 'Cinema');
+    await settled(max.database, 'Cinema');
+    use(olive);
+    if (deleting) {
+      await getCloudBudgets();
+      use(max);
+      await max.database.deleteTransaction(row.transactionPk);
+      await vi.waitFor(() => {
+        if (entries().some((entry) => entry.logType === 'create')) throw new Error('the delete has not reached the cloud yet');
+      });
+      use(olive);
+    }
+    fail(olive.database);
+    await expect(getCloudBudgets()).rejects.toThrow('database is locked');
+    use(olive);
+    expect(await getCloudBudgets()).toBe(true);
+    const food = await olive.database.driver.execute("SELECT count(*) FROM categories WHERE name = 'Food'");
+    expect([food.rows, (await rows(olive.database)).map(([name]) => name)]).toEqual([[[1]], deleting ? [] : ['Cinema']]);
+  });
+});
+
 describe('with sharing switched off', () => {
   it('sends, replays, downloads and adds members to nothing', async () => {
     use(max);

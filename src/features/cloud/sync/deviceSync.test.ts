@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDateTimeText } from '../../../core/dateText';
 import { appStateSettings } from '../../../core/settings';
+import { StorageFullError } from '../../../data/driver/storageFull';
 import { syncWatermarksKey } from '../../../data/file/databaseFile';
 import { testTransaction } from '../../../test/accountFixtures';
 import { loadBackup, restoreNeighbours } from '../backups/restoreBackup';
@@ -140,6 +141,18 @@ describe('device sync over Drive', () => {
     await vi.waitFor(() => expect(bed.overlays.popups.filter((popup) => popup.open)).toHaveLength(1));
     bed.overlays.top()!.close();
     expect(await again).toBe(false);
+  });
+
+  it('stops a run with no room to open the other device\'s copy as storage full, not as a damaged copy', async () => {
+    await addTransaction(phone, 'Lunch');
+    await syncOn(phone);
+    vi.spyOn(tablet.use(), 'readSyncCopy').mockRejectedValueOnce(new StorageFullError('SQLITE_FULL: sqlite3 result code 13: database or disk is full'));
+    await expect(syncData()).rejects.toThrow(StorageFullError);
+    expect(bed.overlays.popups.filter((popup) => popup.open)).toEqual([]);
+    expect(await names(tablet)).toEqual([]);
+    passTime();
+    expect(await syncOn(tablet)).toBe(true);
+    expect(await names(tablet)).toEqual(['Lunch']);
   });
 
   it('a cancel applies nothing and stops later merges until the replacement fails', async () => {

@@ -3,6 +3,7 @@ import { loadingIndeterminateKey, loadingProgressKey } from '../../../core/navig
 import { setPrimaryWallet } from '../../../core/accounts';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import type { FinanceDatabase } from '../../../data/database';
+import { isStorageFull } from '../../../data/driver/storageFull';
 import type { SyncCopyOptions, SyncLog } from '../../../queries';
 import { syncState } from './syncState';
 import type { SyncSnapshot, SyncStore } from './syncStore';
@@ -74,6 +75,8 @@ export async function mergeSnapshots(store: SyncStore, { database, copy, now = (
     try {
       read = await database.readSyncCopy(bytes, syncTimeDate(since), copy);
     } catch (error) {
+      // No room to open the copy says nothing of the copy: the run stops and says so.
+      if (isStorageFull(error)) throw error;
       throw new SyncCopyError(snapshot, error);
     }
     // Counts only: the rows are the user's own data.

@@ -12,7 +12,8 @@ export function CardCarousel({ items, itemWidth, label }: { items: { key: string
   return (
     <div role="list" aria-label={label} style={{ display: 'flex', overflowX: 'auto', scrollSnapType: isFullScreen ? undefined : 'x mandatory', paddingInline: isFullScreen ? 10 : '2.5%', paddingBottom: 13, gap: isFullScreen ? 7 : 0 }}>
       {items.map((item) => (
-        <div role="listitem" key={item.key} style={{ flex: `0 0 ${isFullScreen ? `${itemWidth}px` : '95%'}`, scrollSnapAlign: 'center', paddingInline: 3, boxSizing: 'border-box' }}>
+        // No wider than its place, whatever a card's text would take.
+        <div role="listitem" key={item.key} style={{ flex: `0 0 ${isFullScreen ? `${itemWidth}px` : '95%'}`, minWidth: 0, scrollSnapAlign: 'center', paddingInline: 3, boxSizing: 'border-box' }}>
           {item.node}
         </div>
       ))}

@@ -1,10 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
+import type { Color } from '../../../core/colors';
+import { readableOn } from '../../../core/colors/contrast';
 import { copyToClipboard } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColor } from '../../../shell/theme/getColor';
 import { helpSiteFaqUrl } from '../siteLinks';
 
 export interface AboutInfoBoxProps {
@@ -12,17 +14,22 @@ export interface AboutInfoBoxProps {
   /** Opened by a tap, copied by a long press. */
   link: string;
   list?: readonly string[];
-  color?: string;
+  /** The about pages' card colour when absent. */
+  color?: Color;
+  /** The space around the card; 15 at the sides and 5 above and below when absent. */
+  padding?: { inline: number; block: number };
   showLink?: boolean;
 }
 
 /** A card of the about page: a heading, optionally its link, and a few lines. */
-export function AboutInfoBox({ title, link, list, color, showLink = false }: AboutInfoBoxProps) {
+export function AboutInfoBox({ title, link, list, color, padding = { inline: 15, block: 5 }, showLink = false }: AboutInfoBoxProps) {
   const theme = useTheme();
-  const textLight = getColorCss(theme, 'textLight');
+  const background = color ?? getColor(theme, 'lightDarkAccent');
+  // The faint lines stay readable on the card; the card is named by all it says.
+  const textLight = readableOn(getColor(theme, 'textLight'), background);
   return (
-    <div style={{ marginInline: 15, marginBlock: 5 }}>
-      <Tappable color={color ?? getColorCss(theme, 'lightDarkAccent')} borderRadius={15} onTap={() => void openUrl(link)} onLongPress={() => void copyToClipboard(link)} label={title}>
+    <div style={{ marginInline: padding.inline, marginBlock: padding.block }}>
+      <Tappable color={background} borderRadius={15} onTap={() => void openUrl(link)} onLongPress={() => void copyToClipboard(link)}>
         <div style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <TextFont text={title} fontSize={16} fontWeight={700} textAlign="center" />
           {showLink && <TextFont text={link} fontSize={14} textAlign="center" textColor={textLight} maxLines={1} />}

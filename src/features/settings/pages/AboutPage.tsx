@@ -9,6 +9,7 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PolicyRounded from '@mui/icons-material/PolicyRounded';
 import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import { openRatingPopup } from '../rating/RatingPopup';
+import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { SettingsHeader } from '../../../controls/settingsRows/SettingsHeader';
@@ -21,6 +22,8 @@ import { CapExtension } from '../../../core/text/capitalize';
 import { useLanguage } from '../../../i18n/InitializeLocalizations';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
+import type { LayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getColor, getColorCss } from '../../../shell/theme/getColor';
 import { showChangelogForce, getVersionString } from '../changelog/showChangelog';
@@ -30,6 +33,7 @@ import { appDisplayName, developmentTeam, faqUrl, privacyPolicyUrl } from '../si
 import { TranslationsHelp } from '../TranslationsHelp';
 import { DebugPage } from './DebugPage';
 import { AboutDeepLinking, AboutInfoBox } from './AboutInfoBox';
+import { SpreadExpandFlex } from './SpreadExpandFlex';
 import { LicensesPage } from '../licenses/LicensesPage';
 import { exchangeRatesProjectAddress } from '../../accounts';
 
@@ -85,53 +89,104 @@ const toolCredits = [
   { title: 'exchange-rates-api', link: exchangeRatesProjectAddress, translated: true },
 ];
 
+/** The app's icon, name and version; a long press on the name opens the debug page. */
+function NameTile() {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 15, paddingBlock: 15 }}>
+      <img src={assetUrl('icon-192.png')} alt="" style={{ height: 70 }} />
+      <div>
+        <Tappable onLongPress={() => void pushRoute(undefined, <DebugPage />)} borderRadius={10} label={appDisplayName}>
+          <div data-testid="about-app-name" style={{ paddingInline: 8 }}>
+            <TextFont text={appDisplayName} fontSize={28} fontWeight={700} />
+          </div>
+        </Tappable>
+        <div style={{ paddingInline: 8 }}>
+          <TextFont text={getVersionString()} fontSize={14} textColor={getColorCss(theme, 'textLight')} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Who makes the app: a tap writes to them, a long press copies their address. */
+function ContactBlock({ cardColor }: { cardColor: string }) {
+  const theme = useTheme();
+  return (
+    <>
+      <SettingsHeader title={translate('development-team')} />
+      <div style={{ marginInline: 15 }}>
+        <Tappable color={cardColor} borderRadius={15} onTap={() => void openUrl(`mailto:${developmentTeam.email}`)} onLongPress={() => void copyToClipboard(developmentTeam.email)}>
+          <div style={{ padding: 15, textAlign: 'center' }}>
+            <TextFont text={developmentTeam.name} fontSize={22} fontWeight={700} textAlign="center" />
+            <TextFont text={developmentTeam.email} fontSize={15} textAlign="center" textColor={readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccent'))} />
+          </div>
+        </Tappable>
+      </div>
+    </>
+  );
+}
+
+const AboutDivider = () => <Divider style={{ marginBlock: 8 }} />;
+
+// The band the two columns stand in, centred beside the sidebar.
+const doubleColumnBandWidth = 900;
+
+/** The side space of the two-column layout: what centres a band 900 wide beside the sidebar. */
+export function doubleColumnSidePadding(layout: Pick<LayoutRules, 'window' | 'widthNavigationSidebar'>): number {
+  return Math.max(0, (layout.window.width - layout.widthNavigationSidebar - doubleColumnBandWidth) / 2);
+}
+
+// The tool cards of the two-column layout stand closer together, three to a row.
+const spreadCardPadding = { inline: 7.5, block: 5 };
+
+const toolCards = (padding?: { inline: number; block: number }) =>
+  toolCredits.map((credit) => <AboutInfoBox key={credit.title} title={credit.translated ? translate(credit.title) : credit.title} link={credit.link} padding={padding} showLink />);
+
 /** The app's name, version and links; a long press on the name opens the debug page. */
 export function AboutPage() {
   useLanguage();
   const theme = useTheme();
+  const { doubleColumn } = useLayoutRules();
   const cardColor = getColorCss(theme, 'lightDarkAccent');
-  return (
-    <PageFramework title={translate('about')} horizontalPaddingConstrained>
-      <div data-testid="about-page" style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 20 }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 15, paddingBlock: 15 }}>
-          <img src={assetUrl('icon-192.png')} alt="" style={{ height: 70 }} />
-          <div>
-            <Tappable onLongPress={() => void pushRoute(undefined, <DebugPage />)} borderRadius={10} label={appDisplayName}>
-              <div data-testid="about-app-name" style={{ paddingInline: 8 }}>
-                <TextFont text={appDisplayName} fontSize={28} fontWeight={700} />
-              </div>
-            </Tappable>
-            <div style={{ paddingInline: 8 }}>
-              <TextFont text={getVersionString()} fontSize={14} textColor={getColorCss(theme, 'textLight')} />
+  const graphics = graphicsCredits.map((credit) => <AboutInfoBox key={credit.title} title={translate(credit.title)} link={credit.link} showLink />);
+  if (doubleColumn) {
+    return (
+      <PageFramework title={translate('about')} horizontalPaddingConstrained={false} getExtraHorizontalPadding={doubleColumnSidePadding}>
+        <div data-testid="about-page" data-about-layout="double-column" style={{ paddingBottom: 20 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div data-about-column="start" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+              <NameTile />
+              <AboutLinks color={cardColor} />
+              <AboutDivider />
+              <AboutDeepLinking />
+            </div>
+            <div data-about-column="end" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+              <ContactBlock cardColor={cardColor} />
+              <AboutDivider />
+              {graphics}
             </div>
           </div>
+          <AboutDivider />
+          <SpreadExpandFlex itemsPerRow={3}>{toolCards(spreadCardPadding)}</SpreadExpandFlex>
+          <AboutDivider />
         </div>
+      </PageFramework>
+    );
+  }
+  return (
+    <PageFramework title={translate('about')} horizontalPaddingConstrained>
+      <div data-testid="about-page" data-about-layout="single-column" style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 20 }}>
+        <NameTile />
         <AboutLinks color={cardColor} />
-        <SettingsHeader title={translate('development-team')} />
-        <div style={{ marginInline: 15 }}>
-          <Tappable
-            color={cardColor}
-            borderRadius={15}
-            onTap={() => void openUrl(`mailto:${developmentTeam.email}`)}
-            onLongPress={() => void copyToClipboard(developmentTeam.email)}
-          >
-            <div style={{ padding: 15, textAlign: 'center' }}>
-              <TextFont text={developmentTeam.name} fontSize={22} fontWeight={700} textAlign="center" />
-              <TextFont text={developmentTeam.email} fontSize={15} textAlign="center" textColor={readableOn(getColor(theme, 'textLight'), getColor(theme, 'lightDarkAccent'))} />
-            </div>
-          </Tappable>
-        </div>
+        <ContactBlock cardColor={cardColor} />
         {/* Links reach the web app on every platform, so the card is not kept to one. */}
         <SettingsHeader title={translate('advanced-automation')} />
         <AboutDeepLinking />
         <SettingsHeader title={translate('graphics')} />
-        {graphicsCredits.map((credit) => (
-          <AboutInfoBox key={credit.title} title={translate(credit.title)} link={credit.link} color={cardColor} showLink />
-        ))}
+        {graphics}
         <SettingsHeader title={translate('major-tools')} />
-        {toolCredits.map((credit) => (
-          <AboutInfoBox key={credit.title} title={credit.translated ? translate(credit.title) : credit.title} link={credit.link} color={cardColor} showLink />
-        ))}
+        {toolCards()}
         <SettingsHeader title={CapExtension.capitalizeFirst(translate('translations'))} />
         <div style={{ marginInline: 15 }}>
           <TranslationsHelp showIcon={false} backgroundColor={getColor(theme, 'lightDarkAccent')} />

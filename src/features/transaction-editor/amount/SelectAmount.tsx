@@ -35,6 +35,13 @@ export interface SelectAmountProps {
   setSelectedWalletPk?: (walletPk: string) => void;
   selectedWalletPk?: string;
   extraWidgetAboveNumbers?: ReactNode;
+  /**
+   * Parts of the sheet drawn above the amount and below the pad, inside the entry: typed digits
+   * reach the entry while one of their buttons has the focus (a picker just closed gives it back
+   * there), and Enter and Space stay with that button.
+   */
+  extraWidgetAboveAmount?: ReactNode;
+  extraWidgetBelow?: ReactNode;
   showEnteredNumber?: boolean;
   /** False shows a plain number instead of money. */
   convertToMoney?: boolean;
@@ -75,6 +82,8 @@ export function SelectAmount({
   setSelectedWalletPk,
   selectedWalletPk,
   extraWidgetAboveNumbers,
+  extraWidgetAboveAmount,
+  extraWidgetBelow,
   showEnteredNumber = true,
   convertToMoney = true,
   allDecimals = false,
@@ -142,6 +151,7 @@ export function SelectAmount({
 
   return (
     <div {...frameProps} role="group" aria-label={translate('enter-amount')} style={{ display: 'flex', flexDirection: 'column', outline: 'none' }}>
+      {extraWidgetAboveAmount}
       {showEnteredNumber && (
         <AmountArea
           shownText={shownText}
@@ -187,6 +197,7 @@ export function SelectAmount({
           </div>
         </div>
       )}
+      {extraWidgetBelow}
     </div>
   );
 }

@@ -155,7 +155,7 @@ export function SelectTitle({ setSelectedTitle, setSelectedCategory, setSelected
               <CategoryIcon category={found.category} size={40} margin={{ start: 0, top: 0, end: 0, bottom: 0 }} canEditByLongPress={false} />
               <div style={{ width: 10 }} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <TextFont text={found.category.name} fontSize={18} fontWeight={700} />
+                <TextFont text={found.category.name} fontSize={18} fontWeight={700} maxLines={1} />
                 {!isCategoryNameSuggestion(found) && (
                   <TextFont text="" fontSize={16} richRuns={generateSpans(found.partialTitleString ?? undefined, theme, found.title.title, font)} />
                 )}

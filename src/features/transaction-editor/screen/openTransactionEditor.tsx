@@ -5,6 +5,7 @@ import { LinkHighlighter } from '../../../controls/textInput/LinkHighlighter';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { translate } from '../../../i18n/translate';
 import { openDeletePopup } from '../../../shell/popups/openDeletePopup';
+import type { PresentPage } from '../../../shell/layout/OpenContainerNavigation';
 import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
 import { iconStyleName } from '../../../shell/shellIcons';
 import { flashTransactionPort } from '../../transactions/rows/recentlyAddedTransaction';
@@ -124,8 +125,9 @@ const pushedRoute = { isFirst: false };
 /**
  * Opens the transaction editor on a stored row or for a new one, and resolves once it closed.
  * A new one starts the chain of sheets (title, category, amount) unless the page says not to.
+ * `present` wraps the pushed page, for an opener that grows into it.
  */
-export async function openTransactionEditor(page: TransactionEditorPage): Promise<void> {
+export async function openTransactionEditor(page: TransactionEditorPage, { present }: { present?: PresentPage } = {}): Promise<void> {
   const route = new PushedEditorRoute();
   const ports: Partial<TransactionEditorPorts> = {
     ...transferQuestionPorts,
@@ -145,7 +147,8 @@ export async function openTransactionEditor(page: TransactionEditorPage): Promis
   };
   const stopFollowing = followEditorTexts(editor, screen);
   try {
-    await pushRoute(undefined, <MountedEditor editor={editor} screen={screen} route={route} />);
+    const mounted = <MountedEditor editor={editor} screen={screen} route={route} />;
+    await pushRoute(undefined, present ? present(mounted) : mounted);
   } finally {
     route.isOpen = false;
     stopFollowing();

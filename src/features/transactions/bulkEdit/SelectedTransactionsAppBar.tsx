@@ -108,7 +108,10 @@ function SelectionCountAndTotal({ keys }: { keys: readonly string[] }) {
   const allWallets = useAllWallets();
   const keyText = keys.join('\n');
   const { value: total } = useWatch(() => getDatabase().watchTotalSpentGivenList({ allWallets, transactionPks: keys }), [allWallets, keyText]);
-  const shownTotal = total ?? 0;
+  // A changed selection counts on from the total shown, not from 0 while its own is on its way.
+  const [lastTotal, setLastTotal] = useState(0);
+  if (total !== undefined && (total ?? 0) !== lastTotal) setLastTotal(total ?? 0);
+  const shownTotal = total === undefined ? lastTotal : (total ?? 0);
   const money = (amount: number) => convertToMoney(allWallets, amount, { finalNumber: shownTotal });
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

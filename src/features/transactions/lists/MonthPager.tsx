@@ -6,7 +6,8 @@ export interface MonthPagerProps {
   page: number;
   /** A swipe asks for the page beside the current one. */
   onSwipe: (page: number) => void;
-  renderPage: (page: number) => ReactNode;
+  /** Draws a month; `shown` is false for the neighbours drawn beside it. */
+  renderPage: (page: number, shown: boolean) => ReactNode;
   /** Milliseconds of the slide after a page change. */
   duration?: number;
 }
@@ -77,7 +78,7 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
   const side = (offset: number): ReactNode => (
     // A neighbour is drawn only to be swiped in: nothing in it is reached by Tab or read out.
     <div key={page + offset} data-month-page={page + offset} aria-hidden inert style={{ position: 'absolute', top: 0, insetInlineStart: `${offset * 100}%`, width: '100%', pointerEvents: 'none' }}>
-      {neighbours && renderPage(page + offset)}
+      {neighbours && renderPage(page + offset, false)}
     </div>
   );
   return (
@@ -93,7 +94,7 @@ export function MonthPager({ page, onSwipe, renderPage, duration = 1000 }: Month
       <div style={{ position: 'relative', transform: `translateX(${shift.px}px)`, transition: slide }} onTransitionEnd={() => setShift({ px: 0, animate: false })}>
         {side(-1)}
         <div key={page} data-month-page={page} data-current-month-page>
-          {renderPage(page)}
+          {renderPage(page, true)}
         </div>
         {side(1)}
       </div>

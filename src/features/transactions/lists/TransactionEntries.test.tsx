@@ -19,6 +19,7 @@ beforeEach(async () => {
   setPreferences(new MemoryPreferences());
   globalSelectedID.reset();
   globalCollapsedFutureID.restore({});
+  globalTransactionsListedOnPageID.clear();
   t = await testDatabase();
   setDatabase(t.database);
   await t.database.createOrUpdateCategory(categoryRow());
@@ -87,7 +88,7 @@ describe('the day-grouped list', () => {
     expect(await screen.findByText('Nothing in March.')).toBeTruthy();
   });
 
-  it('shows the first rows and a view-all button under the initial limit, and every row after it', async () => {
+  it('shows the first rows and a view-all button under the initial limit, and every row after it; the footer counts them all', async () => {
     const { updateSettings } = await import('../../../core/settings');
     await updateSettings('restrictAmountOfInitiallyLoadedTransactions', true, false);
     try {
@@ -95,8 +96,8 @@ describe('the day-grouped list', () => {
       renderInTheme(<TransactionEntries {...listProps} initialLimit={2} />);
       await screen.findAllByRole('listitem');
       expect(rowKeys()).toEqual(['row-0', 'row-1']);
-      expect(document.body.textContent).toMatch(new RegExp(`${translate('total-cash-flow')}: -\\$?3`));
-      expect(document.body.textContent).toContain(`2 ${translate('transactions').toLowerCase()}`);
+      expect(document.body.textContent).toMatch(new RegExp(`${translate('total-cash-flow')}: -\\$?10\\b`));
+      expect(document.body.textContent).toContain(`4 ${translate('transactions').toLowerCase()}`);
       fireEvent.click(screen.getByText(translate('view-all-transactions')));
       await act(async () => {});
       expect(rowKeys()).toHaveLength(4);
@@ -104,5 +105,26 @@ describe('the day-grouped list', () => {
     } finally {
       await updateSettings('restrictAmountOfInitiallyLoadedTransactions', false, false);
     }
+  });
+
+  it('sums whole days and the whole range past its row limit, and only records its keys when asked', async () => {
+    // Four rows today and one yesterday; the list shows the first two.
+    await addRows([0, 0, 0, 0, -1]);
+    const { container } = renderInTheme(<TransactionEntries {...listProps} limit={2} showSpendingSummary enableSpendingSummary registerListedKeys={false} />);
+    await screen.findAllByRole('listitem');
+    expect(rowKeys()).toHaveLength(2);
+    // Today's header: all four of its rows, not the two drawn.
+    expect(screen.getByText(/^-\$?10$/)).toBeTruthy();
+    const summary = container.querySelector('[data-spending-summary]')?.textContent ?? '';
+    expect(summary).toMatch(/= -\$?15\b/);
+    expect(document.body.textContent).toMatch(new RegExp(`${translate('total-cash-flow')}: -\\$?15\\b`));
+    expect(document.body.textContent).toContain(`5 ${translate('transactions').toLowerCase()}`);
+    expect(globalTransactionsListedOnPageID.has('Test')).toBe(false);
+
+    // A row saved later counts at once.
+    await act(async () => {
+      await t.database.createOrUpdateTransaction(transactionRow({ transactionPk: 'late', amount: -100, dateCreated: new Date(currentTime().getTime() - 3600_000) }));
+    });
+    await screen.findByText(/^-\$?110$/);
   });
 });

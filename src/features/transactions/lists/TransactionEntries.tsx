@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
 import { whenIdle } from '../../../platform/idle';
-import { forwardRef, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { forwardRef, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -17,6 +17,8 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget, Transaction, TransactionWithCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { daysUntilSuffix, groupTransactionsByDay, type TransactionDay, type TransactionDays } from '../../../queries/transactions/dayGroups';
+import { convertListTotals, type ListDayTotalRow } from '../../../queries/transactions/listTotals';
+import { mapWatched } from '../../../data/watch';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { useWatch } from '../../../shell/useWatch';
@@ -69,6 +71,8 @@ export interface TransactionEntriesProps {
   pastDaysLimitToShow?: number | null;
   /** The key the selection, folded sections and listed rows are kept under; also the list's `data-transaction-list`. */
   listID?: string;
+  /** Whether the list records its keys for "select all" under `listID` (default true); lists only drawn beside the one in view do not. */
+  registerListedKeys?: boolean;
   /** What the list is called to a screen reader: the title of the page or section it shows. */
   listName: string;
   includeDateDivider: boolean;
@@ -95,6 +99,9 @@ export interface TransactionEntriesProps {
   database?: FinanceDatabase;
 }
 
+/** The rows of one run of the list's query, with the database's sums of its range when the list shows figures. */
+type ListDelivery = { rows: TransactionWithCategory[]; totals: ListDayTotalRow[] | null };
+
 /** The list's figures for one delivery, worked out once and read by every drawn item. */
 interface ListModel {
   props: TransactionEntriesProps;
@@ -103,6 +110,8 @@ interface ListModel {
   /** Per shown day: its rows, then the past label when it goes under them. */
   groups: { day: TransactionDay; items: ({ kind: 'row'; row: TransactionWithCategory; before?: Transaction; after?: Transaction } | { kind: 'past' })[] }[];
   shownCount: number;
+  /** The keys of the rows the list holds, in its order. */
+  keptKeys: string[];
   hasMore: boolean;
   showAll: () => void;
   money: (amount: number) => string;
@@ -166,7 +175,7 @@ function ListHead({ model }: { model: ListModel }) {
       {props.showSpendingSummary && (
         <TransactionsEntriesSpendingSummary
           expanded={props.enableSpendingSummary}
-          net={grouping.income + grouping.expense}
+          net={grouping.net}
           income={grouping.income}
           expense={grouping.expense}
           dateTimeRange={props.startDay && props.endDay ? { start: props.startDay, end: props.endDay } : null}
@@ -191,7 +200,7 @@ function ListTail({ model }: { model: ListModel }) {
       {props.showTotalCashFlow && (
         <div style={{ paddingTop: 10 }}>
           <TextFont
-            text={`${translate('total-cash-flow')}: ${model.money(grouping.totalCashFlow)}\n${transactionCountText(model.shownCount, translate)}`}
+            text={`${translate('total-cash-flow')}: ${model.money(grouping.totalCashFlow)}\n${transactionCountText(grouping.count, translate)}`}
             fontSize={13}
             textAlign="center"
             textColor={getColor(theme, 'textLight')}
@@ -352,29 +361,21 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   const collapsed = useListenableSelector(globalCollapsedFutureID, (sections) => sections.isCollapsed(props.listID), [globalCollapsedFutureID, props.listID]);
   const { startDay, endDay, searchFilters, budget, walletFks, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, limit } = props;
 
-  const rows = useWatch(
-    () =>
-      database.getTransactionCategoryWithDay({
-        start: startDay,
-        end: endDay,
-        budget,
-        categoryFks,
-        categoryFksExclude,
-        member,
-        onlyShowTransactionsBelongingToBudgetPk,
-        searchFilters,
-        walletPks: walletFks,
-        limit,
-      }),
-    [database, startDay?.getTime(), endDay?.getTime(), budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletFks, limit],
-  );
+  // Lists that show sums take them from the database over the whole range: the rows stop at
+  // the limit, the days and the month do not.
+  const showsFigures = props.includeDateDivider || props.showSpendingSummary || props.showTotalCashFlow;
+  const listed = useWatch(() => {
+    const args = { start: startDay, end: endDay, budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletPks: walletFks, limit };
+    return showsFigures
+      ? database.watchTransactionListWithDayTotals(args)
+      : database.getTransactionCategoryWithDay(args).pipe(mapWatched((rows): ListDelivery => ({ rows, totals: null })));
+  }, [database, showsFigures, startDay?.getTime(), endDay?.getTime(), budget, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, searchFilters, walletFks, limit]);
   const balance = useRunningBalance(props, database, netSpendingDayTotal);
 
   const model = useMemo((): ListModel | null => {
-    if (rows.value === undefined || balance.value === undefined) return null;
-    const all = rows.value;
+    if (listed.value === undefined || balance.value === undefined) return null;
+    const all = listed.value.rows;
     const kept = loadAll ? all : all.slice(0, props.initialLimit ?? 30);
-    recordListedKeys(props.listID, kept.map((row) => row.transaction.transactionPk));
     const now = currentTime();
     const grouping = groupTransactionsByDay(kept, {
       allWallets,
@@ -382,6 +383,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
       runningBalance: balance.value,
       pastDaysLimitToShow: props.pastDaysLimitToShow,
       enableFutureTransactionsCollapse: props.enableFutureTransactionsCollapse,
+      totals: listed.value.totals === null ? null : convertListTotals(listed.value.totals, allWallets),
     });
     const today = justDay(now).getTime();
     // Folded future days leave the list altogether, so no drawn item is ever empty.
@@ -397,16 +399,25 @@ export function TransactionEntries(props: TransactionEntriesProps) {
       grouping,
       groups,
       shownCount: kept.length,
+      keptKeys: kept.map((row) => row.transaction.transactionPk),
       hasMore: kept.length < all.length,
       showAll: () => setLoadAll(true),
       money: (amount) => convertToMoney(allWallets, amount),
       now,
     };
-  }, [rows.value, balance.value, loadAll, collapsed, allWallets, props]);
+  }, [listed.value, balance.value, loadAll, collapsed, allWallets, props]);
+
+  // "Select all" of the list's bar selects what the list shows; a list drawn only to be swiped
+  // in (a neighbouring month) must not overwrite the keys of the one in view.
+  const registers = props.registerListedKeys !== false;
+  // Recorded as the rows are put on screen, so a "select all" right after takes these rows.
+  useLayoutEffect(() => {
+    if (registers && model) recordListedKeys(props.listID, model.keptKeys);
+  }, [registers, model, props.listID]);
 
   if (model === null) {
     // While the running balance is on its way the list shows nothing; while the rows are, placeholders.
-    if (rows.value !== undefined) return null;
+    if (listed.value !== undefined) return null;
     return ghostColumn(props.useHorizontalPaddingConstrained);
   }
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;

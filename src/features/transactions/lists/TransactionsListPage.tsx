@@ -262,7 +262,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
 
   const stickyTop = layout.window.padding.top + toolbarHeight + (layout.window.height > tallScreenHeight ? stripHeight : 0);
   const renderType = appAnimations === 0 ? 'implicitlyAnimatedSlivers' : 'sliversNotSticky';
-  const renderMonth = (index: number) => {
+  const renderMonth = (index: number, shown: boolean) => {
     const month = monthOfPage(index, now);
     return (
       <div style={{ minHeight: '100%' }}>
@@ -273,6 +273,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
           endDay={month.end}
           walletFks={noAccounts}
           listID={listID}
+          registerListedKeys={shown}
           listName={pageMonthName(month, now)}
           searchFilters={filters}
           limit={2500}

@@ -59,6 +59,12 @@ export function TransactionEntryNote({ transaction, iconColor, padding }: { tran
               fontFamily: fontFamilyFor(font),
               fontSize: 14,
               whiteSpace: 'pre-line',
+              // A note of any length can come from a file: the bubble shows its start, the editor all of it.
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 12,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
             },
           },
         }}

@@ -8,6 +8,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { CategoryIcon } from '../../../controls/categoryIcon';
+import { firstPicture } from '../../../controls/categoryIcon/EmojiIcon';
 import { TextFont } from '../../../controls/text/TextFont';
 import { cssColor, HexColor, readThemeSettings, withOpacity, type Brightness, type Color } from '../../../core/colors';
 import { materialGrey } from '../../../core/colors/materialPalette';
@@ -47,7 +48,7 @@ export function SubCategoryTag({ category }: { category: TransactionCategory }) 
   return (
     <TransactionTag
       color={hexOr(category.colour, theme.colorScheme.primary)}
-      name={emoji ? `${emoji} ${category.name}` : category.name}
+      name={emoji ? `${firstPicture(emoji)} ${category.name}` : category.name}
       leading={
         emoji ? undefined : (
           // Decoration: the tag's text names the category.

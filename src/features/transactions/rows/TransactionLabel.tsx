@@ -6,9 +6,12 @@ import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
 import { showsCategoryNameAsLabel } from './transactionText';
 
-/** Titles wrap, or keep to one faded line when the user chose "fadeTransactionNameOverflows". */
+/**
+ * Titles wrap to two lines ending in an ellipsis, or keep to one faded line when the user chose
+ * "fadeTransactionNameOverflows". A title from a file can be any length; the editor shows it whole.
+ */
 function useLineRule(): Pick<TextFontProps, 'maxLines' | 'overflow' | 'softWrap'> {
-  return useSetting('fadeTransactionNameOverflows') === true ? { maxLines: 1, overflow: 'fade', softWrap: false } : {};
+  return useSetting('fadeTransactionNameOverflows') === true ? { maxLines: 1, overflow: 'fade', softWrap: false } : { maxLines: 2 };
 }
 
 export function TransactionTitleNameLabel({ transaction, fontSize }: { transaction: Transaction; fontSize: number }) {

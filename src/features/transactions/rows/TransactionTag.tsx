@@ -34,7 +34,7 @@ export function TransactionTag({ color, name, padding = defaultPadding, innerPad
       fontSize={11.5}
       fontWeight={400}
       textColor={withOpacity(getColor(theme, 'black'), 0.7)}
-      {...(fade ? { maxLines: 1, overflow: 'fade' as const, softWrap: false } : {})}
+      {...(fade ? { maxLines: 1, overflow: 'fade' as const, softWrap: false } : { maxLines: 1 })}
     />
   );
   return (

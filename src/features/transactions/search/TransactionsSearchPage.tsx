@@ -21,6 +21,7 @@ import { SearchFilters } from '../../../core/searchFilters';
 import { globalSelectedID } from '../../../core/selection';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
+import { searchTextFits } from '../../../queries/filters/conditions';
 import { AddFAB } from '../../../shell/frame/AddFAB';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
@@ -68,14 +69,19 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setScrollParent(top.current?.closest<HTMLElement>('[data-page-scroll]') ?? null), []);
 
+  // A text longer than the database can search for is said so at once, in place of the list.
+  const [textTooLong, setTextTooLong] = useState(false);
   const applyQuery = (text: string) => {
     debouncer.cancel();
+    const fits = searchTextFits(text);
+    setTextTooLong(!fits);
+    if (!fits) return;
     const query = text === '' ? null : text;
     if (query === filters.searchQuery) return;
     editFilters(filters, (record) => (record.searchQuery = query));
     redraw();
   };
-  const typed = (text: string) => debouncer.run(() => applyQuery(text));
+  const typed = (text: string) => (searchTextFits(text) ? debouncer.run(() => applyQuery(text)) : applyQuery(text));
 
   const clearSearchFilters = () => {
     let textCleared = false;
@@ -170,32 +176,38 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
         />
       </div>
       <AppliedFilterChips searchFilters={filters} openFiltersSelection={selectFilters} clearSearchFilters={clearSearchFilters} paddingInline={side} />
-      <TransactionEntries
-        key={version}
-        renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
-        walletFks={noAccounts}
-        listID={listID}
-        listName={translate('search')}
-        searchFilters={filters}
-        limit={2500}
-        useHorizontalPaddingConstrained
-        showNoResults
-        noSearchResultsVariation
-        includeDateDivider
-        allowSelect
-        showObjectivePercentage
-        showTotalCashFlow
-        allowOpenIntoObjectiveLoanPage
-        enableFutureTransactionsCollapse
-        showSpendingSummary={false}
-        enableSpendingSummary={false}
-        showNumberOfDaysUntilForFutureDates={false}
-        noResultsMessage={translate('no-transactions-found')}
-        noResultsExtraWidget={rangeLabel}
-        totalCashFlowExtraWidget={rangeLabel}
-        scrollParent={scrollParent}
-        stickyTop={layout.window.padding.top + toolbarHeight}
-      />
+      {textTooLong ? (
+        <div role="alert" style={{ paddingInline: side + 20, paddingTop: 30 }} data-search-text-too-long>
+          <TextFont text={translate('search-text-too-long')} fontSize={16} textAlign="center" textColor={getColor(theme, 'textLight')} />
+        </div>
+      ) : (
+        <TransactionEntries
+          key={version}
+          renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
+          walletFks={noAccounts}
+          listID={listID}
+          listName={translate('search')}
+          searchFilters={filters}
+          limit={2500}
+          useHorizontalPaddingConstrained
+          showNoResults
+          noSearchResultsVariation
+          includeDateDivider
+          allowSelect
+          showObjectivePercentage
+          showTotalCashFlow
+          allowOpenIntoObjectiveLoanPage
+          enableFutureTransactionsCollapse
+          showSpendingSummary={false}
+          enableSpendingSummary={false}
+          showNumberOfDaysUntilForFutureDates={false}
+          noResultsMessage={translate('no-transactions-found')}
+          noResultsExtraWidget={rangeLabel}
+          totalCashFlowExtraWidget={rangeLabel}
+          scrollParent={scrollParent}
+          stickyTop={layout.window.padding.top + toolbarHeight}
+        />
+      )}
       <div style={{ height: 75 }} />
     </PageFramework>
   );
