@@ -7,7 +7,7 @@ import { describeCapacity, machineCapacity, workersFor } from '../src/test/machi
 // starts and mostly waits on the page after it: five files per four usable cores keep the machine
 // busy, and each takes up to 1 GiB (its browser about 0.4, its worker 0.15, a data-heavy journey
 // more). e2e/support/README.md has the measurements. E2E_WORKERS overrides the count.
-function files() {
+function fileCount() {
   const chosen = Number(process.env.E2E_WORKERS);
   if (chosen) return chosen;
   const capacity = machineCapacity();
@@ -15,7 +15,7 @@ function files() {
   console.log(`Browser test files at once: ${count} (${describeCapacity(capacity)})`);
   return count;
 }
-const workers = files();
+const workers = fileCount();
 
 /**
  * The sweeps and the journeys first, then vitest's own order. Without timings from an earlier run
