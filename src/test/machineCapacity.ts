@@ -101,7 +101,9 @@ export interface WorkerRule {
  * long and more.
  */
 export function workersFor(capacity: MachineCapacity, { perCore, keepCores = 0, memoryGiB, reserveGiB }: WorkerRule): number {
-  const usable = Math.max(capacity.cores / 2, capacity.cores - capacity.busyCores - keepCores);
+  // A core counts as busy when other work took most of it: the sample also sees this run's own
+  // start (a tenth of a core), which must not cost a worker.
+  const usable = Math.max(capacity.cores / 2, capacity.cores - Math.round(capacity.busyCores) - keepCores);
   const byCores = Math.floor(usable * perCore);
   const byMemory = Math.floor((capacity.freeMemoryGiB - reserveGiB) / memoryGiB);
   return Math.max(1, Math.min(byCores, byMemory));
