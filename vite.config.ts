@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { version } from './package.json';
 import { contentSecurityPolicy, securityHeaders, type PolicyAddresses } from './scripts/contentSecurityPolicy';
+import { firstFrameBootHash } from './scripts/firstFrameBoot';
+import { firstFramePlugin } from './scripts/firstFramePlugin';
 import { notificationWorkerPlugin } from './scripts/notificationWorkerPlugin';
 import { textRecognitionAssets, textRecognitionFolder } from './scripts/textRecognitionAssets';
 import { versionFilePlugin } from './scripts/versionFilePlugin';
@@ -30,6 +32,7 @@ const policyAddresses: PolicyAddresses = {
   syncFunctionsUrl: buildEnv.VITE_SYNC_FUNCTIONS_URL,
   geminiApiHost: buildEnv.VITE_GEMINI_API_HOST,
   firebaseConfig: buildEnv.VITE_FIREBASE_CONFIG,
+  inlineScripts: [firstFrameBootHash],
 };
 const policy = contentSecurityPolicy(policyAddresses);
 
@@ -40,6 +43,7 @@ export default defineConfig({
     react(),
     preloads.plugin,
     policyMetaTag(policy),
+    firstFramePlugin(),
     textRecognitionAssets(),
     versionFilePlugin(version),
     licensesFilePlugin(import.meta.dirname),
@@ -117,7 +121,9 @@ export default defineConfig({
     // The libraries every start needs get chunks of their own: each file stays under the precache
     // limit, and an update of the app's own code leaves them cached. Of the component library only
     // its core (styling, theme, the button base) is one chunk; each component travels with the
-    // screens that use it, so the first screen loads only the components it draws.
+    // screens that use it, so the first screen loads only the components it draws. Everything else
+    // the entry imports is one more chunk: split by which lazily loaded screens share each module,
+    // it came in 130 files that every start fetches together.
     rolldownOptions: {
       output: {
         // Shared and lazily loaded chunks are named by their hash alone. Their names stand in every
@@ -128,6 +134,7 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'mui-core', test: /node_modules[\\/](@emotion[\\/]|@mui[\\/](system|styled-engine|utils|private-theming)[\\/]|@mui[\\/]material[\\/](styles|utils|internal|ButtonBase|SvgIcon|transitions|useLazyRipple|colors|DefaultPropsProvider)[\\/])/ },
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },

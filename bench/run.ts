@@ -1,8 +1,11 @@
 // `npm run bench`: the query layer's figures beside the raw engine's, in Node and in Chromium,
-// at every size of `transactionCounts`. Timings are medians of a few runs after warming up;
-// they are printed, never asserted.
+// at every size of `transactionCounts`, then the first load's download and the app's own steps
+// through its screens (bench/app.ts). `-- lighthouse` audits the last build's first screen
+// instead. Timings are medians of a few runs after warming up; they are printed, never asserted.
+import { printAppBench, runAppBench } from './app';
 import { findChromium, runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
+import { lighthouseTargets, runLighthouseBench } from './lighthouse';
 import { categoryCount, transactionCounts } from './generate';
 import { runNodeBench, type BenchRun } from './node';
 
@@ -54,13 +57,65 @@ async function printFirstLoad() {
   );
 }
 
-// `npm run bench -- first-load` prints only the first screen's download.
-if (process.argv.includes('first-load')) {
-  await printFirstLoad();
+const score = (value: number) => value.toFixed(2);
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+
+/** Lighthouse's mobile medians for the first screen, beside the targets. */
+async function printLighthouse() {
+  const executablePath = findChromium();
+  const audits = executablePath ? await runLighthouseBench(executablePath) : { skipped: 'no Chromium on the PATH' };
+  console.log(`\nLighthouse, mobile (the built app in dist/, default simulated throttling, median of ${process.env.LIGHTHOUSE_RUNS ?? 3} runs)`);
+  if ('skipped' in audits) {
+    console.log(`skipped: ${audits.skipped}`);
+    return;
+  }
+  const target = lighthouseTargets;
+  printTable(
+    ['first screen', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'accessibility', 'best practices', 'requests', 'transferred', 'machine speed'],
+    [
+      ...audits.map((audit) => [
+        audit.screen,
+        score(audit.performance),
+        seconds(audit.firstContentfulPaintMs),
+        seconds(audit.largestContentfulPaintMs),
+        `${audit.totalBlockingTimeMs.toFixed(0)} ms`,
+        audit.cumulativeLayoutShift.toFixed(3),
+        score(audit.accessibility),
+        score(audit.bestPractices),
+        String(audit.requests),
+        kB(audit.transferBytes),
+        audit.benchmarkIndex.toFixed(0),
+      ]),
+      ['target', `≥ ${score(target.performance)}`, '', `≤ ${seconds(target.largestContentfulPaintMs)}`, `≤ ${target.totalBlockingTimeMs} ms`, `≤ ${target.cumulativeLayoutShift}`, score(target.accessibility), score(target.bestPractices), '', '', ''],
+    ],
+  );
+  console.log("machine speed: Lighthouse's benchmark index of this machine during the runs; a busy machine scores low, and its simulated times run long");
+}
+
+// `npm run bench -- first-load` prints only the first screen's download, `-- lighthouse` only
+// Lighthouse's audit of it.
+if (process.argv.includes('first-load') || process.argv.includes('lighthouse')) {
+  if (process.argv.includes('first-load')) await printFirstLoad();
+  if (process.argv.includes('lighthouse')) await printLighthouse();
   process.exit(0);
 }
 
-// `npm run bench -- node` or `-- chromium` runs one engine's half only (and no first load).
+/** The app's own steps through its screens, at each size of the app bench. */
+async function printApp() {
+  try {
+    printAppBench(await runAppBench());
+  } catch (error) {
+    console.error(`Error running the app bench: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+// `npm run bench -- app` prints only the app's own steps.
+if (process.argv.includes('app')) {
+  await printApp();
+  process.exit(0);
+}
+
+// `npm run bench -- node` or `-- chromium` runs one engine's half only (and no first load or app steps).
 const only = ['node', 'chromium'].find((engine) => process.argv.includes(engine));
 
 console.log(`Benchmark: ${transactionCounts.map((count) => count.toLocaleString('en-US')).join(' and ')} transactions (the same rows a day), 5 accounts in 3 currencies, ${categoryCount} categories`);
@@ -79,4 +134,7 @@ if (only !== 'node') {
 }
 if (node) table('Node', 'better-sqlite3', node);
 if ('sizes' in browser) table('Chromium', 'SQL via worker', browser);
-if (!only) await printFirstLoad();
+if (!only) {
+  await printFirstLoad();
+  await printApp();
+}

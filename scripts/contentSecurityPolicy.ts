@@ -3,8 +3,9 @@
  * (`vite preview`, scripts/serve.mjs) and written into the built index.html, so a page served
  * by any static host keeps it too. The app holds a person's finances and their model key:
  * scripts come only from the app itself and the two scripts it loads (Google sign-in, the bank
- * link), connections go only to the hosts it calls, no inline script or eval runs, and (where
- * a header carries it) no other site may frame the app. WebAssembly (the database engine, text
+ * link), connections go only to the hosts it calls, no inline script or eval runs but the
+ * page's own boot script, named by its hash, and (where a header carries it) no other site may
+ * frame the app. WebAssembly (the database engine, text
  * recognition) is compiled under 'wasm-unsafe-eval'.
  */
 import { defaultExchangeRatesFeedUrl } from '../src/core/currency/feedAddress';
@@ -45,6 +46,8 @@ export interface PolicyAddresses {
   geminiApiHost?: string;
   /** VITE_FIREBASE_CONFIG: Firebase is reached only when the build has its settings. */
   firebaseConfig?: string;
+  /** The hashes ('sha256-…') of the inline scripts the built page carries. */
+  inlineScripts?: readonly string[];
   /**
    * A header can carry what a meta tag cannot: `frame-ancestors`, which browsers ignore in a
    * meta tag (and warn about).
@@ -74,7 +77,7 @@ export function connectSources({ syncFunctionsUrl, geminiApiHost, firebaseConfig
 export function contentSecurityPolicy(addresses: PolicyAddresses = {}): string {
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'", `${googleSignIn}/gsi/client`, plaidLinkScriptUrl],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(addresses.inlineScripts ?? []), `${googleSignIn}/gsi/client`, plaidLinkScriptUrl],
     // The component library writes its styles into <style> elements and style attributes at run time.
     'style-src': ["'self'", "'unsafe-inline'", `${googleSignIn}/gsi/style`],
     'img-src': ["'self'", 'data:', 'blob:', googlePictures],

@@ -28,6 +28,8 @@ export interface ProfileOptions {
   serviceWorker?: boolean;
   /** The exchange-rate feed answers with fixed rates (the default); a test of the feed answers it itself. */
   answerRateFeed?: boolean;
+  /** The window, the device's colour scheme and its language, where a test needs another than the default. */
+  device?: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark'; locale?: string };
 }
 
 /** The app sees a browser without service workers, so it registers none. */
@@ -48,10 +50,10 @@ const viewport = { width: 1200, height: 800 };
  * A fresh browser profile on a folder of its own. Not a context of a shared browser: the app ran
  * its data-heavy journeys a third slower in such a context, whose storage lives in memory.
  */
-export async function newProfile({ serviceWorker = false, answerRateFeed = true }: ProfileOptions = {}): Promise<Profile> {
+export async function newProfile({ serviceWorker = false, answerRateFeed = true, device = {} }: ProfileOptions = {}): Promise<Profile> {
   const dir = mkdtempSync(join(tmpdir(), 'pennyloft-e2e-'));
   trace('launch');
-  const context = await chromium.launchPersistentContext(dir, { ...chromiumOptions, viewport });
+  const context = await chromium.launchPersistentContext(dir, { ...chromiumOptions, viewport, ...device });
   trace('launched');
   if (!serviceWorker) await withoutServiceWorkers(context);
   if (answerRateFeed) await serveExchangeRateFeed(context);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
@@ -10,6 +10,7 @@ import { useSetting } from '../shell/useSettings';
 import { useWatch } from '../shell/useWatch';
 import { whenFirstHomeSectionDrawn } from '../features/home/frame/firstHomeSection';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
+import { removeFirstFrame } from './firstFrame';
 import { loadCloudSteps } from './neighbours';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
@@ -42,6 +43,9 @@ const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThi
 
 /** Once the intro is on screen, the cloud steps load (its last page can sign in). */
 function AfterIntroDrawn() {
+  // Before the browser paints: the intro now stands where the page's drawn copy of it stood, and
+  // no frame shows both.
+  useLayoutEffect(removeFirstFrame, []);
   useEffect(() => {
     markFirstScreenDrawn();
     void whenFirstScreenDrawn()

@@ -1,4 +1,4 @@
-import { createBrowserDriver, databaseWorkerStatus$ } from '../data/driver/driver.browser';
+import { createBrowserDriver, databaseWorkerStatus$, startDatabaseWorker } from '../data/driver/driver.browser';
 import { isStorageFull } from '../data/driver/storageFull';
 import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
 import type { StartUpPlatform } from './startUp';
@@ -14,3 +14,6 @@ export const browserPlatform: StartUpPlatform = {
   },
   localization: { legacyStore: openBrowserPreferences },
 };
+
+/** The database engine takes longest to arrive: its worker starts before anything else. */
+export const startDatabaseEngine = startDatabaseWorker;

@@ -1,17 +1,20 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
-import { browserPlatform } from './browserPlatform';
+import { browserPlatform, startDatabaseEngine } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { installLazyScreenPorts } from './lazyScreenPorts';
 import { installPeriodPicker } from './periodPickerPort';
 import { installWalletDetailsScreens } from './walletDetailsScreens';
 import { RootViews } from './RootViews';
 import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
+import { removeFirstFrame } from './firstFrame';
 import { showStartupErrorPage } from './startupErrorPage';
 import { startUp } from './startUp';
 
 setAssetBase(import.meta.env.BASE_URL);
+startDatabaseEngine();
 installTransactionRowParts();
 installPeriodPicker();
 installLazyScreenPorts();
@@ -20,10 +23,13 @@ const container = document.getElementById('root')!;
 
 void captureLogs(async () => {
   try {
-    await startUp(() => createRoot(container).render(<RootViews />), browserPlatform);
+    // As a transition, the first render of the whole tree gives the browser a turn every few
+    // milliseconds instead of holding the page until it is done.
+    await startUp(() => startTransition(() => createRoot(container).render(<RootViews />)), browserPlatform);
     // A start that draws neither the intro nor the tab frame (the lock screen, the gallery) goes
     // on with what waits for them a little later.
     setTimeout(markFirstScreenDrawn, 3000);
+    void whenFirstScreenDrawn().then(removeFirstFrame);
     // Once the first screen is drawn: the question about a new version has somewhere to show,
     // and the worker's precaching does not compete with the first screen's files.
     void whenFirstScreenDrawn()
@@ -32,6 +38,7 @@ void captureLogs(async () => {
       .catch((error: unknown) => console.error('Error registering the service worker', error));
   } catch (error) {
     console.error('Error during start-up', error);
+    removeFirstFrame();
     showStartupErrorPage(error, container);
   }
 });

@@ -11,6 +11,7 @@ import { initializeLocalization, type LocalizationOptions } from '../i18n/initia
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
 import { restoreCollapsedFutureSections } from '../features/transactions/rows/collapsedFuture';
 import { setHighRefreshRate } from '../platform/display';
+import { yieldToBrowser } from '../platform/idle';
 import { preferences, setPreferences, type PreferencesStore } from '../platform/preferences';
 import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
 import { appPackageInfo } from './serviceWorker/buildInfo';
@@ -38,9 +39,12 @@ export interface StartUpPlatform {
 /**
  * Start-up, in order; every step waits for the one before, because later steps read what
  * earlier ones stored (the settings need the preferences and the database object; the root
- * view needs the settings and the tables). Only the refresh-rate request is not awaited.
+ * view needs the settings and the tables). Only the refresh-rate request is not awaited. The
+ * steps that compute much give the browser a turn after them, so start-up comes in short tasks.
  */
 export async function startUp(showRootView: () => void, platform: StartUpPlatform): Promise<void> {
+  // After the scripts' own evaluation.
+  await yieldToBrowser();
   // 1. The UI toolkit needs no binding on the web; the root is created in the last step.
   // 2.
   await initializeCloudClient();
@@ -48,6 +52,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   setPreferences(await platform.openPreferences());
   // 3.
   await initializeLocalization({ store: preferences(), ...platform.localization });
+  await yieldToBrowser();
   // 5. Builds the object only: the file opens on the first query.
   setDriverFactory(platform.driverFactory);
   setDatabase(await constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
@@ -72,6 +77,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // The accent's colour scheme, so the first screen draws in it: it waits only for an accent
   // neither precomputed nor kept from an earlier start, which needs the colour library.
   await prepareAccentColorScheme();
+  await yieldToBrowser();
   // 11.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   // 12.

@@ -1,8 +1,8 @@
-import { Subject, firstValueFrom, take, toArray } from 'rxjs';
+import { Subject, firstValueFrom, switchMap, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { firstValue, recordEmissions } from '../test/watchFixtures';
 import { createNodeDriver } from './driver/driver.node';
-import { mapWatched, watchQuery, WatchFailure, zipWatched, type Watched } from './watch';
+import { mapWatched, subscribeThroughGate, watchQuery, WatchFailure, zipWatched, type WatchGate, type Watched } from './watch';
 
 async function setup() {
   const d = createNodeDriver();
@@ -30,7 +30,29 @@ describe('watchQuery', () => {
     expect(seen.values).toEqual([0, 1, 1]);
   });
 
-  it('drops a stale run when a newer one has started, the same way for every watch', async () => {
+  it('keeps answering while writes come faster than its query runs, with one more run after a burst', async () => {
+    const { d, count } = await setup();
+    let runs = 0;
+    const slow = async () => {
+      runs += 1;
+      const n = await count();
+      // Slower than the gap between the writes below.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return n;
+    };
+    const seen = recordEmissions(watchQuery(d, ['items'], slow));
+    for (let i = 1; i <= 20; i++) {
+      await d.execute(`INSERT INTO items VALUES ('${i}')`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // Answers arrived during the burst, and the last one counts every row.
+    await vi.waitFor(() => expect(seen.values.at(-1)).toBe(20));
+    expect(seen.values.length).toBeGreaterThan(2);
+    expect(runs).toBeLessThan(20);
+    seen.stop();
+  });
+
+  it('drops nothing and keeps lock-step watches in step through writes queued back to back', async () => {
     const { d, count } = await setup();
     const a = firstValueFrom(watchQuery(d, ['items'], count).pipe(take(2), toArray()));
     const b = firstValueFrom(watchQuery(d, ['items'], count).pipe(take(2), toArray()));
@@ -61,6 +83,87 @@ describe('watchQuery', () => {
   it('fails the run of a query that throws before it returns a promise', async () => {
     const { d } = await setup();
     await expect(firstValue(watchQuery(d, ['items'], throwsAtOnce))).rejects.toThrow('bad arguments');
+  });
+});
+
+/** A gate the test opens and closes by hand. */
+function handGate(open: boolean) {
+  const listeners = new Set<() => void>();
+  const gate = {
+    open,
+    onOpen(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: boolean) {
+      const opened = next && !gate.open;
+      gate.open = next;
+      if (opened) for (const listener of listeners) listener();
+    },
+  };
+  return gate satisfies WatchGate;
+}
+
+describe('watches behind a gate', () => {
+  it('holds the runs of writes while closed and catches up with one run when it opens', async () => {
+    const { d, count } = await setup();
+    const gate = handGate(true);
+    let runs = 0;
+    const seen = subscribeThroughGate(gate, () =>
+      recordEmissions(
+        watchQuery(d, ['items'], () => {
+          runs += 1;
+          return count();
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(seen.values).toEqual([0]));
+    gate.set(false);
+    await d.execute("INSERT INTO items VALUES ('a')");
+    await d.execute("INSERT INTO items VALUES ('b')");
+    expect(runs).toBe(1);
+    gate.set(true);
+    await vi.waitFor(() => expect(seen.values).toEqual([0, 2]));
+    expect(runs).toBe(2);
+    // Opened again with nothing missed: no run.
+    gate.set(false);
+    gate.set(true);
+    await d.execute('SELECT 1');
+    expect(runs).toBe(2);
+    seen.stop();
+  });
+
+  it('answers its first run while closed, and keeps lock-step partners in step', async () => {
+    const { d, count } = await setup();
+    const gate = handGate(false);
+    const seen = subscribeThroughGate(gate, () => recordEmissions(zipWatched([watchQuery(d, ['items'], count), watchQuery(d, ['items'], count)])));
+    await vi.waitFor(() => expect(seen.values).toEqual([[0, 0]]));
+    await d.execute("INSERT INTO items VALUES ('a')");
+    // A watch subscribed outside the gate runs at once, as before.
+    const ungated = recordEmissions(watchQuery(d, ['items'], count));
+    await d.execute("INSERT INTO items VALUES ('b')");
+    await vi.waitFor(() => expect(ungated.values).toEqual([1, 2]));
+    expect(seen.values).toEqual([[0, 0]]);
+    gate.set(true);
+    await vi.waitFor(() => expect(seen.values).toEqual([[0, 0], [2, 2]]));
+    await d.execute("INSERT INTO items VALUES ('c')");
+    await vi.waitFor(() => expect(seen.values).toEqual([[0, 0], [2, 2], [3, 3]]));
+    seen.stop();
+    ungated.stop();
+  });
+
+  it('gates the streams a gated watch switches to', async () => {
+    const { d, count } = await setup();
+    const gate = handGate(true);
+    const seen = subscribeThroughGate(gate, () => recordEmissions(watchQuery(d, ['other'], count).pipe(switchMap(() => watchQuery(d, ['items'], count)))));
+    await vi.waitFor(() => expect(seen.values).toEqual([0]));
+    gate.set(false);
+    await d.execute("INSERT INTO items VALUES ('a')");
+    await d.execute('SELECT 1');
+    expect(seen.values).toEqual([0]);
+    gate.set(true);
+    await vi.waitFor(() => expect(seen.values).toEqual([0, 1]));
+    seen.stop();
   });
 });
 

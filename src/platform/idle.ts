@@ -11,3 +11,11 @@ export function whenIdle(step: () => void, timeoutMs: number): () => void {
   const timer = setTimeout(step, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Lets the browser run what is waiting (input, a frame, messages) before the caller goes on:
+ * a long start-up split into tasks never holds the page for long at a time.
+ */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

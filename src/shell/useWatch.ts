@@ -1,6 +1,7 @@
 import { useEffect, useState, type DependencyList } from 'react';
 import { throwError, type Observable } from 'rxjs';
-import { isWatchFailure, type Watched } from '../data/watch';
+import { isWatchFailure, subscribeThroughGate, type Watched } from '../data/watch';
+import { useWatchGate } from './onView/OnView';
 
 /** What a screen shows of a live query: still loading, its latest value, or its latest failure. */
 export type WatchState<T> =
@@ -38,20 +39,24 @@ function sameInputs(a: DependencyList, b: DependencyList): boolean {
  */
 export function useWatch<T>(factory: () => Observable<Watched<T>>, deps: DependencyList): WatchState<T> {
   const [latest, setLatest] = useState<{ inputs: DependencyList; state: WatchState<T> }>();
+  const gate = useWatchGate();
   useEffect(() => {
     const inputs = deps;
-    const subscription = streamOf(factory).subscribe({
-      next: (emission) =>
-        setLatest({ inputs, state: isWatchFailure(emission) ? failed(emission.error) : { status: 'value', value: emission, error: undefined } }),
-      // Only streams other than watches end with an error; that state then stays.
-      error: (error: unknown) => setLatest({ inputs, state: failed(error) }),
-    });
+    const subscription = subscribeThroughGate(gate, () =>
+      streamOf(factory).subscribe({
+        next: (emission) =>
+          setLatest({ inputs, state: isWatchFailure(emission) ? failed(emission.error) : { status: 'value', value: emission, error: undefined } }),
+        // Only streams other than watches end with an error; that state then stays.
+        error: (error: unknown) => setLatest({ inputs, state: failed(error) }),
+      }),
+    );
     return () => {
       subscription.unsubscribe();
       // Inputs that come back later (A, B, A) start loading again, not from their old state.
       setLatest(undefined);
     };
-    // The caller lists what the factory depends on, as with useMemo.
+    // The caller lists what the factory depends on, as with useMemo. The gate is the screen's
+    // own, the same object for the component's whole life.
     // oxlint-disable-next-line react/exhaustive-deps
   }, deps);
   return latest !== undefined && sameInputs(latest.inputs, deps) ? latest.state : loading;

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNod
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
+import { OnView } from '../../shell/onView/OnView';
 import { keepFocus, type FocusKeeper } from './focusKeeper';
 
 interface Pushed {
@@ -39,7 +40,7 @@ const pushedRoute: PageRoute = { isFirst: false };
 // full size as it goes, not beside the page shown again under it.
 const pageArea: CSSProperties = { position: 'absolute', inset: 0 };
 
-function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; handlers: BackHandlers }) {
+function PushedPage({ pushed, top, live, handlers }: { pushed: Pushed; top: boolean; live: boolean; handlers: BackHandlers }) {
   const register = useMemo<RegisterBackHandler>(
     () => (layer, rank) => {
       let layers = handlers.get(pushed.id);
@@ -71,7 +72,9 @@ function PushedPage({ pushed, top, handlers }: { pushed: Pushed; top: boolean; h
       style={{ ...pageArea, display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: 0, outline: 'none' }}
     >
       <PageRouteContext.Provider value={pushedRoute}>
-        <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+        <OnView shown={live}>
+          <BackHandlerContext.Provider value={register}>{pushed.page}</BackHandlerContext.Provider>
+        </OnView>
       </PageRouteContext.Provider>
     </div>
   );
@@ -121,11 +124,17 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
     };
   }, [handlers]);
   const top = pages.at(-1);
+  // Pages further down, the tab frame among them, hold their queries until they show again.
+  // The page right under the top one goes on answering: the top one is often an editor that
+  // saves and closes (folding back into its button as it goes), and the page it shows again
+  // must already show what the save changed.
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: top ? 'none' : 'contents' }}>{first}</div>
-      {pages.map((pushed) => (
-        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} handlers={handlers} />
+      <div style={{ display: top ? 'none' : 'contents' }}>
+        <OnView shown={pages.length <= 1}>{first}</OnView>
+      </div>
+      {pages.map((pushed, index) => (
+        <PushedPage key={pushed.id} pushed={pushed} top={pushed === top} live={index >= pages.length - 2} handlers={handlers} />
       ))}
     </div>
   );

@@ -12,6 +12,7 @@ import { initialStackedIndex, showsAddButton } from '../../shell/frame/navBarEnt
 import { useLayoutRules } from '../../shell/layout/useLayoutRules';
 import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
 import { BackHandlerContext, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
+import { OnView } from '../../shell/onView/OnView';
 import { openNewTransactionFromButton, openScanReceiptOptions } from './frameActions';
 import { PlaceholderPage } from './PlaceholderPage';
 import { scrollToTopWithin } from './scrollToTopWithin';
@@ -118,9 +119,12 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
         {tabPageTitleKeys.map((titleKey, index) =>
           built.has(index) ? (
             <div key={index} data-stacked-index={index} hidden={index !== shown} style={{ height: '100%' }}>
-              <BackHandlerContext.Provider value={tabBack(index).register}>
-                {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
-              </BackHandlerContext.Provider>
+              {/* A kept tab that is not shown runs none of its queries until it shows again. */}
+              <OnView shown={index === shown}>
+                <BackHandlerContext.Provider value={tabBack(index).register}>
+                  {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
+                </BackHandlerContext.Provider>
+              </OnView>
             </div>
           ) : null,
         )}

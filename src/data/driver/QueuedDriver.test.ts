@@ -188,3 +188,28 @@ describe('a call from inside a transaction on its own database', () => {
     stalledTransactionMs * 3,
   );
 });
+
+// random() tells one run from two.
+const read = (d: Driver) => d.execute('SELECT random()');
+
+describe('reads asked again before they answer', () => {
+  it('share one run while nothing else is queued between them, each caller with its own rows', async () => {
+    const d = driver();
+    const [a, b] = await Promise.all([read(d), read(d)]);
+    expect(a.rows).toEqual(b.rows);
+    expect(a.rows).not.toBe(b.rows);
+    // Asked once the first has answered, a read runs again.
+    expect((await read(d)).rows).not.toEqual(a.rows);
+  });
+
+  it('run again after a call queued between them, which they may see', async () => {
+    const d = driver();
+    await d.execute('CREATE TABLE items (name TEXT)');
+    const count = () => d.execute('SELECT count(*), random() FROM items');
+    const [before, , after] = await Promise.all([count(), d.execute("INSERT INTO items VALUES ('a')"), count()]);
+    expect(before.rows[0]?.[0]).toBe(0);
+    expect(after.rows[0]?.[0]).toBe(1);
+    const [x, , y] = await Promise.all([read(d), d.exportDb(), read(d)]);
+    expect(x.rows).not.toEqual(y.rows);
+  });
+});

@@ -29,11 +29,26 @@ export class QueuedDriver implements Driver {
   constructor(private readonly file: SharedFile) {}
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
+    const key = plainReadKey(sql, params);
+    if (key === undefined) return this.run(sql, params);
+    const reads = this.file.readsUnderWay;
+    const underWay = reads.get(key);
+    if (underWay) return underWay.then(copied);
+    const answer = this.run(sql, params, true);
+    reads.set(key, answer);
+    const forget = () => {
+      if (reads.get(key) === answer) reads.delete(key);
+    };
+    answer.then(forget, forget);
+    return answer.then(copied);
+  }
+
+  private run(sql: string, params: readonly SqlValue[], read = false): Promise<QueryResult> {
     return this.withConnection(async (engine) => {
       const result = await this.outsideTransaction(engine, () => engine.run(sql, params));
       this.file.emit(touched([{ sql, result }]));
       return strip(result);
-    });
+    }, read);
   }
 
   batch(statements: readonly Statement[]): Promise<QueryResult[]> {
@@ -143,7 +158,9 @@ export class QueuedDriver implements Driver {
     });
   }
 
-  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+  private enqueue<T>(work: () => Promise<T>, read = false): Promise<T> {
+    // Whatever this call changes, a read queued before it must not answer a read asked after it.
+    if (!read) this.file.readsUnderWay.clear();
     return this.file.queue.push(async () => {
       if (this.replaced) return leaveCallerWaiting as never;
       if (this.closed) throw new Error('Error: the database is closed');
@@ -151,8 +168,8 @@ export class QueuedDriver implements Driver {
     });
   }
 
-  private withConnection<T>(work: (engine: Engine) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => work(await this.file.connection()));
+  private withConnection<T>(work: (engine: Engine) => Promise<T>, read = false): Promise<T> {
+    return this.enqueue(async () => work(await this.file.connection()), read);
   }
 
   /**
@@ -189,6 +206,27 @@ function touched(runs: { sql: string; result: EngineResult | undefined }[]): Set
     for (const table of writtenTables(sql)) tables.add(table);
   }
   return tables;
+}
+
+/**
+ * The key under which a read may share another's answer: only a plain SELECT (which changes
+ * nothing) with parameters that compare as text; anything else is never shared.
+ */
+function plainReadKey(sql: string, params: readonly SqlValue[]): string | undefined {
+  if (!/^\s*select\b/i.test(sql)) return undefined;
+  let key = sql;
+  for (const param of params) {
+    if (param === null) key += '\u0000n';
+    else if (typeof param === 'number') key += `\u0000#${param}`;
+    else if (typeof param === 'string') key += `\u0000s${param}`;
+    else return undefined;
+  }
+  return key;
+}
+
+/** Each caller gets its own list of rows, so one that sorts or trims its answer leaves the other's alone. */
+function copied(result: QueryResult): QueryResult {
+  return { ...result, rows: result.rows.slice() };
 }
 
 function strip({ columns, rows, changes, lastInsertRowid }: EngineResult): QueryResult {

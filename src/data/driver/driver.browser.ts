@@ -95,6 +95,11 @@ function databaseWorker(): WorkerConnection {
   return worker;
 }
 
+/** Starts the database worker (which loads the engine and opens the pool at once) before the first request. */
+export function startDatabaseWorker(): void {
+  databaseWorker();
+}
+
 class WorkerEngine implements Engine {
   constructor(private readonly file: string) {}
 

@@ -1,4 +1,4 @@
-import type { TablesChangedListener } from './Driver';
+import type { QueryResult, TablesChangedListener } from './Driver';
 import { CallQueue, type CallContext } from './callQueue';
 import type { Engine } from './engine';
 
@@ -10,6 +10,13 @@ import type { Engine } from './engine';
  */
 export class SharedFile {
   readonly queue: CallQueue;
+  /**
+   * Plain reads waiting in the queue or running, by statement and parameters. A read asked for
+   * again before it has answered, with no other call queued since, would read the same rows:
+   * it shares the answer instead of running twice (after a write, every screen's watches ask at
+   * once, and several ask the same). Any other call queued empties it.
+   */
+  readonly readsUnderWay = new Map<string, Promise<QueryResult>>();
   private engine: Engine | undefined;
   private readonly listeners = new Set<TablesChangedListener>();
 

@@ -22,15 +22,19 @@ export const ownIndexes: readonly IndexDeclaration[] = Object.freeze([
   { name: `${ownIndexPrefix}transactions_date`, table: 'transactions', columns: ['date_created', 'date_time_modified'] },
   // Totals grouped by account: each account's days in order, with every column the totals sum
   // and filter on most often, so whole-history totals read the index alone and never the rows.
-  // The loan totals filter on the type and the loan link (both nearly always empty, a byte each).
+  // The loan totals filter on the type and the loan link (both nearly always empty, a byte each);
+  // the totals by category group by the subcategory too.
   {
     name: `${ownIndexPrefix}transactions_wallet_date`,
     table: 'transactions',
-    columns: ['wallet_fk', 'date_created', 'category_fk', 'income', 'paid', 'amount', 'type', 'objective_loan_fk'],
+    columns: ['wallet_fk', 'date_created', 'category_fk', 'income', 'paid', 'amount', 'type', 'objective_loan_fk', 'sub_category_fk'],
   },
   // A category's rows over a period (category pages, budgets of some categories).
   { name: `${ownIndexPrefix}transactions_category_date`, table: 'transactions', columns: ['category_fk', 'date_created'] },
   { name: `${ownIndexPrefix}transactions_subcategory`, table: 'transactions', columns: ['sub_category_fk'] },
+  // The unpaid rows of a kind (upcoming, repeating, subscriptions), by date: a few among the
+  // whole history, which the reminders, auto-pay and the scheduled lists look for.
+  { name: `${ownIndexPrefix}transactions_unpaid_type`, table: 'transactions', columns: ['paid', 'type', 'date_created'] },
   // Goals and loans sum their linked rows.
   { name: `${ownIndexPrefix}transactions_objective`, table: 'transactions', columns: ['objective_fk'] },
   { name: `${ownIndexPrefix}transactions_objective_loan`, table: 'transactions', columns: ['objective_loan_fk'] },

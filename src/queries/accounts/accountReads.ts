@@ -128,7 +128,9 @@ export function watchAllWalletsWithDetails(
       .select({
         wallet: getTableColumns(wallets),
         total: sql<number | null>`SUM(${transactions.amount}) FILTER (WHERE ${transactions.paid} = 1)`,
-        count: sql<number>`COUNT(${transactions.transactionPk})`,
+        // A joined row's account key, never null: counted from the index that holds the
+        // totals' columns, where the row's own key would look every row up in the table.
+        count: sql<number>`COUNT(${transactions.walletFk})`,
       })
       .from(wallets)
       .leftJoin(transactions, eq(transactions.walletFk, wallets.walletPk))

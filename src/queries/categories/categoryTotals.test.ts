@@ -14,6 +14,7 @@ import {
   insertFixtures,
   on,
 } from '../../test/filterFixtures';
+import { seededRandom } from '../../test/seededRandom';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { CategoryTotalsArguments } from './categoryTotals';
 
@@ -74,6 +75,47 @@ describe('per-category totals', () => {
   ])('groups a subcategory row %s', async (_, args, expected) => {
     await write(row('sub', { walletFk: 'usd', categoryFk: 'groceries', subCategoryFk: 'tea', amount: -10 }), row('main', { walletFk: 'usd', categoryFk: 'groceries', amount: -5 }));
     expect(summary(await totals(args))).toEqual(expected);
+  });
+
+  it.each([false, true])('counts a row filed under the same category twice once there (unassigned counted: %s)', async (countUnassignedTransactions) => {
+    await write(row('odd', { walletFk: 'usd', categoryFk: 'groceries', subCategoryFk: 'groceries', amount: -7 }));
+    expect(summary(await totals({ includeAllSubCategories: true, countUnassignedTransactions }))).toEqual([['groceries', -7, 1]]);
+  });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [true, true],
+  ])('equals the row-by-row sums over random rows (subcategories %s, unassigned counted %s)', async (includeAllSubCategories, countUnassignedTransactions) => {
+    const random = seededRandom(includeAllSubCategories ? (countUnassignedTransactions ? 3 : 2) : 1);
+    const keys = ['groceries', 'salary', 'tea', 'gone', null];
+    const rows = random.list(200, () => ({
+      walletFk: random.pick(['usd', 'eur']),
+      categoryFk: random.pick(['groceries', 'salary', 'tea', 'gone']),
+      subCategoryFk: random.pick(keys),
+      amount: random.int(-500, 500) / 4,
+      paid: random.bool(0.8),
+    }));
+    await write(...rows.map((fields, i) => row(`r${i}`, { ...fields, dateCreated: on(3, 1 + (i % 28)) })));
+    const expected = new Map<string, [number, number]>();
+    const add = (category: string, amount: number) => {
+      const [total, count] = expected.get(category) ?? [0, 0];
+      expected.set(category, [total + amount, count + 1]);
+    };
+    for (const r of rows) {
+      const amount = (r.paid ? r.amount : 0) * (r.walletFk === 'eur' ? 2 : 1);
+      const under = new Set<string>();
+      if (includeAllSubCategories && r.subCategoryFk !== null) under.add(r.subCategoryFk);
+      if (!includeAllSubCategories || countUnassignedTransactions || r.subCategoryFk === null) under.add(r.categoryFk);
+      // A category row that is gone shows nothing.
+      for (const category of under) if (category !== 'gone') add(category, amount);
+    }
+    const got = new Map((await totals({ includeAllSubCategories, countUnassignedTransactions })).map((e) => [e.category.categoryPk, [e.total, e.transactionCount]]));
+    expect([...got.keys()].toSorted()).toEqual([...expected.keys()].toSorted());
+    for (const [category, [total, count]] of expected) {
+      expect(got.get(category)?.[0]).toBeCloseTo(total, 9);
+      expect(got.get(category)?.[1]).toBe(count);
+    }
   });
 
   it('lists a category of unpaid rows with a total of 0 and its count', async () => {

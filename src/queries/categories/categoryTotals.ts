@@ -1,4 +1,4 @@
-import { and, eq, getTableColumns, isNotNull, isNull, or, sql, type SQL } from 'drizzle-orm';
+import { eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import { EMPTY } from 'rxjs';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
@@ -6,6 +6,8 @@ import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import type { SqlValue } from '../../data/driver/Driver';
+import type { RowTable } from '../../data/schema/RowTable';
+import { quoteIdentifier } from '../../data/schema/sqlText';
 import {
   categories,
   categoryBudgetLimits,
@@ -22,10 +24,10 @@ import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTi
 import { allOf, isIn, noRestriction } from '../filters/conditions';
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
-import { fixedHead, type RenderedStatement } from '../shared/fixedHead';
+import { renderedStatement } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { inBudgetWallets } from '../totals/totals';
-import { lockStep, paidSum, ratioOf, rowCount, watchAllRows } from '../totals/totalsStreams';
+import { lockStep, paidSum, ratioOf, rowCount } from '../totals/totalsStreams';
 
 const t = transactions;
 
@@ -54,11 +56,32 @@ export interface CategoryTotalsArguments {
   walletPks?: readonly string[] | null;
 }
 
-function categoryJoin(includeAllSubCategories: boolean, countUnassignedTransactions: boolean): SQL {
-  if (!includeAllSubCategories) return eq(categories.categoryPk, t.categoryFk);
-  const main = countUnassignedTransactions ? eq(categories.categoryPk, t.categoryFk) : and(eq(categories.categoryPk, t.categoryFk), isNull(t.subCategoryFk));
-  return or(and(eq(categories.categoryPk, t.subCategoryFk), isNotNull(t.subCategoryFk)), main) as SQL;
+/**
+ * The categories a row counts under: its main category, and with `includeAllSubCategories` its
+ * subcategory too (then the main category takes only rows without one, unless
+ * `countUnassignedTransactions`). The rows are first summed by account, category and
+ * subcategory in one pass over the index that holds those columns, and only those few sums meet
+ * the category rows, once for each way a row counts: one join with OR between the two ways
+ * would look every row up both ways, which over a whole history took half the time of the
+ * screens that group by category.
+ */
+interface CategoryBranch {
+  /** The grouped column the category row joins on: the main category or the subcategory. */
+  on: 'c' | 's';
+  /** Which sums the branch takes, so that a row never counts twice under one category. */
+  only: string | undefined;
 }
+
+function categoryBranches(includeAllSubCategories: boolean, countUnassignedTransactions: boolean): CategoryBranch[] {
+  if (!includeAllSubCategories) return [{ on: 'c', only: undefined }];
+  return [
+    { on: 's', only: 'grouped.s IS NOT NULL' },
+    // A row filed under the same category twice (its subcategory is its main category) counts there once.
+    { on: 'c', only: countUnassignedTransactions ? '(grouped.s IS NULL OR grouped.s <> grouped.c)' : 'grouped.s IS NULL' },
+  ];
+}
+
+const qualifiedColumns = (table: RowTable) => table.columns.map((column) => `${quoteIdentifier(table.actualTableName)}.${quoteIdentifier(column.name)}`).join(', ');
 
 /**
  * The category's limit in the budget. The limit with the greatest key stands in when a
@@ -79,19 +102,21 @@ interface CategoryRow {
 
 const categoryColumnCount = Object.keys(getTableColumns(categories)).length;
 
-/** The select of the per-category totals without a budget, with each of its three joins, rendered once. */
-const categoryTotalsSelects = new Map<string, (database: FinanceDatabase, tail: SQL) => RenderedStatement>();
-function categoryTotalsSelect(includeAllSubCategories: boolean, countUnassignedTransactions: boolean) {
-  const key = `${includeAllSubCategories} ${countUnassignedTransactions}`;
-  let select = categoryTotalsSelects.get(key);
-  if (!select) {
-    const join = categoryJoin(includeAllSubCategories, countUnassignedTransactions);
-    select = fixedHead((database: FinanceDatabase) =>
-      database.db.select({ walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount() }).from(t).innerJoin(categories, join),
-    );
-    categoryTotalsSelects.set(key, select);
+/** Two SQL sums added up: nothing plus nothing stays nothing. */
+const sum = (a: number | null, b: number | null) => (a === null ? b : b === null ? a : a + b);
+
+/**
+ * The rows of both branches with those of one account and category added up: a category can
+ * be one row's subcategory and another's main category.
+ */
+function mergedRows(rows: CategoryRow[]): CategoryRow[] {
+  const byKey = new Map<string, CategoryRow>();
+  for (const row of rows) {
+    const key = `${row.walletFk}\u0000${row.category.categoryPk}`;
+    const seen = byKey.get(key);
+    byKey.set(key, seen ? { ...seen, total: sum(seen.total, row.total), count: sum(seen.count, row.count) } : row);
   }
-  return select;
+  return [...byKey.values()];
 }
 
 /**
@@ -100,51 +125,35 @@ function categoryTotalsSelect(includeAllSubCategories: boolean, countUnassignedT
  */
 function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, where: SQL): Watch<CategoryRow[]> {
   const budget = args.budget ?? null;
-  const tables = [t, categories, categoryBudgetLimits];
-  const includeAllSubCategories = args.includeAllSubCategories ?? false;
-  const countUnassignedTransactions = args.countUnassignedTransactions ?? false;
-  // Without a budget there is no limit to join: every entry's limit is none.
-  if (!budget) {
-    const built = categoryTotalsSelect(includeAllSubCategories, countUnassignedTransactions)(database, sql` where ${where} group by ${t.walletFk}, ${categories.categoryPk}`);
-    return database.watch(tables, async () => {
-      // Each category's row comes once for every account that has rows of it: read it once.
-      const read = new Map<SqlValue, TransactionCategory>();
-      return (await database.executor.execute(built.sql, built.params)).rows.map((row): CategoryRow => {
-        const key = row[1] ?? null;
-        let category = read.get(key);
-        if (!category) read.set(key, (category = database.categories.fromRow(row, 1)));
-        const walletFk = row[0] ?? null;
-        return {
-          walletFk: (walletFk === null ? null : t.walletFk.mapFromDriverValue(walletFk)) as string,
-          category,
-          limit: null,
-          total: (row[1 + categoryColumnCount] ?? null) as number | null,
-          count: (row[2 + categoryColumnCount] ?? null) as number | null,
-        };
-      });
-    });
-  }
-  const join = categoryJoin(includeAllSubCategories, countUnassignedTransactions);
-  return watchAllRows(
-    database,
-    tables,
-    database.db
-      .select({ walletFk: t.walletFk, category: categories, total: paidSum(t), count: rowCount(), limit: categoryBudgetLimits })
-      .from(t)
-      .innerJoin(categories, join)
-      .leftJoin(categoryBudgetLimits, limitJoin(budget.budgetPk))
-      .where(where)
-      .groupBy(t.walletFk, categories.categoryPk)
-      .prepare(),
-  ).pipe(
-    mapWatched((rows) =>
-      rows.map((row) => ({
-        ...row,
-        category: database.categories.fromFields(row.category),
-        limit: row.limit ? database.categoryBudgetLimits.fromFields(row.limit) : null,
-      })),
-    ),
+  const branches = categoryBranches(args.includeAllSubCategories ?? false, args.countUnassignedTransactions ?? false);
+  const limits = budget ? sql` LEFT JOIN ${categoryBudgetLimits} ON ${limitJoin(budget.budgetPk)}` : sql``;
+  const limitColumns = budget ? `, ${qualifiedColumns(database.categoryBudgetLimits)}` : '';
+  const selects = branches.map(
+    (branch) =>
+      sql`SELECT grouped.w, ${sql.raw(qualifiedColumns(database.categories))}, SUM(grouped.total), SUM(grouped.n)${sql.raw(limitColumns)} FROM grouped INNER JOIN ${categories} ON ${categories.categoryPk} = grouped.${sql.raw(branch.on)}${limits}${sql.raw(branch.only ? ` WHERE ${branch.only}` : '')} GROUP BY grouped.w, ${categories.categoryPk}`,
   );
+  const built = renderedStatement(
+    sql`WITH grouped AS (SELECT ${t.walletFk} AS w, ${t.categoryFk} AS c, ${t.subCategoryFk} AS s, ${paidSum(t)} AS total, ${rowCount()} AS n FROM ${t} WHERE ${where} GROUP BY w, c, s) ${sql.join(selects, sql` UNION ALL `)}`,
+  );
+  const limitStart = 3 + categoryColumnCount;
+  return database.watch([t, categories, categoryBudgetLimits], async () => {
+    // Each category's row comes once for every account that has rows of it: read it once.
+    const read = new Map<SqlValue, TransactionCategory>();
+    const rows = (await database.executor.execute(built.sql, built.params)).rows.map((row): CategoryRow => {
+      const key = row[1] ?? null;
+      let category = read.get(key);
+      if (!category) read.set(key, (category = database.categories.fromRow(row, 1)));
+      const walletFk = row[0] ?? null;
+      return {
+        walletFk: (walletFk === null ? null : t.walletFk.mapFromDriverValue(walletFk)) as string,
+        category,
+        limit: budget && row[limitStart] != null ? database.categoryBudgetLimits.fromRow(row, limitStart) : null,
+        total: (row[1 + categoryColumnCount] ?? null) as number | null,
+        count: (row[2 + categoryColumnCount] ?? null) as number | null,
+      };
+    });
+    return branches.length > 1 ? mergedRows(rows) : rows;
+  });
 }
 
 /**

@@ -9,7 +9,7 @@ import { objectives, transactions, Value, type AllWallets, type Objective, type 
 import type { Session } from '../../data/session';
 import { updateBatchTransactionsOnly } from '../shared/batchWrites';
 import { createDeleteLog } from '../shared/deleteLogs';
-import { allOf, isIn, noRestriction, type Condition } from '../filters/conditions';
+import { allOf, noRestriction, type Condition } from '../filters/conditions';
 import { onlyShowBasedOnIncomeObjective } from '../filters/budgetFilters';
 import { joinQueries } from '../shared/joinQueries';
 import { differenceOnlyLoansAre, getIsDifferenceOnlyLoan } from './loans';
@@ -172,15 +172,19 @@ export function getTotalCountOfTransactionsInObjective(database: FinanceDatabase
 /** The link a progress total follows: a loan's own transactions, or a goal's. */
 const progressLink = (objectivePk: string, type: ObjectiveType) => (type === 'loan' ? eq(t.objectiveLoanFk, objectivePk) : eq(t.objectiveFk, objectivePk));
 
-/** The linked rows' paid sums, one row per account. */
-function progressQuery(database: FinanceDatabase, link: Condition, accounts: Condition) {
-  return database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(link, accounts)).groupBy(t.walletFk).prepare();
+/**
+ * The linked rows' paid sums, one row per account. The rows of accounts not in the list are
+ * left out when the sums are converted (as `convertedSum` does): a condition on the account here
+ * would make SQLite read every row of every account in the order of the accounts' index, instead
+ * of finding the few linked ones by the link's own index.
+ */
+function progressQuery(database: FinanceDatabase, link: Condition) {
+  return database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(link).groupBy(t.walletFk).prepare();
 }
 
 /** Paid progress in the primary currency, read once. */
 export async function getTotalTowardsObjective(database: FinanceDatabase, allWallets: AllWallets, objectivePk: string, type: ObjectiveType): Promise<number> {
-  const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
-  return convertedSum(allWallets, await progressQuery(database, progressLink(objectivePk, type), accounts).all()) ?? 0;
+  return convertedSum(allWallets, await progressQuery(database, progressLink(objectivePk, type)).all()) ?? 0;
 }
 
 /**
@@ -189,7 +193,7 @@ export async function getTotalTowardsObjective(database: FinanceDatabase, allWal
  * "nothing yet" must stay apart from a sum of 0.
  */
 function convertedSum(allWallets: AllWallets, rows: readonly { walletFk: string; total: number | null }[]): number | null {
-  const byAccount = new Map(rows.flatMap((row) => (row.total === null ? [] : [[row.walletFk, row.total] as const])));
+  const byAccount = new Map(rows.flatMap((row) => (row.total === null || !allWallets.indexedByPk.has(row.walletFk) ? [] : [[row.walletFk, row.total] as const])));
   if (byAccount.size === 0) return null;
   return allWallets.list.reduce((total, wallet) => total + (byAccount.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
 }
@@ -197,8 +201,7 @@ function convertedSum(allWallets: AllWallets, rows: readonly { walletFk: string;
 function watchPaidSum(database: FinanceDatabase, allWallets: AllWallets, link: Condition): Watch<number | null> {
   // As every per-account total: no accounts end at once without a value.
   if (allWallets.list.length === 0) return EMPTY;
-  const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
-  return watchAllRows(database, [database.transactions], progressQuery(database, link, accounts)).pipe(mapWatched((rows) => convertedSum(allWallets, rows)));
+  return watchAllRows(database, [database.transactions], progressQuery(database, link)).pipe(mapWatched((rows) => convertedSum(allWallets, rows)));
 }
 
 /** Paid progress in the primary currency; none while no account has a paid linked row. */

@@ -2,7 +2,7 @@ import { EMPTY } from 'rxjs';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
 import { transactions as t, type AllWallets } from '../../data/schema';
-import { anyOf, isIn, allOf } from '../filters/conditions';
+import { anyOf } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { inKeyList } from '../shared/rowTables';
 import { paidSum, ratioOf, watchAllRows } from '../totals/totalsStreams';
@@ -32,11 +32,13 @@ const add = (part: Part | undefined, amount: number | null, ratio: number): Part
  */
 export function watchLinkedObjectiveSums(database: FinanceDatabase, allWallets: AllWallets, { goalPks, loanPks }: LinkedObjectiveKeys): Watch<Map<string, LinkedObjectiveSums>> {
   if (allWallets.list.length === 0 || (goalPks.length === 0 && loanPks.length === 0)) return EMPTY;
-  const accounts = isIn(t.walletFk, allWallets.list.map((wallet) => wallet.walletPk));
+  // The rows of accounts not in the list are left out below: a condition on the account here
+  // would make SQLite read every account's rows in the accounts' index instead of finding the
+  // linked ones by the goal's and the loan's own indexes.
   const query = database.db
     .select({ goalPk: t.objectiveFk, loanPk: t.objectiveLoanFk, walletFk: t.walletFk, income: t.income, total: paidSum(t) })
     .from(t)
-    .where(allOf(anyOf(inKeyList(t.objectiveFk, goalPks), inKeyList(t.objectiveLoanFk, loanPks)), accounts))
+    .where(anyOf(inKeyList(t.objectiveFk, goalPks), inKeyList(t.objectiveLoanFk, loanPks)))
     .groupBy(t.objectiveFk, t.objectiveLoanFk, t.walletFk, t.income)
     .prepare();
   const goals = new Set(goalPks);

@@ -31,6 +31,12 @@ export function fixedHead<S>(head: (source: S) => { toSQL(): { sql: string; para
   };
 }
 
+/** A whole statement written with the `sql` template, rendered as the query builder renders its own. */
+export function renderedStatement(statement: SQL): RenderedStatement {
+  const rendered = dialect.sqlToQuery(statement);
+  return { sql: rendered.sql, params: rendered.params as SqlValue[] };
+}
+
 /**
  * A rendered statement as a query to run again on every change, each row read by position:
  * the query builder's own reading of rows by its selection costs more than the run of a

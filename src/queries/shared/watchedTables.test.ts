@@ -219,12 +219,23 @@ beforeAll(async () => {
     recording?.push(...statements);
     return batch(statements);
   });
-  // Statements inside a transaction would pass by the recording: a watch has no business there.
+  // A watch that reads in a transaction (its reads then see one state of the file) has the
+  // statements it runs there recorded too.
   const transaction = t.driver.transaction.bind(t.driver);
-  vi.spyOn(t.driver, 'transaction').mockImplementation((body) => {
-    if (recording) throw new Error('Error: a watch opened a transaction');
-    return transaction(body);
-  });
+  vi.spyOn(t.driver, 'transaction').mockImplementation((body) =>
+    transaction((tx) =>
+      body({
+        execute: (sql, params) => {
+          recording?.push({ sql, params });
+          return tx.execute(sql, params);
+        },
+        batch: (statements) => {
+          recording?.push(...statements);
+          return tx.batch(statements);
+        },
+      }),
+    ),
+  );
   const watch = database.watch.bind(database);
   vi.spyOn(database, 'watch').mockImplementation((declared, query) => {
     calls.push({ declared, query });

@@ -1,4 +1,4 @@
-import { desc, eq, sql } from 'drizzle-orm';
+import { eq, sql } from 'drizzle-orm';
 import type { SelectedFields } from 'drizzle-orm/sqlite-core';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../../core/currency/conversion';
 import type { WalletsByPk } from '../../core/currency/wallets';
@@ -9,7 +9,7 @@ import type { Watch } from '../../data/watch';
 import { localDay, localDayNumber } from '../charts/spendingGraphDays';
 import { onlyShowIfNotExcludedFromBudget } from '../filters/budgetFilters';
 import { onlyShowBasedOnTimeRange } from '../filters/categoryAndTime';
-import { allOf, type Condition } from '../filters/conditions';
+import { allOf, isIn, type Condition } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { balanceCorrectionCategoryPk } from './transactionRules';
@@ -106,31 +106,31 @@ function daySpan(args: TransactionListArguments): { start: Date; end: Date } {
 }
 
 /**
- * The statements of the sums behind the figures of a list of at most `limit` rows: each
- * account's sums on each day from the day of the list's last row on, whole days, and each
- * account's sums over the whole range, which only come when the limit cut the list short
- * (else the days hold every row). The days are the page's local calendar days, as the list
- * cuts them. A day-by-day grouping of the whole range would cost a whole history's rows on a
- * list open at both ends (the search), where the list draws a few thousand.
+ * The statements of the sums behind the figures of a list, once its rows of at most `limit`
+ * are in: each account's sums on each day the list shows, whole days, and each account's sums
+ * over the whole range, which only a list the limit cut short needs (else the days hold every
+ * row). The days are the page's local calendar days, as the list cuts them.
+ *
+ * A list that holds every matching row has its own rows summed, found by key: searching the
+ * history again for them cost a search's time twice over. A list cut short sums its days from
+ * the day of its last row on (the days before are summed but not shown), and the range whole.
  */
-function listTotalsStatements(database: FinanceDatabase, args: TransactionListArguments, limit: number): [Statement, Statement] {
-  const where = listWhere(args);
-  // The limit-th row of the list: none while the list holds every row.
-  const last = listSelectOf(database, args, { dateCreated: sql`${t.dateCreated}` })
-    .where(where)
-    .orderBy(desc(t.dateCreated), desc(t.dateTimeModified))
-    .limit(1)
-    .offset(Math.max(0, limit - 1));
-  // Back far enough for the whole of that row's day; the days before it are summed but not shown.
-  const from = sql`${t.dateCreated} >= COALESCE((${last}) - ${longestDaySeconds}, ${-1e15})`;
+function listTotalsStatements(database: FinanceDatabase, args: TransactionListArguments, limit: number, listed: readonly TransactionWithCategory[]): Statement[] {
   const span = daySpan(args);
   const day = localDayNumber(t.dateCreated, span.start, span.end);
+  const last = listed.at(-1);
+  if (last === undefined) return [];
+  if (listed.length < limit) {
+    const keys = listed.map((row) => row.transaction.transactionPk);
+    return [rendered(database.db.select({ day, ...sumColumns(args) }).from(t).where(isIn(t.transactionPk, keys)).groupBy(day, t.walletFk))];
+  }
+  const where = listWhere(args);
+  // Back far enough for the whole of the last row's day.
+  const from = sql`${t.dateCreated} >= ${Math.floor(last.transaction.dateCreated.getTime() / 1000) - longestDaySeconds}`;
   const days = listSelectOf(database, args, { day, ...sumColumns(args) })
     .where(allOf(where, from))
     .groupBy(day, t.walletFk);
-  const whole = listSelectOf(database, args, sumColumns(args))
-    .where(allOf(where, sql`(${last}) IS NOT NULL`))
-    .groupBy(t.walletFk);
+  const whole = listSelectOf(database, args, sumColumns(args)).where(where).groupBy(t.walletFk);
   return [rendered(days), rendered(whole)];
 }
 
@@ -158,16 +158,19 @@ export interface TransactionListWithTotals {
 
 /**
  * The list's rows (as `getTransactionCategoryWithDay`) and the sums behind its figures, read
- * in one message to the database, so the figures always belong to the rows shown with them
- * and a run is over before the next write can come between its reads. The figures count every
- * matching row of the range, however many of them the limit lets the list show.
+ * in one database transaction, so the figures always belong to the rows shown with them and
+ * no write comes between its reads. The figures count every matching row of the range, however
+ * many of them the limit lets the list show.
  */
 export function watchTransactionListWithDayTotals(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionListWithTotals> {
-  const statements = [transactionListStatement(database, args), ...listTotalsStatements(database, args, args.limit)];
-  return database.watch(listTables, async () => {
-    const [listed, days, whole] = await database.executor.batch(statements);
-    return { rows: readTransactionList(listed?.rows ?? [], args.budget?.budgetPk), totals: readListTotals(days?.rows ?? [], whole?.rows ?? []) };
-  });
+  const list = transactionListStatement(database, args);
+  return database.watch(listTables, () =>
+    database.transaction(async ({ executor }) => {
+      const rows = readTransactionList((await executor.execute(list.sql, list.params)).rows, args.budget?.budgetPk);
+      const [days, whole] = await executor.batch(listTotalsStatements(database, args, args.limit, rows));
+      return { rows, totals: readListTotals(days?.rows ?? [], whole?.rows ?? []) };
+    }),
+  );
 }
 
 /**

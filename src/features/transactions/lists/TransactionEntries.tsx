@@ -458,6 +458,9 @@ function useRowsDrawn(total: number, inSteps: boolean): number {
   return inSteps ? Math.min(drawn, total) : total;
 }
 
+/** About how tall a day of `rows` rows is before it is first drawn. */
+const dayHeightGuess = (rows: number, header: boolean) => (header ? 36 : 0) + rows * 64;
+
 function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPastIsFirstDay: boolean }) {
   const { props } = model;
   const total = model.groups.reduce((sum, group) => sum + group.items.length, 0);
@@ -474,7 +477,10 @@ function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPast
       {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
       <div role="list" aria-label={props.listName}>
         {groups.map((group) => (
-          <div key={group.day.day.getTime()}>
+          // A day far from the window is neither laid out nor painted until it nears it: a save
+          // that changes one row of a long column (the home page's week) then costs the days in
+          // view, not all of them. The browser keeps each day's last drawn height.
+          <div key={group.day.day.getTime()} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dayHeightGuess(group.items.length, props.includeDateDivider)}px` }}>
             {props.includeDateDivider && (
               // A heading may stand in a list only inside an item of it.
               <div role="listitem">

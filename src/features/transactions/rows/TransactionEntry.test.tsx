@@ -18,8 +18,22 @@ import { globalCollapsedFutureID, restoreCollapsedFutureSections, toggleFutureTr
 import { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo } from './recentlyAddedTransaction';
 import { transactionRowHandles } from './rowPorts';
 import { TransactionEntry, type TransactionEntryProps } from './TransactionEntry';
+import type * as ContentModule from './TransactionEntryContent';
 
 controlsTestBed({ selectedWalletPk: '0' });
+
+/** The names of the rows whose content was drawn, in order: a row drawn again draws its content again. */
+const drawnContent = vi.hoisted(() => [] as string[]);
+vi.mock('./TransactionEntryContent', async (importOriginal) => {
+  const actual = await importOriginal<typeof ContentModule>();
+  return {
+    ...actual,
+    TransactionEntryContent: (props: Parameters<typeof actual.TransactionEntryContent>[0]) => {
+      drawnContent.push(props.transaction.name);
+      return <actual.TransactionEntryContent {...props} />;
+    },
+  };
+});
 
 /** Rows report how much of them is on screen only when a test says so. */
 class FakeIntersectionObserver {
@@ -82,6 +96,10 @@ function rightClick(element: HTMLElement) {
   fireEvent.contextMenu(element, { button: 2 });
   fireEvent.pointerUp(element, { button: 2, pointerType: 'mouse' });
 }
+
+/** The rows of one list run, each drawn as its list draws it. */
+const list = (transactions: readonly Transaction[]) =>
+  transactions.map((transaction) => <TransactionEntry key={transaction.transactionPk} transaction={transaction} category={food} listID="Transactions" />);
 
 describe('a transaction row', () => {
   it('opens the editor on its transaction when tapped, also while other rows are selected', () => {
@@ -196,6 +214,14 @@ describe('a transaction row', () => {
     renders.clear();
     act(() => globalSelectedID.select('Transactions', 'rent'));
     expect([...renders.keys()].toSorted()).toEqual(['Bread', 'Bus', 'Rent']);
+  });
+
+  it('is not drawn again for a new run of its list whose records hold the same values', () => {
+    const view = renderInTheme(<>{list(rows)}</>);
+    drawnContent.length = 0;
+    // The next run reads the same rows anew, and one of them changed.
+    view.rerender(<>{list(rows.map((row) => (row.name === 'Bus' ? row.copyWith({ amount: -9 }) : row.copyWith({}))))}</>);
+    expect(drawnContent).toEqual(['Bus']);
   });
 
   it('shows every row of a list its check circle in the iOS look once one is selected, and a tap on a circle toggles its row', () => {

@@ -269,4 +269,21 @@ function TransactionEntryView({
   );
 }
 
-export const TransactionEntry = memo(TransactionEntryView);
+/** A stored record (the row, its category, budget, goal) compares by its values. */
+function sameProp(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return typeof a === 'object' && a !== null && 'equals' in a && typeof a.equals === 'function' && (a.equals as (other: unknown) => boolean)(b);
+}
+
+/**
+ * Every run of a list's query brings new record objects, most of them equal to the last run's:
+ * a row whose records hold the same values (and whose other props are the same) is not drawn
+ * again. After a save that spares a long list all but its changed rows.
+ */
+function sameRowProps(previous: TransactionEntryProps, next: TransactionEntryProps): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)] as (keyof TransactionEntryProps)[]);
+  for (const key of keys) if (!sameProp(previous[key], next[key])) return false;
+  return true;
+}
+
+export const TransactionEntry = memo(TransactionEntryView, sameRowProps);
