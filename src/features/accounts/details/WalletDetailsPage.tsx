@@ -85,6 +85,8 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   // One record while nothing changes, so the live totals keep their queries.
   const searchFilters = useMemo(() => filtersSnapshot.copyWith({ dateTimeRange: periodRange, forceSetDateTimeRange: true }), [filtersSnapshot, periodRange]);
   const walletPks = useMemo(() => (wallet ? [wallet.walletPk] : null), [wallet]);
+  // The graph keeps its query while the filters stay the same record: a new one would run it again.
+  const graphFilters = useMemo(() => searchFilters.copyWith({ walletPks }), [searchFilters, walletPks]);
   const filtersActive = !filtersSnapshot.isClear({ ignoreDateTimeRange: true });
 
   const changeTab = (next: number) => {
@@ -199,7 +201,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       {wallet ? periodLabel : null}
       {stepper}
       <TotalsCard {...totalsInput} />
-      <WalletDetailsLineGraph walletPks={walletPks} searchFilters={searchFilters.copyWith({ walletPks })} selectedDateTimeRange={selectedDateTimeRange} />
+      <WalletDetailsLineGraph walletPks={walletPks} searchFilters={graphFilters} selectedDateTimeRange={selectedDateTimeRange} />
       <WalletDetailsCategorySelection
         database={database}
         walletPks={walletPks}
