@@ -36,7 +36,7 @@ import {
   existingCategoryFks,
   getSelectedCategoryFksConsideringBudget,
   historyChartData,
-  historyStreams,
+  historyTotals,
   initialAmountLoaded,
   morePeriodsStep,
   pastPeriodRange,
@@ -138,9 +138,9 @@ function PastBudgetsPageContent({ budget: passed }: { budget: Budget }) {
     void loadLines(currentLoad.current.amountLoaded);
   }, [budget, loadLines]);
 
-  const streams = useMemo(() => historyStreams(database, allWallets, budget, loaded.ranges, loaded.keys), [database, allWallets, budget, loaded]);
-  const periodTotals = useWatch(() => streams.periodTotals, [streams]);
-  const categoryTotals = useWatch(() => streams.watchedCategoryTotals, [streams]);
+  const totals = useWatch(() => historyTotals(database, allWallets, budget, loaded.ranges, loaded.keys), [database, allWallets, budget, loaded]);
+  const periodTotals = { value: totals.value?.periodTotals };
+  const categoryTotals = { value: totals.value?.watchedCategoryTotals };
   const categoriesMap = useWatch(() => database.watchAllCategoriesMapped(), [database]);
   const watching = selectedCategoryFks.length > 0;
 
