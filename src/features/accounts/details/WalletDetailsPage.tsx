@@ -42,6 +42,7 @@ import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './DetailsTotal
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodControls';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useSameRanges } from './useSameRanges';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 import { AppBarIconAppear, SelectedPeriodAppBar, useHeaderScrolledAway } from './SelectedPeriodAppBar';
 import { SelectedTransactionsAppBar } from '../../transactions/bulkEdit/SelectedTransactionsAppBar';
@@ -83,8 +84,8 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   // The net total draws first, alone; the sections under it, with their heavier queries, follow.
   const drawnPastFirstFrame = useAfterFirstFrame();
 
-  // The period follows its settings: a new settings record is a new range.
-  const periodRange = useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]);
+  // The period follows its settings; another setting's change keeps the range, and with it the live totals.
+  const periodRange = useSameRanges(useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]));
   // One record while nothing changes, so the live totals keep their queries.
   const searchFilters = useMemo(() => filtersSnapshot.copyWith({ dateTimeRange: periodRange, forceSetDateTimeRange: true }), [filtersSnapshot, periodRange]);
   const walletPks = useMemo(() => (wallet ? [wallet.walletPk] : null), [wallet]);
