@@ -121,7 +121,7 @@ export class BankSyncHarnessPage {
     return this.page.locator('body[data-link-resumed-with]').getAttribute('data-link-resumed-with');
   }
 
-  async choose(accountName: string, row: 'Wallet' | 'Default category', label: string) {
+  async choose(accountName: string, row: 'Account' | 'Default category', label: string) {
     await this.card(accountName).getByRole('combobox', { name: new RegExp(`^${row}`) }).click();
     await this.page.getByRole('option', { name: label, exact: true }).click();
   }

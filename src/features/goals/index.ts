@@ -1,6 +1,6 @@
 // The goals feature as other features use it.
 export { differenceOnlyBalance, objectiveProgress, type ObjectiveProgress, type ObjectiveSums } from './progress';
-export { differenceOnlyBalanceKey, getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveRemainingAmountText, type ObjectiveStatusOptions } from './progressTexts';
+export { differenceOnlyBalanceKey, getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround, objectiveRemainingAmountText, type ObjectiveStatusOptions } from './progressTexts';
 export { watchObjectiveProgress } from './watchObjectiveProgress';
 export {
   createInstallment,

@@ -56,7 +56,7 @@ describe('merging accounts', () => {
     ]);
     expect((await walletsOf(database)).map((row) => row.k)).toEqual(['0', 'bank']);
     expect(await tombstones(database)).toEqual([{ k: 'euros' }]);
-    expect(host.asked).toEqual([translate('select-account'), `${translate('merge-into')} Bank?`]);
+    expect(host.asked).toEqual([translate('select-account'), 'Merge Into Bank?']);
     expect(host.snackbars.map((s) => [s.title, s.description])).toEqual([[translate('merged-account'), 'Euros → Bank']]);
   });
 

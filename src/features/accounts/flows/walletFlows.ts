@@ -41,7 +41,7 @@ export async function mergeWalletPopup(routesToPopAfterDelete: RoutesToPopAfterD
   });
   if (!target) return false;
   const confirm = openPopup<boolean>({
-    title: `${translate('merge-into')} ${target.name}?`,
+    title: translate('merge-into-name', { name: target.name }),
     description: translate('merge-into-description-accounts'),
     icon: styled(MergeTypeOutlined, MergeTypeRounded),
     onSubmitLabel: translate('merge'),

@@ -57,7 +57,7 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
       textBuilder={(running) => {
         const first = isAbsoluteSpendingLimit ? `${money(running)} / ${money(whole)}` : `${percentText(running, running)} / 100%`;
         const difference = Math.abs(whole - running);
-        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference)} ${translateLower(isOver ? 'over' : 'remaining')}`;
+        const second = translate(isOver ? 'amount-over' : 'amount-remaining', { amount: isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference) });
         return (
           <div style={{ textAlign: 'end' }}>
             <TextFont text={first} fontSize={15} textColor={secondLine ? main : isOver ? over : light} textAlign="end" />

@@ -9,7 +9,8 @@ import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
-import { translate, translateLower } from '../../../i18n/translate';
+import { unitAfterNumber } from '../../../core/budgetPeriods';
+import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { countTransactionOccurrences } from '../../transactions/recurrence/occurrences';
 import { SelectAmountValue } from '../amount/SelectAmountValue';
@@ -92,7 +93,7 @@ export function RecurrenceBlock(props: RecurrenceBlockProps) {
           onTap={() => selectPeriodLength(selectedPeriodLength, (value) => setSelectedPeriodLength(selectedRecurrence, props.setSelectedPeriodLength, value))}
         />
         <TappableTextEntry
-          title={translateLower(props.selectedRecurrenceDisplay)}
+          title={unitAfterNumber(props.selectedRecurrenceDisplay, selectedPeriodLength)}
           placeholder=""
           fontSize={23}
           fontWeight={700}

@@ -1,7 +1,6 @@
 import { globalSelectedID, type SelectedTransactions } from '../../../core/selection';
-import { CapExtension } from '../../../core/text/capitalize';
 import type { Transaction } from '../../../data/schema';
-import { translate, translateLower } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { duplicateMultipleTransactions, duplicateTransaction } from '../duplicate/duplicateTransactions';
 import { transactionCountText } from '../lists/joinTotals';
 import { globalTransactionsListedOnPageID, listedKeysLimit } from '../lists/listedKeys';
@@ -12,7 +11,7 @@ export const transactionCountWords = (count: number) => transactionCountText(cou
 
 /** The snackbar line of a bulk action: "For 3 transactions". */
 export function forCountDescription(count: number): string {
-  return `${CapExtension.capitalizeFirst(translate('for'))} ${transactionCountWords(count)}`;
+  return translate('for-transaction-count', { count });
 }
 
 /** The copy entry is offered for at most this many selected rows. */
@@ -39,7 +38,7 @@ export async function settleSelectedTransactions(
   }
   ports.openSnackbar({
     title: translate('settled-and-collected'),
-    description: `${settled} ${translateLower('transactions')}`,
+    description: transactionCountWords(settled),
     icon: styledIcon(settings, 'CheckCircle'),
     timeout: actionSnackbarTimeout,
   });
@@ -63,7 +62,7 @@ export async function duplicateSelectedTransactions(
     await duplicateMultipleTransactions(keys, useCurrentDate, context);
     context.ports.openSnackbar({
       title: translate(useCurrentDate ? 'created-copy-for-current-time' : 'created-copy'),
-      description: `${keys.length} ${translateLower('transactions')}`,
+      description: transactionCountWords(keys.length),
       icon: styledIcon(context.settings, 'ContentCopy'),
       timeout: actionSnackbarTimeout,
     });

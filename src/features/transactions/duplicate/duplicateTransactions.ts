@@ -86,7 +86,7 @@ export async function duplicateTransaction(
   }
   ports.openSnackbar({
     title: translate(useCurrentDate ? 'created-copy-for-current-time' : 'created-copy'),
-    description: `${translate('copied')} ${label}`,
+    description: translate('copied-label', { label }),
     icon: styledIcon(settings, 'ContentCopy'),
     timeout: actionSnackbarTimeout,
     onTap: () => ports.openTransactionEditor(written),

@@ -1,5 +1,5 @@
 import type { Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, withEndMark } from '../../../i18n/translate';
 
 type ActionFields = Pick<Transaction, 'type' | 'paid' | 'skipPaid' | 'income'>;
 
@@ -22,5 +22,5 @@ export function transactionActionKey(transaction: ActionFields): { key: string; 
 /** The row's and the editor's name of what its action button does. */
 export function getTransactionActionNameFromType(transaction: ActionFields): string {
   const { key, question } = transactionActionKey(transaction);
-  return translate(key) + (question ? '?' : '');
+  return question ? withEndMark(translate(key), '?') : translate(key);
 }
