@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { DateTimeRange } from '../../../core/dates/calendar';
 
 const sameMoment = (a: DateTimeRange, b: DateTimeRange) => a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
@@ -9,8 +9,7 @@ const sameMoment = (a: DateTimeRange, b: DateTimeRange) => a.start.getTime() ===
  * time would start every live total of the screen again, also while the screen is hidden.
  */
 export function useSameRanges<R extends DateTimeRange | readonly DateTimeRange[] | null>(ranges: R): R {
-  const kept = useRef(ranges);
-  const previous = kept.current;
+  const [previous, keep] = useState(ranges);
   const same =
     ranges === previous ||
     (ranges !== null &&
@@ -18,6 +17,8 @@ export function useSameRanges<R extends DateTimeRange | readonly DateTimeRange[]
       (Array.isArray(ranges) && Array.isArray(previous)
         ? ranges.length === previous.length && ranges.every((range: DateTimeRange, i: number) => sameMoment(range, previous[i] as DateTimeRange))
         : !Array.isArray(ranges) && !Array.isArray(previous) && sameMoment(ranges as DateTimeRange, previous as DateTimeRange)));
-  if (!same) kept.current = ranges;
-  return kept.current;
+  // Kept as state: React draws again at once with the new ranges, which then are the ones kept.
+  if (same) return previous;
+  keep(ranges);
+  return ranges;
 }
