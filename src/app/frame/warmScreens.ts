@@ -6,7 +6,8 @@ import { loadBottomSheet, loadPopupDialog } from '../../shell/overlays/OverlaySt
 /**
  * The screens a user most likely opens next: the engine of the controls' press animations, the
  * colour library (for a budget, goal or accent colour outside the app's palettes), the popups
- * and sheets every flow opens, the add button's editor, then the two tabs beside home.
+ * and sheets every flow opens, the add button's editor, then the two tabs beside home and
+ * All Spending.
  */
 const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadAnimationEngine,
@@ -16,6 +17,8 @@ const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadTransactionEditor,
   () => import('../../features/transactions/lists/TransactionsListPage'),
   () => import('../../features/budgets/views/BudgetsListPage'),
+  // All Spending: fetched on its first open it waited a quarter of a second for its code alone.
+  () => import('../../features/accounts/details/openWalletDetails'),
 ];
 
 type Idle = (work: () => void) => void;
