@@ -29,7 +29,7 @@ interface Step {
 }
 
 /** The table's rows, in order; `target` holds the goals the app is measured against. */
-export const appSteps = {
+const appSteps = {
   saveHomeTotal: { label: 'save one transaction → home account total updated (off its old figure), only Home visited', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveHomeSettled: { label: 'that total counted up to its new amount', unit: 'ms' },
   saveHomeRow: { label: 'the same save → its row in the home list', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
@@ -56,7 +56,7 @@ export const appSteps = {
   heap: { label: 'main-thread heap, Home after visiting every tab', unit: 'MB', target: { growsAtMost: 2 } },
 } satisfies Record<string, Step>;
 
-export type StepKey = keyof typeof appSteps;
+type StepKey = keyof typeof appSteps;
 
 /** What one size gave for a step: its samples, and why any failed. */
 interface StepResult {
@@ -64,7 +64,7 @@ interface StepResult {
   failures: string[];
 }
 
-export interface SizeRun {
+interface SizeRun {
   count: number;
   results: Partial<Record<StepKey, StepResult>>;
   /** Lines for the notes under the table (restore errors, what stopped the run). */
@@ -75,7 +75,7 @@ const cycles = 3;
 const scrollScreens = 50;
 const defaultSizes = [1000, 100_000];
 
-export function appBenchSizes(): number[] {
+function appBenchSizes(): number[] {
   const asked = process.env.APP_BENCH_SIZES?.split(',').map((size) => Number(size.trim())) ?? [];
   return asked.length > 0 && asked.every((size) => Number.isInteger(size) && size > 0) ? asked : defaultSizes;
 }

@@ -10,7 +10,7 @@ import { historyBudgetName, primaryAccountName, searchWord } from './appData';
 import { Probe, type Check, type Expectations, type StartEvent } from './appProbe';
 
 /** How long one step may wait for what it expects before it is given up. */
-export const stepTimeout = 120_000;
+const stepTimeout = 120_000;
 
 /** The tabs of the sidebar, every one visited before the heap is read. */
 const tabs = ['Home', 'Transactions', 'Budgets', 'Goals', 'Subscriptions', 'Scheduled', 'Loans', 'All Spending'] as const;

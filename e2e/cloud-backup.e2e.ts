@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeGoogle } from '../src/features/cloud/testing/fakeGoogleServer';
+import type { FakeGoogle } from '../src/features/cloud/testing/googleServer.fake';
 import { AccountPage } from './pages/AccountPage';
 import { AppPage } from './pages/AppPage';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';

@@ -9,6 +9,7 @@ import { appErrors, newProfile, type Profile } from './support/browser';
 import { amountsNotLeftToRight, chartLabelClashes } from './support/bidiLayout';
 import { phone, screenshots, wide } from './support/harnessBrowser';
 import { textFitFindings } from './support/textFit';
+import { nothingChangesFor, untilScrollSettles } from './support/settled';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -24,7 +25,7 @@ const textsOf = (key: string) => JSON.parse(readFileSync(new URL(`../public/loca
 async function lastingMisfits(page: Page) {
   let found = await textFitFindings(page);
   for (let look = 0; look < 2 && found.length > 0; look += 1) {
-    await page.waitForTimeout(400);
+    await nothingChangesFor(page, 400);
     found = await textFitFindings(page);
   }
   return found;
@@ -40,7 +41,7 @@ async function misfitsDownThePage(page: Page, name: string) {
     const before = await positions();
     await page.mouse.move(phone.width / 2, phone.height / 2);
     await page.mouse.wheel(0, phone.height * 0.7);
-    await page.waitForTimeout(350);
+    await untilScrollSettles(page);
     if ((await positions()) === before) break;
   }
   return [...new Set(found)];
@@ -93,7 +94,7 @@ async function layoutFindingsDownThePage(page: Page, name: string, size: { width
     const before = await positions();
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, size.height * 0.7);
-    await page.waitForTimeout(350);
+    await untilScrollSettles(page);
     if ((await positions()) === before) break;
   }
   return [...new Set(found)];
@@ -126,7 +127,7 @@ describe('the app with data in a right-to-left and in a CJK language', () => {
       await home.home().locator('[data-budget-total]').first().waitFor();
       findings.push(...(await layoutFindingsDownThePage(page, 'home', size)));
       await page.mouse.wheel(0, -size.height * 10);
-      await page.waitForTimeout(350);
+      await untilScrollSettles(page);
     }
 
     await page.setViewportSize(phone);

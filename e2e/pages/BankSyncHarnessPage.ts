@@ -28,7 +28,7 @@ window.Plaid = {
 };`;
 
 /** The sign-in page of a bank that signs in on its own site, on its own origin. */
-export const fakeBankSite = 'https://login.harbor-bank.test/oauth';
+const fakeBankSite = 'https://login.harbor-bank.test/oauth';
 
 /**
  * Link for a bank that signs in on its own site: opened afresh it sends the browser to the

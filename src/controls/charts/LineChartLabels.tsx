@@ -27,7 +27,7 @@ const fontSize = 13;
  * SVG anchors a text by its start or end, which a right-to-left text has on the other side: the
  * side the text stands on is said in pixels and turned into the anchor of its direction.
  */
-export function svgTextAnchor(align: DateLabelPlace['align'], direction: Direction): 'start' | 'middle' | 'end' {
+function svgTextAnchor(align: DateLabelPlace['align'], direction: Direction): 'start' | 'middle' | 'end' {
   if (align === 'centre') return 'middle';
   return (align === 'left') === (direction === 'ltr') ? 'start' : 'end';
 }

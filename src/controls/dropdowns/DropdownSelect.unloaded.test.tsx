@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { SettingsContainerDropdown } from '../settingsRows/SettingsContainerDropdown';
 import { DropdownSelect } from './DropdownSelect';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { LazyTooltip } from './LazyTooltip';
 
 controlsTestBed();

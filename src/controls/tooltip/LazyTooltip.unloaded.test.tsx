@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { LazyTooltip } from './LazyTooltip';
 
 // A file of its own: MUI's tooltip, once loaded, stays loaded for every later case of a file, so

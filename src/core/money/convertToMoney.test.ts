@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTextLanguage } from '../../i18n/translate';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../formatting.testBed';
 import { convertToMoney, formatOutputWithNewDelimiterAndDecimal, getWordedNumber, type ConvertToMoneyOptions } from './convertToMoney';
 
 const dollars = allWalletsOf(wallet('0', 'usd', 2), wallet('eur', 'eur', 2));

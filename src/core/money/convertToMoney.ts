@@ -6,7 +6,7 @@ import { liveSettings } from '../settingsView';
 import { currencyFormatter, type NumberFormatter } from './moneyFormatters';
 import { absoluteZero, fixedNumberText, hasDecimalPoints, removeTrailingZeroes, roundAmount, shortestNumberText } from './numberText';
 
-export type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
+type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
 
 export interface ConvertToMoneyOptions {
   /** Appends a space and the upper-case code; forced on for a currency without symbol. */
@@ -54,7 +54,7 @@ function nameSuffix(allWallets: WalletsByPk, options: ConvertToMoneyOptions): st
  * isolate marks travel with the text, so a card, a popup, an SVG label and a screen reader's
  * label all draw it whole; parsing skips them like any other format mark.
  */
-export function isolateAmountText(text: string): string {
+function isolateAmountText(text: string): string {
   return textRunsRightToLeft() ? `\u2066${text}\u2069` : text;
 }
 

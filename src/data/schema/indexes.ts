@@ -8,7 +8,7 @@ import { quoteIdentifier } from './sqlText';
  * `getCurrentDBFileInfo`). Every name starts with `ownIndexPrefix`, which is how the outside-file
  * check and the export tell them from anything else.
  */
-export const ownIndexPrefix = 'pennyloft_';
+const ownIndexPrefix = 'pennyloft_';
 
 export interface IndexDeclaration {
   readonly name: string;

@@ -5,7 +5,7 @@ import { getCustomCycleTempBudget } from '../../core/budgetPeriods';
 import type { DateTimeRange } from '../../core/dates/calendar';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import { liveSettings } from '../../core/settingsView';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { BudgetTransactionFilters, TransactionSpecialType } from '../../data/enums';
 import type { Budget, Transaction } from '../../data/schema';
 import { isWatchFailure, type Watch } from '../../data/watch';

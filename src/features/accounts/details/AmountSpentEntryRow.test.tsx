@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { controlsTestBed } from '../../../controls/controlsTestBed';
+import { controlsTestBed } from '../../../controls/controls.testBed';
 import { black } from '../../../core/colors';
 import { TotalWithCount } from '../../../data/schema';
 import type { Watched } from '../../../data/watch';

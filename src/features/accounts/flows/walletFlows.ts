@@ -18,7 +18,7 @@ import { selectWalletPopup } from './selectWalletPopup';
 export const styled = <T>(outlined: T, rounded: T): T => (appStateSettings.outlinedIcons === true ? outlined : rounded);
 
 /** Closes the screens the opener asked for once the user confirmed; the work then runs over what is left. */
-export function popAfterDelete(routesToPopAfterDelete: RoutesToPopAfterDelete) {
+function popAfterDelete(routesToPopAfterDelete: RoutesToPopAfterDelete) {
   if (routesToPopAfterDelete === RoutesToPopAfterDelete.All) popAllRoutes();
   else if (routesToPopAfterDelete === RoutesToPopAfterDelete.One) popRoute();
 }

@@ -42,12 +42,12 @@ export interface BudgetDetailsProps {
 }
 
 /** The unit word after the length: singular for exactly 1. */
-export function periodUnitText(recurrence: RecurrenceText, length: number): string {
+function periodUnitText(recurrence: RecurrenceText, length: number): string {
   return (length === 1 ? nameRecurrence : namesRecurrence).get(recurrence);
 }
 
 /** A length typed into the pad; anything that is not a whole number counts as 0, which the form rejects. */
-export function periodLengthOf(value: number): number {
+function periodLengthOf(value: number): number {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 

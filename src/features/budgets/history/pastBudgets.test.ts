@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { allWalletsOf, fixtureBudget, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures, on } from '../../../test/filterFixtures';
 import { firstValue } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -89,13 +89,13 @@ export function periodLineRanges(budget: Budget, dateForRange: Date, count: numb
 }
 
 /** The sentence key around a figure that is within the amount ("{{amount}} spent of {{total}}"). */
-export function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
+function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
   if (!showTotalSpent) return 'amount-remaining-of-total';
   return income ? 'amount-saved-of-total' : 'amount-spent-of-total';
 }
 
 /** The sentence key around a figure that went past the amount. */
-export function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
+function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
   if (income) return showTotalSpent ? 'amount-saved-of-total' : 'amount-over-saved-of-total';
   return showTotalSpent ? 'amount-spent-of-total' : 'amount-overspent-of-total';
 }

@@ -70,7 +70,7 @@ export function PullDownToRefreshSync({ scrollController, enabled, children }: P
     if (!refresh) return;
     haptics().heavyImpact();
     if (cloudRunState.current.isActive()) return;
-    void pullToSyncRun.current().catch((error: unknown) => console.log(`Error syncing after a pull: ${error instanceof Error ? error.message : String(error)}`));
+    void pullToSyncRun.current().catch((error: unknown) => console.error(`Error syncing after a pull: ${error instanceof Error ? error.message : String(error)}`));
   };
 
   const dark = theme.palette.mode === 'dark';

@@ -98,7 +98,7 @@ function AmountSheet({ state, onAmount, onWallet }: { state: InstallmentState; o
 }
 
 /** The plan sheet: closes with true once the repeating payment is written. */
-export function InstallmentSheet({ goal }: { goal: Objective }) {
+function InstallmentSheet({ goal }: { goal: Objective }) {
   const database = getDatabase();
   const allWallets = useAllWallets();
   const [state, setState] = useState(initialInstallmentState);

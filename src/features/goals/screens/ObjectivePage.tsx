@@ -84,7 +84,6 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       selectedImage: objective.iconName === null ? null : `assets/categories/${objective.iconName}`,
       setSelectedImage: (path) => saveIcon(objective, { iconName: (path ?? '').replace('assets/categories/', ''), emojiIconName: null }),
       setSelectedEmoji: (emoji) => {
-        console.log(`Chose the emoji ${emoji} for ${objective.name}`);
         saveIcon(objective, { iconName: null, emojiIconName: emoji });
       },
     });

@@ -6,7 +6,8 @@ import { getDefaultPreferences } from '../../../core/settings/defaultPreferences
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { BiometricsSettingToggle } from './BiometricsSettingToggle';
 import { lockCredentialKey } from './checkBiometrics';
-import { drawLocked, lockTestBed } from './lockTestBed';
+import { drawLocked, lockTestBed } from './lock.testBed';
+import { printedErrors } from '../../../test/printedLines';
 
 const bed = lockTestBed();
 
@@ -32,10 +33,12 @@ describe('the lock screen', () => {
   });
 
   it('keeps the lock screen when the platform fails', async () => {
+    const errors = printedErrors();
     bed.authenticator.answers.push(new Error('UnknownError'));
     await shown();
     expect(screen.queryByTestId('content')).toBeNull();
     expect(screen.getByTestId('lock-screen').textContent).toContain('check your system settings');
+    expect(errors).toEqual(['Error checking the device lock: UnknownError']);
   });
 
   it('keeps the open app as it is when the lock is turned on inside it', async () => {

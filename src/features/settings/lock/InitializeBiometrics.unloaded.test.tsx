@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { replaceAppStateSettings } from '../../../core/settings';
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
 import { lockCredentialKey } from './checkBiometrics';
-import { drawLocked, lockTestBed } from './lockTestBed';
+import { drawLocked, lockTestBed } from './lock.testBed';
 
 // A file of its own: the lock's code, once loaded, stays loaded for every later case of a file,
 // so only a fresh module registry shows the first frame before it has come.

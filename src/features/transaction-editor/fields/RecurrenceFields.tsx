@@ -17,7 +17,7 @@ import { SelectAmountValue } from '../amount/SelectAmountValue';
 import { offeredRecurrences, recurrenceChoice, setSelectedPeriodLength } from './periodLength';
 
 /** The unit sheet; returns once it is open, and reports a choice through `onChanged`. */
-export function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurrenceEnum: BudgetReoccurence, recurrenceDisplay: string) => void, periodLength: number, selectedRecurrence: RecurrenceText): void {
+function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurrenceEnum: BudgetReoccurence, recurrenceDisplay: string) => void, periodLength: number, selectedRecurrence: RecurrenceText): void {
   openBottomSheet({
     title: translate('select-period'),
     content: (
@@ -36,7 +36,7 @@ export function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurre
 }
 
 /** The number sheet for the period length; every change of the entry is reported at once. */
-export function selectPeriodLength(periodLength: number, onValue: (value: number) => void): void {
+function selectPeriodLength(periodLength: number, onValue: (value: number) => void): void {
   openBottomSheet({
     title: translate('enter-period-length'),
     content: <SelectAmountValue amountPassed={String(periodLength)} setSelectedAmount={(value) => onValue(value)} next={() => popRoute()} nextLabel={translate('set-period-length')} allowDecimals={false} allowZero={false} suffix="" />,

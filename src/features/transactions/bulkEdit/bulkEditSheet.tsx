@@ -51,7 +51,7 @@ function askTitle(): Promise<string | null> {
 }
 
 /** The app's own pickers behind the edit options. */
-export const screenBulkEditPickers: BulkEditPickers = {
+const screenBulkEditPickers: BulkEditPickers = {
   dateAndTime: (initial) => selectDateAndTimeSequence(initial),
   title: askTitle,
   category: async () => {

@@ -7,7 +7,7 @@ import { globalTransactionsListedOnPageID, listedKeysLimit } from '../lists/list
 import { actionSnackbarTimeout, styledIcon, transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
 
 /** "3 transactions", "1 transaction": a count and the lower-cased word. */
-export const transactionCountWords = (count: number) => transactionCountText(count, translate);
+const transactionCountWords = (count: number) => transactionCountText(count, translate);
 
 /** The snackbar line of a bulk action: "For 3 transactions". */
 export function forCountDescription(count: number): string {
@@ -92,7 +92,7 @@ export function selectAllListed(
 }
 
 /** Between a row's label and its amount in the shared text: thin spaces around a bullet. */
-export const shareSeparator = ' \u2009\u2022\u2009 ';
+const shareSeparator = ' \u2009\u2022\u2009 ';
 
 export interface ShareTextInput {
   /** Newest first. */

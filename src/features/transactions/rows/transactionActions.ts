@@ -11,7 +11,7 @@ export function isTransactionActionDone(transaction: ActionFields): boolean {
 }
 
 /** The action's text as a translation key, and whether it is still a question ("Pay?"). */
-export function transactionActionKey(transaction: ActionFields): { key: string; question: boolean } {
+function transactionActionKey(transaction: ActionFields): { key: string; question: boolean } {
   if (transaction.type === 'credit') return transaction.paid ? { key: 'collect', question: true } : { key: 'collected', question: false };
   if (transaction.type === 'debt') return transaction.paid ? { key: 'settle', question: true } : { key: 'settled', question: false };
   if (transaction.paid) return { key: transaction.income ? 'deposited' : 'paid', question: false };

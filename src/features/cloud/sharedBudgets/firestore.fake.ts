@@ -10,6 +10,8 @@ export class MemoryFirestore {
   readonly budgets = new Map<string, DocumentFields>();
   readonly entries = new Map<string, Map<string, DocumentFields>>();
   offline = false;
+  /** While true every write is refused as the store's rules refuse one for good. */
+  refusing = false;
   /** The server's clock: one second later at every write. */
   private clock = Date.parse('2025-06-01T12:00:00Z');
   private nextId = 1;
@@ -22,6 +24,11 @@ export class MemoryFirestore {
 
   private reach() {
     if (this.offline) throw new Error('unavailable: the client is offline');
+  }
+
+  private write() {
+    this.reach();
+    if (this.refusing) throw Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });
   }
 
   private entriesOf(budgetId: string) {
@@ -52,14 +59,14 @@ export class MemoryFirestore {
         return data ? { id, data: copy(data) } : null;
       },
       updateBudget: async (id, fields) => {
-        this.reach();
+        this.write();
         const data = this.budgets.get(id);
         if (!data) throw new Error(`not-found: budgets/${id}`);
         Object.assign(data, copy(fields));
         this.writes.push(`update budgets/${id}`);
       },
       addMember: async (id, email) => {
-        this.reach();
+        this.write();
         const data = this.budgets.get(id);
         if (!data) throw new Error(`not-found: budgets/${id}`);
         const members = (data.members as string[] | undefined) ?? [];
@@ -67,14 +74,14 @@ export class MemoryFirestore {
         data.dateUpdated = this.now();
       },
       removeMember: async (id, email) => {
-        this.reach();
+        this.write();
         const data = this.budgets.get(id);
         if (!data) throw new Error(`not-found: budgets/${id}`);
         data.members = ((data.members as string[] | undefined) ?? []).filter((member) => member !== email);
         data.dateUpdated = this.now();
       },
       deleteBudgetWithEntries: async (id) => {
-        this.reach();
+        this.write();
         this.entries.delete(id);
         this.budgets.delete(id);
         this.writes.push(`delete budgets/${id}`);
@@ -84,20 +91,20 @@ export class MemoryFirestore {
         return [...this.entriesOf(id)].filter(([, data]) => after === null || (data.dateUpdated as Date).getTime() > after.getTime()).map(([entryId, data]) => ({ id: entryId, data: copy(data) }));
       },
       addEntry: async (id, fields) => {
-        this.reach();
+        this.write();
         const entryId = `entry-${this.nextId++}`;
         this.entriesOf(id).set(entryId, { ...copy(fields), dateUpdated: this.now() });
         this.writes.push(`add ${String(fields.logType)} ${entryId}`);
         return entryId;
       },
       setEntry: async (id, entryId, fields) => {
-        this.reach();
+        this.write();
         const entries = this.entriesOf(id);
         entries.set(entryId, { ...entries.get(entryId), ...copy(fields), dateUpdated: this.now() });
         this.writes.push(`set ${String(fields.logType)} ${entryId}`);
       },
       deleteEntry: async (id, entryId) => {
-        this.reach();
+        this.write();
         this.entriesOf(id).delete(entryId);
         this.writes.push(`delete ${entryId}`);
       },

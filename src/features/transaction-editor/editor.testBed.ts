@@ -2,16 +2,17 @@
 // the editor reads, and ports that record what the editor asked and answer as told.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SnackbarMessage } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { Transaction } from '../../data/schema';
 import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactionFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { transactionEditorContext, type TransactionEditorPorts } from './editorPorts';
 import { TransactionEditor } from './TransactionEditor';
 import type { TransactionEditorPage } from './transactionEditorPage';
+import { quietConsole } from '../../test/printedLines';
 
 /** The settings the editor reads, at the values a fresh install has (the kind tip off). */
-export const editorSettings = {
+const editorSettings = {
   selectedWalletPk: '0',
   currentUserEmail: 'me@example.com',
   canShowTransactionActionButtonTip: false,
@@ -21,7 +22,7 @@ export const editorSettings = {
   sharedBudgets: false,
 };
 
-export interface RecordedPorts {
+interface RecordedPorts {
   snackbars: SnackbarMessage[];
   flashes: [transactionPk: string, flashCount: number][];
   reminders: number;
@@ -94,8 +95,7 @@ export function editorTestBed(settings: Record<string, unknown> = {}): EditorTes
   beforeEach(async () => {
     freshRecentlyDeletedStore();
     useSettings({ ...editorSettings, ...settings });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole();
     bed.t = await testDatabase();
     await seedCategories(bed.t.database);
     bed.recorded = { snackbars: [], flashes: [], reminders: 0, pops: 0, popAlls: 0, asked: [], transferQuestions: [] };

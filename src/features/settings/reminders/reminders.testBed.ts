@@ -3,8 +3,9 @@
 // oxlint-disable-next-line import/no-unassigned-import -- the import installs IndexedDB in Node
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { openReminderStore, type ReminderStore, type ScheduledNotification } from '../../../platform/notifications';
+import { quietConsole } from '../../../test/printedLines';
 
 export const reminderDefaults = {
   notifications: true,
@@ -22,7 +23,7 @@ export function reminderTestBed(): { readonly store: ReminderStore } {
     // A name no test before used: the fake IndexedDB keeps every store for the whole process.
     bed.store = openReminderStore(`reminders-test-${crypto.randomUUID()}`);
     useSettings(reminderDefaults);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
   });
   afterEach(() => {
     useSettings({});

@@ -2,26 +2,26 @@
 // categories a new app starts with, a fresh settings map, the backend faked on the network and
 // Link scripted.
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/formatting.testBed';
 import { ScriptedBankLink, type BankLinkEvent } from '../../../platform/bankLink';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { insertRows, testCategory, testWallet } from '../../../test/accountFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { BankSyncPageState, type BankSyncPorts } from './bankSyncPageState';
-import { fakePlaidFunctions, jsonReply } from './plaidFunctionsFake';
+import { fakePlaidFunctions, jsonReply } from './plaidFunctions.fake';
 import { resetPlaidServicePorts, setPlaidServicePorts } from './plaidServicePorts';
 
 /** Saturday 14 March 2026, 09:05 local time. */
 export const syncNow = new Date(2026, 2, 14, 9, 5);
 
-export const startingCategories = [
+const startingCategories = [
   testCategory({ categoryPk: '1', name: 'Dining', iconName: 'cutlery.png', order: 0 }),
   testCategory({ categoryPk: '2', name: 'Groceries', iconName: 'groceries.png', order: 1 }),
   testCategory({ categoryPk: '3', name: 'Shopping', iconName: 'shopping.png', order: 2 }),
   testCategory({ categoryPk: '11', name: 'Salary', iconName: 'coin.png', order: 3, income: true }),
 ];
 
-export interface Shown {
+interface Shown {
   text: string;
   isError: boolean;
 }

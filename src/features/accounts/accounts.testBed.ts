@@ -7,7 +7,7 @@ type Answer = (request: { title: string }) => unknown;
  * answered by the next scripted answer, a function of what it asked; popups with nothing left
  * to answer stay open. Everything shown is recorded.
  */
-export class ScriptedOverlayHost implements OverlayHost {
+class ScriptedOverlayHost implements OverlayHost {
   readonly asked: string[] = [];
   readonly snackbars: SnackbarMessage[] = [];
   private readonly answers: Answer[] = [];

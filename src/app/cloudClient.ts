@@ -1,36 +1,22 @@
-// Services of later parts of the app that start-up and the root views already call in order.
-// Each is the least that keeps the sequence whole; the feature that owns it replaces it here.
-import type { ReactNode } from 'react';
+// The cloud services and the ports that reach them, put in place at start-up. The cloud steps
+// themselves (sync, backups, shared budgets, mail scanning) load after the first screen is drawn.
 import { setFeedbackSender } from '../core/feedback';
 import { navigatorKey } from '../core/navigation';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync/plaidFunctionsBaseUrl';
+import { setPlaidRedirectUri } from '../features/capture/bankSync/plaidOAuthRedirect';
 import { demoModeGuard } from '../features/cloud/google/demoModePort';
 import { signedInGoogleAccount } from '../features/cloud/google/googleAccount';
 import { installCloudServices } from '../features/cloud/installCloudServices';
 import { PullDownToRefreshSync, pullToSyncRun } from '../features/cloud/pullToSync/PullDownToRefreshSync';
-import { InitializePlaidOAuth as InitializePlaidOAuthOfBankSync } from '../features/capture/bankSync/InitializePlaidOAuth';
-import { setPlaidRedirectUri } from '../features/capture/bankSync/plaidOAuthRedirect';
+import { appLinkMessagePorts } from '../features/settings/deepLinks/appLinkMessagePorts';
 import { onboardingSignIn } from '../features/settings/onboarding/onboardingPorts';
 import { checkLockedFeatureIfInDemoMode } from '../features/settings/previewDemoActions';
 import { noteAttachments } from '../features/transaction-editor/fields/noteAttachments';
-import { appLinkMessagePorts } from '../features/settings/deepLinks/appLinkMessagePorts';
-import { InitializeAppLinks as InitializeAppLinksOfSettings } from '../features/settings/deepLinks/InitializeAppLinks';
-import { initializeNotifications as initializeNotificationsOfReminders } from '../features/settings/reminders/initializeNotifications';
-import { appTapDependencies } from '../features/settings/reminders/payloadRoutes';
+import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
+import type * as CloudStepsModule from './cloudSteps';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { currentCloudSteps, runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
-import { setPageFrameworkPorts } from '../shell/pageFramework/pageFrameworkPorts';
 import { startupState } from './startUp';
-import type * as CloudStepsModule from './cloudSteps';
-import type { showUpdateDialog as showUpdateDialogNow } from '../features/settings/updateCheck/showUpdateDialog';
-
-
-/** The update dialog loads when a newer version is found. */
-export async function showUpdateDialog(...info: Parameters<typeof showUpdateDialogNow>): Promise<unknown> {
-  return (await import('../features/settings/updateCheck/showUpdateDialog')).showUpdateDialog(...info);
-}
-export { UpdateChecker, type UpdateInfo } from '../features/settings/updateCheck/updateChecker';
-export { InitializeBiometrics } from '../features/settings/lock/InitializeBiometrics';
 
 // Mail scanning and message templates load when a step first reaches for them.
 const messages = () => import('../features/capture/messages');
@@ -131,42 +117,7 @@ async function cloudSteps() {
   return currentCloudSteps();
 }
 
-/** Local notifications: the payload of the notification that opened the app, if one did. */
-export async function initializeNotifications(): Promise<string | undefined> {
-  return (await initializeNotificationsOfReminders(appTapDependencies)) ?? undefined;
-}
-
-/** The category icon table, sorted by suggested name once at start-up. */
-export interface IconForCategory {
-  icon: string;
-  suggestedCategoryName: string;
-}
-export const iconObjects: IconForCategory[] = [];
-
-export function sortIconObjects() {
-  iconObjects.sort((a, b) => (a.suggestedCategoryName < b.suggestedCategoryName ? -1 : a.suggestedCategoryName > b.suggestedCategoryName ? 1 : 0));
-}
-
 /** Device sync on resume, not waited for. */
-export async function syncData(): Promise<void> {
+export async function syncOnResume(): Promise<void> {
   (await loadCloudSteps()).syncOnResume();
-}
-
-type Wrapper = { children: ReactNode };
-
-const entireAppLoadedForBankSync = () => startupState.entireAppLoaded === true;
-
-// Service wrappers of the root view chain; each feature replaces its own.
-/** Back from a bank's own sign-in, the bank sync page carries on once the app has started. */
-export function InitializePlaidOAuth({ children }: Wrapper) {
-  return <InitializePlaidOAuthOfBankSync startedUp={entireAppLoadedForBankSync}>{children}</InitializePlaidOAuthOfBankSync>;
-}
-export function InitializeNotificationService({ children }: Wrapper) {
-  return children;
-}
-
-const entireAppLoaded = () => startupState.entireAppLoaded;
-/** A launching link waits for the tab frame's start-up steps (default rows, the navigator). */
-export function InitializeAppLinks({ children }: Wrapper) {
-  return <InitializeAppLinksOfSettings startedUp={entireAppLoaded}>{children}</InitializeAppLinksOfSettings>;
 }

@@ -10,7 +10,8 @@ import { resetFirebaseCredential } from '../firebase/firebaseAuthGlobal';
 import { MemoryFirebase, setFirebaseService } from '../firebase/firebaseService';
 import { setCloudRunState } from '../google/cloudRunPort';
 import { setSignedInGoogleAccount } from '../google/googleAccount';
-import { FakeGoogle } from './fakeGoogleServer';
+import { FakeGoogle } from './googleServer.fake';
+import { printedLines } from '../../../test/printedLines';
 
 /** A token client whose tokens the fake Google APIs accept. */
 class LinkedIdentity extends MemoryGoogleIdentity {
@@ -52,9 +53,7 @@ export function cloudTestBed(settings: Record<string, unknown> = {}) {
     setSignedInGoogleAccount(null);
     overlayHost.current = bed.overlays;
     setCloudRunState({ isActive: () => bed.cloudRun.active, markSignInFailed: () => void (bed.cloudRun.signInFailed = true), signInFailed: () => bed.cloudRun.signInFailed, appLoaded: () => true });
-    const capture = (...parts: unknown[]) => void bed.lines.push(parts.map(String).join(' '));
-    vi.spyOn(console, 'log').mockImplementation(capture);
-    vi.spyOn(console, 'error').mockImplementation(capture);
+    bed.lines = printedLines();
     vi.stubGlobal('fetch', bed.google.fetch());
   });
   afterEach(() => {

@@ -26,7 +26,6 @@ export function lockTestBed(): LockTestBed {
     replaceAppStateSettings({ ...(await getDefaultPreferences()), requireAuth: true });
     authenticator = new ScriptedAuthenticator();
     deviceAuthenticator.current = authenticator;
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     cleanup();

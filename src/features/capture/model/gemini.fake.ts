@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import type { GeminiContent, GeminiTransport } from './geminiClient';
 
-export const fakeGeminiHost = 'https://gemini.test';
+const fakeGeminiHost = 'https://gemini.test';
 
 export interface SeenGeminiRequest {
   url: string;
@@ -18,7 +18,7 @@ export interface SeenGeminiRequest {
 /** A model's reply: the answer's text (null for an answer without text), or a whole response. */
 export type GeminiReply = string | null | Response;
 
-export const answerOf = (text: string | null) => HttpResponse.json({ candidates: [{ content: { role: 'model', parts: text === null ? [] : [{ text }] } }] });
+const answerOf = (text: string | null) => HttpResponse.json({ candidates: [{ content: { role: 'model', parts: text === null ? [] : [{ text }] } }] });
 
 /**
  * Lists `listing` (a body, or a whole response) and answers each model from `replies`; a model

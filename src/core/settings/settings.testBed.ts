@@ -11,6 +11,7 @@ import { setSettingsDatabase } from './settingsDatabase';
 import { resetSettingsNeighbours } from './settingsNeighbours';
 import { replaceAppStateSettings } from './settingsStream';
 import { USER_SETTINGS_RECORD } from './userSettings';
+import { printedLines } from '../../test/printedLines';
 
 export const TEST_NOW = new Date(2025, 2, 15, 10, 30, 5, 250);
 
@@ -49,10 +50,7 @@ export function settingsTestBed() {
     vi.useFakeTimers({ toFake: ['Date'], now: TEST_NOW });
     bed.prefs = new MemoryPreferences();
     setPreferences(bed.prefs);
-    bed.lines = [];
-    const capture = (...parts: unknown[]) => void bed.lines.push(parts.map(String).join(' '));
-    vi.spyOn(console, 'log').mockImplementation(capture);
-    vi.spyOn(console, 'error').mockImplementation(capture);
+    bed.lines = printedLines();
     freshSettingsState();
   });
   afterEach(async () => {

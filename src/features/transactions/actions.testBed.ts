@@ -2,13 +2,14 @@
 // a clock the test moves, and ports that record what was shown.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SnackbarMessage } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { Transaction } from '../../data/schema';
 import { freshRecentlyDeletedStore, seedCategories } from '../../test/transactionFixtures';
 import { testClock, testDatabase, type TestClock, type TestDatabase } from '../../test/testDatabase';
 import { transactionActionContext, type TransactionActionContext } from './transactionActionPorts';
+import { quietConsole } from '../../test/printedLines';
 
-export interface RecordedActions {
+interface RecordedActions {
   snackbars: SnackbarMessage[];
   flashes: [transactionPk: string, flashCount: number][];
   reminders: number;
@@ -31,7 +32,7 @@ export function actionTestBed(settings: Record<string, unknown> = {}, start?: Da
   beforeEach(async () => {
     freshRecentlyDeletedStore();
     useSettings({ outlinedIcons: false, sharedBudgets: false, ...settings });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     bed.t = await testDatabase(start ? { clock: testClock(start) } : {});
     bed.clock = bed.t.clock;
     await seedCategories(bed.t.database);
