@@ -29,12 +29,12 @@ interface Step {
 }
 
 /** The table's rows, in order; `target` holds the goals the app is measured against. */
-export const appSteps = {
+const appSteps = {
   saveHomeTotal: { label: 'save one transaction → home account total updated (off its old figure), only Home visited', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveHomeSettled: { label: 'that total counted up to its new amount', unit: 'ms' },
   saveHomeRow: { label: 'the same save → its row in the home list', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveHomeLongTasks: { label: 'main-thread long tasks per save, only Home visited', unit: 'ms', target: { atMost: 50 } },
-  saveAfterTotal: { label: 'the same save after All Spending at All Time and a budget’s history were opened → home total', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
+  saveAfterTotal: { label: 'the same save after All Spending at All Time, a budget’s history and the home graph at All Time were opened → home total', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveAfterSettled: { label: 'that total counted up to its new amount', unit: 'ms' },
   saveAfterRow: { label: 'that save → its row in the home list', unit: 'ms', target: { atMost: 300, atMostSmall: 150 } },
   saveAfterLongTasks: { label: 'main-thread long tasks per save, after those screens', unit: 'ms', target: { atMost: 50 } },
@@ -42,6 +42,8 @@ export const appSteps = {
   historyComplete: { label: 'budget history complete: 8 cards filled, graph drawn', unit: 'ms', target: { atMost: 1000 } },
   allSpendingFirst: { label: 'All Spending at All Time: net total shown', unit: 'ms', target: { atMost: 100 } },
   allSpendingComplete: { label: 'All Spending at All Time complete (graph, history, categories; no progress bar)', unit: 'ms', target: { atMost: 1000 } },
+  homeGraphFirst: { label: 'home spending graph switched to All Time (its choice in Edit Home) → drawn over all time', unit: 'ms', target: { atMost: 100 } },
+  homeGraphComplete: { label: 'that graph complete: drawn and the main thread quiet', unit: 'ms', target: { atMost: 1000 } },
   search: { label: 'search a word in 1 % of rows (pasted) → only its rows listed', unit: 'ms', target: { atMost: 500 } },
   keystroke: { label: 'typing that word: longest keystroke → next frame', unit: 'ms', target: { atMost: 50 } },
   transactionsOpen: { label: 'first open of the Transactions tab → its rows', unit: 'ms', target: { atMost: 500 } },
@@ -54,7 +56,7 @@ export const appSteps = {
   heap: { label: 'main-thread heap, Home after visiting every tab', unit: 'MB', target: { growsAtMost: 2 } },
 } satisfies Record<string, Step>;
 
-export type StepKey = keyof typeof appSteps;
+type StepKey = keyof typeof appSteps;
 
 /** What one size gave for a step: its samples, and why any failed. */
 interface StepResult {
@@ -62,7 +64,7 @@ interface StepResult {
   failures: string[];
 }
 
-export interface SizeRun {
+interface SizeRun {
   count: number;
   results: Partial<Record<StepKey, StepResult>>;
   /** Lines for the notes under the table (restore errors, what stopped the run). */
@@ -73,7 +75,7 @@ const cycles = 3;
 const scrollScreens = 50;
 const defaultSizes = [1000, 100_000];
 
-export function appBenchSizes(): number[] {
+function appBenchSizes(): number[] {
   const asked = process.env.APP_BENCH_SIZES?.split(',').map((size) => Number(size.trim())) ?? [];
   return asked.length > 0 && asked.every((size) => Number.isInteger(size) && size > 0) ? asked : defaultSizes;
 }
@@ -188,7 +190,7 @@ async function runSize(executablePath: string, url: string, count: number): Prom
     const saveAfter: SaveRows = { total: 'saveAfterTotal', settled: 'saveAfterSettled', row: 'saveAfterRow', longTasks: 'saveAfterLongTasks' };
 
     for (let cycle = 1; cycle <= cycles; cycle++) {
-      say(`round ${cycle} of ${cycles}: reload, a save, All Spending, budget history, a save`);
+      say(`round ${cycle} of ${cycles}: reload, a save, All Spending, budget history, the home graph at All Time, a save`);
       await step(['reload'], async () => add('reload', await session.reload()));
       await step(Object.values(saveHome), async () => saveInto(saveHome, await session.saveExpense()));
       await step(['allSpendingFirst', 'allSpendingComplete'], async () => {
@@ -200,6 +202,11 @@ async function runSize(executablePath: string, url: string, count: number): Prom
         const { first, complete } = await session.openBudgetHistory();
         add('historyFirst', first);
         add('historyComplete', complete);
+      });
+      await step(['homeGraphFirst', 'homeGraphComplete'], async () => {
+        const { first, complete } = await session.switchHomeGraphToAllTime();
+        add('homeGraphFirst', first);
+        add('homeGraphComplete', complete);
       });
       await step(Object.values(saveAfter), async () => saveInto(saveAfter, await session.saveExpense()));
 

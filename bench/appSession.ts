@@ -10,7 +10,7 @@ import { historyBudgetName, primaryAccountName, searchWord } from './appData';
 import { Probe, type Check, type Expectations, type StartEvent } from './appProbe';
 
 /** How long one step may wait for what it expects before it is given up. */
-export const stepTimeout = 120_000;
+const stepTimeout = 120_000;
 
 /** The tabs of the sidebar, every one visited before the heap is read. */
 const tabs = ['Home', 'Transactions', 'Budgets', 'Goals', 'Subscriptions', 'Scheduled', 'Loans', 'All Spending'] as const;
@@ -20,6 +20,8 @@ const home = '[data-stacked-index="0"]';
 const accountCards = `${home} [data-home-section="wallets"] [role="listitem"][data-selected]`;
 const homeListRows = `${home} [data-home-section="transactionsList"] [data-transaction-entry-pk]`;
 const pushedPage = '[data-testid="pushed-page"]';
+/** The spending graph's row in the home editor, by the section's name. */
+const homeGraphRow = 'Spending over time';
 const allSpending = '[data-testid="wallet-details"]';
 const within = (check: Check): Check => ({ root: allSpending, ...check });
 const monthRows = '[data-current-month-page] [data-transaction-entry-pk]';
@@ -235,6 +237,34 @@ export class AppSession {
     await this.probe.quiet({ since: outcome.started });
     await this.backHome();
     return { first: outcome.stamps.first ?? NaN, complete: outcome.stamps.complete ?? NaN };
+  }
+
+  /**
+   * From the home tab: Edit Home, the spending graph's row, then "All Time" in its sheet. Times
+   * that choice to the first frame where the home page's graph is drawn over all time, and to
+   * the main thread quiet after it (the graph drawn and settled). The graph goes back to its
+   * default afterwards, untimed, so the steps after it find the home page as before.
+   */
+  async switchHomeGraphToAllTime(): Promise<{ first: number; complete: number }> {
+    const choose = async (choice: string) => {
+      await this.backHome();
+      await this.page.locator(home).getByRole('button', { name: 'Edit Home' }).click();
+      const editor = this.page.locator(pushedPage).last();
+      await editor.getByRole('heading', { name: 'Edit Home' }).waitFor();
+      await editor.locator('[data-home-editor-row="spendingGraph"]').getByText(homeGraphRow, { exact: true }).click();
+      const sheet = this.page.getByRole('dialog', { name: 'Select Graph' });
+      await sheet.getByRole('radio', { name: choice }).waitFor();
+      await this.probe.quiet();
+      return sheet.getByRole('radio', { name: choice });
+    };
+    const allTime = await choose('All Time');
+    const outcome = await this.timed('click', { first: [{ selector: `${home} [data-home-section="spendingGraph"] [data-spending-graph="drawn"][data-all-time]` }] }, () => allTime.click());
+    const settled = await this.probe.quiet({ since: outcome.started });
+    const first = outcome.stamps.first ?? NaN;
+    const complete = Math.max(first, settled - outcome.started);
+    await (await choose('Default')).click();
+    await this.backHome();
+    return { first, complete };
   }
 
   /** From the home tab: Transactions in the sidebar, to the first frame with the month's rows. Stays there. */

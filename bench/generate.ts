@@ -28,7 +28,7 @@ export const benchSettings = {
 
 const currencies = ['usd', 'usd', 'eur', 'eur', 'gbp'];
 
-export function benchWallets(): TransactionWallet[] {
+function benchWallets(): TransactionWallet[] {
   return currencies.map(
     (currency, i) => new TransactionWallet({ walletPk: `wallet-${i}`, name: `Account ${i}`, order: i, currency, decimals: 2, dateCreated: firstDay }),
   );
@@ -52,7 +52,7 @@ const words = ['Coffee', 'Groceries', 'Rent', 'Fuel', 'Lunch', 'Books', 'Train',
 type Row = [key: string, name: string, amount: number, category: string, wallet: string, date: number, income: 0 | 1, paid: 0 | 1, type: 0 | null];
 
 /** The rows: key, name, amount, category, account, date (s), income, paid, type (0: upcoming). */
-export function transactionRows(count: number): Row[] {
+function transactionRows(count: number): Row[] {
   const { next } = seededRandom(20250301);
   const end = lastDay.getTime() / 1000;
   const span = count / rowsPerSecond;

@@ -57,7 +57,7 @@ describe('bank sync', () => {
     await bank.card('Harbor Savings').waitFor();
     expect(await violations(page)).toEqual([]);
 
-    await bank.choose('Checking ••••0001', 'Wallet', 'Main account');
+    await bank.choose('Checking ••••0001', 'Account', 'Main account');
     await bank.choose('Checking ••••0001', 'Default category', 'Shopping');
     if (screenshots) await page.screenshot({ path: join(screenshots, `bank-sync-${size}-${theme}.png`) });
 

@@ -8,6 +8,7 @@ import { BudgetsTabPage } from './pages/BudgetsTabPage';
 import { PreviewDemoControls } from './pages/PreviewDemoControls';
 import { newProfile, type Profile } from './support/browser';
 import { screenshots } from './support/harnessBrowser';
+import { untilStill } from './support/settled';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -49,10 +50,10 @@ describe('budget history', () => {
     await expect.poll(() => chart.getAttribute('data-points')).toBe('8');
     if (screenshots) {
       // Once the lines have risen into place.
-      await page.waitForTimeout(2500);
+      await untilStill(chart);
       await page.screenshot({ path: join(screenshots, 'budget-history-wide.png') });
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.waitForTimeout(2500);
+      await untilStill(chart);
       await page.screenshot({ path: join(screenshots, 'budget-history-phone.png') });
       await page.setViewportSize({ width: 1200, height: 800 });
     }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeGoogle } from '../src/features/cloud/testing/fakeGoogleServer';
+import type { FakeGoogle } from '../src/features/cloud/testing/googleServer.fake';
 import { AccountPage } from './pages/AccountPage';
 import { AppPage } from './pages/AppPage';
 import { TransactionEditorPage } from './pages/TransactionEditorPage';
@@ -72,11 +72,13 @@ describe('Google account and Drive backups', () => {
 
     const restore = await account.openRestore();
     await restore.getByTestId('drive-file-row').first().click();
+    const app = new AppPage(page);
+    const restarted = app.nextLoad();
     await account.popup('Load Backup?').getByRole('button', { name: 'Load' }).click();
     await account.snackbar('Backup Restored').waitFor();
     // The app restarts into the restored file: the weekly shop is there, the later taxi ride is not.
-    await page.waitForEvent('load', { timeout: 20_000 });
-    await new AppPage(page).waitForStartUp();
+    await restarted;
+    await app.waitForStartUp();
     await sidebar.getByRole('button', { name: 'Transactions' }).click();
     // The home page behind the tab lists it too; the row on screen is the tab's.
     await page.getByText('Weekly shop').filter({ visible: true }).first().waitFor();

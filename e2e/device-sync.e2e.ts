@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGoogle } from '../src/features/cloud/testing/fakeGoogleServer';
+import { FakeGoogle } from '../src/features/cloud/testing/googleServer.fake';
 import { AccountPage } from './pages/AccountPage';
 import { AppPage } from './pages/AppPage';
 import { PullToSync } from './pages/PullToSync';
@@ -22,6 +22,24 @@ afterEach(async () => {
 const appErrors = (errors: string[]) => errors.filter((error) => !/currency rates|ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(error));
 const syncFiles = () => [...google.files.values()].filter((file) => file.name.startsWith('sync-'));
 
+/** When the last upload one browser sent to Drive left, by the test's clock. */
+function watchUploads(profile: Profile) {
+  const uploads = { lastAt: Number.NEGATIVE_INFINITY };
+  profile.context.on('request', (request) => {
+    if (request.url().startsWith('https://www.googleapis.com/upload/drive/v3/files')) uploads.lastAt = Date.now();
+  });
+  return uploads;
+}
+
+/**
+ * A device uploads its sync file at most once per 5 s and drops an upload asked for sooner:
+ * waits until 5 s have passed since the last upload this browser sent, and since `since` (a
+ * save, whose own upload may follow a moment later), so the next one is sent.
+ */
+async function uploadSpacingPassed(uploads: { lastAt: number }, since = Number.NEGATIVE_INFINITY) {
+  await expect.poll(() => Date.now() - Math.max(uploads.lastAt, since), { timeout: 15_000, interval: 250 }).toBeGreaterThan(5000);
+}
+
 async function signedInDevice(profile: Profile) {
   const { page, errors } = await profile.open();
   await page.setViewportSize(wide);
@@ -33,19 +51,20 @@ async function signedInDevice(profile: Profile) {
 
 describe('device sync between two browsers of one Google account', () => {
   it('a transaction saved on one shows on the other after a pull down on each', async () => {
+    const [laptopUploads, desktopUploads] = profiles.map(watchUploads) as [ReturnType<typeof watchUploads>, ReturnType<typeof watchUploads>];
     const laptop = await signedInDevice(profiles[0]!);
     const desktop = await signedInDevice(profiles[1]!);
     // Each sign-in synced once: one sync file per device in the shared Drive.
     await expect.poll(() => syncFiles().length).toBe(2);
 
     await new TransactionEditorPage(laptop.page).addExpense({ title: 'Weekly shop', category: 'Groceries', amount: '12' });
-    // Uploads wait 5 s after the last one: the pull's upload must not be the dropped one.
-    await laptop.page.waitForTimeout(5500);
+    // The pull's upload must not be one the spacing drops.
+    await uploadSpacingPassed(laptopUploads, Date.now());
     const before = syncFiles().map((file) => file.modifiedTime).join();
     await new PullToSync(laptop.page).pullDown();
     await expect.poll(() => syncFiles().map((file) => file.modifiedTime).join(), { timeout: 15_000 }).not.toBe(before);
 
-    await desktop.page.waitForTimeout(5500);
+    await uploadSpacingPassed(desktopUploads);
     await new PullToSync(desktop.page).pullDown(300, async () => {
       await desktop.page.getByTestId('pull-to-sync-indicator').filter({ visible: true }).getByText(/^Synced /).waitFor();
       if (screenshots) await desktop.page.screenshot({ path: `${screenshots}/pull-to-sync.png` });

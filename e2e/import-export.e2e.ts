@@ -109,11 +109,13 @@ describe('import and export', () => {
 
     const second = await freshProfile();
     const fresh = await openApp(second);
+    const app = new AppPage(fresh.page);
+    const restarted = app.nextLoad();
     await new ImportExportPage(fresh.page).importDataFile(file);
-    await fresh.page.getByText('Please restart the app').waitFor({ timeout: 30_000 });
+    await fresh.page.getByText('Please restart the app').waitFor();
     // The restart reloads the page, which opens the imported file.
-    await fresh.page.waitForEvent('load', { timeout: 30_000 });
-    await new AppPage(fresh.page).waitForStartUp();
+    await restarted;
+    await app.waitForStartUp();
     expect(fresh.errors).toEqual([]);
     expect(await withDatabase(second, (worker) => worker.rows(transactionsSql))).toEqual(stored);
   });
@@ -129,11 +131,13 @@ describe('import and export', () => {
     // A fresh start: the steps after the first frame still work through the rows as the restore begins.
     const { page, errors } = await profile.open();
     await page.setViewportSize({ width: 1280, height: 800 });
-    await new AppPage(page).waitForStartUp();
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const restarted = app.nextLoad();
     await new ImportExportPage(page).importDataFile(file);
-    await page.getByText('Please restart the app').waitFor({ timeout: 30_000 });
-    await page.waitForEvent('load', { timeout: 30_000 });
-    await new AppPage(page).waitForStartUp();
+    await page.getByText('Please restart the app').waitFor();
+    await restarted;
+    await app.waitForStartUp();
     expect(appErrors(errors)).toEqual([]);
     expect(await withDatabase(profile, (worker) => worker.rows('SELECT count(*) FROM transactions'))).toEqual([[30_000]]);
   });

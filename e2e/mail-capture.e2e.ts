@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGmail } from '../src/features/capture/messages/gmail/fakeGmail';
+import { FakeGmail } from '../src/features/capture/messages/gmail/gmail.fake';
 import { AppPage } from './pages/AppPage';
 import { MailCapturePage } from './pages/MailCapturePage';
 import { SettingsPages } from './pages/SettingsPages';

@@ -68,8 +68,10 @@ describe('notifications and the update check', () => {
     await page.getByRole('dialog', { name: 'Enter Title' }).waitFor();
     // The editor's chain of sheets goes on while each is closed; then the editor page itself.
     for (let sheets = 0; sheets < 5 && (await page.getByRole('dialog').count()) > 0; sheets += 1) {
+      const open = async () => (await page.getByRole('dialog').evaluateAll((dialogs) => dialogs.map((dialog) => dialog.getAttribute('aria-label') ?? dialog.textContent))).join('|');
+      const before = await open();
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(400);
+      await expect.poll(open).not.toBe(before);
     }
     await page.getByTestId('transaction-editor').waitFor();
 

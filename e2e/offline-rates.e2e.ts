@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { openOffline, serviceWorkerActivated } from './pages/OfflineApp';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -12,32 +13,32 @@ afterEach(async () => {
 
 describe('exchange rates offline', () => {
   it('starts offline without asking for rates or reporting an error, and asks once the network is back', async () => {
-    const { page, errors } = await profile.open();
     const asked: string[] = [];
-    await page.route(/^https:\/\/cdn\.jsdelivr\.net\//, (route) => {
+    // On the context, before any tab opens: no tab's request reaches the network unseen.
+    await profile.context.route(/^https:\/\/cdn\.jsdelivr\.net\//, (route) => {
       asked.push(route.request().url());
       return route.fulfill({ json: { usd: { usd: 1, eur: 0.92 } } });
     });
-    await new AppPage(page).waitForStartUp();
+    const online = await profile.open();
+    await new AppPage(online.page).waitForStartUp();
     // The service worker keeps the app for the offline start.
-    await page.evaluate(async () => {
-      const { active } = await navigator.serviceWorker.ready;
-      if (active && active.state !== 'activated') await new Promise<void>((done) => active.addEventListener('statechange', () => active.state === 'activated' && done()));
-    });
+    expect(await serviceWorkerActivated(online.page)).toBe('activated');
+    // The online start asks once, at the end of its cloud run, which may come after the worker.
+    await expect.poll(() => asked.length).toBe(1);
+    expect(online.errors).toEqual([]);
 
-    await profile.context.setOffline(true);
-    asked.length = 0;
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
-    await page.reload();
+    profile.context.on('console', (message) => message.page() !== online.page && lines.push(message.text()));
+    const { page, errors } = await openOffline(profile, online.page);
     await new AppPage(page).waitForStartUp();
     // The start's cloud run came to the rates while the network was down.
-    await expect.poll(() => lines.some((line) => /exchange rates/i.test(line)), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => lines.some((line) => /exchange rates/i.test(line))).toBe(true);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
-    expect({ asked, errors }).toEqual({ asked: [], errors: [] });
+    // Only the online start's request: its tab closed once it was answered, so any other is this start's.
+    expect({ asked: asked.length, errors }).toEqual({ asked: 1, errors: [] });
 
     await profile.context.setOffline(false);
-    await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => asked.length).toBe(2);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ScaffoldHarnessPage } from './pages/ScaffoldHarnessPage';
 import { newProfile, type Profile } from './support/browser';
 import { serveHarness, type Harness } from './support/harness';
+import { nothingChangesFor, untilStill } from './support/settled';
 
 let harness: Harness;
 let profile: Profile;
@@ -30,7 +31,7 @@ describe('a settings page built on the page frame', () => {
       expect(await scaffold.violations()).toEqual([]);
       await scaffold.row('Accounts').click();
       await expect.poll(() => scaffold.title().textContent()).toBe('Accounts');
-      await scaffold.page.waitForTimeout(600);
+      await untilStill(scaffold.title());
       expect(await scaffold.violations()).toEqual([]);
       expect(errors).toEqual([]);
       await scaffold.page.close();
@@ -46,13 +47,13 @@ describe('a settings page built on the page frame', () => {
     await expect.poll(() => scaffold.page.locator('[aria-busy="true"]').count()).toBe(1);
     expect(await reminders.isChecked()).toBe(true);
     await expect.poll(() => reminders.isChecked()).toBe(false);
-    await scaffold.page.waitForTimeout(800);
+    await nothingChangesFor(scaffold.page, 800);
     // The second press came while the first was applying: one change, not two.
     expect(await reminders.isChecked()).toBe(false);
     await scaffold.row('No reminders').waitFor();
     // A refusal leaves the switch where it was.
     await scaffold.switch('Battery saver').click();
-    await scaffold.page.waitForTimeout(500);
+    await nothingChangesFor(scaffold.page, 500);
     expect(await scaffold.switch('Battery saver').isChecked()).toBe(false);
   });
 
@@ -63,10 +64,10 @@ describe('a settings page built on the page frame', () => {
     await scaffold.page.keyboard.press('Enter');
     await expect.poll(() => scaffold.title().textContent()).toBe('Accounts');
     // A short swipe, and one that starts too far from the edge, leave it open.
-    await scaffold.page.waitForTimeout(600);
+    await untilStill(scaffold.title());
     await scaffold.drag(10, 500, 80, 0);
     await scaffold.drag(40, 500, 200, 0);
-    await scaffold.page.waitForTimeout(300);
+    await nothingChangesFor(scaffold.page, 300);
     expect(await scaffold.title().textContent()).toBe('Accounts');
     await scaffold.drag(10, 500, 120, 0);
     await expect.poll(() => scaffold.title().textContent()).toBe('Settings');
@@ -76,7 +77,7 @@ describe('a settings page built on the page frame', () => {
     const { scaffold } = await openHarness();
     await scaffold.row('Accounts').click();
     await expect.poll(() => scaffold.title().textContent()).toBe('Accounts');
-    await scaffold.page.waitForTimeout(600);
+    await untilStill(scaffold.title());
     await scaffold.drag(200, 300, 0, 140);
     await expect.poll(() => scaffold.title().textContent()).toBe('Settings');
     await scaffold.row('Accounts').click();
@@ -90,8 +91,7 @@ describe('a settings page built on the page frame', () => {
     const control = scaffold.page.getByRole('button', { name: 'Scroll to top' });
     expect(await control.count()).toBe(0);
     await scaffold.scrollTo(600);
-    await control.waitFor();
-    await scaffold.page.waitForTimeout(600);
+    await untilStill(control);
     await control.click();
     await expect.poll(() => scaffold.scrollOffset(), { timeout: 3000 }).toBeLessThan(1);
   });

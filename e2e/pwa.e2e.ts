@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { newProfile, type Profile } from './support/browser';
 import { AppPage } from './pages/AppPage';
+import { openOffline, serviceWorkerActivated } from './pages/OfflineApp';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -11,22 +11,11 @@ afterEach(async () => {
   await profile.close();
 });
 
-/** Waits until the worker is active, which it becomes only once every precached file is stored. */
-function workerActivated(page: Page) {
-  return page.evaluate(async () => {
-    const { active } = await navigator.serviceWorker.ready;
-    if (active && active.state !== 'activated') {
-      await new Promise<void>((done) => active.addEventListener('statechange', () => active.state === 'activated' && done()));
-    }
-    return active?.state;
-  });
-}
-
 describe('installable offline app', () => {
   it('passes the browser installability check with the manifest and its shortcuts', async () => {
     const { page, errors } = await profile.open();
     await new AppPage(page).waitForStartUp();
-    expect(await workerActivated(page)).toBe('activated');
+    expect(await serviceWorkerActivated(page)).toBe('activated');
     const cdp = await profile.context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
     expect(installabilityErrors).toEqual([]);
@@ -39,11 +28,11 @@ describe('installable offline app', () => {
   });
 
   it('starts offline after the first visit, database and translations included', async () => {
-    const { page, errors } = await profile.open();
-    await new AppPage(page).waitForStartUp();
-    expect(await workerActivated(page)).toBe('activated');
-    await profile.context.setOffline(true);
-    await page.reload();
+    const online = await profile.open();
+    await new AppPage(online.page).waitForStartUp();
+    expect(await serviceWorkerActivated(online.page)).toBe('activated');
+    expect(online.errors).toEqual([]);
+    const { page, errors } = await openOffline(profile, online.page);
     await new AppPage(page).waitForStartUp();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.getByRole('heading', { name: 'Home' }).waitFor();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
+import { untilStill } from './support/settled';
 
 const served = servedWithBrowser('e2e/shell');
 
@@ -30,7 +31,7 @@ async function openColourSheet(page: Page) {
   await sheet(page).waitFor();
   // Settled at its opening height; the sheet takes drags only once it stopped moving.
   await expect.poll(() => sheetTop(page)).toBeCloseTo(phone.height * 0.4, -1);
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('bottom-sheet'));
 }
 
 /** Drags the sheet by its header, in small steps as a finger would. */
@@ -136,13 +137,15 @@ describe('the shell at each size and theme', () => {
     await page.getByRole('button', { name: 'Show snackbars' }).click();
     await page.getByRole('button', { name: 'Show the loading bars' }).click();
     await expect.poll(() => page.getByRole('status').textContent()).toContain('Copied to clipboard');
-    await page.waitForTimeout(1400);
+    await untilStill(page.getByRole('status'));
+    // The moving bar loads with the first work that shows it: both bars, each where it stays.
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(2);
+    for (const bar of await page.getByRole('progressbar').all()) await untilStill(bar);
     expect(await violations(page)).toEqual([]);
     if (screenshots) await page.screenshot({ path: join(screenshots, `shell-${size}-${theme}.png`) });
 
     await page.getByRole('button', { name: 'Open the colour sheet' }).click();
-    await sheet(page).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByTestId('bottom-sheet'));
     expect(await violations(page)).toEqual([]);
     const box = (await page.getByTestId('bottom-sheet').boundingBox())!;
     expect({ x: box.x, width: box.width }).toEqual(placed);
@@ -151,8 +154,7 @@ describe('the shell at each size and theme', () => {
     await sheet(page).waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Ask to delete' }).click();
-    await page.getByRole('dialog', { name: 'Delete account?' }).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page.getByRole('dialog', { name: 'Delete account?' }));
     expect(await violations(page)).toEqual([]);
     if (screenshots) await page.screenshot({ path: join(screenshots, `popup-${size}-${theme}.png`) });
     expect(errors).toEqual([]);

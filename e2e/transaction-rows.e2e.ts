@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone, screenshots, servedWithBrowser, wide } from './support/harnessBrowser';
 import { seriousFindings } from './support/accessibilityFindings';
+import { holdStill, nextFrames } from './support/settled';
 
 const served = servedWithBrowser('e2e/transaction-rows');
 
@@ -35,12 +36,12 @@ async function touchSweep(page: Page, points: { x: number; y: number }[], { hold
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first!) });
-  await page.waitForTimeout(holdMs);
+  await holdStill(page, holdMs);
   let from = first!;
   for (const to of rest) {
     for (let step = 1; step <= 6; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at({ x: from.x + ((to.x - from.x) * step) / 6, y: from.y + ((to.y - from.y) * step) / 6 }) });
-      await page.waitForTimeout(16);
+      await nextFrames(page, 1);
     }
     from = to;
   }
@@ -55,7 +56,7 @@ async function touchSweep(page: Page, points: { x: number; y: number }[], { hold
 async function screenshotWhole(page: Page, name: string) {
   const width = page.viewportSize()!.width;
   await page.setViewportSize({ width, height: await page.evaluate(() => document.documentElement.scrollHeight) });
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await page.screenshot({ path: join(screenshots!, name) });
 }
 

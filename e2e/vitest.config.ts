@@ -1,12 +1,21 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { describeCapacity, machineCapacity, workersFor } from '../src/test/machineCapacity';
 
 // Each file runs its own browser (a fresh profile or a harness browser) against one static
 // server, so files share nothing but the machine. A file keeps about two cores busy while an app
-// starts and mostly waits on the page after it: five files per four cores keep the machine busy.
-// e2e/support/README.md has the measurements and what once stalled files side by side.
-const workers = Math.max(1, Math.floor((availableParallelism() * 5) / 4));
+// starts and mostly waits on the page after it: five files per four usable cores keep the machine
+// busy, and each takes up to 1 GiB (its browser about 0.4, its worker 0.15, a data-heavy journey
+// more). e2e/support/README.md has the measurements. E2E_WORKERS overrides the count.
+function fileCount() {
+  const chosen = Number(process.env.E2E_WORKERS);
+  if (chosen) return chosen;
+  const capacity = machineCapacity();
+  const count = workersFor(capacity, { perCore: 5 / 4, memoryGiB: 1, reserveGiB: 2 });
+  console.log(`Browser test files at once: ${count} (${describeCapacity(capacity)})`);
+  return count;
+}
+const workers = fileCount();
 
 /**
  * The sweeps and the journeys first, then vitest's own order. Without timings from an earlier run
@@ -36,6 +45,6 @@ export default defineConfig({
     expect: { poll: { timeout: 30_000 } },
     fileParallelism: true,
     sequence: { sequencer: LongestFirst },
-    maxWorkers: Number(process.env.E2E_WORKERS) || workers,
+    maxWorkers: workers,
   },
 });

@@ -22,6 +22,18 @@ export class AppPage {
     trace('open');
   }
 
+  /**
+   * Settles on the page's next load, as when the app restarts itself after a restore. Asked for
+   * before the tap that leads to it: a wait that began after a quick restart would wait in vain,
+   * and the test's own timeout bounds a restart that never comes.
+   */
+  nextLoad(): Promise<unknown> {
+    const loaded = this.page.waitForEvent('load', { timeout: 0 });
+    // A test that fails before it waits closes the page under this wait.
+    loaded.catch(() => {});
+    return loaded;
+  }
+
   /** The log page, reached through the debug page; gives its logging switch. */
   openLogs() {
     return new SettingsPages(this.page).openLogs();

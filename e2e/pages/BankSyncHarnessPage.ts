@@ -28,7 +28,7 @@ window.Plaid = {
 };`;
 
 /** The sign-in page of a bank that signs in on its own site, on its own origin. */
-export const fakeBankSite = 'https://login.harbor-bank.test/oauth';
+const fakeBankSite = 'https://login.harbor-bank.test/oauth';
 
 /**
  * Link for a bank that signs in on its own site: opened afresh it sends the browser to the
@@ -121,7 +121,7 @@ export class BankSyncHarnessPage {
     return this.page.locator('body[data-link-resumed-with]').getAttribute('data-link-resumed-with');
   }
 
-  async choose(accountName: string, row: 'Wallet' | 'Default category', label: string) {
+  async choose(accountName: string, row: 'Account' | 'Default category', label: string) {
     await this.card(accountName).getByRole('combobox', { name: new RegExp(`^${row}`) }).click();
     await this.page.getByRole('option', { name: label, exact: true }).click();
   }

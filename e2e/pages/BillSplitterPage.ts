@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { SettingsPages } from './SettingsPages';
+import { goBackOnePage } from '../support/settled';
 
 /** The bill splitter: the bill page, its names, the item editor and the summary, each a pushed page on top. */
 export class BillSplitterPage {
@@ -108,8 +109,7 @@ export class BillSplitterPage {
   /** Back to the tab frame, then the transactions of this month as their titles. */
   async transactionTitles(): Promise<string[]> {
     for (let tries = 0; tries < 6 && (await this.page.getByTestId('pushed-page').count()) > 0; tries += 1) {
-      await this.page.goBack();
-      await this.page.waitForTimeout(300);
+      await goBackOnePage(this.page);
     }
     await this.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: 'Transactions' }).click();
     const rows = this.page.locator('[data-current-month-page] [data-transaction-entry-pk]');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { untilStill } from '../support/settled';
 
 /** The category screens on their test page: the menu, the page on top of the stack, the sheets. */
 export class CategoriesHarnessPage {
@@ -60,11 +61,12 @@ export class CategoriesHarnessPage {
     await row.getByRole('button', { name: 'Reorder' }).focus();
     const keyboard = this.page.keyboard;
     await keyboard.press('Space');
-    // The lifted row listens for the arrows from the next task on, as a person's next key would come.
-    await this.page.waitForTimeout(100);
+    // The row is lifted once its handle says so; it listens for the arrows from then on.
+    await row.getByRole('button', { name: 'Reorder', pressed: true }).waitFor();
     for (let step = 0; step < steps; step++) {
       await keyboard.press('ArrowDown');
-      await this.page.waitForTimeout(400);
+      // Each step glides the row; the next one starts from where it landed.
+      await untilStill(row);
     }
     await keyboard.press('Space');
   }

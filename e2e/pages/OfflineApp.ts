@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { Profile } from '../support/browser';
 
 /** Waits until the app's service worker is active, which it becomes only once every precached file is stored. */
 export function serviceWorkerActivated(page: Page) {
@@ -9,4 +10,16 @@ export function serviceWorkerActivated(page: Page) {
     }
     return active?.state;
   });
+}
+
+/**
+ * Closes the tab of the online start, takes the network away and opens the app in a new tab.
+ * A reload of that tab after going offline raced with what its start still had on its way: the
+ * rate request at the end of its cloud run, or a screen's code fetched ahead of use, which then
+ * failed or landed in the offline start.
+ */
+export async function openOffline(profile: Profile, online: Page) {
+  await online.close();
+  await profile.context.setOffline(true);
+  return profile.open();
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { holdStill, nextFrames, untilStill } from '../support/settled';
 
 /** The pickers harness: a reorderable list of rows whose save takes 800 ms, and a range picker. */
 export class PickersHarnessPage {
@@ -30,7 +31,7 @@ export class PickersHarnessPage {
     const mouse = this.page.mouse;
     await mouse.move(from.x, from.y);
     await mouse.down();
-    if (holdMs) await this.page.waitForTimeout(holdMs);
+    if (holdMs) await holdStill(this.page, holdMs);
     for (let step = 1; step <= 12; step++) await mouse.move(from.x, from.y + ((to.y - from.y) * step) / 12);
     await mouse.up();
   }
@@ -58,12 +59,12 @@ export class PickersHarnessPage {
     await this.row(name).getByRole('button', { name: 'Reorder' }).focus();
     const keyboard = this.page.keyboard;
     await keyboard.press('Space');
-    // The lifted row listens for the arrows from the next task on, as a person's next key would come.
-    await this.page.waitForTimeout(100);
+    // The row is lifted once its handle says so; it listens for the arrows from then on.
+    await this.row(name).getByRole('button', { name: 'Reorder', pressed: true }).waitFor();
     for (let step = 0; step < steps; step++) {
       await keyboard.press('ArrowDown');
-      // Each step glides the row over 250 ms; the next one starts from where it landed.
-      await this.page.waitForTimeout(400);
+      // Each step glides the row; the next one starts from where it landed.
+      await untilStill(this.row(name));
     }
     await keyboard.press('Space');
   }
@@ -114,14 +115,14 @@ export class EndlessStripPart {
     await this.strip().evaluate((element, left) => {
       element.scrollLeft = left;
     }, scrollLeft);
-    await this.page.waitForTimeout(100);
+    await nextFrames(this.page, 3);
   }
 
   async scrollBoxToEnd() {
     await this.strip().evaluate((element) => {
       element.scrollLeft = element.scrollWidth;
     });
-    await this.page.waitForTimeout(100);
+    await nextFrames(this.page, 3);
   }
 
   /** The index of the cell under the strip's left edge, the first and last indexes built, and the box's scroll position. */

@@ -79,9 +79,8 @@ export class SearchScreen {
   async startSelection() {
     for (let attempt = 0; attempt < 4; attempt += 1) {
       await this.selectRow(0);
-      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
-      await this.page.waitForTimeout(500);
-      if ((await this.selectionBar().getAttribute('aria-hidden')) === 'false') return;
+      const shown = this.selectionBar().and(this.page.locator('[aria-hidden="false"]'));
+      if (await shown.waitFor({ timeout: 500 }).then(() => true, () => false)) return;
     }
   }
 

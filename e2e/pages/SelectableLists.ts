@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Profile } from '../support/browser';
+import { untilStill } from '../support/settled';
 
 /**
  * The screens that list transactions, with the selection bar a long press on a row brings
@@ -68,13 +69,10 @@ export class SelectableLists {
 
   /** The row's box once it has stopped moving: rows that come into a list grow in. */
   private async settledBox(row: Locator) {
-    let last = await row.boundingBox();
-    for (;;) {
-      await this.page.waitForTimeout(100);
-      const next = await row.boundingBox();
-      if (last && next && last.y === next.y && last.height === next.height) return next;
-      last = next;
-    }
+    await untilStill(row);
+    const box = await row.boundingBox();
+    if (!box) throw new Error('Error: the row left the page');
+    return box;
   }
 
   /** An entry of the bar's menu, as its own button or in the overflow menu. */

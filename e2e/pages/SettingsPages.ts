@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { inEnglishOrFrench as named } from '../support/texts';
+import { goBackOnePage } from '../support/settled';
 
 const themeRow = named('theme-mode', { start: true });
 
@@ -27,8 +28,7 @@ export class SettingsPages {
     }
     // Pushed pages cover the bottom bar; back closes them one at a time.
     for (let tries = 0; tries < 5 && !(await this.wide()) && (await this.page.getByTestId('pushed-page').count()) > 0; tries += 1) {
-      await this.page.goBack();
-      await this.page.waitForTimeout(300);
+      await goBackOnePage(this.page);
     }
     if (await this.wide()) await this.page.getByTestId('navigation-sidebar').getByRole('button', { name: named('settings') }).click();
     else await this.page.getByTestId('bottom-nav-bar').getByRole('tab', { name: named('more') }).click();

@@ -12,7 +12,7 @@ export const sizes = [
  * SVG chart text the page's own audit leaves out: each visible text's fill against the first
  * opaque background behind it, below 4.5 to 1 (3 to 1 for large text).
  */
-export function faintChartTexts(page: Page): Promise<string[]> {
+function faintChartTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     // Both run in the page, so they live inside what is sent there.
     // oxlint-disable-next-line unicorn/consistent-function-scoping
@@ -77,7 +77,7 @@ export async function lastingFindings(page: Page): Promise<string[]> {
   return found;
 }
 
-export type Scheme = 'light' | 'dark';
+type Scheme = 'light' | 'dark';
 
 /**
  * An audit of what the page shows in its scheme and then in the other, each finding marked with

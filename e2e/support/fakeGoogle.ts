@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { FakeGoogle } from '../../src/features/cloud/testing/fakeGoogleServer';
+import { FakeGoogle } from '../../src/features/cloud/testing/googleServer.fake';
 
 // Google's token client as the app loads it: every request is granted at once with the asked
 // scopes, and each token is one the fake APIs below accept.

@@ -20,7 +20,7 @@ export interface KillableProfile {
   remove(): Promise<void>;
 }
 
-export interface RunningBrowser {
+interface RunningBrowser {
   context: BrowserContext;
   /** A new tab on the app, with console errors collected. */
   open(path?: string): Promise<{ page: Page; errors: string[] }>;

@@ -11,7 +11,7 @@ import { useWatch } from '../shell/useWatch';
 import { whenFirstHomeSectionDrawn } from '../features/home/frame/firstHomeSection';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { removeFirstFrame } from './firstFrame';
-import { loadCloudSteps } from './neighbours';
+import { loadCloudSteps } from './cloudClient';
 import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
 import { registerCaptureSources } from './frame/registerCaptureSources';
 import { registerShortcutSettings } from './frame/registerShortcutSettings';

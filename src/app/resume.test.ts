@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { replaceAppStateSettings } from '../core/settings';
-import type { UpdateInfo } from './neighbours';
+import type { UpdateInfo } from '../features/settings/updateCheck/updateChecker';
 import { onAppResumed, type ResumePorts } from './resume';
 
 const newer: UpdateInfo = { version: '2.0.0', buildNumber: 1240 };

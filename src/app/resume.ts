@@ -2,7 +2,14 @@ import { navigatorKey } from '../core/navigation';
 import { appStateSettings } from '../core/settings';
 import { rearmReminderDelivery } from '../features/settings/reminders/reminderDelivery';
 import { setHighRefreshRate } from '../platform/display';
-import { showUpdateDialog, syncData, UpdateChecker, type UpdateInfo } from './neighbours';
+import type { showUpdateDialog as showUpdateDialogNow } from '../features/settings/updateCheck/showUpdateDialog';
+import { UpdateChecker, type UpdateInfo } from '../features/settings/updateCheck/updateChecker';
+import { syncOnResume } from './cloudClient';
+
+/** The update dialog loads when a newer version is found. */
+async function showUpdateDialog(...info: Parameters<typeof showUpdateDialogNow>): Promise<unknown> {
+  return (await import('../features/settings/updateCheck/showUpdateDialog')).showUpdateDialog(...info);
+}
 
 /** What a return to the foreground reaches; tests hand fakes. */
 export interface ResumePorts {
@@ -18,10 +25,10 @@ export interface ResumePorts {
   wait(ms: number): Promise<void>;
 }
 
-export const resumePorts: ResumePorts = {
+const resumePorts: ResumePorts = {
   setHighRefreshRate,
   rearmReminderDelivery,
-  syncData,
+  syncData: syncOnResume,
   hasNavigator: () => navigatorKey.current !== undefined,
   isUpdateCheckEnabled: () => UpdateChecker.isEnabled(appStateSettings),
   checkForUpdate: () => UpdateChecker.check(),

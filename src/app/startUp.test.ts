@@ -14,6 +14,7 @@ import { languageNamesJSON } from '../i18n/languageNames';
 import { MemoryPreferences } from '../platform/preferences';
 import { CrashablePreferences } from '../test/crashablePreferences';
 import { startupState, startUp } from './startUp';
+import { printedLines } from '../test/printedLines';
 
 const shipped = new URL('../../public/', import.meta.url);
 
@@ -21,10 +22,7 @@ let dir: string;
 let lines: string[];
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'pennyloft-start-'));
-  lines = [];
-  const capture = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
-  vi.spyOn(console, 'log').mockImplementation(capture);
-  vi.spyOn(console, 'error').mockImplementation(capture);
+  lines = printedLines();
   vi.stubGlobal('fetch', async (input: string | URL) => {
     const path = new URL(String(input), 'http://app.test/').pathname;
     try {

@@ -13,7 +13,8 @@ import { restoreCollapsedFutureSections } from '../features/transactions/rows/co
 import { setHighRefreshRate } from '../platform/display';
 import { yieldToBrowser } from '../platform/idle';
 import { preferences, setPreferences, type PreferencesStore } from '../platform/preferences';
-import { initializeCloudClient, initializeNotifications, sortIconObjects } from './neighbours';
+import { initializeCloudClient } from './cloudClient';
+import { initializeNotifications } from './launchNotification';
 import { appPackageInfo } from './serviceWorker/buildInfo';
 
 /** Values made during start-up that the rest of the app reads. */
@@ -45,25 +46,25 @@ export interface StartUpPlatform {
 export async function startUp(showRootView: () => void, platform: StartUpPlatform): Promise<void> {
   // After the scripts' own evaluation.
   await yieldToBrowser();
-  // 1. The UI toolkit needs no binding on the web; the root is created in the last step.
-  // 2.
+  // The cloud ports go in first, so whatever a later step or the first screen reaches for (sync,
+  // backups, sign-in) finds them; nothing reaches out until a feature asks.
   await initializeCloudClient();
-  // 4 before 3: the picked language is kept with the other durable preferences.
+  // The preferences store opens before the language loads: the picked language is kept in it.
   setPreferences(await platform.openPreferences());
-  // 3.
+  // The language, so the first screen draws its texts in it.
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
-  // 5. Builds the object only: the file opens on the first query.
+  // The database object only: its file opens on the first query.
   setDriverFactory(platform.driverFactory);
   setDatabase(await constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
-  // 6.
+  // The notification that launched the app, if one did; the reminders keep it for the tab frame to open.
   startupState.launchNotificationPayload = await initializeNotifications();
-  // 7.
+  // Links and returns from a bank's sign-in wait until the tab frame's own steps are done.
   startupState.entireAppLoaded = false;
-  // 8, 9.
+  // The currency table and the languages' own names, which amounts and the settings read.
   await loadCurrencyJSON();
   await loadLanguageNamesJSON();
-  // 10. The settings row travels inside the database file.
+  // The settings, with what they reach when they change; their row travels inside the database file.
   const database = getDatabase();
   setSettingsDatabase(database);
   setSettingsNeighbours({
@@ -78,12 +79,10 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // neither precomputed nor kept from an earlier start, which needs the colour library.
   await prepareAccentColorScheme();
   await yieldToBrowser();
-  // 11.
+  // The device's time zone, read once.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  // 12.
-  sortIconObjects();
-  // 13. Not awaited: the first frame may come before it answers.
+  // The display's high refresh rate, not awaited: the first frame may come before it answers.
   void setHighRefreshRate();
-  // 14.
+  // Last, once everything the root view reads is in place.
   showRootView();
 }

@@ -20,28 +20,6 @@ export function getPlatform({ ignoreEmulation = false }: { ignoreEmulation?: boo
   return PlatformOS.isAndroid;
 }
 
-/** The device model, or "Unknown". */
-export async function getDeviceInfo(): Promise<string> {
-  try {
-    return (await systemFacts().deviceModel()) ?? 'Unknown';
-  } catch (error) {
-    console.error(`Error reading the device model: ${String(error)}`);
-    return 'Unknown';
-  }
-}
-
-/** The Android release as a whole number ("8.1.0" is none), or none off Android. */
-export async function getAndroidVersion(): Promise<number | undefined> {
-  if (getPlatform({ ignoreEmulation: true }) !== PlatformOS.isAndroid) return undefined;
-  try {
-    const release = /Android ([^;)]+)/.exec(systemFacts().userAgent())?.[1]?.trim();
-    return release !== undefined && /^\d+$/.test(release) ? Number(release) : undefined;
-  } catch (error) {
-    console.error(`Error parsing Android version${String(error)}`);
-    return undefined;
-  }
-}
-
 /** Whether an on-screen keyboard covers part of the page. */
 export function getIsKeyboardOpen(): boolean {
   return systemFacts().isOnScreenKeyboardOpen();

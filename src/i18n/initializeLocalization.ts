@@ -111,7 +111,7 @@ function appLocaleTag(): string {
 function languageChanged(key: string) {
   const locale = supportedLocales.get(key);
   if (!locale) return;
-  setTextLanguage(localeTag(locale));
+  setTextLanguage(localeTag(locale), textDirectionOf(locale));
   currentLanguage.next(key);
   pageControl().setLanguage(localeTag(locale), textDirectionOf(locale));
 }

@@ -17,7 +17,7 @@ export function fillLanguageNames(table: unknown): void {
   }
 }
 
-export const languageNamesUrl = () => assetUrl('language-names.json');
+const languageNamesUrl = () => assetUrl('language-names.json');
 
 export async function loadLanguageNamesJSON(readText: () => Promise<string> = fetchLanguageNames): Promise<void> {
   fillLanguageNames(JSON.parse(await readText()));

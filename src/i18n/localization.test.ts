@@ -8,12 +8,12 @@ import { languagePickerItems, resetLanguageToSystem, selectLanguage } from './la
 import { fillLanguageNames, languageDisplayFilter } from './languageNames';
 import { languageKeyForDevice, RootBundleAssetLoaderCustomLocaleLoader, supportedLocales, type AppLocale } from './supportedLocales';
 import { translate, translateLower } from './translate';
+import { printedLines } from '../test/printedLines';
 
 const locale = (key: string): AppLocale => supportedLocales.get(key)!;
 let lines: string[];
 beforeEach(() => {
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+  lines = printedLines();
   for (const key of Object.keys(appStateSettings)) delete appStateSettings[key];
 });
 afterEach(() => vi.restoreAllMocks());
@@ -83,7 +83,6 @@ describe('the localisation layer', () => {
     read.length = 0;
     store = new MemoryPreferences();
     setPreferences(new MemoryPreferences());
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it('layers a country language over its bare language over English, and shows a missing name as its key', async () => {

@@ -41,7 +41,7 @@ export function textDirectionOf(locale: AppLocale): 'ltr' | 'rtl' {
 }
 
 /** "zh_Hant", "pt_PT", "en": the codes that are present, joined by "_". */
-export function localeText(locale: AppLocale): string {
+function localeText(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
@@ -58,15 +58,15 @@ const sameLocale = (a: AppLocale, b: AppLocale) => localeText(a) === localeText(
  * Chinese and Brazilian Portuguese included, reads the file of its bare language code.
  */
 function getLocalePath(_basePath: string, locale: AppLocale, settingLocale: unknown): string {
-  console.log(`Initial Locale: ${localeText(locale)}`);
-  console.log(`App Settings Locale: ${String(settingLocale)}`);
+  console.debug(`Initial Locale: ${localeText(locale)}`);
+  console.debug(`App Settings Locale: ${String(settingLocale)}`);
   const traditionalChinese = supportedLocales.get('zh_Hant')!;
   const europeanPortuguese = supportedLocales.get('pt_PT')!;
   let chosen: AppLocale;
   if (sameLocale(locale, traditionalChinese) || settingLocale === 'zh_Hant') chosen = traditionalChinese;
   else if (sameLocale(locale, europeanPortuguese) || settingLocale === 'pt_PT') chosen = europeanPortuguese;
   else chosen = plain(locale.languageCode);
-  console.log(`Set Locale: ${localeText(chosen)}`);
+  console.debug(`Set Locale: ${localeText(chosen)}`);
   return `${translationsPath}/${localeText(chosen)}.json`;
 }
 

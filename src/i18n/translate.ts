@@ -127,13 +127,47 @@ export function translate(key: string, params?: TranslateParams): string {
   return translator(key, params);
 }
 
+/**
+ * A sentence with one part drawn apart (a figure counting up, a bold name): the words before and
+ * after it, in the language's own order. The part is a placeholder of the sentence's text.
+ */
+export function translateAround(key: string, part: string, params: TranslateParams = {}): [before: string, after: string] {
+  const marker = '\u0000';
+  const text = translate(key, { ...params, [part]: marker });
+  const at = text.indexOf(marker);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + marker.length)];
+}
+
 let textLanguage = 'en';
+let rightToLeft = false;
 // German writes every noun with a capital, also inside a sentence.
 const keepsCapitals = new Set(['de']);
 
 /** Called by the localisation layer when the language changes ("tr", "de", "zh-Hant"). */
-export function setTextLanguage(tag: string) {
+export function setTextLanguage(tag: string, direction: 'ltr' | 'rtl' = 'ltr') {
   textLanguage = tag;
+  rightToLeft = direction === 'rtl';
+}
+
+// French sets its closing marks apart by a narrow space; Arabic script, Greek and CJK have marks of their own.
+const endMarks: Record<string, { '?': string; '!': string }> = {
+  fr: { '?': '\u202f?', '!': '\u202f!' },
+  ar: { '?': '؟', '!': '!' },
+  fa: { '?': '؟', '!': '!' },
+  ur: { '?': '؟', '!': '!' },
+  el: { '?': ';', '!': '!' },
+  ja: { '?': '？', '!': '！' },
+  zh: { '?': '？', '!': '！' },
+};
+
+/** A translated word made a question or an exclamation ("Pay?", "Done!") with the language's own mark. */
+export function withEndMark(text: string, mark: '?' | '!'): string {
+  return text + (endMarks[textLanguage.split('-')[0] ?? '']?.[mark] ?? mark);
+}
+
+/** Whether the app's language writes right to left (Arabic, Hebrew, Persian, Urdu). */
+export function textRunsRightToLeft(): boolean {
+  return rightToLeft;
 }
 
 /**

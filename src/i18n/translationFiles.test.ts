@@ -17,9 +17,9 @@ const sameWords: Record<string, string[]> = {
   ro: ['Feedback', 'Manual', 'Minus', 'Plus', 'Total', 'Transfer', 'font'],
   de: ['Bubble Tea', 'Budget', 'Budgets', 'Details:', 'FAQ', 'Feedback', 'Info', 'Minimal', 'Minus', 'Minute', 'Name', 'Plus', 'Shopping', 'Symbol', 'Sync', 'System', 'Updates', 'Widgets'],
   nl: ['Budget', 'Camera', 'Details:', 'Feedback', 'Filters', 'Info', 'Item', 'Later', 'Plus', 'Sync', 'Updates', 'Week', 'Widgets', 'platform'],
-  da: ['Budget', 'Data', 'Feedback', 'Info', 'Minimal', 'Minus', 'Note', 'Plus', 'Shopping', 'Symbol', 'System', 'Total', 'Widgets', 'for', 'over', 'platform'],
+  da: ['Budget', 'Data', 'Feedback', 'Info', 'Minimal', 'Minus', 'Note', 'Plus', 'Shopping', 'Symbol', 'System', 'Total', 'Widgets', 'For {{name}}', '{{amount}} over {{total}}', 'platform'],
   sv: ['Budget', 'Data', 'Feedback', 'Info', 'Minimal', 'Minus', 'Period', 'Plus', 'Shopping', 'Symbol', 'System'],
-  no: ['Data', 'Info', 'Minimal', 'Minus', 'Shopping', 'Symbol', 'System', 'for', 'over'],
+  no: ['Data', 'Info', 'Minimal', 'Minus', 'Shopping', 'Symbol', 'System', 'For {{name}}', '{{amount}} over {{total}}'],
   af: ['Data', 'Filters', 'Item', 'Later', 'Minus', 'Plus', 'Week', 'platform'],
   pl: ['Minus', 'Plus', 'Symbol'],
   cs: ['Data', 'Minus', 'Plus', 'Symbol'],
@@ -41,6 +41,18 @@ const keptAsTheyAre = (languageKey: string) => new Set([...productNames, ...cloc
 const pluralForm = /_(zero|one|two|few|many|other)$/;
 /** `{{count}}` and tags, in order of their names, so that moving them in a sentence is fine. */
 const placeholders = (text: string) => (text.match(/\{\{\s*\w+\s*\}\}|<\/?\w+[^>]*>/g) ?? []).map((token) => token.replace(/\s+/g, '')).toSorted();
+/**
+ * Where a language's grammar says the number in the word (Arabic "معاملتان", two transactions;
+ * Hebrew "יומיים"; French "Dernier jour"), its zero, one and two forms may leave `{{count}}` out.
+ */
+const wordsTheCount = /_(zero|one|two)$/;
+const samePlaceholders = (name: string, text: string, english: string) => {
+  const own = placeholders(text);
+  if (own.join() === placeholders(english).join()) return true;
+  return wordsTheCount.test(name) && !own.includes('{{count}}') && own.join() === placeholders(english).filter((token) => token !== '{{count}}').join();
+};
+/** The unit word beside a number the user types ("every [2] weeks"): the number is not in the text. */
+const besideTypedNumber = /-after-number_(zero|one|two|few|many|other)$/;
 
 /**
  * The keys a language's file must hold: every English key, a counted text ("name_one",
@@ -77,7 +89,7 @@ describe('shipped translation files', () => {
     const missing = [...wanted.keys()].filter((name) => !Object.hasOwn(table, name));
     const unknown = Object.keys(table).filter((name) => !wanted.has(name));
     const empty = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '').map(([name]) => name);
-    const placeholdersDiffer = [...wanted].filter(([name, english]) => typeof table[name] === 'string' && placeholders(table[name]).join() !== placeholders(english).join()).map(([name]) => name);
+    const placeholdersDiffer = [...wanted].filter(([name, english]) => typeof table[name] === 'string' && !samePlaceholders(name, table[name], english)).map(([name]) => name);
     const kept = keptAsTheyAre(key);
     const stillEnglish = [...wanted].filter(([name, english]) => table[name] === english && !kept.has(english) && /\p{L}{2}/u.test(english)).map(([name]) => name);
     expect({ key, missing, unknown, empty, placeholdersDiffer, stillEnglish }).toEqual({ key, missing: [], unknown: [], empty: [], placeholdersDiffer: [], stillEnglish: [] });
@@ -93,11 +105,12 @@ describe('shipped translation files', () => {
     expect([...texts].filter(([, variants]) => variants.size > 1).map(([key]) => key)).toEqual([]);
   });
 
-  it('writes each counted English text in both forms, with the count in each', () => {
+  it('writes each counted English text in both forms, with the count in each but for the words beside a typed number', () => {
     const counted = Object.keys(englishTexts).filter((key) => pluralForm.test(key));
     const broken = counted.filter((key) => {
       const base = key.replace(pluralForm, '');
-      return !(`${base}_one` in englishTexts && `${base}_other` in englishTexts) || !englishTexts[key]!.includes('{{count}}');
+      const holdsCount = englishTexts[key]!.includes('{{count}}') !== besideTypedNumber.test(key);
+      return !(`${base}_one` in englishTexts && `${base}_other` in englishTexts) || !holdsCount;
     });
     expect(counted.length).toBeGreaterThan(0);
     expect(broken).toEqual([]);

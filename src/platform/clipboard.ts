@@ -10,7 +10,7 @@ function browserClipboard() {
   return api;
 }
 
-export function createBrowserClipboard(): ClipboardService {
+function createBrowserClipboard(): ClipboardService {
   const api = browserClipboard;
   return {
     writeText: async (text) => api().writeText(text),

@@ -19,7 +19,7 @@ function vibrate(kind: HapticKind) {
   }
 }
 
-export function createBrowserHaptics(): HapticsService {
+function createBrowserHaptics(): HapticsService {
   return {
     mediumImpact: () => vibrate('mediumImpact'),
     selectionClick: () => vibrate('selectionClick'),

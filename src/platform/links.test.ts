@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MemoryLinkOpener, openUrl, setLinkOpener } from './links';
+import { printedErrors, quietConsole } from '../test/printedLines';
 
 let opener: MemoryLinkOpener;
 beforeEach(() => {
   opener = new MemoryLinkOpener();
   setLinkOpener(opener);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   setLinkOpener(undefined);
@@ -31,6 +31,7 @@ it.each([
 });
 
 it("gives the browser's answer, and false when opening throws", () => {
+  const errors = printedErrors();
   opener.answer = false;
   expect(openUrl('https://example.com')).toBe(false);
   setLinkOpener({
@@ -39,4 +40,5 @@ it("gives the browser's answer, and false when opening throws", () => {
     },
   });
   expect(openUrl('https://example.com')).toBe(false);
+  expect(errors).toEqual(['Error opening the link https://example.com/: Error: blocked']);
 });

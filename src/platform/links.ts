@@ -7,7 +7,7 @@ export interface LinkOpener {
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
 
 /** The address when it is a web or mail link; none for anything else (javascript:, file:, data:, …). */
-export function openableUrl(text: string): URL | undefined {
+function openableUrl(text: string): URL | undefined {
   try {
     const url = new URL(text.trim());
     return allowedSchemes.has(url.protocol) ? url : undefined;
@@ -44,7 +44,7 @@ export class MemoryLinkOpener implements LinkOpener {
 
 let current: LinkOpener | undefined;
 
-export function linkOpener(): LinkOpener {
+function linkOpener(): LinkOpener {
   return (current ??= createBrowserLinkOpener());
 }
 
@@ -59,7 +59,7 @@ export function setLinkOpener(next: LinkOpener | undefined) {
 export function openUrl(text: string): boolean {
   const url = openableUrl(text);
   if (!url) {
-    console.log(`Not opening a link that is not a web or mail address: ${text}`);
+    console.warn(`Not opening a link that is not a web or mail address: ${text}`);
     return false;
   }
   try {

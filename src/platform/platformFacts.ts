@@ -16,7 +16,7 @@ interface UserAgentData {
   getHighEntropyValues?(hints: string[]): Promise<{ model?: string }>;
 }
 
-export function createBrowserSystemFacts(): SystemFacts {
+function createBrowserSystemFacts(): SystemFacts {
   return {
     accentColor: () => undefined,
     userAgent: () => globalThis.navigator?.userAgent ?? '',

@@ -31,7 +31,7 @@ function storage(): Storage | undefined {
   }
 }
 
-export function createBrowserSessionStore(): SessionStore {
+function createBrowserSessionStore(): SessionStore {
   return {
     getString: (key) => {
       try {
@@ -61,8 +61,4 @@ let current: SessionStore | undefined;
 
 export function sessionStore(): SessionStore {
   return (current ??= createBrowserSessionStore());
-}
-
-export function setSessionStore(next: SessionStore | undefined) {
-  current = next;
 }

@@ -6,7 +6,7 @@ export interface ShareService {
   shareText(text: string): Promise<'shared' | 'dismissed'>;
 }
 
-export function createBrowserShare(): ShareService {
+function createBrowserShare(): ShareService {
   return {
     async shareText(text) {
       const navigator = globalThis.navigator;

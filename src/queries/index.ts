@@ -23,6 +23,7 @@ export * from './filters';
 export * from './totals/totalsStreams';
 export * from './totals/totals';
 export * from './totals/totalsBeforeStart';
+export * from './totals/periodTotals';
 export * from './categories/categoryTotals';
 export * from './transactions/lists';
 export * from './transactions/listReads';

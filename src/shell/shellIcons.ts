@@ -53,7 +53,7 @@ export function iconComponent(icon: OverlayIcon | undefined): SvgIconComponent |
   const found = Object.hasOwn(named, icon) ? named[icon] : undefined;
   if (!found && !reported.has(icon)) {
     reported.add(icon);
-    console.log(`No icon named "${icon}" in the shell; drawn without it`);
+    console.warn(`No icon named "${icon}" in the shell; drawn without it`);
   }
   return found;
 }

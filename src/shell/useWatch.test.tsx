@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WatchFailure, type Watched } from '../data/watch';
 import { useWatch } from './useWatch';
+import { printedErrors } from '../test/printedLines';
 
 /** One stream per account key that the test drives by hand, made on first use. */
 function balances() {
@@ -29,7 +30,6 @@ function Broken() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -38,6 +38,7 @@ afterEach(() => {
 
 describe('useWatch', () => {
   it('is loading, then shows each value; a failed run shows its error and the next answer shows again', () => {
+    const errors = printedErrors();
     const source = balances();
     render(<Balance account="a" source={source} />);
     expect(screen.getByText('a: loading')).toBeTruthy();
@@ -48,9 +49,11 @@ describe('useWatch', () => {
     expect(console.error).toHaveBeenCalledWith('Error in a live query: locked');
     act(() => source.of('a').next(12));
     expect(screen.getByText('a: 12')).toBeTruthy();
+    expect(errors).toEqual(['Error in a live query: locked']);
   });
 
   it('never shows the value or error of the inputs before', () => {
+    const errors = printedErrors();
     const source = balances();
     const view = render(<Balance account="a" source={source} />);
     act(() => source.of('a').next(10));
@@ -66,10 +69,13 @@ describe('useWatch', () => {
     expect(screen.getByText('a: loading')).toBeTruthy();
     act(() => source.of('a').next(13));
     expect(screen.getByText('a: 13')).toBeTruthy();
+    expect(errors).toEqual(['Error in a live query: missing']);
   });
 
   it('shows a factory that throws as the error instead of throwing in render', () => {
+    const errors = printedErrors();
     render(<Broken />);
     expect(screen.getByText('error bad key')).toBeTruthy();
+    expect(errors).toEqual(['Error in a live query: bad key']);
   });
 });

@@ -12,7 +12,7 @@ import {
   pageNavigationFrameworkKey,
   snackbarKey,
 } from '../core/navigation';
-import { freshSettingsState } from '../core/settings/settingsTestBed';
+import { freshSettingsState } from '../core/settings/settings.testBed';
 import { setDatabase } from '../data/databaseGlobal';
 import { currentLanguage } from '../i18n/initializeLocalization';
 import { fallbackLanguageKey } from '../i18n/supportedLocales';

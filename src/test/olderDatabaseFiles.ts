@@ -10,10 +10,10 @@ import { quoteName, type ColumnShape, type TableShape } from '../data/migrations
  * (never committed as binaries), with a few rows in every table.
  */
 
-export const fixtureClock = () => new Date('2024-03-10T12:00:00Z');
+const fixtureClock = () => new Date('2024-03-10T12:00:00Z');
 
 /** The tables of an older file (33 to 46), with the fixture's moment as their "now" defaults. */
-export function tablesAt(version: number): TableShape[] {
+function tablesAt(version: number): TableShape[] {
   return [...buildTableShapesAt(version, fixtureClock)];
 }
 
@@ -27,7 +27,7 @@ export function declaredTables(): CurrentTables {
 }
 
 /** Keys are integers before version 37 and text from then on. */
-export function keyAt(version: number, key: number): SqlValue {
+function keyAt(version: number, key: number): SqlValue {
   return version < 37 ? key : String(key);
 }
 
@@ -61,7 +61,7 @@ async function insertRow(executor: Executor, shape: TableShape, values: Record<s
 }
 
 /** The rows every fixture holds; keys and links follow the file's key type. */
-export function fixtureRows(version: number): Record<string, Record<string, SqlValue>[]> {
+function fixtureRows(version: number): Record<string, Record<string, SqlValue>[]> {
   const k = (key: number) => keyAt(version, key);
   return {
     wallets: [

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { settingsGlobals } from '../core/settings';
-import { useCurrencyTable, useSettings } from '../core/testSupport';
+import { useCurrencyTable, useSettings } from '../core/formatting.testBed';
 import { setClientDefaults } from '../data/clientDefaults';
 import { FinanceDatabase } from '../data/database';
 import { createNodeDriver } from '../data/driver/driver.node';
@@ -19,6 +19,7 @@ import type { SyncCopyOptions } from '../queries/sync/syncCopy';
 import { syncKinds, syncRowKey, syncTables, type SyncLog, type SyncRow } from '../queries/sync/syncLog';
 import { testClock, testDatabase, type TestClock, type TestDatabase } from './testDatabase';
 import { freshRecentlyDeletedStore } from './transactionFixtures';
+import { quietConsole } from './printedLines';
 
 /** A time on the day of `testNow` (1 March 2025). */
 export const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute);
@@ -60,7 +61,7 @@ export function deviceKeys(device: number): () => string {
 }
 
 /** One upload of a device's file: its bytes and the upload time by that device's clock. */
-export interface SyncUpload {
+interface SyncUpload {
   readonly device: string;
   readonly bytes: Uint8Array;
   readonly at: Date;
@@ -84,13 +85,13 @@ export interface SyncDevice {
   close(): Promise<void>;
 }
 
-export interface SyncDeviceOptions {
+interface SyncDeviceOptions {
   /** Distinguishes the device's keys (0 to 15). */
   number: number;
   clock: TestClock;
 }
 
-export async function syncDevice(name: string, { number, clock }: SyncDeviceOptions): Promise<SyncDevice> {
+async function syncDevice(name: string, { number, clock }: SyncDeviceOptions): Promise<SyncDevice> {
   const newKey = deviceKeys(number);
   const test = await testDatabase({ clock, newKey });
   const watermarks = new Map<string, Date>();
@@ -206,7 +207,7 @@ export function syncDeviceSetup(): SyncDevice[] {
     useSettings();
     freshRecentlyDeletedStore();
     settingsGlobals.launchedFromRestoredBackup = false;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
   });
   afterEach(async () => {
     for (const device of open.splice(0)) await device.close();

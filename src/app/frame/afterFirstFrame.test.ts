@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startupState } from '../startUp';
 import { runAfterFirstFrame, type AfterFirstFrameSteps } from './afterFirstFrame';
+import { quietConsole } from '../../test/printedLines';
 
 let calls: string[];
 let changes: Subject<unknown>;
@@ -38,7 +39,7 @@ beforeEach(() => {
   calls = [];
   changes = new Subject();
   startupState.entireAppLoaded = false;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => vi.restoreAllMocks());
 

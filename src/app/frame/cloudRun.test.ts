@@ -4,6 +4,9 @@ import { StorageFullError } from '../../data/driver/storageFull';
 import { startupState } from '../startUp';
 import { cloudRunFlags } from './cloudFlags';
 import { ApiRequestError, onDatabaseChangedForSync, PlatformError, resetCloudSteps, runAllCloudFunctions, setCloudSteps, type CloudSteps } from './cloudRun';
+import { expectOnlyPrintedErrors, quietConsole } from '../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error running sync functions on load: /, /^Error uploading after a change /);
 
 let calls: string[];
 let fail: Partial<Record<keyof CloudSteps, () => Error>>;
@@ -19,8 +22,7 @@ function recording(name: keyof CloudSteps) {
 beforeEach(() => {
   calls = [];
   fail = {};
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   startupState.entireAppLoaded = true;
   cloudRunFlags.cloudRunActive = false;
   const names = ['runForceSignIn', 'syncData', 'parseEmailsInBackground', 'syncPendingQueueOnServer', 'getCloudBudgets', 'createBackupInBackground', 'refreshGoogleSignIn', 'createSyncBackupAfterChange', 'getExchangeRates'] as const;

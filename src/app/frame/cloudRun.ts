@@ -30,7 +30,7 @@ export interface CloudSteps {
 
 const nothing = async () => {};
 
-export const defaultCloudSteps: CloudSteps = {
+const defaultCloudSteps: CloudSteps = {
   runForceSignIn: nothing,
   syncData: nothing,
   parseEmailsInBackground: nothing,
@@ -62,7 +62,7 @@ export function resetCloudSteps() {
 }
 
 /** After a successful run, local changes do not upload for this long: the run just synced them. */
-export const quietWindowMs = 2000;
+const quietWindowMs = 2000;
 
 /** An error raised by the platform layer (a browser API refused or failed), as opposed to a cloud answer. */
 export class PlatformError extends Error {
@@ -156,7 +156,7 @@ export async function runAllCloudFunctions({ forceSignIn = false, isRetry = fals
       await step();
     }
   } catch (error) {
-    console.log(`Error running sync functions on load: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error running sync functions on load: ${error instanceof Error ? error.message : String(error)}`);
     reportStorageFull(error);
     hideLoadingBar();
     endRun();
@@ -166,7 +166,7 @@ export async function runAllCloudFunctions({ forceSignIn = false, isRetry = fals
       try {
         await current.refreshGoogleSignIn();
       } catch (refreshError) {
-        console.log(`Error refreshing the sign-in: ${String(refreshError)}`);
+        console.error(`Error refreshing the sign-in: ${String(refreshError)}`);
         return false;
       }
       void runAllCloudFunctions({ isRetry: true });

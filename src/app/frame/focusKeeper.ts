@@ -25,7 +25,7 @@ export interface FocusKeeper {
 }
 
 /** Drawn, in the page, and not behind a modal or inside something put out of reach. */
-export function canTakeFocus(element: HTMLElement): boolean {
+function canTakeFocus(element: HTMLElement): boolean {
   const drawn = element.checkVisibility?.({ checkVisibilityCSS: true }) ?? element.getClientRects().length > 0;
   return element.isConnected && drawn && element.closest('[inert], [aria-hidden="true"], [hidden]') === null;
 }

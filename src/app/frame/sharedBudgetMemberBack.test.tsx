@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorHost } from './PageNavigatorHost';
 import { handleBackPress } from './backHandler';
-import { controlsTestBed, renderInTheme, setSettings } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../controls/controls.testBed';
 import { pushRoute } from '../../core/navigation';
 import { setDatabase } from '../../data/databaseGlobal';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';

@@ -7,7 +7,8 @@ import { loadTabPage } from './tabPageViews';
 /**
  * The screens a user most likely opens next: the engine of the controls' press animations, the
  * colour library (for a budget, goal or accent colour outside the app's palettes), the popups
- * and sheets every flow opens, the add button's editor, then the two tabs beside home.
+ * and sheets every flow opens, the add button's editor, then the two tabs beside home and
+ * All Spending.
  */
 const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadAnimationEngine,
@@ -17,6 +18,8 @@ const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadTransactionEditor,
   () => loadTabPage(1),
   () => loadTabPage(2),
+  // All Spending: fetched on its first open it waited a quarter of a second for its code alone.
+  () => loadTabPage(7),
 ];
 
 type Idle = (work: () => void) => void;

@@ -4,7 +4,7 @@ import type { Curve } from './curves';
 import { transitionOf } from './motionTiming';
 import { useAnimationSettings } from './useAnimationSettings';
 
-export type Direction = 'vertical' | 'horizontal';
+type Direction = 'vertical' | 'horizontal';
 
 export interface SlideFadeTransitionProps {
   children: ReactNode;

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectOnlyPrintedErrors } from '../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error loading the animation engine /);
 
 afterEach(() => {
   vi.doUnmock('./motionEngine');
@@ -39,7 +42,6 @@ describe('animations that wait for the engine', () => {
   });
 
   it('without the engine, put the end state in place (a value reaches its target and completes)', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { animateValue } = await withEngine('missing');
     const value = { set: vi.fn<(target: number) => void>() };
     const onComplete = vi.fn<() => void>();

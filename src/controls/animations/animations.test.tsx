@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { AnimatedExpanded } from './AnimatedExpanded';
 import { AnimatedSizeSwitcher } from './AnimatedSizeSwitcher';
 import { AnimateFABDelayed } from './AnimateFABDelayed';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { Button } from './Button';
 import { Tappable } from './Tappable';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** How long a finger stays down before it counts as a long press, and how far it may wander. */
-export const longPressMilliseconds = 500;
+const longPressMilliseconds = 500;
 const touchSlop = 18;
 
 export interface PressCallbacks {

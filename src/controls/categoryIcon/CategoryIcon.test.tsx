@@ -10,7 +10,7 @@ import { categoryPictureUrl } from './categoryPictures';
 import { CategoryIcon } from './CategoryIcon';
 import { CategoryIconPercent } from './CategoryIconPercent';
 import { ThinProgress } from './ThinProgress';
-import { controlsTestBed, renderInTheme as themed, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme as themed, setSettings } from '../controls.testBed';
 
 const food = testCategory({ categoryPk: 'food', name: 'Food', colour: '0xff4caf50', iconName: 'cutlery.png' });
 const tile = (container: HTMLElement) => container.querySelector('[data-category-icon]');

@@ -1,9 +1,12 @@
 import { axisTicks, dateLabel, dateLabelInterval, horizontalGridInterval, showsAmountLabel, type AxisRange, type ChartBounds } from '../../core/charts';
 import type { WalletsByPk } from '../../core/currency/wallets';
 import { getWordedNumber } from '../../core/money/convertToMoney';
+import type { Direction } from '../../shell/theme/directionality';
 import type { LineChartColors } from './chartColors';
+import { dateLabelPlaces, type DateLabelPlace } from './dateLabelPlaces';
 import type { ChartLayout } from './lineChartModel';
 import type { PlotProjection } from './projection';
+import { measureLabelWidth } from './measureLabel';
 
 interface LabelsProps {
   axis: AxisRange;
@@ -14,43 +17,49 @@ interface LabelsProps {
   wide: boolean;
   endDate: Date;
   allWallets: WalletsByPk;
+  direction: Direction;
 }
 
 // Sizes are fixed: the system's text scale would push the labels out of their reserved room.
 const fontSize = 13;
 
+/**
+ * SVG anchors a text by its start or end, which a right-to-left text has on the other side: the
+ * side the text stands on is said in pixels and turned into the anchor of its direction.
+ */
+function svgTextAnchor(align: DateLabelPlace['align'], direction: Direction): 'start' | 'middle' | 'end' {
+  if (align === 'centre') return 'middle';
+  return (align === 'left') === (direction === 'ltr') ? 'start' : 'end';
+}
+
 /** Dates under the plot and amounts at its start side; none at the top or the end. */
-export function LineChartLabels({ axis, bounds, plot, layout, colors, wide, endDate, allWallets }: LabelsProps) {
+export function LineChartLabels({ axis, bounds, plot, layout, colors, wide, endDate, allWallets, direction }: LabelsProps) {
   // The page's own font family, which the theme sets.
   const text = { fontSize, fontWeight: 400, fontFamily: 'inherit' };
   const amounts = axisTicks(axis.minY, axis.maxY, horizontalGridInterval(bounds, wide)).filter((value) => showsAmountLabel(value, bounds, axis));
-  const dates = axisTicks(axis.minX, axis.maxX, dateLabelInterval(bounds, wide));
-  // Centred under its day; one that would run past an edge is aligned to that edge instead.
-  const datePlace = (value: number, label: string) => {
-    const half = (label.length * fontSize * 0.55) / 2;
-    const x = plot.x(value);
-    if (x + half > layout.width) return { x: layout.width, textAnchor: 'end' as const };
-    if (x - half < 0) return { x: 0, textAnchor: 'start' as const };
-    return { x, textAnchor: 'middle' as const };
-  };
+  const dates = dateLabelPlaces({
+    values: axisTicks(axis.minX, axis.maxX, dateLabelInterval(bounds, wide)),
+    label: (value) => dateLabel(endDate, value, bounds.max.x),
+    width: (label) => measureLabelWidth(label, fontSize),
+    x: plot.x,
+    plotStart: layout.left,
+    chartWidth: layout.width,
+  });
   // An amount near the top is kept whole rather than cut by the edge.
   const amountY = (value: number) => Math.max(plot.y(value), fontSize / 2 + 1);
   return (
     <g>
       {amounts.map((value) => (
-        <text key={`a${value}`} x={layout.left - 10} y={amountY(value)} dy="0.35em" textAnchor="end" fill={colors.amountLabel} {...text}>
+        // Amounts read left to right in every language, their right edge beside the plot.
+        <text key={`a${value}`} x={layout.left - 10} y={amountY(value)} dy="0.35em" direction="ltr" textAnchor="end" fill={colors.amountLabel} {...text}>
           {getWordedNumber(allWallets, value)}
         </text>
       ))}
-      {dates.map((value) => {
-        const label = dateLabel(endDate, value, bounds.max.x);
-        if (label === undefined) return null;
-        return (
-          <text key={`d${value}`} {...datePlace(value, label)} y={layout.height - layout.bottom + 19} fill={colors.dateLabel} {...text}>
-            {label}
-          </text>
-        );
-      })}
+      {dates.map((date) => (
+        <text key={`d${date.value}`} x={date.x} direction={direction} textAnchor={svgTextAnchor(date.align, direction)} y={layout.height - layout.bottom + 19} fill={colors.dateLabel} {...text}>
+          {date.label}
+        </text>
+      ))}
     </g>
   );
 }

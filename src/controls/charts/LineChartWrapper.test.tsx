@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pair } from '../../core/charts';
 import { fillCurrencyTable } from '../../core/currency/currencyTable';
-import { useDeviceLocale } from '../../core/testSupport';
+import { useDeviceLocale } from '../../core/formatting.testBed';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { LineChartWrapper } from './LineChartWrapper';
 
 controlsTestBed({ appAnimations: 2, selectedWalletPk: '0' });

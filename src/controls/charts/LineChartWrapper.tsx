@@ -8,6 +8,7 @@ import { translate } from '../../i18n/translate';
 import { useSetting } from '../../shell/useSettings';
 import { ChartDataTable } from './ChartDataTable';
 import { lineChartColors } from './chartColors';
+import { textDirection } from '../../shell/theme/directionality';
 import { getColor } from '../../shell/theme/getColor';
 import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
 import { LineChartLabels } from './LineChartLabels';
@@ -97,7 +98,7 @@ export function LineChartWrapper({
           <LineChartGrid axis={frame.axis} bounds={model.bounds} plot={plot} colors={palette} wide={screen.fullScreen} />
           <LineChartLines spots={frame.spots} bounds={model.bounds} plot={plot} colors={palette} smoothness={removeZeroTransactionEntries ? 0.1 : 0.3} />
           <LineChartMarkers bounds={model.bounds} plot={plot} colors={palette} horizontalLineAt={horizontalLineAt} verticalLineAt={verticalLineAt} />
-          <LineChartLabels axis={frame.axis} bounds={model.bounds} plot={plot} layout={layout} colors={palette} wide={screen.fullScreen} endDate={endDate} allWallets={allWallets} />
+          <LineChartLabels axis={frame.axis} bounds={model.bounds} plot={plot} layout={layout} colors={palette} wide={screen.fullScreen} endDate={endDate} allWallets={allWallets} direction={textDirection(theme)} />
           <TouchedSpotIndicators touched={touched} plot={plot} colors={palette} />
         </svg>
         <LineChartTooltip touched={touched} plot={plot} colors={palette} layout={layout} allWallets={allWallets} endDate={endDate} maxX={maxX} />

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PieEntry } from '../../core/charts';
 import { fillCurrencyTable } from '../../core/currency/currencyTable';
-import { useDeviceLocale } from '../../core/testSupport';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { useDeviceLocale } from '../../core/formatting.testBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { PieChartWrapper, type PieChartDisplayHandle } from './PieChartWrapper';
 
 controlsTestBed({ appAnimations: 2, selectedWalletPk: '0' });

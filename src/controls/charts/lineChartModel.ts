@@ -75,7 +75,7 @@ export interface ChartLayout {
   readonly bottom: number;
 }
 
-export const bottomTitlesHeight = 28;
+const bottomTitlesHeight = 28;
 
 export function chartLayout(bounds: ChartBounds, width: number, wideScreen: boolean, currencySymbol: string): ChartLayout {
   return { width, height: wideScreen ? 300 : 175, left: amountLabelWidth(bounds, currencySymbol), bottom: bottomTitlesHeight };

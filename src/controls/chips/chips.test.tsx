@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleBudget, sampleObjective } from '../../test/sampleRows';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { chipLineInsets, chipOpacity, initialScrollEntry } from './chipRules';
 import { SelectChips } from './SelectChips';
 

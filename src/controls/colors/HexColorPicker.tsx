@@ -10,7 +10,7 @@ import { AppIcon } from '../pickerParts/AppIcon';
 import { openPicker } from '../pickerParts/pickerOverlays';
 import { colorCodeOf, colorOfCode, formatColorCodeEdit, type EditValue } from './colorCode';
 
-export interface HexColorPickerProps {
+interface HexColorPickerProps {
   selectedColor: Color;
   onSelected: (color: Color) => void;
 }
@@ -19,7 +19,7 @@ export interface HexColorPickerProps {
  * The colour typed as a hex code. Only a complete code of six digits changes the colour, so a
  * half-typed code submits the last complete one.
  */
-export function HexColorPicker({ selectedColor: initial, onSelected }: HexColorPickerProps) {
+function HexColorPicker({ selectedColor: initial, onSelected }: HexColorPickerProps) {
   const { speed } = useAnimationSettings();
   const [color, setColor] = useState(initial);
   const [value, setValue] = useState<EditValue>(() => ({ text: colorCodeOf(initial), caret: colorCodeOf(initial).length }));

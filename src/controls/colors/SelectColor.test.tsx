@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectableAccentColors, selectableColors } from '../../core/colors';
 import { overlayHost } from '../../core/navigation';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
-import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
+import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
 import { openPicker } from '../pickerParts/pickerOverlays';
 import { colorCodeOf } from './colorCode';
 import { SelectColor } from './SelectColor';
+import { quietConsole } from '../../test/printedLines';
 
 controlsTestBed();
 let host: AnsweringOverlayHost;
@@ -28,7 +29,7 @@ describe('SelectColor', () => {
     ['a palette colour rings its swatch', selectableColors()[2], [colorCodeOf(selectableColors()[2]!)]],
     ['any other colour rings the custom swatch', 0xff123456, ['Custom color']],
   ])('opened with %s', (_, color, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     renderInTheme(<SelectColor selectedColor={color} setSelectedColor={() => {}} />);
     expect(pressed()).toEqual(expected);
     expect(screen.getAllByRole('button')).toHaveLength(16);

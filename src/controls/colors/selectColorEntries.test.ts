@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { selectableColors, transparent } from '../../core/colors';
 import { initialColorSelection, selectColorEntries } from './selectColorEntries';
+import { printedLines } from '../../test/printedLines';
 
 describe('the colour chooser opens on', () => {
   const editor = selectColorEntries(selectableColors(), true);
@@ -17,9 +18,9 @@ describe('the colour chooser opens on', () => {
     ['transparent: the first transparent entry, the theme slot', transparent, { index: 0, color: transparent }],
     ['any other colour: the custom swatch', 0xff123456, { index: -1, color: 0xff123456 }],
   ])('%s', (_, color, selection) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = printedLines();
     expect(initialColorSelection(editor, color)).toEqual(selection);
-    expect(log.mock.calls.flat()).toEqual(selection.index === -1 ? ['color not found - must be custom color'] : []);
-    log.mockRestore();
+    expect(printed).toEqual(selection.index === -1 ? ['color not found - must be custom color'] : []);
+    vi.restoreAllMocks();
   });
 });

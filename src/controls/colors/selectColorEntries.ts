@@ -23,6 +23,6 @@ export function initialColorSelection(entries: readonly Color[], selectedColor: 
   const code = toHexString(selectedColor);
   const index = entries.findIndex((entry) => toHexString(entry) === code);
   if (index >= 0) return { index, color: selectedColor };
-  console.log('color not found - must be custom color');
+  console.debug('color not found - must be custom color');
   return { index: -1, color: selectedColor };
 }

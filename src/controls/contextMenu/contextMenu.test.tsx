@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { Tappable } from '../buttons/Tappable';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { CustomContextMenu } from './CustomContextMenu';
 import type { ContextMenuButtonItem } from './menuItems';
 

@@ -24,7 +24,3 @@ export function closeContextMenu() {
 export function contextMenuClosed(menu: OpenContextMenu) {
   if (open === menu) open = undefined;
 }
-
-export function isContextMenuOpen(menu?: OpenContextMenu) {
-  return menu ? open === menu : open !== undefined;
-}

@@ -1,6 +1,6 @@
 import { translate } from '../../i18n/translate';
 
-export type ContextMenuItemKind = 'copy' | 'paste' | 'cut' | 'selectAll' | 'custom';
+type ContextMenuItemKind = 'copy' | 'paste' | 'cut' | 'selectAll' | 'custom';
 
 /** One entry of a pop-up toolbar: a standard kind (with its own label) or a custom label. */
 export interface ContextMenuButtonItem {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useDeviceLocale } from '../../core/testSupport';
+import { useDeviceLocale } from '../../core/formatting.testBed';
 import {
   DateTimeRangeOrAllTime,
   formatDateLabel,

@@ -32,7 +32,10 @@ const Display = styled('div')(({ theme }) => ({
   font: 'inherit',
   letterSpacing: 'inherit',
   color: 'currentColor',
-  padding: '6px 24px 6px 0',
+  // The arrow's room at the end side, which a right-to-left page has on the left.
+  paddingBlock: 6,
+  paddingInlineStart: 0,
+  paddingInlineEnd: 24,
   border: 0,
   boxSizing: 'content-box',
   background: 'none',
@@ -93,7 +96,7 @@ export function ClosedDropdown({ shown, displayProps, arrow: Arrow, black, onOpe
       >
         {shown}
       </Display>
-      <Arrow style={{ position: 'absolute', right: 0, top: 'calc(50% - 0.5em)', pointerEvents: 'none', fontSize: 32, color: cssColor(black) }} />
+      <Arrow style={{ position: 'absolute', insetInlineEnd: 0, top: 'calc(50% - 0.5em)', pointerEvents: 'none', fontSize: 32, color: cssColor(black) }} />
     </Root>
   );
 }

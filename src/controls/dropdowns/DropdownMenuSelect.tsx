@@ -52,6 +52,9 @@ export function DropdownMenuSelect({ value, items, open, onOpenChange, onPicked,
       MenuProps={{ slotProps: { paper: { elevation: 15, sx: { background: menuBackground, borderRadius: '10px' } } } }}
       sx={{
         '& .MuiSelect-select': { paddingBlock: '6px', minHeight: 'auto', display: 'flex', alignItems: 'center' },
+        // MUI keeps the arrow's room and the arrow on the right; they belong at the end side.
+        '&& .MuiSelect-select': { paddingLeft: 0, paddingRight: 0, paddingInlineEnd: '24px' },
+        '&& .MuiSelect-icon': { right: 'auto', insetInlineEnd: 0 },
         '& .MuiSelect-select:focus': { background: 'transparent' },
         '&.Mui-focused .MuiSelect-select': { borderRadius: '6px', ...focusRing(theme) },
         '& .MuiSelect-icon': { fontSize: 32, color: cssColor(black) },

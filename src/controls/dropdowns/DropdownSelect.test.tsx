@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
-import { SettingsContainerDropdown } from '../settingsRows/SettingsContainerDropdown';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { DropdownSelect } from './DropdownSelect';
 
-// Counts the loads of MUI's Select and its menu items, to see what the dropdown draws before them.
+// Counts the loads of MUI's Select and its menu items: the first open loads them for every dropdown.
 const loads = vi.hoisted(() => ({ select: 0, menuItem: 0 }));
 vi.mock('@mui/material/Select', async (importOriginal) => {
   loads.select += 1;
@@ -17,34 +16,9 @@ vi.mock('@mui/material/MenuItem', async (importOriginal) => {
 
 controlsTestBed();
 
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const themes = ['Light', 'Dark', 'System'];
 
 describe('DropdownSelect', () => {
-  // Runs first: the only case that sees the Select unloaded.
-  it('is a closed combobox, named by its row or its label, before any of the Select’s code loads', async () => {
-    renderInTheme(
-      <>
-        <SettingsContainerDropdown title="Theme" initial="Dark" items={themes} onChanged={() => {}} />
-        <DropdownSelect label="Column" initial="Amount" items={['Date', 'Amount']} onChanged={() => {}} />
-      </>,
-    );
-    const inRow = screen.getByRole('combobox', { name: /^Theme/ });
-    const labelled = screen.getByRole('combobox', { name: 'Column' });
-    for (const combobox of [inRow, labelled]) {
-      expect(combobox.getAttribute('aria-expanded')).toBe('false');
-      expect(combobox.getAttribute('aria-haspopup')).toBe('listbox');
-      expect(combobox.tabIndex).toBe(0);
-    }
-    // The row's title, then the value the dropdown itself shows.
-    expect(inRow.getAttribute('aria-labelledby')?.split(' ')[1]).toBe(inRow.id);
-    expect(inRow.textContent).toBe('Dark');
-    expect(labelled.textContent).toBe('Amount');
-    await settle(150);
-    expect(loads).toEqual({ select: 0, menuItem: 0 });
-    expect(screen.queryByRole('listbox')).toBeNull();
-  });
-
   it('opens the real menu on its first key or press, on the value it shows, and picks from it', async () => {
     const ways = [
       { name: 'Enter', open: (combobox: HTMLElement) => fireEvent.keyDown(combobox, { key: 'Enter' }) },

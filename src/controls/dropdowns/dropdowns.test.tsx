@@ -4,7 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { CustomPopupMenuButton } from './CustomPopupMenuButton';
 import { DropdownSelect } from './DropdownSelect';
 

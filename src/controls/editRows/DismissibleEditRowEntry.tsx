@@ -10,7 +10,7 @@ import { AppIcon } from '../pickerParts/AppIcon';
 import { useValueListenable } from '../pickerParts/useValueListenable';
 
 /** True while the user drags a page down to close it; the page scaffold sets it. No row can be swiped away meanwhile. */
-export const isSwipingToDismissPageDown = new ValueNotifier(false);
+const isSwipingToDismissPageDown = new ValueNotifier(false);
 
 const deleteRed = '#d32f2f';
 

@@ -7,7 +7,7 @@ import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { atAnEnd, domScrollLeftOf, growStrip, initialStripIndexes, scrollTarget, stripExtentsOf, type StripExtents, type StripIndexes } from './infiniteScrollRules';
 
 /** True while a mouse is over a strip: the page behind keeps still, so the wheel moves only the strip. */
-export const cancelParentScroll = new ValueNotifier(false);
+const cancelParentScroll = new ValueNotifier(false);
 
 export interface MultiDirectionalInfiniteScrollState {
   /** Glides to `position` (the initial offset when none), growing the strip first when it lies past the built items. */

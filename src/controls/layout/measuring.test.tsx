@@ -2,7 +2,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Size } from './useMeasuredSize';
 import { WidgetSize } from './WidgetSize';
-import { WidgetSizeBuilder } from './WidgetSizeBuilder';
 
 afterEach(cleanup);
 
@@ -36,21 +35,5 @@ describe('WidgetSize', () => {
     render(<WidgetSize onChange={onChange}>plain text</WidgetSize>);
     await act(async () => {});
     expect(onChange.mock.calls).toEqual([[{ width: 0, height: 0 }]]);
-  });
-});
-
-describe('WidgetSizeBuilder', () => {
-  it('builds first with no size, then once with the measured size', async () => {
-    const seen: (Size | undefined)[] = [];
-    render(
-      <WidgetSizeBuilder
-        builder={(size) => {
-          seen.push(size);
-          return <div ref={sized} data-w="80" data-h="20" />;
-        }}
-      />,
-    );
-    await act(async () => {});
-    expect(seen).toEqual([undefined, { width: 80, height: 20 }]);
   });
 });

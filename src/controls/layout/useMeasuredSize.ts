@@ -28,7 +28,7 @@ export function useMeasuredSize(onChange: (size: Size) => void) {
         old = size;
         latest.current(size);
       } catch (error) {
-        console.log(`Error measuring a control: ${String(error)}`);
+        console.error(`Error measuring a control: ${String(error)}`);
       }
     };
     measure();

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { CountNumber } from './CountNumber';
 
 controlsTestBed();

@@ -1,7 +1,7 @@
 import { roundAmount } from '../../core/money/numberText';
 
 /** The value rounded to `decimals` places as every shown amount is, so a count ends on the figure the amount shows. */
-export function roundedTo(value: number, decimals: number): number {
+function roundedTo(value: number, decimals: number): number {
   return roundAmount(value, decimals);
 }
 

@@ -1,5 +1,5 @@
 /** The ring never animates past three full turns, whatever the percent. */
-export const ringPercentCap = 3;
+const ringPercentCap = 3;
 
 export interface RingTween {
   from: number;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayHost } from '../../core/navigation';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { DateTimeRangeOrAllTime } from '../dates/dateRange';
 import { showCustomDateRangePicker } from '../dates/showDatePicker';
-import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost';
+import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
 import { SelectDateRange } from './SelectDateRange';
 
 controlsTestBed();

@@ -9,7 +9,7 @@ export interface DateRangeFields {
   readonly selectedEndDate: Date | undefined;
 }
 
-export type RangeReport = { readonly field: 'start' | 'end'; readonly date: Date | undefined };
+type RangeReport = { readonly field: 'start' | 'end'; readonly date: Date | undefined };
 
 export interface RangeStep {
   readonly fields: DateRangeFields;

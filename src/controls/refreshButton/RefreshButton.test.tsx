@@ -2,7 +2,7 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { RefreshButton, type RefreshButtonHandle } from './RefreshButton';
 
 controlsTestBed();

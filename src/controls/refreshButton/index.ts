@@ -1,1 +1,1 @@
-export { RefreshButton, type RefreshButtonHandle, type RefreshButtonProps } from './RefreshButton';
+export { RefreshButton, type RefreshButtonHandle } from './RefreshButton';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshSpinRadians, RefreshTapGate } from './refreshTapGate';
+import { printedErrors } from '../../test/printedLines';
 
 let changes: boolean[];
 let gate: RefreshTapGate;
@@ -51,7 +52,7 @@ describe('the refresh button taps', () => {
   });
 
   it('cools down after a failed action instead of staying disabled', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = printedErrors();
     const run = pending();
     const tapped = gate.tap(run.action, 100, spin);
     run.fail(new Error('offline'));
@@ -59,6 +60,7 @@ describe('the refresh button taps', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(gate.tapEnabled).toBe(true);
     expect(console.error).toHaveBeenCalledWith('Error in a refresh action', expect.any(Error));
+    expect(errors).toEqual(['Error in a refresh action offline']);
   });
 
   it('changes nothing when the cooldown ends after the button is gone', async () => {

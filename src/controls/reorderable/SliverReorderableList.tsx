@@ -9,7 +9,7 @@ import {
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { SortableContext, arrayMove, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { reorderAnnouncements, reorderInstructions } from './reorderAnnouncements';
 import { ReorderableItem } from './ReorderableItem';
 import { ReorderKeyboardSensor, ReorderPointerSensor, ReorderTouchSensor, type CancelableSensor } from './reorderSensors';
@@ -29,15 +29,12 @@ export interface SliverReorderableListProps {
   onReorderEnd: (index: number) => void;
 }
 
-export interface SliverReorderableListState {
+interface SliverReorderableListState {
   /** Ends a running drag at once, reporting no move. */
   cancelReorder(): void;
 }
 
 const ListContext = createContext<SliverReorderableListState | undefined>(undefined);
-
-/** The enclosing reorderable list, when there is one. */
-export const useReorderableList = () => useContext(ListContext);
 
 /** The drag follows the list's axis only; sideways movement of the pointer is dropped. */
 const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });

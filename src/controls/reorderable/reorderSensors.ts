@@ -5,7 +5,7 @@ import { activationConstraintFor, dragHoldDelay, touchSlop, type DragStarterKind
 /** The attribute a drag starter carries; the innermost one under the press decides how it lifts. */
 export const starterAttribute = 'data-reorder-start';
 
-export function starterKindAt(target: EventTarget | null): DragStarterKind | undefined {
+function starterKindAt(target: EventTarget | null): DragStarterKind | undefined {
   const element = target instanceof Element ? target.closest(`[${starterAttribute}]`) : null;
   const kind = element?.getAttribute(starterAttribute);
   return kind === 'immediate' || kind === 'delayed' ? kind : undefined;

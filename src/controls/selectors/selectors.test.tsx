@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { IncomeExpenseButtonSelector } from './IncomeExpenseButtonSelector';
 import { IncomeExpenseTabSelector } from './IncomeExpenseTabSelector';
 import { SlidingSelectorIncomeExpense } from './SlidingSelectorIncomeExpense';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { SettingsContainer } from './SettingsContainer';
 import { SettingsContainerDropdown } from './SettingsContainerDropdown';
 import { SettingsContainerSwitch } from './SettingsContainerSwitch';
+import { printedErrors } from '../../test/printedLines';
 
 controlsTestBed();
 
@@ -56,7 +57,7 @@ describe('SettingsContainerSwitch', () => {
   });
 
   it('comes back from a throwing owner undimmed, with the value it had', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = printedErrors();
     const onSwitched = vi.fn<(value: boolean) => Promise<boolean | undefined>>(async () => {
       throw new Error('disk full');
     });
@@ -70,6 +71,7 @@ describe('SettingsContainerSwitch', () => {
     onSwitched.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.click(toggle));
     expect(onSwitched).toHaveBeenCalledTimes(2);
+    expect(errors).toEqual(['Error switching "Backups": Error: disk full']);
   });
 
   it('calls the owner once with the initial value when asked, without dimming, and follows the owner', async () => {

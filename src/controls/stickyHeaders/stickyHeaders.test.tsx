@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resizeWindow } from '../../test/windowSize';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { ChangePagesArrows } from './ChangePagesArrows';
 import { currentPageOf } from './PageIndicator';
 import { ScrollbarWrap } from './ScrollbarWrap';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { TextFont } from './TextFont';
 
 controlsTestBed();

@@ -7,8 +7,7 @@ import { useSetting } from '../../shell/useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { contrastColor, fontFamilyName, lineHeight, lineLimitedText, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
 
-export type { TextOverflow };
-export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 
 /** One styled run of a rich text. */
 export interface TextRun {

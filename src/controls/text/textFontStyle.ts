@@ -6,7 +6,7 @@ export type TextOverflow = 'clip' | 'fade' | 'ellipsis';
 export const lineHeight = 1.3;
 
 /** Languages whose scripts the Avenir face lacks: they get DMSans, unshifted. */
-export const fallbackFontLocales: ReadonlySet<string> = new Set(['zh', 'zh_Hant', 'ja']);
+const fallbackFontLocales: ReadonlySet<string> = new Set(['zh', 'zh_Hant', 'ja']);
 
 /** With "increaseTextContrast", faint text is raised to this opacity; nothing is ever lowered. */
 export function contrastColor(color: Color, brightness: Brightness, increaseTextContrast: boolean): Color {
@@ -52,7 +52,7 @@ export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverf
 
 
 /** More characters than one line of text holds at any width the app is drawn at. */
-export const charactersPerLineAtMost = 1000;
+const charactersPerLineAtMost = 1000;
 
 /**
  * What a text with a line limit draws: past what its lines can hold, the rest would be laid out

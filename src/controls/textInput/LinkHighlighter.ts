@@ -19,7 +19,7 @@ export function linkLabel(link: string): string {
  * The text cut into plain runs and link runs. A link counts only once white space follows it,
  * so one still being typed at the end is left as it is.
  */
-export function linkTextRuns(text: string): LinkTextRun[] {
+function linkTextRuns(text: string): LinkTextRun[] {
   const runs: LinkTextRun[] = [];
   let from = 0;
   for (const link of extractLinks(text)) {

@@ -16,9 +16,9 @@ import { useIsInsidePopupBody } from './PopupBodyScope';
 import { ResumeTextFieldFocus } from './ResumeTextFieldFocus';
 import type { TextEditingController } from './TextEditingController';
 
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'url' | 'phone';
+type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'url' | 'phone';
 export type TextCapitalization = 'sentences' | 'words' | 'characters' | 'none';
-export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'newline';
+type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'newline';
 
 export interface TextInputProps {
   labelText: string;

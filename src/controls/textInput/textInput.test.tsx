@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemorySystemFacts, setSystemFacts } from '../../platform/platformFacts';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { LinkHighlighter } from './LinkHighlighter';
 import { MinimizeKeyboardFABOverlay } from './MinimizeKeyboardFABOverlay';
 import { PopupBodyScope } from './PopupBodyScope';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { noResultsPictureWidth, noResultsTopPadding } from './NoResults';
 import { OutlinedButtonStacked } from './OutlinedButtonStacked';
 import { OutlinedContainer } from './OutlinedContainer';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { combineDateAndTime, isSystem24HourFormat, timeDigitsParts, uses24HourClock } from './timeOfDay';
 
 beforeEach(() => useDeviceLocale('en-US'));

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../core/navigation';
-import { controlsTestBed, renderInTheme, setSettings } from '../controlsTestBed';
-import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost';
+import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
+import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
 import { selectDateAndTimeSequence } from './showTimePicker';
 import { TimeDigits } from './TimeDigits';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings, appStateKey } from '../settings';
 import { replaceAppStateSettings } from '../settings/settingsStream';
-import { settingsTestBed } from '../settings/settingsTestBed';
+import { settingsTestBed } from '../settings/settings.testBed';
 import { SelectedWalletPk, SelectedWalletPkController, selectedWalletPkController } from './SelectedWalletPk';
 import { setPrimaryWallet } from './setPrimaryWallet';
 

@@ -7,7 +7,7 @@ import { publishSelectedWalletPk } from './SelectedWalletPk';
  * known accounts of one currency and one number of decimals leaves every amount text as it
  * was; anything unknown rebuilds, to be safe.
  */
-export function primaryWalletChangeNeedsRebuild(walletPk: string, allWallets: WalletsByPk | undefined): boolean {
+function primaryWalletChangeNeedsRebuild(walletPk: string, allWallets: WalletsByPk | undefined): boolean {
   if (allWallets === undefined) return true;
   const current = walletByPk(allWallets, selectedWalletPk());
   const next = walletByPk(allWallets, walletPk);

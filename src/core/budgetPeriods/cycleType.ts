@@ -2,7 +2,7 @@
  * The span a page's totals cover, kept by index in the setting `selectedPeriodCycleType` plus
  * the page's suffix: never reorder, only append.
  */
-export const cycleTypes = ['allTime', 'dateRange', 'pastDays', 'cycle'] as const;
+const cycleTypes = ['allTime', 'dateRange', 'pastDays', 'cycle'] as const;
 export type CycleType = (typeof cycleTypes)[number];
 
 export const CycleType = Object.freeze({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../dates/appLocale';
-import { useSettings as replaceSettings } from '../testSupport';
+import { useSettings as replaceSettings } from '../formatting.testBed';
 import { getCustomCycleTempBudget, getCycleDateTimeRange, getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod } from './periodCycle';
 import { getLabelOfSelectedCustomPeriod } from './periodCycleLabel';
 import { enumRecurrence, nameRecurrence, namesRecurrence, recurrenceTexts } from './recurrenceTables';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { localDateTime } from '../dates/calendar';
-import { allWalletsOf, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useSettings, wallet } from '../formatting.testBed';
 import { getTotalSubscriptions, type RecurringAmount } from './subscriptions';
 
 const allWallets = allWalletsOf(wallet('0', 'usd'), wallet('euros', 'eur'));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { allWalletsOf, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useSettings, wallet } from '../formatting.testBed';
 import { calculatePoints, type CalculatePointsParams } from './calculatePoints';
 import type { PointTransaction } from './dayAmounts';
 import type { Pair } from './Pair';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../formatting.testBed';
 import {
   amountLabelWidth,
   axisRange,

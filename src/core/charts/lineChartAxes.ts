@@ -83,7 +83,7 @@ export function axisTicks(min: number, max: number, interval: number, { minInclu
 }
 
 /** The day a value of the x axis stands for: counted back from the last day. */
-export function dateAtValue(endDate: Date, value: number, maxX: number, round: (value: number) => number = Math.round): Date {
+function dateAtValue(endDate: Date, value: number, maxX: number, round: (value: number) => number = Math.round): Date {
   return justDay(endDate, { dayOffset: round(value) - Math.trunc(maxX) });
 }
 

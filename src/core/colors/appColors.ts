@@ -17,7 +17,7 @@ export type AppColorName = (typeof appColorNames)[number];
 export type AppColors = Readonly<Record<AppColorName, Color>>;
 
 /** What a theme without the named colours, or a name the table lacks, shows: loud on purpose. */
-export const missingColor: Color = materialRed[500];
+const missingColor: Color = materialRed[500];
 
 export function getColorFromAppColors(colors: AppColors | undefined, name: string): Color {
   if (!colors || !Object.hasOwn(colors, name)) return missingColor;

@@ -1,14 +1,14 @@
 // Colours and schemes without React: the themes of src/shell/theme are built from these.
 export * from './color';
-export { HexColor, toHexString, colorToHex } from './hexColor';
-export { alphaBlend, lightenPastel, darkenPastel, dynamicPastel, isGrayScale, type DynamicPastelOptions } from './pastel';
-export { accentSeed, getColorScheme, prepareAccentColorScheme, seededColorScheme, seededBackground, type Brightness, type ColorScheme, type ColorRole } from './colorScheme';
+export { HexColor, toHexString } from './hexColor';
+export { alphaBlend, lightenPastel, darkenPastel, dynamicPastel,  type DynamicPastelOptions } from './pastel';
+export { accentSeed, getColorScheme,  seededColorScheme, seededBackground, type Brightness, type ColorScheme, type ColorRole } from './colorScheme';
 export { loadSeededSchemeLibrary, seededSchemesVersion, subscribeSeededSchemes, waitsForSeededScheme } from './seededSchemes';
 export { getGrayScaleColorScheme } from './grayScaleColorScheme';
-export { appColorNames, getAppColors, getColorFromAppColors, lerpAppColors, missingColor, type AppColorName, type AppColors } from './appColors';
-export { ColorsDefined, selectableColors, selectableAccentColors } from './selectableColors';
+export { appColorNames, getAppColors, getColorFromAppColors,   type AppColorName, type AppColors } from './appColors';
+export { selectableColors, selectableAccentColors } from './selectableColors';
 export { getSystemUiOverlayStyle, getBottomNavbarBackgroundColor, type SystemUiOverlayStyle } from './systemUiOverlayStyle';
-export { supportsSystemColor, systemColorByDefault, getAccentColorSystemString } from './systemColor';
+export { supportsSystemColor,  getAccentColorSystemString } from './systemColor';
 export { contrastRatio } from './contrast';
 export { readThemeSettings, type ThemeSettings } from './themeSettings';
 export { determineBrightnessTheme } from './determineBrightnessTheme';

@@ -74,7 +74,7 @@ function schemesOf(seed: Color): SeedSchemes | undefined {
 }
 
 /** Whether the exact scheme of `seed` can be drawn now, without waiting for the library. */
-export function hasSeededScheme(seed: Color): boolean {
+function hasSeededScheme(seed: Color): boolean {
   return schemesOf(seed) !== undefined;
 }
 

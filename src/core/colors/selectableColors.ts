@@ -5,7 +5,7 @@ import {
 } from './materialPalette';
 
 /** The fixed colours offered for categories, accounts, budgets and goals; the same in both themes. */
-export const ColorsDefined = {
+const ColorsDefined = {
   selectableColorGreen: materialGreen400,
   selectableColorAqua: materialTeal[400],
   selectableColorCyan: materialCyan400,

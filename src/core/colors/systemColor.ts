@@ -1,4 +1,4 @@
-import { getAndroidVersion, getPlatform, PlatformOS } from '../platformOS';
+import { getPlatform, PlatformOS } from '../platformOS';
 import { systemFacts } from '../../platform/platformFacts';
 import { appStateSettings } from '../settings';
 import { toHexString } from './hexColor';
@@ -9,17 +9,6 @@ const placeholderAccent = 0xff80cbc4;
 /** The platform reports an accent colour and the app is not following the iOS look. */
 export function supportsSystemColor(): boolean {
   return systemFacts().accentColor() !== undefined && getPlatform() !== PlatformOS.isIOS;
-}
-
-/** Whether a new install follows the system accent. */
-export async function systemColorByDefault(): Promise<boolean> {
-  if (getPlatform() === PlatformOS.isAndroid) {
-    if (!supportsSystemColor()) return false;
-    const version = await getAndroidVersion();
-    console.log(`Android version: ${version}`);
-    return version !== undefined && version > 11;
-  }
-  return supportsSystemColor();
 }
 
 /** The system accent in the stored text form, when the user follows it and there is one. */

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { allWalletsOf, useCurrencyTable, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useCurrencyTable, useSettings, wallet } from '../formatting.testBed';
 import {
   amountRatioFromToCurrency,
   amountRatioToPrimaryCurrency,

@@ -39,7 +39,7 @@ export function getCurrencyExchangeRate(code: string | null | undefined, options
  * Whether a rate for `code` is known (the user's own or a downloaded one). The dollar is the
  * rates' own unit; no currency needs no rate.
  */
-export function hasExchangeRate(code: string | null | undefined, options?: ConversionOptions): boolean {
+function hasExchangeRate(code: string | null | undefined, options?: ConversionOptions): boolean {
   if (code == null || code === '' || code.toLowerCase() === 'usd') return true;
   const settings = settingsOf(options);
   return usableRate(settingsMapValue(settings.customCurrencyAmounts, code)) !== undefined || usableRate(settingsMapValue(settings.cachedCurrencyExchange, code)) !== undefined;

@@ -45,7 +45,7 @@ export function fillCurrencyTable(table: unknown): void {
 }
 
 /** Where the browser finds the asset; tests and Node tools read the file themselves. */
-export const currencyTableUrl = () => assetUrl('currencies.json');
+const currencyTableUrl = () => assetUrl('currencies.json');
 
 export async function loadCurrencyJSON(readText: () => Promise<string> = fetchCurrencyTable): Promise<void> {
   fillCurrencyTable(JSON.parse(await readText()));

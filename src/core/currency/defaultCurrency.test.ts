@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { useCurrencyTable, useDeviceLocale } from '../testSupport';
+import { useCurrencyTable, useDeviceLocale } from '../formatting.testBed';
 import { fillCurrencyTable } from './currencyTable';
 import { getDevicesDefaultCurrencyCode, popularCurrencies } from './defaultCurrency';
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type * as settingsModule from '../settings';
 import { appStateSettings } from '../settings';
-import { useSettings } from '../testSupport';
+import { useSettings } from '../formatting.testBed';
 import { defaultExchangeRatesFeedUrl, getExchangeRates } from './exchangeRateFeed';
+import { quietConsole } from '../../test/printedLines';
 
 const updateSettings = vi.hoisted(() => vi.fn<(key: string, value: unknown, updateGlobalState: boolean) => Promise<boolean>>());
 vi.mock('../settings', async (original) => ({ ...(await original<typeof settingsModule>()), updateSettings }));
@@ -20,7 +21,7 @@ beforeEach(() => {
     return true;
   });
   errors = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   vi.spyOn(console, 'error').mockImplementation((line: string) => errors.push(line));
 });
 afterEach(() => vi.useRealTimers());

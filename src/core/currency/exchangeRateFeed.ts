@@ -7,14 +7,14 @@ import { defaultExchangeRatesFeedUrl } from './feedAddress';
  * lower-case codes to units per dollar. The address is a setting so that a mirror can
  * stand in when the feed moves.
  */
-export const exchangeRatesFeedUrlSetting = 'exchangeRatesFeedUrl';
+const exchangeRatesFeedUrlSetting = 'exchangeRatesFeedUrl';
 export { defaultExchangeRatesFeedUrl };
 
 /** Long enough for a slow phone network, short enough that the cloud run after start-up ends. */
-export const exchangeRatesTimeoutMs = 15000;
+const exchangeRatesTimeoutMs = 15000;
 
 /** Whether the device has a network, and a call once it has one again. */
-export interface NetworkState {
+interface NetworkState {
   online(): boolean;
   whenOnline(callback: () => void): void;
 }
@@ -34,7 +34,7 @@ export interface ExchangeRatesOptions {
 let waitingForNetwork = false;
 
 /** The address the rates are downloaded from: the setting's, or the public feed's. */
-export function exchangeRatesFeedAddress(): string {
+function exchangeRatesFeedAddress(): string {
   const configured = appStateSettings[exchangeRatesFeedUrlSetting];
   return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : defaultExchangeRatesFeedUrl;
 }
@@ -107,7 +107,7 @@ export async function getExchangeRates(options: ExchangeRatesOptions = {}): Prom
   const { fetch: fetchRates = globalThis.fetch, timeoutMs = exchangeRatesTimeoutMs, network = browserNetwork } = options;
   if (!network.online()) {
     // Offline is no fault: the cached rates stand, and the download runs once the network is back.
-    console.log('Offline: the exchange rates are downloaded once the network is back');
+    console.warn('Offline: the exchange rates are downloaded once the network is back');
     if (!waitingForNetwork) {
       waitingForNetwork = true;
       network.whenOnline(() => {

@@ -15,5 +15,5 @@ export function initializeLocalizedMonthNames(): void {
   for (let month = 1; month <= 12; month++) {
     localizedMonthNames.push(formatDate(localDateTime(2022, month, 1), 'MMMM', locale).toLowerCase());
   }
-  console.log(`Initializing local months: [${localizedMonthNames.join(', ')}]`);
+  console.debug(`Initializing local months: [${localizedMonthNames.join(', ')}]`);
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceLocale, useSettings } from '../testSupport';
+import { useDeviceLocale, useSettings } from '../formatting.testBed';
 import { setAppLocaleSource } from './appLocale';
 import { localDateTime } from './calendar';
 import { getTimeAgo } from './timeAgo';

@@ -13,7 +13,7 @@ export function isSetting24HourFormat(settings: SettingsView = liveSettings()): 
 }
 
 /** "Today", "Tomorrow" or "Yesterday" for a date on one of those days. */
-export function checkYesterdayTodayTomorrow(date: Date): string | undefined {
+function checkYesterdayTodayTomorrow(date: Date): string | undefined {
   const day = justDay(date).getTime();
   const now = new Date();
   if (day === justDay(now).getTime()) return translate('today');

@@ -13,7 +13,7 @@ export interface FeedbackOptions {
 export type FeedbackSender = (feedback: string, feedbackType: string, options?: FeedbackOptions) => Promise<boolean>;
 
 const nowhere: FeedbackSender = async (_feedback, feedbackType) => {
-  console.log(`No feedback sender yet; "${feedbackType}" feedback was not sent`);
+  console.warn(`No feedback sender yet; "${feedbackType}" feedback was not sent`);
   return false;
 };
 
@@ -22,11 +22,6 @@ let sender: FeedbackSender = nowhere;
 /** Installs the sender; none puts back the one that sends nothing. */
 export function setFeedbackSender(next?: FeedbackSender) {
   sender = next ?? nowhere;
-}
-
-/** Completes with whether it was sent. */
-export function shareFeedback(feedback: string, feedbackType: string, options?: FeedbackOptions): Promise<boolean> {
-  return sender(feedback, feedbackType, options);
 }
 
 const report = (error: unknown) => console.error(`Error sharing feedback: ${error instanceof Error ? error.message : String(error)}`);

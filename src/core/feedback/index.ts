@@ -1,1 +1,1 @@
-export { setFeedbackSender, shareFeedback, startShareFeedback, type FeedbackOptions, type FeedbackSender } from './feedbackPort';
+export { setFeedbackSender,  startShareFeedback, type FeedbackOptions, type FeedbackSender } from './feedbackPort';

@@ -23,4 +23,3 @@ export class Throttler {
 // One per entry point, so a deep link and a launcher shortcut arriving together both run.
 export const appLinksThrottler = new Throttler(350);
 export const quickActionThrottler = new Throttler(350);
-export const widgetActionThrottler = new Throttler(350);

@@ -2,11 +2,11 @@ import { navigatorKey, pageNavigationFrameworkKey } from '../navigation/PageNavi
 
 export type KeyboardIntent = 'EscapeIntent' | 'Digit1Intent' | 'Digit2Intent' | 'Digit3Intent' | 'Digit4Intent';
 
-export const EscapeIntent = 'EscapeIntent';
-export const Digit1Intent = 'Digit1Intent';
-export const Digit2Intent = 'Digit2Intent';
-export const Digit3Intent = 'Digit3Intent';
-export const Digit4Intent = 'Digit4Intent';
+const EscapeIntent = 'EscapeIntent';
+const Digit1Intent = 'Digit1Intent';
+const Digit2Intent = 'Digit2Intent';
+const Digit3Intent = 'Digit3Intent';
+const Digit4Intent = 'Digit4Intent';
 
 /** The parts of a key press the shortcuts look at (a DOM KeyboardEvent has them all). */
 export interface KeyPress {
@@ -18,7 +18,7 @@ export interface KeyPress {
   shiftKey: boolean;
 }
 
-export interface KeyCombination {
+interface KeyCombination {
   code: string;
   control?: boolean;
   alt?: boolean;
@@ -30,7 +30,7 @@ const digitIntents = [Digit1Intent, Digit2Intent, Digit3Intent, Digit4Intent] as
  * Escape, and Ctrl+1..4 for the tabs. A browser tab keeps Ctrl+1..4 for its own tabs and only
  * an installed app window lets them through, so Alt+1..4 does the same everywhere.
  */
-export const shortcuts: readonly { keys: KeyCombination; intent: KeyboardIntent }[] = [
+const shortcuts: readonly { keys: KeyCombination; intent: KeyboardIntent }[] = [
   { keys: { code: 'Escape' }, intent: EscapeIntent },
   ...digitIntents.map((intent, i) => ({ keys: { code: `Digit${i + 1}`, control: true }, intent })),
   ...digitIntents.map((intent, i) => ({ keys: { code: `Digit${i + 1}`, alt: true }, intent })),
@@ -57,7 +57,7 @@ function tabUnlessPageOpen(tab: number) {
 }
 
 /** What each shortcut does: Escape closes the top page or popup, else goes home; digits switch tabs over no open page. */
-export const keyboardIntents: Record<KeyboardIntent, () => void> = {
+const keyboardIntents: Record<KeyboardIntent, () => void> = {
   EscapeIntent: () => {
     const navigator = navigatorKey.current;
     if (navigator?.canPop()) navigator.pop();

@@ -46,7 +46,7 @@ const originalConsole: Console = {
 };
 
 /** Turns console arguments into the one text line the ring stores. */
-export function lineOf(parts: unknown[]): string {
+function lineOf(parts: unknown[]): string {
   return parts
     .map((part) => {
       if (typeof part === 'string') return part;

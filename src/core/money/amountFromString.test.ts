@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../formatting.testBed';
 import { getAmountFromString } from './amountFromString';
 import { getDecimalSeparator, getGroupingSeparator } from './separators';
 

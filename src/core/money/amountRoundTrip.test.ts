@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { forEachCase, type SeededRandom } from '../../test/seededRandom';
 import { currenciesJSON } from '../currency/currencyTable';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../formatting.testBed';
 import { getAmountFromString } from './amountFromString';
 import { convertToMoney, type ConvertToMoneyOptions } from './convertToMoney';
 import { absoluteZero, fixedNumberText, shortestNumberText } from './numberText';

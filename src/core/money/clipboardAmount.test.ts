@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { useDeviceLocale, useSettings } from '../testSupport';
+import { useDeviceLocale, useSettings } from '../formatting.testBed';
 import { readAmountFromClipboard, type ClipboardServices } from './clipboardAmount';
+import { printedErrors } from '../../test/printedLines';
 
 function services(readText: ClipboardServices['readText']) {
   return { readText, hapticMedium: vi.fn<() => void>(), openSnackbar: vi.fn<ClipboardServices['openSnackbar']>() };
@@ -18,12 +19,12 @@ it('pastes the amount found on the clipboard', async () => {
   expect(device.openSnackbar).toHaveBeenCalledWith({ title: 'Pasted from clipboard', icon: 'ContentPasteRounded', timeoutMs: 2500 });
 });
 
-it.each<[string, ClipboardServices['readText']]>([
-  ['empty', async () => ''],
-  ['without an amount', async () => 'hello'],
-  ['refused by the browser', async () => Promise.reject(new Error('NotAllowedError'))],
-])('says so when the clipboard is %s', async (_, readText) => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+it.each<[string, ClipboardServices['readText'], string[]]>([
+  ['empty', async () => '', []],
+  ['without an amount', async () => 'hello', []],
+  ['refused by the browser', async () => Promise.reject(new Error('NotAllowedError')), ['Error reading the clipboard NotAllowedError']],
+])('says so when the clipboard is %s', async (_, readText, printed) => {
+  const errors = printedErrors();
   useSettings({ outlinedIcons: true });
   const device = services(readText);
   await expect(readAmountFromClipboard(device)).resolves.toBeUndefined();
@@ -33,4 +34,5 @@ it.each<[string, ClipboardServices['readText']]>([
     icon: 'AssignmentLateOutlined',
     timeoutMs: 3500,
   });
+  expect(errors).toEqual(printed);
 });

@@ -3,7 +3,7 @@ import { liveSettings } from '../settingsView';
 import { getAmountFromString } from './amountFromString';
 
 /** A snackbar as this layer describes it; the shell turns the icon name into its icon. */
-export interface ClipboardSnackbar {
+interface ClipboardSnackbar {
   title: string;
   description?: string;
   /** Name of the Material icon in the style the "outlinedIcons" setting asks for. */
@@ -19,7 +19,7 @@ export interface ClipboardServices {
 }
 
 /** The clipboard's plain text; none when it is empty, not text, or the browser refuses. */
-export async function readClipboard(services: ClipboardServices): Promise<string | undefined> {
+async function readClipboard(services: ClipboardServices): Promise<string | undefined> {
   services.hapticMedium?.();
   try {
     const text = await services.readText();

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../testSupport';
+import { setTextLanguage } from '../../i18n/translate';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../formatting.testBed';
 import { convertToMoney, formatOutputWithNewDelimiterAndDecimal, getWordedNumber, type ConvertToMoneyOptions } from './convertToMoney';
 
 const dollars = allWalletsOf(wallet('0', 'usd', 2), wallet('eur', 'eur', 2));
@@ -58,6 +59,18 @@ describe('convertToMoney', () => {
   it('follows the locale of the device', () => {
     useDeviceLocale('de-DE');
     expect(convertToMoney(dollars, -1234.5)).toBe('-1.234,50\u00a0$');
+  });
+
+  it('keeps an amount one left-to-right unit in a right-to-left language, the chart labels too', () => {
+    setTextLanguage('ar', 'rtl');
+    try {
+      expect(convertToMoney(dollars, -1055.33, { addCurrencyName: true })).toBe('\u2066-$1,055.33 USD\u2069');
+      expect(getWordedNumber(dollars, 617)).toBe('\u2066$617\u2069');
+      expect(getWordedNumber(dollars, 0)).toBe('\u2066$0\u2069');
+    } finally {
+      setTextLanguage('en');
+    }
+    expect(convertToMoney(dollars, -1055.33, { addCurrencyName: true })).toBe('-$1,055.33 USD');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { textRunsRightToLeft } from '../../i18n/translate';
 import { deviceLocaleName } from '../../platform/locale';
 import { getCurrencyString } from '../currency/conversion';
 import { primaryWallet, type WalletsByPk } from '../currency/wallets';
@@ -5,7 +6,7 @@ import { liveSettings } from '../settingsView';
 import { currencyFormatter, type NumberFormatter } from './moneyFormatters';
 import { absoluteZero, fixedNumberText, hasDecimalPoints, removeTrailingZeroes, roundAmount, shortestNumberText } from './numberText';
 
-export type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
+type CustomNumberFormatBuilder = (decimalDigits: number | undefined, locale: string | undefined, symbol: string) => NumberFormatter;
 
 export interface ConvertToMoneyOptions {
   /** Appends a space and the upper-case code; forced on for a currency without symbol. */
@@ -48,10 +49,24 @@ function nameSuffix(allWallets: WalletsByPk, options: ConvertToMoneyOptions): st
 }
 
 /**
+ * An amount reads left to right in every language: in a right-to-left page its minus, symbol,
+ * digits and code would otherwise be reordered by the words around it ("USD $1,055.33-"). The
+ * isolate marks travel with the text, so a card, a popup, an SVG label and a screen reader's
+ * label all draw it whole; parsing skips them like any other format mark.
+ */
+function isolateAmountText(text: string): string {
+  return textRunsRightToLeft() ? `\u2066${text}\u2069` : text;
+}
+
+/**
  * Every amount the app shows: rounded to the account's decimals, whole amounts without
  * decimals ($5, not $5.00) unless asked, in the locale's or the user's number format.
  */
 export function convertToMoney(allWallets: WalletsByPk, amount: number, options: ConvertToMoneyOptions = {}): string {
+  return isolateAmountText(moneyText(allWallets, amount, options));
+}
+
+function moneyText(allWallets: WalletsByPk, amount: number, options: ConvertToMoneyOptions): string {
   const settings = liveSettings();
   const decimals = roundingDecimals(clampDecimals(options.decimals ?? primaryWallet(allWallets)?.decimals ?? 2), options.finalNumber ?? amount);
   if (amount === Infinity || amount === -Infinity) return 'Infinity';
@@ -118,7 +133,7 @@ export function formatOutputWithNewDelimiterAndDecimal(
 
 /** Counters that animate: a compact text that stays short while the digits run. */
 export function getWordedNumber(allWallets: WalletsByPk, amount: number): string {
-  if (removeTrailingZeroes(fixedNumberText(amount, 10)) === '0') return `${getCurrencyString(allWallets)}0`;
+  if (removeTrailingZeroes(fixedNumberText(amount, 10)) === '0') return isolateAmountText(`${getCurrencyString(allWallets)}0`);
   const magnitude = Math.abs(amount);
   return convertToMoney(allWallets, amount, {
     forceHideCurrencyName: true,

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { useSettings } from '../testSupport';
+import { useSettings } from '../formatting.testBed';
 import { convertToPercent, type ConvertToPercentOptions } from './percent';
 
 beforeEach(() => useSettings());

@@ -35,7 +35,7 @@ export async function shareToClipboard(text: string): Promise<void> {
   try {
     await share().shareText(text);
   } catch (error) {
-    console.log(`There was an error sharing: ${String(error)}`);
+    console.error(`There was an error sharing: ${String(error)}`);
     await copyToClipboard(text);
   }
 }

@@ -10,6 +10,7 @@ import { MemoryOverlayHost, openBottomSheet, openPopup, overlayHost } from './ov
 import { navigatorKey } from './PageNavigator';
 import { restartAppPopup } from './restartApp';
 import { maybePopRoute, popAllRoutes, popRoute, pushRoute } from './routes';
+import { printedErrors, printedLines, quietConsole } from '../../test/printedLines';
 
 let page: MemoryPageControl;
 let overlays: MemoryOverlayHost;
@@ -63,7 +64,7 @@ describe('popups and sheets over the page navigator', () => {
     await expect(sheet).resolves.toBe('picked');
     await expect(sheet.closed).resolves.toBe('picked');
     overlayHost.current = undefined;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     await expect(openPopup({ title: 'Nowhere' })).resolves.toBeUndefined();
   });
 
@@ -122,12 +123,12 @@ describe('restartAppPopup', () => {
   });
 
   it('asks the user to restart by hand when the page cannot reload', async () => {
-    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = printedLines();
     page.reloadFailure = new Error('sandboxed');
     const done = restartAppPopup();
     await vi.advanceTimersByTimeAsync(5000);
     await done;
-    expect(printed).toHaveBeenCalledWith('Restart failed: Error: sandboxed');
+    expect(printed).toContain('Restart failed: Error: sandboxed');
     expect(overlays.snackbars).toEqual([
       { title: 'Please restart the app', description: 'Close the app from the app switcher and open it again.', timeout: 3500 },
     ]);
@@ -165,21 +166,22 @@ describe('clipboard and sharing', () => {
   });
 
   it('does not claim a copy the browser refused', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = printedErrors();
     const refusing: ClipboardService = { writeText: () => Promise.reject(new Error('not focused')), readText: async () => undefined };
     setClipboard(refusing);
     await expect(copyToClipboard('text')).resolves.toBe(false);
     expect(overlays.snackbars.map((s) => s.title)).toEqual(["Couldn't copy to the clipboard"]);
+    expect(errors).toEqual(['Error copying to the clipboard: Error: not focused']);
   });
 
   it('shares, or copies where the browser cannot share', async () => {
-    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = printedLines();
     await shareToClipboard('first');
     expect(share.shared).toEqual(['first']);
     expect(clipboard.text).toBeUndefined();
     share.failure = new Error('Error: this browser has no share sheet');
     await shareToClipboard('second');
-    expect(printed).toHaveBeenCalledWith('There was an error sharing: Error: Error: this browser has no share sheet');
+    expect(printed).toContain('There was an error sharing: Error: Error: this browser has no share sheet');
     expect(clipboard.text).toBe('second');
   });
 });

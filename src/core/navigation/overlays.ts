@@ -130,7 +130,7 @@ const nothingOpen = (): OpenPopup => ({ close: () => {}, closed: Promise.resolve
 export function openPopup<T = unknown>(request: PopupRequest): PopupHandle<T> {
   const host = overlayHost.current;
   if (!host) {
-    console.log(`No popup host yet for "${request.title}"`);
+    console.warn(`No popup host yet for "${request.title}"`);
     return handleOf(nothingOpen());
   }
   return handleOf(host.openPopup(request));
@@ -140,7 +140,7 @@ export function openPopup<T = unknown>(request: PopupRequest): PopupHandle<T> {
 export function openBottomSheet<T = unknown>(sheet: BottomSheetRequest): PopupHandle<T> {
   const host = overlayHost.current;
   if (!host) {
-    console.log(`No bottom sheet host yet for "${sheet.title}"`);
+    console.warn(`No bottom sheet host yet for "${sheet.title}"`);
     return handleOf(nothingOpen());
   }
   return handleOf(host.openBottomSheet(sheet));
@@ -150,7 +150,7 @@ export function openBottomSheet<T = unknown>(sheet: BottomSheetRequest): PopupHa
 export function openSnackbar(message: SnackbarMessage) {
   const host = overlayHost.current;
   if (!host) {
-    console.log(`No snackbar host yet for "${message.title}"`);
+    console.warn(`No snackbar host yet for "${message.title}"`);
     return;
   }
   host.openSnackbar(message);

@@ -42,7 +42,7 @@ function restart() {
   try {
     pageControl().reload();
   } catch (error) {
-    console.log(`Restart failed: ${String(error)}`);
+    console.error(`Restart failed: ${String(error)}`);
     openSnackbar({
       title: translate('please-restart-the-application'),
       description: translate('close-the-app-from-the-app-switcher'),

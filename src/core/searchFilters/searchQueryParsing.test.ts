@@ -1,11 +1,12 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setAppLocaleSource } from '../dates/appLocale';
 import { initializeLocalizedMonthNames } from '../dates/monthNames';
-import { useDeviceLocale } from '../testSupport';
+import { useDeviceLocale } from '../formatting.testBed';
 import { createDateTimeRanges, parseSearchQueryForAmountText, parseSearchQueryForDateTimeText, ParsedDateTimeQuery } from './searchQueryParsing';
+import { quietConsole } from '../../test/printedLines';
 
 beforeAll(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   setAppLocaleSource(() => 'en-US');
   initializeLocalizedMonthNames();
   useDeviceLocale('en-US');

@@ -112,6 +112,6 @@ export class SelectedTransactions extends ChangeNotifier {
 export const globalSelectedID = new SelectedTransactions();
 
 /** Rows that are drawn without a list id share this one. */
-export const defaultListID = '0';
+const defaultListID = '0';
 
 export const listIDOrDefault = (listID: string | null | undefined): string => listID ?? defaultListID;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backupSettings, getSettingsTextForExport } from './backupSettings';
-import { settingsTestBed, TEST_NOW } from './settingsTestBed';
+import { settingsTestBed, TEST_NOW } from './settings.testBed';
 
 const bed = settingsTestBed();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getDefaultPreferences } from './defaultPreferences';
 import { setSettingsNeighbours } from './settingsNeighbours';
-import { settingsTestBed } from './settingsTestBed';
+import { settingsTestBed } from './settings.testBed';
 
 settingsTestBed();
 

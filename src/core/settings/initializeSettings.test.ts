@@ -10,7 +10,7 @@ import { initializeSettings, loanMigrationSettled } from './initializeSettings';
 import { setSettingsDatabase } from './settingsDatabase';
 import { animationTimeFactor, setSettingsNeighbours } from './settingsNeighbours';
 import { settingsSnapshot } from './settingsStream';
-import { settingsTestBed, TEST_NOW } from './settingsTestBed';
+import { settingsTestBed, TEST_NOW } from './settings.testBed';
 import { UNREADABLE_SETTINGS_RECORD, USER_SETTINGS_RECORD } from './userSettings';
 
 const bed = settingsTestBed();

@@ -1,6 +1,6 @@
-export type JsonKind = 'null' | 'boolean' | 'number' | 'string' | 'array' | 'object';
+type JsonKind = 'null' | 'boolean' | 'number' | 'string' | 'array' | 'object';
 
-export function jsonKind(value: unknown): JsonKind | undefined {
+function jsonKind(value: unknown): JsonKind | undefined {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   const type = typeof value;

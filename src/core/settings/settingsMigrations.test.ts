@@ -5,7 +5,7 @@ import { appStateSettings } from './appStateSettings';
 import { setSettingsDatabase } from './settingsDatabase';
 import { attemptToMigrateCustomNumberFormattingSettings, attemptToMigrateSetLongTermLoansAmountTo0 } from './settingsMigrations';
 import { replaceAppStateSettings, settingsSnapshot } from './settingsStream';
-import { settingsTestBed } from './settingsTestBed';
+import { settingsTestBed } from './settings.testBed';
 
 const bed = settingsTestBed();
 

@@ -5,7 +5,7 @@ import { appStateSettings } from './appStateSettings';
 import { appStateKey } from './appStateKey';
 import { showSettingsPage } from './settingsPagesOnScreen';
 import { replaceAppStateSettings, settingsSnapshot } from './settingsStream';
-import { settingsTestBed } from './settingsTestBed';
+import { settingsTestBed } from './settings.testBed';
 import { updateSettings } from './updateSettings';
 
 const bed = settingsTestBed();

@@ -22,8 +22,8 @@ export type SettingValue<K extends string> = K extends keyof AppSettings ? AppSe
 /** The named pages already re-rendered from the published copy; the settings pages still log it. */
 function logPageRefresh(page: number) {
   if (page !== 3) return;
-  if (isSettingsPageShown('settingsPage')) console.log('refresh settings');
-  if (isSettingsPageShown('settingsPageFramework')) console.log('refresh settings framework');
+  if (isSettingsPageShown('settingsPage')) console.debug('refresh settings');
+  if (isSettingsPageShown('settingsPageFramework')) console.debug('refresh settings framework');
 }
 
 /**
@@ -54,11 +54,11 @@ export async function updateSettings<K extends string>(
 
   if (!updateGlobalState) {
     for (const page of pagesNeedingRefresh) {
-      console.log(`Pages Rebuilt and Refreshed: ${settingValueText(pagesNeedingRefresh)}`);
+      console.debug(`Pages Rebuilt and Refreshed: ${settingValueText(pagesNeedingRefresh)}`);
       logPageRefresh(page);
     }
   } else if (changed || forceGlobalStateUpdate) {
-    if (!credentialSettingKeys.includes(key)) console.log(`Rebuilt Main Request from: ${key} : ${settingValueText(value)}`);
+    if (!credentialSettingKeys.includes(key)) console.debug(`Rebuilt Main Request from: ${key} : ${settingValueText(value)}`);
     appStateKey.current?.refreshAppState();
   }
   return true;

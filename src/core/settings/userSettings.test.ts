@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { awkwardAlphabet, seededRandom } from '../../test/seededRandom';
 import { getDefaultPreferences } from './defaultPreferences';
-import { settingsTestBed } from './settingsTestBed';
+import { settingsTestBed } from './settings.testBed';
 import { encodeSettings, getUserSettings, UNREADABLE_SETTINGS_RECORD, USER_SETTINGS_RECORD, writeUserSettings } from './userSettings';
 
 const bed = settingsTestBed();

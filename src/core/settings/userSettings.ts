@@ -61,7 +61,7 @@ export function decodeSettings(text: string): Record<string, unknown> {
   if (nestsDeeperThan(decoded, MAX_SETTING_DEPTH + 1)) throw new Error(`the settings text nests more than ${MAX_SETTING_DEPTH} levels deep`);
   const settings: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decoded)) {
-    if (key === PROTOTYPE_KEY) console.log(`Setting ${PROTOTYPE_KEY} left out: no setting has that name`);
+    if (key === PROTOTYPE_KEY) console.warn(`Setting ${PROTOTYPE_KEY} left out: no setting has that name`);
     else settings[key] = value;
   }
   return settings;
@@ -79,7 +79,7 @@ export function completeSettings(settings: Record<string, unknown>, defaults: Ap
     if (value === null || value === undefined) {
       settings[key] = defaultValue;
     } else if (!fitsDefaultKind(key, value, defaultValue)) {
-      console.log(`Setting ${key} held a value of the wrong kind, using its default`);
+      console.warn(`Setting ${key} held a value of the wrong kind, using its default`);
       settings[key] = defaultValue;
     }
   }
@@ -95,8 +95,8 @@ export async function getUserSettings(): Promise<AppSettings & Record<string, un
     console.log('Found user settings on file');
     return completeSettings(decodeSettings(text), defaults);
   } catch (error) {
-    // Also the path of every first launch.
-    console.log(`There was an error, settings corrupted: ${errorText(error)}`);
+    // Also the path of every first launch, so a warning, whatever the line says.
+    console.warn(`There was an error, settings corrupted: ${errorText(error)}`);
     if (text !== null) preferences().setString(UNREADABLE_SETTINGS_RECORD, text);
     await writeUserSettings(defaults).catch(reportUnsavedSettings);
     return defaults;

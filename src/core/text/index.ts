@@ -1,4 +1,4 @@
-export { CapExtension, pluralString, nullIfIndexOutOfRange, setTextInput } from './capitalize';
-export { extractLinks, getDomainNameFromURL, cleanupNoteStringWithURLs } from './links';
+export { CapExtension } from './capitalize';
+export { cleanupNoteStringWithURLs } from './links';
 export { getMemberNickname } from './memberNickname';
-export { getWalletStringName, type WalletList } from './walletName';
+export { getWalletStringName } from './walletName';

@@ -75,7 +75,7 @@ function tokenize(sql: string): Token[] {
   return tokens;
 }
 
-export function tokenText(tokens: readonly Token[]): string {
+function tokenText(tokens: readonly Token[]): string {
   return tokens.map((token) => token.text).join(' ');
 }
 

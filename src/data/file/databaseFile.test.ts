@@ -8,6 +8,7 @@ import { FinanceDatabase } from '../database';
 import { MemoryPreferences } from '../../platform/preferences';
 import { ownIndexes } from '../schema/indexes';
 import { getCurrentDBFileInfo, overwriteDefaultDB, syncWatermarksKey } from './databaseFile';
+import { printedErrors } from '../../test/printedLines';
 
 let dir: string;
 let store: MemoryPreferences;
@@ -16,7 +17,6 @@ const drivers: Driver[] = [];
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'pennyloft-file-'));
   store = new MemoryPreferences({ [syncWatermarksKey]: '{"phone":"2025-03-01"}' });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -92,15 +92,18 @@ describe.each([
     expect(settled).toBe(false);
   });
 
+  // A file that gets as far as being opened and checked is refused with an error line naming why.
   it.each([
-    ['empty bytes', async () => new Uint8Array(0), 'database-file-empty'],
-    ['bytes that are no database', async () => new TextEncoder().encode('name,amount\nLunch,-12.50\n'.repeat(20)), 'database-file-not-recognised'],
-    ['a header over garbage', async () => headerOver(new Uint8Array(8192).fill(7)), 'database-file-damaged'],
-    ['a database with a trigger', async () => withSql('CREATE TRIGGER t AFTER DELETE ON wallets BEGIN DELETE FROM transactions; END'), 'database-file-unexpected-content'],
-    ['a database of a newer version', async () => withSql('PRAGMA user_version = 48'), 'database-version-too-new'],
-  ])('refuses %s and keeps the old database open and whole', async (_kind, bytes, key) => {
+    ['empty bytes', async () => new Uint8Array(0), 'database-file-empty', false],
+    ['bytes that are no database', async () => new TextEncoder().encode('name,amount\nLunch,-12.50\n'.repeat(20)), 'database-file-not-recognised', false],
+    ['a header over garbage', async () => headerOver(new Uint8Array(8192).fill(7)), 'database-file-damaged', true],
+    ['a database with a trigger', async () => withSql('CREATE TRIGGER t AFTER DELETE ON wallets BEGIN DELETE FROM transactions; END'), 'database-file-unexpected-content', true],
+    ['a database of a newer version', async () => withSql('PRAGMA user_version = 48'), 'database-version-too-new', true],
+  ])('refuses %s and keeps the old database open and whole', async (_kind, bytes, key, printsError) => {
     const live = await database(file(), 'Cash');
+    const errors = printedErrors();
     await expect(overwriteDefaultDB(await bytes(), { database: { driver: live }, store })).rejects.toThrow(key);
+    expect(errors.map((line) => line.startsWith(`Error: the database file was not replaced: ${key}`))).toEqual(printsError ? [true] : []);
     expect(await accounts(live)).toEqual([['Cash']]);
     expect(store.getString(syncWatermarksKey)).toBe('{"phone":"2025-03-01"}');
     expect(readdirSync(dir).filter((name) => name !== 'db.sqlite')).toEqual([]);
@@ -125,7 +128,9 @@ it('restores over a file that cannot open, such as one from a newer version', as
   await newer.execute('PRAGMA user_version = 48');
   await newer.close();
   const live = new FinanceDatabase(() => createNodeDriver(path));
+  const errors = printedErrors();
   await expect(live.ready()).rejects.toThrow('database-version-too-new');
+  expect(errors).toEqual(['Error: the database file has schema version 48; this app opens versions 33 to 47 and leaves newer files untouched']);
 
   const backup = await (await database(':memory:', 'From the backup')).exportDb();
   await overwriteDefaultDB(backup, { database: live, store });

@@ -6,6 +6,7 @@ import { FinanceDatabase } from '../database';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
 import { createIndexSql, ownIndexes } from '../schema/indexes';
 import { checkDatabaseFile } from './databaseFileCheck';
+import { printedErrors, quietConsole } from '../../test/printedLines';
 
 type Edit = string | ((driver: Driver) => Promise<void>);
 
@@ -37,8 +38,7 @@ function redefine(table: string, from: string, to: string): Edit {
 async function upgradedFile(version: number): Promise<Uint8Array> {
   const driver = createNodeDriver();
   await driver.transaction((tx) => writeOlderFile(tx, version));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  quietConsole();
   await new FinanceDatabase(() => driver).ready();
   const bytes = await driver.exportDb();
   await driver.close();
@@ -112,7 +112,10 @@ describe('the check of a database file from outside', () => {
   });
 
   it.each([33, 40, 46])('accepts a file of version %i once this app has upgraded it', async (version) => {
+    const errors = printedErrors();
     expect(check(await upgradedFile(version))).toBe(47);
+    // An older file may already hold a column a step adds: the step says so and goes on.
+    expect(errors.filter((line) => !/^Migration Error: Error creating column \S+ ?duplicate column name: \w+$/.test(line))).toEqual([]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export interface CurrentTables {
   table(name: string): TableShape;
 }
 
-export function currentTablesOf(all: readonly TableShape[]): CurrentTables {
+function currentTablesOf(all: readonly TableShape[]): CurrentTables {
   const byName = new Map(all.map((shape) => [shape.name, shape]));
   return {
     all,

@@ -15,7 +15,7 @@ export class DatabaseVersionError extends Error {
 }
 
 /** Whether a file of this stored version can be opened: new, upgradable, or current. */
-export function isOpenableVersion(version: number): boolean {
+function isOpenableVersion(version: number): boolean {
   return version === noVersion || (version >= oldestUpgradableVersion && version <= schemaVersion);
 }
 

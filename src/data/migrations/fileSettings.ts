@@ -13,7 +13,7 @@ export interface FileSettings {
   readonly selectedWalletPk: string | undefined;
 }
 
-export const noFileSettings: FileSettings = Object.freeze({ selectedWalletPk: undefined });
+const noFileSettings: FileSettings = Object.freeze({ selectedWalletPk: undefined });
 
 /**
  * Reads the file's own settings row. A file without the row, or with a text that is no JSON

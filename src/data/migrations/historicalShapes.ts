@@ -13,7 +13,8 @@ import { columnDefinitionText, fieldNameOf, quoteName, sqlLiteral, sqlTypeOf, ta
 const NOW = Symbol('now');
 type ShapeDefault = typeof NOW | boolean | number | string | null;
 
-interface ColumnSpec {
+/** A column as a version declared it; `HistoricalSchema` builds its `ColumnShape` from it. */
+interface ColumnDefinition {
   readonly name: string;
   readonly kind: ColumnKind;
   readonly nullable: boolean;
@@ -23,8 +24,9 @@ interface ColumnSpec {
   readonly autoIncrement?: boolean;
 }
 
-interface TableSpec {
-  readonly columns: readonly ColumnSpec[];
+/** A table's columns and table constraints as a version declared them. */
+interface TableDefinition {
+  readonly columns: readonly ColumnDefinition[];
   readonly constraints: readonly string[];
 }
 
@@ -42,10 +44,10 @@ export const historicalTableNames = [
 ] as const;
 export type HistoricalTableName = (typeof historicalTableNames)[number];
 
-type Extra = Pick<ColumnSpec, 'default' | 'references'>;
-const req = (name: string, kind: ColumnKind, extra: Extra = {}): ColumnSpec => ({ name, kind, nullable: false, ...extra });
-const opt = (name: string, kind: ColumnKind, extra: Extra = {}): ColumnSpec => ({ name, kind, nullable: true, ...extra });
-const intKey = (name: string): ColumnSpec => ({ name, kind: 'integer', nullable: false, autoIncrement: true });
+type Extra = Pick<ColumnDefinition, 'default' | 'references'>;
+const req = (name: string, kind: ColumnKind, extra: Extra = {}): ColumnDefinition => ({ name, kind, nullable: false, ...extra });
+const opt = (name: string, kind: ColumnKind, extra: Extra = {}): ColumnDefinition => ({ name, kind, nullable: true, ...extra });
+const intKey = (name: string): ColumnDefinition => ({ name, kind: 'integer', nullable: false, autoIncrement: true });
 const modified = opt('date_time_modified', 'dateTime', { default: NOW });
 const WALLETS = 'wallets (wallet_pk)';
 const CATEGORIES = 'categories (category_pk)';
@@ -53,7 +55,7 @@ const BUDGETS = 'budgets (budget_pk)';
 const OBJECTIVES = 'objectives (objective_pk)';
 const TRANSACTIONS = 'transactions (transaction_pk)';
 
-const version34: ReadonlyMap<HistoricalTableName, TableSpec> = new Map<HistoricalTableName, TableSpec>([
+const version34: ReadonlyMap<HistoricalTableName, TableDefinition> = new Map<HistoricalTableName, TableDefinition>([
   ['wallets', { constraints: [], columns: [
     intKey('wallet_pk'), req('name', 'text'), opt('colour', 'text'), opt('icon_name', 'text'), req('date_created', 'dateTime'),
     modified, req('order', 'integer'), opt('currency', 'text'), req('decimals', 'integer', { default: 2 }),
@@ -104,10 +106,10 @@ const version34: ReadonlyMap<HistoricalTableName, TableSpec> = new Map<Historica
 
 /** A version's tables while the next version's changes are applied to them. */
 class Draft {
-  private readonly tables: Map<HistoricalTableName, { columns: ColumnSpec[]; constraints: string[] }>;
+  private readonly tables: Map<HistoricalTableName, { columns: ColumnDefinition[]; constraints: string[] }>;
 
-  constructor(from: ReadonlyMap<HistoricalTableName, TableSpec>) {
-    this.tables = new Map([...from].map(([name, spec]) => [name, { columns: [...spec.columns], constraints: [...spec.constraints] }]));
+  constructor(from: ReadonlyMap<HistoricalTableName, TableDefinition>) {
+    this.tables = new Map([...from].map(([name, table]) => [name, { columns: [...table.columns], constraints: [...table.constraints] }]));
   }
 
   private get(table: HistoricalTableName) {
@@ -123,7 +125,7 @@ class Draft {
   }
 
   /** Inserts the column right after `after`, or at the end. */
-  add(table: HistoricalTableName, column: ColumnSpec, after?: string) {
+  add(table: HistoricalTableName, column: ColumnDefinition, after?: string) {
     const columns = this.get(table).columns;
     columns.splice(after === undefined ? columns.length : this.indexOf(table, after) + 1, 0, column);
     return this;
@@ -135,12 +137,12 @@ class Draft {
   }
 
   /** Puts another column in this one's place. */
-  replace(table: HistoricalTableName, column: string, by: ColumnSpec) {
+  replace(table: HistoricalTableName, column: string, by: ColumnDefinition) {
     this.get(table).columns.splice(this.indexOf(table, column), 1, by);
     return this;
   }
 
-  change(table: HistoricalTableName, column: string, patch: Partial<ColumnSpec>) {
+  change(table: HistoricalTableName, column: string, patch: Partial<ColumnDefinition>) {
     const columns = this.get(table).columns;
     const index = this.indexOf(table, column);
     columns[index] = { ...columns[index]!, ...patch };
@@ -148,8 +150,8 @@ class Draft {
   }
 
   reorder(table: HistoricalTableName, order: readonly string[]) {
-    const spec = this.get(table);
-    spec.columns = order.map((name) => spec.columns[this.indexOf(table, name)]!);
+    const drafted = this.get(table);
+    drafted.columns = order.map((name) => drafted.columns[this.indexOf(table, name)]!);
     return this;
   }
 
@@ -161,17 +163,17 @@ class Draft {
   }
 
   /** A new table, placed right after `after` in the version's table order. */
-  create(table: HistoricalTableName, spec: TableSpec, after: HistoricalTableName) {
+  create(table: HistoricalTableName, definition: TableDefinition, after: HistoricalTableName) {
     const entries = [...this.tables];
     const at = entries.findIndex(([name]) => name === after) + 1;
-    entries.splice(at, 0, [table, { columns: [...spec.columns], constraints: [...spec.constraints] }]);
+    entries.splice(at, 0, [table, { columns: [...definition.columns], constraints: [...definition.constraints] }]);
     this.tables.clear();
     for (const [name, value] of entries) this.tables.set(name, value);
     return this;
   }
 
-  freeze(): ReadonlyMap<HistoricalTableName, TableSpec> {
-    return new Map([...this.tables].map(([name, spec]) => [name, Object.freeze({ columns: Object.freeze([...spec.columns]), constraints: Object.freeze([...spec.constraints]) })]));
+  freeze(): ReadonlyMap<HistoricalTableName, TableDefinition> {
+    return new Map([...this.tables].map(([name, table]) => [name, Object.freeze({ columns: Object.freeze([...table.columns]), constraints: Object.freeze([...table.constraints]) })]));
   }
 }
 
@@ -264,7 +266,7 @@ const changes: ReadonlyArray<readonly [version: number, apply: (draft: Draft) =>
   ],
 ];
 
-const specsByVersion: ReadonlyMap<number, ReadonlyMap<HistoricalTableName, TableSpec>> = (() => {
+const definitionsByVersion: ReadonlyMap<number, ReadonlyMap<HistoricalTableName, TableDefinition>> = (() => {
   const versions = new Map([[34, version34]]);
   let previous = version34;
   for (const [version, apply] of changes) {
@@ -284,27 +286,27 @@ function defaultLiteral(value: ShapeDefault | undefined, now: Date): string | un
   return sqlLiteral(value);
 }
 
-function constraintOf(spec: ColumnSpec): string | undefined {
-  if (spec.autoIncrement) return 'PRIMARY KEY AUTOINCREMENT';
-  if (spec.references) return `REFERENCES ${spec.references}`;
-  if (spec.kind === 'boolean') return `CHECK (${quoteName(spec.name)} IN (0, 1))`;
+function constraintOf(column: ColumnDefinition): string | undefined {
+  if (column.autoIncrement) return 'PRIMARY KEY AUTOINCREMENT';
+  if (column.references) return `REFERENCES ${column.references}`;
+  if (column.kind === 'boolean') return `CHECK (${quoteName(column.name)} IN (0, 1))`;
   return undefined;
 }
 
-function buildColumn(spec: ColumnSpec, keys: ReadonlySet<string>, now: Date): ColumnShape {
+function buildColumn(column: ColumnDefinition, keys: ReadonlySet<string>, now: Date): ColumnShape {
   const parts = {
-    name: spec.name,
-    sqlType: sqlTypeOf(spec.kind),
-    nullable: spec.nullable,
-    defaultLiteral: defaultLiteral(spec.default, now),
-    constraint: constraintOf(spec),
+    name: column.name,
+    sqlType: sqlTypeOf(column.kind),
+    nullable: column.nullable,
+    defaultLiteral: defaultLiteral(column.default, now),
+    constraint: constraintOf(column),
   };
   return Object.freeze({
     ...parts,
-    field: fieldNameOf(spec.name),
-    kind: spec.kind,
-    autoIncrement: spec.autoIncrement === true,
-    primaryKey: spec.autoIncrement === true || keys.has(spec.name),
+    field: fieldNameOf(column.name),
+    kind: column.kind,
+    autoIncrement: column.autoIncrement === true,
+    primaryKey: column.autoIncrement === true || keys.has(column.name),
     definition: columnDefinitionText(parts),
   });
 }
@@ -314,7 +316,7 @@ function buildColumn(spec: ColumnSpec, keys: ReadonlySet<string>, now: Date): Co
  * and its "now" defaults take the clock at that moment; a schema lives for one upgrade step.
  */
 export class HistoricalSchema {
-  private readonly specs: ReadonlyMap<HistoricalTableName, TableSpec>;
+  private readonly definitions: ReadonlyMap<HistoricalTableName, TableDefinition>;
   private readonly built = new Map<HistoricalTableName, TableShape>();
   private entityList: readonly TableShape[] | undefined;
 
@@ -322,28 +324,28 @@ export class HistoricalSchema {
     readonly version: number,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    const specs = specsByVersion.get(version);
-    if (!specs) throw new RangeError(`Error: there is no table shape for version ${version}`);
-    this.specs = specs;
+    const definitions = definitionsByVersion.get(version);
+    if (!definitions) throw new RangeError(`Error: there is no table shape for version ${version}`);
+    this.definitions = definitions;
   }
 
   /** The version's table names, in the order its tables were created. */
   get tableNames(): readonly HistoricalTableName[] {
-    return [...this.specs.keys()];
+    return [...this.definitions.keys()];
   }
 
   has(name: HistoricalTableName): boolean {
-    return this.specs.has(name);
+    return this.definitions.has(name);
   }
 
   table(name: HistoricalTableName): TableShape {
     let shape = this.built.get(name);
     if (!shape) {
-      const spec = this.specs.get(name);
-      if (!spec) throw new Error(`Error: version ${this.version} has no table ${name}`);
+      const definition = this.definitions.get(name);
+      if (!definition) throw new Error(`Error: version ${this.version} has no table ${name}`);
       const now = this.clock();
-      const keys = new Set(spec.constraints.flatMap((constraint) => /^PRIMARY KEY\((\w+)\)$/.exec(constraint)?.slice(1) ?? []));
-      shape = tableShape(name, spec.columns.map((column) => buildColumn(column, keys, now)), spec.constraints);
+      const keys = new Set(definition.constraints.flatMap((constraint) => /^PRIMARY KEY\((\w+)\)$/.exec(constraint)?.slice(1) ?? []));
+      shape = tableShape(name, definition.columns.map((column) => buildColumn(column, keys, now)), definition.constraints);
       this.built.set(name, shape);
     }
     return shape;

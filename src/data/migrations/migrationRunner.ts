@@ -72,7 +72,7 @@ export async function addColumn(executor: Executor, shape: TableShape, field: st
   await executor.execute(addColumnSql(shape, field));
 }
 
-export async function dropTable(executor: Executor, name: string): Promise<void> {
+async function dropTable(executor: Executor, name: string): Promise<void> {
   await executor.execute(`DROP TABLE IF EXISTS ${quoteName(name)}`);
 }
 

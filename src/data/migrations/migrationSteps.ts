@@ -5,7 +5,7 @@ import { HistoricalSchema, lastHistoricalVersion, type HistoricalTableName } fro
 import { logLine } from './migrationLog';
 import { addColumn, attempt, createTable, rebuildTable, requireColumns, setUserVersion } from './migrationRunner';
 
-export interface StepContext {
+interface StepContext {
   readonly executor: Executor;
   /** The tables as the version this step leads to has them. */
   readonly schema: HistoricalSchema;

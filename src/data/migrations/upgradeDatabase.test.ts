@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { declaredTables, writeOlderFile } from '../../test/olderDatabaseFiles';
 import { FinanceDatabase } from '../database';
 import type { Driver, Executor, SqlValue } from '../driver/Driver';

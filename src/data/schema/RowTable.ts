@@ -13,8 +13,8 @@ export interface IntegrityFailure {
   readonly reason: string;
 }
 
-export const missingRequiredValue = "This value was required, but isn't present";
-export const nullInNonNullableColumn = "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
+const missingRequiredValue = "This value was required, but isn't present";
+const nullInNonNullableColumn = "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
 
 /** A record refused by the integrity check before any SQL ran. */
 export class InvalidDataError extends Error {

@@ -268,23 +268,10 @@ export interface ColumnConverter<T> {
   fromSql(value: SqlValue): T;
 }
 
-/** SQL NULL reads as null and null writes NULL; the inner converter only sees values. */
-export function nullAware<T>(inner: ColumnConverter<T>): ColumnConverter<T | null> {
-  return {
-    toSql: (value) => (value === null ? null : inner.toSql(value)),
-    fromSql: (value) => (value === null ? null : inner.fromSql(value)),
-  };
-}
-
 export const StringListInColumnConverter: ColumnConverter<readonly string[]> = stringListCodec;
 export const BudgetTransactionFiltersListInColumnConverter: ColumnConverter<readonly BudgetTransactionFilters[]> =
   enumListCodec(BudgetTransactionFilters);
 export const HomePageWidgetDisplayListInColumnConverter: ColumnConverter<readonly HomePageWidgetDisplay[]> = enumListCodec(HomePageWidgetDisplay);
-
-/** The stored-enum index converter of an enum (`enumIndexConverter(DeleteLogType)`). */
-export function enumIndexConverter<M extends string>(def: EnumDef<M>): ColumnConverter<M> {
-  return enumCodec(def);
-}
 
 /** Equality and hash over a whole row, field by field with each field's codec. */
 export function fieldsEqual(codecs: readonly Codec<unknown>[], a: readonly unknown[], b: readonly unknown[]): boolean {

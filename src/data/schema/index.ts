@@ -32,18 +32,15 @@ export * from './transactions';
 export * from './wallets';
 export * from './resultRecords';
 export { Value } from './Value';
-export { InvalidDataError, RowTable, resultRows, type IntegrityFailure, type ResultRow } from './RowTable';
-export type { Companion, CompanionInit, CompanionInsert, Fields, RecordChanges, RecordInit, RowRecord, Writable } from './rowRecord';
+export { InvalidDataError, RowTable, resultRows } from './RowTable';
+export type { Fields, RecordInit, Writable } from './rowRecord';
 export { columnDefinitionMoment } from './columns';
 export {
   BudgetTransactionFiltersListInColumnConverter,
   HomePageWidgetDisplayListInColumnConverter,
   StringListInColumnConverter,
-  enumIndexConverter,
-  nullAware,
-  type ColumnConverter,
 } from './converters';
-export { addColumnStatement, columnDefinition, createTableStatement, tableSchema, type ColumnInfo, type TableSchema } from './tableSchema';
+export { tableSchema } from './tableSchema';
 
 /** The Drizzle tables in creation order: the order of a new file's CREATE TABLEs. */
 export const drizzleTables = [

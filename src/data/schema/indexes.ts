@@ -8,7 +8,7 @@ import { quoteIdentifier } from './sqlText';
  * `getCurrentDBFileInfo`). Every name starts with `ownIndexPrefix`, which is how the outside-file
  * check and the export tell them from anything else.
  */
-export const ownIndexPrefix = 'pennyloft_';
+const ownIndexPrefix = 'pennyloft_';
 
 export interface IndexDeclaration {
   readonly name: string;
@@ -40,8 +40,11 @@ export const ownIndexes: readonly IndexDeclaration[] = Object.freeze([
   { name: `${ownIndexPrefix}transactions_category_date`, table: 'transactions', columns: ['category_fk', 'date_created'] },
   { name: `${ownIndexPrefix}transactions_subcategory`, table: 'transactions', columns: ['sub_category_fk'] },
   // The unpaid rows of a kind (upcoming, repeating, subscriptions), by date: a few among the
-  // whole history, which the reminders, auto-pay and the scheduled lists look for.
-  { name: `${ownIndexPrefix}transactions_unpaid_type`, table: 'transactions', columns: ['paid', 'type', 'date_created'] },
+  // whole history, which the reminders, auto-pay and the scheduled lists look for. The kind
+  // leads: with the paid flag first, every total of paid rows (nearly all rows) took this index
+  // for its `paid = 1` and read the whole table through it, where the account index answers
+  // alone.
+  { name: `${ownIndexPrefix}transactions_unpaid_type`, table: 'transactions', columns: ['type', 'paid', 'date_created'] },
   // Goals and loans sum their linked rows.
   { name: `${ownIndexPrefix}transactions_objective`, table: 'transactions', columns: ['objective_fk'] },
   { name: `${ownIndexPrefix}transactions_objective_loan`, table: 'transactions', columns: ['objective_loan_fk'] },

@@ -21,12 +21,12 @@ type InsertRequiredKeys<I> = { [K in keyof I]-?: Record<never, never> extends Pi
 /** A record's fields: the non-nullable ones required, the nullable ones optional (null). */
 export type RecordInit<F> = { [K in PlainKeys<F>]: F[K] } & { [K in NullableKeys<F>]?: F[K] | null };
 /** `copyWith`: plain values for non-nullable fields, a `Value` for nullable ones (so they can be cleared). */
-export type RecordChanges<F> = { [K in PlainKeys<F>]?: F[K] } & { [K in NullableKeys<F>]?: Value<F[K]> };
+type RecordChanges<F> = { [K in PlainKeys<F>]?: F[K] } & { [K in NullableKeys<F>]?: Value<F[K]> };
 
-export type CompanionValues<F> = { readonly [K in keyof F]: Value<F[K]> } & { readonly rowid: Value<number> };
+type CompanionValues<F> = { readonly [K in keyof F]: Value<F[K]> } & { readonly rowid: Value<number> };
 export type CompanionInit<F> = { [K in keyof F]?: Value<F[K]> } & { rowid?: Value<number> };
 /** The insert form: the columns an insert needs as plain values, the rest as optional `Value`s. */
-export type CompanionInsert<F, I> = { [K in InsertRequiredKeys<I> & keyof F]: F[K] } & {
+type CompanionInsert<F, I> = { [K in InsertRequiredKeys<I> & keyof F]: F[K] } & {
   [K in Exclude<keyof F, InsertRequiredKeys<I>>]?: Value<F[K]>;
 } & { rowid?: Value<number> };
 
@@ -44,18 +44,18 @@ export interface Writable {
   toString(): string;
 }
 
-export interface CompanionMethods<F> extends Writable {
+interface CompanionMethods<F> extends Writable {
   copyWith(changes: CompanionInit<F>): this;
 }
 
-export type Companion<F> = CompanionValues<F> & CompanionMethods<F>;
+type Companion<F> = CompanionValues<F> & CompanionMethods<F>;
 
 export interface CompanionClass<F, I> {
   new (init?: CompanionInit<F>): Companion<F>;
   insert<C>(this: new (init?: CompanionInit<F>) => C, values: CompanionInsert<F, I>): C;
 }
 
-export interface RowRecordMethods<F, C> extends Writable {
+interface RowRecordMethods<F, C> extends Writable {
   /** Nullable fields that are null are left out (`nullToAbsent`, what every writer wants). */
   toColumns(nullToAbsent?: boolean): Record<string, SqlValue>;
   toCompanion(nullToAbsent?: boolean): C;
@@ -67,7 +67,7 @@ export interface RowRecordMethods<F, C> extends Writable {
   hashCode(): number;
 }
 
-export type RowRecord<F, C> = Readonly<F> & RowRecordMethods<F, C>;
+type RowRecord<F, C> = Readonly<F> & RowRecordMethods<F, C>;
 
 export interface RowRecordClass<F, C> {
   new (fields: RecordInit<F>): RowRecord<F, C>;

@@ -10,7 +10,7 @@ export interface IconPickerCallbacks {
 }
 
 /** Long enough to see the ring move to the tapped icon before the sheet goes. */
-export const iconPickerCloseDelay = 70;
+const iconPickerCloseDelay = 70;
 
 /**
  * Names are proposed, and the search offered, only for the plain "en" locale: the suggested

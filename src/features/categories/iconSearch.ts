@@ -13,7 +13,7 @@ export function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-export function sortIconObjects(icons: readonly IconForCategory[]): IconForCategory[] {
+function sortIconObjects(icons: readonly IconForCategory[]): IconForCategory[] {
   return icons.toSorted((a, b) => compareCodeUnits(a.suggestedCategoryName, b.suggestedCategoryName));
 }
 

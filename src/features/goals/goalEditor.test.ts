@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../../core/dates';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import type { Objective, TransactionCategory } from '../../data/schema';
 import { rawRows } from '../../test/categoryFixtures';
 import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureWallet, insertFixtures } from '../../test/filterFixtures';

@@ -99,7 +99,7 @@ export type GoalEditorAction =
 const imagePrefix = 'assets/categories/';
 
 /** The save button may be used exactly while the row has a name. */
-export function determineBottomButton(state: GoalEditorState): GoalEditorState {
+function determineBottomButton(state: GoalEditorState): GoalEditorState {
   const canAddObjective = state.selectedTitle !== null;
   return state.canAddObjective === canAddObjective ? state : { ...state, canAddObjective };
 }

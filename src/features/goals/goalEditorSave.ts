@@ -44,10 +44,10 @@ export function createObjective(context: GoalEditorContext, state: GoalEditorSta
 }
 
 /** A new loan that is not difference-only gets its principal as a first transaction. */
-export const isNewOrdinaryLoan = (state: GoalEditorState, page: GoalEditorPage) => !isEditing(page) && page.objectiveType === 'loan' && !state.isDifferenceOnlyLoan;
+const isNewOrdinaryLoan = (state: GoalEditorState, page: GoalEditorPage) => !isEditing(page) && page.objectiveType === 'loan' && !state.isDifferenceOnlyLoan;
 
 /** Money lent leaves the account, money borrowed enters it. */
-export function initialRecordTransaction(
+function initialRecordTransaction(
   state: GoalEditorState,
   loanPk: string,
   category: TransactionCategory,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { Objective } from '../../data/schema';
 import { rawRows } from '../../test/accountFixtures';
 import { fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';

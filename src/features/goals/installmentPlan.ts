@@ -155,7 +155,7 @@ export function installmentBlocker(state: InstallmentState): InstallmentBlocker 
 }
 
 /** The one repeating, unpaid payment the plan stores. */
-export function installmentTransaction(allWallets: AllWallets, state: InstallmentState, goal: Objective, now: Date = currentTime()): Transaction {
+function installmentTransaction(allWallets: AllWallets, state: InstallmentState, goal: Objective, now: Date = currentTime()): Transaction {
   const [, amount] = calculations(allWallets, state, goal);
   return new Transaction({
     transactionPk: newTransactionPk,

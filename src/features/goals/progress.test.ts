@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../../core/dates';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { Value, type Objective } from '../../data/schema';
 import { allWalletsOf, fixtureObjective, fixtureWallet } from '../../test/filterFixtures';
 import { objectiveProgress, type ObjectiveSums } from './progress';

@@ -3,7 +3,7 @@ import { convertToMoney } from '../../core/money';
 import { appStateSettings } from '../../core/settings';
 import { currentTime } from '../../data/clientDefaults';
 import type { AllWallets, Objective } from '../../data/schema';
-import { translate } from '../../i18n/translate';
+import { translate, translateAround } from '../../i18n/translate';
 import { getIsDifferenceOnlyLoan } from '../../queries/goals/loans';
 import { differenceOnlyBalance } from './progress';
 
@@ -15,9 +15,11 @@ export interface ObjectiveStatusOptions {
   now?: Date;
 }
 
-function indication(objective: Objective): string {
-  if (objective.type === 'loan') return objective.income ? 'collect' : 'pay';
-  return objective.income ? 'save-money' : 'spend';
+/** The per-day sentence, led by what the user has to do when asked. */
+function perDayKey(objective: Objective, withIndication: boolean): string {
+  if (!withIndication) return 'amount-per-day-for-days';
+  if (objective.type === 'loan') return objective.income ? 'collect-amount-per-day-for-days' : 'pay-amount-per-day-for-days';
+  return objective.income ? 'save-amount-per-day-for-days' : 'spend-amount-per-day-for-days';
 }
 
 /**
@@ -39,8 +41,7 @@ export function getObjectiveStatus(
   const days = calendarDaysBetween(justDay(now), objective.endDate) + 1;
   if (days <= 0) return translate(isLoan ? 'loan-overdue' : 'goal-overdue');
   const perDay = convertToMoney(allWallets, Math.abs((objectiveAmount - totalAmount) / days));
-  const lead = addSpendingSavingIndication ? `${translate(indication(objective))} ` : '';
-  return `${lead}${perDay}/${translate('day')} ${translate('for')} ${translate('day-count', { count: days })}`;
+  return translate(perDayKey(objective, addSpendingSavingIndication), { amount: perDay, count: days });
 }
 
 /** The money label: the total so far, or what remains; a difference-only loan always shows its open balance. */
@@ -51,12 +52,19 @@ export function getObjectiveAmountSpentLabel(allWallets: AllWallets, objective: 
   return convertToMoney(allWallets, value);
 }
 
-/** The text after the money label; it follows the setting itself, not the caller's flag. */
+/**
+ * The words around the money label, in the language's order ("$60 over $200"); it follows the
+ * setting itself, not the caller's flag.
+ */
+export function objectiveAmountTextAround(allWallets: AllWallets, objectiveAmount: number, totalAmount: number): [before: string, after: string] {
+  const total = convertToMoney(allWallets, objectiveAmount);
+  if (appStateSettings.showTotalSpentForObjective !== false) return ['', ` / ${total}`];
+  return translateAround(totalAmount > objectiveAmount ? 'amount-over-total' : 'amount-remaining-of-goal-total', 'amount', { total });
+}
+
+/** The text after the money label, in a language that writes the label first. */
 export function objectiveRemainingAmountText(allWallets: AllWallets, objectiveAmount: number, totalAmount: number): string {
-  const target = convertToMoney(allWallets, objectiveAmount);
-  if (appStateSettings.showTotalSpentForObjective !== false) return ` / ${target}`;
-  if (totalAmount > objectiveAmount) return ` ${translate('over')} ${target}`;
-  return ` ${translate('remaining')} / ${target}`;
+  return objectiveAmountTextAround(allWallets, objectiveAmount, totalAmount)[1];
 }
 
 /** "to-pay" when the user owes, "to-collect" when the user is owed, null once settled. */

@@ -1,5 +1,4 @@
 // The home feature as other features use it.
 export { HomePageLineGraph } from './spendingGraph/HomePageLineGraph';
-export { PastSpendingGraph, type PastSpendingGraphProps } from './spendingGraph/PastSpendingGraph';
-export { BudgetLineGraph } from './spendingGraph/BudgetLineGraph';
+export { PastSpendingGraph } from './spendingGraph/PastSpendingGraph';
 export { openEditHomePage } from './editor/openEditHomePage';

@@ -6,6 +6,7 @@ import { MemoryLinkOpener, setLinkOpener } from '../../platform/links';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
 import { LanguagePickerList, openLanguagePicker } from './LanguagePicker';
 import { fillLanguageNames } from '../../i18n/languageNames';
+import { quietConsole } from '../../test/printedLines';
 
 let links: MemoryLinkOpener;
 let clipboard: MemoryClipboard;
@@ -17,7 +18,7 @@ beforeEach(() => {
   setLinkOpener(links);
   setClipboard(clipboard);
   overlayHost.current = overlays;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   fillLanguageNames({ en: 'English', fr: 'Français' });
 });
 afterEach(() => {

@@ -49,6 +49,6 @@ export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {
 
 /** Opens the language picker as a bottom sheet, which closes once the picked language shows. */
 export function openLanguagePicker() {
-  console.log(String(settingsSnapshot().locale));
+  console.debug(String(settingsSnapshot().locale));
   const sheet = openBottomSheet({ title: translate('language'), content: <LanguagePickerList onPicked={() => sheet.close()} /> });
 }

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { fillCurrencyTable } from '../../core/currency/currencyTable';
+import { useSettings } from '../../core/formatting.testBed';
 import type { FinanceDatabase } from '../../data/database';
 import { setDatabase } from '../../data/databaseGlobal';
 import { InitializeLocalizations } from '../../i18n/InitializeLocalizations';
@@ -12,15 +13,18 @@ import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { PreviewDemoWarning } from '../home/PreviewDemoWarning';
 import { PreviewDemoButton } from './PreviewDemoButton';
 import { PreviewDemoSwitch } from './PreviewDemoSwitch';
+import { printedErrors, quietConsole } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 const deletePreviewData = vi.fn<() => Promise<void>>(async () => {});
+// The demo's default rows name the device's currency.
+beforeAll(() => fillCurrencyTable({ usd: { Symbol: '$', Currency: 'US Dollar', CountryName: 'United States' } }));
 beforeEach(() => {
   overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
   deletePreviewData.mockClear();
   setDatabase({ deletePreviewData } as unknown as FinanceDatabase);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   cleanup();
@@ -74,8 +78,8 @@ describe('the demo button', () => {
 
 describe('the demo switch', () => {
   it('turns the demo on and off, waiting while the rows are written or removed', async () => {
+    const errors = printedErrors();
     // Without the currency table the default account falls back to dollars, and says so.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     freshRecentlyDeletedStore();
     useSettings({ previewDemo: false, selectedWalletPk: '0' });
     const real = await testDatabase();
@@ -98,5 +102,6 @@ describe('the demo switch', () => {
     } finally {
       await real.close();
     }
+    expect(errors).toEqual([]);
   });
 });

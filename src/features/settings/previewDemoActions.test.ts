@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigator, MemoryOverlayHost, overlayHost } from '../../core/navigation';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { FinanceDatabase } from '../../data/database';
 import { setDatabase } from '../../data/databaseGlobal';
 import { checkLockedFeatureIfInDemoMode } from './previewDemoActions';
+import { quietConsole } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 const deletePreviewData = vi.fn<() => Promise<void>>(async () => {});
@@ -12,7 +13,7 @@ beforeEach(() => {
   overlayHost.current = overlays;
   deletePreviewData.mockClear();
   setDatabase({ deletePreviewData } as unknown as FinanceDatabase);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   overlayHost.current = undefined;

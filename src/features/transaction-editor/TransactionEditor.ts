@@ -1,7 +1,7 @@
-import { selectedWalletPk, walletByPk } from '../../core/currency';
+import { selectedWalletPk } from '../../core/currency';
 import type { FinanceDatabase } from '../../data/database';
 import type { TransactionSpecialType } from '../../data/enums';
-import type { AllWallets, Budget, TransactionWallet } from '../../data/schema';
+import type { Budget } from '../../data/schema';
 import { translate } from '../../i18n/translate';
 import { transactionEditorContext, type TransactionEditorContext } from './editorPorts';
 import type { TransactionEditorPage } from './transactionEditorPage';
@@ -98,13 +98,8 @@ export class TransactionEditor {
   }
 }
 
-/** The editor's account among the accounts; none when no account has its key. */
-export function getSelectedWallet(state: TransactionEditorState, allWallets: AllWallets): TransactionWallet | null {
-  return walletByPk(allWallets, state.selectedWalletPk) ?? null;
-}
-
 /** The rows an edited transaction links to; none when its category no longer exists. */
-export async function loadStoredLinks(state: TransactionEditorState, database: FinanceDatabase): Promise<StoredLinks | null> {
+async function loadStoredLinks(state: TransactionEditorState, database: FinanceDatabase): Promise<StoredLinks | null> {
   const stored = state.page.transaction;
   if (!stored) return null;
   const selectedCategory = await database.getCategoryInstanceOrNull(stored.categoryFk);

@@ -30,7 +30,7 @@ export async function addAssociatedTitles(
   try {
     const [suggestion] = await database.getSimilarAssociatedTitles(title, { limit: 1 });
     if (suggestion && namesCategory(suggestion)) return false;
-    if (suggestion) console.log(`Found associated title: ${suggestion.toString()}`);
+    if (suggestion) console.debug(`Found associated title: ${suggestion.toString()}`);
     if (suggestion && isSameTitle(suggestion, title, category)) {
       console.log('Already has this title, moving to top');
       await database.moveAssociatedTitleToTop(suggestion.title.associatedTitlePk);

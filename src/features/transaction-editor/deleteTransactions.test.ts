@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
 import type { Transaction } from '../../data/schema';
 import { deleteLogKeys, keysOf } from '../../test/categoryFixtures';
 import { categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { deleteTransactionPopup, deleteTransactionsPopup } from './deleteTransactions';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
+import { printedErrors } from '../../test/printedLines';
 
 const bed = editorTestBed();
 
@@ -51,12 +52,16 @@ describe('deleting the transaction open in the editor', () => {
   ] as const)('closes the pages of %s before the row goes', async (routes, pops, popAlls) => {
     await bed.t.database.createBatchTransactionsOnly([lunch]);
     bed.answers.openDeletePopup = async () => 'Delete';
-    bed.answers.showLoading = async (work) => {
-      expect([bed.recorded.pops, bed.recorded.popAlls, await remaining()]).toEqual([pops, popAlls, ['lunch']]);
-      return work;
-    };
+    // The pages closed by the time the delete is asked for: what the row's page shows is gone first.
+    const closedAtDelete: number[][] = [];
+    const deleteTransaction = bed.t.database.deleteTransaction.bind(bed.t.database);
+    vi.spyOn(bed.t.database, 'deleteTransaction').mockImplementation((...args) => {
+      closedAtDelete.push([bed.recorded.pops, bed.recorded.popAlls]);
+      return deleteTransaction(...args);
+    });
+    const errors = printedErrors();
     await deleteFromEditor(lunch, routes);
-    expect([bed.recorded.pops, bed.recorded.popAlls, await remaining()]).toEqual([pops, popAlls, []]);
+    expect([closedAtDelete, await remaining(), errors]).toEqual([[[pops, popAlls]], [], []]);
   });
 
   it.each([['Cancel'], [undefined]] as const)('deletes nothing and closes nothing when the answer is %s', async (answer) => {
@@ -67,6 +72,7 @@ describe('deleting the transaction open in the editor', () => {
   });
 
   it('shows the error when the delete fails, after closing the editor', async () => {
+    const errors = printedErrors();
     bed.answers.openDeletePopup = async () => 'Delete';
     await bed.t.database.createBatchTransactionsOnly([lunch]);
     await bed.t.driver.execute("CREATE TEMP TRIGGER refuse BEFORE DELETE ON transactions BEGIN SELECT RAISE(ABORT, 'disk is full'); END");
@@ -74,6 +80,7 @@ describe('deleting the transaction open in the editor', () => {
     expect(await remaining()).toEqual(['lunch']);
     expect(bed.recorded.snackbars).toMatchObject([{ title: 'An Error Occurred', description: expect.stringContaining('disk is full'), icon: 'WarningRounded' }]);
     expect(bed.recorded.pops).toBe(1);
+    expect(errors).toEqual(['Error caught: disk is full']);
   });
 });
 
@@ -93,6 +100,7 @@ describe('deleting one half of a transfer', () => {
   });
 
   it('keeps both halves, and writes no tombstone, when the second of the two deletes fails', async () => {
+    const errors = printedErrors();
     await bed.t.database.createBatchTransactionsOnly([out, into]);
     bed.answers.openDeletePopup = async () => 'Delete';
     bed.answers.askDeleteBothTransfers = async () => 'delete-both';
@@ -101,6 +109,7 @@ describe('deleting one half of a transfer', () => {
     expect(await remaining()).toEqual(['in', 'out']);
     expect(await deleteLogKeys(bed.t.database, 'Transaction')).toEqual([]);
     expect(bed.recorded.snackbars).toMatchObject([{ title: 'An Error Occurred', description: expect.stringContaining('disk is full') }]);
+    expect(errors).toEqual(['Error caught: disk is full']);
   });
 
   it('is not asked for a row outside the balance correction, nor for a correction without another half', async () => {

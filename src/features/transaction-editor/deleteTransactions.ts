@@ -31,7 +31,7 @@ export async function withLoadingPopup<T>(context: LoadingPopupContext, work: ()
  * Answers the other half when the user chose "delete-both"; the caller deletes it together
  * with the row, in one database transaction.
  */
-export async function checkToDeleteCloselyRelatedBalanceCorrectionTransaction(context: TransactionEditorContext, transaction: Transaction): Promise<Transaction | null> {
+async function checkToDeleteCloselyRelatedBalanceCorrectionTransaction(context: TransactionEditorContext, transaction: Transaction): Promise<Transaction | null> {
   if (transaction.categoryFk !== balanceCorrectionCategoryPk) return null;
   const related = await context.database.getCloselyRelatedBalanceCorrectionTransaction(transaction);
   if (!related) return null;

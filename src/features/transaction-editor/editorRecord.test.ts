@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { testNow } from '../../test/testDatabase';
 import { createTransaction } from './editorRecord';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
 import { leaveTransactionEditor } from './leaveTransactionEditor';
 import type { TransactionEditorAction } from './transactionEditorState';
 

@@ -79,7 +79,7 @@ export async function addDefaultMissingValues(state: TransactionEditorState, dat
  * Column by column by value, lists by their items and dates to the millisecond. (The records'
  * own `equals` compares lists by identity, which would count a re-chosen list as a change.)
  */
-export function sameRecord(a: Transaction, b: Transaction): boolean {
+function sameRecord(a: Transaction, b: Transaction): boolean {
   return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 }
 

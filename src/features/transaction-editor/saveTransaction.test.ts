@@ -7,9 +7,10 @@ import { categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { testNow } from '../../test/testDatabase';
 import { addAssociatedTitles } from './associatedTitleMemory';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
 import { addTransaction } from './saveTransaction';
 import type { TransactionEditorPage } from './transactionEditorPage';
+import { printedErrors } from '../../test/printedLines';
 
 const bed = editorTestBed({ cachedCurrencyExchange: { usd: 1, eur: 0.9 } });
 
@@ -150,6 +151,7 @@ describe('title memory', () => {
 
 describe('a category deleted while the editor was open', () => {
   it('saves nothing, says why, and clears the category so the user picks again', async () => {
+    const errors = printedErrors();
     const editor = newExpense({ category: categoryRow({ categoryPk: 'gone', name: 'Gone' }) });
     expect(await addTransaction(editor)).toBe(false);
     expect(bed.recorded.snackbars).toEqual([
@@ -160,11 +162,13 @@ describe('a category deleted while the editor was open', () => {
 
     editor.dispatch({ type: 'setSelectedCategory', category: food });
     expect(await addTransaction(editor)).toBe(true);
+    expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 });
 
 describe('a device whose storage is full', () => {
   it('saves nothing, says the storage is full and what to do, and saves once there is room', async () => {
+    const errors = printedErrors();
     const pages = Number((await bed.t.driver.execute('PRAGMA page_count')).rows[0]?.[0]);
     await bed.t.driver.execute(`PRAGMA max_page_count = ${pages}`);
     const editor = newExpense();
@@ -176,6 +180,7 @@ describe('a device whose storage is full', () => {
     await bed.t.driver.execute('PRAGMA max_page_count = 1073741823');
     expect(await addTransaction(editor)).toBe(true);
     expect(await allRows()).toHaveLength(1);
+    expect(errors).toEqual(['Error saving a transaction: device-storage-full']);
   });
 });
 
@@ -265,6 +270,7 @@ describe('editing one half of a transfer', () => {
   });
 
   it('changes neither half when the edited half cannot be written', async () => {
+    const errors = printedErrors();
     bed.answers.askUpdateBothTransfers = async () => 'update-both';
     const editor = await editOut();
     await bed.t.driver.execute(
@@ -274,5 +280,6 @@ describe('editing one half of a transfer', () => {
     expect(await addTransaction(editor)).toBe(false);
     expect(await amounts()).toEqual({ out: -100, in: 90 });
     expect(bed.recorded.snackbars).toMatchObject([{ title: 'Cannot Create Transaction', description: expect.stringContaining('disk is full') }]);
+    expect(errors).toEqual(['Error saving a transaction: disk is full']);
   });
 });

@@ -123,8 +123,8 @@ async function relatedHalfToUpdate(editor: TransactionEditor, record: Transactio
 async function flashWrittenRow(editor: TransactionEditor, rowId: number, stored: Transaction | null): Promise<void> {
   try {
     const written = await editor.context.database.getTransactionFromRowId(rowId);
-    console.log('Transaction just added:');
-    console.log(written.toString());
+    console.debug('Transaction just added:');
+    console.debug(written.toString());
     if (stored && written.dateCreated.getTime() === stored.dateCreated.getTime()) return;
     const recentNew = !stored && written.dateCreated.getTime() > currentTime().getTime() - recentlyDated;
     editor.context.ports.flashTransaction(written.transactionPk, recentNew ? 2 : 5);

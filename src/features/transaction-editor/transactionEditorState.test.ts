@@ -3,7 +3,7 @@ import type { TransactionSpecialType } from '../../data/enums';
 import { testObjective } from '../../test/accountFixtures';
 import { budgetRow, categoryRow, transactionRow } from '../../test/transactionFixtures';
 import { testNow } from '../../test/testDatabase';
-import { editorTestBed } from './editorTestBed';
+import { editorTestBed } from './editor.testBed';
 import type { TransactionEditor } from './TransactionEditor';
 
 const bed = editorTestBed();

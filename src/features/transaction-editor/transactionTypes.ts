@@ -75,7 +75,7 @@ export interface TransactionTypeInfo {
 }
 
 /** The tiles of the kind sheet, top to bottom; the ordinary kind's tile has no description. */
-export const transactionTypeInfos: readonly TransactionTypeInfo[] = [
+const transactionTypeInfos: readonly TransactionTypeInfo[] = [
   { type: null, title: 'default', descriptions: [] },
   { type: 'upcoming', title: 'upcoming', descriptions: ['upcoming-transaction-type-description-1', 'upcoming-transaction-type-description-2'] },
   {

@@ -11,7 +11,7 @@ const pushedRoute = { isFirst: false };
 const pushed = (page: ReactNode) => pushRoute(undefined, <PageRouteContext.Provider value={pushedRoute}>{page}</PageRouteContext.Provider>);
 
 /** The search screen; without a record it starts from the filters the last search stored. */
-export function openTransactionsSearch(searchFilters?: SearchFilters) {
+function openTransactionsSearch(searchFilters?: SearchFilters) {
   void import('./search/TransactionsSearchPage').then(({ TransactionsSearchPage }) => pushed(<TransactionsSearchPage searchFilters={searchFilters} />));
 }
 

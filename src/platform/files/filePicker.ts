@@ -16,7 +16,7 @@ export interface FilePicker {
   pick(request: FilePickRequest): Promise<PickedFile | null>;
 }
 
-export function createBrowserFilePicker(): FilePicker {
+function createBrowserFilePicker(): FilePicker {
   return {
     pick: ({ accept, capture }) =>
       new Promise((resolve, reject) => {

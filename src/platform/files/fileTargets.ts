@@ -70,14 +70,7 @@ function browserShare(): FileTargets['share'] {
   };
 }
 
-let override: FileTargets | undefined;
-
-/** The browser's targets, looked up when asked (tests may have replaced them). */
+/** The browser's targets, looked up when asked. */
 export function browserFileTargets(): FileTargets {
-  return override ?? { pickAndWrite: browserPicker(), download: browserDownload(), share: browserShare() };
-}
-
-/** Replaces the targets everywhere (browser tests without real pickers); none restores them. */
-export function setFileTargets(next?: FileTargets) {
-  override = next;
+  return { pickAndWrite: browserPicker(), download: browserDownload(), share: browserShare() };
 }

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FileTargets } from './fileTargets';
 import { cleanFileNameString, fileTypeOf, mediaTypeOf, saveFile, type SaveFileRequest } from './saveFile';
 import { setFileSaveHost, type FileSaveNotice } from './saveFileHost';
+import { expectOnlyPrintedErrors } from '../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error saving file to device: /);
 
 describe('cleanFileNameString', () => {
   it.each([

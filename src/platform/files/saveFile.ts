@@ -84,7 +84,7 @@ export async function saveFile(request: SaveFileRequest, targets: FileTargets = 
       return true;
     } catch (error) {
       // A picker refused outside a user gesture, or a write the chosen place refused.
-      console.log(`Error saving file to device: ${errorText(error)}`);
+      console.warn(`Error saving file to device: ${errorText(error)}`);
     }
   }
   if (targets.download) {
@@ -93,7 +93,7 @@ export async function saveFile(request: SaveFileRequest, targets: FileTargets = 
       host.notify({ title: request.successMessage, description: request.fileName, icon: 'done', timeout: 5000 });
       return true;
     } catch (error) {
-      console.log(`Error saving file to device: ${errorText(error)}`);
+      console.warn(`Error saving file to device: ${errorText(error)}`);
     }
   }
   return shareSavedFile(request, blob, targets);
@@ -109,7 +109,7 @@ async function shareSavedFile(request: SaveFileRequest, blob: Blob, targets: Fil
     return true;
   } catch (error) {
     host.notify({ title: request.failureMessage, description: errorText(error), icon: 'warning', timeout: 3500 });
-    console.log(`Error saving file to device: ${errorText(error)}`);
+    console.error(`Error saving file to device: ${errorText(error)}`);
     return false;
   }
 }

@@ -1,3 +1,3 @@
-export { bearerHeaders, checkedResponse, createGoogleApiFetch, GoogleApiError, GoogleAuthClient, isGoogleApiUrl, type FetchLike } from './googleApiClient';
-export { createBrowserGoogleIdentity, googleIdentity, GoogleSignInError, setGoogleIdentity, type GoogleIdentityService, type TokenGrant, type TokenRequest } from './googleIdentity';
+export { bearerHeaders, checkedResponse, GoogleApiError, GoogleAuthClient } from './googleApiClient';
+export { createBrowserGoogleIdentity, googleIdentity, setGoogleIdentity } from './googleIdentity';
 export { MemoryGoogleIdentity } from './memoryGoogleIdentity';

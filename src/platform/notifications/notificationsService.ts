@@ -89,7 +89,7 @@ export function createBrowserNotifications(): NotificationsService {
         await periodicSync.register(reminderSyncTag, { minInterval: twelveHours });
         return true;
       } catch (error) {
-        console.log(`Periodic reminder checks are not available: ${String(error)}`);
+        console.warn(`Periodic reminder checks are not available: ${String(error)}`);
         return false;
       }
     },
@@ -139,8 +139,4 @@ let current: NotificationsService | undefined;
 
 export function notificationsService(): NotificationsService {
   return (current ??= createBrowserNotifications());
-}
-
-export function setNotificationsService(next: NotificationsService | undefined) {
-  current = next;
 }

@@ -1,5 +1,5 @@
 /** The two kinds of reminder; each shows under its own name in the browser's notification list. */
-export type NotificationChannelId = 'transactionReminders' | 'upcomingTransactions';
+type NotificationChannelId = 'transactionReminders' | 'upcomingTransactions';
 
 /** One reminder the app wants shown at a moment, as the schedule keeps it. */
 export interface ScheduledNotification {

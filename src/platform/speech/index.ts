@@ -1,2 +1,2 @@
-export { createBrowserSpeechToText, setSpeechToText, speechRecognitionSupported, speechToText, type SpeechCallbacks, type SpeechResult, type SpeechToText } from './speechToText';
+export { speechRecognitionSupported, speechToText, type SpeechToText } from './speechToText';
 export { ScriptedSpeechToText } from './scriptedSpeechToText';

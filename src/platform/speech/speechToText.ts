@@ -116,7 +116,3 @@ let current: SpeechToText | undefined;
 export function speechToText(): SpeechToText {
   return (current ??= createBrowserSpeechToText());
 }
-
-export function setSpeechToText(next: SpeechToText | undefined) {
-  current = next;
-}

@@ -1,5 +1,5 @@
 /** The recognition languages the app ships with; it has to work offline, so no others load. */
-export const shippedRecognitionLanguages = ['eng'] as const;
+const shippedRecognitionLanguages = ['eng'] as const;
 
 /**
  * The languages of a setting such as "rus+eng" that the app can read: the shipped ones, in the

@@ -6,7 +6,7 @@ import type { OpenTextRecognizer } from './textRecognizer';
  * copies them there; see scripts/textRecognitionAssets.ts). Relative to the page, so the app
  * works under any base path, and never a CDN: recognition has to work offline.
  */
-export const recognitionAssetsFolder = 'text-recognition/';
+const recognitionAssetsFolder = 'text-recognition/';
 
 const assetUrl = (file: string) => new URL(`${recognitionAssetsFolder}${file}`, document.baseURI).href;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { AllWallets, Value } from '../../data/schema';
 import { insertRows, rawRows, seconds, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';

@@ -26,7 +26,8 @@ const balanceCorrectionColour = '0xff607d8b';
 export async function initializeBalanceCorrectionCategory(scope: WriteScope): Promise<TransactionCategory> {
   const stored = await getCategoryInstanceOrNull(scope, balanceCorrectionCategoryPk);
   if (stored) return stored;
-  console.log(`Error: no category has the key ${balanceCorrectionCategoryPk}- creating default category amount balancing category`);
+  // The first correction or transfer of every file comes here: a warning, whatever the line says.
+  console.warn(`Error: no category has the key ${balanceCorrectionCategoryPk}- creating default category amount balancing category`);
   const [count] = await getTotalCountOfCategories(scope);
   const category = new TransactionCategory({
     categoryPk: balanceCorrectionCategoryPk,

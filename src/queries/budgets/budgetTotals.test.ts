@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import { AllWallets, type Budget } from '../../data/schema';
 import { insertRows, recordEmissions, testBudget, testCategory, testLimit, testTransaction, testWallet } from '../../test/accountFixtures';

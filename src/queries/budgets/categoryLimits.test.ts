@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { AllWallets } from '../../data/schema';
 import { insertRows, oldStamp, rawRows, seconds, testBudget, testCategory, testLimit, testWallet } from '../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';

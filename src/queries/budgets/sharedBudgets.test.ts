@@ -4,6 +4,7 @@ import { insertRows, rawRows, seconds, testBudget, testCategory, testObjective, 
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { recentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
+import { quietConsole } from '../../test/printedLines';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -13,7 +14,7 @@ afterEach(async () => {
 });
 beforeEach(() => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 
 const mine = testTransaction({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { insertRows, testCategory, testTransaction } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
@@ -11,13 +11,14 @@ import {
   saveAmountCategoryRules,
   type AmountCategorySuggestion,
 } from './amountCategoryRules';
+import { quietConsole } from '../../test/printedLines';
 
 let current: TestDatabase | undefined;
 let errors: string[];
 beforeEach(() => {
   useSettings({ amountCategoryRules: '{}' });
   errors = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
 });
 afterEach(async () => {

@@ -17,6 +17,7 @@ import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import type { SimilarAssociatedTitlesOptions } from './titleSuggestions';
 import { firstValue } from '../../test/watchFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let test: TestDatabase;
 beforeEach(async () => {
@@ -91,7 +92,7 @@ describe('clean-ups', () => {
 
   it('removes titles of categories that are gone, without tombstones, and renumbers', async () => {
     const db = test.database;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     await insertTitles(db, [
       ...titlesIn('food-coffee', ['Espresso']),
       ...titlesIn('gone', ['Lost', 'Found'], 1),

@@ -5,12 +5,13 @@ import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { getTransactionFromRecentlyDeleted } from '../transactions/recentlyDeletedTransactions';
 import { firstValue } from '../../test/watchFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let test: TestDatabase;
 let db: FinanceDatabase;
 beforeEach(async () => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   test = await testDatabase();
   db = test.database;
   await seedCategoryTree(db);

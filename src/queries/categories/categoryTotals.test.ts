@@ -1,6 +1,6 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { insertStatement } from '../../data/rowStatements';
 import type { CategoryWithTotal } from '../../data/schema';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts } from '../../core/charts';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { allWalletsOf, firstOf, fixtureBudget, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { SpendingGraphDaysArguments } from './spendingGraphDays';

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsGlobals } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { englishTexts, setTranslator, translate } from '../../i18n/translate';
 import { insertRows, rawRows, seconds, testCategory, testWallet } from '../../test/accountFixtures';
 import { syncedContents } from '../../test/syncFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { yearZero } from './defaultRows';
+import { quietConsole } from '../../test/printedLines';
 
 const defaultKeysInOrder = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   useDeviceLocale('ja-JP');
   useSettings();
   settingsGlobals.launchedFromRestoredBackup = false;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await current?.close();

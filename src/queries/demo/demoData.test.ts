@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { resetClientDefaults, setClientDefaults } from '../../data/clientDefaults';
 import { FinanceDatabase } from '../../data/database';
 import type { Driver, Executor } from '../../data/driver/Driver';
@@ -13,6 +13,7 @@ import { freshRecentlyDeletedStore, transactionRow } from '../../test/transactio
 import { recentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import { firstValue } from '../../test/watchFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 /** Draws that repeat every few calls and never stall a series on one day. */
 function steadyRandom(): () => number {
@@ -27,7 +28,7 @@ beforeEach(() => {
   useDeviceLocale('en-US');
   useSettings({ previewDemo: false, hasOnboarded: true, selectedWalletPk: '0' });
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await current?.close();

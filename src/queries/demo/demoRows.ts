@@ -100,7 +100,7 @@ function randomCategoryPk(random: RandomSource): string {
 }
 
 /** About two hundred and twenty rows over the past 320 days: small expenses, and income every month or so. */
-export function randomPreviewTransactions(now: Date, random: RandomSource): Transaction[] {
+function randomPreviewTransactions(now: Date, random: RandomSource): Transaction[] {
   const at = (days: number, minutes: number) => later(now, -days, -minutes);
   const rows: Transaction[] = [];
   for (let i = 0; i < 20; i++) rows.push(randomTransaction(-(5 + 10 * random()), randomCategoryPk(random), at(i, 13 * i)));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useSettings as replaceSettings } from '../../core/testSupport';
+import { useSettings as replaceSettings } from '../../core/formatting.testBed';
 import type { BudgetTransactionFilters } from '../../data/enums';
 import { transactions } from '../../data/schema';
 import { fixtureBudget, fixtureCategory, fixtureTransaction as row, insertFixtures, keysWhere, on } from '../../test/filterFixtures';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAppLocaleSource } from '../../core/dates/appLocale';
 import { initializeLocalizedMonthNames } from '../../core/dates/monthNames';
 import { SearchFilters, type SearchFiltersInit } from '../../core/searchFilters/SearchFilters';
-import { useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { transactions } from '../../data/schema';
 import {
   fixtureBudget,
@@ -16,6 +16,7 @@ import {
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { searchTextFits, SearchTextTooLongError } from './conditions';
 import { onlyShowIfFollowsSearchFilters } from './searchFilterExpression';
+import { quietConsole } from '../../test/printedLines';
 
 // One row per kind of transaction the filter tells apart; all on 10 March 2025 unless said.
 const rows = [
@@ -44,7 +45,7 @@ const loans = ['credit', 'debt', 'loanLent', 'loanBorrowed'];
 let test: TestDatabase;
 beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: testNow });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   setAppLocaleSource(() => 'en-US');
   initializeLocalizedMonthNames();
   test = await testDatabase();

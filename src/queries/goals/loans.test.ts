@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { TotalWithCount, type Objective } from '../../data/schema';
 import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures, on } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';

@@ -9,7 +9,7 @@ import { containsPattern, type Condition } from '../filters/conditions';
  */
 const escapeCharacter = '\\';
 
-export const escapeLikeWildcards = (text: string) => text.replace(/[\\%_]/g, (character) => escapeCharacter + character);
+const escapeLikeWildcards = (text: string) => text.replace(/[\\%_]/g, (character) => escapeCharacter + character);
 
 export function nameContainsLiterally(column: AnySQLiteColumn | SQL, text: string): Condition {
   return sql`${column} COLLATE NOCASE LIKE ${containsPattern(escapeLikeWildcards(text))} ESCAPE ${escapeCharacter}`;

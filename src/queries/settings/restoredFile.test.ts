@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the settings row operations onto FinanceDatabase
 import './settings';
 import { appStateSettings, initializeSettings, setSettingsDatabase } from '../../core/settings';
-import { settingsTestBed } from '../../core/settings/settingsTestBed';
+import { settingsTestBed } from '../../core/settings/settings.testBed';
 import { createNodeDriver } from '../../data/driver/driver.node';
 import { writeOlderFile } from '../../test/olderDatabaseFiles';
 import { FinanceDatabase } from '../../data/database';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsSnapshot } from '../../core/settings';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let current: TestDatabase;
 beforeEach(async () => {
@@ -10,7 +11,7 @@ beforeEach(async () => {
   useDeviceLocale('en-US');
   useSettings({ previewDemo: false, hasOnboarded: true, selectedWalletPk: '0' });
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   current = await testDatabase();
   await current.database.initializeDefaultDatabase();
 });

@@ -114,6 +114,8 @@ const operations: Record<WatchOperation, (db: FinanceDatabase) => AnyWatch> = {
   watchTotalOfWalletNoConversion: (db) => db.watchTotalOfWalletNoConversion('usd'),
   watchTotalCountOfTransactionsInSubCategory: (db) => db.watchTotalCountOfTransactionsInSubCategory('tea'),
   watchTotalNetBeforeStartDate: (db) => db.watchTotalNetBeforeStartDate({ allWallets: wallets, isIncome: false, searchFilters, startDate: range.start }),
+  watchPeriodHistoryTotals: (db) => db.watchPeriodHistoryTotals({ allWallets: wallets, searchFilters, dateRanges: [range, { start: on(2, 1, 0), end: on(2, 28, 0) }] }),
+  watchBudgetHistoryTotals: (db) => db.watchBudgetHistoryTotals({ allWallets: wallets, budget, dateRanges: [range], watchedCategoryFks: ['food'], onlyShowTransactionsBelongingToBudgetPk: 'budget' }),
   getTotalBeforeStartDateInTimeRangeFromCategories: (db) =>
     db.getTotalBeforeStartDateInTimeRangeFromCategories({
       startDate: range.start,

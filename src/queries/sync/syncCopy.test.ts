@@ -4,6 +4,7 @@ import { insertRows, rawRows, testCategory, testTransaction, testWallet } from '
 import { at, deviceFolder, type DeviceFolder } from '../../test/syncFixtures';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { quietConsole } from '../../test/printedLines';
 
 /**
  * Three devices with a common past: each starts from the same rows, edits and deletes on its
@@ -15,7 +16,7 @@ const clock = testClock(at(9));
 
 beforeEach(() => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   folder = deviceFolder();
 });
 afterEach(async () => {

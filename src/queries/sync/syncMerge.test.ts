@@ -1,17 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FinanceDatabase } from '../../data/database';
 import { tombstoneKindOf } from '../../data/modificationTimes';
 import { syncKinds, syncTables, type SyncRow } from './syncLog';
 import { rowTables } from '../shared/rowTables';
 import { insertRows, keysOf, rawRows, recordEmissions, testCategory, testTemplate, testTransaction } from '../../test/categoryFixtures';
 import { at, changed, deleted } from '../../test/syncFixtures';
+import { printedLines } from '../../test/printedLines';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 
 let test: TestDatabase;
 let db: FinanceDatabase;
-let log: MockInstance<typeof console.log>;
+let printed: string[];
 beforeEach(async () => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  printed = printedLines();
   test = await testDatabase();
   db = test.database;
 });
@@ -167,7 +168,7 @@ describe('what the merge skips and refuses', () => {
 
   it('prints each change it applies by its key, never its contents', async () => {
     await db.processSyncLogs([changed('TransactionCategory', testCategory(), at(10)), deleted('Transaction', 'row', at(11)), changed('ScannerTemplate', testTemplate(), at(12))]);
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(printed).toEqual([
       'Sync Log: Creating UpdateLogType.TransactionCategory food',
       'Sync Log: Deleting DeleteLogType.Transaction row',
       'Sync Log: Creating UpdateLogType.ScannerTemplate template',

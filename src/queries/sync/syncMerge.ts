@@ -159,7 +159,7 @@ function statementsFor(log: SyncLog, tombstones: Tombstones): (Statement | null)
   if (log.deleteLogType != null) {
     const kind = log.deleteLogType;
     if (!DeleteLogType.members.includes(kind)) throw new SyncChangeError(log, 'names no kind of row');
-    console.log(`Sync Log: Deleting ${DeleteLogType.text(kind)} ${log.pk}`);
+    console.debug(`Sync Log: Deleting ${DeleteLogType.text(kind)} ${log.pk}`);
     if (kind === 'Unused') return [];
     return [deleteStatement(log, kind), tombstones.keep(kind, log.pk, seconds)];
   }
@@ -167,7 +167,7 @@ function statementsFor(log: SyncLog, tombstones: Tombstones): (Statement | null)
     const kind = log.updateLogType;
     if (!UpdateLogType.members.includes(kind)) throw new SyncChangeError(log, 'names no kind of row');
     // The key only: names and titles are the user's data, and the log can be shared.
-    console.log(`Sync Log: Creating ${UpdateLogType.text(kind)} ${log.pk}`);
+    console.debug(`Sync Log: Creating ${UpdateLogType.text(kind)} ${log.pk}`);
     const statement = updateStatement(log, kind);
     return tombstones.covers(kind, log.pk, seconds) ? [] : [statement];
   }

@@ -1,6 +1,6 @@
 import { firstValueFrom, Subject, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { insertStatement } from '../../data/rowStatements';
 import { AllWallets, TotalWithCount } from '../../data/schema';
 import {

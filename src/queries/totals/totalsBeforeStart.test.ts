@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import type { DateTimeRange } from '../../core/dates/calendar';
 import { allWalletsOf, fixtureCategory, fixtureTransaction as row, fixtureWallet, firstOf, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';

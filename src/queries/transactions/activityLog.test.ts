@@ -11,11 +11,12 @@ import {
 import { activityLogLimit } from './activityLog';
 import { getTransactionFromRecentlyDeleted } from './recentlyDeletedTransactions';
 import { firstValue } from '../../test/watchFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let t: TestDatabase;
 beforeEach(async () => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   t = await testDatabase();
   await seedCategories(t.database);
 });

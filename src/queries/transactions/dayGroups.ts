@@ -7,7 +7,7 @@ import type { ListTotals } from './listTotals';
 import { balanceCorrectionCategoryPk } from './transactionRules';
 
 /** A list grows a collapsible future section from this many rows dated after today. */
-export const futureSectionMinimum = 3;
+const futureSectionMinimum = 3;
 
 /** One calendar day of a day-grouped list, newest day first. */
 export interface TransactionDay {

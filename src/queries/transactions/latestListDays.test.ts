@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { allWalletsOf, fixtureCategory, fixtureTransaction, fixtureWallet, firstOf, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { recordEmissions } from '../../test/watchFixtures';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { convertToMoney } from '../../core/money';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import type { Transaction, TransactionWithCategory } from '../../data/schema';
 import { allWalletsOf, fixtureBudget, fixtureCategory, fixtureTransaction, fixtureWallet, firstOf, insertFixtures } from '../../test/filterFixtures';
 import { seededRandom, type SeededRandom } from '../../test/seededRandom';

@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SearchFilters } from '../../core/searchFilters/SearchFilters';
-import { useDeviceLocale, useSettings } from '../../core/testSupport';
+import { useDeviceLocale, useSettings } from '../../core/formatting.testBed';
 import { insertStatement } from '../../data/rowStatements';
 import type { TransactionWithCategory } from '../../data/schema';
 import {

@@ -3,11 +3,12 @@ import { appStateSettings } from '../../core/settings';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { budgetRow, freshRecentlyDeletedStore, recordingSenders, resetSharedBudgetSenders, seedCategories, transactionRow } from '../../test/transactionFixtures';
 import { recentlyDeletedTransactions } from './recentlyDeletedTransactions';
+import { quietConsole } from '../../test/printedLines';
 
 let t: TestDatabase;
 beforeEach(async () => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   appStateSettings.sharedBudgets = true;
   t = await testDatabase();
   await seedCategories(t.database);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../core/testSupport';
+import { useSettings } from '../../core/formatting.testBed';
 import { TotalWithCount, type Transaction } from '../../data/schema';
 import { allWalletsOf, fixtureCategory, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';

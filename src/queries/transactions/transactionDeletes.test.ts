@@ -14,12 +14,13 @@ import {
 import { getTransactionFromRecentlyDeleted, recentlyDeletedTransactions } from './recentlyDeletedTransactions';
 import { firstValue, recordEmissions } from '../../test/watchFixtures';
 import { mapWatched } from '../../data/watch';
+import { quietConsole } from '../../test/printedLines';
 
 let t: TestDatabase;
 let store: MemoryPreferences;
 beforeEach(async () => {
   store = freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   t = await testDatabase();
   await seedCategories(t.database);
 });

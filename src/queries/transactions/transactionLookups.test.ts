@@ -3,11 +3,12 @@ import { appStateSettings } from '../../core/settings';
 import { AllWallets, type Transaction } from '../../data/schema';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore, recordEmissions, seedCategories, transactionRow, walletRow } from '../../test/transactionFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let t: TestDatabase;
 beforeEach(async () => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   t = await testDatabase();
   await seedCategories(t.database);
 });

@@ -129,7 +129,7 @@ export async function updateCloselyRelatedBalanceTransfer(scope: WriteScope, all
     objectiveLoanFk: new Value(other.objectiveLoanFk),
     amount: Math.abs(edited.amount) * ratio(allWallets, other.walletFk, { enteredAmountWalletPk: edited.walletFk }),
   });
-  console.log(rewritten.toString());
+  console.debug(rewritten.toString());
   return createOrUpdateTransaction(scope, rewritten, { insert: false });
 }
 

@@ -3,12 +3,13 @@ import { appStateSettings } from '../../core/settings';
 import { AllWallets, type Transaction } from '../../data/schema';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore, seedCategories, transactionRow, walletRow } from '../../test/transactionFixtures';
+import { quietConsole } from '../../test/printedLines';
 
 let t: TestDatabase;
 const savedRates = appStateSettings.cachedCurrencyExchange;
 beforeEach(async () => {
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   appStateSettings.cachedCurrencyExchange = { usd: 1, eur: 0.9 };
   t = await testDatabase();
   await seedCategories(t.database);

@@ -7,7 +7,7 @@ import type { ShortcutSettingKey } from './navBarEntries';
 import { settingsPageStateKey } from './tabPageKeys';
 
 /** Opens the shortcut picker for a slot; resolves with whether a new shortcut was saved. */
-export async function pickNavBarShortcut(settingKey: ShortcutSettingKey): Promise<boolean> {
+async function pickNavBarShortcut(settingKey: ShortcutSettingKey): Promise<boolean> {
   haptics().heavyImpact();
   // The picker loads with its first long press: the bar only draws the slots.
   const { SelectNavBarShortcutPopup } = await import('./SelectNavBarShortcutPopup');

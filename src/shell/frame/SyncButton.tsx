@@ -33,7 +33,7 @@ export function SyncButton({ expanded, onSync, isSyncing }: SyncButtonProps) {
   const refresh = useRef<RefreshButtonHandle>(null);
   const now = useTicker(5000);
   const last = getTimeLastSynced(settings.lastSynced);
-  const text = `${translate('synced')} ${last ? getTimeAgo(last) : translate('never')}`;
+  const text = last ? translate('synced-time', { time: getTimeAgo(last) }) : translate('synced-never');
   const color = isSyncOverdue(last, now) ? withOpacity(theme.colorScheme.onErrorContainer, 0.5) : getColor(theme, 'textLight');
   const icon = (
     <div style={{ opacity: 0.6, display: 'flex' }}>

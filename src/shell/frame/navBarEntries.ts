@@ -50,11 +50,11 @@ export const shortcutSlots = [
 export type ShortcutSettingKey = (typeof shortcutSlots)[number]['settingKey'];
 
 /** The fourth slot shows the first "more" page, which only the bar reaches. */
-export const moreSlotStackedIndex = 3;
+const moreSlotStackedIndex = 3;
 export const moreSlot = 3;
 
 /** The pages of the three shortcut slots for the current settings. */
-export function shortcutStackedIndexes(settings: Record<string, unknown>): [number, number, number] {
+function shortcutStackedIndexes(settings: Record<string, unknown>): [number, number, number] {
   const slot = (index: 0 | 1 | 2) => {
     const { settingKey, fallback } = shortcutSlots[index];
     const value = settings[settingKey];

@@ -13,14 +13,14 @@ type PageKey = { current?: RefreshablePage };
  */
 export const homePageStateKey: PageKey = {};
 export const transactionsListPageStateKey: PageKey = {};
-export const budgetsListPageStateKey: PageKey = {};
+const budgetsListPageStateKey: PageKey = {};
 export const settingsPageStateKey: PageKey = {};
 export const subscriptionsPageStateKey: PageKey = {};
 export const walletDetailsAllSpendingPageStateKey: PageKey = {};
 export const accountsPageStateKey: PageKey = {};
-export const objectivesListPageStateKey: PageKey = {};
+const objectivesListPageStateKey: PageKey = {};
 export const upcomingOverdueTransactionsStateKey: PageKey = {};
-export const creditDebtTransactionsKey: PageKey = {};
+const creditDebtTransactionsKey: PageKey = {};
 
 /** The pages refreshed when a new day starts. */
 export function tabPageRefreshers(): (RefreshablePage | undefined)[] {

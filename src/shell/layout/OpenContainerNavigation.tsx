@@ -47,7 +47,7 @@ const settledAfterMs = 150;
  * A page opened from a card: it grows out of the card's place and shrinks back into it when it
  * closes. A navigator that shows one leaves its own page transition out (`isContainerTransformPage`).
  */
-export function ContainerTransformPage({ layoutId, color, durationMs, children }: ContainerTransformPageProps) {
+function ContainerTransformPage({ layoutId, color, durationMs, children }: ContainerTransformPageProps) {
   const { speed } = useAnimationSettings();
   return (
     <m.div

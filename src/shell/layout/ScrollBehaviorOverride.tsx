@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import { useIsIOS } from '../../controls/useIsIOS';
 
 export interface ScrollBehavior {
@@ -9,12 +9,6 @@ export interface ScrollBehavior {
 const ScrollBehaviorContext = createContext<ScrollBehavior | undefined>(undefined);
 
 const behaviorFor = (isIOS: boolean): ScrollBehavior => ({ physics: isIOS ? 'bouncing' : 'clamping' });
-
-/** The app-wide scroll behaviour, installed at the root: bouncing lists in the iOS look. */
-export function ScrollBehaviorOverride({ children }: { children: ReactNode }) {
-  const isIOS = useIsIOS();
-  return <ScrollBehaviorContext.Provider value={behaviorFor(isIOS)}>{children}</ScrollBehaviorContext.Provider>;
-}
 
 /** The behaviour installed at the root; outside it (tests, the gallery) the same rule, read here. */
 export function useScrollBehavior(): ScrollBehavior {

@@ -8,7 +8,7 @@ import { useLayoutRules } from '../layout/useLayoutRules';
 import type { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 /** Hides the bar this long after the last call, so a caller that forgets to hide it is forgiven. */
-export const indeterminateHideAfterMs = 5000;
+const indeterminateHideAfterMs = 5000;
 /** How long the bar takes to fold away. */
 const collapseMs = 300;
 

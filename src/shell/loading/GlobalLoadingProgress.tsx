@@ -7,7 +7,7 @@ import { useLayoutRules } from '../layout/useLayoutRules';
 import { loadingBarColor, loadingTrackColor } from './loadingBarColors';
 
 /** Shown only strictly between nothing and done: 0 and 1 (and beyond) hide the bar. */
-export const isProgressShown = (fraction: number) => fraction > 0 && fraction < 1;
+const isProgressShown = (fraction: number) => fraction > 0 && fraction < 1;
 
 /** The bar that fills from the leading edge with background work whose progress is known. */
 export function GlobalLoadingProgress() {

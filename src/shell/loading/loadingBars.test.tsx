@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingIndeterminateKey, loadingProgressKey } from '../../core/navigation/globalKeys';
-import { controlsTestBed, renderInTheme } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
 import { ShellOverlays } from '../ShellOverlays';
 
 controlsTestBed();

@@ -3,7 +3,7 @@ import ListRounded from '@mui/icons-material/ListRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
 import { NavigationBar } from './NavigationBar';
 import { NavigationDestination } from './NavigationDestination';
 

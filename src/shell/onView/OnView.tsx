@@ -6,7 +6,7 @@ import type { WatchGate } from '../../data/watch';
  * and every screen around it shown too (a tab is on view only while the tab frame is not
  * covered by a pushed page).
  */
-export class ScreenGate implements WatchGate {
+class ScreenGate implements WatchGate {
   private shown: boolean;
   private readonly listeners = new Set<() => void>();
   private wasOpen: boolean;

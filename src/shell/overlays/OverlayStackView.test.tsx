@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed } from '../../controls/controlsTestBed';
+import { controlsTestBed } from '../../controls/controls.testBed';
 
 controlsTestBed();
 
@@ -11,7 +11,7 @@ async function freshOverlays() {
   const [{ OverlayStack }, { OverlayStackView }, { renderInTheme }] = await Promise.all([
     import('./OverlayStack'),
     import('./OverlayStackView'),
-    import('../../controls/controlsTestBed'),
+    import('../../controls/controls.testBed'),
   ]);
   const stack = new OverlayStack();
   renderInTheme(<OverlayStackView stack={stack} />);

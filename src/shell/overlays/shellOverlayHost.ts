@@ -38,7 +38,7 @@ export function shellOverlayHost(stack: OverlayStack): OverlayHost {
     openSnackbar(message) {
       const snackbar = snackbarKey.current;
       if (!snackbar) {
-        console.log(`No snackbar host yet for "${message.title}"`);
+        console.warn(`No snackbar host yet for "${message.title}"`);
         return;
       }
       snackbar.post(message);

@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAB } from '../../controls/buttons/FAB';
-import { controlsTestBed, renderInTheme, setSettings } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../controls/controls.testBed';
 import { MemoryNavigator, navigatorKey } from '../../core/navigation';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { resizeWindow } from '../../test/windowSize';

@@ -41,7 +41,7 @@ export interface PageFrameworkState {
 }
 
 /** Builds the scroll view (or the whole body) in place of the frame's: given the frame's scroll controller and title bar. */
-export type PageBodyBuilder = (scrollController: ScrollController, physics: undefined, titleBar: ReactNode) => ReactNode;
+type PageBodyBuilder = (scrollController: ScrollController, physics: undefined, titleBar: ReactNode) => ReactNode;
 
 export interface PageFrameworkProps {
   title: string;

@@ -53,7 +53,7 @@ export interface PageFrameworkSliverAppBarProps {
 }
 
 /** Title-bar actions moved closer together towards the end edge (mirrored in right-to-left text). */
-export function pushActionsTogether(actions: readonly ReactNode[] | undefined, direction: 1 | -1): ReactNode[] {
+function pushActionsTogether(actions: readonly ReactNode[] | undefined, direction: 1 | -1): ReactNode[] {
   if (!actions) return [];
   const offsets = pushActionsTogetherOffsets(actions.length);
   return actions.map((action, index) => (

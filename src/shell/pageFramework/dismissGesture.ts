@@ -6,15 +6,15 @@
  */
 
 /** A pointer that goes down nearer the left edge than this starts an edge swipe. */
-export const leftEdgeWidth = 30;
-export const swipeThreshold = 90;
-export const pullThreshold = 125;
+const leftEdgeWidth = 30;
+const swipeThreshold = 90;
+const pullThreshold = 125;
 /** Travel over which the page follows the finger from 0 to its full 50 px. */
-export const progressDistance = 500;
+const progressDistance = 500;
 /** After this much travel the swipe-to-delete rows stand still, so the two gestures never fight. */
-export const swipingNoticeDistance = 20;
+const swipingNoticeDistance = 20;
 /** A release sooner than this after the threshold tick gives no second haptic. */
-export const thresholdHapticMilliseconds = 200;
+const thresholdHapticMilliseconds = 200;
 
 export interface GestureFacts {
   /** A completed gesture may close something: a custom dismiss action, or a navigator that can pop. */

@@ -11,8 +11,3 @@ export const callRefreshToPages = new BehaviorSubject(false);
  * their delete background and cannot complete their own swipe meanwhile. App-wide, never disposed.
  */
 export const isSwipingToDismissPageDown = new BehaviorSubject(false);
-
-/** Every open page frame renders again once, after a setting that changes how frames look. */
-export function refreshPageFrameworks(): void {
-  callRefreshToPages.next(!callRefreshToPages.value);
-}

@@ -13,7 +13,7 @@ export interface PullDownToRefreshSyncProps {
   children: ReactNode;
 }
 
-export interface SwipeToSelectTransactionsProps {
+interface SwipeToSelectTransactionsProps {
   listID: string;
   children: ReactNode;
 }

@@ -1,8 +1,8 @@
 /** When the page frame's scroll-to-top control shows, and how a page scrolls back to an end. */
 
-export const scrollToTopShowOffset = 400;
+const scrollToTopShowOffset = 400;
 /** Farther than this an animated scroll would take too long to mean anything: the page jumps. */
-export const longestAnimatedScroll = 50000;
+const longestAnimatedScroll = 50000;
 export const defaultScrollDuration = 1200;
 
 /**
@@ -37,7 +37,7 @@ export function showScrollPair(showScrollToTop: boolean, showScrollToBottom: boo
  * The room a floating button takes at the window's lower corner: the largest add button (70 px
  * in the wide layout), the 15 px it floats above the bar or the edge, and a gap.
  */
-export const floatingButtonRoom = 70 + 15 + 15;
+const floatingButtonRoom = 70 + 15 + 15;
 
 /** The space that ends a page: the system's bottom inset and 15 px, or room for a floating button over it. */
 export function pageEndSpace(bottomInset: number, floatingButtonOver: boolean): number {

@@ -4,7 +4,7 @@ import { transitionOf } from '../../controls/animations/motionTiming';
 import { useAnimationSettings } from '../../controls/animations/useAnimationSettings';
 import { useTransitionEnds, type TransitionChildProps } from '../overlays/useTransitionEnds';
 
-export const popupTransitionMs = 200;
+const popupTransitionMs = 200;
 const easeInOutQuart = cubic(0.77, 0, 0.175, 1);
 
 /** How a popup card comes and goes: it fades while it grows from 95 % to full size, and leaves shrinking to 90 %. */

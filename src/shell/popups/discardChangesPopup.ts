@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { iconStyleName } from '../shellIcons';
 
 /** What an edit screen edits: a row record (equality over every field, a text form of them all). */
-export interface EditedObject {
+interface EditedObject {
   equals?(other: unknown): boolean;
   toString(): string;
   copyWith?(changes: { dateTimeModified: Value<null> }): unknown;
@@ -31,8 +31,8 @@ export interface DiscardChangesOptions {
  * The modification time does not count as a change: the screen's copy carries none.
  */
 export async function discardChangesPopup({ navigator, previousObject, currentObject, forceShow = false }: DiscardChangesOptions = {}): Promise<void> {
-  console.log(String(previousObject));
-  console.log(String(currentObject));
+  console.debug(String(previousObject));
+  console.debug(String(currentObject));
   const leave = () => popRoute(navigator);
   if (!forceShow && (previousObject === undefined || same(previousObject, currentObject))) {
     leave();
@@ -40,8 +40,8 @@ export async function discardChangesPopup({ navigator, previousObject, currentOb
   }
   const withoutModified = previousObject?.copyWith ? previousObject.copyWith({ dateTimeModified: new Value(null) }) : previousObject;
   if (!forceShow && withoutModified !== undefined && currentObject !== undefined && String(withoutModified) === String(currentObject)) {
-    console.log(String(withoutModified));
-    console.log(String(currentObject));
+    console.debug(String(withoutModified));
+    console.debug(String(currentObject));
     leave();
     return;
   }

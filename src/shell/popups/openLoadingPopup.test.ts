@@ -4,6 +4,7 @@ import { MemoryOverlayHost, openPopup, overlayHost } from '../../core/navigation
 import { navigatorKey } from '../../core/navigation/PageNavigator';
 import { pushRoute } from '../../core/navigation/routes';
 import { openLoadingPopupTryCatch } from './openLoadingPopup';
+import { printedLines } from '../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 let navigator: MemoryNavigator;
@@ -13,8 +14,7 @@ beforeEach(() => {
   overlayHost.current = overlays;
   navigator = new MemoryNavigator();
   navigatorKey.current = navigator;
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  printed = printedLines();
 });
 afterEach(() => {
   overlayHost.current = undefined;

@@ -25,7 +25,7 @@ export async function openLoadingPopupTryCatch<T>(
   try {
     result = await action();
   } catch (error) {
-    console.log(`Error caught: ${String(error)}`);
+    console.error(`Error caught: ${String(error)}`);
     spinner.close();
     if (onError) onError(error);
     else {

@@ -3,18 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigator } from '../../core/navigation/MemoryNavigator';
 import { openPopup } from '../../core/navigation/overlays';
 import { navigatorKey } from '../../core/navigation/PageNavigator';
-import { controlsTestBed, renderInTheme } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
 import { TransactionCategory } from '../../data/schema';
 import { Value } from '../../data/schema/Value';
 import { ShellOverlays } from '../ShellOverlays';
 import { discardChangesPopup } from './discardChangesPopup';
 import { DeletePopupAction, openDeletePopup } from './openDeletePopup';
+import { quietConsole } from '../../test/printedLines';
 
 controlsTestBed();
 
 let navigator: MemoryNavigator;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   navigator = new MemoryNavigator();
   navigatorKey.current = navigator;
   renderInTheme(<ShellOverlays />);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBottomSheet } from '../../core/navigation/overlays';
 import { sheetControllers } from '../../core/navigation/sheetControllers';
-import { controlsTestBed, renderInTheme } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
 import { useCloseOverlay } from '../overlays/OverlayScope';
 import { ShellOverlays } from '../ShellOverlays';
 

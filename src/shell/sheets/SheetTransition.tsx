@@ -1,7 +1,7 @@
 import { useTransitionEnds, type TransitionChildProps } from '../overlays/useTransitionEnds';
 
 /** How long the sheet library slides a closing sheet out. */
-export const sheetExitMs = 500;
+const sheetExitMs = 500;
 
 /**
  * Tells the modal around a sheet when the sheet has left. The sheet library never reports the

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSnackbar } from '../../core/navigation/overlays';
-import { controlsTestBed, renderInTheme } from '../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
 import { ShellOverlays } from '../ShellOverlays';
 
 controlsTestBed();

@@ -2,9 +2,9 @@ import type { SnackbarMessage } from '../../core/navigation/overlays';
 import { elasticOut, type Curve } from '../../controls/animations/curves';
 import { PausableTimer } from './PausableTimer';
 
-export const defaultSnackbarTimeout = 3500;
+const defaultSnackbarTimeout = 3500;
 /** The pause between one card starting to leave and the next one starting to enter. */
-export const snackbarGapMs = 150;
+const snackbarGapMs = 150;
 
 export type SnackbarAxis = 'x' | 'y';
 

@@ -9,6 +9,20 @@ import { themeCssVariables } from './cssVariables';
 import { themeModeOf } from './themeMode';
 import { useSeededSchemeReady } from './useSeededSchemeReady';
 
+// Icons that point along the line of reading (back, forward, the chevrons) point the other way
+// where the page reads right to left; a part kept left to right on purpose (a time, a month strip)
+// keeps its icons too. MUI names each icon's svg after it.
+const directionalIcons = ['ArrowBack', 'ArrowForward', 'ArrowLeft', 'ArrowRight', 'ChevronLeft', 'ChevronRight', 'KeyboardArrowLeft', 'KeyboardArrowRight', 'NavigateBefore', 'NavigateNext', 'FirstPage', 'LastPage'];
+const readingDirectionStyles = {
+  [directionalIcons.map((name) => `svg[data-testid^="${name}"]:dir(rtl)`).join(', ')]: { transform: 'scaleX(-1)' },
+  // Japanese and Chinese break lines between any two characters unless told otherwise: strict
+  // keeps small kana and closing marks off a line's start, and Japanese breaks between phrases
+  // ("インポート" stays whole), as a person would set it. keep-all would leave no break at all in
+  // a line without spaces.
+  ':lang(ja), :lang(zh)': { lineBreak: 'strict' },
+  ':lang(ja)': { wordBreak: 'auto-phrase' },
+} as const;
+
 // 400 ms in all, nothing moving in the first quarter: a theme switch settles before it shows.
 const themeChange = '300ms ease-in-out 100ms';
 
@@ -47,6 +61,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     () => ({
       ':root': themeCssVariables(theme),
       body: switched ? { transition: `background-color ${themeChange}, color ${themeChange}` } : {},
+      ...readingDirectionStyles,
     }),
     [theme, switched],
   );

@@ -11,20 +11,3 @@ export const textDirection = (theme: Theme): Direction => (theme.direction === '
 export function directionalityReverse(theme: Theme): 1 | -1 {
   return textDirection(theme) === 'rtl' ? -1 : 1;
 }
-
-/** An offset (or alignment) with x mirrored in right-to-left text. */
-export function withDirectionality<T extends { x: number; y: number }>(point: T, theme: Theme): T {
-  return textDirection(theme) === 'rtl' ? { ...point, x: -point.x } : point;
-}
-
-export interface EdgeInsetsDirectional {
-  start: number;
-  end: number;
-  top: number;
-  bottom: number;
-}
-
-export function convertEdgeInsetsDirectionalToEdgeInsets(theme: Theme, insets: EdgeInsetsDirectional) {
-  const rtl = textDirection(theme) === 'rtl';
-  return { left: rtl ? insets.end : insets.start, right: rtl ? insets.start : insets.end, top: insets.top, bottom: insets.bottom };
-}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { MemoryNavigator, MemoryOverlayHost, navigatorKey, overlayHost } from '../../../core/navigation';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { WatchAllWallets } from '../../../features/accounts';
@@ -10,6 +10,7 @@ import { seedCategories, transactionRow } from '../../../test/transactionFixture
 import { addMoreScreens } from '../framePorts';
 import { AddMoreThingsPopup } from './AddMoreThingsPopup';
 import { signedCustomAmount } from './createTransactionFromCommon';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed({ selectedWalletPk: '0' });
 
@@ -17,7 +18,7 @@ let t: TestDatabase;
 let overlays: MemoryOverlayHost;
 let navigator: MemoryNavigator;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   setDatabase(t.database);
   await seedCategories(t.database);

@@ -24,7 +24,7 @@ export function openCorrectBalancePopup(wallet: TransactionWallet) {
 }
 
 /** The account's new total, entered on the number pad; saving writes the difference as one row. */
-export function CorrectBalancePopup({ wallet }: { wallet: TransactionWallet }) {
+function CorrectBalancePopup({ wallet }: { wallet: TransactionWallet }) {
   const database = getDatabase();
   const { status, value } = useWatch(() => database.watchTotalOfWalletNoConversion(wallet.walletPk), [database, wallet.walletPk]);
   const balance = value ?? 0;

@@ -10,7 +10,7 @@ import { readAllWallets } from '../WatchAllWallets';
 import { styled } from '../flows/walletFlows';
 
 /** "Name: $100", the line a correction's note and its snackbar end with. */
-export function correctionLabel(wallet: TransactionWallet, newTotal: number): string {
+function correctionLabel(wallet: TransactionWallet, newTotal: number): string {
   return `${wallet.name}: ${convertToMoney(readAllWallets(), newTotal, { currencyKey: wallet.currency, decimals: wallet.decimals })}`;
 }
 

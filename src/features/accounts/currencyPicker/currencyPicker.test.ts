@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useCurrencyTable } from '../../../core/testSupport';
+import { useCurrencyTable } from '../../../core/formatting.testBed';
 import { currencyTiles, currencyTileText, popularRow, searchCurrencies } from './currencyPicker';
 
 beforeEach(() => useCurrencyTable());

@@ -22,6 +22,7 @@ import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColor
 import { LowKeyButton } from '../../transactions/lists/LowKeyButton';
 import { useAllWallets } from '../WatchAllWallets';
 import { sameRange } from './detailsDates';
+import { useSameRanges } from './useSameRanges';
 import { historyCardValues, historyDateRanges, historyGraphLines, initialPeriodsLoaded, morePeriods, trimLeadingEmptyPeriods, watchHistoryValues } from './pastPeriods';
 
 export interface AllSpendingPastSpendingGraphProps {
@@ -43,9 +44,9 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
   const [showAllPeriods, setShowAllPeriods] = useState(false);
   // Set when the graph had no leading empty periods to hide: a press then loads more at once.
   const nothingHidden = useRef(false);
-  // The periods follow the all-spending cycle's settings: a new settings record is a new list.
+  // The periods follow the all-spending cycle's settings; another setting's change keeps the list.
   const settings = useSettings();
-  const dateRanges = useMemo(() => historyDateRanges(periodsLoaded, settings), [periodsLoaded, settings]);
+  const dateRanges = useSameRanges(useMemo(() => historyDateRanges(periodsLoaded, settings), [periodsLoaded, settings]));
   const state = useWatch(() => watchHistoryValues(database, allWallets, searchFilters, dateRanges), [database, allWallets, searchFilters, dateRanges]);
   const values = state.value;
 

@@ -16,6 +16,7 @@ import type { Watch } from '../../../data/watch';
 import { OpenContainerNavigation } from '../../../shell/layout/OpenContainerNavigation';
 import { getColor } from '../../../shell/theme/getColor';
 import { useSetting } from '../../../shell/useSettings';
+import { translate } from '../../../i18n/translate';
 import { useJoinedTotal } from '../../transactions/lists/useJoinedTotal';
 import { useAllWallets } from '../WatchAllWallets';
 import { rowIsShown, rowValue } from './totalRows';
@@ -38,6 +39,8 @@ export function AmountSpentEntryRow(props: AmountSpentEntryRowProps) {
   const allWallets = useAllWallets();
   const font = useSetting('font');
   const joined = useJoinedTotal(props.totalWithCountStream, props.totalWithCountStream2);
+  // Until the totals answer, the row says it is loading: a "$0" there would read as the result.
+  const loading = joined === undefined;
   const count = joined?.count ?? 0;
   const value = rowValue(joined?.total ?? 0, props);
   const shown = rowIsShown({ ...props, count, value });
@@ -59,15 +62,24 @@ export function AmountSpentEntryRow(props: AmountSpentEntryRowProps) {
                 <div style={{ display: 'flex', alignItems: 'center', paddingInline: 20, paddingBlock: 6 }} data-testid="amount-spent-row">
                   <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, maxWidth: 'calc(100% - 10px)', whiteSpace: 'nowrap', overflow: 'hidden' }}>
                     <span style={{ fontSize: 18, fontWeight: 700, fontFamily, color: cssColor(getColor(theme, 'black')), overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.label}</span>
-                    <span style={{ fontSize: 15, fontFamily, color: cssColor(readableOn(getColor(theme, 'textLight'), background)) }}>{addAmountToString(' ', count)}</span>
+                    {loading ? null : <span style={{ fontSize: 15, fontFamily, color: cssColor(readableOn(getColor(theme, 'textLight'), background)) }}>{addAmountToString(' ', count)}</span>}
                   </div>
                   <div aria-hidden style={{ flex: 1, minWidth: 0, height: 2, marginInline: 10, marginTop: 2, background: cssColor(withOpacity(theme.colorScheme.secondaryContainer, 0.5)) }} />
-                  <CountNumber
-                    count={value}
-                    duration={1000}
-                    curve={easeOutQuint}
-                    textBuilder={(running) => <TextFont text={money(running)} fontSize={18} fontWeight={700} textAlign="end" textColor={readableOn(props.textColor, background)} maxLines={1} />}
-                  />
+                  {loading ? (
+                    <span
+                      role="progressbar"
+                      aria-label={translate('loading')}
+                      data-amount-loading
+                      style={{ width: 64, height: 14, marginBlock: 4, borderRadius: 7, background: cssColor(withOpacity(getColor(theme, 'textLight'), 0.25)) }}
+                    />
+                  ) : (
+                    <CountNumber
+                      count={value}
+                      duration={1000}
+                      curve={easeOutQuint}
+                      textBuilder={(running) => <TextFont text={money(running)} fontSize={18} fontWeight={700} textAlign="end" textColor={readableOn(props.textColor, background)} maxLines={1} />}
+                    />
+                  )}
                 </div>
               </Tappable>
             )}

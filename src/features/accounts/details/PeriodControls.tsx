@@ -11,7 +11,7 @@ import { cssColor, type Color } from '../../../core/colors';
 import { translate } from '../../../i18n/translate';
 
 /** Dims a button and swallows every tap and long press on it while disabled. */
-export function DisabledButton({ child, disabled }: { child: ReactNode; disabled: boolean }) {
+function DisabledButton({ child, disabled }: { child: ReactNode; disabled: boolean }) {
   return (
     <div aria-disabled={disabled || undefined} style={{ opacity: disabled ? 0.3 : 1, transition: 'opacity 200ms', pointerEvents: disabled ? 'none' : undefined }} inert={disabled || undefined}>
       {child}

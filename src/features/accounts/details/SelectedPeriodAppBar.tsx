@@ -11,7 +11,7 @@ import { headerScrolledAway } from './periodBarRules';
 const emphasized = 'cubic-bezier(0.2, 0, 0, 1)';
 
 /** Where the page's pinned app bar ends: the bars that slide out from under it start there. */
-export function useAppBarInset(): number {
+function useAppBarInset(): number {
   return useLayoutRules().window.padding.top + toolbarHeight;
 }
 

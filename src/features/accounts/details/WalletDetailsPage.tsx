@@ -41,6 +41,8 @@ import { walletDetailsPorts } from './detailsPorts';
 import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './DetailsTotals';
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodControls';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { useSameRanges } from './useSameRanges';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 import { AppBarIconAppear, SelectedPeriodAppBar, useHeaderScrolledAway } from './SelectedPeriodAppBar';
 import { SelectedTransactionsAppBar } from '../../transactions/bulkEdit/SelectedTransactionsAppBar';
@@ -79,12 +81,16 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   const headerEnd = useRef<HTMLDivElement>(null);
   const { away: headerAway, onScroll: onHeaderScroll } = useHeaderScrolledAway(headerEnd);
   const wide = !wallet && layout.doubleColumn;
+  // The net total draws first, alone; the sections under it, with their heavier queries, follow.
+  const drawnPastFirstFrame = useAfterFirstFrame();
 
-  // The period follows its settings: a new settings record is a new range.
-  const periodRange = useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]);
+  // The period follows its settings; another setting's change keeps the range, and with it the live totals.
+  const periodRange = useSameRanges(useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]));
   // One record while nothing changes, so the live totals keep their queries.
   const searchFilters = useMemo(() => filtersSnapshot.copyWith({ dateTimeRange: periodRange, forceSetDateTimeRange: true }), [filtersSnapshot, periodRange]);
   const walletPks = useMemo(() => (wallet ? [wallet.walletPk] : null), [wallet]);
+  // The graph keeps its query while the filters stay the same record: a new one would run it again.
+  const graphFilters = useMemo(() => searchFilters.copyWith({ walletPks }), [searchFilters, walletPks]);
   const filtersActive = !filtersSnapshot.isClear({ ignoreDateTimeRange: true });
 
   const changeTab = (next: number) => {
@@ -198,21 +204,27 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       {wallet ? null : <NetTotalTile {...totalsInput} onLongPress={() => void selectAllSpendingPeriod()} />}
       {wallet ? periodLabel : null}
       {stepper}
-      <TotalsCard {...totalsInput} />
-      <WalletDetailsLineGraph walletPks={walletPks} searchFilters={searchFilters.copyWith({ walletPks })} selectedDateTimeRange={selectedDateTimeRange} />
-      <WalletDetailsCategorySelection
-        database={database}
-        walletPks={walletPks}
-        searchFilters={searchFilters}
-        forcedDateTimeRange={selectedDateTimeRange}
-        wallet={wallet}
-        listID={listID}
-        getDateTimeRange={() => periodRange}
-      />
+      {drawnPastFirstFrame ? (
+        <>
+          <TotalsCard {...totalsInput} />
+          <WalletDetailsLineGraph walletPks={walletPks} searchFilters={graphFilters} selectedDateTimeRange={selectedDateTimeRange} />
+          <WalletDetailsCategorySelection
+            database={database}
+            walletPks={walletPks}
+            searchFilters={searchFilters}
+            forcedDateTimeRange={selectedDateTimeRange}
+            wallet={wallet}
+            listID={listID}
+            getDateTimeRange={() => periodRange}
+          />
+        </>
+      ) : null}
       <div style={{ height: 40 }} />
     </div>
   );
-  const history = <AllSpendingPastSpendingGraph database={database} searchFilters={searchFilters} onSelectPeriod={pickPeriod} selectedDateTimeRange={selectedDateTimeRange} cumulativeTotals={cumulativeTotals} />;
+  const history = drawnPastFirstFrame ? (
+    <AllSpendingPastSpendingGraph database={database} searchFilters={searchFilters} onSelectPeriod={pickPeriod} selectedDateTimeRange={selectedDateTimeRange} cumulativeTotals={cumulativeTotals} />
+  ) : null;
 
   const accountMenu = wallet ? (
     <CustomPopupMenuButton

@@ -24,7 +24,7 @@ const openWalletDetails = (walletPk: string) => import('./openWalletDetails').th
 const openAllSpendingDetails = (searchFilters: SearchFilters) => import('./openWalletDetails').then((m) => m.openAllSpendingDetails(searchFilters));
 
 /** An account's balance, counting up, coloured and marked by sign in colourful mode. */
-export function AmountAccount({ details, textAlign, fontSize }: { details: WalletWithDetails; textAlign: 'start' | 'end'; fontSize: number }) {
+function AmountAccount({ details, textAlign, fontSize }: { details: WalletWithDetails; textAlign: 'start' | 'end'; fontSize: number }) {
   const theme = useTheme();
   const allWallets = useAllWallets();
   const colourful = useSetting('accountColorfulAmountsWithArrows') === true;

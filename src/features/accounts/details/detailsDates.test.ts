@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { createSafeDateTimeRange, getDateTimeRangeForPassedSearchFilters, pastPeriodRange, steppedPeriodIndex } from './detailsDates';
 
 // Saturday 15 March 2025, mid-morning.

@@ -6,7 +6,7 @@ import { WalletDetailsPage } from './WalletDetailsPage';
 import { TabPageHeight } from '../../transactions/lists/TabPageHeight';
 
 /** One account's details, following its row: an edit shows at once, a deleted account leaves an empty page. */
-export function WatchedWalletDetailsPage({ walletPk }: { walletPk: string }) {
+function WatchedWalletDetailsPage({ walletPk }: { walletPk: string }) {
   const database = getDatabase();
   const state = useWatch(() => database.getWallet(walletPk), [database, walletPk]);
   if (state.status !== 'value') return null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { TotalWithCount } from '../../../data/schema';
 import { isWatchFailure } from '../../../data/watch';
 import { allWalletsOf, fixtureCategory, fixtureTransaction as row, fixtureWallet, firstOf, insertFixtures, on } from '../../../test/filterFixtures';

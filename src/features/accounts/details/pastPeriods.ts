@@ -1,12 +1,11 @@
-import { combineLatest, map, of } from 'rxjs';
+import { of } from 'rxjs';
 import { Pair } from '../../../core/charts/Pair';
 import type { DateTimeRange } from '../../../core/dates/calendar';
-import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
+import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { liveSettings, type SettingsView } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import type { AllWallets, TotalWithCount } from '../../../data/schema';
-import { isWatchFailure, type Watch, type Watched } from '../../../data/watch';
-import { lockStep } from '../../../queries/totals/totalsStreams';
+import { mapWatched, type Watch } from '../../../data/watch';
 import { pastPeriodRange } from './detailsDates';
 
 /** Periods shown at first, and how many more each "load more" brings. */
@@ -20,34 +19,6 @@ export function historyDateRanges(count: number, settings: SettingsView = liveSe
 
 type Totals = readonly (TotalWithCount | null | undefined)[];
 
-export interface HistoryStreams {
-  income: Watch<(TotalWithCount | null)[]>;
-  expense: Watch<(TotalWithCount | null)[]>;
-  net: Watch<(TotalWithCount | null)[]>;
-}
-
-/**
- * One live total per period and side, in lock-step, entry i for period i. Each period's filters
- * are the screen's with the period as their range: without filters of its own a period still
- * covers only itself, never all time.
- */
-export function watchHistoryStreams(database: FinanceDatabase, allWallets: AllWallets, searchFilters: SearchFilters | null, dateRanges: readonly DateTimeRange[]): HistoryStreams {
-  const side = (isIncome: boolean | null) =>
-    lockStep(
-      dateRanges.map((range) =>
-        database.watchTotalWithCountOfWallet({
-          allWallets,
-          cycleSettingsExtension: '',
-          followCustomPeriodCycle: false,
-          isIncome,
-          searchFilters: (searchFilters ?? new SearchFilters()).copyWith({ dateTimeRange: range, forceSetDateTimeRange: true }),
-          includeBalanceCorrection: isIncome === null,
-        }),
-      ),
-    );
-  return { income: side(true), expense: side(false), net: side(null) };
-}
-
 export interface HistoryValues {
   totalIncomeBefore: number;
   totalExpenseBefore: number;
@@ -57,22 +28,15 @@ export interface HistoryValues {
 }
 
 /**
- * Everything the history tab draws, live: the three per-period lists and what was income and
- * expense before the oldest period (where cumulative totals start).
+ * Everything the history tab draws, live and from one query: per period (entry i for period i)
+ * its income, expense and net under the screen's filters with the period as their range
+ * (without filters of its own a period still covers only itself, never all time), and what was
+ * income and expense before the oldest period (where cumulative totals start).
  */
 export function watchHistoryValues(database: FinanceDatabase, allWallets: AllWallets, searchFilters: SearchFilters | null, dateRanges: readonly DateTimeRange[]): Watch<HistoryValues> {
   if (dateRanges.length === 0) return of({ totalIncomeBefore: 0, totalExpenseBefore: 0, incomeData: [], expenseData: [], netData: [] });
-  const streams = watchHistoryStreams(database, allWallets, searchFilters, dateRanges);
-  const before = searchFilters?.copyWith({ dateTimeRange: null, forceSetDateTimeRange: true }) ?? null;
-  const startDate = dateRanges.at(-1)!.start;
-  const beforeTotal = (isIncome: boolean) => database.watchTotalNetBeforeStartDate({ allWallets, isIncome, searchFilters: before, startDate });
-  return combineLatest([beforeTotal(true), beforeTotal(false), streams.income, streams.expense, streams.net]).pipe(
-    map((emissions): Watched<HistoryValues> => {
-      const failure = emissions.find(isWatchFailure);
-      if (failure) return failure;
-      const [income, expense, incomeData, expenseData, netData] = emissions as [number | null, number | null, (TotalWithCount | null)[], (TotalWithCount | null)[], (TotalWithCount | null)[]];
-      return { totalIncomeBefore: income ?? 0, totalExpenseBefore: expense ?? 0, incomeData, expenseData, netData };
-    }),
+  return database.watchPeriodHistoryTotals({ allWallets, searchFilters, dateRanges }).pipe(
+    mapWatched((totals) => ({ totalIncomeBefore: totals.incomeBefore, totalExpenseBefore: totals.expenseBefore, incomeData: totals.income, expenseData: totals.expense, netData: totals.net })),
   );
 }
 

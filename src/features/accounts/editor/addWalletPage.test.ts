@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../../core/navigation';
-import { useCurrencyTable, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useSettings } from '../../../core/formatting.testBed';
 import { translate } from '../../../i18n/translate';
 import { RoutesToPopAfterDelete } from '../../../shell';
 import { insertRows, rawRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { scriptOverlays } from '../accountsTestBed';
+import { scriptOverlays } from '../accounts.testBed';
 import { addWallet, createTransactionWallet, editorActions, hasUnsavedWalletChanges, initialAddWalletState, precisionFromEntry } from './addWalletPage';
 
 let current: TestDatabase | undefined;

@@ -59,7 +59,7 @@ export function bottomButtonLabel(state: AddWalletState, editing: boolean): 'set
   return editing ? 'save-changes' : 'add-account';
 }
 
-export const maximumPrecision = 12;
+const maximumPrecision = 12;
 
 /** The decimal places a typed entry means: 2 for an empty entry, whole numbers from 0 to 12. */
 export function precisionFromEntry(entry: string): { decimals: number; maximumHit: boolean } {

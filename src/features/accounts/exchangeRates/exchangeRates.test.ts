@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayHost } from '../../../core/navigation';
 import { appStateKey, appStateSettings } from '../../../core/settings';
-import { useCurrencyTable, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useSettings } from '../../../core/formatting.testBed';
 import { AllWallets, type TotalWithCount } from '../../../data/schema';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { DeletePopupAction } from '../../../shell';
 import { insertRows, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { firstValue } from '../../../test/watchFixtures';
-import { press, scriptOverlays } from '../accountsTestBed';
+import { press, scriptOverlays } from '../accounts.testBed';
 import {
   addCustomCurrency,
   checkIfExchangeRateChangeAfter,

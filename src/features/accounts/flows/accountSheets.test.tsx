@@ -9,6 +9,7 @@ import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { ExchangeRatesSourceCard } from '../exchangeRates/ExchangeRatesSourceCard';
 import { exchangeRatesProjectAddress } from '../exchangeRates/exchangeRates';
 import { SelectWalletList } from './selectWalletPopup';
+import { quietConsole } from '../../../test/printedLines';
 
 let current: TestDatabase | undefined;
 let links: MemoryLinkOpener;
@@ -18,7 +19,7 @@ beforeEach(() => {
   links = new MemoryLinkOpener();
   setLinkOpener(links);
   overlayHost.current = new MemoryOverlayHost();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   cleanup();

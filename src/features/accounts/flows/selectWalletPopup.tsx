@@ -45,7 +45,7 @@ export async function selectWalletPopup(options: SelectWalletOptions): Promise<T
 }
 
 /** The picker's rows: removed accounts left out, in the user's order, live. */
-export function pickableWallets(rows: readonly WalletWithDetails[], removeWalletPks: readonly string[] | null | undefined): WalletWithDetails[] {
+function pickableWallets(rows: readonly WalletWithDetails[], removeWalletPks: readonly string[] | null | undefined): WalletWithDetails[] {
   const removed = new Set(removeWalletPks ?? []);
   return rows.filter((row) => !removed.has(row.wallet.walletPk));
 }

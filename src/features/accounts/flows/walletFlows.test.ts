@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../../core/navigation';
-import { useCurrencyTable, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useSettings } from '../../../core/formatting.testBed';
 import { translate } from '../../../i18n/translate';
 import { DeletePopupAction, RoutesToPopAfterDelete } from '../../../shell';
 import { insertRows, rawRows, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../../test/transactionFixtures';
-import { press, scriptOverlays } from '../accountsTestBed';
+import { press, scriptOverlays } from '../accounts.testBed';
 import { deleteWalletPopup, mergeWalletPopup } from './walletFlows';
+import { printedErrors } from '../../../test/printedLines';
 
 let current: TestDatabase | undefined;
 afterEach(async () => {
@@ -56,7 +57,7 @@ describe('merging accounts', () => {
     ]);
     expect((await walletsOf(database)).map((row) => row.k)).toEqual(['0', 'bank']);
     expect(await tombstones(database)).toEqual([{ k: 'euros' }]);
-    expect(host.asked).toEqual([translate('select-account'), `${translate('merge-into')} Bank?`]);
+    expect(host.asked).toEqual([translate('select-account'), 'Merge Into Bank?']);
     expect(host.snackbars.map((s) => [s.title, s.description])).toEqual([[translate('merged-account'), 'Euros → Bank']]);
   });
 
@@ -122,6 +123,7 @@ describe('deleting accounts', () => {
   });
 
   it('refuses to delete the only account, says why, and answers that nothing was deleted', async () => {
+    const errors = printedErrors();
     current = await testDatabase();
     const { database } = current;
     await insertRows(database, database.wallets, [cash]);
@@ -129,5 +131,6 @@ describe('deleting accounts', () => {
     expect(await deleteWalletPopup(RoutesToPopAfterDelete.None, cash, { database })).toBe(DeletePopupAction.Cancel);
     expect(host.snackbars.map((s) => s.description)).toEqual(["Can't find another wallet to make default"]);
     expect(await walletsOf(database)).toHaveLength(1);
+    expect(errors).toEqual(["Error caught: Error: Can't find another wallet to make default"]);
   });
 });

@@ -18,7 +18,7 @@ import { selectWalletPopup } from './selectWalletPopup';
 export const styled = <T>(outlined: T, rounded: T): T => (appStateSettings.outlinedIcons === true ? outlined : rounded);
 
 /** Closes the screens the opener asked for once the user confirmed; the work then runs over what is left. */
-export function popAfterDelete(routesToPopAfterDelete: RoutesToPopAfterDelete) {
+function popAfterDelete(routesToPopAfterDelete: RoutesToPopAfterDelete) {
   if (routesToPopAfterDelete === RoutesToPopAfterDelete.All) popAllRoutes();
   else if (routesToPopAfterDelete === RoutesToPopAfterDelete.One) popRoute();
 }
@@ -41,7 +41,7 @@ export async function mergeWalletPopup(routesToPopAfterDelete: RoutesToPopAfterD
   });
   if (!target) return false;
   const confirm = openPopup<boolean>({
-    title: `${translate('merge-into')} ${target.name}?`,
+    title: translate('merge-into-name', { name: target.name }),
     description: translate('merge-into-description-accounts'),
     icon: styled(MergeTypeOutlined, MergeTypeRounded),
     onSubmitLabel: translate('merge'),

@@ -30,7 +30,7 @@ import { EditWalletsPage } from './EditWalletsPage';
 
 const useOutlined = () => useSetting('outlinedIcons') === true;
 
-export function ShowAccountLabelSettingToggle() {
+function ShowAccountLabelSettingToggle() {
   const outlined = useOutlined();
   return (
     <SettingsContainerSwitch
@@ -44,7 +44,7 @@ export function ShowAccountLabelSettingToggle() {
 }
 
 /** Shown only while the accounts differ in currency: only then do names carry their code. */
-export function ShowCurrencyLabelSettingToggle() {
+function ShowCurrencyLabelSettingToggle() {
   const outlined = useOutlined();
   const allWallets = useAllWallets();
   const value = useSetting('showCurrencyLabel') === true;
@@ -65,7 +65,7 @@ export function ShowCurrencyLabelSettingToggle() {
  * The exchange-rates row. Inside a sheet (`onOpenPage` given) the sheet is closed first, as the
  * page would otherwise open under it; the rates are compared once the page has closed.
  */
-export function ExchangeRateSettingPage({ backgroundColor, onOpenPage }: { backgroundColor?: Color; onOpenPage?: () => void }) {
+function ExchangeRateSettingPage({ backgroundColor, onOpenPage }: { backgroundColor?: Color; onOpenPage?: () => void }) {
   const theme = useTheme();
   const outlined = useOutlined();
   const icon = outlined ? AccountBalanceWalletOutlined : AccountBalanceWalletRounded;

@@ -53,7 +53,7 @@ function WalletSelector({ wallet, onTap }: { wallet: TransactionWallet | null; o
 }
 
 /** Moves an amount from one account to another, as one correction row in each. */
-export function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLoanPk = null, ...opening }: TransferBalancePopupProps) {
+function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLoanPk = null, ...opening }: TransferBalancePopupProps) {
   const theme = useTheme();
   const database = getDatabase();
   const allWallets = useAllWallets();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../../core/navigation';
-import { useCurrencyTable, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useSettings } from '../../../core/formatting.testBed';
 import { AllWallets } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { insertRows, rawRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { scriptOverlays } from '../accountsTestBed';
+import { scriptOverlays } from '../accounts.testBed';
 import { correctWalletBalance } from '../correction/correctWalletBalance';
 import { currencyChoiceRemovals, initialTransferState, runTransfer, transferMissingRates, type TransferState } from './transferBalance';
 

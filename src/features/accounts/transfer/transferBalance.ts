@@ -69,7 +69,7 @@ export function signedEntry(typed: number, isNegative: boolean): number {
 }
 
 /** The entered amount in the primary currency. */
-export function primaryCurrencyAmount(state: TransferState, allWallets: AllWallets): number {
+function primaryCurrencyAmount(state: TransferState, allWallets: AllWallets): number {
   if (state.walletForCurrency == null) return state.enteredAmount;
   return state.enteredAmount * amountRatioToPrimaryCurrencyGivenPk(allWallets, state.walletForCurrency.walletPk);
 }
@@ -92,7 +92,7 @@ function defaultTitle(allWallets: AllWallets, wallet: TransactionWallet, key: 't
 }
 
 /** Both rows of the transfer and the label of its snackbar, as the popup's state says. */
-export function buildTransferRows(state: TransferState, allWallets: AllWallets, source: TransactionWallet, destination: TransactionWallet, objectiveLoanPk: string | null): { rows: TransferRows; label: string } {
+function buildTransferRows(state: TransferState, allWallets: AllWallets, source: TransactionWallet, destination: TransactionWallet, objectiveLoanPk: string | null): { rows: TransferRows; label: string } {
   const amount = primaryCurrencyAmount(state, allWallets);
   const label = `${getWalletStringName(allWallets, source)}${state.isNegative ? ' ← ' : ' → '}${getWalletStringName(allWallets, destination)}`;
   const note = `${translate('transferred-balance')}\n${label}`;

@@ -8,7 +8,7 @@ import type { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAf
  * the sharing fields would rename the shared document for every member, and one that kept the
  * order would stand beside its source with the same position.
  */
-export function duplicatedBudgetRecord(budget: Budget, name: string, order: number, now: Date): Budget {
+function duplicatedBudgetRecord(budget: Budget, name: string, order: number, now: Date): Budget {
   return budget.copyWith({
     name,
     dateCreated: now,

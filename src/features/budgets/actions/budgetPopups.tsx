@@ -11,7 +11,7 @@ import { AddBudgetPage } from '../editor/AddBudgetPage';
 import { deleteBudgetFlow, duplicateBudget, type DeleteBudgetPorts } from './budgetActions';
 
 /** Owner or member: deleting removes the group, or leaves it. */
-export async function deleteSharedBudgetPopup(budget: Budget): Promise<boolean | undefined> {
+async function deleteSharedBudgetPopup(budget: Budget): Promise<boolean | undefined> {
   const owner = budget.sharedOwnerMember === 'owner';
   const popup = openPopup<boolean>({
     title: owner ? translate('delete-shared-budget') : translate('leave-shared-budget'),

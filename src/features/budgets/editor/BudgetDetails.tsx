@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { getBudgetDate, mapRecurrence, nameRecurrence, namesRecurrence, recurrenceTexts, type RecurrenceText } from '../../../core/budgetPeriods';
+import { getBudgetDate, mapRecurrence, nameRecurrence, namesRecurrence, recurrenceTexts, unitAfterNumber, type RecurrenceText } from '../../../core/budgetPeriods';
 import { justDay } from '../../../core/dates/calendar';
 import { getWordedDateShort, getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { convertToMoney } from '../../../core/money/convertToMoney';
@@ -10,7 +10,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { showCustomDatePicker, selectDateTimeRange } from '../../../controls/dates/showDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
-import { translate, translateLower } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
 import { getColor } from '../../../shell/theme/getColor';
 import { useAllWallets, WatchAllWallets } from '../../accounts';
@@ -42,12 +42,12 @@ export interface BudgetDetailsProps {
 }
 
 /** The unit word after the length: singular for exactly 1. */
-export function periodUnitText(recurrence: RecurrenceText, length: number): string {
+function periodUnitText(recurrence: RecurrenceText, length: number): string {
   return (length === 1 ? nameRecurrence : namesRecurrence).get(recurrence);
 }
 
 /** A length typed into the pad; anything that is not a whole number counts as 0, which the form rejects. */
-export function periodLengthOf(value: number): number {
+function periodLengthOf(value: number): number {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
@@ -166,7 +166,7 @@ export function BudgetDetails(props: BudgetDetailsProps) {
   const zeroText = money(0);
   const period = getBudgetDate({ startDate: selectedStartDate, endDate: now, periodLength: selectedPeriodLength, reoccurrence: mapRecurrence(selectedRecurrence) }, now);
   const big = { fontSize: 25, fontWeight: 700 } as const;
-  const unitText = translateLower(periodUnitText(selectedRecurrence, selectedPeriodLength).toLowerCase());
+  const unitText = unitAfterNumber(periodUnitText(selectedRecurrence, selectedPeriodLength), selectedPeriodLength);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', paddingInline: 10 }}>

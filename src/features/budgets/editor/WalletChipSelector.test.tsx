@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { insertRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { Value, type Budget } from '../../../data/schema';
 import { resetBudgetServices } from '../../../queries/budgets/budgetServices';
 import { insertRows, rawRows, testBudget, testWallet } from '../../../test/accountFixtures';
@@ -7,11 +7,12 @@ import { testDatabase, testNow, type TestDatabase } from '../../../test/testData
 import { bottomButton, budgetEditorSetters as set, isBudgetFormValid, openBudgetEditorState, setSelectedBudgetType, type BudgetEditorState } from './budgetEditorState';
 import { budgetEditorHasChanges, createBudget } from './budgetRecord';
 import { budgetEditorSave, defaultBudgetEditorPorts, leaveBudgetEditor, type BudgetEditorContext, type BudgetEditorPorts } from './saveBudget';
+import { quietConsole } from '../../../test/printedLines';
 
 let current: TestDatabase | undefined;
 beforeEach(() => {
   useSettings({ selectedWalletPk: '0', sharedBudgets: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await current?.close();

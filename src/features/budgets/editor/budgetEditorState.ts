@@ -43,7 +43,7 @@ export interface BudgetEditorState {
   readonly increaseWarningShown: boolean;
 }
 
-export const defaultFilters: readonly BudgetTransactionFilters[] = ['defaultBudgetTransactionFilters'];
+const defaultFilters: readonly BudgetTransactionFilters[] = ['defaultBudgetTransactionFilters'];
 
 const copy = <T>(list: readonly T[] | null | undefined): readonly T[] | null => (list == null ? null : [...list]);
 
@@ -106,7 +106,7 @@ export function isBudgetFormValid(state: BudgetEditorState): boolean {
   return state.selectedRecurrence === 'Custom' ? state.selectedEndDate != null : state.selectedPeriodLength !== 0;
 }
 
-export function determineBottomButton(state: BudgetEditorState): BudgetEditorState {
+function determineBottomButton(state: BudgetEditorState): BudgetEditorState {
   const valid = isBudgetFormValid(state);
   return state.canAddBudget === valid ? state : { ...state, canAddBudget: valid };
 }

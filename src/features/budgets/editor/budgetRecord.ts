@@ -6,7 +6,7 @@ import { Budget, Value } from '../../../data/schema';
 import type { BudgetEditorState } from './budgetEditorState';
 
 /** The key a create-or-update call reads as "insert as new". */
-export const newBudgetPk = '-1';
+const newBudgetPk = '-1';
 
 /**
  * The one place where the editor's state becomes a `Budget`: what saving writes, what the
@@ -65,7 +65,7 @@ const sameRecord = (a: Budget, b: Budget) => String(a) === String(b);
  * opened. Creation time and end date hold the moment of building, so they are taken from the
  * snapshot; no snapshot yet counts as a change.
  */
-export function newBudgetChanged(initialBudget: Budget | null, current: Budget): boolean {
+function newBudgetChanged(initialBudget: Budget | null, current: Budget): boolean {
   if (initialBudget == null) return true;
   return !sameRecord(current.copyWith({ dateCreated: initialBudget.dateCreated, endDate: initialBudget.endDate }), initialBudget);
 }
@@ -75,7 +75,7 @@ export function newBudgetChanged(initialBudget: Budget | null, current: Budget):
  * apart from what other screens may have changed meanwhile (sharing, limit mode) and from the
  * modification time.
  */
-export function editedBudgetChanged(opened: Budget, stored: Budget, current: Budget): boolean {
+function editedBudgetChanged(opened: Budget, stored: Budget, current: Budget): boolean {
   const previous = opened.copyWith({
     sharedKey: new Value(stored.sharedKey),
     sharedOwnerMember: new Value(stored.sharedOwnerMember),

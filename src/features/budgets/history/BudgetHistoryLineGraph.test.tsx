@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import type { DateTimeRange } from '../../../core/dates/calendar';
 import { BudgetHistoryLineGraph } from './BudgetHistoryLineGraph';
 import { emptyPeriodValue as e, type PeriodLine } from './historyGraph';

@@ -234,7 +234,7 @@ function HistoryChart({ color, lineColors, budget, budgetAmount = null, onTouche
           {valueTicks
             .filter((value) => showsValueLabel(value, range))
             .map((value) => (
-              <text key={`a${value}`} x={plot.plotLeft - 10} y={Math.max(plot.y(value), 8)} dy="0.35em" textAnchor="end" fill={valueLabelColor} {...text}>
+              <text key={`a${value}`} x={plot.plotLeft - 10} y={Math.max(plot.y(value), 8)} dy="0.35em" direction="ltr" textAnchor="end" fill={valueLabelColor} {...text}>
                 {getWordedNumber(allWallets, value)}
               </text>
             ))}

@@ -17,7 +17,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, translateAround } from '../../../i18n/translate';
 import { OpenContainerNavigation } from '../../../shell/layout/OpenContainerNavigation';
 import { dynamicPastel } from '../../../shell/theme';
 import { useSetting } from '../../../shell/useSettings';
@@ -54,12 +54,13 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
   const amount = budgetAmountToPrimaryCurrency(allWallets, budget);
   const spent = absoluteZero(totals.value.reduce((sum, row) => sum + row.total, 0) * budgetSign(budget.income));
   const header = budgetHeader(budget.income, spent, amount, showTotalSpent);
+  const money = (value: number) => convertToMoney(allWallets, value);
+  const [before, after] = translateAround(header.key, 'amount', { total: money(amount) });
   const share = periodShare(spent, amount);
   const current = getPercentBetweenDates(range, now) <= 100;
   const title = current ? translate('current-period') : getWordedDateShortMore(range.start);
   const year = range.start.getFullYear() !== now.getFullYear() ? String(range.start.getFullYear()) : null;
   const pastel = (color: Color) => dynamicPastel(theme, color, { amountLight: 0.4, amountDark: 0.2 });
-  const money = (value: number) => convertToMoney(allWallets, value);
   const percentText = convertToPercent(share * 100, { numberDecimals: 0, useLessThanZero: true });
 
   const card = (open: () => void) => (
@@ -76,8 +77,9 @@ export function PastBudgetContainer({ budget, dateForRange, backgroundColor, dat
             {year != null && <TextFont text={year} fontSize={15} />}
           </div>
           <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', gap: 4, paddingTop: 2 }}>
+            {before.trim() && <TextFont text={before.trim()} fontSize={15} />}
             <CountNumber count={header.value} duration={700} textBuilder={(value) => <TextFont text={money(value)} fontSize={15} fontWeight={700} textColor={cssColor(readableOn(pastel(theme.colorScheme.primary), backgroundColor))} />} />
-            <TextFont text={`${translate(header.key)} ${money(amount)}`} fontSize={15} />
+            {after.trim() && <TextFont text={after.trim()} fontSize={15} />}
           </div>
         </div>
         <div style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}>

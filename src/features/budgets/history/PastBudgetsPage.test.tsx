@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor as waitForAnything } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { appStateSettings } from '../../../core/settings';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';

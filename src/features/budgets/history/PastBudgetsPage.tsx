@@ -36,7 +36,7 @@ import {
   existingCategoryFks,
   getSelectedCategoryFksConsideringBudget,
   historyChartData,
-  historyStreams,
+  historyTotals,
   initialAmountLoaded,
   morePeriodsStep,
   pastPeriodRange,
@@ -48,14 +48,19 @@ import {
 import { PastBudgetContainerList, type PastBudgetContainerListHandle } from './PastBudgetContainerList';
 import { WatchCategoriesSheet } from './WatchCategoriesSheet';
 
-/** The past periods of one budget, from its key; nothing while the budget is not (or no longer) there. */
-export function PastBudgetsPage({ budgetPk }: { budgetPk: string }) {
+/**
+ * The past periods of one budget, from its key; nothing while the budget is not (or no longer)
+ * there. The row the opening card handed over stands in until the page's own read answers, so
+ * the periods' queries start with the page.
+ */
+export function PastBudgetsPage({ budgetPk, initialBudget }: { budgetPk: string; initialBudget?: Budget }) {
   const database = getDatabase();
-  const budget = useWatch(() => database.watch([database.budgets], () => database.getBudgetOrNull(budgetPk)), [database, budgetPk]);
-  if (budget.status !== 'value' || budget.value == null) return <div data-past-budgets="empty" />;
+  const read = useWatch(() => database.watch([database.budgets], () => database.getBudgetOrNull(budgetPk)), [database, budgetPk]);
+  const budget = read.status === 'value' ? read.value : read.status === 'loading' && initialBudget?.budgetPk === budgetPk ? initialBudget : null;
+  if (budget == null) return <div data-past-budgets="empty" />;
   return (
-    <CustomColorTheme color={budget.value.colour == null ? null : hexColor(budget.value.colour)}>
-      <PastBudgetsPageContent budget={budget.value} />
+    <CustomColorTheme color={budget.colour == null ? null : hexColor(budget.colour)}>
+      <PastBudgetsPageContent budget={budget} />
     </CustomColorTheme>
   );
 }
@@ -138,9 +143,9 @@ function PastBudgetsPageContent({ budget: passed }: { budget: Budget }) {
     void loadLines(currentLoad.current.amountLoaded);
   }, [budget, loadLines]);
 
-  const streams = useMemo(() => historyStreams(database, allWallets, budget, loaded.ranges, loaded.keys), [database, allWallets, budget, loaded]);
-  const periodTotals = useWatch(() => streams.periodTotals, [streams]);
-  const categoryTotals = useWatch(() => streams.watchedCategoryTotals, [streams]);
+  const totals = useWatch(() => historyTotals(database, allWallets, budget, loaded.ranges, loaded.keys), [database, allWallets, budget, loaded]);
+  const periodTotals = { value: totals.value?.periodTotals };
+  const categoryTotals = { value: totals.value?.watchedCategoryTotals };
   const categoriesMap = useWatch(() => database.watchAllCategoriesMapped(), [database]);
   const watching = selectedCategoryFks.length > 0;
 

@@ -121,7 +121,7 @@ export function valueLabelWidth({ floor, top }: ValueRange, currencySymbol: stri
 }
 
 /** Days and weeks name month and day on two lines; years their year; anything else its month. */
-export function periodLabelFormat(reoccurrence: BudgetReoccurence | null): 'monthDay' | 'year' | 'month' {
+function periodLabelFormat(reoccurrence: BudgetReoccurence | null): 'monthDay' | 'year' | 'month' {
   if (reoccurrence === 'weekly' || reoccurrence === 'daily') return 'monthDay';
   return reoccurrence === 'yearly' ? 'year' : 'month';
 }

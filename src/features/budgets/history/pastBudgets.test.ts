@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { allWalletsOf, fixtureBudget, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures, on } from '../../../test/filterFixtures';
 import { firstValue } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
@@ -10,7 +10,7 @@ import {
   existingCategoryFks,
   getSelectedCategoryFksConsideringBudget,
   historyChartData,
-  historyStreams,
+  historyTotals,
   isTouchedPeriod,
   pastPeriodRanges,
   pressViewMore,
@@ -148,10 +148,10 @@ describe('the history totals', () => {
     const budget = fixtureBudget('b1', { startDate: on(1, 1, 0), reoccurrence: 'monthly', categoryFksExclude: ['fun'] });
     const ranges = pastPeriodRanges(budget, 3);
     expect(ranges.map((range) => range.start)).toEqual([on(3, 1, 0), on(2, 1, 0), on(1, 1, 0)]);
-    const streams = historyStreams(test.database, allWallets, budget, ranges, ['food', 'fun']);
+    const totals = await firstValue(historyTotals(test.database, allWallets, budget, ranges, ['food', 'fun']));
     // The budget leaves fun out; a watched fun is still counted on its own line.
-    expect(await firstValue(streams.periodTotals)).toEqual([-20, 30, 0]);
-    expect(await firstValue(streams.watchedCategoryTotals)).toEqual([-20, -15, 30, 0, 0, -12]);
+    expect(totals.periodTotals).toEqual([-20, 30, 0]);
+    expect(totals.watchedCategoryTotals).toEqual([-20, -15, 30, 0, 0, -12]);
   });
 
   it('keeps only the watched keys whose category still exists', async () => {

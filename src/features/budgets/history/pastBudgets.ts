@@ -3,7 +3,8 @@ import type { DateTimeRange } from '../../../core/dates/calendar';
 import type { SettingsView } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import type { AllWallets, Budget, TransactionCategory } from '../../../data/schema';
-import { zipWatched, type Watch } from '../../../data/watch';
+import type { Watch } from '../../../data/watch';
+import type { BudgetHistoryTotals } from '../../../queries/totals/periodTotals';
 import { RowNotFoundError } from '../../../queries/shared/basicReads';
 import { budgetOnlyKey } from '../views/budgetQueries';
 import { budgetSign } from '../views/budgetViewMath';
@@ -39,21 +40,6 @@ export function watchedCategoriesWith(stored: unknown, budgetPk: string, categor
   return map;
 }
 
-/** The total of one period as the budget counts it, or of one category under the budget's other filters. */
-export function watchPeriodTotal(database: FinanceDatabase, allWallets: AllWallets, budget: Budget, range: DateTimeRange, categoryPk: string | null = null): Watch<number | null> {
-  return database.watchTotalSpentInTimeRangeFromCategories({
-    allWallets,
-    start: range.start,
-    end: range.end,
-    categoryFks: categoryPk == null ? budget.categoryFks : [categoryPk],
-    categoryFksExclude: categoryPk == null ? budget.categoryFksExclude : null,
-    budgetTransactionFilters: budget.budgetTransactionFilters,
-    memberTransactionFilters: budget.memberTransactionFilters,
-    budget,
-    onlyShowTransactionsBelongingToBudgetPk: budgetOnlyKey(budget),
-  });
-}
-
 /**
  * The keys whose category could be read, in order, and those whose category is gone, so the
  * setting can drop them. A read that fails for another reason (a busy or broken file) neither
@@ -75,18 +61,12 @@ export async function existingCategoryFks(database: FinanceDatabase, keys: reado
   return { kept, missing };
 }
 
-export interface HistoryStreams {
-  periodTotals: Watch<(number | null)[]>;
-  /** Period-major: for each period k, one value per watched key in order. */
-  watchedCategoryTotals: Watch<(number | null)[]>;
-}
-
-/** Lock-step totals of periods 0 to N − 1, and of each watched category in each of them. */
-export function historyStreams(database: FinanceDatabase, allWallets: AllWallets, budget: Budget, ranges: readonly DateTimeRange[], keys: readonly string[]): HistoryStreams {
-  return {
-    periodTotals: zipWatched(ranges.map((range) => watchPeriodTotal(database, allWallets, budget, range))),
-    watchedCategoryTotals: zipWatched(ranges.flatMap((range) => keys.map((key) => watchPeriodTotal(database, allWallets, budget, range, key)))),
-  };
+/**
+ * Live totals of periods 0 to N − 1 as the budget counts them and, period-major, of each
+ * watched category in each of them under the budget's other filters: one query for all.
+ */
+export function historyTotals(database: FinanceDatabase, allWallets: AllWallets, budget: Budget, ranges: readonly DateTimeRange[], keys: readonly string[]): Watch<BudgetHistoryTotals> {
+  return database.watchBudgetHistoryTotals({ allWallets, budget, dateRanges: ranges, watchedCategoryFks: keys, onlyShowTransactionsBelongingToBudgetPk: budgetOnlyKey(budget) });
 }
 
 const lifted = (value: number | null | undefined) => (value == null || value === 0 ? emptyPeriodValue : value);

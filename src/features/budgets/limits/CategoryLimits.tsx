@@ -57,7 +57,7 @@ function LimitsTotal({ total, budgetLimit, isAbsoluteSpendingLimit, secondLine }
       textBuilder={(running) => {
         const first = isAbsoluteSpendingLimit ? `${money(running)} / ${money(whole)}` : `${percentText(running, running)} / 100%`;
         const difference = Math.abs(whole - running);
-        const second = `${isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference)} ${translateLower(isOver ? 'over' : 'remaining')}`;
+        const second = translate(isOver ? 'amount-over' : 'amount-remaining', { amount: isAbsoluteSpendingLimit ? money(difference) : percentText(difference, difference) });
         return (
           <div style={{ textAlign: 'end' }}>
             <TextFont text={first} fontSize={15} textColor={secondLine ? main : isOver ? over : light} textAlign="end" />
@@ -80,7 +80,7 @@ function LimitRowWatch(props: Omit<CategoryLimitEntryProps, 'categoryLimit'>) {
   return <CategoryLimitEntry {...props} categoryLimit={limit.value ?? null} limitLoaded={limit.status === 'value'} />;
 }
 
-export interface CategoryLimitEntryProps {
+interface CategoryLimitEntryProps {
   category: TransactionCategory;
   /** A main category's: the budget amount; a subcategory's: its main category's limit amount. */
   budgetLimit: number;
@@ -106,7 +106,7 @@ function limitValueText(allWallets: AllWallets, limit: CategoryBudgetLimit | nul
 }
 
 /** One category with its ring, its share and its limit; a tap opens the limit sheet. */
-export function CategoryLimitEntry(props: CategoryLimitEntryProps) {
+function CategoryLimitEntry(props: CategoryLimitEntryProps) {
   const { category, budgetLimit, categoryLimit, budgetPk, isAbsoluteSpendingLimit, isSubCategory, limitLoaded = true } = props;
   const theme = useTheme();
   const allWallets = useAllWallets();
@@ -185,7 +185,7 @@ function SubCategoriesTotal({ budgetPk, categoryFks, categoryFksExclude, isAbsol
 }
 
 /** A main category with its subcategories in one outlined frame. */
-export function SubCategoriesContainer({ mainCategoryEntry, header, subCategoryEntries, footer, onTap }: { mainCategoryEntry: ReactNode; header?: ReactNode; subCategoryEntries: ReactNode; footer?: ReactNode; onTap?: () => void }) {
+function SubCategoriesContainer({ mainCategoryEntry, header, subCategoryEntries, footer, onTap }: { mainCategoryEntry: ReactNode; header?: ReactNode; subCategoryEntries: ReactNode; footer?: ReactNode; onTap?: () => void }) {
   const theme = useTheme();
   const materialYou = useSetting('materialYou') === true;
   const border = materialYou ? withOpacity(theme.colorScheme.secondary, 0.5) : getColor(theme, 'lightDarkAccentHeavy');

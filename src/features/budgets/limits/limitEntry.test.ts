@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { AllWallets, type CategoryBudgetLimit } from '../../../data/schema';
 import { limitConversionNeedsBudgetAmount } from '../../../queries/budgets/categoryLimits';
 import { insertRows, rawRows, testBudget, testCategory, testLimit, testWallet } from '../../../test/accountFixtures';

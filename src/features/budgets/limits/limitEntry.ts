@@ -9,7 +9,7 @@ import { CategoryBudgetLimit, type AllWallets } from '../../../data/schema';
  */
 
 /** A percentage entry above this counts as this. */
-export const percentLimitCap = 1000;
+const percentLimitCap = 1000;
 
 /** The key a create-or-update call reads as "insert as new". */
 const newLimitPk = '-1';

@@ -7,7 +7,8 @@ import { liveSettings } from '../../../core/settingsView';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { TextFont } from '../../../controls/text/TextFont';
-import { translate, translateLower } from '../../../i18n/translate';
+import { unitAfterNumber } from '../../../core/budgetPeriods';
+import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme';
 import { RecurrenceSheet } from '../editor/BudgetDetails';
 import { cycleRecurrences, cycleUnitKey, cycleWindowPreview, enteredLength, initialCycleSelection, recurrenceIndex, type CycleSelection } from './periodPickerRules';
@@ -26,7 +27,7 @@ export function CyclePeriodSelection({ cycleSettingsExtension, isSelected }: Cyc
   const [selection, setSelection] = useState<CycleSelection>(() => initialCycleSelection(liveSettings(), cycleSettingsExtension));
   const [now] = useState(() => new Date());
   const { selectedPeriodLength, selectedStartDate, selectedRecurrence } = selection;
-  const unitText = translateLower(cycleUnitKey(selectedRecurrence, selectedPeriodLength));
+  const unitText = unitAfterNumber(cycleUnitKey(selectedRecurrence, selectedPeriodLength), selectedPeriodLength);
 
   const enterLength = (value: number) => {
     const length = enteredLength(value, 'cycle');

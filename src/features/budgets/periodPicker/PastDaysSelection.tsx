@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { liveSettings } from '../../../core/settingsView';
 import { TextFont } from '../../../controls/text/TextFont';
-import { translate, translateLower } from '../../../i18n/translate';
+import { unitAfterNumber } from '../../../core/budgetPeriods';
+import { translate } from '../../../i18n/translate';
 import { enteredLength, storedPastDays } from './periodPickerRules';
 import { PeriodLengthValue } from './PeriodLengthValue';
 import { saveCycleSetting } from './saveCycleSetting';
@@ -18,7 +19,7 @@ export function PastDaysSelection({ cycleSettingsExtension }: { cycleSettingsExt
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 4 }} data-past-days={selectedPeriodLength}>
       <TextFont text={translate('previous')} fontSize={23} fontWeight={700} />
       <PeriodLengthValue value={selectedPeriodLength} onEntered={enter} label={translate('enter-period-length')} />
-      <TextFont text={translateLower(selectedPeriodLength === 1 ? 'day' : 'days')} fontSize={23} fontWeight={700} />
+      <TextFont text={unitAfterNumber('days', selectedPeriodLength)} fontSize={23} fontWeight={700} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { PeriodCyclePicker } from './PeriodCyclePicker';
 

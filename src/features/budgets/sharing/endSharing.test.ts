@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { insertRows, rawRows, testBudget, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { deleteAfterLeavingFailed, leaveSharing, stopSharing, stopSharingFailed, type EndSharingPorts } from './endSharing';
 import { memberRoleLabel, withNickname } from './memberLabels';
 import { inMemorySharedBudgetService } from './sharedBudgetService';
+import { printedErrors } from '../../../test/printedLines';
 
 let current: TestDatabase | undefined;
 beforeEach(() => useSettings({ currentUserEmail: 'me@home.org', usersNicknames: { 'sam@home.org': 'Sam', 'me@home.org': ' ' } }));
@@ -67,12 +68,13 @@ describe('leaving a shared budget', () => {
   });
 
   it('reports a delete that failed instead of "Deleted"', async () => {
+    const errors = printedErrors();
     const { database, ports, snackbars, budgetRows } = await setUp();
     vi.spyOn(database, 'deleteBudget').mockRejectedValue(new Error('disk full'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await leaveSharing(shared, ports)).toBe('delete-failed');
     expect(snackbars.map((s) => s.description)).toEqual([deleteAfterLeavingFailed]);
     expect(await budgetRows()).toEqual([{ name: 'Trip' }]);
+    expect(errors).toEqual(['Error deleting a budget after leaving its share: disk full']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { testBudget } from '../../../test/accountFixtures';
 import { addMember, loadMembers, memberChangeFailed, membersNotLoaded, removeMember, type MembersState } from './memberEdits';
 import { isEmailAddress, memberEmailOf } from './memberEmail';
 import { inMemorySharedBudgetService } from './sharedBudgetService';
+import { printedErrors } from '../../../test/printedLines';
 
 const budget = testBudget({ sharedKey: 'doc', sharedOwnerMember: 'owner' });
 
@@ -83,12 +84,13 @@ describe('changing members', () => {
   });
 
   it('keeps both addresses listed when a change added the new one but could not remove the old one', async () => {
+    const errors = printedErrors();
     const { service, context, loaded, snackbars } = setUp();
     vi.spyOn(service, 'removeMemberFromBudget').mockRejectedValue(new Error('timeout'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const changed = await addMember(loaded, 'anna@home.org', context, { originalMember: 'ann@home.org', updateEntry: true });
     expect(changed.members).toEqual(['owner@home.org', 'ann@home.org', 'anna@home.org']);
     expect(snackbars).toHaveLength(1);
+    expect(errors).toEqual(['Error changing the members of a shared budget: timeout']);
   });
 
   it('removes a member once the cloud has', async () => {

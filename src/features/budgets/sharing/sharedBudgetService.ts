@@ -16,7 +16,7 @@ export interface SharedBudgetService {
   removedSharedFromBudget(budget: Budget): Promise<boolean>;
 }
 
-export interface SharedBudgetDocument {
+interface SharedBudgetDocument {
   ownerEmail: string;
   members: string[];
   dateUpdated: Date;

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { AnimatedGooBackground } from './AnimatedGooBackground';
 
 controlsTestBed();

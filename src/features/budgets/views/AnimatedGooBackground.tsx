@@ -7,7 +7,7 @@ import type { AppAnimations } from '../../../controls/animations/motionTiming';
 import { randomInt } from '../../../core/keyboard';
 import { useSetting } from '../../../shell/useSettings';
 
-export interface GooConditions {
+interface GooConditions {
   batterySaver: boolean;
   /** The app draws itself in the iOS look. */
   isIOS: boolean;
@@ -17,7 +17,7 @@ export interface GooConditions {
 }
 
 /** The blobs move only with every animation on, no battery saver, and outside the iOS look unless asked for. */
-export function gooIsAnimated({ batterySaver, isIOS, iOSAnimatedGoo, appAnimations }: GooConditions): boolean {
+function gooIsAnimated({ batterySaver, isIOS, iOSAnimatedGoo, appAnimations }: GooConditions): boolean {
   return !batterySaver && (!isIOS || iOSAnimatedGoo) && appAnimations === 0;
 }
 

@@ -2,6 +2,8 @@ import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import { currentTime } from '../../../data/clientDefaults';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { whenIdle } from '../../../platform/idle';
 import { getBudgetDate } from '../../../core/budgetPeriods/budgetPeriods';
 import { cssColor, HexColor as hexColor, withOpacity } from '../../../core/colors';
 import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion';
@@ -20,7 +22,7 @@ import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
 import { AnimatedGooBackground, gooBaseColor, useGooIsAnimated } from './AnimatedGooBackground';
 import { BudgetHeaderAmount } from './BudgetHeaderAmount';
-import { openBudgetEditorPage, openBudgetPage, openPastBudgetsPage } from './budgetNavigation';
+import { openBudgetEditorPage, openBudgetPage, openPastBudgetsPage, preloadPastBudgetsPage } from './budgetNavigation';
 import { watchBudgetCategoryTotals, watchUnpaidOfBudget } from './budgetQueries';
 import { BudgetTimeline, DaySpending } from './BudgetTimeline';
 import { budgetPercents, budgetSign, isOutsidePeriod } from './budgetViewMath';
@@ -46,6 +48,9 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
   const rangeKey = `${budgetRange.start.getTime()}-${budgetRange.end.getTime()}`;
   const totals = useWatch(() => watchBudgetCategoryTotals(database, allWallets, budget, budgetRange), [database, allWallets, budget, rangeKey]);
   const unpaid = useWatch(() => watchUnpaidOfBudget(database, allWallets, budget, budgetRange), [database, allWallets, budget, rangeKey]);
+  const hasHistory = budget.reoccurrence !== 'custom';
+  // The history's code comes in an idle moment, so a press on the button only draws the page.
+  useEffect(() => (hasHistory ? whenIdle(preloadPastBudgetsPage, 5000) : undefined), [hasHistory]);
   if (totals.status !== 'value') return <div data-budget-card="loading" style={{ height }} />;
 
   const budgetAmount = budgetAmountToPrimaryCurrency(allWallets, budget);
@@ -81,10 +86,10 @@ export function BudgetContainer({ budget, height = 183, timelinePadding = true, 
           <DaySpending budget={budget} large={false} totalAmount={totalSpent} budgetRange={budgetRange} padding={{ start: 10, end: 10, top: 8, bottom: compact ? 4 : 17 }} />
         </div>
       </Tappable>
-      {budget.reoccurrence !== 'custom' && (
+      {hasHistory && (
         <div style={{ position: 'absolute', top: 10, insetInlineEnd: 10 }}>
           <ButtonIcon
-            onTap={() => void openPastBudgetsPage(budget.budgetPk)}
+            onTap={() => void openPastBudgetsPage(budget.budgetPk, budget)}
             icon={outlined ? HistoryOutlined : HistoryRounded}
             label={translate('budget-history')}
             size={38}

@@ -310,7 +310,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       )}
       {budget.sharedDateUpdated != null && (
         <div style={{ fontSize: 13, textAlign: 'center', color: cssColor(getColor(theme, 'textLight')), paddingInline: 10, paddingTop: 10, whiteSpace: 'pre-wrap' }}>
-          {`${translate('synced')} ${lowerCaseInSentence(getTimeAgo(budget.sharedDateUpdated))}\n ${translate('created-by-name', { name: getMemberNickname(budget.sharedMembers?.[0] ?? '') })}`}
+          {`${translate('synced-time', { time: lowerCaseInSentence(getTimeAgo(budget.sharedDateUpdated)) })}\n ${translate('created-by-name', { name: getMemberNickname(budget.sharedMembers?.[0] ?? '') })}`}
         </div>
       )}
       <div style={{ height: 45 }} />

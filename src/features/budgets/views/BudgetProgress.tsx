@@ -64,7 +64,7 @@ function AnimatedProgress({ percent, large, color, label }: { percent: number; l
 }
 
 /** The "today" marker and its label, which keeps inside the bar's width. */
-export function TodayIndicator({ percent, large }: { percent: number; large: boolean }) {
+function TodayIndicator({ percent, large }: { percent: number; large: boolean }) {
   const theme = useTheme();
   const area = useElementWidth<HTMLDivElement>(0);
   const label = useElementWidth<HTMLSpanElement>(0);

@@ -12,7 +12,17 @@ export function openBudgetEditorPage(budget: Budget | null = null) {
   return import('../editor/AddBudgetPage').then(({ AddBudgetPage }) => pushRoute(undefined, <AddBudgetPage budget={budget} />));
 }
 
-/** The budget's past periods, from its key alone: the page follows the row from there. */
-export function openPastBudgetsPage(budgetPk: string) {
-  return import('../history/PastBudgetsPage').then(({ PastBudgetsPage }) => pushRoute(undefined, <PastBudgetsPage budgetPk={budgetPk} />));
+const pastBudgetsPage = () => import('../history/PastBudgetsPage');
+
+/**
+ * The budget's past periods, from its key: the page follows the row from there, and draws the
+ * row it was handed (when it was) until its own read has answered.
+ */
+export function openPastBudgetsPage(budgetPk: string, budget?: Budget) {
+  return pastBudgetsPage().then(({ PastBudgetsPage }) => pushRoute(undefined, <PastBudgetsPage budgetPk={budgetPk} initialBudget={budget} />));
+}
+
+/** Fetches the history page's code ahead of a press, so that the press only draws it. */
+export function preloadPastBudgetsPage(): void {
+  void pastBudgetsPage().catch(() => undefined);
 }

@@ -35,11 +35,11 @@ describe('the per-day line', () => {
 
 describe('the header and bar shares', () => {
   it.each([
-    [false, 130, false, { value: 30, key: 'overspent-amount-of', over: true }],
-    [false, 130, true, { value: 130, key: 'spent-amount-of', over: true }],
-    [true, 130, false, { value: 30, key: 'over-saved-amount-of', over: true }],
-    [true, 130, true, { value: 130, key: 'saved-amount-of', over: true }],
-    [false, 100, false, { value: 0, key: 'remaining-amount-of', over: false }],
+    [false, 130, false, { value: 30, key: 'amount-overspent-of-total', over: true }],
+    [false, 130, true, { value: 130, key: 'amount-spent-of-total', over: true }],
+    [true, 130, false, { value: 30, key: 'amount-over-saved-of-total', over: true }],
+    [true, 130, true, { value: 130, key: 'amount-saved-of-total', over: true }],
+    [false, 100, false, { value: 0, key: 'amount-remaining-of-total', over: false }],
   ])('income %s, %d of 100, spent shown %s', (income, spent, showSpent, header) => {
     expect(budgetHeader(income, spent, 100, showSpent)).toEqual(header);
   });

@@ -88,16 +88,16 @@ export function periodLineRanges(budget: Budget, dateForRange: Date, count: numb
   return periodLineDates(budget, dateForRange, count).map((date) => getBudgetDate(budget, date));
 }
 
-/** The label key after a figure that is within the amount. */
-export function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
-  if (!showTotalSpent) return 'remaining-amount-of';
-  return income ? 'saved-amount-of' : 'spent-amount-of';
+/** The sentence key around a figure that is within the amount ("{{amount}} spent of {{total}}"). */
+function budgetSpentKey(income: boolean, showTotalSpent: boolean): string {
+  if (!showTotalSpent) return 'amount-remaining-of-total';
+  return income ? 'amount-saved-of-total' : 'amount-spent-of-total';
 }
 
-/** The label key after a figure that went past the amount. */
-export function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
-  if (income) return showTotalSpent ? 'saved-amount-of' : 'over-saved-amount-of';
-  return showTotalSpent ? 'spent-amount-of' : 'overspent-amount-of';
+/** The sentence key around a figure that went past the amount. */
+function budgetOverSpentKey(income: boolean, showTotalSpent: boolean): string {
+  if (income) return showTotalSpent ? 'amount-saved-of-total' : 'amount-over-saved-of-total';
+  return showTotalSpent ? 'amount-spent-of-total' : 'amount-overspent-of-total';
 }
 
 export interface BudgetHeader {

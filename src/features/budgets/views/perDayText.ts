@@ -16,14 +16,10 @@ export interface AmountPerDayInput {
  * the other figure than the header shows.
  */
 export function getAmountPerDayString({ income, daysLeft, budgetAmount, totalAmount, showTotalSpentForBudget, money }: AmountPerDayInput): string {
-  const suffix = `${translate('for')} ${translate('more-day-count', { count: daysLeft })}`;
   const perDay = amountPerDay(income, totalAmount, budgetAmount, daysLeft);
   const over = income ? perDay > 0 : perDay < 0;
-  let text: string;
-  if (over) {
-    text = showTotalSpentForBudget ? `${money(totalAmount - budgetAmount)} ${translate('over')} ${money(budgetAmount)}` : `${money(totalAmount)} / ${money(budgetAmount)}`;
-  } else {
-    text = `${translate(perDay < 0 ? 'saving-tracking' : 'spending-tracking')} ${money(Math.abs(perDay))}/${translate('day')}`;
-  }
-  return `${text} ${suffix}`;
+  const count = daysLeft;
+  if (!over) return translate(perDay < 0 ? 'saving-per-day-for-days' : 'spending-per-day-for-days', { amount: money(Math.abs(perDay)), count });
+  if (showTotalSpentForBudget) return translate('amount-over-total-for-days', { amount: money(totalAmount - budgetAmount), total: money(budgetAmount), count });
+  return translate('amount-of-total-for-days', { amount: money(totalAmount), total: money(budgetAmount), count });
 }

@@ -70,5 +70,5 @@ export const presetBankParserProfiles: readonly BankParserProfile[] = [
   builtIn('preset_eu_day_first', 'EU / CIS bank', ['перевод', 'зачисление', 'списание', 'mbank', 'optima'], 'dayFirst'),
 ];
 
-export const defaultBankParserProfileId = 'default';
+const defaultBankParserProfileId = 'default';
 export const defaultBankParserProfile = builtIn(defaultBankParserProfileId, 'Default (US bank)', [], 'monthFirst', true);

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { BankParserProfile, defaultBankParserProfile } from './bankParserProfile';
 import { BankParserProfiles, bankParserProfilesKey } from './bankParserProfiles';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error reading (a stored bank format; it is kept as stored|the stored bank formats: )/);
 
 let store: MemoryPreferences;
 beforeEach(() => {
   store = new MemoryPreferences();
   setPreferences(store);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const profile = (id: string, name = id, detectionKeywords: string[] = []) => new BankParserProfile({ ...defaultBankParserProfile, id, name, detectionKeywords, isDefault: false });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { insertRows, testCategory, testWallet } from '../../../test/accountFixtures';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { insertRows, rawRows, testTransaction } from '../../../test/accountFixtures';
-import { bankSyncTestBed, syncNow } from './bankSyncTestBed';
+import { bankSyncTestBed, syncNow } from './bankSync.testBed';
 import { daysRequestedFor, proposedStartDate } from './connectStartDate';
 import { readPlaidLinks } from './plaidLinkFlow';
 

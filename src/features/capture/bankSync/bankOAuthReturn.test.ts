@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionStore } from '../../../platform/sessionStore';
-import { bankSyncTestBed } from './bankSyncTestBed';
+import { bankSyncTestBed } from './bankSync.testBed';
 import { isOAuthReturn, pendingBankLinkKey } from './plaidOAuthRedirect';
 import { readPlaidLinks } from './plaidLinkFlow';
 

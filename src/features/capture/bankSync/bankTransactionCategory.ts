@@ -28,7 +28,7 @@ const categoryHints: readonly CategoryHint[] = [
 ];
 
 /** The page category the aggregator's category points to, by key first and then by icon. */
-export function categoryFromAggregator(transaction: PlaidTransaction, categories: readonly TransactionCategory[]): TransactionCategory | undefined {
+function categoryFromAggregator(transaction: PlaidTransaction, categories: readonly TransactionCategory[]): TransactionCategory | undefined {
   const detailed = transaction.detailedCategory?.toUpperCase() ?? '';
   const primary = transaction.category?.toUpperCase() ?? '';
   const hint = categoryHints.find((candidate) => candidate.matches(detailed, primary));
@@ -41,7 +41,7 @@ async function rememberedCategory(database: FinanceDatabase, title: string): Pro
     const [suggestion] = await database.getSimilarAssociatedTitles(title, { limit: 1 });
     return suggestion?.category;
   } catch (error) {
-    console.log(`Error reading remembered titles for a bank transaction: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error reading remembered titles for a bank transaction: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
 }

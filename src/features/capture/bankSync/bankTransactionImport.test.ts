@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appStateSettings, replaceAppStateSettings } from '../../../core/settings';
 import { insertRows, rawRows, testCategory, testTitle, testTransaction, testWallet } from '../../../test/accountFixtures';
-import { bankSyncTestBed } from './bankSyncTestBed';
+import { bankSyncTestBed } from './bankSync.testBed';
 import { readPlaidLinks, type PlaidLink } from './plaidLinkFlow';
 
 const bed = bankSyncTestBed();

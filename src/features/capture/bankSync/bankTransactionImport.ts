@@ -11,9 +11,9 @@ import type { PlaidSyncResult, PlaidTransaction } from './plaidRecords';
 import { PlaidService } from './plaidService';
 
 /** The newest this many handled ids are kept; the external id catches older repeats. */
-export const keptImportedIds = 5000;
+const keptImportedIds = 5000;
 
-export const plaidExternalId = (transactionId: string) => `plaid:${transactionId}`;
+const plaidExternalId = (transactionId: string) => `plaid:${transactionId}`;
 
 export interface BankSyncOutcome {
   imported: number;
@@ -26,14 +26,14 @@ export interface BankSyncOutcome {
 }
 
 /** Ids kept as texts, in the order they were handled. */
-export function readHandledIds(): Set<string> {
+function readHandledIds(): Set<string> {
   const stored = (appStateSettings as Record<string, unknown>).plaidImportedTransactionIds;
   if (!Array.isArray(stored)) return new Set();
   return new Set(stored.map((id) => (typeof id === 'string' ? id : JSON.stringify(id))));
 }
 
 /** ISO 8601 local time without a zone, as the last-sync line reads it back. */
-export const localIsoText = (date: Date) => localDateTimeText(date).replace(' ', 'T');
+const localIsoText = (date: Date) => localDateTimeText(date).replace(' ', 'T');
 
 function distinctItems(links: readonly PlaidLink[]): string[] {
   const items: string[] = [];

@@ -4,7 +4,7 @@ import type { FinanceDatabase } from '../../../data/database';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The aggregator keeps two years of history at most. */
-export const maxDaysRequested = 730;
+const maxDaysRequested = 730;
 
 /** The day after the newest transaction, so a connect picks up where the records end; a month back without any. */
 export async function proposedStartDate(database: FinanceDatabase, now: Date = currentTime()): Promise<Date> {
@@ -15,7 +15,7 @@ export async function proposedStartDate(database: FinanceDatabase, now: Date = c
     const day = newest.dateCreated;
     return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   } catch (error) {
-    console.log(`Could not read the newest transaction: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Could not read the newest transaction: ${error instanceof Error ? error.message : String(error)}`);
     return monthBack;
   }
 }

@@ -31,7 +31,7 @@ export async function savePlaidLinks(links: readonly PlaidLink[]): Promise<void>
   await updateSettings('plaidAccounts', links.map((link) => ({ ...link })), false);
 }
 
-export const bankAccountColour = '#4C6EF5';
+const bankAccountColour = '#4C6EF5';
 
 /** A new app account at the end of the list for a bank account; answers its key. */
 export async function createWalletForPlaidAccount(database: FinanceDatabase, account: PlaidAccount, preferredName: string | null): Promise<string> {

@@ -108,12 +108,12 @@ export interface PlaidExchangeResult {
 }
 
 /** The objects of a list; other elements are passed over, and anything but a list gives none. */
-export function objectsOf(value: unknown): Json[] {
+function objectsOf(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 /** A list of accounts, or null for none. */
-export function readAccounts(value: unknown): PlaidAccount[] {
+function readAccounts(value: unknown): PlaidAccount[] {
   if (value != null && !Array.isArray(value)) throw new Error('The bank sync server sent "accounts" that is not a list');
   return objectsOf(value).map((object) => PlaidAccount.fromJson(object));
 }

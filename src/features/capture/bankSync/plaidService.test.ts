@@ -1,8 +1,8 @@
 import { delay, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { PlaidException } from './PlaidException';
-import { fakePlaidFunctions, jsonReply } from './plaidFunctionsFake';
+import { fakePlaidFunctions, jsonReply } from './plaidFunctions.fake';
 import { builtInPlaidFunctionsUrl, plaidFunctionsBaseUrl, plaidFunctionUrl, setPlaidFunctionsUrlOverride } from './plaidFunctionsBaseUrl';
 import { PlaidAccount, PlaidTransaction } from './plaidRecords';
 import { PlaidService } from './plaidService';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { convertToMoney } from '../../../core/money';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/formatting.testBed';
 import { assignedTotal, BillSplitterItem, billAmountTone, billTotal, entryPart, itemAssignedAmount, personTotal, SplitPerson } from './billSplitterRecords';
 
 const wallets = allWalletsOf(wallet('0', 'usd'));

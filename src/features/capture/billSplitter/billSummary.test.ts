@@ -1,7 +1,7 @@
 import { asc } from 'drizzle-orm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertToMoney } from '../../../core/money';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/formatting.testBed';
 import { transactions, type TransactionCategory } from '../../../data/schema';
 import { rowTables } from '../../../queries/shared/rowTables';
 import { fixtureCategory, fixtureObjective, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';

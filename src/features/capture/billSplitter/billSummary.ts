@@ -11,7 +11,7 @@ import { entryPart, entryShare, itemAmount, personEntry, personTotal, SplitPerso
 export type Money = (amount: number) => string;
 
 /** Everyone on any item, in order of first appearance (items in order, people in item order). */
-export function summaryNames(items: readonly BillSplitterItem[]): string[] {
+function summaryNames(items: readonly BillSplitterItem[]): string[] {
   const names: string[] = [];
   for (const item of items) for (const person of item.userAmounts) if (!names.includes(person.name)) names.push(person.name);
   return names;
@@ -33,7 +33,7 @@ export function personItemParts(items: readonly BillSplitterItem[], name: string
  * One line per item the person pays something of: "name: part", and " / item amount" when they
  * pay only a share of it.
  */
-export function personNote(items: readonly BillSplitterItem[], name: string, multiplier: number, money: Money): string {
+function personNote(items: readonly BillSplitterItem[], name: string, multiplier: number, money: Money): string {
   return personItemParts(items, name, multiplier)
     .filter(({ part }) => part !== 0)
     .map(({ item, share, part }) => `${item.name}: ${money(part)}${share < 1 ? ` / ${money(itemAmount(item, multiplier))}` : ''}\n`)
@@ -52,7 +52,7 @@ export interface BillGenerationChoice {
   subCategory: TransactionCategory | null;
 }
 
-export interface BillRowInput {
+interface BillRowInput {
   person: SplitPersonSummary;
   index: number;
   loan: Objective | null;
@@ -66,7 +66,7 @@ export interface BillRowInput {
  * One person's row: your own share is an expense, anyone else's money lent, titled after them
  * unless it goes to their difference-only loan (the writer then drops the credit type).
  */
-export function billTransaction({ person, index, loan, choice, multiplier, money, settings = liveSettings() }: BillRowInput): Transaction {
+function billTransaction({ person, index, loan, choice, multiplier, money, settings = liveSettings() }: BillRowInput): Transaction {
   const name = person.splitPerson.name;
   const isYou = name === choice.you;
   const title = isYou || loan ? choice.title.trim() : `${name.trim()} - ${choice.title.trim()}`;
@@ -93,7 +93,7 @@ export function billTransaction({ person, index, loan, choice, multiplier, money
  * matching one name, a category deleted meanwhile) leaves none of them behind, so running it
  * again cannot record anyone twice. Answers the number of rows written.
  */
-export function writeBillTransactions(
+function writeBillTransactions(
   database: FinanceDatabase,
   summary: readonly SplitPersonSummary[],
   choice: BillGenerationChoice,

@@ -21,7 +21,7 @@ async function scanNow() {
     await parseEmailsInBackground({ sayUpdates: true, snackbar: showScanSnackbar });
   } catch (error) {
     // A failing sign-in has shown its own message; a failed scan only ends the loading bar.
-    console.log(`Error scanning emails: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error scanning emails: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     loadingIndeterminateKey.current?.setVisibility(false);
   }

@@ -60,7 +60,7 @@ export function EmailsList({ texts, onTap, backgroundColor }: EmailsListProps) {
           text={text}
           templates={templates.value}
           background={background}
-          onTap={() => (onTap ? onTap(text) : void queueTransactionFromMessage(text).catch((error: unknown) => console.log(`Error opening a message: ${String(error)}`)))}
+          onTap={() => (onTap ? onTap(text) : void queueTransactionFromMessage(text).catch((error: unknown) => console.error(`Error opening a message: ${String(error)}`)))}
         />
       ))}
     </div>

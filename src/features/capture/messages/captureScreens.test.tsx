@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { insertCategories, testCategory, testTemplate } from '../../../test/categoryFixtures';
@@ -10,7 +10,7 @@ import { AutoTransactionsPageNotifications } from './AutoTransactionsPageNotific
 import { EmailsList } from './EmailsList';
 import { addRecentCapturedNotification, clearRecentCapturedNotifications } from './recentCapturedNotifications';
 import { GmailApiScreen } from './GmailApiScreen';
-import { gmailResource } from './gmail/fakeGmail';
+import { gmailResource } from './gmail/gmail.fake';
 import { gmailPort } from './gmail/gmailClient';
 import type { GmailPort } from './gmail/gmailRecords';
 

@@ -6,7 +6,7 @@ import { MemoryPreferences, setPreferences } from '../../../platform/preferences
 import { insertCategories, insertTitles, rawRows, testCategory, testTemplate, titlesIn } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { setSignedInGoogleAccount } from '../../cloud/google/googleAccount';
-import { FakeGmail, type FakeMail } from './gmail/fakeGmail';
+import { FakeGmail, type FakeMail } from './gmail/gmail.fake';
 import { GmailRestClient } from './gmail/gmailClient';
 import { parseEmailsInBackground, type ScanSnackbar } from './mailScan';
 import { setTemplateSender } from './templateSenders';

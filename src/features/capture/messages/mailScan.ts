@@ -36,14 +36,14 @@ export interface MailScanOptions {
 }
 
 /** The scan runs at least this long, so the loading bar does not flicker. */
-export const minimumScanMilliseconds = 2500;
+const minimumScanMilliseconds = 2500;
 
-export const gmailExternalId = (messageId: string) => `gmail:${messageId}`;
+const gmailExternalId = (messageId: string) => `gmail:${messageId}`;
 
 const defaultSleep = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** The title as a row name: the part before its last "#" (an order number), trimmed. */
-export function shortenMailTitle(title: string): string {
+function shortenMailTitle(title: string): string {
   const hash = title.lastIndexOf('#');
   return (hash >= 0 ? title.slice(0, hash) : title).trim();
 }
@@ -58,7 +58,7 @@ interface UsableTemplate {
  * template without a sender would save a row from any mail holding its text, from anyone, and
  * an empty `contains` from every mail.
  */
-export function usableMailTemplates(templates: readonly ScannerTemplate[]): UsableTemplate[] {
+function usableMailTemplates(templates: readonly ScannerTemplate[]): UsableTemplate[] {
   return templates.map((template) => ({ template, sender: templateSender(template.scannerTemplatePk) })).filter(({ template, sender }) => sender !== '' && template.contains !== '');
 }
 
@@ -169,7 +169,7 @@ export async function parseEmailsInBackground(options: MailScanOptions = {}): Pr
   }
   const remaining = minimumScanMilliseconds - (Date.now() - started);
   if (remaining > 0) {
-    console.log(`waited extra ${remaining}`);
+    console.debug(`waited extra ${remaining}`);
     await (options.sleep ?? defaultSleep)(remaining);
   }
   if (run.newCount > 0 || options.sayUpdates === true) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { testDatabase } from '../../../test/testDatabase';
 import { scopeUrl } from '../../cloud/google/googleScopes';
-import { cloudTestBed } from '../../cloud/testing/cloudTestBed';
+import { cloudTestBed } from '../../cloud/testing/cloud.testBed';
 import { parseEmailsInBackground, type ScanSnackbar } from './mailScan';
 
 const bed = cloudTestBed({ hasSignedIn: true, emailScanning: true, 'AutoTransactions-canReadEmails': true });

@@ -5,7 +5,7 @@ import { getTransactionAmountFromEmail } from './templateMatching';
 import { setTemplateSender, templateSender } from './templateSenders';
 
 /** How many characters before and after a selection become its anchors. */
-export const anchorWidth = 8;
+const anchorWidth = 8;
 
 /** What the template editor holds; every text is unset (null) until the user gives it. */
 export interface TemplateDraft {

@@ -10,6 +10,7 @@ import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { setGeminiKeyStore } from './geminiApiKey';
 import { GeminiApiKeySetting } from './GeminiApiKeySetting';
 import { openGeminiKeyStore, type GeminiKeyStore } from './geminiKeyStore';
+import { printedErrors, quietConsole } from '../../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 let store: GeminiKeyStore;
@@ -22,7 +23,7 @@ beforeEach(async () => {
   setPreferences(new MemoryPreferences());
   replaceAppStateSettings({ ...(await getDefaultPreferences()), geminiApiKey: '' });
   appStateKey.current = { refreshAppState: () => {} };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   cleanup();
@@ -71,8 +72,8 @@ it('enters the key in a masked field and shows only its start in the row; spaces
 });
 
 it('says so when the key cannot be stored, and leaves the row as it was', async () => {
+  const errors = printedErrors();
   setGeminiKeyStore({ read: async () => null, write: async () => Promise.reject(new Error('QuotaExceededError')), remove: async () => {} });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   fireEvent.click(await row('Disabled (photos are read on this device when no key is set)'));
   cleanup();
   const form = render(themed(overlays.sheets[0]?.request.content as ReactNode));
@@ -80,4 +81,5 @@ it('says so when the key cannot be stored, and leaves the row as it was', async 
   fireEvent.click(form.getByRole('button', { name: 'Save' }));
   await waitFor(() => expect(overlays.snackbars).toEqual([{ title: 'Error', description: 'The key could not be saved', timeout: 3500 }]));
   expect(await row('Disabled (photos are read on this device when no key is set)')).toBeTruthy();
+  expect(errors).toEqual(['Error saving the model key: QuotaExceededError']);
 });

@@ -56,7 +56,7 @@ function numberOf(value: unknown, what: string): number | null {
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The model's answer object as a capture result; `fallbackTitle` names a lone total. */
-export function receiptDataFromJsonMap(json: Record<string, unknown>, fallbackTitle: string): ReceiptData {
+function receiptDataFromJsonMap(json: Record<string, unknown>, fallbackTitle: string): ReceiptData {
   const date = dateOf(json.date);
   const items: ReceiptItem[] = [];
   for (const element of Array.isArray(json.items) ? json.items : []) {

@@ -5,6 +5,7 @@ import { appStateKey, appStateSettings, replaceAppStateSettings, takeOverImporte
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { maskedGeminiApiKey, readGeminiApiKey, saveGeminiApiKey, setGeminiKeyStore } from './geminiApiKey';
 import { openGeminiKeyStore, type GeminiKeyStore } from './geminiKeyStore';
+import { quietConsole } from '../../../test/printedLines';
 
 let store: GeminiKeyStore;
 let prefs: MemoryPreferences;
@@ -18,7 +19,7 @@ beforeEach(() => {
   replaceAppStateSettings({ theme: 'dark', geminiApiKey: '' });
   rebuilds = 0;
   appStateKey.current = { refreshAppState: () => void rebuilds++ };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   setGeminiKeyStore(undefined);

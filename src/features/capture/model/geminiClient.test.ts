@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { fakeGemini, fakeGeminiTransport, listedModel } from './geminiFake';
+import { fakeGemini, fakeGeminiTransport, listedModel } from './gemini.fake';
 import { fallbackModels, generateContentWithFallback, getAvailableModels, modelScore } from './geminiClient';
 
 const key = 'AIzaSy-test-key-0123456789';

@@ -31,7 +31,7 @@ export function modelScore(name: string): number {
 }
 
 /** A text that may have met the key (a failure's message, an answer body), with the key taken out. */
-export function withoutKey(text: string, key: string): string {
+function withoutKey(text: string, key: string): string {
   return key === '' ? text : text.split(key).join('<key>');
 }
 

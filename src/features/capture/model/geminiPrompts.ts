@@ -50,7 +50,7 @@ Notes:
 `;
 
 /** Followed directly by today's date. */
-export const textPromptBeforeDate = `Analyze this spoken or transcribed transaction text (e.g. "bought groceries for 25 dollars yesterday" or "coffee 4.50 at Starbucks").
+const textPromptBeforeDate = `Analyze this spoken or transcribed transaction text (e.g. "bought groceries for 25 dollars yesterday" or "coffee 4.50 at Starbucks").
 Return a valid JSON object with the following fields:
 {
   "title": "Merchant or Store/Expense Title",
@@ -72,14 +72,14 @@ Notes:
 - "date" must be formatted as YYYY-MM-DD (e.g. resolve relative dates like "yesterday", "today" based on today's date `;
 
 /** Followed directly by the user's text, which is closed by a double quote and a line feed. */
-export const textPromptAfterDate = `) or null if no date is mentioned.
+const textPromptAfterDate = `) or null if no date is mentioned.
 - "items" is a list of individual items. Include "date" (YYYY-MM-DD) for each item if specific dates are mentioned per item.
 Text: "`;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar date as YYYY-MM-DD. */
-export function localDateText(date: Date): string {
+function localDateText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 

@@ -8,7 +8,7 @@ import { processParsedReceiptData as saveReviewed, type ReceiptSavePorts } from 
 const pushedRoute = { isFirst: false };
 
 /** The save routine as the app runs it: the review page pushed on the app's navigator. */
-export function appReceiptSavePorts(): ReceiptSavePorts {
+function appReceiptSavePorts(): ReceiptSavePorts {
   return {
     database: getDatabase(),
     review: async ({ items, walletPk, imagePath }) => {

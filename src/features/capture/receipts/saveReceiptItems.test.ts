@@ -1,12 +1,13 @@
 import { asc } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { transactions } from '../../../data/schema';
 import { categoryRow, freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { ReceiptData, ReceiptItem, type ScanReceiptItemsResult } from './receiptData';
 import { processParsedReceiptData, type ReviewRequest } from './saveReceiptItems';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let snackbars: SnackbarMessage[];
@@ -17,7 +18,7 @@ beforeEach(async () => {
   test = await testDatabase();
   snackbars = [];
   reviews = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await test.close();

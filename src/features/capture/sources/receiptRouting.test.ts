@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { defaultBankParserProfile } from '../bankStatements/bankParserProfile';
-import { fakeGemini, fakeGeminiTransport, listedModel } from '../model/geminiFake';
+import { fakeGemini, fakeGeminiTransport, listedModel } from '../model/gemini.fake';
 import { textPrompt } from '../model/geminiPrompts';
 import { ReceiptData, ReceiptItem } from '../receipts/receiptData';
 import { maxPdfBytes, parseImage, parsePdf, parseText, type ReceiptRoutingPorts } from './receiptRouting';

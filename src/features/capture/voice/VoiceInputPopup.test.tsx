@@ -9,6 +9,7 @@ import { testDatabase, testNow, type TestDatabase } from '../../../test/testData
 import { ReceiptParser } from '../receipts/receiptParser';
 import { VoiceInputPopup } from './VoiceInputPopup';
 import type { VoiceInputPorts } from './voiceInputSession';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let speech: ScriptedSpeechToText;
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await seedCategories(test.database);
   speech = new ScriptedSpeechToText();
   snackbars = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   cleanup();

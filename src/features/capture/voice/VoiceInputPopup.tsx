@@ -38,7 +38,7 @@ import { VoiceInputSession, type VoiceInputPorts } from './voiceInputSession';
 import { voiceTileColors } from './voiceTileColors';
 import { translate } from '../../../i18n/translate';
 
-export function appVoiceInputPorts(): VoiceInputPorts {
+function appVoiceInputPorts(): VoiceInputPorts {
   return {
     speech: speechToText(),
     database: getDatabase(),

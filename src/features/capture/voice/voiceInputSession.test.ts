@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { Transaction } from '../../../data/schema';
 import { ScriptedSpeechToText } from '../../../platform/speech';
 import { freshRecentlyDeletedStore, seedCategories } from '../../../test/transactionFixtures';
@@ -8,6 +8,7 @@ import { testDatabase, testNow, type TestDatabase } from '../../../test/testData
 import { ReceiptData } from '../receipts/receiptData';
 import { ReceiptParser } from '../receipts/receiptParser';
 import { VoiceInputSession, type VoiceInputPorts } from './voiceInputSession';
+import { printedErrors } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let speech: ScriptedSpeechToText;
@@ -27,7 +28,6 @@ beforeEach(async () => {
   modelCalls = [];
   lines = [];
   modelAnswer = async () => new ReceiptData({});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
   await test.close();
@@ -172,6 +172,7 @@ describe('saving the spoken transaction', () => {
   });
 
   it('shows a failed write and stays open with everything entered', async () => {
+    const errors = printedErrors();
     const failing: VoiceInputPorts['database'] = {
       getCategorySuggestionForAmount: (amount) => test.database.getCategorySuggestionForAmount(amount),
       getCategoryInstance: (pk) => test.database.getCategoryInstance(pk),
@@ -185,5 +186,6 @@ describe('saving the spoken transaction', () => {
     expect(await voice.save()).toBe(false);
     expect(snackbars).toEqual([{ title: 'Error', description: 'Error saving transaction', timeout: 3500 }]);
     expect(voice.amountText).toBe('8');
+    expect(errors).toEqual(['Error saving the spoken transaction: database is locked']);
   });
 });

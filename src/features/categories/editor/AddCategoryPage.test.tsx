@@ -8,6 +8,7 @@ import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { categoryFamily, insertCategories, rawRows } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { AddCategoryPage, type AddCategoryPageProps } from './AddCategoryPage';
+import { quietConsole } from '../../../test/printedLines';
 
 let t: TestDatabase;
 let navigator: MemoryNavigator;
@@ -15,7 +16,7 @@ let navigator: MemoryNavigator;
 beforeEach(async () => {
   // Without animations: a fade cut off by the clean-up rejects in the test DOM.
   replaceAppStateSettings({ selectedWalletPk: '0', batterySaver: true });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   setDatabase(t.database);
   await insertCategories(t.database, categoryFamily('food', 0, ['coffee']));

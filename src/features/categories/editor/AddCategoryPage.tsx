@@ -86,7 +86,7 @@ const editorPorts: CategoryEditorPorts = {
 
 function MainCategorySubtitle({ mainCategoryPk }: { mainCategoryPk: string }) {
   const main = useWatch(() => getDatabase().watchCategory(mainCategoryPk), [mainCategoryPk]);
-  return <TextFont text={main.value ? `${CapExtension.capitalizeFirst(translate('for'))} ${main.value.name}` : ''} fontSize={22} fontWeight={700} maxLines={5} />;
+  return <TextFont text={main.value ? translate('for-name', { name: main.value.name }) : ''} fontSize={22} fontWeight={700} maxLines={5} />;
 }
 
 /** Creates and edits a category or a subcategory, and offers the changes of the category tree. */

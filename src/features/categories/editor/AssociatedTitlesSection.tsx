@@ -18,7 +18,7 @@ import { renameAssociatedTitle } from '../titles/associatedTitleEditor';
 import { openTitleTextSheet } from '../titles/TitleTextSheet';
 
 /** A title typed in the section's sheet: on top of the titles list, for this category. */
-export async function addTitleToCategory(category: TransactionCategory, text: string): Promise<boolean> {
+async function addTitleToCategory(category: TransactionCategory, text: string): Promise<boolean> {
   const title = text.trim();
   if (title === '') return false;
   const database = getDatabase();

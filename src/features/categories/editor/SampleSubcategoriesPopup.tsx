@@ -18,7 +18,7 @@ const sample = (iconName: string) =>
   new TransactionCategory({ categoryPk: '-1', name: '', colour: '0xfff44336', iconName, emojiIconName: null, dateCreated: epoch, dateTimeModified: null, order: 0, income: false, methodAdded: null, mainCategoryPk: null });
 
 /** A made-up category of the examples: a row for a main category, a small tile for a subcategory. */
-export function FakeCategoryEntryPlaceholder({ iconName, label, isSubcategory }: { iconName: string; label: string; isSubcategory: boolean }) {
+function FakeCategoryEntryPlaceholder({ iconName, label, isSubcategory }: { iconName: string; label: string; isSubcategory: boolean }) {
   if (!isSubcategory) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { Value, type TransactionCategory } from '../../../data/schema';
 import { categoryFamily, insertCategories, rawRows } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -17,7 +17,7 @@ import { categoryIconFolder } from '../iconSearch';
 const snackbarTimeout = 3500;
 const arrow = ' \u2192 ';
 /** The icon a new category starts with. */
-export const newCategoryImage = 'image.png';
+const newCategoryImage = 'image.png';
 
 export interface CategoryEditorOpening {
   /** The row as opened; never refreshed while the page is open. None for a new category. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { testCategory } from '../../../test/categoryFixtures';
 import { AmountCategoryRule, getAmountCategoryRules } from '../../../queries';
 import { oneSaveAtATime } from '../oneSaveAtATime';
 import { amountRuleCardTexts, deleteAmountRule, parseRuleAmount, saveAmountRule, type AmountRulePorts } from './amountRuleForm';
+import { printedErrors, quietConsole } from '../../../test/printedLines';
 
 const food = testCategory({ categoryPk: 'food', name: 'Food' });
 const coffee = testCategory({ categoryPk: 'food-coffee', name: 'Coffee', mainCategoryPk: 'food' });
@@ -21,8 +22,7 @@ const ports: AmountRulePorts = {
 beforeEach(() => {
   setPreferences(new MemoryPreferences());
   useSettings({});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   [snackbars, pops] = [[], 0];
 });
 afterEach(() => vi.restoreAllMocks());
@@ -72,9 +72,11 @@ describe('saving a rule', () => {
   });
 
   it('writes a fresh valid object over an unreadable stored one', async () => {
+    const errors = printedErrors();
     appStateSettings.amountCategoryRules = 'not json';
     await saveAmountRule(ports, { amountText: '5', selectedCategory: food, isIncome: false }, () => {});
     expect([...getAmountCategoryRules().keys()]).toEqual(['5.00']);
+    expect(errors).toEqual([`Error parsing amountCategoryRules: Unexpected token 'o', "not json" is not valid JSON`]);
   });
 
   it('closes the popup once when save is tapped again while the first save runs', async () => {

@@ -35,7 +35,7 @@ export function parseRuleAmount(text: string): number | null {
 }
 
 /** A rule names a main category, and the subcategory when one was picked. */
-export function ruleFor(amount: number, category: TransactionCategory, isIncome: boolean): AmountCategoryRule {
+function ruleFor(amount: number, category: TransactionCategory, isIncome: boolean): AmountCategoryRule {
   return category.mainCategoryPk == null
     ? new AmountCategoryRule(amount, category.categoryPk, null, isIncome)
     : new AmountCategoryRule(amount, category.mainCategoryPk, category.categoryPk, isIncome);

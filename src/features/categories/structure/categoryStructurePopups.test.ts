@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { TransactionCategory } from '../../../data/schema';
 import { freshRecentlyDeletedStore } from '../../../test/transactionFixtures';
 import { deleteLogKeys, keysOf, ordersOf, rawRows, seedCategoryTree } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { deleteCategoryPopup, makeMainCategoryPopup, makeSubCategoryPopup, mergeCategoryPopup, mergeSubcategoryPopup } from './categoryStructurePopups';
 import { categoryStructureContext, type CategoryTargetSheet as CategorySheet, type CategoryStructureContext, type StructureAnswer, type StructureQuestion } from './structurePorts';
+import { printedErrors, quietConsole } from '../../../test/printedLines';
 
 // A scripted screen: the answers are given in order, and every question, sheet, pop and
 // snackbar is recorded with the stored state the write saw when the spinner started.
@@ -61,8 +62,7 @@ function context(): CategoryStructureContext {
 beforeEach(async () => {
   useSettings({ outlinedIcons: false, sharedBudgets: false });
   freshRecentlyDeletedStore();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   await seedCategoryTree(t.database);
   [shown, questions, sheets, snackbars, pausesBeforeQuestions] = [[], [], [], [], []];
@@ -181,12 +181,14 @@ describe('merging', () => {
   });
 
   it('shows the refusal of a merge into a category of another kind as an error, after closing the page', async () => {
+    const errors = printedErrors();
     // The sheet lists main categories; a stale one that became a subcategory meanwhile is refused.
     script = { target: 'travel-bus', answers: [true] };
     await mergeCategoryPopup(context(), await category('food'), 'One');
     expect(shown).toContain('popRoute');
     expect(snackbars).toMatchObject([{ title: 'An Error Occurred', icon: 'WarningRounded' }]);
     expect(await categoryKeys()).toContain('food');
+    expect(errors).toEqual(['Error caught: category-merge-needs-main-categories']);
   });
 });
 
@@ -204,10 +206,12 @@ describe('changing between main category and subcategory', () => {
   });
 
   it('refuses to file a category that has subcategories under another, with an error and no change', async () => {
+    const errors = printedErrors();
     script = { target: 'travel', answers: [true] };
     await makeSubCategoryPopup(context(), await category('food'), 'None');
     expect(snackbars).toMatchObject([{ title: 'An Error Occurred', description: expect.stringContaining('subcategories') }]);
     expect((await category('food')).mainCategoryPk).toBeNull();
+    expect(errors).toEqual(['Error caught: category-has-subcategories']);
   });
 
   it('makes a subcategory the last main category, with its transactions filed under it directly', async () => {

@@ -100,7 +100,7 @@ async function mergePopup(
 ): Promise<void> {
   const target = await chooseTarget(context, sheet);
   if (!target) return;
-  const merge = { title: `${translate('merge-into')} ${target.name}?`, description: translate(texts.description), icon: icon(context, 'Merge'), submitLabel: translate('merge') };
+  const merge = { title: translate('merge-into-name', { name: target.name }), description: translate(texts.description), icon: icon(context, 'Merge'), submitLabel: translate('merge') };
   if (!(await confirmed(context, merge))) return;
   await finish(context, routes, () => write(target), { title: translate(texts.merged), description: `${source.name}${arrow}${target.name}`, icon: icon(context, 'Merge') });
 }
@@ -136,7 +136,7 @@ export async function makeSubCategoryPopup(context: CategoryStructureContext, ca
   });
   if (!target) return;
   const question = {
-    title: `${translate('make-subcategory-of')} ${target.name}?`,
+    title: translate('make-subcategory-of-name', { name: target.name }),
     description: translate('make-subcategory-description-categories'),
     icon: icon(context, 'MoveUp'),
     submitLabel: translate('make-subcategory'),

@@ -9,7 +9,7 @@ import { categoryStructureContext, type CategoryStructureContext, type CategoryS
  * sheet, and the blocking spinner, which closes however the work ends (the dialogue reports a
  * failure itself).
  */
-export const screenStructurePorts: Partial<CategoryStructurePorts> = {
+const screenStructurePorts: Partial<CategoryStructurePorts> = {
   openDeletePopup: (question) => openDeletePopup(question.title, { subtitle: question.subtitle, description: question.description || undefined }),
   selectTargetCategory: (sheet) =>
     selectCategorySheet({ title: sheet.title, subtitle: sheet.subtitle, hideCategoryFks: sheet.hideCategoryFks, mainCategoryPks: sheet.mainCategoryPks }),

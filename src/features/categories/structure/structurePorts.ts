@@ -67,7 +67,7 @@ function ask(question: StructureQuestion): Promise<StructureAnswer> {
   return open.closed as Promise<StructureAnswer>;
 }
 
-export const defaultCategoryStructurePorts: CategoryStructurePorts = {
+const defaultCategoryStructurePorts: CategoryStructurePorts = {
   openDeletePopup: async () => undefined,
   selectTargetCategory: async () => undefined,
   ask,

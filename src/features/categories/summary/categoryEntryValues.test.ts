@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allWalletsOf, wallet } from '../../../core/testSupport';
+import { allWalletsOf, wallet } from '../../../core/formatting.testBed';
 import { CategoryWithTotal } from '../../../data/schema';
 import { testCategory, testLimit } from '../../../test/categoryFixtures';
 import { categoryEntryValues, isEntryShown, nestedPercentageOffsets, subcategoryBudgetLimit, type CategoryEntryNumbers } from './categoryEntryValues';

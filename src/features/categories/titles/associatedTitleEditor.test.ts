@@ -4,6 +4,7 @@ import { rawRows, seedCategoryTree, testTitle } from '../../../test/categoryFixt
 import { testDatabase, testNow, type TestDatabase } from '../../../test/testDatabase';
 import { oneSaveAtATime } from '../oneSaveAtATime';
 import { addTitle, canAddTitle, chosenCategory, renameAssociatedTitle, type AssociatedTitleEditorPorts, type AssociatedTitleForm } from './associatedTitleEditor';
+import { quietConsole } from '../../../test/printedLines';
 
 let t: TestDatabase;
 let pops: number;
@@ -17,7 +18,7 @@ const storedTicket = async () =>
   (await rawRows(t.database, "SELECT title, category_fk AS c, \"order\" AS o, date_created AS d FROM associated_titles WHERE associated_title_pk = 'title-travel'"))[0];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   await seedCategoryTree(t.database);
   pops = 0;

@@ -53,7 +53,7 @@ function Avatar({ photoUrl, name }: { photoUrl: string | null; name: string | nu
 }
 
 /** The account tab: sign in, or the signed-in account with its backup, restore and sync actions. */
-export function AccountsPage() {
+function AccountsPage() {
   const account = useGoogleAccount();
   const isIOS = useIsIOS();
   const { isFullScreen } = useLayoutRules();

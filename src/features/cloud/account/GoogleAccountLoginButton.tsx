@@ -18,7 +18,6 @@ const AccountsPage = () => (
   </Suspense>
 );
 
-export { accountsPageIndex } from './SidebarAccountEntry';
 
 export interface GoogleAccountLoginButtonProps {
   /** The tile form (the more page) instead of a plain row. */

@@ -9,7 +9,7 @@ import type { signInAndSync as signInAndSyncNow } from '../google/signInAndSync'
 import { useGoogleAccount } from './useGoogleAccount';
 
 /** The account page's stacked index in the tab frame. */
-export const accountsPageIndex = 8;
+const accountsPageIndex = 8;
 
 // The sidebar draws with the first screen; sign-in and the first sync load on the first tap.
 const signInAndSync: typeof signInAndSyncNow = async (options) => (await import('../google/signInAndSync')).signInAndSync(options);

@@ -3,7 +3,7 @@ import { setFilePicker, type FilePickRequest, type PickedFile } from '../../../p
 import { signInGoogle } from '../google/signInGoogle';
 import { signedInGoogleAccount } from '../google/googleAccount';
 import { scopeUrl } from '../google/googleScopes';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { attachmentFileName, getAttachmentAndUpload } from './uploadAttachment';
 
 const bed = cloudTestBed();

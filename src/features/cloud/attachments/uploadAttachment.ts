@@ -10,7 +10,7 @@ import { googleAuthClient } from '../google/googleAccount';
 import { signInGoogle, signOutGoogle } from '../google/signInGoogle';
 
 /** The folder of the user's Drive that attachments go into. */
-export const attachmentFolderName = 'Pennyloft';
+const attachmentFolderName = 'Pennyloft';
 const folderType = 'application/vnd.google-apps.folder';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -37,7 +37,7 @@ async function attachmentFolderId(): Promise<string> {
 }
 
 /** Uploads the bytes into the attachment folder; gives the file's web link (none when Drive gave none). */
-export async function uploadFileToDrive(bytes: Uint8Array, pickedName: string, now: Date = new Date()): Promise<string | null> {
+async function uploadFileToDrive(bytes: Uint8Array, pickedName: string, now: Date = new Date()): Promise<string | null> {
   // Asks for Drive file access the first time an attachment needs it; a no-op once granted.
   await signInGoogle({ drivePermissionsAttachments: true });
   const folderId = await attachmentFolderId();
@@ -53,7 +53,7 @@ async function pickAndUpload(source: AttachmentSource): Promise<string | null> {
   try {
     return await uploadFileToDrive(picked.bytes, picked.name);
   } catch (error) {
-    console.log(`Error uploading file, trying again and requesting new permissions ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error uploading file, trying again and requesting new permissions ${error instanceof Error ? error.message : String(error)}`);
     await signOutGoogle();
     // Interactive, so the user can grant access to files of their Drive.
     await signInGoogle({ drivePermissionsAttachments: true });
@@ -77,6 +77,3 @@ export async function getAttachmentAndUpload(source: AttachmentSource): Promise<
   });
   return link ?? null;
 }
-
-export const getPhotoAndUpload = (source: 'camera' | 'gallery') => getAttachmentAndUpload(source);
-export const getFileAndUpload = () => getAttachmentAndUpload('file');

@@ -79,7 +79,7 @@ function LoadingShimmerDriveFiles({ index }: { index: number }) {
   );
 }
 
-export interface BackupManagementProps {
+interface BackupManagementProps {
   isManaging?: boolean;
   isClientSync?: boolean;
   /** Closes the sheet (after a restore). */
@@ -87,7 +87,7 @@ export interface BackupManagementProps {
 }
 
 /** The Drive folder's backups or sync files: restore, download or delete them, and the backup settings. */
-export function BackupManagement({ isManaging = false, isClientSync = false, close }: BackupManagementProps) {
+function BackupManagement({ isManaging = false, isClientSync = false, close }: BackupManagementProps) {
   const view = backupSheetView({ isManaging, isClientSync });
   const [listing, setListing] = useState<{ drive: DriveClient | null; files: DriveFile[] } | undefined>(undefined);
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { driveClient } from '../drive/driveClient';
 import { signInGoogle } from '../google/signInGoogle';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { backupSheetTitles, changeBackupLimit, deleteListedFile, fileRowTexts, filesOfView } from './backupSheetRules';
 
 const bed = cloudTestBed({ numBackups: 3, devicesHaveBeenSynced: 2, backupLimit: 20 });

@@ -37,11 +37,11 @@ export function filesOfView(view: BackupSheetView, files: readonly DriveFile[]):
 export const countSettingOf = (view: BackupSheetView) => (view === 'devices' ? 'devicesHaveBeenSynced' : 'numBackups');
 
 /** The device a sync file belongs to: its name without "sync-", up to the first "-". */
-export function deviceOfSyncFile(name: string): string {
+function deviceOfSyncFile(name: string): string {
   return name.replace('sync-', '').split('-')[0] ?? '';
 }
 
-export const fileNameText = (file: DriveFile) => file.name ?? translate('no-name');
+const fileNameText = (file: DriveFile) => file.name ?? translate('no-name');
 
 export function fileRowTexts(file: DriveFile, now: Date = new Date()): { title: string; subtitle: string } {
   const modified = file.modifiedTime ? new Date(file.modifiedTime) : now;
@@ -52,7 +52,7 @@ export function fileRowTexts(file: DriveFile, now: Date = new Date()): { title: 
 }
 
 /** The worded date and, under it, the time of day of a file's last change. */
-export function fileDateSubtitle(file: DriveFile, now: Date = new Date()): string {
+function fileDateSubtitle(file: DriveFile, now: Date = new Date()): string {
   const modified = file.modifiedTime ? new Date(file.modifiedTime) : now;
   return `${getWordedDateShortMore(modified, { includeYear: true, showTodayTomorrow: false })}\n${getWordedTime(null, modified)}`;
 }

@@ -10,7 +10,7 @@ export function isSyncBackupFile(name: string | undefined): boolean {
 }
 
 /** This device's name: its id before the first "-" (the cut device model). */
-export function getCurrentDeviceName(clientID: string | undefined = settingsGlobals.clientID): string {
+function getCurrentDeviceName(clientID: string | undefined = settingsGlobals.clientID): string {
   return (clientID ?? 'Unknown').split('-')[0] ?? 'Unknown';
 }
 
@@ -45,7 +45,7 @@ export function deviceFileNameOf(file: DriveFile, now: Date = new Date()): strin
 /** A byte count given as decimal text, in megabytes; 0 when the text is no whole number. */
 export function convertBytesToMB(bytes: string | undefined): number {
   if (bytes === undefined || !/^\s*[+-]?\d+\s*$/.test(bytes)) {
-    console.log(`Error parsing bytes string: ${String(bytes)} is not a whole number`);
+    console.error(`Error parsing bytes string: ${String(bytes)} is not a whole number`);
     return 0;
   }
   return Number.parseInt(bytes, 10) / 1048576;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { openBackupReminderPopupCheck } from './backupReminder';
 
 const bed = cloudTestBed({ canShowBackupReminderPopup: true, currentUserEmail: '' });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigationLocked } from '../../../core/navigation';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { openDatabaseCorruptedPopup } from './databaseCorruptedPopup';
 
 const bed = cloudTestBed();

@@ -7,7 +7,7 @@ import { testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { signInGoogle } from '../google/signInGoogle';
 import { signedInGoogleAccount } from '../google/googleAccount';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { createBackup, createBackupInBackground, deleteRecentBackups, nextBackupTime } from './driveBackups';
 import { driveClient } from '../drive/driveClient';
 

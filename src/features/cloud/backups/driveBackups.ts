@@ -20,7 +20,7 @@ function reportError(error: unknown, { icon = true }: { icon?: boolean } = {}) {
 }
 
 /** The answer that asks for a fresh sign-in. */
-export function isAuthorisationFailure(error: unknown): boolean {
+function isAuthorisationFailure(error: unknown): boolean {
   return error instanceof GoogleApiError && error.status === 401;
 }
 
@@ -95,13 +95,13 @@ export async function createBackup({ navigator = null, silentBackup = false }: C
       await uploadBackup();
     } catch (error) {
       if (!isAuthorisationFailure(error)) throw error;
-      console.log('The backup was refused for its sign-in; signing in again for one more try');
+      console.warn('The backup was refused for its sign-in; signing in again for one more try');
       await refreshGoogleSignIn();
       await uploadBackup();
     }
     return true;
   } catch (error) {
-    console.log(`Error creating a backup: ${errorText(error)}`);
+    console.error(`Error creating a backup: ${errorText(error)}`);
     // Automatic backups too: one that keeps failing (a full Drive) would otherwise go unnoticed
     // for good. A failed re-sign-in has shown its own message.
     if (!(error instanceof Error && error.message === 'Error signing in')) reportError(error);
@@ -146,10 +146,10 @@ export function nextBackupTime(lastBackup: unknown, frequencyDays: unknown): Dat
 /** The automatic backup of a cloud run: due every `autoBackupsFrequency` days after the last. */
 export async function createBackupInBackground({ navigator = null, now = new Date() }: { navigator?: PageNavigator | null; now?: Date } = {}): Promise<void> {
   if (appStateSettings.hasSignedIn !== true || cloudRunState.current.signInFailed()) return;
-  console.log(`Last backup: ${String(appStateSettings.lastBackup)}`);
+  console.debug(`Last backup: ${String(appStateSettings.lastBackup)}`);
   if (appStateSettings.autoBackups !== true) return;
   const planned = nextBackupTime(appStateSettings.lastBackup, appStateSettings.autoBackupsFrequency);
-  console.log(`next backup planned on ${localDateTimeText(planned)}`);
+  console.debug(`next backup planned on ${localDateTimeText(planned)}`);
   if (now.getTime() < planned.getTime()) {
     console.log('backup already made today');
     return;

@@ -8,7 +8,7 @@ import { testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { driveClient } from '../drive/driveClient';
 import { signInGoogle } from '../google/signInGoogle';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { deviceFileNameOf, convertBytesToMB } from './backupFiles';
 import { loadBackup } from './restoreBackup';
 

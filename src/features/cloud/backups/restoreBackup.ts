@@ -48,7 +48,7 @@ export async function loadBackup({ drive, file, closeSheet }: { drive: DriveClie
   } catch (error) {
     restoreNeighbours.allowSyncAgain();
     spinner.close();
-    console.log(`Error restoring a backup: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error restoring a backup: ${error instanceof Error ? error.message : String(error)}`);
     openSnackbar({ title: translate('error-restoring-backup'), description: failureText(error), icon: errorIcon(), timeout: 3500 });
     return false;
   }
@@ -58,7 +58,7 @@ export async function loadBackup({ drive, file, closeSheet }: { drive: DriveClie
     await updateSettings('databaseJustImported', true, false);
   } catch (error) {
     // The file is in place; the restart still opens it, with the settings of this device.
-    console.log(`Error storing the restored backup's settings flag: ${String(error)}`);
+    console.error(`Error storing the restored backup's settings flag: ${String(error)}`);
   }
   // The settings may hold personal texts; the shareable log gets their number and keys only.
   const keys = Object.keys(appStateSettings);

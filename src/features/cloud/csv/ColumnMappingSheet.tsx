@@ -18,7 +18,7 @@ import { tryToParseCustomDateFormat } from './importDates';
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /** The sample date read by the format typed so far, or "???" when it does not read. */
-export function dateFormatPreview(format: string, sample: string): string {
+function dateFormatPreview(format: string, sample: string): string {
   try {
     const date = tryToParseCustomDateFormat(format, sample, appLocaleName());
     return `${getWordedDateShort(date, { includeYear: true, showTodayTomorrow: false })} ${getWordedTime(appLocaleName(), date)}`;

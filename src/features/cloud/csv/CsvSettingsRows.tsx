@@ -35,7 +35,7 @@ function GoogleSheetLinkForm({ onSubmit }: { onSubmit(link: string): void }) {
   );
 }
 
-export async function enterGoogleSheetURL(): Promise<void> {
+async function enterGoogleSheetURL(): Promise<void> {
   const sheet = openBottomSheet<string>({
     title: translate('enter-google-sheet-url'),
     subtitle: translate('enter-google-sheet-url-description'),

@@ -62,7 +62,7 @@ function ExportCSVPopup({ onChoose }: { onChoose(choice: ExportChoice): void }) 
 /** The whole export under the spinner; an empty range is told by a snackbar and writes nothing. */
 const notify = (title: string) => openSnackbar({ title, icon: WarningRounded, timeout: snackbarTimeout });
 
-export async function runCsvExport(range: DateTimeRange | null, walletPks: readonly string[] | null): Promise<void> {
+async function runCsvExport(range: DateTimeRange | null, walletPks: readonly string[] | null): Promise<void> {
   await openLoadingPopupTryCatch(() => exportCSV(getDatabase(), range, walletPks, defaultCsvExportPorts(notify)));
 }
 

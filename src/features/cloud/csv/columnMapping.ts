@@ -33,7 +33,7 @@ const field = (displayName: string, headerValues: readonly string[], required: b
   setHeaderIndex: -1,
 });
 
-export function emptyAssignedColumns(): AssignedColumns {
+function emptyAssignedColumns(): AssignedColumns {
   return {
     date: field('date', ['FormattedDate', 'date', 'date created', 'dateCreated'], true),
     amount: field('amount', ['amount'], true),
@@ -45,7 +45,7 @@ export function emptyAssignedColumns(): AssignedColumns {
 }
 
 /** More than three cells that are not empty (a cell of only spaces counts) tells a header or data row from a preamble. */
-export function findListIndexWithMultipleNonEmptyStrings(rows: CsvRows, { afterIndex }: { afterIndex?: number } = {}): number | undefined {
+function findListIndexWithMultipleNonEmptyStrings(rows: CsvRows, { afterIndex }: { afterIndex?: number } = {}): number | undefined {
   const start = afterIndex === undefined ? 0 : afterIndex + 1;
   for (let index = start; index < rows.length; index++) {
     if ((rows[index] ?? []).filter((cell) => cell !== '').length > 3) return index;
@@ -82,7 +82,7 @@ export function findHeaderAndFirstRow(rows: CsvRows): HeaderAndFirstRow {
  * The first header cell that one of the aliases names: as written, in lower case, or in lower
  * case without surrounding spaces. Aliases with capitals match only a header spelled the same.
  */
-export function determineInitialValue(aliases: readonly string[], header: readonly string[], required: boolean, canSelectCurrentWallet: boolean): string {
+function determineInitialValue(aliases: readonly string[], header: readonly string[], required: boolean, canSelectCurrentWallet: boolean): string {
   for (const cell of header) {
     if (aliases.includes(cell.toLowerCase()) || aliases.includes(cell) || aliases.includes(cell.toLowerCase().trim())) return cell;
   }
@@ -90,7 +90,7 @@ export function determineInitialValue(aliases: readonly string[], header: readon
   return required ? '' : noneMarker;
 }
 
-export function getHeaderIndex(header: readonly string[], text: string): number {
+function getHeaderIndex(header: readonly string[], text: string): number {
   return header.indexOf(text);
 }
 

@@ -112,7 +112,7 @@ export async function getCSVStringFromBackupFile(): Promise<string | undefined> 
     { onError: (error) => (failure = error) },
   );
   if (text === undefined) {
-    console.log(`Error opening CSV: ${String(failure)}`);
+    console.error(`Error opening CSV: ${String(failure)}`);
     await openCsvErrorPopup(failure, 'file');
   }
   return text;

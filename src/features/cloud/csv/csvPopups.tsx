@@ -11,7 +11,7 @@ import { CapExtension } from '../../../core/text';
 import { currentTime } from '../../../data/clientDefaults';
 import { isStorageFull } from '../../../data/driver/storageFull';
 import { failureText } from '../../../i18n/failureText';
-import { translate } from '../../../i18n/translate';
+import { translate, withEndMark } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
 import { openLoadingPopupTryCatch, openPopupCustom } from '../../../shell';
 import { csvTemplateFileName } from './exportFileNames';
@@ -106,7 +106,7 @@ export function importSummaryDescription(imported: number, skipped: number): str
 
 export function openImportSummary(imported: number, skipped: number): PopupHandle {
   const popup: PopupHandle = openPopup({
-    title: `${translate('done')}!`,
+    title: withEndMark(translate('done'), '!'),
     description: importSummaryDescription(imported, skipped),
     icon: CheckCircleRounded,
     barrierDismissible: false,

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { assignColumns, checkColumnsChosen, chooseColumn, columnChoices, currentWalletMarker, findHeaderAndFirstRow, noneMarker } from './columnMapping';
 import { cleanCsvRows, guardSpreadsheetText, parseCsvRows, toCsvText, unguardSpreadsheetText } from './csvFormat';
 import { decodeFileBytes } from './decodeFileBytes';
 import { csvExportFileName, csvTemplateFileName, timedFileName } from './exportFileNames';
 import { convertGoogleSheetsUrlToCsvUrl, fetchDataFromCsvUrl, sheetsReadRefused } from './googleSheets';
+import { printedErrors } from '../../../test/printedLines';
 
 const trimmed = (text: string) => cleanCsvRows(parseCsvRows(text)).map((row) => row.map((cell) => cell.trim()));
 
@@ -152,11 +153,12 @@ describe('Google Sheets links', () => {
     await expect(fetchDataFromCsvUrl(address, async () => new Response('Date,Amount\n1,2', { status: 200 }))).resolves.toBe('Date,Amount\n1,2');
   });
 
-  it.each<[string, () => Promise<Response>, string | RegExp]>([
-    ['the status of another answer', async () => new Response('no', { status: 404 }), /^HTTP Request failed with status code: 404$/],
-    ['a refused cross-origin read', () => Promise.reject(new TypeError('Failed to fetch')), sheetsReadRefused],
-  ])('reports %s', async (_, answer, expected) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each<[string, () => Promise<Response>, string | RegExp, string[]]>([
+    ['the status of another answer', async () => new Response('no', { status: 404 }), /^HTTP Request failed with status code: 404$/, []],
+    ['a refused cross-origin read', () => Promise.reject(new TypeError('Failed to fetch')), sheetsReadRefused, ['Error reading the Google Sheets document: TypeError: Failed to fetch']],
+  ])('reports %s', async (_, answer, expected, printed) => {
+    const errors = printedErrors();
     await expect(fetchDataFromCsvUrl(address, answer)).rejects.toThrow(expected);
+    expect(errors).toEqual(printed);
   });
 });

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/formatting.testBed';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { categoryRow, seedCategories, transactionRow, walletRow } from '../../../test/transactionFixtures';
 import { assignColumns, findHeaderAndFirstRow } from './columnMapping';
@@ -8,6 +8,7 @@ import { cleanCsvRows, parseCsvRows } from './csvFormat';
 import { sampleCsvText } from './csvTemplate';
 import { buildExportCsvText, exportCSV } from './exportCSV';
 import { importEntries, type ImportContext } from './importEntries';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 
@@ -15,7 +16,7 @@ beforeAll(useCurrencyTable);
 beforeEach(async () => {
   useDeviceLocale('en-US');
   useSettings();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   test = await testDatabase();
   await test.database.updateBatchWalletsOnly([walletRow(), walletRow({ walletPk: 'savings', name: 'Savings, joint', currency: 'eur', order: 1 })]);
   await seedCategories(test.database, [categoryRow({ categoryPk: 'fun', name: '=Fun', colour: '#ff0000', iconName: 'games.png', emojiIconName: '🎲', order: 4 })]);

@@ -19,7 +19,7 @@ async function guessedDecoder(bytes: Uint8Array): Promise<TextDecoder> {
     try {
       return new TextDecoder(encoding);
     } catch {
-      console.log(`Encoding ${encoding} is not one this browser decodes, reading as windows-1252`);
+      console.warn(`Encoding ${encoding} is not one this browser decodes, reading as windows-1252`);
     }
   }
   return new TextDecoder('windows-1252');

@@ -13,7 +13,7 @@ import { saveFile as defaultSaveFile } from '../../../platform/files';
 import type { SaveFile } from './saveFileType';
 
 /** The accounts last chosen for export: a JSON list of keys; an empty list means all accounts. */
-export const exportWalletListKey = 'exportCSVWalletList';
+const exportWalletListKey = 'exportCSVWalletList';
 
 export function readExportWalletChoice(store: PreferencesStore = preferences()): string[] | null {
   const text = store.getString(exportWalletListKey);

@@ -14,7 +14,7 @@ const userText = (value: string | null | undefined) => guardSpreadsheetText(valu
  * note and account back by these headers; the amount is never guarded, since its sign is data,
  * and never in exponent form, which spreadsheets and importers misread.
  */
-export const exportColumns: readonly ExportColumn[] = [
+const exportColumns: readonly ExportColumn[] = [
   ['account', (row) => userText(row.wallet?.name)],
   ['amount', (row) => plainNumberText(row.transaction.amount)],
   ['currency', (row) => userText(row.wallet?.currency?.toUpperCase())],
@@ -33,7 +33,7 @@ export const exportColumns: readonly ExportColumn[] = [
 ];
 
 /** The row's fields by header, in the table's order. */
-export function createRowOutput(row: TransactionWithCategory, columns: readonly ExportColumn[] = exportColumns): Map<string, string> {
+function createRowOutput(row: TransactionWithCategory, columns: readonly ExportColumn[] = exportColumns): Map<string, string> {
   return new Map(columns.map(([header, value]) => [header, value(row)]));
 }
 

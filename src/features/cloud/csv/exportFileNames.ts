@@ -3,7 +3,7 @@ import { localDateTimeText } from '../../../core/dateText';
 import { cleanFileNameString } from '../../../platform/files';
 
 /** Every exported file name starts with the product word. */
-export const fileNamePrefix = 'pennyloft';
+const fileNamePrefix = 'pennyloft';
 
 /** "pennyloft-2024-06-10-14-03-05-123" and the extension: the local time made fit for a file name. */
 export function timedFileName(now: Date, extension: string, middle = '-'): string {

@@ -1,6 +1,6 @@
 import { translate } from '../../../i18n/translate';
 /** Where a Google Sheets document gives its first sheet as CSV. */
-export const googleSheetsOrigin = 'https://docs.google.com';
+const googleSheetsOrigin = 'https://docs.google.com';
 
 const urlParseError = 'error-parsing-url';
 
@@ -28,10 +28,6 @@ export function convertGoogleSheetsUrlToCsvUrl(link: string): string {
 export type SheetsFetch = (url: string) => Promise<Response>;
 
 let sheetsFetch: SheetsFetch = (url) => fetch(url, { credentials: 'omit' });
-
-export function setSheetsFetch(next?: SheetsFetch) {
-  sheetsFetch = next ?? ((url) => fetch(url, { credentials: 'omit' }));
-}
 
 export const sheetsReadRefused =
   'The document could not be read. Share it so that anyone with the link can view it, or check the connection, then try again.';

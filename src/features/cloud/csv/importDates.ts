@@ -17,7 +17,7 @@ function wholeSeconds(date: Date): Date {
  * An ISO 8601 date or date-time, in local time. A text with "Z" or an offset names an
  * instant, which is shown as the local time of that instant (not its UTC clock reading).
  */
-export function parseIsoImportDate(text: string): Date {
+function parseIsoImportDate(text: string): Date {
   const date = parseIsoDateTime(text);
   if (!date) throw new Error(`"${text}" is not an ISO 8601 date`);
   return wholeSeconds(date);
@@ -30,7 +30,7 @@ export function tryDateFormatting(pattern: string, text: string, locale: string 
     if (date.getFullYear() < 1500) throw new Error('Invalid year, try another format');
     return date;
   } catch (error) {
-    console.log(`Failed to parse date and time! ${errorText(error)}`);
+    console.warn(`Failed to parse date and time! ${errorText(error)}`);
     return undefined;
   }
 }
@@ -51,7 +51,7 @@ export function tryToParseCustomDateFormat(pattern: string, text: string, locale
 }
 
 /** Whether the locale writes its short numeric date with the day first ("31/01/2024"). */
-export function localeWritesDayFirst(locale: string | undefined): boolean {
+function localeWritesDayFirst(locale: string | undefined): boolean {
   try {
     const parts = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date(2024, 0, 31));
     return parts.find((part) => part.type === 'day' || part.type === 'month' || part.type === 'year')?.type === 'day';
@@ -83,7 +83,7 @@ export function parseImportDate(cell: string, dateFormat: string, locale: string
   for (const format of commonFormatsFor(locale)) {
     const date = tryDateFormatting(format, text, locale);
     if (date) {
-      console.log(`Successfully parsed data with a common date format: ${date.toString()}`);
+      console.debug(`Successfully parsed data with a common date format: ${date.toString()}`);
       return wholeSeconds(date);
     }
   }

@@ -10,7 +10,7 @@ import { checkColumnsChosen, findHeaderAndFirstRow, type AssignedColumns } from 
 import { unguardSpreadsheetText, type CsvRows } from './csvFormat';
 import { parseImportDate } from './importDates';
 
-export interface ImportingTransactionAndTitle {
+interface ImportingTransactionAndTitle {
   transaction: Transaction;
   title: TransactionAssociatedTitle | null;
 }
@@ -37,7 +37,7 @@ export interface ImportResult {
   errors: string[];
 }
 
-export const transactionTypeHeader = 'Transaction Type';
+const transactionTypeHeader = 'Transaction Type';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -86,12 +86,12 @@ export function applyTransactionType(amount: number, type: string | undefined): 
  * What earlier rows of one import found or created, by the cell's text: a file names the same
  * few categories and accounts on thousands of rows, and nothing else writes while it runs.
  */
-export interface ImportLookups {
+interface ImportLookups {
   categories: Map<string, TransactionCategory>;
   walletPks: Map<string, string>;
 }
 
-export const newImportLookups = (): ImportLookups => ({ categories: new Map(), walletPks: new Map() });
+const newImportLookups = (): ImportLookups => ({ categories: new Map(), walletPks: new Map() });
 
 async function remembered<T>(cache: Map<string, T>, key: string, find: () => Promise<T>): Promise<T> {
   const known = cache.get(key);
@@ -106,7 +106,7 @@ async function remembered<T>(cache: Map<string, T>, key: string, find: () => Pro
  * file, a restarted worker). Taking it for "none" would create a second category or account
  * of that name, so the import stops instead, before any transaction is written.
  */
-export class ImportLookupError extends Error {
+class ImportLookupError extends Error {
   constructor(cause: unknown) {
     super(translate('csv-lookup-failed', { details: errorText(cause) }), { cause });
     this.name = 'ImportLookupError';
@@ -166,7 +166,7 @@ async function findOrCreateWallet(context: ImportContext, name: string, now: Dat
 }
 
 /** One data row as a new paid transaction, and the title to remember; throws why the row cannot be read. */
-export async function importEntry(
+async function importEntry(
   context: ImportContext,
   columns: AssignedColumns,
   dateFormat: string,
@@ -208,7 +208,7 @@ export async function importEntry(
 }
 
 /** One title per text, the one of the oldest row. */
-export function rememberedTitles(titles: readonly TransactionAssociatedTitle[]): TransactionAssociatedTitle[] {
+function rememberedTitles(titles: readonly TransactionAssociatedTitle[]): TransactionAssociatedTitle[] {
   const newestFirst = [...titles].toSorted((a, b) => b.dateCreated.getTime() - a.dateCreated.getTime());
   const byText = new Map<string, TransactionAssociatedTitle>();
   for (const title of newestFirst) byText.set(title.title, title);
@@ -216,7 +216,7 @@ export function rememberedTitles(titles: readonly TransactionAssociatedTitle[]):
 }
 
 /** The column that says "credit" or "debit", looked for in the header row the mapping used. */
-export function transactionTypeColumn(rows: CsvRows, headerIndex: number): number | undefined {
+function transactionTypeColumn(rows: CsvRows, headerIndex: number): number | undefined {
   const index = (rows[headerIndex] ?? []).findIndex((cell) => cell.trim() === transactionTypeHeader);
   return index < 0 ? undefined : index;
 }

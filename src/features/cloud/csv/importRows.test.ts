@@ -1,12 +1,13 @@
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/testSupport';
+import { useCurrencyTable, useDeviceLocale, useSettings } from '../../../core/formatting.testBed';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { seedCategories, walletRow } from '../../../test/transactionFixtures';
 import { assignColumns, findHeaderAndFirstRow } from './columnMapping';
 import { cleanCsvRows, parseCsvRows } from './csvFormat';
 import { commonFormatsFor, parseImportDate, tryToParseCustomDateFormat } from './importDates';
 import { importEntries, applyTransactionType, importAmount, type ImportContext } from './importEntries';
+import { quietConsole } from '../../../test/printedLines';
 
 const commaDecimals = { customNumberFormat: true, numberFormatDecimal: ',', numberFormatDelimiter: '.' };
 
@@ -14,7 +15,7 @@ beforeAll(useCurrencyTable);
 beforeEach(() => {
   useDeviceLocale('en-US');
   useSettings();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 
 describe('amounts', () => {

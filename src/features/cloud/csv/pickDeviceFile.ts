@@ -5,7 +5,7 @@ export interface PickedFile {
 }
 
 /** Extensions without the dot ("csv"); the picker only suggests them, the callers check the name. */
-export type PickFile = (extensions: readonly string[]) => Promise<PickedFile | undefined>;
+type PickFile = (extensions: readonly string[]) => Promise<PickedFile | undefined>;
 
 /**
  * The system file picker through a file input. A closed picker fires "cancel" in current
@@ -46,9 +46,4 @@ let current: PickFile = browserPickFile;
 
 export function pickDeviceFile(extensions: readonly string[]): Promise<PickedFile | undefined> {
   return current(extensions);
-}
-
-/** Replaces the picker (tests); none restores the browser's. */
-export function setPickDeviceFile(next?: PickFile) {
-  current = next ?? browserPickFile;
 }

@@ -21,7 +21,7 @@ export class BackupOptions {
 }
 
 /** Opens a scratch database where a copy's bytes can be changed without touching the live file. */
-export type OpenScratchCopy = () => Promise<FinanceDatabase>;
+type OpenScratchCopy = () => Promise<FinanceDatabase>;
 
 export interface DatabaseExportPorts {
   database: FinanceDatabase;
@@ -72,7 +72,7 @@ export async function exportDatabaseFile(options: BackupOptions, ports: Database
 }
 
 /** The stored settings as they may leave the device (credentials left out); "{}" when none are stored. */
-export function settingsExportText(): string {
+function settingsExportText(): string {
   try {
     return getSettingsTextForExport();
   } catch {

@@ -6,15 +6,15 @@ import { resetLanguageToSystem } from '../../../i18n/languagePicker';
 import type { PickedFile } from '../csv/pickDeviceFile';
 import { restoreNeighbours } from '../backups/restoreBackup';
 
-export const notABackupTitle = 'Not a Pennyloft backup';
-export const notABackupDescription = 'Choose a .sql backup file exported from Pennyloft. A CSV or image cannot be restored here.';
-export const notSettingsTitle = 'Not a settings file';
-export const notSettingsDescription = 'Choose the .json file created by "Export data file" with only settings selected.';
+const notABackupTitle = 'Not a Pennyloft backup';
+const notABackupDescription = 'Choose a .sql backup file exported from Pennyloft. A CSV or image cannot be restored here.';
+const notSettingsTitle = 'Not a settings file';
+const notSettingsDescription = 'Choose the .json file created by "Export data file" with only settings selected.';
 export const noSettingsInFile = 'This file does not contain app settings';
 
 /** The letter case of the extension counts: the app writes ".sql", and older builds ".sqlite". */
-export const isDatabaseFileName = (name: string) => name.endsWith('.sql') || name.endsWith('.sqlite');
-export const isSettingsFileName = (name: string) => name.toLowerCase().endsWith('.json');
+const isDatabaseFileName = (name: string) => name.endsWith('.sql') || name.endsWith('.sqlite');
+const isSettingsFileName = (name: string) => name.toLowerCase().endsWith('.json');
 
 export type ImportRefusal = { title: string; description: string };
 
@@ -54,7 +54,7 @@ export async function importDatabaseBytes(bytes: Uint8Array): Promise<void> {
  * The settings a file may set: known keys only, each with a value of its default's kind. This
  * device's identity, security and credential settings stay as they are here.
  */
-export async function settingsFromFile(bytes: Uint8Array): Promise<Record<string, unknown>> {
+async function settingsFromFile(bytes: Uint8Array): Promise<Record<string, unknown>> {
   let decoded: Record<string, unknown>;
   try {
     decoded = decodeSettings(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
@@ -65,7 +65,7 @@ export async function settingsFromFile(bytes: Uint8Array): Promise<Record<string
   const known: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decoded)) {
     if (Object.hasOwn(defaults, key) && fitsDefaultKind(key, value, defaults[key])) known[key] = value;
-    else console.log(`Setting ${key} from the file left out: unknown, or not of its default's kind`);
+    else console.warn(`Setting ${key} from the file left out: unknown, or not of its default's kind`);
   }
   const imported = takeOverImportedSettings(known, appStateSettings);
   imported.databaseJustImported = false;

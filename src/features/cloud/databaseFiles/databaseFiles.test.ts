@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the settings row operations onto FinanceDatabase
 import '../../../queries/settings/settings';
 import { appStateSettings, replaceAppStateSettings, updateSettings } from '../../../core/settings';
-import { settingsTestBed } from '../../../core/settings/settingsTestBed';
+import { settingsTestBed } from '../../../core/settings/settings.testBed';
 import { FinanceDatabase } from '../../../data/database';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { createNodeDriver } from '../../../data/driver/driver.node';

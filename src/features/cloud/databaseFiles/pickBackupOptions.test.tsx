@@ -2,16 +2,17 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
 import { pickBackupOptions } from './pickBackupOptions';
+import { quietConsole } from '../../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
 beforeEach(() => {
   useSettings();
   overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   cleanup();

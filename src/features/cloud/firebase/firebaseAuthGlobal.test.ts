@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { signedInGoogleAccount } from '../google/googleAccount';
 import { signInGoogle } from '../google/signInGoogle';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { firebaseGetDBInstance, firebaseGetDBInstanceAnonymous, getFirebaseIdToken } from './firebaseAuthGlobal';
 
 const bed = cloudTestBed();

@@ -22,7 +22,7 @@ async function firebaseSignInWithGoogle(): Promise<FirebaseUser | null> {
       await updateSettings('currentUserEmail', user.email ?? appStateSettings.currentUserEmail, false, { pagesNeedingRefresh: [] });
       return user;
     } catch (error) {
-      console.log(`There was an error with firebase login ${String(error)} will retry with a new credential`);
+      console.error(`There was an error with firebase login ${String(error)} will retry with a new credential`);
       firebaseGoogleCredential = null;
       // The cached credential was the account's token: that token is spent too.
       setSignedInGoogleAccount(null);
@@ -38,7 +38,7 @@ async function firebaseSignInWithGoogle(): Promise<FirebaseUser | null> {
     await updateSettings('currentUserEmail', user.email ?? account.email, true);
     return user;
   } catch (error) {
-    console.log(`There was an error with firebase login and possibly google ${String(error)}`);
+    console.error(`There was an error with firebase login and possibly google ${String(error)}`);
     return null;
   }
 }
@@ -50,7 +50,7 @@ export async function firebaseGetDBInstance(): Promise<unknown> {
   try {
     return await firebaseService().firestore();
   } catch (error) {
-    console.log(`There was an error with firebase login ${String(error)}`);
+    console.error(`There was an error with firebase login ${String(error)}`);
     return null;
   }
 }
@@ -61,7 +61,7 @@ export async function firebaseGetDBInstanceAnonymous(): Promise<unknown> {
     await firebaseService().signInAnonymously();
     return await firebaseService().firestore();
   } catch (error) {
-    console.log(`There was an error with firebase login ${String(error)}`);
+    console.error(`There was an error with firebase login ${String(error)}`);
     return null;
   }
 }
@@ -81,7 +81,7 @@ export async function getFirebaseIdToken(): Promise<string | null> {
     if (!user || user.isAnonymous) return null;
     return await user.getIdToken();
   } catch (error) {
-    console.log(`Error reading the Firebase ID token: ${String(error)}`);
+    console.error(`Error reading the Firebase ID token: ${String(error)}`);
     return null;
   }
 }

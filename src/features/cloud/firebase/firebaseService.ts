@@ -22,7 +22,7 @@ export interface FirebaseService {
   firestore(): Promise<unknown>;
 }
 
-export class FirebaseUnavailableError extends Error {
+class FirebaseUnavailableError extends Error {
   override name = 'FirebaseUnavailableError';
   constructor() {
     super('Firebase is not configured for this build');

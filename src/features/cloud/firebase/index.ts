@@ -1,3 +1,2 @@
-export { firebaseGetDBInstance, firebaseGetDBInstanceAnonymous, getFirebaseIdToken } from './firebaseAuthGlobal';
-export { firebaseService, setFirebaseService, MemoryFirebase, FirebaseUnavailableError, type FirebaseService, type FirebaseUser } from './firebaseService';
-export { createBrowserFirebase, type FirebaseProjectConfig } from './firebaseBrowser';
+export { firebaseGetDBInstance,  getFirebaseIdToken } from './firebaseAuthGlobal';
+export { firebaseService, setFirebaseService, MemoryFirebase,   type FirebaseUser } from './firebaseService';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { publishSettings } from '../../../core/settings/settingsStream';

@@ -15,7 +15,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 const clientID = () => settingsGlobals.clientID ?? 'Unknown';
 
 /** The backend's function store as a place of sync snapshots. */
-export const functionSyncStore: SyncStore = {
+const functionSyncStore: SyncStore = {
   label: 'the cloud functions',
   ownSnapshotName: () => storeSnapshotName(clientID()),
   isSnapshotName: isStoreSnapshotName,
@@ -42,14 +42,14 @@ export const FirebaseSync = {
   async backupDevice(silent: boolean): Promise<boolean> {
     try {
       // The snapshot still goes up, with the settings row as it was.
-      await backupSettings().catch((error: unknown) => console.log(`Error copying the settings into the snapshot: ${errorText(error)}`));
+      await backupSettings().catch((error: unknown) => console.error(`Error copying the settings into the snapshot: ${errorText(error)}`));
       const { fileBytes } = await getCurrentDBFileInfo();
       await FirebaseSyncService.uploadSnapshot(fileBytes, storeDeviceId(clientID()));
       await updateSettings('lastBackup', localDateTimeText(new Date()), false);
       if (!silent) openSnackbar({ title: translate('backup-created'), description: translate('stored-in-your-firebase-cloud'), icon: CloudDoneRounded, timeout: 3500 });
       return true;
     } catch (error) {
-      console.log(`Firebase backup error: ${errorText(error)}`);
+      console.error(`Firebase backup error: ${errorText(error)}`);
       openSnackbar({ title: translate('backup-failed'), description: errorText(error), icon: iconStyleName('Warning', appStateSettings.outlinedIcons), timeout: 3500 });
       return false;
     }
@@ -63,13 +63,13 @@ export const FirebaseSync = {
     if (appStateSettings.backupSync === false) return false;
     try {
       if (!(await hasFirebaseUser())) {
-        console.log('Firebase sync error: Cloud sync needs a signed-in account');
+        console.error('Firebase sync error: Cloud sync needs a signed-in account');
         return false;
       }
       await FirebaseSync.backupDevice(true);
       return (await mergeSnapshots(functionSyncStore, environment)) === 'merged';
     } catch (error) {
-      console.log(`Firebase sync error: ${errorText(error)}`);
+      console.error(`Firebase sync error: ${errorText(error)}`);
       return false;
     }
   },

@@ -5,7 +5,7 @@ import { syncFunctionsBaseUrl } from './functionStoreUrl';
 import { isStoreDeviceId, isStoreSnapshotName } from './snapshotNames';
 
 /** A failure of the function store, with the text the user reads. */
-export class SyncStoreError extends Error {
+class SyncStoreError extends Error {
   override name = 'SyncStoreError';
 }
 
@@ -16,7 +16,7 @@ async function ensureUser(): Promise<FirebaseUser | null> {
     try {
       await firebaseGetDBInstance();
     } catch (error) {
-      console.log(`Firebase sync: could not get a user: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Firebase sync: could not get a user: ${error instanceof Error ? error.message : String(error)}`);
     }
     user = firebaseService().currentUser();
   }

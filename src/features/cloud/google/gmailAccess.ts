@@ -9,7 +9,7 @@ export async function testIfHasGmailAccess(): Promise<boolean> {
     await checkedResponse(await googleAuthClient().send('https://gmail.googleapis.com/gmail/v1/users/me/messages?maxResults=1'));
     return true;
   } catch (error) {
-    console.log(String(error));
+    console.warn(String(error));
     console.log('NO GMAIL');
     return false;
   }

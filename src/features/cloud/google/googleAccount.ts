@@ -34,7 +34,7 @@ export function refreshUIAfterLoginChange() {
 }
 
 /** The authorisation headers of the account, as of now. */
-export function authHeaders(account: GoogleAccount): Record<string, string> {
+function authHeaders(account: GoogleAccount): Record<string, string> {
   return bearerHeaders(account.accessToken);
 }
 

@@ -1,8 +1,8 @@
 /** The full OAuth scope address Google publishes under a scope's short name. */
 export const scopeUrl = (name: string) => `https://www.googleapis.com/auth/${name}`;
 
-export const driveAppDataScope = scopeUrl('drive.appdata');
-export const driveFileScope = scopeUrl('drive.file');
+const driveAppDataScope = scopeUrl('drive.appdata');
+const driveFileScope = scopeUrl('drive.file');
 
 export interface ScopeNeeds {
   /** Attachments in the user's Drive. */

@@ -3,7 +3,7 @@ import { loadingIndeterminateKey } from '../../../core/navigation';
 import { appStateSettings, setSettingsDatabase } from '../../../core/settings';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { cloudTestBed } from '../testing/cloudTestBed';
+import { cloudTestBed } from '../testing/cloud.testBed';
 import { afterSignInSteps, signInAndSync } from './signInAndSync';
 
 const bed = cloudTestBed({ username: '', autoBackups: true, lastBackup: '2000-01-01 00:00:00.000', autoBackupsFrequency: 3 });

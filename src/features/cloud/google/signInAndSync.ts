@@ -53,7 +53,7 @@ export async function signInAndSync({ navigator = null, next = null }: { navigat
     setLoadingBar(false);
     return true;
   } catch (error) {
-    console.log(`Error syncing data after login! ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error syncing data after login! ${error instanceof Error ? error.message : String(error)}`);
     setLoadingBar(false);
     return false;
   }

@@ -72,7 +72,7 @@ export async function signInGoogle(options: SignInOptions = {}): Promise<boolean
     refreshUIAfterLoginChange();
     return true;
   } catch (error) {
-    console.log(`Error signing in: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error signing in: ${error instanceof Error ? error.message : String(error)}`);
     spinner?.close();
     openSnackbar({
       title: translate('sign-in-error'),

@@ -28,7 +28,6 @@ export function enableSwipeDownToRefresh(): boolean {
 const indicatorHeight = 35;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 const easeInCubic = (t: number) => t ** 3;
-const capitalizeFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 function LastSyncedText() {
   const settings = useSettings();
@@ -39,7 +38,7 @@ function LastSyncedText() {
   }, []);
   const theme = useTheme();
   const last = getTimeLastSynced(settings.lastSynced);
-  const text = `${capitalizeFirst(translate('synced'))} ${last ? getTimeAgo(last) : translate('never')}`;
+  const text = last ? translate('synced-time', { time: getTimeAgo(last) }) : translate('synced-never');
   return <TextFont text={text} fontSize={13} maxLines={3} textAlign="center" textColor={getColor(theme, 'textLight')} />;
 }
 
@@ -71,7 +70,7 @@ export function PullDownToRefreshSync({ scrollController, enabled, children }: P
     if (!refresh) return;
     haptics().heavyImpact();
     if (cloudRunState.current.isActive()) return;
-    void pullToSyncRun.current().catch((error: unknown) => console.log(`Error syncing after a pull: ${error instanceof Error ? error.message : String(error)}`));
+    void pullToSyncRun.current().catch((error: unknown) => console.error(`Error syncing after a pull: ${error instanceof Error ? error.message : String(error)}`));
   };
 
   const dark = theme.palette.mode === 'dark';

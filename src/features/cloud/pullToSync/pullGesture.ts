@@ -5,11 +5,11 @@
  * (more than 45 in all) trigger on release. Only a pull that started with the list at its top
  * counts, and scrolling more than 10 pixels drops it.
  */
-export const pullDamping = 0.35;
-export const pullDeadZone = 10;
-export const pullSidewaysLimit = 40;
-export const dragAmountForRefresh = 35;
-export const pullCancelScrollOffset = 10;
+const pullDamping = 0.35;
+const pullDeadZone = 10;
+const pullSidewaysLimit = 40;
+const dragAmountForRefresh = 35;
+const pullCancelScrollOffset = 10;
 
 export interface PullMove {
   /** Where the indicator stands, 0 to 1; undefined when the move changed nothing. */

@@ -2,19 +2,9 @@ import { loadingIndeterminateKey } from '../../../core/navigation';
 import { setBudgetServices, setSharedBudgetSenders } from '../../../queries';
 import { setSharedBudgetService } from '../../budgets/sharing/sharedBudgetServiceHandle';
 import { afterSignInSteps } from '../google/signInAndSync';
-import {
-  addMemberToBudget,
-  getCloudBudgets,
-  getMembersFromBudget,
-  leaveSharedBudget,
-  removedSharedFromBudget,
-  removeMemberFromBudget,
-  sendTransactionAdd,
-  sendTransactionDelete,
-  sendTransactionSet,
-  syncPendingQueueOnServer,
-  updateTransactionOnServerAfterChangingCategoryInformation,
-} from './shareBudget';
+import { getCloudBudgets } from './sharedBudgetDownload';
+import { addMemberToBudget, getMembersFromBudget, leaveSharedBudget, removedSharedFromBudget, removeMemberFromBudget } from './sharedBudgetMembers';
+import { sendTransactionAdd, sendTransactionDelete, sendTransactionSet, syncPendingQueueOnServer, updateTransactionOnServerAfterChangingCategoryInformation } from './sharedBudgetSend';
 import { cloudSession } from './sharedBudgetSession';
 
 /** The shared-budget steps of the cloud run, in its order. */

@@ -15,7 +15,7 @@ export function readQueue(): SharedBudgetQueue {
 async function writeQueue(queue: SharedBudgetQueue) {
   await updateSettings('sendTransactionsToServerQueue', queue, false);
   // Keys only: the entries name the user's rows.
-  console.log(`Shared budget queue: ${Object.keys(queue).length} waiting`);
+  console.debug(`Shared budget queue: ${Object.keys(queue).length} waiting`);
 }
 
 /** A newer change of the same transaction replaces the older one, in the older one's place. */

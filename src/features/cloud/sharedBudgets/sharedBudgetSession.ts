@@ -27,7 +27,7 @@ export async function cloudSession(): Promise<SharedBudgetSession | null> {
   try {
     return await sharedBudgetSessionSource.current();
   } catch (error) {
-    console.log(`Error reaching the shared budgets: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error reaching the shared budgets: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
 }

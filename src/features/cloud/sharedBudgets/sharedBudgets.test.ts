@@ -11,9 +11,14 @@ import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { seedCategories } from '../../../test/transactionFixtures';
 import { setCloudRunState } from '../google/cloudRunPort';
 import { installSharedBudgets } from './installSharedBudgets';
-import { MemoryFirestore } from './memoryFirestore';
-import { addMemberToBudget, getCloudBudgets, getMembersFromBudget, leaveSharedBudget, resetSharedBudgetState, sendTransactionDelete, syncPendingQueueOnServer } from './shareBudget';
+import { MemoryFirestore } from './firestore.fake';
+import { getCloudBudgets, resetDownloadThrottle } from './sharedBudgetDownload';
+import { addMemberToBudget, getMembersFromBudget, leaveSharedBudget } from './sharedBudgetMembers';
+import { sendTransactionDelete, sendTransactionSet, syncPendingQueueOnServer, type SendOutcome } from './sharedBudgetSend';
 import { sharedBudgetSessionSource } from './sharedBudgetSession';
+import { expectOnlyPrintedErrors, quietConsole } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error sending (a change of|the queued change) \S+/);
 
 interface User {
   email: string;
@@ -41,7 +46,7 @@ function use(who: User): FinanceDatabase {
   current = who;
   setDatabase(who.database);
   setSettingsDatabase(who.database);
-  resetSharedBudgetState();
+  resetDownloadThrottle();
   return who.database;
 }
 
@@ -56,7 +61,7 @@ beforeEach(async () => {
   overlayHost.current = new MemoryOverlayHost();
   setCloudRunState({ isActive: () => false, markSignInFailed: () => {}, signInFailed: () => false, appLoaded: () => true });
   sharedBudgetSessionSource.current = async () => (unreachable ? null : { store: cloud.client(), email: current.email, uid: current.uid });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   installSharedBudgets();
   olive = await user('olive@example.com', 'olive-uid');
   max = await user('max@example.com', 'max-uid');
@@ -105,7 +110,7 @@ const settled = (database: FinanceDatabase, name: string) =>
 describe('shared budgets between two people', () => {
   it('a member’s new transaction reaches the owner, under the one row that sent it', async () => {
     use(max);
-    expect(await getCloudBudgets()).toBe(true);
+    expect(await getCloudBudgets()).toBe('downloaded');
     expect((await sharedBudget(max.database)).sharedOwnerMember).toBe('member');
     await addShared(max.database, 'Groceries');
     await settled(max.database, 'Groceries');
@@ -115,7 +120,7 @@ describe('shared budgets between two people', () => {
     expect(await rows(max.database)).toEqual([['Groceries', -20, [...cloud.entries.get('household')!.keys()][0], 1]]);
 
     use(olive);
-    expect(await getCloudBudgets()).toBe(true);
+    expect(await getCloudBudgets()).toBe('downloaded');
     expect((await sharedBudget(olive.database)).sharedOwnerMember).toBe('owner');
     expect(await rows(olive.database)).toEqual([['Groceries', -20, [...cloud.entries.get('household')!.keys()][0], 1]]);
   });
@@ -133,7 +138,7 @@ describe('shared budgets between two people', () => {
       await addShared(max.database, 'Taxi', -30);
       await settled(max.database, 'Taxi');
       use(olive);
-      expect(await getCloudBudgets()).toBe(true);
+      expect(await getCloudBudgets()).toBe('downloaded');
       expect((await rows(olive.database)).map(([name]) => name)).toEqual(['Taxi']);
       expect((await sharedBudget(olive.database)).sharedDateUpdated?.getFullYear()).toBe(2025);
     } finally {
@@ -164,7 +169,7 @@ describe('shared budgets between two people', () => {
     cloud.budgets.get('household')!.members = [];
     // A later cloud run, past the 5 s between downloads.
     use(max);
-    expect(await getCloudBudgets()).toBe(true);
+    expect(await getCloudBudgets()).toBe('downloaded');
     const [budget] = (await max.database.getAllBudgets()).filter((each) => each.name === 'Household');
     expect(budget?.sharedKey ?? null).toBeNull();
     expect(await rows(max.database)).toEqual([['Groceries', -20, null, 1]]);
@@ -202,11 +207,11 @@ describe('the offline queue', () => {
     unreachable = true;
     const row = await addShared(max.database, 'Offline lunch');
     await vi.waitFor(() => expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([row.transactionPk]));
-    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(await syncPendingQueueOnServer()).toBe('queued');
     expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([row.transactionPk]);
 
     unreachable = false;
-    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(await syncPendingQueueOnServer()).toBe('sent');
     expect(appStateSettings.sendTransactionsToServerQueue).toEqual({});
     expect(entries().map((entry) => entry.name)).toEqual(['Offline lunch']);
     expect((await max.database.getTransactionFromPk(row.transactionPk)).sharedStatus).toBe('shared');
@@ -222,25 +227,50 @@ describe('the offline queue', () => {
     await max.database.deleteTransaction(gone.transactionPk);
     unreachable = false;
     cloud.offline = true;
-    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(await syncPendingQueueOnServer()).toBe('queued');
     expect(Object.keys(appStateSettings.sendTransactionsToServerQueue as object)).toEqual([kept.transactionPk]);
     cloud.offline = false;
-    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(await syncPendingQueueOnServer()).toBe('sent');
     expect(entries().map((entry) => entry.name)).toEqual(['Kept']);
   });
 
-  it('a deletion that fails is queued and reported as not sent', async () => {
+  it('a deletion that fails is queued and reported so', async () => {
     use(max);
     await getCloudBudgets();
     const row = await addShared(max.database, 'Cinema');
     await settled(max.database, 'Cinema');
     const stored = await max.database.getTransactionFromPk(row.transactionPk);
     cloud.offline = true;
-    expect(await sendTransactionDelete(stored, await sharedBudget(max.database))).toBe(false);
+    expect(await sendTransactionDelete(stored, await sharedBudget(max.database))).toBe('queued');
     expect(appStateSettings.sendTransactionsToServerQueue).toEqual({ [row.transactionPk]: { action: 'sendTransactionDelete', transactionSharedKey: stored.sharedKey, budgetPk: stored.sharedReferenceBudgetPk } });
     cloud.offline = false;
-    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(await syncPendingQueueOnServer()).toBe('sent');
     expect(entries().map((entry) => entry.logType)).toEqual(['delete']);
+  });
+
+  it.each<[SendOutcome, () => void, string[]]>([
+    ['sent', () => {}, ['Cinema, later']],
+    ['queued', () => void (cloud.offline = true), ['Cinema']],
+    ['refused', () => void (cloud.refusing = true), ['Cinema']],
+    ['not-enabled', () => void (appStateSettings.sharedBudgets = false), ['Cinema']],
+  ])('an edit comes back %s, and only a queued one waits', async (outcome, arrange, names) => {
+    use(max);
+    await getCloudBudgets();
+    const row = await addShared(max.database, 'Cinema');
+    await settled(max.database, 'Cinema');
+    const stored = await max.database.getTransactionFromPk(row.transactionPk);
+    arrange();
+    expect(await sendTransactionSet(stored.copyWith({ name: 'Cinema, later' }), await sharedBudget(max.database))).toBe(outcome);
+    cloud.offline = false;
+    expect([queued(), entries().map((entry) => entry.name)]).toEqual([outcome === 'queued' ? [row.transactionPk] : [], names]);
+  });
+
+  it('drops a queued change the store refuses for good, and sends the rest', async () => {
+    use(max);
+    const refused = await queuedAdd('Refused');
+    cloud.refusing = true;
+    expect(await syncPendingQueueOnServer()).toBe('sent');
+    expect([queued(), entries(), (await max.database.getTransactionFromPk(refused.transactionPk)).sharedKey ?? null]).toEqual([[], [], null]);
   });
 });
 
@@ -267,7 +297,7 @@ describe('a read this device’s database fails', () => {
     fail(max.database);
     await expect(syncPendingQueueOnServer()).rejects.toThrow(/^Error: could not read the (budget|transaction) \S+ from this device's database, .*: database is locked$/);
     expect([queued(), entries()]).toEqual([[row.transactionPk], []]);
-    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(await syncPendingQueueOnServer()).toBe('sent');
     expect(entries().map((entry) => entry.name)).toEqual(['Lunch']);
   });
 
@@ -278,7 +308,7 @@ describe('a read this device’s database fails', () => {
     vi.spyOn(max.database, 'getTransactionFromPk').mockImplementationOnce(read).mockRejectedValueOnce(locked());
     await expect(syncPendingQueueOnServer()).rejects.toThrow('database is locked');
     expect([queued(), entries().map((entry) => entry.logType)]).toEqual([[row.transactionPk], ['delete']]);
-    expect(await syncPendingQueueOnServer()).toBe(true);
+    expect(await syncPendingQueueOnServer()).toBe('sent');
     const stored = await max.database.getTransactionFromPk(row.transactionPk);
     expect([stored.sharedStatus, entries().filter((entry) => entry.logType === 'create').map((entry) => entry.name)]).toEqual(['shared', ['Dinner']]);
     expect(cloud.entries.get('household')!.get(stored.sharedKey!)).toMatchObject({ name: 'Dinner' });
@@ -305,7 +335,7 @@ describe('a read this device’s database fails', () => {
     fail(olive.database);
     await expect(getCloudBudgets()).rejects.toThrow('database is locked');
     use(olive);
-    expect(await getCloudBudgets()).toBe(true);
+    expect(await getCloudBudgets()).toBe('downloaded');
     const food = await olive.database.driver.execute("SELECT count(*) FROM categories WHERE name = 'Food'");
     expect([food.rows, (await rows(olive.database)).map(([name]) => name)]).toEqual([[[1]], deleting ? [] : ['Cinema']]);
   });
@@ -317,8 +347,8 @@ describe('with sharing switched off', () => {
     await getCloudBudgets();
     const budget = await sharedBudget(max.database);
     appStateSettings.sharedBudgets = false;
-    expect(await getCloudBudgets()).toBe(false);
-    expect(await syncPendingQueueOnServer()).toBe(false);
+    expect(await getCloudBudgets()).toBe('not-enabled');
+    expect(await syncPendingQueueOnServer()).toBe('not-enabled');
     expect(await addMemberToBudget('household', 'eve@example.com', budget)).toBe(false);
     await max.database.createOrUpdateTransaction(testTransaction({ transactionPk: '-1', name: 'Quiet', categoryFk: 'food', sharedReferenceBudgetPk: budget.budgetPk }), { insert: true });
     expect(cloud.budgets.get('household')!.members).toEqual(['max@example.com']);

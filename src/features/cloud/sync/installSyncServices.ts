@@ -38,5 +38,5 @@ export function installSyncServices({ syncFunctionsUrl }: { syncFunctionsUrl?: s
 /** The sync of a resume: without waiting, and only for a signed-in user with sync on. */
 export function syncOnResume() {
   if (appStateSettings.backupSync === false || appStateSettings.hasSignedIn !== true) return;
-  void syncData().catch((error: unknown) => console.log(`Error syncing on resume: ${error instanceof Error ? error.message : String(error)}`));
+  void syncData().catch((error: unknown) => console.error(`Error syncing on resume: ${error instanceof Error ? error.message : String(error)}`));
 }

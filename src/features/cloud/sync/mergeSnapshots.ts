@@ -64,7 +64,7 @@ export async function mergeSnapshots(store: SyncStore, { database, copy, now = (
     const deviceId = store.deviceIdOf(snapshot.name);
     const since = getDateOfLastSyncedWithClient(deviceId);
     const newer = snapshot.modifiedTime !== undefined && snapshot.modifiedTime > since;
-    console.log(`COMPARING TIMES ${snapshot.name}: ${String(newer)}`);
+    console.debug(`COMPARING TIMES ${snapshot.name}: ${String(newer)}`);
     if (!newer) {
       console.log('no need to restore backup from this client, no new backup file to pull data from');
       continue;

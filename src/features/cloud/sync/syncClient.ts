@@ -54,13 +54,13 @@ export async function createSyncBackup({ changeMadeSync = false }: { changeMadeS
     const drive = driveClient();
     const name = getCurrentDeviceSyncBackupFileName();
     const old = (await drive.list()).filter((file) => file.name === name);
-    await backupSettings().catch((error: unknown) => console.log(`Error copying the settings into the sync file: ${errorText(error)}`));
+    await backupSettings().catch((error: unknown) => console.error(`Error copying the settings into the sync file: ${errorText(error)}`));
     // The engine's copy, behind every write already issued: the raw file can miss committed ones.
     const { fileBytes } = await getCurrentDBFileInfo(syncEnvironment.current().database);
     const uploaded = await drive.upload({ name, bytes: fileBytes, parents: ['appDataFolder'] });
     for (const file of old) {
       if (file.id === uploaded.id) continue;
-      await drive.delete(file.id).catch((error: unknown) => console.log(`Error deleting an old sync file: ${errorText(error)}`));
+      await drive.delete(file.id).catch((error: unknown) => console.error(`Error deleting an old sync file: ${errorText(error)}`));
     }
     await deleteRecentBackups(Number(appStateSettings.backupLimit ?? 20), drive);
     return true;
@@ -71,7 +71,7 @@ export async function createSyncBackup({ changeMadeSync = false }: { changeMadeS
 
 /** A copy that would not open: the user may delete it from the devices sheet; it fails every merge until then. */
 async function reportDamagedCopy(error: SyncCopyError) {
-  console.log(`Syncing error and failed: ${errorText(error.reason)}`);
+  console.error(`Syncing error and failed: ${errorText(error.reason)}`);
   loadingProgressKey.current?.setProgressPercentage(1);
   const popup = openPopup({
     title: translate('syncing-failed'),

@@ -3,7 +3,7 @@
  * one merge at a time whichever store it reads (two would share the copy file and the
  * watermarks), uploads at most one per 5 s, and a cancel before the database is replaced.
  */
-export const syncUploadThrottleMs = 5000;
+const syncUploadThrottleMs = 5000;
 
 export const syncState = {
   /** No merge runs. Tested and set without a wait between, so two requests never both pass. */

@@ -14,7 +14,7 @@ function readMap(store: PreferencesStore): Record<string, unknown> {
     const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
   } catch (error) {
-    console.log(`Error getting time of last sync ${String(error)}`);
+    console.error(`Error getting time of last sync ${String(error)}`);
     return {};
   }
 }
@@ -25,7 +25,7 @@ export function getDateOfLastSyncedWithClient(deviceId: string, store: Preferenc
   const time = parseSyncTimeText(value);
   if (time === undefined) {
     // Merging the whole file again is harmless: the merge keeps the newest of each row.
-    console.log(`Error getting time of last sync: unreadable time for ${deviceId}`);
+    console.error(`Error getting time of last sync: unreadable time for ${deviceId}`);
     return neverSynced();
   }
   return time;

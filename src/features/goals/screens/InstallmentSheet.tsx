@@ -8,6 +8,7 @@ import { openBottomSheet, openSnackbar } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { BudgetReoccurence } from '../../../data/enums';
 import type { Objective, TransactionCategory } from '../../../data/schema';
+import { unitAfterNumber } from '../../../core/budgetPeriods';
 import { translate, translateLower } from '../../../i18n/translate';
 import { SelectChips } from '../../../controls/chips/SelectChips';
 import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
@@ -97,7 +98,7 @@ function AmountSheet({ state, onAmount, onWallet }: { state: InstallmentState; o
 }
 
 /** The plan sheet: closes with true once the repeating payment is written. */
-export function InstallmentSheet({ goal }: { goal: Objective }) {
+function InstallmentSheet({ goal }: { goal: Objective }) {
   const database = getDatabase();
   const allWallets = useAllWallets();
   const [state, setState] = useState(initialInstallmentState);
@@ -177,7 +178,7 @@ export function InstallmentSheet({ goal }: { goal: Objective }) {
           }
         />
         <PlanValue
-          text={translateLower(state.selectedRecurrenceDisplay.toLowerCase())}
+          text={unitAfterNumber(state.selectedRecurrenceDisplay, state.selectedPeriodLength)}
           onTap={() =>
             void openBottomSheet({
               title: translate('repeat-every'),

@@ -149,7 +149,7 @@ function AddLoanSheet({ selectedType }: { selectedType: TransactionSpecialType }
 }
 
 /** The chooser of the add button: a long-term loan, or a one-time loan transaction. */
-export const openAddLoanPopup = (selectedType: TransactionSpecialType) => openBottomSheet({ title: translate('add-loan'), content: <AddLoanSheet selectedType={selectedType} /> });
+const openAddLoanPopup = (selectedType: TransactionSpecialType) => openBottomSheet({ title: translate('add-loan'), content: <AddLoanSheet selectedType={selectedType} /> });
 
 /** Everything lent and borrowed: one-time loans, and long-term loans on a tab of their own. */
 export function LoansPage({ isCredit: initialFilter = null, showBackButton = false }: { isCredit?: CreditDebtFilter; showBackButton?: boolean }) {

@@ -24,7 +24,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { archiveToggled, canReorderObjectives, droppedPosition, objectiveKindKey } from '../manageRules';
 import { differenceLoanWord } from '../objectiveLabels';
-import { getObjectiveAmountSpentLabel, objectiveRemainingAmountText } from '../progressTexts';
+import { getObjectiveAmountSpentLabel, objectiveAmountTextAround } from '../progressTexts';
 import { deleteObjectivePopup } from './deleteObjectivePopup';
 import { openGoalEditor } from './goalsNavigation';
 import { ObjectiveSettings } from './ObjectiveSettings';
@@ -38,10 +38,9 @@ function AmountLine({ objective }: { objective: Objective }) {
   const { progress, allWallets } = useObjectiveProgress(objective);
   if (!progress) return null;
   const label = getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount);
-  const after = getIsDifferenceOnlyLoan(objective)
-    ? ` ${translateLower(differenceLoanWord(objective, progress, 'all-settled'))}`
-    : objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount);
-  return <TextFont text={label + after} fontSize={14} maxLines={2} />;
+  if (getIsDifferenceOnlyLoan(objective)) return <TextFont text={`${label} ${translateLower(differenceLoanWord(objective, progress, 'all-settled'))}`} fontSize={14} maxLines={2} />;
+  const [before, after] = objectiveAmountTextAround(allWallets, progress.objectiveAmount, progress.totalAmount);
+  return <TextFont text={before + label + after} fontSize={14} maxLines={2} />;
 }
 
 function RowContent({ objective, pageType }: { objective: Objective; pageType: ObjectiveType }) {

@@ -10,7 +10,7 @@ import { ProgressBar } from '../../../controls/tiles/ProgressBar';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { useSetting } from '../../../shell/useSettings';
 import { amountLabelColor, differenceLoanWord, wordedDate, wordedDateMore } from '../objectiveLabels';
-import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveRemainingAmountText } from '../progressTexts';
+import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
 import { openGoalEditor, openObjectivePage } from './goalsNavigation';
 import { ObjectiveIcon, objectiveColor, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 
@@ -55,7 +55,7 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
   const subtitle = objective.endDate === null ? wordedDateMore(objective.dateCreated) : getObjectiveStatus(allWallets, objective, progress.totalAmount, progress.percentageTowardsGoal, progress.objectiveAmount);
   const start = objective.type === 'loan' ? translate(objective.income ? 'lent' : 'borrowed') : transactionCountText(exampleTransactionCount ?? count ?? 0);
   const label = getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount);
-  const after = objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount);
+  const [before, after] = objectiveAmountTextAround(allWallets, progress.objectiveAmount, progress.totalAmount);
   const barColor = objectiveColor(theme, objective);
   // The quiet texts and the coloured amount are lifted to a readable contrast on the card.
   const cardBackground = look.bubble ? app.lightDarkAccentHeavyLight : app.white;
@@ -80,6 +80,11 @@ export function ObjectiveCard({ objective, exampleTotal = null, exampleTransacti
           </Box>
         </Box>
         <div style={{ display: 'flex', alignItems: 'baseline', flexShrink: 0 }} data-testid="objective-amount-label">
+          {before.trim() && (
+            <div style={{ whiteSpace: 'pre' }}>
+              <TextFont text={before} fontSize={15} textColor={faint} />
+            </div>
+          )}
           <TextFont text={label} fontSize={17} fontWeight={700} textColor={readableOn(app[amountLabelColor(objective, progress)], cardBackground)} />
           <div style={{ whiteSpace: 'pre' }}>
             <TextFont text={after} fontSize={15} textColor={faint} />

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { fixtureObjective, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

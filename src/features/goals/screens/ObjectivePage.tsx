@@ -26,7 +26,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { openSelectCategoryImage } from '../../categories/SelectCategoryImage';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { amountLabelColor, differenceLoanWord, wordedDateMore } from '../objectiveLabels';
-import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveRemainingAmountText } from '../progressTexts';
+import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
 import { openGoalEditor, openTransactionEditor } from './goalsNavigation';
 import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
@@ -84,7 +84,6 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
       selectedImage: objective.iconName === null ? null : `assets/categories/${objective.iconName}`,
       setSelectedImage: (path) => saveIcon(objective, { iconName: (path ?? '').replace('assets/categories/', ''), emojiIconName: null }),
       setSelectedEmoji: (emoji) => {
-        console.log(`Chose the emoji ${emoji} for ${objective.name}`);
         saveIcon(objective, { iconName: null, emojiIconName: emoji });
       },
     });
@@ -98,6 +97,8 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
     />,
   ];
 
+  const amountLabel = progress ? getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount) : '';
+  const around: [string, string] = progress ? objectiveAmountTextAround(allWallets, progress.objectiveAmount, progress.totalAmount) : ['', ''];
   const header = progress && (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingInline: 18 }}>
       <div style={{ position: 'relative', width: '100%', maxWidth: 250, aspectRatio: '1' }}>
@@ -118,20 +119,25 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
           )}
           <Tappable
             borderRadius={10}
-            label={`${getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount)}${differenceOnly ? '' : objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)}`}
+            label={differenceOnly ? amountLabel : `${around[0]}${amountLabel}${around[1]}`}
             onTap={differenceOnly ? undefined : swapTotalSpent}
-            onLongPress={() => void copyToClipboard(getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount))}
+            onLongPress={() => void copyToClipboard(amountLabel)}
           >
             <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', justifyContent: 'center', padding: '2px 4px' }} data-testid="objective-page-amount">
+              {!differenceOnly && around[0].trim() && (
+                <div style={{ whiteSpace: 'pre' }}>
+                  <TextFont text={around[0]} fontSize={15} textColor={readableOn(withOpacity(app.black, 0.4), surface)} />
+                </div>
+              )}
               <TextFont
-                text={getObjectiveAmountSpentLabel(allWallets, objective, showTotalSpent, progress.objectiveAmount, progress.totalAmount)}
+                text={amountLabel}
                 fontSize={differenceOnly ? 24 : 18}
                 fontWeight={700}
                 textColor={readableOn(app[amountLabelColor(objective, progress)], surface)}
               />
               {!differenceOnly && (
                 <div style={{ whiteSpace: 'pre' }}>
-                  <TextFont text={objectiveRemainingAmountText(allWallets, progress.objectiveAmount, progress.totalAmount)} fontSize={15} textColor={readableOn(withOpacity(app.black, 0.4), surface)} />
+                  <TextFont text={around[1]} fontSize={15} textColor={readableOn(withOpacity(app.black, 0.4), surface)} />
                 </div>
               )}
             </div>

@@ -43,12 +43,3 @@ export function openTransactionEditor(page: TransactionEditorPage) {
 
 /** A transaction row's goal or loan button opens the goal page, once any goal screen has loaded. */
 transactionRowHandles.openObjectivePage ??= openObjectivePage;
-
-/**
- * The installment plan for a goal, or for one picked first; true once a plan was written. The
- * app's add menu and the transaction editor start it here.
- */
-export async function startInstallment(initialObjective: Objective | null = null): Promise<boolean> {
-  const { startInstallmentFor } = await import('./InstallmentSheet');
-  return startInstallmentFor(initialObjective);
-}

@@ -14,7 +14,7 @@ import { translate } from '../../../i18n/translate';
  * An objective's icon is drawn as a category that is never stored: key "-1", carrying the
  * objective's colour, image and emoji.
  */
-export function objectiveIconCategory(objective: Pick<Objective, 'colour' | 'iconName' | 'emojiIconName' | 'name'>): TransactionCategory {
+function objectiveIconCategory(objective: Pick<Objective, 'colour' | 'iconName' | 'emojiIconName' | 'name'>): TransactionCategory {
   return new TransactionCategory({
     categoryPk: '-1',
     name: objective.name,

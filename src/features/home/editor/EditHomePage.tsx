@@ -1,7 +1,7 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import WavingHandRounded from '@mui/icons-material/WavingHandRounded';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
@@ -40,7 +40,7 @@ function switchHomeScreenSection(showKey: HomeShowKey, value: boolean, doubleCol
 }
 
 /** A divider with a label that splits the wide layout's order into its top, left and right panels. */
-export function PanelSectionSeparator({ marker }: { marker: string }) {
+function PanelSectionSeparator({ marker }: { marker: string }) {
   const theme = useTheme();
   const line = <div style={{ flex: 1, height: 2, borderRadius: 1, background: cssColor(theme.colorScheme.secondaryContainer) }} />;
   const label = (key: string) => <TextFont text={translate(key)} fontSize={14} fontWeight={700} textColor={theme.colorScheme.primary} />;
@@ -138,7 +138,6 @@ export function EditHomePage() {
   const [order, setOrder] = useState(() => storedOrder(appStateSettings, orderKey));
   const [enabled, setEnabled] = useState(() => new Set(order.filter((id) => isHomeSectionId(id) && isHomeScreenSectionEnabled(appStateSettings, homeSectionShowKeys[id], wide))));
   const [dragging, setDragging] = useState(-1);
-  useEffect(() => console.log(`Home page order: ${order.join(', ')}`), [order]);
 
   const toggle = (id: string) => {
     if (!isHomeSectionId(id)) return;

@@ -21,7 +21,7 @@ import { graphChoiceAllTime, graphChoiceCustom, graphChoiceDefault, graphChoiceI
 const save = (key: string, value: unknown) => updateSettings(key, value, false).catch((error: unknown) => console.error(`Error saving ${key}: ${String(error)}`));
 
 /** Income and expenses only, or any money going out or coming in; a tap on either tile switches. */
-export function IncomeAndExpenseOnlyPicker({ initial, onChanged }: { initial: boolean; onChanged: (value: boolean) => void }) {
+function IncomeAndExpenseOnlyPicker({ initial, onChanged }: { initial: boolean; onChanged: (value: boolean) => void }) {
   const [value, setValue] = useState(initial);
   const flip = () => {
     onChanged(!value);
@@ -53,7 +53,7 @@ export function IncomeAndExpenseOnlyPicker({ initial, onChanged }: { initial: bo
 const futureDayChoices = ['0', '1', '4', '7', '14'];
 
 /** How far ahead the home list reaches, and what its tabs filter on. */
-export function TransactionsListHomePageBottomSheetSettings() {
+function TransactionsListHomePageBottomSheetSettings() {
   const [days, setDays] = useState(() => Number(appStateSettings.futureTransactionDaysHomePage ?? 4));
   const incomeAndExpenseOnly = useSetting('homePageTransactionsListIncomeAndExpenseOnly') !== false;
   return (
@@ -79,7 +79,7 @@ export function TransactionsListHomePageBottomSheetSettings() {
   );
 }
 
-export function HomePageHeatMapSettings() {
+function HomePageHeatMapSettings() {
   return <FirstDayOfWeekSetting refreshHome={false} />;
 }
 

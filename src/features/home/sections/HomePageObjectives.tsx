@@ -14,7 +14,7 @@ import { SectionCard } from './SectionCard';
 const openPinnedGoalsSheet = (objectiveType: ObjectiveType) => import('./pinnedCardSheets').then((m) => m.openPinnedGoalsSheet(objectiveType));
 
 /** The pinned goals, or long-term loans, as cards; difference-only loans get a card of rows below. */
-export function HomePageObjectives({ objectiveType }: { objectiveType: ObjectiveType }) {
+function HomePageObjectives({ objectiveType }: { objectiveType: ObjectiveType }) {
   const database = getDatabase();
   const differenceFeature = useSetting('longTermLoansDifferenceFeature') === true;
   const objectives = useWatch(() => database.getAllPinnedObjectives(objectiveType), [database, objectiveType]);

@@ -35,7 +35,7 @@ function PinList({ items, pinned, name, colour, onToggle, onEdit, label }: { ite
 }
 
 /** The budgets to pin; a toggle inverts the value read fresh, so two quick taps pin and unpin. */
-export function EditHomePagePinnedBudgetsPopup() {
+function EditHomePagePinnedBudgetsPopup() {
   const database = getDatabase();
   const budgets = useWatch(() => database.watchAllBudgets(), [database]);
   const list = budgets.value ?? [];
@@ -59,7 +59,7 @@ export function EditHomePagePinnedBudgetsPopup() {
   );
 }
 
-export function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: ObjectiveType }) {
+function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: ObjectiveType }) {
   const database = getDatabase();
   const objectives = useWatch(() => database.watchAllObjectives(objectiveType), [database, objectiveType]);
   const list = objectives.value ?? [];

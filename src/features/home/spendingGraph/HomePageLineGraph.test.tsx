@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { fillCurrencyTable } from '../../../core/currency/currencyTable';
-import { useDeviceLocale } from '../../../core/testSupport';
+import { useDeviceLocale } from '../../../core/formatting.testBed';
 import { fixtureBudget, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { WatchAllWallets } from '../../accounts';

@@ -56,7 +56,7 @@ export function PastSpendingGraph({ hideIfOnlyOneEntry = false, builder, databas
   }
   if (!graph || (hideIfOnlyOneEntry && graph.points.length <= 1)) return null;
   return wrap(
-    <div data-spending-graph="drawn" data-points={graph.points.length}>
+    <div data-spending-graph="drawn" data-points={graph.points.length} data-all-time={isAllTime === true || undefined}>
       <LineChartWrapper points={points} endDate={graph.endDate} amountStart={graph.amountStart} allWallets={allWallets} title={translate('spending-graph')} />
     </div>,
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { allWalletsOf, fixtureBudget, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { firstValue } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { allWalletsOf, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { firstValue, recordEmissions } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -83,7 +83,9 @@ export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpen
         ...shared,
         start,
         end,
-        walletPks: args.walletPks ?? null,
+        // The accounts named, as the carried total takes them: SQLite then reads each account's
+        // days from the index that holds the summed columns instead of every row by date.
+        walletPks: args.walletPks != null && args.walletPks.length > 0 ? args.walletPks : settings.allWallets.list.map((wallet) => wallet.walletPk),
         categoryFks: null,
         categoryFksExclude: null,
         budgetTransactionFilters: null,

@@ -59,7 +59,7 @@ function ghostColumn(useHorizontalPaddingConstrained: boolean) {
 }
 
 /** The recent and coming transactions of the chosen tab, at most seven past days of them. */
-export function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
+function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
   const { box, scroll } = usePageScroll();
   // The wide-window side inset is for a list across the page; in a column of the wide layout
   // it would squeeze the rows to a sliver.

@@ -44,7 +44,7 @@ const icons: Record<string, SvgIconComponent> = {
 };
 
 /** Screens of other areas that are not tab pages open once those areas provide them; until then the tile only informs. */
-export const majorChangePages: Partial<Record<string, () => void>> = {};
+const majorChangePages: Partial<Record<string, () => void>> = {};
 
 function runTarget(change: MajorChange, close: () => void) {
   const target = change.target;
@@ -92,7 +92,7 @@ function MajorChangeTiles({ heading, close }: { heading: string; close: () => vo
   );
 }
 
-export function ChangelogEntryView({ entry, close }: { entry: ChangelogEntry; close: () => void }): ReactNode {
+function ChangelogEntryView({ entry, close }: { entry: ChangelogEntry; close: () => void }): ReactNode {
   switch (entry.kind) {
     case 'major':
       return <MajorChangeTiles heading={entry.heading} close={close} />;

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getChangelogEntries, type ChangelogQuery } from './changelogEntries';
 import { majorChanges } from './majorChanges';
 import { releaseNotes } from './releaseNotes';
 import { changelogOpens, majorChangesOnlyFor } from './showChangelogRules';
 import { compareVersions, parseVersion } from './versions';
+import { printedLines, quietConsole } from '../../../test/printedLines';
+
+
 
 describe('versions', () => {
   it.each([
@@ -14,14 +17,14 @@ describe('versions', () => {
     ['1.0.0', '', 1],
     ['0.0.1', 'x', 1],
   ])('%s against %s compares part by part', (a, b, sign) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     expect(Math.sign(compareVersions(parseVersion(a), parseVersion(b)))).toBe(sign);
   });
 
   it('reads what is not a version as 0 and says so', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const printed = printedLines();
     expect(parseVersion('2.x')).toEqual([0]);
-    expect(log).toHaveBeenCalledWith('Error parsing version number, defaulting to version 0.');
+    expect(printed).toContain('Error parsing version number, defaulting to version 0.');
   });
 });
 

@@ -2,7 +2,7 @@
  * Where a major-change tile leads: a tab page of the frame by its stacked index, the settings
  * page, or nowhere. The screens behind the indexes land as their areas are built.
  */
-export type MajorChangeTarget = { tabPage: number } | { page: 'settings' | 'home-editor' | 'new-category' | 'activity-log' | 'add-menu' } | null;
+type MajorChangeTarget = { tabPage: number } | { page: 'settings' | 'home-editor' | 'new-category' | 'activity-log' | 'add-menu' } | null;
 
 export interface MajorChange {
   titleKey: string;

@@ -9,7 +9,7 @@ export type VersionParts = readonly number[];
 export function parseVersion(text: string | null | undefined): VersionParts {
   const trimmed = (text ?? '').trim();
   if (/^\d+(\.\d+)*$/.test(trimmed)) return trimmed.split('.').map(Number);
-  console.log('Error parsing version number, defaulting to version 0.');
+  console.warn('Error parsing version number, defaulting to version 0.');
   return [0];
 }
 

@@ -14,7 +14,7 @@ import type { LinkCategories } from './appLinkFields';
 import type { LinkProposal } from './appLinks';
 
 /** The link's fields as the review's table shows them: headings and values, in one order. */
-export function proposalTable(proposal: LinkProposal, money: (amount: number, walletPk: string) => string): { headings: string[]; values: string[] } {
+function proposalTable(proposal: LinkProposal, money: (amount: number, walletPk: string) => string): { headings: string[]; values: string[] } {
   const rows: [string, string][] = [['amount', money(proposal.amount, proposal.walletPk)]];
   if (proposal.date) rows.push(['date', getWordedDate(proposal.date, { includeMonthDate: true })]);
   if (proposal.title !== '') rows.push(['title', proposal.title]);

@@ -19,7 +19,7 @@ function handle(link: URL) {
 }
 
 /** Waits, up to a minute, until `ready` holds. */
-export async function whenTrue(ready: () => boolean): Promise<boolean> {
+async function whenTrue(ready: () => boolean): Promise<boolean> {
   for (let tries = 0; tries < 600 && !ready(); tries++) await new Promise((resolve) => setTimeout(resolve, 100));
   return ready();
 }

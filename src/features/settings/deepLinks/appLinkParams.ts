@@ -64,7 +64,7 @@ export function getDateTimeFromParams(params: AppLinkParams, tryPatterns: (text:
 }
 
 /** The most transactions one link may propose: a list is read by a person before it is saved. */
-export const maxLinkTransactions = 100;
+const maxLinkTransactions = 100;
 
 /**
  * The list form's items: the "transactions" member of the JSON object, each item's members

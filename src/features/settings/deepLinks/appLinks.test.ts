@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Throttler } from '../../../core/keyboard';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { transactions, type Transaction } from '../../../data/schema';
 import { categoryFamily, insertCategories, insertRows, insertTitles, testWallet, titlesIn } from '../../../test/categoryFixtures';
 import { translate } from '../../../i18n/translate';
@@ -12,6 +12,9 @@ import { processParsedReceiptData } from '../../capture/receipts/saveReceiptItem
 import { addAssociatedTitles, type TransactionEditorPage } from '../../transaction-editor';
 import type { LinkCategories } from './appLinkFields';
 import { executeAppLink, proposalsAsReceipt, type AppLinkPorts, type LinkProposal } from './appLinks';
+import { expectOnlyPrintedErrors, quietConsole } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error reading a link's transactions: /);
 
 let test: TestDatabase;
 let snackbars: SnackbarMessage[];
@@ -33,8 +36,7 @@ beforeEach(async () => {
   messages = [];
   clock = 10_000;
   answer = (proposal) => (proposal.main ? { main: proposal.main, sub: proposal.sub } : null);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   await test.close();

@@ -2,7 +2,7 @@ import { assetUrl } from '../../../core/assetUrl';
 import { getApiEndpoint } from './appLinkParams';
 
 /** The query parameter the protocol handler puts a "web+" link in. */
-export const protocolLinkParameter = 'link';
+const protocolLinkParameter = 'link';
 
 /**
  * The link an address of the app carries, if any: a "web+" link handed over by the protocol

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useCurrencyTable } from '../../../core/formatting.testBed';
 import { MemoryPreferences, preferences, setPreferences } from '../../../platform/preferences';
 import { testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
@@ -23,6 +24,9 @@ async function filledStores() {
   return { test: opened, store, older };
 }
 
+// The default rows the erase writes back name the device's currency.
+beforeAll(useCurrencyTable);
+
 describe('erase everything', () => {
   it('removes every row, every preferences record, the older copy and what other areas keep', async () => {
     const { test, store, older } = await filledStores();
@@ -44,7 +48,6 @@ describe('erase everything', () => {
 
   it('tries every part when one fails, names what is left, and writes nothing back afterwards', async () => {
     const { test, store, older } = await filledStores();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const erase = eraseEverything({
       database: test.database,
       preferences: store,

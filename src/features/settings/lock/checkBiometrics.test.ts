@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator, type ScriptedAnswer } from '../../../platform/webauthn';
 import { biometricsState, checkBiometrics, lockCredentialKey, setUpLockAgain, type LockPorts } from './checkBiometrics';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error (checking|setting) the device lock( up again)?: /);
 
 let authenticator: ScriptedAuthenticator;
 let store: MemoryPreferences;
@@ -15,7 +18,6 @@ beforeEach(() => {
   settings = { requireAuth: true };
   restored = false;
   biometricsState.biometricsAvailable = false;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 /** The lock set up on this device earlier: its credential made and stored. */

@@ -42,7 +42,7 @@ export interface LockPorts {
   launchedFromRestoredBackup(): boolean;
 }
 
-export function appLockPorts(): LockPorts {
+function appLockPorts(): LockPorts {
   deviceAuthenticator.current ??= createBrowserAuthenticator(appDisplayName);
   return {
     authenticator: deviceAuthenticator.current,

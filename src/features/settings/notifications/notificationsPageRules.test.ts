@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { reminderTestBed } from '../reminders/reminderTestBed';
+import { reminderTestBed } from '../reminders/reminders.testBed';
 import { reminderTypeLabel, switchUpcomingReminder } from './notificationsPageRules';
 
 const bed = reminderTestBed();

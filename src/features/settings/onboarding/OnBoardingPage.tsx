@@ -159,7 +159,7 @@ export function OnBoardingPage({ popNavigationWhenDone, showPreviewDemoButton }:
                     await onboardingSignIn.afterSignIn?.();
                     await finish();
                   } catch (error) {
-                    console.log(`Error signing in: ${String(error)}`);
+                    console.error(`Error signing in: ${String(error)}`);
                   }
                 })()
               }

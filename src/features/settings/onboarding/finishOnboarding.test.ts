@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BudgetReoccurence } from '../../../core/enums';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { testBudget } from '../../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../../test/testDatabase';
 import { finishOnboarding, initialFirstBudgetChoice, type FinishOnboardingPorts } from './finishOnboarding';
+import { quietConsole } from '../../../test/printedLines';
 
 let test: TestDatabase;
 let ports: FinishOnboardingPorts;
@@ -14,7 +15,7 @@ beforeEach(async () => {
   setPreferences(new MemoryPreferences());
   useSettings({ hasOnboarded: false });
   ports = { database: test.database, generatePreview: vi.fn<() => Promise<void>>(async () => {}), popRoute: vi.fn<() => void>() };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(async () => {
   vi.restoreAllMocks();

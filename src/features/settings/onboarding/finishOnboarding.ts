@@ -20,7 +20,7 @@ export function initialFirstBudgetChoice(now: Date = currentTime()): FirstBudget
 }
 
 /** The pinned budget the intro makes from the step's values, placed after the budgets there are. */
-export function firstBudget(choice: FirstBudgetChoice, order: number, now: Date): Budget {
+function firstBudget(choice: FirstBudgetChoice, order: number, now: Date): Budget {
   return new Budget({
     budgetPk: '-1',
     name: translate('default-budget-name'),

@@ -133,7 +133,7 @@ const AboutDivider = () => <Divider style={{ marginBlock: 8 }} />;
 const doubleColumnBandWidth = 900;
 
 /** The side space of the two-column layout: what centres a band 900 wide beside the sidebar. */
-export function doubleColumnSidePadding(layout: Pick<LayoutRules, 'window' | 'widthNavigationSidebar'>): number {
+function doubleColumnSidePadding(layout: Pick<LayoutRules, 'window' | 'widthNavigationSidebar'>): number {
   return Math.max(0, (layout.window.width - layout.widthNavigationSidebar - doubleColumnBandWidth) / 2);
 }
 

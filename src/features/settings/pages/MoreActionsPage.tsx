@@ -46,7 +46,7 @@ function Tile({ tile, column }: { tile: MoreTile; column: boolean }) {
 }
 
 /** The tile column; in the wide layout it ends with the whole settings column. */
-export function MorePages() {
+function MorePages() {
   const settings = useSettings();
   const { isFullScreen } = useLayoutRules();
   const rows = moreTileRows(settings, { wide: isFullScreen });

@@ -75,7 +75,7 @@ function AccentColorSheet() {
   );
 }
 
-export function ThemeSettingsDropdown() {
+function ThemeSettingsDropdown() {
   const theme = useTheme();
   const settings = useSettings();
   const materialYou = settings.materialYou === true;

@@ -1,5 +1,5 @@
 /** How a debug switch's change reaches the screens: a whole-app rebuild, listed pages, or nothing more. */
-export type DebugRefresh = 'app' | readonly number[] | 'none';
+type DebugRefresh = 'app' | readonly number[] | 'none';
 
 export interface DebugSwitch {
   title: string;

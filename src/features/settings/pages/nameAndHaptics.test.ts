@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryHaptics, setHaptics } from '../../../platform/haptics';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { enterNameBottomSheet, savingHapticFeedback } from './nameAndHaptics';
+import { printedLines } from '../../../test/printedLines';
 
 let overlays: MemoryOverlayHost;
+let printed: string[];
 beforeEach(() => {
   overlays = new MemoryOverlayHost();
   overlayHost.current = overlays;
   setPreferences(new MemoryPreferences());
   useSettings({ username: 'Old' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = printedLines();
 });
 afterEach(() => {
   overlayHost.current = undefined;
@@ -25,7 +27,7 @@ describe('the name prompt', () => {
     overlays.top()?.close('  Sam  ');
     expect(await asked).toBe('  Sam  ');
     expect(appStateSettings.username).toBe('Sam');
-    expect(console.log).toHaveBeenCalledWith('Pages Rebuilt and Refreshed: [0]');
+    expect(printed).toContain('Pages Rebuilt and Refreshed: [0]');
   });
 
   it('writes nothing when dismissed', async () => {

@@ -24,7 +24,7 @@ const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 export const starSize = (sheetWidth: number) => (sheetWidth - 100 < 300 ? (sheetWidth - 100) / 5 : 60);
 
 /** Five stars; the chosen index and every star below it are filled. */
-export function ScalingStars({ selectedStars, onTap, size, color }: { selectedStars: number | null; onTap: (index: number) => void; size: number; color: string }) {
+function ScalingStars({ selectedStars, onTap, size, color }: { selectedStars: number | null; onTap: (index: number) => void; size: number; color: string }) {
   const theme = useTheme();
   const materialYou = useSetting('materialYou') === true;
   const empty = materialYou ? cssColor(withOpacity(theme.colorScheme.secondary, 0.2)) : getColorCss(theme, 'lightDarkAccentHeavy');

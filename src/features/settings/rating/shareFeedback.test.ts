@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { MemoryFirebase } from '../../cloud/firebase';
 import { MemoryFeedbackStore } from './feedbackStore';
 import { shareFeedback, type FeedbackPorts } from './shareFeedback';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error sharing feedback: /, /^Error leaving review on store$/);
 
 let store: MemoryFeedbackStore;
 let firebase: MemoryFirebase;
@@ -22,7 +25,6 @@ beforeEach(() => {
   submitted = 0;
   reviews = 0;
   reviewAvailable = true;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const ports = (): FeedbackPorts => ({

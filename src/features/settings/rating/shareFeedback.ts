@@ -27,7 +27,7 @@ export interface FeedbackPorts {
 }
 
 /** The document as the collection keeps it; `stars` counts from 1, 0 for none. */
-export function feedbackDocument(ports: Pick<FeedbackPorts, 'now' | 'platform' | 'appVersion'>, feedback: string, feedbackType: string, options: FeedbackOptions): FeedbackDocument {
+function feedbackDocument(ports: Pick<FeedbackPorts, 'now' | 'platform' | 'appVersion'>, feedback: string, feedbackType: string, options: FeedbackOptions): FeedbackDocument {
   return {
     stars: (options.selectedStars ?? -1) + 1,
     feedback,

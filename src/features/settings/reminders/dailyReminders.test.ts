@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { englishTexts } from '../../../i18n/translate';
 import { cancelDailyNotification, dailyReminderSeries, scheduleDailyNotification, setDailyNotifications } from './dailyReminders';
-import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminderTestBed';
+import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminders.testBed';
 
 const bed = reminderTestBed();
 const seeded = () => 0.5;

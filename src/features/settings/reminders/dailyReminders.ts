@@ -53,7 +53,7 @@ export async function scheduleDailyNotification(time: TimeOfDay, { scheduleNowDe
   const context = reminderContext(given);
   const series = dailyReminderSeries(time, context, { scheduleNowDebug });
   await context.showTaken(await context.store.replace(dailyReminderIds, series, context.now.getTime()));
-  for (const entry of series) console.log(`Notification ${entry.body} scheduled for ${new Date(entry.due).toString()} with id ${entry.id}`);
+  for (const entry of series) console.debug(`Notification ${entry.body} scheduled for ${new Date(entry.due).toString()} with id ${entry.id}`);
   scheduleChanged();
   return true;
 }

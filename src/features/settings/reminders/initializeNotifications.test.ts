@@ -7,7 +7,7 @@ import { initializeNotifications } from './initializeNotifications';
 import { notificationsGlobal } from './notificationsGlobal';
 import type { TapDependencies } from './notificationTaps';
 import { deliverDueReminders } from './reminderDelivery';
-import { reminderTestBed } from './reminderTestBed';
+import { reminderTestBed } from './reminders.testBed';
 
 const bed = reminderTestBed();
 const now = new Date(2025, 2, 1, 9, 15);

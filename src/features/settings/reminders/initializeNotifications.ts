@@ -10,7 +10,7 @@ import { cancelUpcomingTransactionsNotification, setUpcomingNotifications } from
 let installed = false;
 
 /** Erasing everything takes every reminder with it, the daily ones and every upcoming id. */
-export async function eraseReminders(): Promise<void> {
+async function eraseReminders(): Promise<void> {
   await reminderStore().cancel({ from: 0 });
   rearmReminderDelivery();
 }

@@ -6,6 +6,7 @@ import { checkNotificationsPermissionAll, initializeNotificationsPlatform } from
 import { onSelectNotification, type TapDependencies } from './notificationTaps';
 import { notificationsGlobal } from './notificationsGlobal';
 import { runNotificationPayLoads, type PayloadRoutes } from './notificationPayloads';
+import { printedErrors } from '../../../test/printedLines';
 
 const stored = transactionRow({ transactionPk: 'row-7' });
 
@@ -103,11 +104,12 @@ describe('the notification permission', () => {
   });
 
   it('counts a request that fails as refused', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = printedErrors();
     const service = new MemoryNotifications();
     service.permissionState = 'default';
     service.requestPermission = () => Promise.reject(new Error('blocked'));
     expect(await checkNotificationsPermissionAll({ ask: true }, service)).toBe(false);
     expect(console.error).toHaveBeenCalledWith('Error setting up notifications: Error: blocked');
+    expect(errors).toEqual(['Error setting up notifications: Error: blocked']);
   });
 });

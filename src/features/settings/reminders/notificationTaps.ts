@@ -19,7 +19,7 @@ export function onSelectNotification(payload: string | null, dependencies: TapDe
  * tap on an upcoming reminder also pays the due rows and reschedules, on the next turn and
  * without holding up the page it opens.
  */
-export async function runNotificationPayLoadsNoContext(dependencies: TapDependencies): Promise<boolean> {
+async function runNotificationPayLoadsNoContext(dependencies: TapDependencies): Promise<boolean> {
   if (!dependencies.hasNavigator()) return false;
   if (notificationsGlobal.launchNotificationPayload === 'upcomingTransaction') {
     setTimeout(() => void dependencies.settleUpcoming().catch((error: unknown) => console.error(`Error paying upcoming transactions: ${String(error)}`)), 0);

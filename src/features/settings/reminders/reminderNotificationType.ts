@@ -6,7 +6,3 @@ export type ReminderNotificationType = (typeof ReminderNotificationType)[number]
 export function reminderNotificationTypeOf(index: unknown): ReminderNotificationType {
   return (typeof index === 'number' && ReminderNotificationType[index]) || 'IfAppNotOpened';
 }
-
-export function reminderNotificationTypeText(type: ReminderNotificationType): string {
-  return `ReminderNotificationType.${type}`;
-}

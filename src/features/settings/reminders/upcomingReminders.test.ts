@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { Transaction } from '../../../data/schema';
 import { englishTexts } from '../../../i18n/translate';
 import { freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminderTestBed';
+import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminders.testBed';
 import { cancelUpcomingTransactionsNotification, scheduleUpcomingTransactionsNotification, setUpcomingNotifications, upcomingReminderSeries } from './upcomingReminders';
 
 const bed = reminderTestBed();

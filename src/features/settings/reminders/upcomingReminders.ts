@@ -7,7 +7,7 @@ import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { reminderContext, scheduleChanged, type ReminderContext } from './reminderContext';
 
 /** From the start of yesterday to the start of today's date one year on, both ends left out. */
-export function upcomingReminderWindow(now: Date): { start: Date; end: Date } {
+function upcomingReminderWindow(now: Date): { start: Date; end: Date } {
   return {
     start: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
     end: new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()),
@@ -40,7 +40,7 @@ export function upcomingReminderSeries(rows: readonly LabelledRow[], now: Date):
     if (transaction.upcomingTransactionNotification === false || dueTimeReached(date, now)) return;
     const due = new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), 0);
     if (due.getTime() <= now.getTime()) {
-      console.log('Cannot set up notification before current time!');
+      console.warn('Cannot set up notification before current time!');
       return;
     }
     series.push({
@@ -52,7 +52,7 @@ export function upcomingReminderSeries(rows: readonly LabelledRow[], now: Date):
       due: due.getTime(),
       scheduledAt: now.getTime(),
     });
-    console.log(`Notification ${label} scheduled for ${due.toString()} with id ${transaction.transactionPk}`);
+    console.debug(`Notification ${label} scheduled for ${due.toString()} with id ${transaction.transactionPk}`);
   });
   return series;
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStateSettings, settingsGlobals } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { commonBuildNumber, UpdateChecker, type UpdateCheckPorts } from './updateChecker';
 import { updateDialogDescription } from './showUpdateDialog';
+import { quietConsole } from '../../../test/printedLines';
 
 const now = new Date(2025, 2, 15, 10, 30, 5);
 // Builds of this app are numbered by the minute they were made.
@@ -27,7 +28,7 @@ beforeEach(() => {
   setPreferences(new MemoryPreferences());
   useSettings({ checkForUpdates: true, lastUpdateCheck: null, dismissedUpdateBuild: false });
   settingsGlobals.packageInfoGlobal = { appName: 'Pennyloft', version: '0.1.0', buildNumber: String(installed) };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
 });
 afterEach(() => {
   settingsGlobals.packageInfoGlobal = undefined;

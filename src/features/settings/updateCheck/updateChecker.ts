@@ -18,7 +18,7 @@ export interface UpdateCheckPorts {
   versionFileUrl(): string;
 }
 
-export const updateCheckPorts: UpdateCheckPorts = {
+const updateCheckPorts: UpdateCheckPorts = {
   fetch: (url, init) => globalThis.fetch(url, init),
   now: currentTime,
   versionFileUrl: () => assetUrl('version.json'),
@@ -27,7 +27,7 @@ export const updateCheckPorts: UpdateCheckPorts = {
 const sixHours = 21_600 * 1000;
 
 /** A JSON integer or a text of decimal digits; anything else counts as 0. */
-export function publishedBuildNumber(value: unknown): number {
+function publishedBuildNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return 0;
@@ -42,7 +42,7 @@ export function commonBuildNumber(installed: number): number {
 /** The local date and time in ISO 8601 form without a zone, as "lastUpdateCheck" keeps it. */
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function localIsoString(date: Date): string {
+function localIsoString(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
@@ -90,7 +90,7 @@ export const UpdateChecker = {
       await updateSettings('lastUpdateCheck', localIsoString(now), false);
       return { version: versionText(published.version), buildNumber };
     } catch (error) {
-      console.log(`Update check failed: ${String(error)}`);
+      console.warn(`Update check failed: ${String(error)}`);
       return undefined;
     }
   },

@@ -15,7 +15,7 @@ import { FittedAmountText } from './FittedAmountText';
 import { translate } from '../../../i18n/translate';
 import { useSetting } from '../../../shell/useSettings';
 
-export interface CurrencyButtonState {
+interface CurrencyButtonState {
   expanded: boolean;
   /** The primary currency's code. */
   code: string;

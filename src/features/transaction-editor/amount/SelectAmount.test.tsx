@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { MemoryNavigator, MemoryOverlayHost, navigatorKey, overlayHost } from '../../../core/navigation';
 import currencies from '../../../../public/currencies.json';
 import { fillCurrencyTable } from '../../../core/currency';
-import { useDeviceLocale } from '../../../core/testSupport';
+import { useDeviceLocale } from '../../../core/formatting.testBed';
 import { MemoryClipboard, setClipboard } from '../../../platform/clipboard';
 import { MemoryHaptics, setHaptics } from '../../../platform/haptics';
 import { insertRows, testWallet } from '../../../test/accountFixtures';
@@ -14,6 +14,7 @@ import { WatchAllWallets } from '../../accounts';
 import { showAccountChips } from './AccountChips';
 import { SelectAmount, type SelectAmountProps } from './SelectAmount';
 import { SelectAmountValue } from './SelectAmountValue';
+import { quietConsole } from '../../../test/printedLines';
 
 /** Records sheets as the memory host does, and lets a test close them. */
 class SheetHost extends MemoryOverlayHost {
@@ -36,7 +37,7 @@ let navigator: MemoryNavigator;
 beforeAll(() => fillCurrencyTable(currencies));
 beforeEach(async () => {
   useDeviceLocale('en-US');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   current = await testDatabase();
   await insertRows(current.database, current.database.wallets, [
     testWallet({ walletPk: '0', name: 'Main', currency: 'usd', decimals: 2 }),

@@ -1,10 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/formatting.testBed';
 import { addToEntry, calculationLine, canChange, entryValue, nextEnabled } from './amountEntry';
 import { amountEntryReducer, type AmountEntryAction, type AmountEntryContext, type AmountEntryState } from './amountEntryState';
 import { calculateResult } from './calculateResult';
 import { initialEntry } from './entryNumberText';
 import { shownAmountText } from './shownAmount';
+import { printedLines } from '../../../test/printedLines';
 
 const keyNames: Record<string, string> = { point: '.', plus: '+', minus: '-', times: '×', divide: '÷' };
 const type = (keys: string, from = '') => keys.split(', ').reduce((entry, name) => addToEntry(entry, keyNames[name] ?? name), from);
@@ -20,11 +21,12 @@ const shown = (entry: string) => shownAmountText({ entry, allWallets, sheetWalle
 const plain = (entry: string) => shownAmountText({ entry, allWallets, sheetWallet: usd, asMoney: false });
 const state = (entry: string, walletPk: string | undefined = '0'): AmountEntryState => ({ entry, walletPk });
 
+let printed: string[];
 beforeAll(useCurrencyTable);
 beforeEach(() => {
   useDeviceLocale('en-US');
   useSettings({ selectedWalletPk: '0' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = printedLines();
 });
 
 describe('keys typed from an empty entry', () => {
@@ -94,7 +96,7 @@ describe('calculateResult', () => {
 
   it('says so when a calculation does not read', () => {
     calculateResult('--5');
-    expect(console.log).toHaveBeenCalledWith('Error calculating result');
+    expect(printed).toContain('Error calculating result');
   });
 });
 

@@ -1,5 +1,5 @@
 import { countDecimalDigits } from '../../../core/money';
-import { calculateResult, isOperatorCharacter, onlyOneOperationAndIsNegativeSign, operatorCharacters } from './calculateResult';
+import { calculateResult, isOperatorCharacter, onlyOneOperationAndIsNegativeSign } from './calculateResult';
 import { readEntryNumber } from './entryNumberText';
 
 /**
@@ -10,7 +10,6 @@ import { readEntryNumber } from './entryNumberText';
  * every key as typed, because the operator test answers no while the entry is one.
  */
 
-export { onlyOneOperationAndIsNegativeSign };
 
 /**
  * Whether `text` holds an operator (and, with `includeDecimal`, a point). Always no while the
@@ -25,12 +24,12 @@ export function includesOperations(entry: string, text: string, includeDecimal: 
 export const isOperatorExpression = (entry: string) => includesOperations(entry, entry, false);
 
 /** 12+3×2 reads "12 + 3 × 2". */
-export function operationsWithSpaces(text: string): string {
+function operationsWithSpaces(text: string): string {
   return [...text].map((character) => (isOperatorCharacter(character) ? ` ${character} ` : character)).join('');
 }
 
 /** A point may be typed only while the number being typed has none. */
-export function decimalCheck(entry: string): boolean {
+function decimalCheck(entry: string): boolean {
   return operationsWithSpaces(`${entry}.`)
     .split(' ')
     .every((part) => part.split('.').length <= 2);
@@ -89,4 +88,3 @@ export function nextEnabled(entry: string, allowZero: boolean): boolean {
 /** Operator keys give a firmer tick than digits. */
 export const keyHaptic = (entry: string, key: string) => (includesOperations(entry, key, false) ? 'mediumImpact' : 'selectionClick');
 
-export { operatorCharacters };

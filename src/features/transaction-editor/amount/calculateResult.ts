@@ -6,13 +6,13 @@
  */
 
 /** The operator characters of an entry, as the pad's keys send them. */
-export const operatorCharacters = ['÷', '×', '-', '+'] as const;
+const operatorCharacters = ['÷', '×', '-', '+'] as const;
 export type OperatorCharacter = (typeof operatorCharacters)[number];
 
 export const isOperatorCharacter = (character: string): character is OperatorCharacter =>
   (operatorCharacters as readonly string[]).includes(character);
 
-export const countOperatorCharacters = (text: string) => [...text].filter(isOperatorCharacter).length;
+const countOperatorCharacters = (text: string) => [...text].filter(isOperatorCharacter).length;
 
 /** A lone minus, minus twelve, minus one half: a leading "-" is the only operator character. */
 export function onlyOneOperationAndIsNegativeSign(entry: string): boolean {
@@ -97,7 +97,8 @@ export function calculateResult(text: string): number {
   if (complete !== '') {
     const tokens = tokenize(complete);
     const value = tokens && evaluate(tokens);
-    if (value === undefined) console.log('Error calculating result');
+    // A sum typed wrong on the pad ("5+×3") reads as 0: a warning, whatever the line says.
+    if (value === undefined) console.warn('Error calculating result');
     else result = value;
   }
   return result === 0 && onlyOneOperationAndIsNegativeSign(text) ? -0 : result;

@@ -5,7 +5,7 @@ import { fixedNumberText, removeTrailingZeroes, shortestNumberText } from '../..
  * characters only, so a number is always written out in full: 1e21 as its 22 digits, 1e-7 as
  * 0.0000001. An exponent's "e" and "+" would otherwise read as letters and an addition.
  */
-export function positionalNumberText(text: string): string {
+function positionalNumberText(text: string): string {
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
@@ -31,7 +31,7 @@ export function entryFixedText(value: number, decimals: number): string {
 const passedNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A passed-in number text as a finite number; none when it is no such text. */
-export function parseNumberText(text: string): number | undefined {
+function parseNumberText(text: string): number | undefined {
   const trimmed = text.trim();
   if (!passedNumber.test(trimmed)) return undefined;
   const value = Number(trimmed);
@@ -55,7 +55,7 @@ export function readEntryNumber(entry: string): number | undefined {
 export function initialEntry(amountPassed: string, { allDecimals, decimals }: { allDecimals: boolean; decimals: number }): string {
   const value = parseNumberText(amountPassed);
   if (value === undefined) {
-    if (amountPassed !== '') console.log(`Error: the amount "${amountPassed.slice(0, 40)}" passed to the amount entry is no number`);
+    if (amountPassed !== '') console.error(`Error: the amount "${amountPassed.slice(0, 40)}" passed to the amount entry is no number`);
     return '';
   }
   const entry = removeTrailingZeroes(allDecimals ? entryNumberText(value) : entryFixedText(value, decimals));

@@ -13,7 +13,7 @@ export function getNumberPadFormat(settings: SettingsView = liveSettings()): Num
 /** The backspace key's label; it is drawn as an icon. */
 export const backspaceLabel = '<';
 
-export type PadKeyKind = 'digit' | 'separator' | 'extraZeros' | 'backspace' | 'operator';
+type PadKeyKind = 'digit' | 'separator' | 'extraZeros' | 'backspace' | 'operator';
 
 export interface PadKey {
   readonly kind: PadKeyKind;

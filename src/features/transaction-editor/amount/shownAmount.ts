@@ -21,7 +21,7 @@ export interface ShownAmountInput {
  * 2, a point or an operator shows both places at once (12. shows 12.00), so the width does not
  * jump while the cents are typed.
  */
-export function shownAmountPlaces(entry: string, value: number, sheetWallet: WalletCurrency | undefined, decimals?: number): number {
+function shownAmountPlaces(entry: string, value: number, sheetWallet: WalletCurrency | undefined, decimals?: number): number {
   if (decimals !== undefined) return decimals;
   if (sheetWallet?.decimals === 2 && includesOperations(entry, entry, true)) return 2;
   const typed = countDecimalDigits(isOperatorExpression(entry) ? shortestNumberText(value) : entry);

@@ -35,7 +35,7 @@ export function dayAtTime(day: Date, keepFrom: Date, time: TimeOfDay): Date {
 const inCurrentYear = (date: Date) => date.getFullYear() === new Date().getFullYear();
 
 /** Whether the shown day and time are the current minute. */
-export function showsCurrentMinute(date: Date, time: TimeOfDay, now: Date): boolean {
+function showsCurrentMinute(date: Date, time: TimeOfDay, now: Date): boolean {
   const shown = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
   const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
   return shown.getTime() === minute.getTime();

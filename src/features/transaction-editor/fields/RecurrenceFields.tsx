@@ -9,14 +9,15 @@ import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
-import { translate, translateLower } from '../../../i18n/translate';
+import { unitAfterNumber } from '../../../core/budgetPeriods';
+import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { countTransactionOccurrences } from '../../transactions/recurrence/occurrences';
 import { SelectAmountValue } from '../amount/SelectAmountValue';
 import { offeredRecurrences, recurrenceChoice, setSelectedPeriodLength } from './periodLength';
 
 /** The unit sheet; returns once it is open, and reports a choice through `onChanged`. */
-export function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurrenceEnum: BudgetReoccurence, recurrenceDisplay: string) => void, periodLength: number, selectedRecurrence: RecurrenceText): void {
+function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurrenceEnum: BudgetReoccurence, recurrenceDisplay: string) => void, periodLength: number, selectedRecurrence: RecurrenceText): void {
   openBottomSheet({
     title: translate('select-period'),
     content: (
@@ -35,7 +36,7 @@ export function selectRecurrence(onChanged: (recurrence: RecurrenceText, recurre
 }
 
 /** The number sheet for the period length; every change of the entry is reported at once. */
-export function selectPeriodLength(periodLength: number, onValue: (value: number) => void): void {
+function selectPeriodLength(periodLength: number, onValue: (value: number) => void): void {
   openBottomSheet({
     title: translate('enter-period-length'),
     content: <SelectAmountValue amountPassed={String(periodLength)} setSelectedAmount={(value) => onValue(value)} next={() => popRoute()} nextLabel={translate('set-period-length')} allowDecimals={false} allowZero={false} suffix="" />,
@@ -92,7 +93,7 @@ export function RecurrenceBlock(props: RecurrenceBlockProps) {
           onTap={() => selectPeriodLength(selectedPeriodLength, (value) => setSelectedPeriodLength(selectedRecurrence, props.setSelectedPeriodLength, value))}
         />
         <TappableTextEntry
-          title={translateLower(props.selectedRecurrenceDisplay)}
+          title={unitAfterNumber(props.selectedRecurrenceDisplay, selectedPeriodLength)}
           placeholder=""
           fontSize={23}
           fontWeight={700}

@@ -225,7 +225,7 @@ function HorizontalCategories({ categories, selection, tap, tapAll, header, addB
 }
 
 /** The "all" tile of the horizontal row; the transaction filters use it too. */
-export function SelectedCategoryHorizontalExtraButton({ label, onTap, solid, icon }: { label: string; onTap: () => void; solid: boolean; icon: ReactNode }) {
+function SelectedCategoryHorizontalExtraButton({ label, onTap, solid, icon }: { label: string; onTap: () => void; solid: boolean; icon: ReactNode }) {
   const theme = useTheme();
   const { speed } = useAnimationSettings();
   const border = dynamicPastel(theme.palette.mode, theme.colorScheme.primary, { amountLight: 0.5, amountDark: 0.4, inverse: true });

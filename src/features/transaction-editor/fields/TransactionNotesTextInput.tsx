@@ -49,7 +49,7 @@ function useContainerColor(): Color {
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 /** One link of the note as a tile with its domain; the add-attachment row uses it too. */
-export function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color, extraWidget }: { link: string; onTap: () => void; onLongPress?: () => void; iconData?: SvgIconComponent; iconDataAfter?: SvgIconComponent; color?: Color; extraWidget?: ReactNode }) {
+function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color, extraWidget }: { link: string; onTap: () => void; onLongPress?: () => void; iconData?: SvgIconComponent; iconDataAfter?: SvgIconComponent; color?: Color; extraWidget?: ReactNode }) {
   const theme = useTheme();
   const container = useContainerColor();
   const background = color ?? darkenPastel(container, theme.palette.mode === 'light' ? 0.07 : 0.25);

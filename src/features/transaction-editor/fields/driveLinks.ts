@@ -5,9 +5,9 @@
  * never decides which file is fetched with the account's token.
  */
 
-export const driveFileHost = 'drive.google.com';
+const driveFileHost = 'drive.google.com';
 /** The only host the signed-in account's token is ever sent to. */
-export const driveApiHost = 'www.googleapis.com';
+const driveApiHost = 'www.googleapis.com';
 
 const fileIdPattern = /^[A-Za-z0-9_-]+$/;
 

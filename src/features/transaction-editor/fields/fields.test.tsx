@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { LinkHighlighter } from '../../../controls/textInput/LinkHighlighter';
 import { MemoryNavigator, MemoryOverlayHost, navigatorKey, overlayHost } from '../../../core/navigation';
 import { setDatabase } from '../../../data/databaseGlobal';
@@ -11,13 +11,14 @@ import { categoryRow, seedCategories } from '../../../test/transactionFixtures';
 import { SelectSubcategoryChips } from './SelectSubcategoryChips';
 import { SelectText } from './SelectText';
 import { TransactionNotesTextInput } from './TransactionNotesTextInput';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed();
 
 let t: TestDatabase;
 let overlays: MemoryOverlayHost;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   t = await testDatabase();
   setDatabase(t.database);
   await seedCategories(t.database);

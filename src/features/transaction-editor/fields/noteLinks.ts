@@ -40,8 +40,3 @@ export function addAttachmentLink(note: string, link: string | null | undefined)
   if (link == null || link === '') return note;
   return `${note}${note === '' ? '' : '\n'}${link} `;
 }
-
-/** Two link lists show the same tiles. */
-export function sameNoteLinks(a: readonly NoteLink[], b: readonly NoteLink[]): boolean {
-  return a.length === b.length && a.every((entry, i) => entry.link === b[i]?.link && entry.start === b[i]?.start);
-}

@@ -2,7 +2,7 @@ import { enumRecurrence, nameRecurrence, namesRecurrence, type RecurrenceText } 
 import type { BudgetReoccurence } from '../../../data/enums';
 
 /** The unit word (a translation key) of a recurrence: singular after a length of 1, else plural. */
-export function recurrenceUnitKey(recurrence: RecurrenceText, periodLength: number): string {
+function recurrenceUnitKey(recurrence: RecurrenceText, periodLength: number): string {
   return periodLength === 1 ? nameRecurrence.get(recurrence) : namesRecurrence.get(recurrence);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { LinkHighlighter } from '../../../controls/textInput/LinkHighlighter';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { MemoryNavigator, MemoryOverlayHost, navigatorKey, overlayHost } from '../../../core/navigation';
@@ -15,6 +15,7 @@ import { TransactionEditor } from '../TransactionEditor';
 import type { TransactionEditorPage } from '../transactionEditorPage';
 import type { EditorRoute } from './editorRoute';
 import { TransactionEditorScreen } from './TransactionEditorScreen';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed({ selectedWalletPk: '0', canShowTransactionActionButtonTip: false, autoAddAssociatedTitles: true });
 
@@ -22,7 +23,7 @@ let t: TestDatabase;
 let closes: number;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   freshRecentlyDeletedStore();
   t = await testDatabase();
   setDatabase(t.database);

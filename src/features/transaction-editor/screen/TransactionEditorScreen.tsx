@@ -148,7 +148,7 @@ function DiagnosticLines({ state }: { state: TransactionEditorState }) {
   if (stored?.sharedDateUpdated != null) {
     lines.push(
       <div key="shared" style={{ padding: '28px 0' }}>
-        {line(`${translate('synced')} ${lowerCaseInSentence(getTimeAgo(stored.sharedDateUpdated))}\n ${translate('created-by-name', { name: stored.transactionOriginalOwnerEmail ?? '' })}`, 'synced')}
+        {line(`${translate('synced-time', { time: lowerCaseInSentence(getTimeAgo(stored.sharedDateUpdated)) })}\n ${translate('created-by-name', { name: stored.transactionOriginalOwnerEmail ?? '' })}`, 'synced')}
       </div>,
     );
   }

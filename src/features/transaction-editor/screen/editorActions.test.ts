@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../../../data/schema';
 import { rawRows } from '../../../test/accountFixtures';
 import { categoryRow, transactionRow } from '../../../test/transactionFixtures';
-import { editorTestBed } from '../editorTestBed';
+import { editorTestBed } from '../editor.testBed';
 import { duplicateAfterSave, saveFromAmountSheet, typeActionAfterSave } from './editorActions';
 import type { EditorRoute } from './editorRoute';
+import { printedErrors } from '../../../test/printedLines';
 
 const bed = editorTestBed();
 const food = categoryRow();
@@ -62,6 +63,7 @@ describe('the amount sheet saving a new transaction', () => {
   });
 
   it('keeps the sheet and the editor open with what was entered when the save fails', async () => {
+    const errors = printedErrors();
     const { route, closes, sheet } = recordingRoute();
     const editor = newExpense(gone);
     expect(await saveFromAmountSheet(editor, sheet, route)).toBe(false);
@@ -69,11 +71,13 @@ describe('the amount sheet saving a new transaction', () => {
     expect([editor.state.selectedTitle, editor.state.selectedAmount]).toEqual(['Lunch', 12]);
     expect(bed.recorded.snackbars.map((message) => message.title)).toEqual(['Cannot Create Transaction']);
     expect(await storedNames()).toEqual([]);
+    expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 });
 
 describe('actions of an edited transaction', () => {
   it('duplicates only after the save wrote the row', async () => {
+    const errors = printedErrors();
     const duplicated: [string, boolean][] = [];
     const duplicate = async (pk: string, { useCurrentDate }: { useCurrentDate: boolean }) => void duplicated.push([pk, useCurrentDate]);
     const failing = await editorOn(transactionRow({ transactionPk: 'tx', name: 'Rent', categoryFk: 'food' }));
@@ -85,9 +89,11 @@ describe('actions of an edited transaction', () => {
     failing.dispatch({ type: 'setSelectedCategory', category: food });
     expect(await duplicateAfterSave(failing, first.route, duplicate, true)).toBe(true);
     expect([duplicated, first.closes]).toEqual([[['tx', true]], ['editor']]);
+    expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 
   it('runs the kind action only after the save wrote the row, and abandons it when the save fails', async () => {
+    const errors = printedErrors();
     const editor = await editorOn(transactionRow({ transactionPk: 'up', name: 'Bill', categoryFk: 'food', type: 'upcoming', paid: false }));
     const changes: string[] = [];
     const openAction = async (transaction: Transaction, { runBefore }: { runBefore: () => Promise<void> }) => {
@@ -103,5 +109,6 @@ describe('actions of an edited transaction', () => {
     editor.dispatch({ type: 'setSelectedTitle', title: 'Power bill' });
     expect(await typeActionAfterSave(editor, first.route, openAction)).toBe(true);
     expect([changes, first.closes, await storedNames()]).toEqual([['paid up'], ['editor'], ['Power bill']]);
+    expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 });

@@ -5,7 +5,7 @@ import type { TransactionEditor } from '../TransactionEditor';
 import type { EditorRoute, SheetHandle } from './editorRoute';
 
 /** A save is running or has written the row: a further save request is ignored. */
-export const isSaving = (editor: TransactionEditor): boolean => editor.state.lockAddTransaction || editor.state.transactionSaved;
+const isSaving = (editor: TransactionEditor): boolean => editor.state.lockAddTransaction || editor.state.transactionSaved;
 
 /**
  * The amount sheet's last step of a new transaction: saves, and only when the row was written

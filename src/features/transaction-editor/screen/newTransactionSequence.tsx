@@ -76,7 +76,7 @@ const setCategory = (editor: TransactionEditor, setIncome: boolean) => (category
 const setSubCategory = (editor: TransactionEditor) => (category: TransactionCategory | null) => editor.dispatch({ type: 'setSelectedSubCategory', category });
 
 /** The chain after the title: the category and subcategory, then the amount, whose button saves. */
-export async function afterSetTitle(editor: TransactionEditor, screen: EditorScreenContext): Promise<void> {
+async function afterSetTitle(editor: TransactionEditor, screen: EditorScreenContext): Promise<void> {
   const state = editor.state;
   const result = await selectCategorySequence({
     selectedCategory: state.selectedCategory,

@@ -29,9 +29,6 @@ export interface MainAndSubcategory {
   ignoredSubcategorySelection: boolean;
 }
 
-export const mainAndSubcategoryText = ({ main, sub, ignoredSubcategorySelection }: MainAndSubcategory): string =>
-  `main: ${String(main?.name ?? null)}, sub: ${String(sub?.name ?? null)}, ignoredSubcategorySelection: ${String(ignoredSubcategorySelection)}`;
-
 export interface SelectCategorySequenceOptions {
   selectedCategory: TransactionCategory | null;
   selectedIncome: boolean | null;
@@ -67,7 +64,7 @@ class CategoryFilter {
 }
 
 /** Every main category, to drag into a new order; "done" closes it. */
-export function ReorderCategoriesPopup() {
+function ReorderCategoriesPopup() {
   const close = useCloseOverlay();
   return (
     <PopupFramework title={translate('reorder-categories')} subtitle={translate('drag-and-drop-categories-to-rearrange')}>
@@ -78,7 +75,7 @@ export function ReorderCategoriesPopup() {
   );
 }
 
-export function openReorderCategoriesPopup() {
+function openReorderCategoriesPopup() {
   return openBottomSheet({ title: translate('reorder-categories'), framed: false, content: <ReorderCategoriesPopup /> });
 }
 

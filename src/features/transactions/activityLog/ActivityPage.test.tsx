@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';

@@ -3,7 +3,7 @@ import { firstValue } from '../../../test/watchFixtures';
 import { TransactionActivityLog } from '../../../data/schema';
 import { getTransactionFromRecentlyDeleted } from '../../../queries/transactions/recentlyDeletedTransactions';
 import { transactionRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { activityEntries, activityRangeStart, activitySourceLabel, restoreTransaction, type RestorePorts } from './activityLogRules';
 
 const now = new Date(2025, 5, 15, 12, 0, 0);

@@ -120,10 +120,10 @@ function SelectionCountAndTotal({ keys }: { keys: readonly string[] }) {
         color="transparent"
         onTap={() => void shareSelectedTransactions(keys, true, shownTotal, allWallets).catch(reportFailure)}
         onLongPress={() => void shareSelectedTransactions(keys, false, shownTotal, allWallets).catch(reportFailure)}
-        label={`${keys.length} ${translate('selected')}`}
+        label={translate('selected-count', { count: keys.length })}
       >
         <div style={{ paddingInline: 8 }} data-selection-count>
-          <TextFont text={`${keys.length} ${translate('selected')}`} fontSize={17} fontWeight={700} maxLines={1} />
+          <TextFont text={translate('selected-count', { count: keys.length })} fontSize={17} fontWeight={700} maxLines={1} />
         </div>
       </Tappable>
       <Tappable borderRadius={10} color="transparent" onTap={() => {}} onLongPress={() => void copyToClipboard(money(shownTotal))} label={money(shownTotal)}>

@@ -17,7 +17,6 @@ import { readAllWallets, selectWalletPopup } from '../../accounts';
 import { selectCategorySequence } from '../../categories';
 import { transactionActionContext } from '../transactionActionPorts';
 import { bulkEditOptions, runBulkEdit, type BulkEditAvailability, type BulkEditOptionId, type BulkEditPickers } from './bulkEditActions';
-import { transactionCountWords } from './selectionActions';
 
 const optionIcons: Record<BulkEditOptionId, SvgIconComponent> = {
   'change-date': CalendarMonthRounded,
@@ -52,7 +51,7 @@ function askTitle(): Promise<string | null> {
 }
 
 /** The app's own pickers behind the edit options. */
-export const screenBulkEditPickers: BulkEditPickers = {
+const screenBulkEditPickers: BulkEditPickers = {
   dateAndTime: (initial) => selectDateAndTimeSequence(initial),
   title: askTitle,
   category: async () => {
@@ -78,7 +77,7 @@ export function openEditSelectedTransactions(listID: string, selectedCount: numb
   const options = bulkEditOptions(available, outlinedIcons);
   void openBottomSheet({
     title: translate('edit-transactions'),
-    subtitle: `${transactionCountWords(selectedCount)} ${translate('selected')}`,
+    subtitle: translate('transactions-selected-count', { count: selectedCount }),
     content: (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-bulk-edit-options>
         {options.map((option) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectedTransactions } from '../../../core/selection';
 import { budgetRow, transactionRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { bulkEditOptions, runBulkEdit, type BulkEditPickers } from './bulkEditActions';
 import { duplicateSelectedTransactions, selectAllListed, selectedTransactionsShareText, settleSelectedTransactions } from './selectionActions';
 

@@ -1,18 +1,17 @@
 import { globalSelectedID, type SelectedTransactions } from '../../../core/selection';
-import { CapExtension } from '../../../core/text/capitalize';
 import type { Transaction } from '../../../data/schema';
-import { translate, translateLower } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
 import { duplicateMultipleTransactions, duplicateTransaction } from '../duplicate/duplicateTransactions';
 import { transactionCountText } from '../lists/joinTotals';
 import { globalTransactionsListedOnPageID, listedKeysLimit } from '../lists/listedKeys';
 import { actionSnackbarTimeout, styledIcon, transactionActionContext, type TransactionActionContext } from '../transactionActionPorts';
 
 /** "3 transactions", "1 transaction": a count and the lower-cased word. */
-export const transactionCountWords = (count: number) => transactionCountText(count, translate);
+const transactionCountWords = (count: number) => transactionCountText(count, translate);
 
 /** The snackbar line of a bulk action: "For 3 transactions". */
 export function forCountDescription(count: number): string {
-  return `${CapExtension.capitalizeFirst(translate('for'))} ${transactionCountWords(count)}`;
+  return translate('for-transaction-count', { count });
 }
 
 /** The copy entry is offered for at most this many selected rows. */
@@ -39,7 +38,7 @@ export async function settleSelectedTransactions(
   }
   ports.openSnackbar({
     title: translate('settled-and-collected'),
-    description: `${settled} ${translateLower('transactions')}`,
+    description: transactionCountWords(settled),
     icon: styledIcon(settings, 'CheckCircle'),
     timeout: actionSnackbarTimeout,
   });
@@ -63,7 +62,7 @@ export async function duplicateSelectedTransactions(
     await duplicateMultipleTransactions(keys, useCurrentDate, context);
     context.ports.openSnackbar({
       title: translate(useCurrentDate ? 'created-copy-for-current-time' : 'created-copy'),
-      description: `${keys.length} ${translateLower('transactions')}`,
+      description: transactionCountWords(keys.length),
       icon: styledIcon(context.settings, 'ContentCopy'),
       timeout: actionSnackbarTimeout,
     });
@@ -93,7 +92,7 @@ export function selectAllListed(
 }
 
 /** Between a row's label and its amount in the shared text: thin spaces around a bullet. */
-export const shareSeparator = ' \u2009\u2022\u2009 ';
+const shareSeparator = ' \u2009\u2022\u2009 ';
 
 export interface ShareTextInput {
   /** Newest first. */

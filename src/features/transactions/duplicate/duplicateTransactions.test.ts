@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Transaction } from '../../../data/schema';
 import { transactionRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { duplicateMultipleTransactions, duplicateTransaction, findMatchingPairsPks } from './duplicateTransactions';
 
 const bed = actionTestBed();

@@ -13,7 +13,7 @@ const copyFlashCount = 5;
  * so it keeps neither the original's cloud identity nor its external id (bank sync would take
  * it for the original and de-duplicate it). Being added to a budget is a link and stays.
  */
-export function withoutCopiedIdentity(transaction: Transaction): Transaction {
+function withoutCopiedIdentity(transaction: Transaction): Transaction {
   const none = new Value(null);
   return transaction.copyWith({
     sharedKey: none,
@@ -86,7 +86,7 @@ export async function duplicateTransaction(
   }
   ports.openSnackbar({
     title: translate(useCurrentDate ? 'created-copy-for-current-time' : 'created-copy'),
-    description: `${translate('copied')} ${label}`,
+    description: translate('copied-label', { label }),
     icon: styledIcon(settings, 'ContentCopy'),
     timeout: actionSnackbarTimeout,
     onTap: () => ports.openTransactionEditor(written),

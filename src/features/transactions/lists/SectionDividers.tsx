@@ -21,7 +21,7 @@ function useCollapsed(listID: string | undefined) {
 }
 
 /** What the collapsed bar counts: the selected future rows when any, else every hidden one. */
-export function futureCountText(futureKeys: ReadonlySet<string>, selectedKeys: readonly string[]): { text: string; selected: boolean } {
+function futureCountText(futureKeys: ReadonlySet<string>, selectedKeys: readonly string[]): { text: string; selected: boolean } {
   const selected = selectedKeys.filter((key) => futureKeys.has(key)).length;
   if (selected === 0) return { text: addAmountToString('', futureKeys.size, translate('hidden'), { addCommaWithExtraText: false }).trim(), selected: false };
   return { text: addAmountToString('', selected, translate('selected'), { addCommaWithExtraText: false }).trim(), selected: true };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { globalSelectedID } from '../../../core/selection';
 import { currentTime } from '../../../data/clientDefaults';
 import { setDatabase } from '../../../data/databaseGlobal';

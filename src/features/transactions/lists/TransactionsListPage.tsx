@@ -289,7 +289,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
           noSearchResultsVariation={false}
           showNumberOfDaysUntilForFutureDates={false}
           enableSpendingSummary={showSummary}
-          noResultsMessage={`${translate('no-transactions-for')} ${pageMonthName(month, now)}.`}
+          noResultsMessage={translate('no-transactions-for-month', { month: pageMonthName(month, now) })}
           onLongPressSpendingSummary={openSummarySettingSheet}
           scrollParent={scrollParent}
           stickyTop={stickyTop}

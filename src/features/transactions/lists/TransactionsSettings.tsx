@@ -22,7 +22,7 @@ const reportFailure = (key: string) => (error: unknown) => console.error(`Error 
 /** The transactions tab is page 1: it alone redraws for the monthly summary switch. */
 const transactionsListPage = 1;
 
-export function AutoPayTransactionsSetting() {
+function AutoPayTransactionsSetting() {
   const outlined = useOutlinedIcons();
   return (
     <SettingsContainer
@@ -35,7 +35,7 @@ export function AutoPayTransactionsSetting() {
 }
 
 /** The headers' figure: the day's total, or the running net. */
-export function NetSpendingDayTotalSetting() {
+function NetSpendingDayTotalSetting() {
   const outlined = useOutlinedIcons();
   return (
     <SettingsContainerDropdown

@@ -5,5 +5,5 @@ import { translate } from '../../../i18n/translate';
 export function accountFilterLabel(walletPks: readonly string[], allWallets: AllWallets): string {
   if (walletPks.length === 0) return translate('all-accounts');
   if (walletPks.length === 1) return allWallets.indexedByPk.get(walletPks[0]!)?.name ?? translate('all-accounts');
-  return `${walletPks.length} ${translate('accounts')}`;
+  return translate('account-count', { count: walletPks.length });
 }

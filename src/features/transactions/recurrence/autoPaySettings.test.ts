@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStateSettings } from '../../../core/settings';
 import { transactionRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { choosePaidDate, paidDateLabel, paidDateValues, switchAutoPay } from './autoPaySettings';
 
 const bed = actionTestBed({ automaticallyPayUpcoming: false, automaticallyPaySubscriptions: true, automaticallyPayRepetitive: true, markAsPaidOnOriginalDay: false });

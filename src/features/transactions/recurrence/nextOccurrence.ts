@@ -1,5 +1,4 @@
 import { getWordedDateShort } from '../../../core/dates';
-import { CapExtension } from '../../../core/text';
 import { Value, type Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
@@ -48,14 +47,14 @@ export async function planNextSubscriptionTransaction(
   const next = nextOccurrenceDate(transaction.dateCreated, transaction.reoccurrence, transaction.periodLength);
   if (next.getTime() <= transaction.dateCreated.getTime()) return stop(translate('zero-recurrence-period'), translate('zero-recurrence-period-description', { label }));
   if (transaction.endDate != null && transaction.endDate.getTime() < next.getTime()) {
-    return stop(translate('end-date-reached'), `${CapExtension.capitalizeFirst(translate('for'))} ${label}`);
+    return stop(translate('end-date-reached'), translate('for-name', { name: label }));
   }
   if (transaction.objectiveFk != null && transaction.endDate == null) {
     const goal = await database.getObjectiveInstance(transaction.objectiveFk);
     const total = await database.getTotalTowardsObjective(await ports.allWallets(database), goal.objectivePk, goal.type);
     const sign = goal.income ? 1 : -1;
     if (total === goal.amount * sign || (goal.income && total >= goal.amount) || (!goal.income && total < -goal.amount)) {
-      return stop(translate('goal-reached'), `${CapExtension.capitalizeFirst(translate('for'))} ${goal.name}`);
+      return stop(translate('goal-reached'), translate('for-name', { name: goal.name }));
     }
   }
 
@@ -71,7 +70,7 @@ export async function planNextSubscriptionTransaction(
     announce: () =>
       ports.openSnackbar({
         title: `${translate(transaction.income ? 'deposited' : 'paid')}: ${label}`,
-        description: `${translate('created-new-for')} ${getWordedDateShort(next, { lowerCaseTodayTomorrow: true })}`,
+        description: translate('created-new-for-date', { date: getWordedDateShort(next, { lowerCaseTodayTomorrow: true }) }),
         icon: styledIcon(settings, 'EventRepeat'),
         timeout: actionSnackbarTimeout,
         onTap: () => ports.openTransactionEditor(successor),

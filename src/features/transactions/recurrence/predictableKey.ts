@@ -4,7 +4,7 @@ import { newRowKey } from '../../../data/clientDefaults';
  * Successors of a repeating transaction are stored under keys derived from the series' first
  * row: writing the same successor twice then replaces it instead of adding a second row.
  */
-export const predictMarker = '::predict::';
+const predictMarker = '::predict::';
 
 /** The key of the occurrence after the one stored under `transactionPk`. */
 export function updatePredictableKey(transactionPk: string): string {
@@ -12,7 +12,7 @@ export function updatePredictableKey(transactionPk: string): string {
   const [base, counter = ''] = transactionPk.split(predictMarker);
   // Only plain decimal counters: "1e3" or "0x10" would count on from a number nobody wrote.
   if (!/^[+-]?\d+$/.test(counter.trim())) {
-    console.log(`Error creating predictable key! Not a counter: "${counter}"`);
+    console.error(`Error creating predictable key! Not a counter: "${counter}"`);
     return newRowKey();
   }
   return `${base}${predictMarker}${Number.parseInt(counter, 10) + 1}`;

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Objective, Value, type Transaction } from '../../../data/schema';
 import { transactionRow, walletRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import { markUpcomingAsPaid, markSubscriptionsAsPaid } from './autoPay';
 import { planNextSubscriptionTransaction, storeSettledWithSuccessors } from './nextOccurrence';
 import { updatePredictableKey } from './predictableKey';
 import { markAsPaid, markAsSkipped } from './settleScheduled';
+import { expectOnlyPrintedErrors } from '../../../test/printedLines';
+
+expectOnlyPrintedErrors(/^Error creating predictable key! Not a counter: /);
 
 const autoPayOn = { automaticallyPayUpcoming: true, automaticallyPaySubscriptions: true, automaticallyPayRepetitive: true, markAsPaidOnOriginalDay: false };
 // Friday 31 January 2025, 10:00, an hour after the bill below is due.

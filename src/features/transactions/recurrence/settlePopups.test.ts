@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Value, type Transaction } from '../../../data/schema';
 import { transactionRow } from '../../../test/transactionFixtures';
-import { actionTestBed } from '../actionTestBed';
+import { actionTestBed } from '../actions.testBed';
 import type { AmountSheet, SettlePopup, TransactionActionContext } from '../transactionActionPorts';
 import {
   openPayDebtCreditPopup,

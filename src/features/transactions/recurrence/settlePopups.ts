@@ -1,7 +1,7 @@
 import { getWordedDateShort } from '../../../core/dates';
 import { currentTime } from '../../../data/clientDefaults';
 import { Objective, type Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, withEndMark } from '../../../i18n/translate';
 import { getTransactionLabel } from '../../transaction-editor/transactionLabel';
 import { styledIcon, transactionActionContext, type SettlePopup, type TransactionActionContext } from '../transactionActionPorts';
 import { countTransactionOccurrences } from './occurrences';
@@ -39,13 +39,13 @@ function occurrenceLine(transaction: Transaction): string {
   const count = countTransactionOccurrences(transaction);
   if (count == null) return '';
   const includeYear = transaction.endDate.getFullYear() !== currentTime().getFullYear();
-  return `\n×\u200A${count} ${translate('remain')} ${translate('until')} ${getWordedDateShort(transaction.endDate, { includeYear })}`;
+  return `\n${translate('count-remain-until-date', { count, date: getWordedDateShort(transaction.endDate, { includeYear }) })}`;
 }
 
 export async function openPayPopup(transaction: Transaction, { runBefore }: SettlePopupOptions = {}, context = transactionActionContext()): Promise<Answer> {
   const verb = transaction.income ? 'deposit' : 'pay';
   const answer = await ask(context, transaction, {
-    title: `${translate(verb)}?`,
+    title: withEndMark(translate(verb), '?'),
     icon: 'CheckCircle',
     description: `${translate(`${verb}-description`)}${occurrenceLine(transaction)}`,
     buttons: [
@@ -68,7 +68,7 @@ async function confirmRemove(
   change: () => Promise<unknown>,
 ): Promise<Answer> {
   const answer = await ask(context, transaction, {
-    title: `${translate(texts.title)}?`,
+    title: withEndMark(translate(texts.title), '?'),
     icon: 'Unpublished',
     description: translate(texts.description),
     buttons: [{ action: 'remove', label: translate('remove') }],
@@ -102,7 +102,7 @@ export async function openPayDebtCreditPopup(transaction: Transaction, { runBefo
   const credit = transaction.type === 'credit';
   for (;;) {
     const answer = await ask(context, transaction, {
-      title: `${translate(credit ? 'collect' : 'settled')}?`,
+      title: withEndMark(translate(credit ? 'collect' : 'settled'), '?'),
       icon: 'CheckCircle',
       description: translate(credit ? 'collect-description' : 'settle-description'),
       buttons: [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { SwipeToSelectTransactions } from '../../../controls/swipeToSelect';
 import { globalSelectedID, swipeSelectionMode } from '../../../core/selection';
 import { initializeSettings, setSettingsNeighbours } from '../../../core/settings';
@@ -19,6 +19,7 @@ import { flashTransaction, flashTransactionPort, recentlyAddedTransactionInfo } 
 import { transactionRowHandles } from './rowPorts';
 import { TransactionEntry, type TransactionEntryProps } from './TransactionEntry';
 import type * as ContentModule from './TransactionEntryContent';
+import { quietConsole } from '../../../test/printedLines';
 
 controlsTestBed({ selectedWalletPk: '0' });
 
@@ -276,7 +277,7 @@ describe('a transaction row', () => {
 
 describe('the flash of a saved row', () => {
   it('plays once, when the row is first seen, after the editor saves a new transaction', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     const t = await testDatabase();
     try {
       await seedCategories(t.database);
@@ -338,7 +339,7 @@ describe('the future section of a list', () => {
 
     // A new start: the map is gone from memory and comes back from the preferences store.
     globalCollapsedFutureID.restore({});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     setSettingsNeighbours({ setGlobalCollapsedFutureID: restoreCollapsedFutureSections });
     try {
       await initializeSettings();

@@ -42,7 +42,7 @@ function baseThemeFor(brightness: Brightness, settings: Readonly<Record<string, 
 
 const hexOr = (text: string | null | undefined, fallback: Color) => (text == null ? fallback : HexColor(text, fallback));
 
-export function SubCategoryTag({ category }: { category: TransactionCategory }) {
+function SubCategoryTag({ category }: { category: TransactionCategory }) {
   const theme = useTheme();
   const emoji = category.emojiIconName;
   return (
@@ -62,7 +62,7 @@ export function SubCategoryTag({ category }: { category: TransactionCategory }) 
 }
 
 /** A goal's or loan's tag: its name and how far it has come, when the list knows. */
-export function ObjectivePercentTag({ objective }: { objective: Objective }) {
+function ObjectivePercentTag({ objective }: { objective: Objective }) {
   const theme = useTheme();
   const progress = useObjectiveProgress(objective.objectivePk);
   const color = hexOr(objective.colour, theme.colorScheme.primary);
@@ -74,7 +74,7 @@ export function ObjectivePercentTag({ objective }: { objective: Objective }) {
 const spin: CSSProperties = { animation: 'transaction-entry-spin 5s linear infinite' };
 
 /** Who added a shared budget's transaction, and for which budget. */
-export function SharedBudgetLabel({ transaction, budget }: { transaction: Transaction; budget?: Budget | null }) {
+function SharedBudgetLabel({ transaction, budget }: { transaction: Transaction; budget?: Budget | null }) {
   const theme = useTheme();
   const outlined = useSetting('outlinedIcons') === true;
   const currentUserEmail = String(useSetting('currentUserEmail') ?? '');

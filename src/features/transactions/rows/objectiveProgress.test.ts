@@ -1,7 +1,7 @@
 // A list gives its rows the progress of the goals and loans they link to from one watch; the
 // shares must be those each objective's own page works out from its own two watches.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import type { Objective } from '../../../data/schema';
 import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/keyboard';
 
 /** How long the start signal of a flash stays on: long enough for every row showing the key to see it. */
-export const flashStartMilliseconds = 100;
+const flashStartMilliseconds = 100;
 
 /**
  * Which row is to flash, and how often. One record for the process; requests replace each

@@ -13,7 +13,6 @@ import { currentWindowMetrics, subscribeWindowMetrics } from '../../../shell/lay
 
 const layoutSettings = (): LayoutSettings => ({ expandedNavigationSidebar: appStateSettings.expandedNavigationSidebar !== false, isIOS: appStateSettings.iOSEmulate === true });
 
-export { constrainedPaddingVariable };
 
 const listeners = new Set<() => void>();
 let stopListening: (() => void) | undefined;

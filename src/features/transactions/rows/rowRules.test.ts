@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appColorNames, contrastRatio, darkenPastel, lightenPastel, withOpacity, type AppColors } from '../../../core/colors';
-import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/testSupport';
+import { allWalletsOf, useCurrencyTable, useDeviceLocale, useSettings, wallet } from '../../../core/formatting.testBed';
 import type { Transaction } from '../../../data/schema';
 import { transactionRow } from '../../../test/transactionFixtures';
 import { amountWithArrowParts } from './amountWithArrow';

@@ -3,7 +3,7 @@ import { withOpacity, type AppColors, type ColorScheme } from '../../../core/col
 import type { SnackbarMessage } from '../../../core/navigation';
 import { SelectedTransactions, swipeSelectionMode } from '../../../core/selection';
 import { COLLAPSED_GROUPS_RECORD } from '../../../core/settings';
-import { useSettings } from '../../../core/testSupport';
+import { useSettings } from '../../../core/formatting.testBed';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { fixtureCategory, fixtureObjective, fixtureTransaction, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';

@@ -1,5 +1,5 @@
 import type { Transaction } from '../../../data/schema';
-import { translate } from '../../../i18n/translate';
+import { translate, withEndMark } from '../../../i18n/translate';
 
 type ActionFields = Pick<Transaction, 'type' | 'paid' | 'skipPaid' | 'income'>;
 
@@ -11,7 +11,7 @@ export function isTransactionActionDone(transaction: ActionFields): boolean {
 }
 
 /** The action's text as a translation key, and whether it is still a question ("Pay?"). */
-export function transactionActionKey(transaction: ActionFields): { key: string; question: boolean } {
+function transactionActionKey(transaction: ActionFields): { key: string; question: boolean } {
   if (transaction.type === 'credit') return transaction.paid ? { key: 'collect', question: true } : { key: 'collected', question: false };
   if (transaction.type === 'debt') return transaction.paid ? { key: 'settle', question: true } : { key: 'settled', question: false };
   if (transaction.paid) return { key: transaction.income ? 'deposited' : 'paid', question: false };
@@ -22,5 +22,5 @@ export function transactionActionKey(transaction: ActionFields): { key: string; 
 /** The row's and the editor's name of what its action button does. */
 export function getTransactionActionNameFromType(transaction: ActionFields): string {
   const { key, question } = transactionActionKey(transaction);
-  return translate(key) + (question ? '?' : '');
+  return question ? withEndMark(translate(key), '?') : translate(key);
 }

@@ -21,7 +21,7 @@ export function transactionAmountColorName(transaction: ColoredFields): Transact
 }
 
 /** The balance-correction category; transfers are paid rows of it too. */
-export const balanceCorrectionCategoryPk = '0';
+const balanceCorrectionCategoryPk = '0';
 
 export interface AmountColorTheme {
   appColors: AppColors;

@@ -13,7 +13,7 @@ type AmountFields = Pick<Transaction, 'amount' | 'walletFk' | 'income' | 'type' 
  * device, not synced yet) has no currency we could name, so the row shows only the converted
  * line rather than a second line in a currency it cannot know.
  */
-export function showAccountCurrency(allWallets: WalletsByPk, transaction: Pick<Transaction, 'walletFk'>, settings: SettingsView = liveSettings()): boolean {
+function showAccountCurrency(allWallets: WalletsByPk, transaction: Pick<Transaction, 'walletFk'>, settings: SettingsView = liveSettings()): boolean {
   if (transaction.walletFk === selectedWalletPk(settings)) return false;
   const account = walletByPk(allWallets, transaction.walletFk);
   if (account === undefined) return false;
@@ -21,7 +21,7 @@ export function showAccountCurrency(allWallets: WalletsByPk, transaction: Pick<T
 }
 
 /** Settled lending and borrowing shows no arrow; every other row shows the way the money went. */
-export function amountArrow(transaction: Pick<Transaction, 'income' | 'type' | 'paid'>): ArrowDirection | null {
+function amountArrow(transaction: Pick<Transaction, 'income' | 'type' | 'paid'>): ArrowDirection | null {
   const lending = transaction.type === 'credit' || transaction.type === 'debt';
   if (lending && !transaction.paid) return null;
   return transaction.income ? 'up' : 'down';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../../controls/controlsTestBed';
+import { controlsTestBed, renderInTheme } from '../../../controls/controls.testBed';
 import { getTotalSubscriptions, type SelectedSubscriptionsType } from '../../../core/budgetPeriods/subscriptions';
 import { convertToMoney } from '../../../core/money';
 import { appStateSettings } from '../../../core/settings';

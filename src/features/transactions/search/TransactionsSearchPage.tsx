@@ -38,7 +38,7 @@ import { TransactionFiltersSelection } from './TransactionFiltersSelection';
 const listID = 'TransactionsSearch';
 const filtersSetting = 'searchTransactionsSetFiltersString';
 /** Typing settles this long before the list follows. */
-export const searchDebounceMilliseconds = 500;
+const searchDebounceMilliseconds = 500;
 
 const reportFailure = (error: unknown) => console.error(`Error saving the search filters: ${error instanceof Error ? error.message : String(error)}`);
 const storeFilters = (filters: SearchFilters | null) => void updateSettings(filtersSetting, filters ? filters.getFilterString() : null, false).catch(reportFailure);

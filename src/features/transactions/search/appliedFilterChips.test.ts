@@ -1,12 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setAppLocaleSource } from '../../../core/dates/appLocale';
 import { initializeLocalizedMonthNames } from '../../../core/dates/monthNames';
 import { SearchFilters, type SearchFilterFields } from '../../../core/searchFilters';
-import { useDeviceLocale } from '../../../core/testSupport';
+import { useDeviceLocale } from '../../../core/formatting.testBed';
 import { getSearchFilterChips, type AppliedFilterChipSources } from './appliedFilterChips';
+import { quietConsole } from '../../../test/printedLines';
 
 beforeAll(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   setAppLocaleSource(() => 'en-US');
   initializeLocalizedMonthNames();
   useDeviceLocale('en-US');

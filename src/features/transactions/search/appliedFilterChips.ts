@@ -6,7 +6,7 @@ import { translate } from '../../../i18n/translate';
 import { transactionTypeDisplayToEnum } from '../../transaction-editor/transactionTypes';
 
 /** A theme colour a chip is drawn in; the screen resolves it, with its fallback, from the theme. */
-export type ChipThemeColour = 'expenseAmount' | 'incomeAmount' | 'unPaidUpcoming' | 'unPaidOverdue' | 'tertiary';
+type ChipThemeColour = 'expenseAmount' | 'incomeAmount' | 'unPaidUpcoming' | 'unPaidOverdue' | 'tertiary';
 
 /** A stored colour text (read as a hex colour, the primary colour standing in when absent or unreadable) or a theme colour. */
 export type ChipColour = { readonly stored: string | null } | { readonly theme: ChipThemeColour };
@@ -20,13 +20,13 @@ export interface AppliedFilterChipData {
 }
 
 /** A category, budget, goal, loan or account as a chip shows it. */
-export interface ChipSource {
+interface ChipSource {
   readonly key: string;
   readonly name: string;
   readonly colour: string | null;
 }
 
-export interface ChipCategory extends ChipSource {
+interface ChipCategory extends ChipSource {
   /** None for a main category. */
   readonly mainCategoryPk: string | null;
 }

@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setAppLocaleSource } from '../../../core/dates/appLocale';
 import { initializeLocalizedMonthNames } from '../../../core/dates/monthNames';
 import { SearchFilters, type AmountRange } from '../../../core/searchFilters';
 import { amountRangeFromSlider, amountRangeWithinLimit, applyCategoryChoice, clearKeepingRangeAndWords, orderAndBoundRangeValues, type SubcategoryLookup } from './filterSheetRules';
+import { quietConsole } from '../../../test/printedLines';
 
 const mainOf: Record<string, string> = { tea: 'drinks', coffee: 'drinks', bread: 'food' };
 
@@ -70,7 +71,7 @@ describe('amount ranges of the filter sheet', () => {
 
 describe('clearing the search screen', () => {
   beforeAll(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    quietConsole();
     setAppLocaleSource(() => 'en-US');
     initializeLocalizedMonthNames();
   });

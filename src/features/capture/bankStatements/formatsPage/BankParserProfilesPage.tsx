@@ -84,7 +84,7 @@ function FormatEditor({ profile, isNew }: { profile: BankParserProfile; isNew: b
 }
 
 /** The editor sheet; resolves once it is closed, saved or not. */
-export async function openBankFormatEditor(profile: BankParserProfile | null): Promise<void> {
+async function openBankFormatEditor(profile: BankParserProfile | null): Promise<void> {
   const isNew = profile === null;
   await openBottomSheet({
     title: isNew ? translate('new-bank-format') : translate('edit-bank-format'),

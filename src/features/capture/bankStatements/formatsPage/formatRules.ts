@@ -1,7 +1,7 @@
 import { BankParserProfile, type AmountPosition, type StatementDateOrder } from '../bankParserProfile';
 
 export const dateOrderLabels: Record<StatementDateOrder, string> = { monthFirst: 'MM/DD', dayFirst: 'DD/MM', yearFirst: 'YYYY-MM-DD' };
-export const amountPositionLabels: Record<AmountPosition, string> = { beforeLast: 'before balance', last: 'last number', first: 'first number' };
+const amountPositionLabels: Record<AmountPosition, string> = { beforeLast: 'before balance', last: 'last number', first: 'first number' };
 
 /** The amount-position dropdown shows the member name too: "before balance  (beforeLast)". */
 export const amountPositionChoiceLabel = (position: AmountPosition) => `${amountPositionLabels[position]}  (${position})`;

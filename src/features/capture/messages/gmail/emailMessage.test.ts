@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bodyErrorLine, decodeBase64Text, getEmailMessage, normaliseMailWhitespace } from './emailMessage';
-import { gmailResource } from './fakeGmail';
+import { gmailResource } from './gmail.fake';
 import type { GmailMessage } from './gmailRecords';
 import { parseHtmlString } from './htmlText';
 

@@ -1,5 +1,5 @@
 /** The parts of Gmail's message resource that capture reads. */
-export interface GmailMessagePart {
+interface GmailMessagePart {
   mimeType?: string;
   headers?: { name?: string; value?: string }[];
   body?: { data?: string | null; size?: number } | null;

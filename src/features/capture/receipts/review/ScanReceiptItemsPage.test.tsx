@@ -12,6 +12,7 @@ import { testDatabase, type TestDatabase } from '../../../../test/testDatabase';
 import { ReceiptItem, type ScanReceiptItemsResult } from '../receiptData';
 import type { ReviewPagePorts } from './reviewPorts';
 import { ScanReceiptItemsPage } from './ScanReceiptItemsPage';
+import { quietConsole } from '../../../../test/printedLines';
 
 let test: TestDatabase;
 let saved: ScanReceiptItemsResult[];
@@ -21,9 +22,8 @@ const now = new Date(2025, 2, 1, 9, 15);
 
 beforeEach(async () => {
   replaceAppStateSettings({ selectedWalletPk: '0', batterySaver: true, amountCategoryRules: '{}' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  quietConsole();
   // Category guesses still running when a test ends meet a closed database.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   freshRecentlyDeletedStore();
   test = await testDatabase();
   setDatabase(test.database);
