@@ -1,9 +1,9 @@
+import { sql } from 'drizzle-orm';
 import type { FinanceDatabase } from '../../data/database';
 import type { SqlValue, Statement } from '../../data/driver/Driver';
 import { budgets, categories, objectives, type Budget, type Objective, type Transaction, type TransactionCategory } from '../../data/schema';
 import { fixedHead } from '../shared/fixedHead';
 import { rowTables } from '../shared/rowTables';
-import { sql } from 'drizzle-orm';
 
 /**
  * The records a list's rows link to (categories and subcategories, shared budgets, goals and
@@ -47,7 +47,7 @@ export function readListLinks([categoryRows, budgetRows, objectiveRows]: readonl
 const linked = <R>(records: ReadonlyMap<string, R>, key: string | null | undefined): R | null => (key == null ? null : (records.get(key) ?? null));
 
 /** What a row links to, as the list's joins would have found it; no category when the row's is gone. */
-export function linksOf(transaction: Transaction, links: ListLinks) {
+export function linkedRecordsOf(transaction: Transaction, links: ListLinks) {
   return {
     category: linked(links.categories, transaction.categoryFk),
     subCategory: linked(links.categories, transaction.subCategoryFk),

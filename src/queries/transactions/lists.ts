@@ -27,7 +27,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
 import { joinedRowReader, type JoinedPart } from './listRows';
-import { linksOf, listLinkStatements, readListLinks, type ListLinks } from './listLinks';
+import { linkedRecordsOf, listLinkStatements, readListLinks, type ListLinks } from './listLinks';
 import { rowTables } from '../shared/rowTables';
 import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
@@ -122,7 +122,7 @@ export function readTransactionList(rows: readonly SqlValue[][], links: ListLink
   const listed: TransactionWithCategory[] = [];
   for (const row of rows) {
     const transaction = rowTables.transactions.fromRow(row);
-    const { category, ...linked } = linksOf(transaction, links);
+    const { category, ...linked } = linkedRecordsOf(transaction, links);
     // Only a category deleted between the two reads, which one run never sees.
     if (category === null) continue;
     const excluded = budgetPk != null && transaction.budgetFksExclude?.includes(budgetPk) === true;
