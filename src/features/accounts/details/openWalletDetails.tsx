@@ -1,6 +1,6 @@
 import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { pushAccountPage } from '../flows/pushAccountPage';
 import { WalletDetailsPage } from './WalletDetailsPage';
 import { TabPageHeight } from '../../transactions/lists/TabPageHeight';

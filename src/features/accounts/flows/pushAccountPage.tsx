@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushRoute } from '../../../core/navigation';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 
 /**
  * Pushes one of the account screens. The page is marked as pushed, so its scaffold shows the

@@ -9,7 +9,7 @@ import { translate } from '../../../i18n/translate';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { PopupFramework, RoutesToPopAfterDelete, useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../WatchAllWallets';
 import { pushAccountPage } from './pushAccountPage';
 import { walletEditorOpener } from './walletEditorOpener';

@@ -19,8 +19,8 @@ import { SettingsContainerOpenPage } from '../../../controls/settingsRows/Settin
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { TextFont } from '../../../controls/text/TextFont';
 import { RoutesToPopAfterDelete } from '../../../shell';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
-import { useSetting } from '../../../shell/useSettings';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../WatchAllWallets';
 import { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore } from '../exchangeRates/exchangeRates';
 import { ExchangeRates } from '../exchangeRates/ExchangeRates';

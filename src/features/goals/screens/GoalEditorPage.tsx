@@ -22,8 +22,8 @@ import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
 import { TipBox } from '../../../controls/tiles/TipBox';
 import { discardChangesPopup } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { openSelectCategoryImage } from '../../categories/SelectCategoryImage';
 import { useAllWallets } from '../../accounts';
 import {

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { translate } from '../../../i18n/translate';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
-import { useLayoutRules } from '../../../shell';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { openGoalEditor, openManageObjectives } from './goalsNavigation';
 import { ObjectiveList } from './ObjectiveList';

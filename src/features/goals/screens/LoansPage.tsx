@@ -27,7 +27,7 @@ import { NoResults } from '../../../controls/tiles/NoResults';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
 import { AmountWithColorAndArrow, SelectedTransactionsAppBar, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';

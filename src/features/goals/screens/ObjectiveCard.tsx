@@ -8,7 +8,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { ProgressBar } from '../../../controls/tiles/ProgressBar';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { amountLabelColor, differenceLoanWord, wordedDate, wordedDateMore } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
 import { openGoalEditor, openObjectivePage } from './goalsNavigation';

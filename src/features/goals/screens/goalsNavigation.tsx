@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pushRoute } from '../../../core/navigation';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 import type { ObjectiveType } from '../../../data/enums';
 import type { Objective } from '../../../data/schema';
 import { PlaceholderNotice } from './PlaceholderNotice';

@@ -12,7 +12,7 @@ import { AddButton } from '../../../controls/chips/AddButton';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
 import { openGoalEditor } from './goalsNavigation';
 import Button from '@mui/material/Button';

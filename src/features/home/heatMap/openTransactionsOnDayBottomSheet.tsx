@@ -2,7 +2,7 @@ import { justDay } from '../../../core/dates/calendar';
 import { getWordedDate } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';

@@ -8,7 +8,7 @@ import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { Value } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { readAllWallets, useAllWallets } from '../../accounts/WatchAllWallets';
 import { AddWalletPage } from '../../accounts/editor/AddWalletPage';
 import { pushAccountPage } from '../../accounts/flows/pushAccountPage';

@@ -7,7 +7,7 @@ import { openBottomSheet, pushRoute } from '../../../core/navigation';
 import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { BudgetsEditListPage, openBudgetEditor } from '../../budgets/BudgetsEditListPage';
 import { openGoalEditor } from '../../goals/screens/goalsNavigation';
 import { ManageObjectivesPage } from '../../goals/screens/ManageObjectivesPage';

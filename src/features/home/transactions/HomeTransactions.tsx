@@ -6,9 +6,9 @@ import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/Slidin
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { GhostTransactions } from '../../transactions/lists/GhostTransactions';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';

@@ -7,8 +7,8 @@ import { useAnimationSettings } from '../../../controls/animations/useAnimationS
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
-import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { dynamicPastel, getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 
 export interface AccountChipsProps {
   allWallets: AllWallets;

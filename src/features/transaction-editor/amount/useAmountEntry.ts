@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { walletByPk } from '../../../core/currency';
 import { haptics } from '../../../platform/haptics';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts';
 import { entryValue, keyHaptic } from './amountEntry';
 import { amountEntryReducer, getDecimals, type AmountEntryAction, type AmountEntryContext, type AmountEntryState } from './amountEntryState';
