@@ -16,8 +16,8 @@ const goalEditor = (objectiveType: 'goal' | 'loan') => () =>
  */
 export function registerAddMoreScreens() {
   addMoreScreens.addWallet = () =>
-    void Promise.all([import('../../../features/accounts/flows/pushAccountPage'), import('../../../features/accounts/editor/AddWalletPage')]).then(([{ pushAccountPage }, { AddWalletPage }]) =>
-      pushAccountPage(<AddWalletPage routesToPopAfterDelete={RoutesToPopAfterDelete.None} />),
+    void Promise.all([import('../../../features/accounts/flows/pushWalletPage'), import('../../../features/accounts/editor/AddWalletPage')]).then(([{ pushWalletPage }, { AddWalletPage }]) =>
+      pushWalletPage(<AddWalletPage routesToPopAfterDelete={RoutesToPopAfterDelete.None} />),
     );
   addMoreScreens.correctBalance = (walletPk) => {
     const found = wallet(walletPk);

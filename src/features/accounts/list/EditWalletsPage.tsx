@@ -31,13 +31,13 @@ import { TransactionTag } from '../../transactions';
 import { readAllWallets, useAllWallets } from '../WatchAllWallets';
 import { useSelectedWalletPk } from '../WatchSelectedWalletPk';
 import { deleteWalletPopup } from '../flows/walletFlows';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { AddWalletPage } from '../editor/AddWalletPage';
 import { canDeleteWallet, canReorderWallets, dropPosition, transactionCountText } from './editWalletsPage';
 import { WalletsSettings } from './WalletsSettings';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
-const openEditor = (wallet: WalletWithDetails['wallet'] | null, routes: RoutesToPopAfterDelete) => void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={routes} />);
+const openEditor = (wallet: WalletWithDetails['wallet'] | null, routes: RoutesToPopAfterDelete) => void pushWalletPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={routes} />);
 
 /** The accounts in the user's order: add, open, delete, reorder, search and star the primary one. */
 export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {

@@ -12,7 +12,7 @@ import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
-import { percentOfTotal } from '../../accounts/details/accountEntryValues';
+import { percentOfTotal } from '../../accounts/details/walletEntryValues';
 import { WalletEntry, WalletEntryRow } from '../../accounts/details/WalletEntry';
 import { SectionCard } from './SectionCard';
 

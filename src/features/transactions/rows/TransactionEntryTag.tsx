@@ -116,7 +116,7 @@ export function TransactionEntryTag({ transaction, subCategory, budget, objectiv
   const theme = useTheme();
   const settings = useSettings();
   const allWallets = useAllWallets();
-  const kinds = transactionTagKinds(transaction, { showAccountTag: settings.showAccountLabelTagInTransactionEntry === true, showExcludedBudgetTag });
+  const kinds = transactionTagKinds(transaction, { showWalletTag: settings.showAccountLabelTagInTransactionEntry === true, showExcludedBudgetTag });
   const shared = showsSharedBudgetLabel(transaction);
   if (kinds.length === 0 && !shared) return null;
   const baseTheme = baseThemeFor(theme.palette.mode, settings);
