@@ -32,7 +32,7 @@ import { useAllWallets } from '../../accounts';
 import { AmountWithColorAndArrow, SelectedTransactionsAppBar, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
 import { creditDebtFilterAtTab, creditDebtTabIndexOf } from '../loansFilter';
-import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
+import { openObjectiveEditor, openManageObjectives, openTransactionEditor } from './objectivesNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
 import { useThemeColors } from './objectiveViews';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
@@ -132,7 +132,7 @@ function AddLoanSheet({ selectedType }: { selectedType: TransactionSpecialType }
         icon={TimerRounded}
         onTap={() => {
           close();
-          openGoalEditor({ objectiveType: 'loan', selectedIncome: selectedType === 'credit', routesToPopAfterDelete: 'None' });
+          openObjectiveEditor({ objectiveType: 'loan', selectedIncome: selectedType === 'credit', routesToPopAfterDelete: 'None' });
         }}
       />
       <AddLoanChoice

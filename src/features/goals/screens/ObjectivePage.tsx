@@ -27,7 +27,7 @@ import { openSelectCategoryImage } from '../../categories/SelectCategoryImage';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { amountLabelColor, differenceLoanWord, wordedDateMore } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
-import { openGoalEditor, openTransactionEditor } from './goalsNavigation';
+import { openObjectiveEditor, openTransactionEditor } from './objectivesNavigation';
 import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
@@ -93,7 +93,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
     <CustomPopupMenuButton
       key="menu"
       showButtons
-      items={[{ id: 'edit-goals', label: translate(isLoan ? 'edit-loan' : 'edit-goal'), icon: EditIcon, action: () => openGoalEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'All' }) }]}
+      items={[{ id: 'edit-goals', label: translate(isLoan ? 'edit-loan' : 'edit-goal'), icon: EditIcon, action: () => openObjectiveEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'All' }) }]}
     />,
   ];
 
