@@ -51,7 +51,7 @@ export function TransactionsEntriesSpendingSummary({ expanded, net, income, expe
     />
   );
   const column = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-  const open = () => transactionListHandles.openAllAccountsDetails?.(new SearchFilters({ dateTimeRange: dateTimeRange ?? null }));
+  const open = () => transactionListHandles.openAllWalletsDetails?.(new SearchFilters({ dateTimeRange: dateTimeRange ?? null }));
   return (
     <AnimatedExpanded expand={expanded} duration={425} curve={legacyEasing}>
       <div data-spending-summary style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 13), paddingBlock: 5 }}>

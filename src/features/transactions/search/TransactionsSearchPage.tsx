@@ -184,7 +184,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
         <TransactionEntries
           key={version}
           renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
-          walletFks={noAccounts}
+          walletFks={noWallets}
           listID={listID}
           listName={translate('search')}
           searchFilters={filters}
@@ -213,4 +213,4 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
   );
 }
 
-const noAccounts: readonly string[] = [];
+const noWallets: readonly string[] = [];
