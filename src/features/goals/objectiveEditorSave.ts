@@ -7,7 +7,7 @@ import type { FinanceDatabase } from '../../data/database';
 import { Transaction, Value, type AllWallets, type Objective, type TransactionCategory } from '../../data/schema';
 import { translate } from '../../i18n/translate';
 import { haptics } from '../../platform/haptics';
-import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from '../../queries/goals/goals';
+import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from '../../queries/goals/objectives';
 import { inWriteTransaction, type WriteScope } from '../../queries/shared/writeScope';
 import { createOrUpdateTransaction, newTransactionPk } from '../../queries/transactions/transactionWrites';
 import { buildObjective, isEditing, withEndDateRule, type ObjectiveEditorPage, type ObjectiveEditorState } from './objectiveEditor';
