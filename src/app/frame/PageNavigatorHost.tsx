@@ -39,6 +39,7 @@ const pushedRoute: PageRoute = { isFirst: false };
 // shown or going at that moment: a page closing into the card it grew out of is measured at its
 // full size as it goes, not beside the page shown again under it.
 const pageArea: CSSProperties = { position: 'absolute', inset: 0 };
+const firstPageArea: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 function PushedPage({ pushed, top, live, handlers }: { pushed: Pushed; top: boolean; live: boolean; handlers: BackHandlers }) {
   const register = useMemo<RegisterBackHandler>(
@@ -130,7 +131,11 @@ export function PageNavigatorHost({ first }: { first: ReactNode }) {
   // must already show what the save changed.
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: top ? 'none' : 'contents' }}>
+      {/* Covered, the tab frame is skipped (neither drawn, nor reached by Tab or read out, as
+          under display: none) but keeps its styles and layout: shown again when a page closes
+          (an editor folding back into its button), it draws at once instead of styling and
+          laying out the whole page anew. */}
+      <div style={{ ...firstPageArea, contentVisibility: top ? 'hidden' : 'visible' }}>
         <OnView shown={pages.length <= 1}>{first}</OnView>
       </div>
       {pages.map((pushed, index) => (

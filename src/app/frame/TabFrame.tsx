@@ -17,7 +17,7 @@ import { openNewTransactionFromButton, openScanReceiptOptions } from './frameAct
 import { PlaceholderPage } from './PlaceholderPage';
 import { scrollToTopWithin } from './scrollToTopWithin';
 import { effectiveStackedIndex, tabPageTitleKeys } from './tabPages';
-import { tabPageViews } from './tabPageViews';
+import { hasTabPageView, tabPageView } from './tabPageViews';
 
 export interface TabFrameProps {
   /** The sidebar's width when the frame was built; 0 in the phone layout. */
@@ -31,7 +31,8 @@ export interface TabFrameProps {
 }
 
 function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
-  const View = tabPageViews[index];
+  // Chosen once: the page's own component if its code is here, else one that waits for it.
+  const [View] = useState(() => tabPageView(index));
   if (!View) return <PlaceholderPage title={translate(titleKey)} />;
   return (
     <Suspense fallback={<div role="progressbar" aria-label={translate(titleKey)} />}>
@@ -122,7 +123,7 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
               {/* A kept tab that is not shown runs none of its queries until it shows again. */}
               <OnView shown={index === shown}>
                 <BackHandlerContext.Provider value={tabBack(index).register}>
-                  {index === 0 && !tabPageViews[0] ? home : <TabPageView index={index} titleKey={titleKey} />}
+                  {index === 0 && !hasTabPageView(0) ? home : <TabPageView index={index} titleKey={titleKey} />}
                 </BackHandlerContext.Provider>
               </OnView>
             </div>

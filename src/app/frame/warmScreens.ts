@@ -2,6 +2,7 @@ import { loadSeededSchemeLibrary } from '../../core/colors/seededSchemes';
 import { loadTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 import { loadAnimationEngine } from '../../controls/animations/animateValue';
 import { loadBottomSheet, loadPopupDialog } from '../../shell/overlays/OverlayStackView';
+import { loadTabPage } from './tabPageViews';
 
 /**
  * The screens a user most likely opens next: the engine of the controls' press animations, the
@@ -15,10 +16,10 @@ const likelyNext: readonly (() => Promise<unknown>)[] = [
   loadPopupDialog,
   loadBottomSheet,
   loadTransactionEditor,
-  () => import('../../features/transactions/lists/TransactionsListPage'),
-  () => import('../../features/budgets/views/BudgetsListPage'),
+  () => loadTabPage(1),
+  () => loadTabPage(2),
   // All Spending: fetched on its first open it waited a quarter of a second for its code alone.
-  () => import('../../features/accounts/details/openWalletDetails'),
+  () => loadTabPage(7),
 ];
 
 type Idle = (work: () => void) => void;

@@ -33,6 +33,14 @@ describe('TextFont', () => {
     expect(drawn('Moving').style.transition).toContain('color 400ms linear');
   });
 
+  it('keeps the size it fitted when a new text fits at the same size', () => {
+    const { rerender } = renderInTheme(<TextFont text="$7" fontSize={35} shrinkToFit minFontSize={16} maxLines={1} />);
+    expect(drawn('$7').style.fontSize).toBe('35px');
+    rerender(<TextFont text="$71" fontSize={35} shrinkToFit minFontSize={16} maxLines={1} />);
+    expect(drawn('$71').style.fontSize).toBe('35px');
+    expect(drawn('$71').style.transition).toContain('font-size');
+  });
+
   it('draws rich runs after the root text, each in its own style', () => {
     renderInTheme(<TextFont text="" fontSize={15} richRuns={[{ text: 'cof', style: { fontWeight: 700 } }, { text: 'fee' }]} />);
     expect(drawn('cof').style.fontWeight).toBe('700');

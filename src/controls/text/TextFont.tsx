@@ -56,6 +56,12 @@ function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!enabled || !element || layout === '' || width < 0) return;
+    // The sizes tried must not start the move between styles, and the element keeps the size it
+    // was drawn at until the next render draws the fitted one: a fit that did not change renders
+    // nothing, so a cleared size would stay cleared.
+    const drawnSize = element.style.fontSize;
+    const transition = element.style.transition;
+    element.style.transition = 'none';
     let found: number | undefined;
     for (const size of sizes) {
       element.style.fontSize = `${size}px`;
@@ -64,7 +70,10 @@ function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
         break;
       }
     }
-    element.style.fontSize = '';
+    element.style.fontSize = drawnSize;
+    // Styled once more without the move, so that giving the move back starts none.
+    void globalThis.getComputedStyle(element).fontSize;
+    element.style.transition = transition;
     setFitted(found);
   }, [enabled, sizes, layout, width]);
   useLayoutEffect(() => {

@@ -18,8 +18,15 @@ export interface IndexDeclaration {
 }
 
 export const ownIndexes: readonly IndexDeclaration[] = Object.freeze([
-  // A period's rows, and the lists' order (newest first, then the most recently modified).
-  { name: `${ownIndexPrefix}transactions_date`, table: 'transactions', columns: ['date_created', 'date_time_modified'] },
+  // A period's rows, and the lists' order (newest first, then the most recently modified). It
+  // also holds what a search text is compared with (the name, the note, the amount, the keys of
+  // the linked records whose names it finds): a search over the whole history reads this index
+  // in the list's order and fetches only the rows that match.
+  {
+    name: `${ownIndexPrefix}transactions_date`,
+    table: 'transactions',
+    columns: ['date_created', 'date_time_modified', 'name', 'note', 'amount', 'category_fk', 'sub_category_fk', 'shared_reference_budget_pk', 'objective_fk', 'objective_loan_fk'],
+  },
   // Totals grouped by account: each account's days in order, with every column the totals sum
   // and filter on most often, so whole-history totals read the index alone and never the rows.
   // The loan totals filter on the type and the loan link (both nearly always empty, a byte each);

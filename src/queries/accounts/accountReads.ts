@@ -1,6 +1,7 @@
 import { and, asc, desc, eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import { containsPattern, containsText } from '../filters/conditions';
 import type { FinanceDatabase } from '../../data/database';
+import type { SqlValue } from '../../data/driver/Driver';
 import type { Watch } from '../../data/watch';
 import { HomePageWidgetDisplay } from '../../data/enums';
 import { AllWallets, transactions, wallets, WalletWithDetails, type Transaction, type TransactionWallet } from '../../data/schema';
@@ -15,6 +16,8 @@ import { rowTables } from '../shared/rowTables';
  */
 
 const walletTable = rowTables.wallets;
+const walletColumns = Object.keys(getTableColumns(wallets)).length;
+const nullableNumber = (value: SqlValue | undefined) => (value === null || value === undefined ? null : Number(value));
 const transactionTable = rowTables.transactions;
 
 /** A cap against runaway reads, not a page size. */
@@ -124,9 +127,9 @@ export function watchAllWalletsWithDetails(
     const conditions: SQL[] = [];
     if (homePageWidgetDisplay != null) conditions.push(showsOnHomePage(homePageWidgetDisplay));
     if (searchFor != null) conditions.push(containsText(wallets.name, searchFor));
-    const rows = await database.db
+    const query = database.db
       .select({
-        wallet: getTableColumns(wallets),
+        ...getTableColumns(wallets),
         total: sql<number | null>`SUM(${transactions.amount}) FILTER (WHERE ${transactions.paid} = 1)`,
         // A joined row's account key, never null: counted from the index that holds the
         // totals' columns, where the row's own key would look every row up in the table.
@@ -136,8 +139,13 @@ export function watchAllWalletsWithDetails(
       .leftJoin(transactions, eq(transactions.walletFk, wallets.walletPk))
       .where(and(...conditions))
       .groupBy(mergeLikeCurrencies ? wallets.currency : wallets.walletPk)
-      .orderBy(asc(wallets.order));
-    return rows.map((row) => new WalletWithDetails(walletTable.fromFields(row.wallet), row.total, row.count));
+      .orderBy(asc(wallets.order))
+      .toSQL();
+    // Straight to the driver, in the run's own tick: the builder's own run reaches the queue
+    // several ticks later, behind every other watch a save starts (the home page's account
+    // cards showed a save last). Read by position: the account's columns, then the two sums.
+    const { rows } = await database.executor.execute(query.sql, query.params as SqlValue[]);
+    return rows.map((row) => new WalletWithDetails(walletTable.fromRow(row), nullableNumber(row[walletColumns]), Number(row[walletColumns + 1] ?? 0)));
   });
 }
 

@@ -38,17 +38,28 @@ export function onlyShowIfSearchQueryDateIsDate(text: string): Condition {
 }
 
 /**
+ * The row links to a record whose name holds the text. The few records that match are found
+ * once, before the rows are read: a name read through the row's join costs a look-up in each
+ * linked table for every row of the history, where the link's key sits in the row (and in the
+ * index the search reads, see `ownIndexes`).
+ */
+function linksToNameContaining(key: AnySQLiteColumn, records: typeof categories | typeof budgets | typeof objectives, recordKey: AnySQLiteColumn, text: string): Condition {
+  const named = sql`SELECT ${sql.identifier(recordKey.name)} FROM ${records} WHERE ${containsText(sql`${sql.identifier(records.name.name)}`, text)}`;
+  return sql`${key} IN (${named})`;
+}
+
+/**
  * The free search text: the names of whatever the caller joined, the row's name and note, a
  * date and an amount read from the text. The text is used as typed, not trimmed.
  */
 export function onlyShowTransactionBasedOnSearchQuery(table: TransactionsTable, text: string | null | undefined, joins: SearchJoins = {}): Condition {
   if (text == null || text === '') return noRestriction;
   return anyOf(
-    joins.withCategories ? containsText(categories.name, text) : matchesNothing,
-    joins.subCategories ? containsText(joins.subCategories.name, text) : matchesNothing,
-    joins.withBudgets ? containsText(budgets.name, text) : matchesNothing,
-    joins.withObjectives ? containsText(objectives.name, text) : matchesNothing,
-    joins.objectiveLoans ? containsText(joins.objectiveLoans.name, text) : matchesNothing,
+    joins.withCategories ? linksToNameContaining(table.categoryFk, categories, categories.categoryPk, text) : matchesNothing,
+    joins.subCategories ? linksToNameContaining(table.subCategoryFk, categories, categories.categoryPk, text) : matchesNothing,
+    joins.withBudgets ? linksToNameContaining(table.sharedReferenceBudgetPk, budgets, budgets.budgetPk, text) : matchesNothing,
+    joins.withObjectives ? linksToNameContaining(table.objectiveFk, objectives, objectives.objectivePk, text) : matchesNothing,
+    joins.objectiveLoans ? linksToNameContaining(table.objectiveLoanFk, objectives, objectives.objectivePk, text) : matchesNothing,
     containsText(table.name, text),
     containsText(table.note, text),
     onlyShowIfSearchQueryDateIsDate(text),

@@ -106,6 +106,17 @@ function directionCondition(isCredit: boolean | null): Condition {
 }
 
 /**
+ * The only rows a loan total can count, each found by its own index (paid one-time loans, and
+ * rows linked to a long-term loan: a few among the whole history), joined to their
+ * transactions. The total starts from them, which the CROSS JOIN keeps SQLite to: without the
+ * statistics of ANALYZE it took `paid = 1` for a rare value and read every row of the history.
+ */
+function loanRowsThenTransactions(): SQL {
+  const oneTime = allOf(eq(t.paid, true), creditDebtTypes(null));
+  return sql`(SELECT rowid AS id FROM ${t} WHERE ${oneTime} UNION ALL SELECT rowid FROM ${t} WHERE ${isNotNull(t.objectiveLoanFk)}) AS "loan_rows" CROSS JOIN ${t} ON ${t}.rowid = "loan_rows"."id"`;
+}
+
+/**
  * Paid lent or borrowed money in the primary currency, one-time loans and the transactions of
  * long-term loans that are not archived; lent amounts count negative, borrowed positive.
  */
@@ -125,14 +136,14 @@ export function watchTotalWithCountOfCreditDebt(
     eq(t.paid, true),
     directionCondition(isCredit),
   );
-  // Only a text search reads the subcategory's name: without one the join is left out, so the
-  // account index (which holds every other column read here) answers the whole-history total
-  // without touching the rows. The joins match one row at most, so the row count is the count.
+  // Only a text search reads the subcategory's name: without one the join is left out. The
+  // joins match one row at most, so the row count is the count.
   const searchesSubcategories = searchString !== null && searchString !== '' && !searchesLoanNames(selectedTab, searchString);
   return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) => {
     const query = database.db
-      .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: rowCount() })
-      .from(t)
+      // The builder cannot tell that the FROM below holds the transactions: the account column goes in as text.
+      .select({ walletFk: sql<string>`${t.walletFk}`, total: sql<number | null>`SUM(${t.amount})`, count: rowCount() })
+      .from(loanRowsThenTransactions())
       .innerJoin(categories, listJoinOn.categories)
       .leftJoin(o, eq(o.objectivePk, t.objectiveLoanFk))
       .$dynamic();

@@ -1,4 +1,4 @@
-import { eq, sql } from 'drizzle-orm';
+import { asc, desc, eq, sql, type SQL } from 'drizzle-orm';
 import type { AmountRange, SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
@@ -20,11 +20,13 @@ export function watchEarliestLatestTransactionDateTime(
   searchFilters: SearchFilters | null | undefined,
   { paid = true }: { paid?: boolean | null } = {},
 ): Watch<EarliestLatestDateTime | null> {
-  // The first and the last row in date order are the rows of the least and the greatest date.
+  // The first and the last matching row in date order, each found from its end of the date
+  // index: MIN and MAX side by side under a condition read every matching row.
+  const where = allOf(paid == null ? noRestriction : eq(t.paid, paid), onlyShowIfFollowsSearchFilters(t, searchFilters));
+  const end = (order: SQL) => sql`(SELECT ${t.dateCreated} FROM ${t} WHERE ${where} ORDER BY ${order} LIMIT 1)`;
   const query = database.db
-    .select({ earliest: sql<Date | null>`MIN(${t.dateCreated})`.mapWith(t.dateCreated), latest: sql<Date | null>`MAX(${t.dateCreated})`.mapWith(t.dateCreated) })
-    .from(t)
-    .where(allOf(paid == null ? noRestriction : eq(t.paid, paid), onlyShowIfFollowsSearchFilters(t, searchFilters)))
+    .select({ earliest: sql<Date | null>`${end(asc(t.dateCreated))}`.mapWith(t.dateCreated), latest: sql<Date | null>`${end(desc(t.dateCreated))}`.mapWith(t.dateCreated) })
+    .from(sql`(SELECT 1)`)
     .prepare();
   return watchFirstRow(database, [t], query).pipe(
     mapWatched((row) => (row?.earliest && row.latest ? new EarliestLatestDateTime(row.earliest, row.latest) : null)),

@@ -13,6 +13,7 @@ import { allOf, isIn, type Condition } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { balanceCorrectionCategoryPk } from './transactionRules';
+import { listLinkStatements, readListLinks } from './listLinks';
 import { listConditions, readTransactionList, transactionListStatement, type TransactionListArguments } from './lists';
 
 const t = transactions;
@@ -166,7 +167,8 @@ export function watchTransactionListWithDayTotals(database: FinanceDatabase, arg
   const list = transactionListStatement(database, args);
   return database.watch(listTables, () =>
     database.transaction(async ({ executor }) => {
-      const rows = readTransactionList((await executor.execute(list.sql, list.params)).rows, args.budget?.budgetPk);
+      const [listed, ...links] = await executor.batch([list, ...listLinkStatements(database)]);
+      const rows = readTransactionList(listed?.rows ?? [], readListLinks(links), args.budget?.budgetPk);
       const [days, whole] = await executor.batch(listTotalsStatements(database, args, args.limit, rows));
       return { rows, totals: readListTotals(days?.rows ?? [], whole?.rows ?? []) };
     }),

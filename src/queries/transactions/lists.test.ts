@@ -50,16 +50,40 @@ describe('the transaction list', () => {
   });
 
   it('joins what a row links to, and leaves out rows whose category is gone', async () => {
-    await write(row('linked', { subCategoryFk: 'tea', objectiveFk: 'bike', sharedReferenceBudgetPk: 'trip' }), row('orphan', { categoryFk: 'gone' }));
-    const [entry, ...rest] = await firstOf(test.database.getTransactionCategoryWithDay({ limit: 10 }));
-    expect(rest).toEqual([]);
-    expect([entry?.category.categoryPk, entry?.subCategory?.categoryPk, entry?.budget?.budgetPk, entry?.objective?.objectivePk, entry?.wallet]).toEqual([
-      'food',
-      'tea',
-      'trip',
-      'bike',
-      null,
-    ]);
+    await insertFixtures(test.database, { objectives: [fixtureObjective('owed', { type: 'loan', name: 'Owed to Sam' })] });
+    await write(row('linked', { subCategoryFk: 'tea', objectiveFk: 'bike', objectiveLoanFk: 'owed', sharedReferenceBudgetPk: 'trip' }), row('orphan', { categoryFk: 'gone' }));
+    for (const list of [await firstOf(test.database.getTransactionCategoryWithDay({ limit: 10 })), (await firstOf(test.database.watchTransactionListWithDayTotals({ limit: 10 }))).rows]) {
+      const [entry, ...rest] = list;
+      expect(rest).toEqual([]);
+      expect([
+        entry?.category.categoryPk,
+        entry?.subCategory?.categoryPk,
+        entry?.budget?.budgetPk,
+        entry?.objective?.objectivePk,
+        entry?.objectiveLoan?.name,
+        entry?.wallet,
+      ]).toEqual(['food', 'tea', 'trip', 'bike', 'Owed to Sam', null]);
+    }
+  });
+
+  it.each([
+    ['its category', 'FOO', 'plain'],
+    ['its subcategory', 'te', 'inTea'],
+    ['its shared budget', 'trip', 'shared'],
+    ['its goal', 'bike f', 'forBike'],
+    ['its loan', 'to sam', 'onLoan'],
+  ])("finds a row by the name of %s, whatever the case", async (_, text, found) => {
+    await insertFixtures(test.database, { categories: [fixtureCategory('drinks')], objectives: [fixtureObjective('owed', { type: 'loan', name: 'Owed to Sam' })] });
+    await write(
+      row('plain', { name: 'Lunch' }),
+      row('inTea', { categoryFk: 'drinks', subCategoryFk: 'tea', name: 'Cup' }),
+      row('shared', { categoryFk: 'drinks', sharedReferenceBudgetPk: 'trip', name: 'Taxi' }),
+      row('forBike', { categoryFk: 'drinks', objectiveFk: 'bike', name: 'Wheels' }),
+      row('onLoan', { categoryFk: 'drinks', objectiveLoanFk: 'owed', name: 'Pay back' }),
+      row('other', { categoryFk: 'drinks', name: 'Bread' }),
+    );
+    const searchFilters = new SearchFilters({ searchQuery: text });
+    expect(keys(await firstOf(test.database.getTransactionCategoryWithDay({ limit: 10, searchFilters })))).toEqual([found]);
   });
 
   it('picks rows by their subcategory too', async () => {

@@ -1,4 +1,4 @@
-import { desc, eq, sql, type SQL } from 'drizzle-orm';
+import { desc, eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import { justDay, type DateTimeRange } from '../../core/dates/calendar';
 import type { SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
@@ -27,6 +27,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { allListJoins, listJoinOn, objectiveLoans, subCategories } from '../shared/joinedTables';
 import { inBudgetWallets } from '../totals/totals';
 import { joinedRowReader, type JoinedPart } from './listRows';
+import { linkedRecordsOf, listLinkStatements, readListLinks, type ListLinks } from './listLinks';
 import { rowTables } from '../shared/rowTables';
 import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
@@ -77,36 +78,57 @@ function withListJoins(database: FinanceDatabase) {
     .leftJoin(subCategories, listJoinOn.subCategories);
 }
 
-const listParts = [
+/**
+ * The lists' select: the rows' own columns, with the joins their conditions read (the inner one
+ * to the categories keeps out a row whose category is gone). The records they link to come
+ * beside them (see `listLinks`).
+ */
+function withListConditions(database: FinanceDatabase) {
+  return database.db
+    .select(getTableColumns(t))
+    .from(t)
+    .innerJoin(categories, listJoinOn.categories)
+    .leftJoin(budgets, listJoinOn.budgets)
+    .leftJoin(objectives, listJoinOn.objectives)
+    .leftJoin(objectiveLoans, listJoinOn.objectiveLoans)
+    .leftJoin(subCategories, listJoinOn.subCategories);
+}
+
+const exportParts = [
   { key: 'transaction', table: transactions, optional: false, read: (row, start) => rowTables.transactions.fromRow(row, start) },
   { key: 'category', table: categories, optional: false, shared: true, read: (row, start) => rowTables.categories.fromRow(row, start) },
   { key: 'budget', table: budgets, optional: true, shared: true, read: (row, start) => rowTables.budgets.fromRow(row, start) },
   { key: 'objective', table: objectives, optional: true, shared: true, read: (row, start) => rowTables.objectives.fromRow(row, start) },
   { key: 'objectiveLoan', table: objectiveLoans, optional: true, shared: true, read: (row, start) => rowTables.objectives.fromRow(row, start) },
   { key: 'subCategory', table: subCategories, optional: true, shared: true, read: (row, start) => rowTables.categories.fromRow(row, start) },
-] as const satisfies readonly JoinedPart<string>[];
-const readListRows = joinedRowReader(listParts);
-const readExportRows = joinedRowReader([
-  ...listParts,
   { key: 'wallet', table: wallets, optional: false, shared: true, read: (row, start) => rowTables.wallets.fromRow(row, start) },
-] as const satisfies readonly JoinedPart<string>[]);
+] as const satisfies readonly JoinedPart<string>[];
+const readExportRows = joinedRowReader(exportParts);
 
 /** The list's select with its joins, the same for every list (rendered once, for every database). */
-const listSelect = fixedHead(withListJoins);
+const listSelect = fixedHead(withListConditions);
 
-/** The statement of the day-grouped lists' rows, read back by `readTransactionList`. */
+/** The statement of the day-grouped lists' rows, read back by `readTransactionList` with the list's links. */
 export function transactionListStatement(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): RenderedStatement {
   const where = allOf(listConditions(args), onlyShowBasedOnTimeRange(args.start, args.end, args.budget));
   return listSelect(database, sql` where ${where} order by ${desc(t.dateCreated)}, ${desc(t.dateTimeModified)} limit ${args.limit}`);
 }
 
-/** The rows of `transactionListStatement`; a row that excludes itself from the list's budget is listed as unpaid. */
-export function readTransactionList(rows: readonly SqlValue[][], budgetPk: string | null | undefined): TransactionWithCategory[] {
-  return readListRows(rows).map((row) => {
-    const { transaction } = row;
+/**
+ * The rows of `transactionListStatement` with the records they link to, read in the same run;
+ * a row that excludes itself from the list's budget is listed as unpaid.
+ */
+export function readTransactionList(rows: readonly SqlValue[][], links: ListLinks, budgetPk: string | null | undefined): TransactionWithCategory[] {
+  const listed: TransactionWithCategory[] = [];
+  for (const row of rows) {
+    const transaction = rowTables.transactions.fromRow(row);
+    const { category, ...linked } = linkedRecordsOf(transaction, links);
+    // Only a category deleted between the two reads, which one run never sees.
+    if (category === null) continue;
     const excluded = budgetPk != null && transaction.budgetFksExclude?.includes(budgetPk) === true;
-    return new TransactionWithCategory({ ...row, transaction: excluded ? transaction.copyWith({ paid: false }) : transaction });
-  });
+    listed.push(new TransactionWithCategory({ ...linked, category, transaction: excluded ? transaction.copyWith({ paid: false }) : transaction }));
+  }
+  return listed;
 }
 
 /**
@@ -116,7 +138,11 @@ export function readTransactionList(rows: readonly SqlValue[][], budgetPk: strin
  */
 export function getTransactionCategoryWithDay(database: FinanceDatabase, args: TransactionListArguments & { limit: number }): Watch<TransactionWithCategory[]> {
   const statement = transactionListStatement(database, args);
-  return database.watch([t, categories, budgets, objectives], async () => readTransactionList((await database.executor.execute(statement.sql, statement.params)).rows, args.budget?.budgetPk));
+  return database.watch([t, categories, budgets, objectives], async () => {
+    // One message, one snapshot: the rows and what they link to.
+    const [rows, ...links] = await database.executor.batch([statement, ...listLinkStatements(database)]);
+    return readTransactionList(rows?.rows ?? [], readListLinks(links), args.budget?.budgetPk);
+  });
 }
 
 /**

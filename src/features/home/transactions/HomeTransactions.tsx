@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { random } from '../../../core/keyboard/randomValues';
 import { getDatabase } from '../../../data/databaseGlobal';
@@ -17,32 +17,15 @@ import { firstDayToRead, homeTransactionsRange } from './homeTransactions';
 
 const allAccounts: readonly string[] = [];
 
-/** The past days the list shows once it is complete. */
+/** The past days the list shows. */
 const pastDays = 7;
 
-/**
- * How many past days to draw: one at first, then one more per task once rows are on screen, so
- * a long week of rows never holds the first screen back in one long task.
- */
-function useDaysDrawnInSteps() {
-  const [days, setDays] = useState(1);
+/** The scroll view the element stands in: the page's, which the list draws its window of. */
+function usePageScroll() {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || days >= pastDays) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      if (timer === undefined && element.querySelector('[data-transaction-entry-pk]')) timer = setTimeout(() => setDays((n) => Math.min(pastDays, n + 1)), 0);
-    };
-    const observer = new MutationObserver(next);
-    observer.observe(element, { childList: true, subtree: true });
-    next();
-    return () => {
-      observer.disconnect();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [days]);
-  return { days, box };
+  const [scroll, setScroll] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setScroll(box.current?.closest<HTMLElement>('[data-page-scroll]') ?? null), []);
+  return { box, scroll };
 }
 
 /**
@@ -77,7 +60,7 @@ function ghostColumn(useHorizontalPaddingConstrained: boolean) {
 
 /** The recent and coming transactions of the chosen tab, at most seven past days of them. */
 function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
-  const { days, box } = useDaysDrawnInSteps();
+  const { box, scroll } = usePageScroll();
   // The wide-window side inset is for a list across the page; in a column of the wide layout
   // it would squeeze the rows to a sliver.
   const { doubleColumn } = useLayoutRules();
@@ -89,7 +72,6 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
   const listStart = useListStart(start, now, searchFilters);
   const ghosts = useMemo(() => ghostColumn(!doubleColumn), [doubleColumn]);
   return (
-    // The box stays while the first day is found: the drawing in steps watches it.
     <div ref={box}>
       {listStart === undefined ? (
         ghosts
@@ -101,8 +83,9 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
           searchFilters={searchFilters}
           walletFks={allAccounts}
           limit={2500}
-          drawInSteps
-          pastDaysLimitToShow={days}
+          // A busy week is hundreds of rows: only those near the window are built.
+          scrollParent={scroll}
+          pastDaysLimitToShow={pastDays}
           listID="0"
           listName={translate('transactions')}
           includeDateDivider

@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { of } from 'rxjs';
-import { whenIdle } from '../../../platform/idle';
-import { forwardRef, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType, type ReactNode, type RefObject } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -36,8 +35,9 @@ import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 /**
  * How the list is drawn. The three segment forms draw into the page's own scroll view and only
  * build the rows near the window, with each day's header pinned while its rows pass under it;
- * the other two draw every row in a column as tall as its content (short lists: a day sheet,
- * the home page).
+ * the other two draw in a column as tall as its content (short lists: a day sheet), or, given
+ * the scroll view they stand in, only the rows near its window with the headers in their place
+ * (the home page's week, among the page's other sections).
  */
 export const TransactionEntriesRenderType = Object.freeze({
   slivers: 'slivers',
@@ -63,11 +63,6 @@ export interface TransactionEntriesProps {
   onlyShowTransactionsBelongingToBudgetPk?: string | null;
   limit: number;
   initialLimit?: number | null;
-  /**
-   * Draws the first rows at once and the rest a batch per task, so a list of hundreds of rows
-   * outside a virtual list never holds the first screen back in one long task.
-   */
-  drawInSteps?: boolean;
   pastDaysLimitToShow?: number | null;
   /** The key the selection, folded sections and listed rows are kept under; also the list's `data-transaction-list`. */
   listID?: string;
@@ -92,7 +87,10 @@ export interface TransactionEntriesProps {
   onLongPressSpendingSummary?: () => void;
   showNumberOfDaysUntilForFutureDates: boolean;
   enableFutureTransactionsCollapse: boolean;
-  /** The scroll view the segment forms draw into; they wait for it. */
+  /**
+   * The scroll view the list draws into, building only the rows near its window: the segment
+   * forms wait for it, and a column form given one (null while it is looked for) draws by it.
+   */
   scrollParent?: HTMLElement | null;
   /** How far below the scroll view's top the day headers pin (the page's pinned bars). */
   stickyTop?: number;
@@ -217,9 +215,47 @@ function ListTail({ model }: { model: ListModel }) {
   );
 }
 
-// Only the segment forms build rows near the window: a list drawn in a column (the home page, a
-// day sheet) goes without the library that does it.
-const Virtuoso = lazy(() => import('react-virtuoso').then((m) => ({ default: m.Virtuoso }))) as unknown as ComponentType<VirtuosoProps<FlatItem, ListModel>>;
+type WindowedList = ComponentType<VirtuosoProps<FlatItem, ListModel>>;
+let windowedList: WindowedList | undefined;
+let windowedListLoading: Promise<WindowedList> | undefined;
+
+/**
+ * Only the lists drawn by window need the library that does it (a day sheet goes without): its
+ * code is fetched when the first of them is built, while that list's rows are read.
+ */
+function loadWindowedList(): Promise<WindowedList> {
+  windowedListLoading ??= import('react-virtuoso').then(
+    (m) => (windowedList = m.Virtuoso as unknown as WindowedList),
+    (error: unknown) => {
+      windowedListLoading = undefined;
+      throw error;
+    },
+  );
+  return windowedListLoading;
+}
+
+/**
+ * The windowed list's component once its code is here. Not a lazy component: a list that
+ * suspended once would show its rows only after React's pause for revealed placeholders, which
+ * is longer than the rows take to arrive.
+ */
+function useWindowedList(wanted: boolean): WindowedList | undefined {
+  const [loaded, setLoaded] = useState(() => windowedList);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    loadWindowedList().then(
+      (component) => {
+        if (live) setLoaded(() => component);
+      },
+      (error: unknown) => console.error(`Error loading the list's code: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 // Virtuoso keeps the identity of its parts: they read the list through its context.
 const VirtuosoHead = ({ context }: { context: ListModel }) => <ListHead model={context} />;
@@ -288,32 +324,35 @@ function PinnedDayHeader({ model, dayOf, scrollParent, list }: { model: ListMode
   );
 }
 
-function VirtualDays({ model, scrollParent }: { model: ListModel; scrollParent: HTMLElement }) {
+/** About how tall an item is before it is first drawn: a row, or a day header. */
+const itemHeightGuess = 60;
+
+function VirtualDays({ model, scrollParent, pinHeaders, Virtuoso }: { model: ListModel; scrollParent: HTMLElement; pinHeaders: boolean; Virtuoso: WindowedList }) {
   const { items, dayOf } = useMemo(() => flatItems(model), [model]);
   const list = useRef<HTMLDivElement>(null);
   return (
     <div ref={list}>
-      <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />
-      <Suspense fallback={ghostColumn(model.props.useHorizontalPaddingConstrained)}>
-        <Virtuoso
-          customScrollParent={scrollParent}
-          context={model}
-          components={virtuosoParts}
-          data={items}
-          computeItemKey={(index, item) => itemKey(item, index)}
-          itemContent={(_, item, context) =>
-            item.kind === 'header' ? (
-              // A heading may stand in a list only inside an item of it.
-              <div role="listitem">
-                <DayHeader model={context} day={item.day} />
-              </div>
-            ) : (
-              <Row model={context} item={item} />
-            )
-          }
-          increaseViewportBy={{ top: 400, bottom: 800 }}
-        />
-      </Suspense>
+      {pinHeaders && <PinnedDayHeader model={model} dayOf={dayOf} scrollParent={scrollParent} list={list} />}
+      <Virtuoso
+        customScrollParent={scrollParent}
+        context={model}
+        components={virtuosoParts}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(_, item, context) =>
+          item.kind === 'header' ? (
+            // A heading may stand in a list only inside an item of it.
+            <div role="listitem">
+              <DayHeader model={context} day={item.day} />
+            </div>
+          ) : (
+            <Row model={context} item={item} />
+          )
+        }
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+        // The first rows are drawn in the list's first pass, without a pass that measures one.
+        defaultItemHeight={itemHeightGuess}
+      />
     </div>
   );
 }
@@ -360,6 +399,9 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   const [loadAll, setLoadAll] = useState(() => !(restrict && props.initialLimit != null));
   const collapsed = useListenableSelector(globalCollapsedFutureID, (sections) => sections.isCollapsed(props.listID), [globalCollapsedFutureID, props.listID]);
   const { startDay, endDay, searchFilters, budget, walletFks, categoryFks, categoryFksExclude, member, onlyShowTransactionsBelongingToBudgetPk, limit } = props;
+  const segments = isSegmentForm(props.renderType);
+  const windowed = props.includeDateDivider && (segments || props.scrollParent !== undefined);
+  const Virtuoso = useWindowedList(windowed);
 
   // Lists that show sums take them from the database over the whole range: the rows stop at
   // the limit, the days and the month do not.
@@ -423,13 +465,13 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;
 
   const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
-  if (isSegmentForm(props.renderType) && props.includeDateDivider) {
-    if (!props.scrollParent) return ghostColumn(props.useHorizontalPaddingConstrained);
+  if (windowed) {
+    if (!props.scrollParent || !Virtuoso) return ghostColumn(props.useHorizontalPaddingConstrained);
     return (
       <ObjectiveProgressProvider links={linksOf(model)} database={database}>
         <div data-transaction-list={props.listID ?? ''}>
           {firstPastIsFirstDay && <PastTransactionsDivider listID={props.listID} useHorizontalPaddingConstrained={props.useHorizontalPaddingConstrained} />}
-          <VirtualDays model={model} scrollParent={props.scrollParent} />
+          <VirtualDays model={model} scrollParent={props.scrollParent} pinHeaders={segments} Virtuoso={Virtuoso} />
         </div>
       </ObjectiveProgressProvider>
     );
@@ -444,33 +486,11 @@ export function TransactionEntries(props: TransactionEntriesProps) {
 /** The goals and loans the drawn rows link to. */
 const linksOf = (model: ListModel) => model.groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'row' ? [item.row.objective, item.row.objectiveLoan] : [])));
 
-/** Rows drawn in the first task of a list drawn in steps, and added in each task after it. */
-const firstDrawnRows = 30;
-const rowsPerStep = 60;
-
-/** How many rows of `total` to draw now: all of them, or a growing part when drawing in steps. */
-function useRowsDrawn(total: number, inSteps: boolean): number {
-  const [drawn, setDrawn] = useState(firstDrawnRows);
-  useEffect(() => {
-    if (!inSteps || drawn >= total) return;
-    return whenIdle(() => setDrawn((n) => n + rowsPerStep), 250);
-  }, [inSteps, drawn, total]);
-  return inSteps ? Math.min(drawn, total) : total;
-}
-
 /** About how tall a day of `rows` rows is before it is first drawn. */
 const dayHeightGuess = (rows: number, header: boolean) => (header ? 36 : 0) + rows * 64;
 
 function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPastIsFirstDay: boolean }) {
-  const { props } = model;
-  const total = model.groups.reduce((sum, group) => sum + group.items.length, 0);
-  let left = useRowsDrawn(total, props.drawInSteps === true);
-  const groups: ListModel['groups'] = [];
-  for (const group of model.groups) {
-    if (left <= 0) break;
-    groups.push(group.items.length <= left ? group : { ...group, items: group.items.slice(0, left) });
-    left -= group.items.length;
-  }
+  const { props, groups } = model;
   return (
     <div data-transaction-list={props.listID ?? ''}>
       <ListHead model={model} />
@@ -478,7 +498,7 @@ function PlainDays({ model, firstPastIsFirstDay }: { model: ListModel; firstPast
       <div role="list" aria-label={props.listName}>
         {groups.map((group) => (
           // A day far from the window is neither laid out nor painted until it nears it: a save
-          // that changes one row of a long column (the home page's week) then costs the days in
+          // that changes one row of a long column (a budget's period) then costs the days in
           // view, not all of them. The browser keeps each day's last drawn height.
           <div key={group.day.day.getTime()} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dayHeightGuess(group.items.length, props.includeDateDivider)}px` }}>
             {props.includeDateDivider && (
