@@ -7,6 +7,15 @@ controlsTestBed();
 
 const drawn = (text: string) => screen.getByText(text);
 
+/** A box of 100 pixels in which a character is 0.6 of the font size wide. */
+const boxed = () => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6);
+  });
+};
+const fitted = (text: string) => <TextFont text={text} fontSize={20} shrinkToFit minFontSize={10} maxLines={1} />;
+
 describe('TextFont', () => {
   it('draws the theme colour "black" without a colour, raised by the contrast setting', () => {
     renderInTheme(<TextFont text="Default" fontSize={15} />);
@@ -43,14 +52,6 @@ describe('TextFont', () => {
 
   describe('shrink-to-fit in a box of 100 pixels, 0.6 of the size a character', () => {
     afterEach(() => vi.restoreAllMocks());
-    const boxed = () => {
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
-      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-        return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6);
-      });
-    };
-    const fitted = (text: string) => <TextFont text={text} fontSize={20} shrinkToFit minFontSize={10} maxLines={1} />;
-
     it('takes the largest size that fits, and grows back when the text gets shorter', () => {
       boxed();
       const { rerender } = renderInTheme(fitted('$1,234,567'));
