@@ -5,7 +5,6 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
 import type { SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, holdsStatement, noStatement, severalStatements, type EngineResult } from './engine';
-import { rowReader } from './rowReader';
 import { asStorageFull, StorageFullError } from './storageFull';
 import { countRefusedWrites, refusedWrites } from './storageWrites';
 import type { DatabaseWorkerStatus, WorkerReply, WorkerRequest } from './workerProtocol';
@@ -148,8 +147,7 @@ function run(r: Ready, db: Database, sql: string, params: readonly SqlValue[]): 
     // getColumnNames throws for a statement without result columns (every write, BEGIN, PRAGMA x = y).
     const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
     const rows: SqlValue[][] = [];
-    const readRow = rowReader(sqlite3, statement);
-    while (statement.step()) rows.push(readRow());
+    while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
     const readonly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;
     return {
       columns,
