@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { AnimatedExpanded } from '../animations/AnimatedExpanded';
 import { AnimatedScaleOpacity } from '../animations/AnimatedScaleOpacity';
 import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
-import { BouncingWidget } from '../animations/BouncingWidget';
+import { Bouncing } from '../animations/Bouncing';
 import { easeInOutCubicEmphasized, easeOutCubic, elasticOut } from '../animations/curves';
 import { FadeIn } from '../animations/FadeIn';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
 import { ScaleIn } from '../animations/ScaleIn';
-import { ScalingWidget } from '../animations/ScalingWidget';
+import { Scaling } from '../animations/Scaling';
 import { ShakeAnimation } from '../animations/ShakeAnimation';
 import { SlideFadeTransition } from '../animations/SlideFadeTransition';
 import { Button } from '../buttons/Button';
@@ -67,15 +67,15 @@ export function AnimationsSection() {
         <ScaledAnimatedSwitcher keyToWatch={String(count)}>
           <Chip text={`#${count}`} />
         </ScaledAnimatedSwitcher>
-        <ScalingWidget keyToWatch={String(count)}>
+        <Scaling keyToWatch={String(count)}>
           <Chip text="Pulse" />
-        </ScalingWidget>
+        </Scaling>
       </GalleryItem>
       <GalleryItem label="Bounce">
         <Button label={bouncing ? 'Stop' : 'Bounce'} onTap={() => setBouncing((value) => !value)} />
-        <BouncingWidget animate={bouncing}>
+        <Bouncing animate={bouncing}>
           <Chip text="Hop" />
-        </BouncingWidget>
+        </Bouncing>
       </GalleryItem>
     </GallerySection>
   );

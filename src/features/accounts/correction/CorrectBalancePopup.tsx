@@ -44,7 +44,7 @@ function CorrectBalancePopup({ wallet }: { wallet: TransactionWallet }) {
     <PopupFramework
       title={translate('correct-balance')}
       subtitle={wallet.name}
-      outsideExtraWidget={
+      outsideContent={
         <IconButton aria-label={translate('transaction-details')} onClick={editDetails}>
           <EditRounded />
         </IconButton>
@@ -88,7 +88,7 @@ function CorrectionEntry({ wallet, balance, details }: { wallet: TransactionWall
         nextLabel={translate('update-total-balance')}
         setSelectedAmount={(amount) => setTyped(amount)}
         next={() => void save()}
-        extraWidgetAboveNumbers={
+        contentAboveNumbers={
           <SettingsContainerSwitch title={translate('negative-amount')} icon={ExposureRounded} initialValue={isNegative} onSwitched={(next) => setNegative(next)} enableBorderRadius />
         }
       />

@@ -13,7 +13,7 @@ function MatchingTransactionsPage({ searchFilters }: { searchFilters: SearchFilt
   return (
     <PageFramework title={translate('matching-transactions')} horizontalPaddingConstrained>
       <TransactionEntries
-        renderType={TransactionEntriesRenderType.nonSlivers}
+        renderType={TransactionEntriesRenderType.column}
         startDay={searchFilters.dateTimeRange?.start ?? null}
         endDay={searchFilters.dateTimeRange?.end ?? null}
         searchFilters={searchFilters}

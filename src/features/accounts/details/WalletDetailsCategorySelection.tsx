@@ -167,7 +167,7 @@ export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelec
       {picked ? (
         <div data-testid="picked-category-transactions">
           <TransactionEntries
-            renderType={TransactionEntriesRenderType.implicitlyAnimatedNonSlivers}
+            renderType={TransactionEntriesRenderType.animatedColumn}
             startDay={startDay}
             endDay={endDay}
             categoryFks={[picked.categoryPk]}

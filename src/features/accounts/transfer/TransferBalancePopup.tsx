@@ -117,7 +117,7 @@ function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLo
   return (
     <PopupFramework
       title={translate('transfer-balance')}
-      outsideExtraWidget={
+      outsideContent={
         showAllEditDetails ? undefined : (
           <IconButton aria-label={translate('transaction-details')} aria-pressed={edited} onClick={openDetails} color={edited ? 'primary' : 'default'}>
             <EditRounded />
@@ -131,7 +131,7 @@ function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLo
         </div>
       )}
       <SelectAmount
-        extraWidgetAboveAmount={
+        contentAboveAmount={
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 10, paddingBottom: 10 }}>
             <WalletSelector wallet={state.walletFrom} onTap={async () => update({ walletFrom: (await pick(state.walletFrom)) ?? state.walletFrom })} />
             <IconButton aria-label={translate('transfer-balance')} onClick={() => setState(flipDirection)} aria-pressed={state.isNegative}>
@@ -142,7 +142,7 @@ function TransferBalancePopup({ allowEditWallet, showAllEditDetails, objectiveLo
             <WalletSelector wallet={state.walletTo} onTap={async () => update({ walletTo: (await pick(state.walletTo)) ?? state.walletTo })} />
           </div>
         }
-        extraWidgetBelow={
+        contentBelow={
           <>
             {missingRates.length > 0 && (
               <div role="note" style={{ paddingTop: 6 }}>

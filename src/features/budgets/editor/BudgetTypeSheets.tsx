@@ -43,7 +43,7 @@ function Tile({ title, icon, lines, faintLast = false, selected, onTap }: { titl
       isSelected={selected}
       alignBeside
       onTap={onTap}
-      afterWidget={
+      contentAfter={
         <div>
           {lines.map((line, index) => (
             <div key={line} style={{ opacity: faintLast && index === lines.length - 1 ? 0.34 : 1 }}>

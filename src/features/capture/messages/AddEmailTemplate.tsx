@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../../controls/chips/SelectChipsAddButton';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
@@ -155,7 +155,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
             return colour ? HexColor(colour) : undefined;
           }}
           onLongPress={(walletPk) => void pushPage(<AddWalletPage wallet={walletOf(walletPk) ?? null} routesToPopAfterDelete="PreventDelete" />)}
-          extraWidgetAfter={<SelectChipsAddButtonExtraWidget openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
+          contentAfter={<SelectChipsAddButton openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
         />
         <Label text={translate('sender')} hint={translate('mails-are-scanned-automatically-only-from-this')} />
         <TextInput

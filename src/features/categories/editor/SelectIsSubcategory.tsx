@@ -41,7 +41,7 @@ export function SelectIsSubcategory({ isMainCategory, setIsMainCategory, onMainC
         isSelected={!isMainCategory}
         onTap={() => setIsMainCategory(false)}
         infoButton={<IconButtonScaled icon={outlined ? InfoOutlined : InfoRounded} iconSize={16} scale={1.6} label={translate('subcategories')} onTap={openSampleSubcategoriesPopup} />}
-        afterWidget={
+        contentAfter={
           <CategoryGridPicker
             horizontal
             label={translate('select-main-category')}

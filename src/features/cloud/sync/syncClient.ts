@@ -76,7 +76,7 @@ async function reportDamagedCopy(error: SyncCopyError) {
   const popup = openPopup({
     title: translate('syncing-failed'),
     description: `${translate('sync-fail-reason')}\n\n${error.snapshot.name}`,
-    beforeDescriptionWidget: createElement(CodeBlock, { text: errorText(error.reason) }),
+    contentBeforeDescription: createElement(CodeBlock, { text: errorText(error.reason) }),
     icon: appStateSettings.outlinedIcons === true ? SyncProblemOutlined : SyncProblemRounded,
     onCancelLabel: translate('close'),
     onCancel: () => popup.close(),

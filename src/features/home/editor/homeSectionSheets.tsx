@@ -33,7 +33,7 @@ function IncomeAndExpenseOnlyPicker({ initial, onChanged }: { initial: boolean; 
         text={translate(key)}
         isSelected={selected}
         onTap={flip}
-        afterWidget={
+        contentAfter={
           <ul style={{ margin: 0, paddingInlineStart: 20 }}>
             <li>{translate(`${key}-description-1`)}</li>
             <li>{translate(`${key}-description-2`)}</li>

@@ -66,7 +66,7 @@ const addWallet = () => void pushAccountPage(<AddWalletPage wallet={null} routes
 export function openPinnedWalletsSheet(homePageWidgetDisplay: HomePageWidgetDisplay) {
   return openBottomSheet({
     title: translate('select-accounts'),
-    outsideExtraWidget: <PinSheetEditButton label={translate('edit-account-list')} onEdit={() => void pushRoute(undefined, <EditWalletsPage />)} />,
+    outsideContent: <PinSheetEditButton label={translate('edit-account-list')} onEdit={() => void pushRoute(undefined, <EditWalletsPage />)} />,
     content: <EditHomePagePinnedWalletsPopup homePageWidgetDisplay={homePageWidgetDisplay} framed />,
   }).closed;
 }

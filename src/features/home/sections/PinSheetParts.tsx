@@ -3,7 +3,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { NoResultsCreate } from '../../../controls/tiles/NoResultsCreate';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
-import { OutsideExtraWidgetIconButton } from '../../../shell/sheets/OutsideExtraWidgetIconButton';
+import { OutsideIconButton } from '../../../shell/sheets/OutsideIconButton';
 import { useCloseOverlay } from '../../../shell/overlays/OverlayScope';
 
 // Pages open beneath the sheets: each way to a page closes the pin sheet first, as it would
@@ -14,7 +14,7 @@ export function PinSheetEditButton({ label, onEdit }: { label: string; onEdit: (
   const close = useCloseOverlay();
   const outlined = useOutlinedIcons();
   return (
-    <OutsideExtraWidgetIconButton
+    <OutsideIconButton
       icon={outlined ? EditOutlined : EditRounded}
       label={label}
       onTap={() => {

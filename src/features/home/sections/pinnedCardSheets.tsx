@@ -90,13 +90,13 @@ function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: Object
 export const openPinnedBudgetsSheet = () =>
   openBottomSheet({
     title: translate('select-budgets'),
-    outsideExtraWidget: <PinSheetEditButton label={translate('edit-budgets')} onEdit={() => void pushRoute(undefined, <BudgetsEditListPage />)} />,
+    outsideContent: <PinSheetEditButton label={translate('edit-budgets')} onEdit={() => void pushRoute(undefined, <BudgetsEditListPage />)} />,
     content: <EditHomePagePinnedBudgetsPopup />,
   }).closed;
 export const openPinnedGoalsSheet = (objectiveType: ObjectiveType) =>
   openBottomSheet({
     title: translate(objectiveType === 'loan' ? 'select-loans' : 'select-goals'),
-    outsideExtraWidget: <PinSheetEditButton label={translate(objectiveType === 'loan' ? 'edit-loans' : 'edit-goals')} onEdit={() => void pushRoute(undefined, <ManageObjectivesPage objectiveType={objectiveType} />)} />,
+    outsideContent: <PinSheetEditButton label={translate(objectiveType === 'loan' ? 'edit-loans' : 'edit-goals')} onEdit={() => void pushRoute(undefined, <ManageObjectivesPage objectiveType={objectiveType} />)} />,
     content: <EditHomePagePinnedGoalsPopup objectiveType={objectiveType} />,
   }).closed;
 

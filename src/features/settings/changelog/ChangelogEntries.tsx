@@ -74,7 +74,7 @@ function MajorChangeTiles({ heading, close }: { heading: string; close: () => vo
             alignStart
             padding={{ start: 20, top: 20, end: 20, bottom: 20 }}
             onTap={() => runTarget(change, close)}
-            afterWidget={
+            contentAfter={
               change.descriptionKeys.length > 0 ? (
                 <ul style={{ margin: 0, paddingInlineStart: 20 }}>
                   {change.descriptionKeys.map((key) => (

@@ -98,7 +98,7 @@ export function DailyNotificationsSettings() {
           <SettingsContainer
             title={translate('alert-time')}
             icon={outlined ? TimerOutlined : TimerRounded}
-            afterWidget={<TimeDigits timeOfDay={time} />}
+            contentAfter={<TimeDigits timeOfDay={time} />}
             onTap={() => void chooseTime()}
           />
         </AnimatedExpanded>

@@ -131,7 +131,7 @@ function SetNumberFormatPopup({ close }: { close(): void }) {
             setCustom(false);
             void saveSetting('customNumberFormat', false, false);
           }}
-          afterWidget={
+          contentAfter={
             <div style={{ textAlign: 'center' }}>
               <TextFont text={convertToMoney(allWallets, -1234.56, { forceNonCustomNumberFormat: true, addCurrencyName: true })} fontSize={23} fontWeight={700} textAlign="center" />
             </div>
@@ -139,7 +139,7 @@ function SetNumberFormatPopup({ close }: { close(): void }) {
         />
       </div>
       <div style={{ opacity: custom ? 1 : 0.5, transition: 'opacity 500ms' }}>
-        <OutlinedButtonStacked text={translate('custom')} iconData={TuneRounded} isSelected={custom} alignStart onTap={selectCustom} afterWidget={<CustomNumberFormatPopup onEdit={selectCustom} />} afterWidgetHoldsControls />
+        <OutlinedButtonStacked text={translate('custom')} iconData={TuneRounded} isSelected={custom} alignStart onTap={selectCustom} contentAfter={<CustomNumberFormatPopup onEdit={selectCustom} />} contentAfterHoldsControls />
       </div>
       <Tappable
         color="transparent"
@@ -166,7 +166,7 @@ export function NumberFormattingSetting() {
     <SettingsContainer
       title={translate('number-format')}
       icon={Filter1Rounded}
-      afterWidget={<ValueChip testId="number-format-chip" text={convertToMoney(allWallets, 1234.56)} />}
+      contentAfter={<ValueChip testId="number-format-chip" text={convertToMoney(allWallets, 1234.56)} />}
       onTap={() => {
         void (async () => {
           const before = numberFormatFingerprint(appStateSettings);

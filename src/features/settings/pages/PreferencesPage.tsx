@@ -90,7 +90,7 @@ function FontPickerSetting() {
       title={CapExtension.capitalizeFirst(translate('font'))}
       icon={FontDownloadRounded}
       onTap={openFontPicker}
-      afterWidget={<ValueChip testId="font-chip" text={fontNameDisplayFilter(String(font ?? 'Avenir'))} />}
+      contentAfter={<ValueChip testId="font-chip" text={fontNameDisplayFilter(String(font ?? 'Avenir'))} />}
     />
   );
 }

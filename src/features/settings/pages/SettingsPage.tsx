@@ -148,7 +148,7 @@ export function SettingsPageContent() {
         title={translate('language')}
         icon={LanguageRounded}
         onTap={openLanguagePicker}
-        afterWidget={<ValueChip testId="language-chip" text={languageDisplayFilter(String(locale ?? 'System'))} />}
+        contentAfter={<ValueChip testId="language-chip" text={languageDisplayFilter(String(locale ?? 'System'))} />}
       />
       <SettingsContainerOpenPage
         title={translate('more-options')}

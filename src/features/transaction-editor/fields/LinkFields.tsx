@@ -8,7 +8,7 @@ import type { ObjectiveType } from '../../../core/enums';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget, Objective } from '../../../data/schema';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../../controls/chips/SelectChipsAddButton';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
@@ -49,7 +49,7 @@ export function SelectAddedBudget({ setSelectedBudget, selectedBudgetPk, extraHo
         onSelected={(budget) => setSelectedBudget(budget, { isSharedBudget: budget?.sharedKey != null })}
         getCustomBorderColor={(budget) => linkChipBorder(theme, budget?.colour)}
         onLongPress={open && ((budget) => openLinked(() => open({ budget, addedTransactionsOnly: false, preventDelete: true })))}
-        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: true, preventDelete: false }))} /> : undefined}
+        contentAfter={open ? <SelectChipsAddButton label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: true, preventDelete: false }))} /> : undefined}
         wrapped={wrapped ?? doubleColumn}
         extraHorizontalPadding={extraHorizontalPadding}
         scrollablePositionedList
@@ -92,7 +92,7 @@ export function SelectObjective({ setSelectedObjective, selectedObjectivePk, ext
         }}
         getCustomBorderColor={(objective) => linkChipBorder(theme, objective?.colour)}
         onLongPress={open && ((objective) => openLinked(() => open({ objective, objectiveType, preventDelete: true })))}
-        extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onTap={() => openLinked(() => open({ objective: null, objectiveType, preventDelete: false }))} /> : undefined}
+        contentAfter={open ? <SelectChipsAddButton label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onTap={() => openLinked(() => open({ objective: null, objectiveType, preventDelete: false }))} /> : undefined}
         wrapped={wrapped ?? doubleColumn}
         extraHorizontalPadding={extraHorizontalPadding}
         scrollablePositionedList
@@ -123,7 +123,7 @@ export function SelectExcludeBudget({ setSelectedExcludedBudgetPks, selectedExcl
       }}
       getCustomBorderColor={(budget) => linkChipBorder(theme, budget.colour)}
       onLongPress={open && ((budget) => openLinked(() => open({ budget, addedTransactionsOnly: false, preventDelete: true })))}
-      extraWidgetAfter={open ? <SelectChipsAddButtonExtraWidget label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: false, preventDelete: false }))} /> : undefined}
+      contentAfter={open ? <SelectChipsAddButton label={translate('add-budget')} onTap={() => openLinked(() => open({ budget: null, addedTransactionsOnly: false, preventDelete: false }))} /> : undefined}
       wrapped={doubleColumn}
       scrollablePositionedList
     />

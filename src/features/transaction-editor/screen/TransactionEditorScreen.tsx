@@ -86,7 +86,7 @@ function TypeChips({ editor, state, wrapped }: { editor: TransactionEditor; stat
       wrapped={wrapped}
       showCheckmark={false}
       scrollablePositionedList
-      extraWidgetBefore={
+      contentBefore={
         <IconButton aria-label={translate('select-transaction-type')} onClick={() => void editor.openSelectSpecialTransactionTypeInfo()} size="small">
           <InfoOutlined style={{ fontSize: 19 * 1.3, opacity: outlined ? 1 : 0.9 }} />
         </IconButton>

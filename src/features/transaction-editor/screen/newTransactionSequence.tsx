@@ -87,7 +87,7 @@ async function afterSetTitle(editor: TransactionEditor, screen: EditorScreenCont
     setSelectedSubCategory: setSubCategory(editor),
     setSelectedIncome: (value) => editor.dispatch({ type: 'setSelectedIncome', value: value === true, initiallySetting: value !== null }),
     skipIfSet: true,
-    extraWidgetAfter: <BudgetAndGoalPickers editor={editor} />,
+    contentAfter: <BudgetAndGoalPickers editor={editor} />,
   });
   if (!screen.route.isOpen) return;
   if (result.main && !result.ignoredSubcategorySelection) await selectAmountPopup(editor, screen, { saveOnNext: true });

@@ -32,7 +32,7 @@ function KindTile({ info, selected, onTap }: { info: TransactionTypeInfo; select
         isSelected={selected}
         padding={{ start: 20, top: 18, end: 20, bottom: 18 }}
         onTap={onTap}
-        afterWidget={
+        contentAfter={
           info.descriptions.length > 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
               {info.descriptions.map((key) => (

@@ -56,7 +56,7 @@ function askAboutBothHalves<Both extends string>(question: TransferQuestion, bot
   const popup = openPopup<'only-current' | Both>({
     title: question.title,
     description: question.description,
-    descriptionWidget: <TransferPair current={question.current} related={question.related} />,
+    descriptionContent: <TransferPair current={question.current} related={question.related} />,
     onCancelLabel: question.onlyCurrentLabel,
     onCancel: () => popup.close('only-current'),
     onSubmitLabel: question.bothLabel,

@@ -40,15 +40,15 @@ import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
  * (the home page's week, among the page's other sections).
  */
 export const TransactionEntriesRenderType = Object.freeze({
-  slivers: 'slivers',
-  sliversNotSticky: 'sliversNotSticky',
-  implicitlyAnimatedSlivers: 'implicitlyAnimatedSlivers',
-  nonSlivers: 'nonSlivers',
-  implicitlyAnimatedNonSlivers: 'implicitlyAnimatedNonSlivers',
+  sections: 'sections',
+  sectionsNotSticky: 'sectionsNotSticky',
+  animatedSections: 'animatedSections',
+  column: 'column',
+  animatedColumn: 'animatedColumn',
 });
 export type TransactionEntriesRenderType = (typeof TransactionEntriesRenderType)[keyof typeof TransactionEntriesRenderType];
 
-const isSegmentForm = (type: TransactionEntriesRenderType) => type === 'slivers' || type === 'sliversNotSticky' || type === 'implicitlyAnimatedSlivers';
+const isSegmentForm = (type: TransactionEntriesRenderType) => type === 'sections' || type === 'sectionsNotSticky' || type === 'animatedSections';
 
 export interface TransactionEntriesProps {
   renderType: TransactionEntriesRenderType;
@@ -79,9 +79,9 @@ export interface TransactionEntriesProps {
   showNoResults: boolean;
   noResultsMessage?: string;
   noSearchResultsVariation: boolean;
-  noResultsExtraWidget?: ReactNode;
+  noResultsExtraContent?: ReactNode;
   showTotalCashFlow: boolean;
-  totalCashFlowExtraWidget?: ReactNode;
+  totalCashFlowExtraContent?: ReactNode;
   showSpendingSummary: boolean;
   enableSpendingSummary: boolean;
   onLongPressSpendingSummary?: () => void;
@@ -203,7 +203,7 @@ function ListTail({ model }: { model: ListModel }) {
             textAlign="center"
             textColor={getColor(theme, 'textLight')}
           />
-          {props.totalCashFlowExtraWidget}
+          {props.totalCashFlowExtraContent}
         </div>
       )}
       {model.hasMore && (
@@ -462,7 +462,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
     if (listed.value !== undefined) return null;
     return ghostColumn(props.useHorizontalPaddingConstrained);
   }
-  if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraWidget)) return <EmptyState props={props} />;
+  if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraContent)) return <EmptyState props={props} />;
 
   const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
   if (windowed) {
@@ -527,7 +527,7 @@ function EmptyState({ props }: { props: TransactionEntriesProps }) {
   return (
     <div>
       {props.showNoResults && <NoResults message={message} tintColor={withOpacity(theme.colorScheme.primary, 0.6)} noSearchResultsVariation={props.noSearchResultsVariation} />}
-      {props.noResultsExtraWidget}
+      {props.noResultsExtraContent}
     </div>
   );
 }

@@ -49,7 +49,7 @@ export function ScheduledList({ rows, listID, listName, selected, emptyMessage, 
         category={categoryOf.value?.get(transaction.categoryFk ?? '')}
         subCategory={transaction.subCategoryFk ? categoryOf.value?.get(transaction.subCategoryFk) : null}
         listID={listID}
-        aboveWidget={<UpcomingTransactionDateHeader transaction={transaction} selected={selected} />}
+        contentAbove={<UpcomingTransactionDateHeader transaction={transaction} selected={selected} />}
       />
       {index === last && <HorizontalBreak />}
     </div>

@@ -183,7 +183,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
       ) : (
         <TransactionEntries
           key={version}
-          renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
+          renderType={appAnimations === 0 ? 'sections' : 'sectionsNotSticky'}
           walletFks={noAccounts}
           listID={listID}
           listName={translate('search')}
@@ -202,8 +202,8 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
           enableSpendingSummary={false}
           showNumberOfDaysUntilForFutureDates={false}
           noResultsMessage={translate('no-transactions-found')}
-          noResultsExtraWidget={rangeLabel}
-          totalCashFlowExtraWidget={rangeLabel}
+          noResultsExtraContent={rangeLabel}
+          totalCashFlowExtraContent={rangeLabel}
           scrollParent={scrollParent}
           stickyTop={layout.window.padding.top + toolbarHeight}
         />

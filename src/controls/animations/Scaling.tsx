@@ -6,7 +6,7 @@ import { KeyPulse } from './keyPulse';
 import { useAnimationSettings } from './useAnimationSettings';
 
 /** Pulses its content (down to 0.8 and back) each time `keyToWatch` changes. */
-export function ScalingWidget({ keyToWatch, children }: { keyToWatch: string; children: ReactNode }) {
+export function Scaling({ keyToWatch, children }: { keyToWatch: string; children: ReactNode }) {
   const { speed } = useAnimationSettings();
   const [pulse] = useState(() => new KeyPulse());
   const scale = useMotionValue(1);

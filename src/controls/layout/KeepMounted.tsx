@@ -11,7 +11,7 @@ export interface KeepAliveRequests {
 export const KeepAliveContext = createContext<KeepAliveRequests | undefined>(undefined);
 
 /** Keeps its content (and its state) alive in a lazy list; outside one it changes nothing. */
-export function KeepAliveClientMixin({ children }: { children: ReactNode }) {
+export function KeepMounted({ children }: { children: ReactNode }) {
   const list = useContext(KeepAliveContext);
   useEffect(() => list?.requestKeepAlive(), [list]);
   return children;

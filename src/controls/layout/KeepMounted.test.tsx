@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { KeepAliveClientMixin, KeepAliveContext, type KeepAliveRequests } from './KeepAliveClientMixin';
+import { KeepMounted, KeepAliveContext, type KeepAliveRequests } from './KeepMounted';
 
 afterEach(cleanup);
 
@@ -16,16 +16,16 @@ it('asks the enclosing lazy list to keep its item, and lets go when the item is 
   };
   const { rerender } = render(
     <KeepAliveContext value={list}>
-      <KeepAliveClientMixin>
+      <KeepMounted>
         <p>Section</p>
-      </KeepAliveClientMixin>
+      </KeepMounted>
     </KeepAliveContext>,
   );
   rerender(
     <KeepAliveContext value={list}>
-      <KeepAliveClientMixin>
+      <KeepMounted>
         <p>Section, rebuilt</p>
-      </KeepAliveClientMixin>
+      </KeepMounted>
     </KeepAliveContext>,
   );
   expect(held).toBe(1);

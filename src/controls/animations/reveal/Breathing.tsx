@@ -4,7 +4,7 @@ import { ease, type Curve } from '../curves';
 import { durationSeconds } from '../motionTiming';
 import { useAnimationSettings } from '../useAnimationSettings';
 
-export interface BreathingWidgetProps {
+export interface BreathingProps {
   children: ReactNode;
   curve?: Curve;
   /** Milliseconds of one grow (and of one shrink). */
@@ -13,7 +13,7 @@ export interface BreathingWidgetProps {
 }
 
 /** Grows to `endScale` and shrinks back, forever, about its centre; still while animations are reduced. */
-export function BreathingWidget({ children, curve = ease, duration, endScale }: BreathingWidgetProps) {
+export function Breathing({ children, curve = ease, duration, endScale }: BreathingProps) {
   const { speed, appAnimations } = useAnimationSettings();
   if (appAnimations !== 0) return <div style={{ display: 'inline-block' }}>{children}</div>;
   return (

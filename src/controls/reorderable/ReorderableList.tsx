@@ -15,7 +15,7 @@ import { ReorderableItem } from './ReorderableItem';
 import { ReorderKeyboardSensor, ReorderPointerSensor, ReorderTouchSensor, type CancelableSensor } from './reorderSensors';
 import { dropReport, insertIndexOf, startDragSession, type DragSession } from './reorderRules';
 
-export interface SliverReorderableListProps {
+export interface ReorderableListProps {
   /** Builds the item at `index`; every item carries a key, which is how the list follows it. */
   itemBuilder: (index: number) => ReactElement;
   itemCount: number;
@@ -29,12 +29,12 @@ export interface SliverReorderableListProps {
   onReorderEnd: (index: number) => void;
 }
 
-interface SliverReorderableListState {
+interface ReorderableListState {
   /** Ends a running drag at once, reporting no move. */
   cancelReorder(): void;
 }
 
-const ListContext = createContext<SliverReorderableListState | undefined>(undefined);
+const ListContext = createContext<ReorderableListState | undefined>(undefined);
 
 /** The drag follows the list's axis only; sideways movement of the pointer is dropped. */
 const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
@@ -64,7 +64,7 @@ function keyOf(element: ReactElement, index: number): string {
 }
 
 /** The app's list section with drag to reorder: by a handle at once, or anywhere on a row after a 500 ms hold. */
-export function SliverReorderableList({ itemBuilder, itemCount, onReorder, onReorderStart, onReorderEnd }: SliverReorderableListProps) {
+export function ReorderableList({ itemBuilder, itemCount, onReorder, onReorderStart, onReorderEnd }: ReorderableListProps) {
   const elements = Array.from({ length: itemCount }, (_, index) => itemBuilder(index));
   const keys = elements.map(keyOf);
   const builtKeys = keys.join('\u0000');

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { AddButton } from './AddButton';
 
-export interface SelectChipsAddButtonExtraWidgetProps {
+export interface SelectChipsAddButtonProps {
   /** Opened with the container transform on a tap. */
   openPage?: ReactNode;
   iconData?: SvgIconComponent;
@@ -12,7 +12,7 @@ export interface SelectChipsAddButtonExtraWidgetProps {
 }
 
 /** The small outlined add button at the end of a chip row, which opens the editor of a new item. */
-export function SelectChipsAddButtonExtraWidget({ openPage, iconData, onTap, label }: SelectChipsAddButtonExtraWidgetProps) {
+export function SelectChipsAddButton({ openPage, iconData, onTap, label }: SelectChipsAddButtonProps) {
   return (
     <AddButton
       onTap={onTap ?? (() => {})}

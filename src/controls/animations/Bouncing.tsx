@@ -7,7 +7,7 @@ import { useAnimationSettings } from './useAnimationSettings';
 const hopOut = elasticOut(0.6);
 
 /** Hops up and back while `animate` holds; when it turns false the current hop ends at rest. */
-export function BouncingWidget({ children, animate, offset = -8, duration = 800 }: { children: ReactNode; animate: boolean; offset?: number; duration?: number }) {
+export function Bouncing({ children, animate, offset = -8, duration = 800 }: { children: ReactNode; animate: boolean; offset?: number; duration?: number }) {
   const { speed } = useAnimationSettings();
   const progress = useMotionValue(0);
   const goingOut = useRef(true);

@@ -30,7 +30,7 @@ export interface AlignmentDirectional {
 
 export const bottomCenter: AlignmentDirectional = { start: 0, y: 1 };
 
-export interface PageFrameworkSliverAppBarProps {
+export interface PageFrameworkAppBarProps {
   title: string;
   capitalizeTitle?: boolean;
   collapsedBarColor?: Color;
@@ -71,7 +71,7 @@ const titleInset = 18;
  * header in the page's scroll view, as tall as the expanded header, pinned with only its last
  * 56 px in view once collapsed. The back button and actions ride down with the visible strip.
  */
-export function PageFrameworkSliverAppBar({
+export function PageFrameworkAppBar({
   title,
   capitalizeTitle = true,
   collapsedBarColor,
@@ -89,7 +89,7 @@ export function PageFrameworkSliverAppBar({
   centeredTitle,
   centeredTitleSmall,
   smallTitleBottomPadding,
-}: PageFrameworkSliverAppBarProps) {
+}: PageFrameworkAppBarProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
   const outlined = useOutlinedIcons();

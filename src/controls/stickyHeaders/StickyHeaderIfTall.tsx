@@ -7,7 +7,7 @@ import { pinnedTop } from './pinnedTop';
 export const tallScreenHeight = 800;
 
 /** Pins its child (the month strip) at the top of the list on tall screens; elsewhere it scrolls away. */
-export function SliverStickyHeaderIfTall({ child }: { child: ReactNode }) {
+export function StickyHeaderIfTall({ child }: { child: ReactNode }) {
   const theme = useTheme();
   const { window } = useLayoutRules();
   if (window.height <= tallScreenHeight) return <div>{child}</div>;
