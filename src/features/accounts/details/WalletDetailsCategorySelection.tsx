@@ -22,8 +22,8 @@ import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton
 import { TransactionEntries, TransactionEntriesRenderType } from '../../transactions/lists/TransactionEntries';
 import { useAllWallets } from '../WatchAllWallets';
 import { isPickedRow, pieKeyOfPick, ringStartOffsets, viewAllFilters } from './categoryBreakdown';
-import { searchPageFor } from './MatchingTransactionsPage';
-import { SizeOut } from './PeriodControls';
+import { searchPageFor } from './searchPageFor';
+import { SizeOut } from './PeriodStepper';
 
 export interface WalletDetailsCategorySelectionProps {
   database: FinanceDatabase;

@@ -40,7 +40,7 @@ import { BudgetDetails, type BudgetDetailsHandle } from './BudgetDetails';
 import { bottomButton, budgetEditorSetters as set, openBudgetEditorState, sectionsRestricted, setSelectedBudgetType, type BudgetEditorState } from './budgetEditorState';
 import { openBalanceCorrectionWarning, openIncreaseWarning, openSharedGroupBudgetSnackbar, screenBudgetEditorPorts } from './budgetEditorPopups';
 import { createBudget } from './budgetRecord';
-import { openBudgetIncomeTypeSheet, openBudgetTypeSheet, openTransactionFilterSheet } from './BudgetTypeSheets';
+import { openBudgetIncomeTypeSheet, openBudgetTypeSheet, openTransactionFilterSheet } from './budgetTypeSheets';
 import { CategoryChipsChooser } from './CategoryChipsChooser';
 import { budgetEditorSave, leaveBudgetEditor, type BudgetEditorContext } from './saveBudget';
 import { WalletChipSelector } from './WalletChipSelector';

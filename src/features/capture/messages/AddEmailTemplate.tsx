@@ -22,7 +22,7 @@ import { SelectCategory } from '../../transaction-editor/fields';
 import { EmailsList } from './EmailsList';
 import type { MessageSample } from './messageSamples';
 import { pushPage } from './openCapturePages';
-import { openSelectionSheet } from './SelectionSheet';
+import { openSelectionSheet } from './openSelectionSheet';
 import { TemplateInfoBox } from './TemplateInfoBox';
 import { amountCutsFromMessage, createTemplate, determineBottomButton, draftOf, sampleLines, saveTemplate, withSelection, type SelectionKind, type TemplateDraft } from './templateEditorRules';
 import { senderAddress } from './templateSenders';

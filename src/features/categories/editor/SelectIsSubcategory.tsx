@@ -10,7 +10,7 @@ import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonSta
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
 import { CategoryGridPicker } from '../picker/CategoryGridPicker';
-import { openSampleSubcategoriesPopup } from './SampleSubcategoriesPopup';
+import { openSampleSubcategoriesPopup } from './openSampleSubcategoriesPopup';
 
 export interface SelectIsSubcategoryProps {
   isMainCategory: boolean;

@@ -25,7 +25,7 @@ import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
 import { useWatch } from '../../../shell/useWatch';
 import { canReorderList, movedTitlePosition } from '../list/categoryListRules';
 import { screenStructureContext } from '../structure/screenStructureContext';
-import { openAssociatedTitleEditor } from './AddAssociatedTitlePage';
+import { openAssociatedTitleEditor } from './openAssociatedTitleEditor';
 import { deleteAssociatedTitlePopup } from './deleteAssociatedTitlePopup';
 import { TitlesSettings } from './TitlesSettings';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';

@@ -7,7 +7,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { getCurrentDBFileInfo } from '../../../data/file/databaseFile';
 import { translate } from '../../../i18n/translate';
 import { CodeBlock } from '../../../shell/popups/CodeBlock';
-import { chooseBackup } from '../backupSheet/BackupManagement';
+import { chooseBackup } from '../backupSheet/chooseBackup';
 import { deleteRecentBackups } from '../backups/driveBackups';
 import { driveClient } from '../drive/driveClient';
 import { FirebaseSync } from '../functionStore/firebaseSync';

@@ -24,7 +24,7 @@ export function openObjectivePage(objectivePk: string) {
 }
 
 export function openGoalEditor(page: { objective?: Objective | null; objectiveType: ObjectiveType; selectedIncome?: boolean | null; routesToPopAfterDelete: EditorRoutesToPopAfterDelete }) {
-  void import('./GoalEditorPage').then(({ GoalEditorScreen }) => pushed(<GoalEditorScreen page={page} />));
+  void import('./GoalEditorScreen').then(({ GoalEditorScreen }) => pushed(<GoalEditorScreen page={page} />));
 }
 
 export function openManageObjectives(objectiveType: ObjectiveType) {

@@ -8,7 +8,7 @@ import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
 import { bannerTexts, hatForDate, showsRatingBox } from './bannerRules';
-import { PartyHatPicture, SantaHatPicture } from './SeasonalHats';
+import { PartyHatPicture, SantaHatPicture } from './PartyHatPicture';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 
 /** The seasonal hat on a title; the day decides which, if any. */

@@ -4,7 +4,7 @@ import { parseLocalDateTimeText, localDateTimeText } from '../../../core/dateTex
 import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';

@@ -14,7 +14,7 @@ import { AddWalletPage } from '../../accounts/editor/AddWalletPage';
 import { pushAccountPage } from '../../accounts/flows/pushAccountPage';
 import { EditWalletsPage } from '../../accounts/list/EditWalletsPage';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
-import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetEditButton';
 import { toggledPins } from './pins';
 
 /** Saves an account with one kind pinned or unpinned; an account gone meanwhile saves nothing. */

@@ -11,7 +11,7 @@ import { useWatch } from '../../../shell/useWatch';
 import { BudgetsEditListPage, openBudgetEditor } from '../../budgets/BudgetsEditListPage';
 import { openGoalEditor } from '../../goals/screens/goalsNavigation';
 import { ManageObjectivesPage } from '../../goals/screens/ManageObjectivesPage';
-import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetEditButton';
 
 function PinList({ items, pinned, name, colour, onToggle, onEdit, label }: { items: string[]; pinned: string[]; name: (pk: string) => string; colour: (pk: string) => string | null | undefined; onToggle: (pk: string) => Promise<unknown>; onEdit: (pk: string) => Promise<unknown>; label: string }) {
   const theme = useTheme();

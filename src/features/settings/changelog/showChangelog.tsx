@@ -14,7 +14,7 @@ import { changelogOpens, majorChangesOnlyFor } from './showChangelogRules';
 
 /** "v2.2.0+57, db-v47": the installed version and build, and the database schema version. */
 // The entries' page reaches the settings page: it loads when a changelog opens.
-const ChangelogEntries = lazy(() => import('./ChangelogEntries').then((m) => ({ default: m.ChangelogEntriesView })));
+const ChangelogEntries = lazy(() => import('./ChangelogEntriesView').then((m) => ({ default: m.ChangelogEntriesView })));
 const ChangelogEntriesView = (props: ComponentProps<typeof ChangelogEntries>) => (
   <Suspense>
     <ChangelogEntries {...props} />

@@ -12,7 +12,7 @@ import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded'
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
-import { showCustomTimePicker } from '../../../controls/time/showTimePicker';
+import { showCustomTimePicker } from '../../../controls/time/showCustomTimePicker';
 import { TimeDigits } from '../../../controls/time/TimeDigits';
 import { openBottomSheet } from '../../../core/navigation/overlays';
 import { appStateSettings } from '../../../core/settings';

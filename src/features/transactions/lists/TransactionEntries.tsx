@@ -10,7 +10,7 @@ import { translate } from '../../../i18n/translate';
 import { ObjectiveProgressProvider } from '../rows/ObjectiveProgressProvider';
 import { GhostTransactions } from './GhostTransactions';
 import { recordListedKeys } from './listedKeys';
-import { PastTransactionsDivider } from './SectionDividers';
+import { PastTransactionsDivider } from './FutureTransactionsDivider';
 import { TransactionListColumn } from './TransactionListColumn';
 import { isSectionForm, linksOf, type TransactionEntriesProps } from './transactionListModel';
 import { useTransactionListModel } from './useTransactionListModel';

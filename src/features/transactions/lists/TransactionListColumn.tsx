@@ -1,4 +1,4 @@
-import { PastTransactionsDivider } from './SectionDividers';
+import { PastTransactionsDivider } from './FutureTransactionsDivider';
 import { TransactionListHead, TransactionListTail } from './TransactionListHead';
 import type { ListModel } from './transactionListModel';
 import { TransactionDayHeader, TransactionListRow } from './TransactionListRow';

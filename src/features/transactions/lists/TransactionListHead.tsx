@@ -4,7 +4,7 @@ import { translate } from '../../../i18n/translate';
 import { getColor } from '../../../shell/theme/getColor';
 import { transactionCountText } from './joinTotals';
 import { ViewAllTransactionsButton } from './LowKeyButton';
-import { FutureTransactionsDivider } from './SectionDividers';
+import { FutureTransactionsDivider } from './FutureTransactionsDivider';
 import type { ListModel } from './transactionListModel';
 import { TransactionsEntriesSpendingSummary } from './TransactionsEntriesSpendingSummary';
 

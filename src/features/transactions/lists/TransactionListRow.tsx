@@ -1,7 +1,7 @@
 import { daysUntilSuffix, type TransactionDay } from '../../../queries/transactions/dayGroups';
 import { TransactionEntry } from '../rows';
 import { DateDivider } from './DateDivider';
-import { PastTransactionsDivider } from './SectionDividers';
+import { PastTransactionsDivider } from './FutureTransactionsDivider';
 import type { ListItem, ListModel } from './transactionListModel';
 
 /** A day's header: its date, how far off it is, and the day's amount. */

@@ -11,7 +11,7 @@ import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { getColor } from '../../../shell/theme/getColor';
 import { useWatch } from '../../../shell/useWatch';
 import { TransactionEntry } from '../rows';
-import { UpcomingTransactionDateHeader } from './ScheduledHeaders';
+import { UpcomingTransactionDateHeader } from './TotalUpcomingHeaderPeriodSwitcher';
 
 function HorizontalBreak() {
   const theme = useTheme();

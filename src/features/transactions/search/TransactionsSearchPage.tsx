@@ -9,7 +9,7 @@ import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelaye
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { DateTimeRangeOrAllTime } from '../../../controls/dates/dateRange';
-import { showCustomDateRangePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDateRangePicker } from '../../../controls/dates/showCustomDatePicker';
 import { Debouncer } from '../../../controls/layout/Debouncer';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { TextFont } from '../../../controls/text/TextFont';

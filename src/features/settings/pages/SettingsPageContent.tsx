@@ -35,7 +35,7 @@ import { navBarEntries } from '../../../shell/frame/navBarEntries';
 import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting, useSettings } from '../../../shell/useSettings';
-import { openLanguagePicker } from '../LanguagePicker';
+import { openLanguagePicker } from '../LanguagePickerList';
 import { PreferencesPage } from './PreferencesPage';
 import { ExportCSV, ExportDB, GoogleAccountLoginButton, ImportCSV, ImportDB } from '../../cloud';
 import { saveSetting } from './settingsWrites';

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { IconButtonScaled } from '../../../controls/buttons/IconButtonScaled';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
-import { selectDateAndTimeSequence } from '../../../controls/time/showTimePicker';
+import { selectDateAndTimeSequence } from '../../../controls/time/showCustomTimePicker';
 import { timeOfDayOf } from '../../../controls/time/timeOfDay';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { openBottomSheet } from '../../../core/navigation';

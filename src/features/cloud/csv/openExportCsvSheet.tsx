@@ -4,7 +4,7 @@ import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { selectDateTimeRange } from '../../../controls/dates/showDatePicker';
+import { selectDateTimeRange } from '../../../controls/dates/showCustomDatePicker';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { StatusBox } from '../../../controls/tiles/StatusBox';
 import type { DateTimeRange } from '../../../core/dates/calendar';

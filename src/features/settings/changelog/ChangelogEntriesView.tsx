@@ -20,7 +20,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { pageNavigationFrameworkKey, popAllRoutes, pushRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
-import { SettingsPageFramework } from '../pages/SettingsPage';
+import { SettingsPageFramework } from '../pages/SettingsPageContent';
 import type { ChangelogEntry } from './changelogEntries';
 import { majorChanges, type MajorChange } from './majorChanges';
 

@@ -11,7 +11,7 @@ import type { Objective, TransactionCategory } from '../../../data/schema';
 import { unitAfterNumber } from '../../../core/budgetPeriods';
 import { translate, translateLower } from '../../../i18n/translate';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';

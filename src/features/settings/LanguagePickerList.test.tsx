@@ -4,7 +4,7 @@ import { MemoryOverlayHost, overlayHost } from '../../core/navigation/overlays';
 import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { MemoryLinkOpener, setLinkOpener } from '../../platform/links';
 import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
-import { LanguagePickerList, openLanguagePicker } from './LanguagePicker';
+import { LanguagePickerList, openLanguagePicker } from './LanguagePickerList';
 import { fillLanguageNames } from '../../i18n/languageNames';
 import { quietConsole } from '../../test/printedLines';
 

@@ -1,6 +1,6 @@
 import { appStateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
-import { showCustomDatePicker } from '../dates/showDatePicker';
+import { showCustomDatePicker } from '../dates/showCustomDatePicker';
 import { openPicker, pickerNotSelected } from '../pickerParts/pickerOverlays';
 import { combineDateAndTime, timeOfDayOf, type TimeOfDay } from './timeOfDay';
 import { TimePickerBody } from './TimePickerBody';

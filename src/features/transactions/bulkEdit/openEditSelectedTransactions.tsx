@@ -8,7 +8,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Button } from '../../../controls/buttons/Button';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { TextInput } from '../../../controls/textInput/TextInput';
-import { selectDateAndTimeSequence } from '../../../controls/time/showTimePicker';
+import { selectDateAndTimeSequence } from '../../../controls/time/showCustomTimePicker';
 import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import { openBottomSheet } from '../../../core/navigation/overlays';
 import { popRoute } from '../../../core/navigation/routes';

@@ -11,7 +11,7 @@ import { MemoryPreferences, setPreferences } from '../../../platform/preferences
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { categoryRow, transactionRow, walletRow } from '../../../test/transactionFixtures';
 import { WatchAllWallets } from '../../accounts';
-import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
+import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './TotalUpcomingHeaderPeriodSwitcher';
 
 controlsTestBed({ selectedWalletPk: '0', numberCountUpAnimation: false });
 

@@ -31,7 +31,7 @@ import {
   maxSymbolLength,
   type CustomSymbols,
 } from './customNumberFormatRules';
-import { openTextPrompt } from '../pages/TextPrompt';
+import { openTextPrompt } from '../pages/openTextPrompt';
 
 // The account list, where each account's decimals are set.
 const accountsTabPage = navBarEntries.accountDetails.stackedIndex;

@@ -5,7 +5,7 @@ import { getWordedDateShort } from '../../../core/dates';
 import { openBottomSheet, popRoute } from '../../../core/navigation';
 import type { BudgetReoccurence, TransactionSpecialType } from '../../../data/enums';
 import { IconButtonScaled } from '../../../controls/buttons/IconButtonScaled';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';

@@ -17,7 +17,7 @@ import { useAllWallets } from '../WatchAllWallets';
 import { AmountSpentEntryRow } from './AmountSpentEntryRow';
 import { createSafeDateTimeRange } from './detailsDates';
 import { walletDetailsPorts } from './detailsPorts';
-import { searchPageFor } from './MatchingTransactionsPage';
+import { searchPageFor } from './searchPageFor';
 import { getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod } from '../../../core/budgetPeriods';
 
 export interface DetailsTotalsInput {

@@ -3,7 +3,7 @@ import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { WatchAllWallets } from '../../accounts';
 import { SelectAmount } from '../amount/SelectAmount';
-import { SelectAddedBudget, SelectObjective } from '../fields/LinkFields';
+import { SelectAddedBudget, SelectObjective } from '../fields/SelectAddedBudget';
 import { SelectTitle } from '../fields/SelectTitle';
 import type { TransactionEditor } from '../TransactionEditor';
 import type { EditorScreenContext } from './editorScreenContext';

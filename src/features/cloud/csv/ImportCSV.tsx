@@ -50,11 +50,6 @@ function TemplateButton({ icon, onTap }: { icon: typeof DownloadRounded; onTap()
   return <Button label={translate('template')} icon={icon} fontSize={13} padding={{ start: 12, top: 6, end: 12, bottom: 6 }} onTap={onTap} />;
 }
 
-/** The settings row that opens the export. */
-export function ExportCSV() {
-  return <SettingsContainer title={translate('export-csv')} icon={InsertDriveFileRounded} onTap={() => void import('./ExportCSVSheet').then((sheet) => sheet.openExportCsvSheet())} />;
-}
-
 /**
  * A row with its template button beside it, not inside it: the row and the button are two
  * controls of their own, each reached by keyboard and pointer.
