@@ -3,7 +3,7 @@ import MarkEmailUnreadRounded from '@mui/icons-material/MarkEmailUnreadRounded';
 import { lazy, Suspense } from 'react';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 // The page loads when the row is first tapped, so the settings page does not carry it.
 const AutoTransactionsPageEmail = lazy(() => import('./AutoTransactionsPageEmail').then((module) => ({ default: module.AutoTransactionsPageEmail })));

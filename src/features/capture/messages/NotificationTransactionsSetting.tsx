@@ -3,7 +3,7 @@ import EditNotificationsRounded from '@mui/icons-material/EditNotificationsRound
 import { lazy, Suspense } from 'react';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 // The page loads when the row is first tapped, so the settings page does not carry it.
 const AutoTransactionsPageNotifications = lazy(() => import('./AutoTransactionsPageNotifications').then((module) => ({ default: module.AutoTransactionsPageNotifications })));

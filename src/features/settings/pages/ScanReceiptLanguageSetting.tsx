@@ -3,7 +3,7 @@ import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { receiptLanguageChoices, receiptLanguageLabel } from './preferencesRules';
 import { saveSetting } from './settingsWrites';
 

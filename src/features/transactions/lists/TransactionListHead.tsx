@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { transactionCountText } from './joinTotals';
 import { ViewAllTransactionsButton } from './LowKeyButton';
 import { FutureTransactionsDivider } from './FutureTransactionsDivider';
