@@ -11,7 +11,7 @@ import { animateValue } from '../../controls/animations/animateValue';
 import { maybePopRoute, navigatorKey } from '../../core/navigation';
 import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
-import { scrollPhysicsStyle, useScrollBehavior } from '../layout/ScrollBehaviorOverride';
+import { scrollPhysicsStyle, useScrollBehavior } from '../layout/useScrollBehavior';
 import { constrainedPaddingVariable } from '../../controls/layout/layoutRules';
 import { useLayoutRules, type LayoutRules } from '../../controls/layout/useLayoutRules';
 import { useSetting } from '../../controls/useSettings';
