@@ -120,7 +120,13 @@ function database({ pool }: Ready, file: string): Database {
     // 100,000 rows here did not end within three minutes with 2 MB and took 6 s with 64 MB;
     // moving all their dates then took over three minutes with 16 MB and 12 s with 64 MB. The
     // cache holds only pages read, so a short history costs no more than before.
-    db.exec(`PRAGMA cache_size = ${pageCacheKibibytes}`);
+    // SQLite reads the file's schema for it: a file it cannot read keeps the default here and
+    // fails on the caller's own first statement, where a damaged file is told apart.
+    try {
+      db.exec(`PRAGMA cache_size = ${pageCacheKibibytes}`);
+    } catch {
+      // The caller's statement reports it.
+    }
     open.set(file, db);
   }
   return db;
