@@ -18,13 +18,13 @@ import { defaultWalletHomePageWidgetDisplay } from '../src/data/enums';
 import { Budget, CategoryBudgetLimit, Objective, Transaction, TransactionAssociatedTitle, TransactionCategory, TransactionWallet } from '../src/data/schema';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../src/queries';
-import { createOrUpdateWallet } from '../src/queries/accounts/accounts';
+import { createOrUpdateWallet } from '../src/queries/accounts/wallets';
 import { initializeBalanceCorrectionCategory } from '../src/queries/accounts/balanceCorrection';
 import { createOrUpdateBudget } from '../src/queries/budgets/budgets';
 import { createOrUpdateCategoryLimit } from '../src/queries/budgets/categoryLimits';
 import { createOrUpdateCategory } from '../src/queries/categories/categoryWrites';
 import { createDefaultCategories } from '../src/queries/demo/defaultRows';
-import { createOrUpdateObjective } from '../src/queries/goals/goals';
+import { createOrUpdateObjective } from '../src/queries/goals/objectives';
 import { inWriteTransaction } from '../src/queries/shared/writeScope';
 import { balanceCorrectionCategoryPk, limitTransactionAmount, normaliseTransaction } from '../src/queries/transactions/transactionRules';
 import { seededRandom, type SeededRandom } from '../src/test/seededRandom';

@@ -8,7 +8,7 @@ import type { FinanceDatabase } from '../src/data/database';
 import { setDatabase } from '../src/data/databaseGlobal';
 import { WatchAllWallets } from '../src/features/accounts';
 import { HomePage } from '../src/features/home/frame/HomePage';
-import { AppThemeProvider } from '../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../src/controls/theme/AppThemeProvider';
 import { drawnOnce, medianTimeToDraw, readsDuring } from './drawTiming';
 import type { Statement } from '../src/data/driver/Driver';
 

@@ -3,7 +3,7 @@
 import type { FinanceDatabase } from '../src/data/database';
 import { WatchAllWallets } from '../src/features/accounts';
 import { PastSpendingGraph } from '../src/features/home';
-import { AppThemeProvider } from '../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../src/controls/theme/AppThemeProvider';
 import { medianTimeToDraw } from './drawTiming';
 
 export function timeToDrawnGraph(database: FinanceDatabase): Promise<number> {

@@ -4,7 +4,7 @@ import type { FinanceDatabase } from '../src/data/database';
 import { setDatabase } from '../src/data/databaseGlobal';
 import { WatchAllWallets } from '../src/features/accounts';
 import { TransactionsListPage } from '../src/features/transactions/lists/TransactionsListPage';
-import { AppThemeProvider } from '../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../src/controls/theme/AppThemeProvider';
 import type { Statement } from '../src/data/driver/Driver';
 import { drawnOnce, medianTimeToDraw, readsDuring } from './drawTiming';
 

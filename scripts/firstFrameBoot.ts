@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 const preferencesDatabase = 'pennyloft-preferences';
 /** Where older versions kept the preferences (src/platform/preferences/browserPreferences.ts). */
 const legacyPrefix = 'pennyloft.';
-/** Below this width the phone layout draws (`phoneBreakpoint` in src/shell/layout/layoutRules.ts). */
+/** Below this width the phone layout draws (`phoneBreakpoint` in src/controls/layout/layoutRules.ts). */
 const phoneWidth = 700;
 
 /**

@@ -22,8 +22,8 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell';
 import { getDatabase } from '../../src/data/databaseGlobal';
-import { useWatch } from '../../src/shell/useWatch';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { useWatch } from '../../src/controls/useWatch';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 function AccountRows() {

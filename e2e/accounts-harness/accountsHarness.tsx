@@ -17,7 +17,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 async function start() {

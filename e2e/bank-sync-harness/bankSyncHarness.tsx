@@ -20,8 +20,8 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
-import { useWatch } from '../../src/shell/useWatch';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
+import { useWatch } from '../../src/controls/useWatch';
 import { renderHarness } from '../support/harnessRoot';
 
 function StoredRows({ database }: { database: FinanceDatabase }) {

@@ -4,7 +4,7 @@
 // tests build this page themselves (e2e/support/harness.ts); the app never ships it.
 import { Box, Button, Stack } from '@mui/material';
 import currencies from '../../public/currencies.json';
-import { GalleryPageStack } from '../../src/controls/gallery/GalleryPageStack';
+import { GalleryPageStack } from '../../src/shell/gallery/GalleryPageStack';
 import { fillCurrencyTable } from '../../src/core/currency/currencyTable';
 import { pushRoute } from '../../src/core/navigation';
 import { publishSettings, setSettingsDatabase } from '../../src/core/settings';
@@ -23,7 +23,7 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
 import { ShellOverlays } from '../../src/shell/ShellOverlays';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 interface Suggestion {

@@ -13,7 +13,7 @@ import { TransactionCategory } from '../../src/data/schema';
 import { openSelectCategoryImage } from '../../src/features/categories';
 import { InitializeLocalizations } from '../../src/i18n/InitializeLocalizations';
 import { currentLanguage } from '../../src/i18n/initializeLocalization';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 const query = new URLSearchParams(location.search);

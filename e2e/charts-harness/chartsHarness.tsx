@@ -20,7 +20,7 @@ import { HomePageLineGraph } from '../../src/features/home';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { firstValue } from '../../src/test/watchFixtures';
 import { benchAllWallets, benchSettings, fillBenchDatabase, lastDay } from '../../bench/generate';
 import { renderHarness } from '../support/harnessRoot';

@@ -7,10 +7,10 @@ import { getDefaultPreferences } from '../../src/core/settings/defaultPreference
 import { Button } from '../../src/controls/buttons/Button';
 import { DateTimeRangeOrAllTime } from '../../src/controls/dates/dateRange';
 import { showCustomDateRangePicker } from '../../src/controls/dates/showDatePicker';
-import { GalleryOverlayHost } from '../../src/controls/gallery/GalleryOverlayHost';
+import { GalleryOverlayHost } from '../../src/shell/gallery/GalleryOverlayHost';
 import { MultiDirectionalInfiniteScroll } from '../../src/controls/infiniteScroll/MultiDirectionalInfiniteScroll';
-import { ReorderGalleryList } from '../../src/controls/gallery/ReorderGalleryList';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { ReorderGalleryList } from '../../src/shell/gallery/ReorderGalleryList';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 function RangePicker() {

@@ -11,7 +11,7 @@ import { installFeedbackSender } from '../../src/features/settings/rating/instal
 import { openRatingPopup } from '../../src/features/settings/rating/RatingPopup';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 import { ShellOverlays } from '../../src/shell';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 async function start() {

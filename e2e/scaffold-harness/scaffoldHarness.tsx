@@ -8,11 +8,11 @@ import { StrictMode, useMemo } from 'react';
 import { readThemeSettings } from '../../src/core/colors';
 import { replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
-import { GalleryPageStack } from '../../src/controls/gallery/GalleryPageStack';
-import { ScaffoldDemoPage } from '../../src/controls/gallery/ScaffoldDemoPage';
-import { getAppTheme } from '../../src/shell/theme/appTheme';
-import { themeCssVariables } from '../../src/shell/theme/cssVariables';
-import { useSettings } from '../../src/shell/useSettings';
+import { GalleryPageStack } from '../../src/shell/gallery/GalleryPageStack';
+import { ScaffoldDemoPage } from '../../src/shell/gallery/ScaffoldDemoPage';
+import { getAppTheme } from '../../src/controls/theme/appTheme';
+import { themeCssVariables } from '../../src/controls/theme/cssVariables';
+import { useSettings } from '../../src/controls/useSettings';
 import { renderHarness } from '../support/harnessRoot';
 
 const params = new URLSearchParams(location.search);

@@ -11,9 +11,10 @@ import { loadingIndeterminateKey, loadingProgressKey } from '../../src/core/navi
 import { openBottomSheet, openSnackbar } from '../../src/core/navigation/overlays';
 import { replaceAppStateSettings } from '../../src/core/settings';
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
-import { NavigationBar, NavigationDestination, openDeletePopup, openLoadingPopupTryCatch, ShellOverlays, useCloseOverlay, useLayoutRules } from '../../src/shell';
+import { NavigationBar, NavigationDestination, openDeletePopup, openLoadingPopupTryCatch, ShellOverlays, useCloseOverlay } from '../../src/shell';
+import { useLayoutRules } from '../../src/controls/layout/useLayoutRules';
 import { useSidebarDrawn } from '../../src/shell/layout/sidebarPresence';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 const query = new URLSearchParams(location.search);

@@ -18,7 +18,7 @@ import TransactionRowsGallery from '../../src/features/transactions/rows/Transac
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 // oxlint-disable-next-line import/no-unassigned-import -- the import joins the query operations onto FinanceDatabase
 import '../../src/queries';
-import { AppThemeProvider } from '../../src/shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../src/controls/theme/AppThemeProvider';
 import { renderHarness } from '../support/harnessRoot';
 
 declare global {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { databaseWorkerStatus$ } from '../data/driver/driver.browser';
-import { useWatch } from '../shell/useWatch';
+import { useWatch } from '../controls/useWatch';
 
 // Shown only when something is wrong, so they load when it is.
 const OtherTabNotice = lazy(() => import('./OtherTabNotice').then((module) => ({ default: module.OtherTabNotice })));

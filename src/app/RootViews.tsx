@@ -8,7 +8,7 @@ import { InitializeAppLinks } from '../features/settings/deepLinks/InitializeApp
 import { InitializeBiometrics } from '../features/settings/lock/InitializeBiometrics';
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
 import { ShellOverlays } from '../shell/ShellOverlays';
-import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../controls/theme/AppThemeProvider';
 import { appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
 import { devGallery } from './devGallery';

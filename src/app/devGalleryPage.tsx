@@ -1,4 +1,4 @@
-import ControlsGallery from '../controls/gallery/ControlsGallery';
+import ControlsGallery from '../shell/gallery/ControlsGallery';
 import { AmountEntryGallerySection } from '../features/transaction-editor/amount/AmountEntryGallerySection';
 import TransactionRowsGallery from '../features/transactions/rows/TransactionRowsGallery';
 

@@ -16,5 +16,5 @@ export function installLazyScreenPorts() {
     </Suspense>
   );
   transactionRowHandles.openObjectivePage ??= (objectivePk) =>
-    void import('../features/goals/screens/goalsNavigation').then(({ openObjectivePage }) => openObjectivePage(objectivePk));
+    void import('../features/goals/screens/objectivesNavigation').then(({ openObjectivePage }) => openObjectivePage(objectivePk));
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { appStateSettings, publishSettings, replaceAppStateSettings } from '../core/settings';
 import { getDefaultPreferences } from '../core/settings/defaultPreferences';
-import { AppThemeProvider } from '../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from './theme/AppThemeProvider';
 
 // happy-dom rejects a cancelled animation's `finished` promise without marking it handled, as
 // browsers do, so every interrupted animation would surface as an unhandled error. Without the

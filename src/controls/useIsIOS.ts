@@ -1,4 +1,4 @@
-import { useSetting } from '../shell/useSettings';
+import { useSetting } from './useSettings';
 
 /** Whether the controls draw their iOS look: only when the user asked for it ("iOSEmulate"). */
 export function useIsIOS(): boolean {

@@ -1,4 +1,4 @@
-import { useSetting } from '../shell/useSettings';
+import { useSetting } from './useSettings';
 
 /** Whether icons take their outlined form ("outlinedIcons") rather than the rounded one. */
 export function useOutlinedIcons(): boolean {

@@ -11,4 +11,3 @@ export { RoutesToPopAfterDelete } from './popups/RoutesToPopAfterDelete';
 export { getPopupBackgroundColor } from './popups/popupColors';
 export { NavigationBar } from './navigationBar/NavigationBar';
 export { NavigationDestination } from './navigationBar/NavigationDestination';
-export { useLayoutRules } from './layout/useLayoutRules';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../core/colors';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import { frameSafeArea } from './frameSafeArea';
 
 /** Keeps the tab frame clear of the side insets, with rounded corners where it is inset. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { popRoute, pushRoute } from '../../core/navigation';
-import { useBackHandlerRegistration, useBackLayer } from '../../shell/pageFramework/pageRoute';
+import { useBackHandlerRegistration, useBackLayer } from '../../controls/pageRoute/pageRoute';
 import { handleBackPress } from './backHandler';
 import { PageNavigatorHost } from './PageNavigatorHost';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
-import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
-import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../shell/pageFramework/pageRoute';
-import { OnView } from '../../shell/onView/OnView';
+import { createBackLayers, type BackLayers } from '../../controls/pageRoute/backLayers';
+import { BackHandlerContext, PageRouteContext, type PageRoute, type RegisterBackHandler } from '../../controls/pageRoute/pageRoute';
+import { OnView } from '../../controls/onView/OnView';
 import { keepFocus, type FocusKeeper } from './focusKeeper';
 
 interface Pushed {

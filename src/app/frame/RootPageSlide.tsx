@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 
 const duration = 1200;
 const easeInOutCubic = 'cubic-bezier(0.65, 0, 0.35, 1)';

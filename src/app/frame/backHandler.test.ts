@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNavigator, navigatorKey, pageNavigationFrameworkKey } from '../../core/navigation';
 import { globalSelectedID } from '../../core/selection';
-import { createBackLayers, type BackLayers } from '../../shell/pageFramework/backLayers';
+import { createBackLayers, type BackLayers } from '../../controls/pageRoute/backLayers';
 import { handleBackPress } from './backHandler';
 
 let navigator: MemoryNavigator;

@@ -1,6 +1,6 @@
 import { openPopup, pushRoute } from '../../core/navigation';
 import { isDatabaseWaiting } from '../../shell/database/databaseWaiting';
-import type { PresentPage } from '../../shell/layout/OpenContainerNavigation';
+import type { PresentPage } from '../../controls/layout/OpenContainerNavigation';
 import { translate } from '../../i18n/translate';
 import { scanReceiptOptions } from './framePorts';
 import { PlaceholderPage } from './PlaceholderPage';

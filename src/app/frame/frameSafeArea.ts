@@ -1,4 +1,4 @@
-import type { WindowMetrics } from '../../shell/layout/layoutRules';
+import type { WindowMetrics } from '../../controls/layout/layoutRules';
 
 export interface FrameSafeArea {
   left: number;

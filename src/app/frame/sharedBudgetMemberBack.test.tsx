@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => test.close());
 
 /** The budget page is opened once the accounts are known; the summary starts its totals with them. */
-function OnceAccountsLoaded({ children }: { children: ReactNode }) {
+function OnceWalletsLoaded({ children }: { children: ReactNode }) {
   return useAllWallets().list.length > 0 ? children : null;
 }
 
@@ -47,9 +47,9 @@ async function showSummary(options: { disableMemberSelection?: boolean } = {}) {
       void pushRoute(
         undefined,
         <WatchAllWallets database={test.database}>
-          <OnceAccountsLoaded>
+          <OnceWalletsLoaded>
             <BudgetSpenderSummary budget={budget} budgetRange={{ start: on(3, 1, 0), end: on(3, 31, 23) }} setSelectedMember={picked} {...options} />
-          </OnceAccountsLoaded>
+          </OnceWalletsLoaded>
         </WatchAllWallets>,
       ),
   );

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { showNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
-import type { PresentPage } from '../../shell/layout/OpenContainerNavigation';
+import type { PresentPage } from '../../controls/layout/OpenContainerNavigation';
 
 type TabPage = ComponentType;
 

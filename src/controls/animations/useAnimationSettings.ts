@@ -1,4 +1,4 @@
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { animationSpeedOf, appAnimationsOf, type AnimationSettings } from './motionTiming';
 
 /** The three motion settings, re-read whenever one of them changes. */

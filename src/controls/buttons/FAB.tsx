@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../core/colors';
-import { OpenContainerNavigation, type PresentPage } from '../../shell/layout/OpenContainerNavigation';
+import { OpenContainerNavigation, type PresentPage } from '../layout/OpenContainerNavigation';
 import { TextFont } from '../text/TextFont';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
 import { Tappable } from './Tappable';

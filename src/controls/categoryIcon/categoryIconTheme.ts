@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { getColor } from '../../shell/theme';
+import { getColor } from '../theme';
 import type { CategoryIconTheme } from './categoryIconStyle';
 
 export function categoryIconThemeOf(theme: Theme): CategoryIconTheme {

@@ -1,7 +1,7 @@
 import { axisTicks, dateLabel, dateLabelInterval, horizontalGridInterval, showsAmountLabel, type AxisRange, type ChartBounds } from '../../core/charts';
 import type { WalletsByPk } from '../../core/currency/wallets';
 import { getWordedNumber } from '../../core/money/convertToMoney';
-import type { Direction } from '../../shell/theme/directionality';
+import type { Direction } from '../theme/directionality';
 import type { LineChartColors } from './chartColors';
 import { dateLabelPlaces, type DateLabelPlace } from './dateLabelPlaces';
 import type { ChartLayout } from './lineChartModel';

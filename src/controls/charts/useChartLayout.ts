@@ -1,4 +1,4 @@
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../layout/useLayoutRules';
 
 export interface ScreenLayout {
   /** The sidebar is shown: more grid lines and labels fit. */

@@ -44,7 +44,7 @@ describe('chip rules', () => {
   it('set archived budgets and goals back', () => {
     const archived = sampleBudget().copyWith({ archived: true });
     const live = sampleBudget().copyWith({ archived: false });
-    const archivedGoal = sampleObjective().copyWith({ archived: true });
-    expect([chipOpacity(archived, false), chipOpacity(archived, true), chipOpacity(archivedGoal, false), chipOpacity(live, false), chipOpacity('text', false)]).toEqual([0.3, 0.6, 0.3, 1, 1]);
+    const archivedObjective = sampleObjective().copyWith({ archived: true });
+    expect([chipOpacity(archived, false), chipOpacity(archived, true), chipOpacity(archivedObjective, false), chipOpacity(live, false), chipOpacity('text', false)]).toEqual([0.3, 0.6, 0.3, 1, 1]);
   });
 });

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity, type Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
-import { dynamicPastel } from '../../shell/theme/getColor';
+import { dynamicPastel } from '../theme/getColor';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
 import { useIsIOS } from '../useIsIOS';

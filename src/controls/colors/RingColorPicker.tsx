@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
-import { boxShadowCheck, boxShadowCss, boxShadowSharp } from '../../shell/theme/shadows';
+import { boxShadowCheck, boxShadowCss, boxShadowSharp } from '../theme/shadows';
 import { SwatchButton } from './ColorIcons';
 import { colorToHsv, hsvToColor, type Hsv } from './hsv';
 

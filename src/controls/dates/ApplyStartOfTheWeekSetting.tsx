@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { dateTimePickerLocalizations } from '../../i18n/dateTimePickerLocalizations';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 
 const FirstDayOfWeek = createContext<number | undefined>(undefined);
 

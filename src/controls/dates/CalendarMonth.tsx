@@ -7,7 +7,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
 import { appLocaleName, localDateTime } from '../../core/dates';
 import { translate } from '../../i18n/translate';
-import { getColorCss } from '../../shell/theme/getColor';
+import { getColorCss } from '../theme/getColor';
 import { TextFont } from '../text/TextFont';
 import { clampDay, dayAfterKey, monthGrid, sameDay, weekdayColumns } from './calendarGrid';
 import { useFirstDayOfWeek } from './ApplyStartOfTheWeekSetting';

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { Tappable } from '../buttons/Tappable';
 import { TextFont } from '../text/TextFont';
 import type { Color } from '../../core/colors';

@@ -3,7 +3,7 @@ import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { Color } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
+import { getColor } from '../theme/getColor';
 import { colorCss } from '../buttons/surfaceStyles';
 import { useSettingsRowLabels } from '../settingsRows/settingsRowLabels';
 import { TextFont } from '../text/TextFont';

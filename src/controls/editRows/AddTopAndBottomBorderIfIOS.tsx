@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { getColorCss } from '../../shell/theme/getColor';
+import { getColorCss } from '../theme/getColor';
 
 /**
  * Divider lines of list rows in the iOS look: a bottom line, and a top line moved up onto the

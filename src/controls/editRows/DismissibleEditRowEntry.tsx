@@ -3,7 +3,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import { animate, motion, useMotionValue, useTransform, type PanInfo } from 'motion/react';
 import { useRef, type ReactNode } from 'react';
 import { ValueNotifier } from '../../core/keyboard/listenable';
-import type { BoxShadow } from '../../shell/theme/shadows';
+import type { BoxShadow } from '../theme/shadows';
 import { durationSeconds } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { AppIcon } from '../pickerParts/AppIcon';

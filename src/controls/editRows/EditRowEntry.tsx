@@ -10,9 +10,9 @@ import { cssColor, dynamicPastel as corePastel, transparent, type Color } from '
 import { pushRoute } from '../../core/navigation';
 import { translate } from '../../i18n/translate';
 import { pageControl } from '../../platform/pageControl';
-import { getColor } from '../../shell/theme/getColor';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../shell/theme/shadows';
-import { useSetting } from '../../shell/useSettings';
+import { getColor } from '../theme/getColor';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../theme/shadows';
+import { useSetting } from '../useSettings';
 import { transformOriginOf, type AlignmentDirectional } from '../animations/AnimatedScaleOpacity';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
 import { useAnimationSettings } from '../animations/useAnimationSettings';

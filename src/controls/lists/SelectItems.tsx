@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
 import { useId, useReducer, useState } from 'react';
 import { cssColor, withOpacity, type Color } from '../../core/colors';
-import { dynamicPastel } from '../../shell/theme/getColor';
+import { dynamicPastel } from '../theme/getColor';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
 import { clipKeepingFocusRing, focusRing } from '../buttons/surfaceStyles';
 import { borderRadiusCss } from '../buttons/Tappable';

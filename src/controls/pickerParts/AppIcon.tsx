@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { createElement, type CSSProperties } from 'react';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 
 export interface AppIconProps {
   outlined: SvgIconComponent;

@@ -3,7 +3,7 @@ import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import { useTheme } from '@mui/material/styles';
 import { m } from 'motion/react';
 import { cssColor, type Color } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
+import { getColor } from '../theme/getColor';
 import { elasticOut } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';

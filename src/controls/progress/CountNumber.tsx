@@ -1,6 +1,6 @@
 import { useMotionValue, useMotionValueEvent, type MotionValue } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { easeOutQuint, type Curve } from '../animations/curves';
 import { animateValue } from '../animations/animateValue';
 import { durationSeconds } from '../animations/motionTiming';

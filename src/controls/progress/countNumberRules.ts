@@ -13,8 +13,8 @@ const placesOf = (value: number | undefined) => (value === undefined || !Number.
  * once past two (12.5 in a three-decimal currency counts in tenths, 12.34 in a two-decimal one
  * in hundredths).
  */
-export function countNumberDecimals(count: number, decimalPlaces: number | undefined, accountDecimals: number | undefined): number {
-  const places = placesOf(decimalPlaces) ?? placesOf(accountDecimals) ?? 2;
+export function countNumberDecimals(count: number, decimalPlaces: number | undefined, walletDecimals: number | undefined): number {
+  const places = placesOf(decimalPlaces) ?? placesOf(walletDecimals) ?? 2;
   if (!Number.isFinite(count) || Number.isInteger(roundedTo(count, places))) return 0;
   const text = String(count);
   const point = text.indexOf('.');

@@ -15,8 +15,8 @@ describe('CountNumber', () => {
     ['the caller’s places win over the account', 3.5, 0, 2, 0],
     ['a whole amount in a zero-decimal currency', 1200, undefined, 0, 0],
     ['an infinite amount does not count', Infinity, undefined, 2, 0],
-  ])('%s', (_, count, decimalPlaces, accountDecimals, decimals) => {
-    expect(countNumberDecimals(count, decimalPlaces, accountDecimals)).toBe(decimals);
+  ])('%s', (_, count, decimalPlaces, walletDecimals, decimals) => {
+    expect(countNumberDecimals(count, decimalPlaces, walletDecimals)).toBe(decimals);
   });
 
   it('runs 10.25 to 12.5 through every hundredth, landing exactly', () => {

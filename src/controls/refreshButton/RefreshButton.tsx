@@ -6,7 +6,7 @@ import { m, useMotionValue, useTransform } from 'motion/react';
 import { animateValue } from '../animations/animateValue';
 import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';

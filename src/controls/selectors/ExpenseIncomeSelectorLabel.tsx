@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
-import { getColor } from '../../shell/theme/getColor';
+import { getColor } from '../theme/getColor';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { IncomeOutcomeArrow } from '../pickerParts/IncomeOutcomeArrow';
 import { useValueListenable } from '../pickerParts/useValueListenable';

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { black, cssColor, withOpacity, type Color } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { useValueListenable } from '../pickerParts/useValueListenable';
 import { useIsIOS } from '../useIsIOS';
 import { ExpenseIncomeSelectorLabel } from './ExpenseIncomeSelectorLabel';

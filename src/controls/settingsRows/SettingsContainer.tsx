@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import type { Color } from '../../core/colors';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../layout/useLayoutRules';
 import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
 import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
 import { clipKeepingFocusRing } from '../buttons/surfaceStyles';

@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Color } from '../../core/colors';
-import { OpenContainerNavigation } from '../../shell/layout/OpenContainerNavigation';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { OpenContainerNavigation } from '../layout/OpenContainerNavigation';
+import { useLayoutRules } from '../layout/useLayoutRules';
 import { MoreChevron } from './MoreChevron';
 import { SettingsContainer } from './SettingsContainer';
 

@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
 import { readableOn } from '../../core/colors/contrast';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { Tappable } from '../buttons/Tappable';
 import { TextFont } from '../text/TextFont';
 

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { translate } from '../../i18n/translate';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../layout/useLayoutRules';
 import { focusRing } from '../buttons/surfaceStyles';
 import { useOutlinedIcons } from '../useOutlinedIcons';
 

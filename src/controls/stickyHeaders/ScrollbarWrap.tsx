@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
-import { dynamicPastel } from '../../shell/theme/getColor';
+import { dynamicPastel } from '../theme/getColor';
 
 export interface ScrollbarWrapProps {
   /** The scroll view: its own scroll bar is drawn thin, nested scroll views keep theirs. */

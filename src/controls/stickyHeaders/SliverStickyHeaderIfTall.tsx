@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../layout/useLayoutRules';
 import { pinnedTop } from './pinnedTop';
 
 /** Screens taller than this keep the header pinned; shorter ones need the room for the list. */

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Color } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
+import { getColor } from '../theme/getColor';
 import { colorCss } from '../buttons/surfaceStyles';
 import { TextFont } from '../text/TextFont';
 

@@ -1,9 +1,9 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ElementType, type ReactNode } from 'react';
 import { cssColor, type Color } from '../../core/colors';
-import { fontFamilyFor } from '../../shell/theme/fonts';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { fontFamilyFor } from '../theme/fonts';
+import { getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { contrastColor, fontFamilyName, lineHeight, lineLimitedText, lineLimitStyle, shrinkToFitSizes, textShift, type TextOverflow } from './textFontStyle';
 

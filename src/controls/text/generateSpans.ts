@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { getColorCss } from '../../shell/theme/getColor';
-import { fontFamilyFor } from '../../shell/theme/fonts';
+import { getColorCss } from '../theme/getColor';
+import { fontFamilyFor } from '../theme/fonts';
 import type { TextRun } from './TextFont';
 import { spanPieces } from './textSpans';
 

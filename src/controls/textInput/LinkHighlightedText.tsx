@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
-import { dynamicPastel } from '../../shell/theme/getColor';
+import { dynamicPastel } from '../theme/getColor';
 import type { LinkTextRun } from './LinkHighlighter';
 
 /**

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { getIsKeyboardOpen } from '../../core/platformOS';
 import { translate } from '../../i18n/translate';
 import { pageControl } from '../../platform/pageControl';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { AnimateFABDelayed } from '../animations/AnimateFABDelayed';
 import { easeInOutCubic } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';

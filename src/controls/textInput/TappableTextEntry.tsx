@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
-import { dynamicPastel, getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { dynamicPastel, getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { useAnimationSettings } from '../animations/useAnimationSettings';

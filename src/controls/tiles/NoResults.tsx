@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import { cssColor, withOpacity, type Color } from '../../core/colors';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { useLayoutRules } from '../layout/useLayoutRules';
+import { getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { FadeIn } from '../animations/FadeIn';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, withOpacity } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { useIsIOS } from '../useIsIOS';
 

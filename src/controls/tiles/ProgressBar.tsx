@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { cssColor, type Color } from '../../core/colors';
-import { getColor } from '../../shell/theme/getColor';
+import { getColor } from '../theme/getColor';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 
 export interface ProgressBarProps {

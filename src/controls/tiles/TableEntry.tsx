@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { cssColor, darkenPastel, lightenPastel } from '../../core/colors';
-import { dynamicPastel } from '../../shell/theme/getColor';
+import { dynamicPastel } from '../theme/getColor';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
 
 export interface TableEntryProps {

@@ -2,7 +2,7 @@ import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import { useTheme } from '@mui/material/styles';
 import { withOpacity } from '../../core/colors';
-import { useLayoutRules } from '../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../layout/useLayoutRules';
 import { insetsCss, type EdgeInsetsDirectional } from '../buttons/Button';
 import { Tappable } from '../buttons/Tappable';
 import { TextFont } from '../text/TextFont';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { appLocaleName } from '../../core/dates';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../useSettings';
 import { uses24HourClock } from './timeOfDay';
 
 const TwentyFourHours = createContext<boolean | undefined>(undefined);

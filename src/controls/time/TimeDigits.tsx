@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { cssColor, type Color } from '../../core/colors';
-import { dynamicPastel, getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { dynamicPastel, getColor } from '../theme/getColor';
+import { useSetting } from '../useSettings';
 import { TextFont } from '../text/TextFont';
 import { use24HourClock } from './Apply24HourFormatSetting';
 import { timeDigitsParts, type TimeOfDay } from './timeOfDay';

@@ -5,8 +5,8 @@ import { limitBudgetPeriod, type BudgetPeriodFields } from './limitBudgetPeriod'
 /** Walks give up after this many periods: a daily budget 30 years away gets the fallback. */
 const MAX_STEPS = 10000;
 
-type RepeatingUnit = Exclude<BudgetReoccurence, 'custom'>;
-const isRepeating = (unit: BudgetReoccurence | null | undefined): unit is RepeatingUnit => unit != null && unit !== 'custom';
+type ReoccurringUnit = Exclude<BudgetReoccurence, 'custom'>;
+const isReoccurring = (unit: BudgetReoccurence | null | undefined): unit is ReoccurringUnit => unit != null && unit !== 'custom';
 
 /**
  * Moves a period boundary by `count` periods, from its own calendar parts. Start and end are
@@ -15,7 +15,7 @@ const isRepeating = (unit: BudgetReoccurence | null | undefined): unit is Repeat
  * period starts on the 3rd. Budgets store no periods, only their start, so this is the
  * period every screen agrees on.
  */
-function shiftPeriods(date: Date, unit: RepeatingUnit, periodLength: number, count: number): Date {
+function shiftPeriods(date: Date, unit: ReoccurringUnit, periodLength: number, count: number): Date {
   const year = date.getFullYear();
   const month = date.getMonth() + 1;
   const day = date.getDate();
@@ -43,7 +43,7 @@ export function getBudgetDate(budget: BudgetPeriodFields, date: Date): DateTimeR
   const unit = limited.reoccurrence;
   if (unit === 'custom') return { start: limited.startDate, end: limited.endDate };
 
-  if (isRepeating(unit)) {
+  if (isReoccurring(unit)) {
     const length = limited.periodLength;
     const moment = date.getTime();
     let start = limited.startDate;

@@ -1,4 +1,4 @@
-// Colours and schemes without React: the themes of src/shell/theme are built from these.
+// Colours and schemes without React: the themes of src/controls/theme are built from these.
 export * from './color';
 export { HexColor, toHexString } from './hexColor';
 export { alphaBlend, lightenPastel, darkenPastel, dynamicPastel,  type DynamicPastelOptions } from './pastel';

@@ -13,7 +13,7 @@ afterEach(async () => {
   current = undefined;
 });
 
-function Accounts() {
+function Wallets() {
   const allWallets = useAllWallets();
   const { selectedWalletPk } = useSelectedWalletPk();
   return (
@@ -31,7 +31,7 @@ it('hands the accounts and the primary key down, and follows both as they change
   render(
     <WatchSelectedWalletPk>
       <WatchAllWallets database={database}>
-        <Accounts />
+        <Wallets />
       </WatchAllWallets>
     </WatchSelectedWalletPk>,
   );

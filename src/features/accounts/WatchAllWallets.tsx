@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import type { FinanceDatabase } from '../../data/database';
 import { getDatabase } from '../../data/databaseGlobal';
 import { AllWallets } from '../../data/schema';
-import { useWatch } from '../../shell/useWatch';
+import { useWatch } from '../../controls/useWatch';
 
 // Undefined outside the provider: popups and sheets are drawn beside the page tree, not in it.
 const AllWalletsContext = createContext<AllWallets | undefined>(undefined);

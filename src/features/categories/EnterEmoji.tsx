@@ -3,7 +3,7 @@ import EmojiEmotionsRounded from '@mui/icons-material/EmojiEmotionsRounded';
 import { useRef } from 'react';
 import { TextInput } from '../../controls/textInput/TextInput';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 import { filterEmojiInput } from './emojiFilter';
 
 const keepEmoji = [(next: string) => filterEmojiInput(next)];

@@ -6,7 +6,7 @@ import { setFeedbackSender, type FeedbackSender } from '../../core/feedback';
 import { MemoryOverlayHost, overlayHost } from '../../core/navigation';
 import { InitializeLocalizations } from '../../i18n/InitializeLocalizations';
 import { currentLanguage } from '../../i18n/initializeLocalization';
-import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../controls/theme/AppThemeProvider';
 import { SelectCategoryImage } from './SelectCategoryImage';
 
 let overlays: MemoryOverlayHost;

@@ -11,7 +11,7 @@ import { TextInput } from '../../controls/textInput/TextInput';
 import { openBottomSheet } from '../../core/navigation';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 import { EnterEmoji } from './EnterEmoji';
 import { IconPickerActionTile } from './IconPickerActionTile';
 import { offersEnglishIconNames, pickIcon, type IconPickerCallbacks } from './iconPicker';

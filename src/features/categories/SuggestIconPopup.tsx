@@ -6,7 +6,7 @@ import { TextFont } from '../../controls/text/TextFont';
 import { TextInput } from '../../controls/textInput/TextInput';
 import { startShareFeedback } from '../../core/feedback';
 import { translate } from '../../i18n/translate';
-import { getColor } from '../../shell/theme';
+import { getColor } from '../../controls/theme';
 
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 

@@ -1,6 +1,6 @@
 import type { FinanceDatabase } from '../../data/database';
 import type { Objective } from '../../data/schema';
-import type { EditorRoutesToPopAfterDelete } from './goalEditor';
+import type { EditorRoutesToPopAfterDelete } from './objectiveEditor';
 
 export type DeleteAnswer = 'Delete' | 'Cancel' | 'Extra';
 

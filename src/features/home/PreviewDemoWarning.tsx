@@ -2,7 +2,7 @@ import { ButtonBase, Typography } from '@mui/material';
 import { openSnackbar } from '../../core/navigation';
 import { getDatabase } from '../../data/databaseGlobal';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 
 function removeDemo() {
   getDatabase()

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../core/navigation/overlays';
 import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { MemoryLinkOpener, setLinkOpener } from '../../platform/links';
-import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../controls/theme/AppThemeProvider';
 import { LanguagePickerList, openLanguagePicker } from './LanguagePicker';
 import { fillLanguageNames } from '../../i18n/languageNames';
 import { quietConsole } from '../../test/printedLines';

@@ -8,7 +8,7 @@ import { languageDisplayFilter } from '../../i18n/languageNames';
 import { localeTag, supportedLocales } from '../../i18n/supportedLocales';
 import { TranslationsHelp } from './TranslationsHelp';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 
 /** The body of the language picker: the invitation to translate, then every language by its own name. */
 export function LanguagePickerList({ onPicked }: { onPicked?: () => void }) {

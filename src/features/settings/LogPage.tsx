@@ -6,7 +6,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { logService } from '../../core/log/logService';
 import { updateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
-import { useSetting } from '../../shell/useSettings';
+import { useSetting } from '../../controls/useSettings';
 
 /** The stored log lines, newest first, with a switch for logging and copy-all. */
 export function LogPage({ onClose }: { onClose?: () => void }) {

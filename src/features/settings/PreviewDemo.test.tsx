@@ -7,7 +7,7 @@ import type { FinanceDatabase } from '../../data/database';
 import { setDatabase } from '../../data/databaseGlobal';
 import { InitializeLocalizations } from '../../i18n/InitializeLocalizations';
 import { currentLanguage } from '../../i18n/initializeLocalization';
-import { AppThemeProvider } from '../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../controls/theme/AppThemeProvider';
 import { testDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
 import { PreviewDemoWarning } from '../home/PreviewDemoWarning';

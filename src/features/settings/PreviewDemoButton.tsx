@@ -3,8 +3,8 @@ import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import { Button, useTheme } from '@mui/material';
 import { useLanguage } from '../../i18n/InitializeLocalizations';
 import { translate } from '../../i18n/translate';
-import { getColorCss } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { getColorCss } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
 import { openPreviewDemoPopup } from './previewDemoActions';
 
 export interface PreviewDemoButtonProps {

@@ -1,8 +1,8 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import { translate } from '../../i18n/translate';
 import { previewDemoPhase } from '../../queries/demo/demoData';
-import { useSetting } from '../../shell/useSettings';
-import { useWatch } from '../../shell/useWatch';
+import { useSetting } from '../../controls/useSettings';
+import { useWatch } from '../../controls/useWatch';
 import { startDeletePreviewData, startGeneratePreviewData } from './previewDemoActions';
 
 /** Turns the preview demo on and off; it waits, greyed out, while the rows are written or removed. */

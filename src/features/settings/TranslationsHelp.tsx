@@ -8,8 +8,8 @@ import { contactEmail } from '../../core/contact';
 import { copyToClipboard } from '../../core/navigation/clipboardActions';
 import { getPlatform, PlatformOS } from '../../core/platformOS';
 import { openUrl } from '../../platform/links';
-import { getColor } from '../../shell/theme/getColor';
-import { useSetting } from '../../shell/useSettings';
+import { getColor } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
 import { translate } from '../../i18n/translate';
 
 /** The invitation to help with translations: a tap writes to us, a long press copies the address. */

@@ -1,4 +1,4 @@
-import type { PresentPage } from '../../shell/layout/OpenContainerNavigation';
+import type { PresentPage } from '../../controls/layout/OpenContainerNavigation';
 import { transactionRowHandles } from '../transactions/rows/rowPorts';
 import type { TransactionEditorPage } from './transactionEditorPage';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { SearchFilters } from '../../core/searchFilters';
-import { PageRouteContext } from '../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../controls/pageRoute/pageRoute';
 import { transactionListHandles } from './lists/listPorts';
 
 const FilterSheet = lazy(() => import('./search/TransactionFiltersSelection').then((m) => ({ default: m.TransactionFiltersSelection })));

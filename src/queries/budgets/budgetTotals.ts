@@ -11,7 +11,7 @@ import { allOf } from '../filters/conditions';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
 import { inBudgetWallets } from '../totals/totals';
-import { accountSums, watchFirstRow } from '../totals/totalsStreams';
+import { walletSums, watchFirstRow } from '../totals/totalsStreams';
 
 const t = transactions;
 const limits = categoryBudgetLimits;
@@ -50,7 +50,7 @@ export function watchTotalOfBudget(database: FinanceDatabase, args: TotalOfBudge
     onlyShowIfNotExcludedFromBudget(t, budget.budgetPk),
     onlyShowIfCertainBudget(t, args.onlyShowTransactionsBelongingToBudgetPk),
   );
-  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})` })
       .from(t)
@@ -83,7 +83,7 @@ function watchTotalOfLimits(database: FinanceDatabase, args: TotalOfLimitsArgume
     const query = database.db.select({ total }).from(limits).leftJoin(categories, joinCategories).where(scope).prepare();
     return watchFirstRow(database, tables, query).pipe(mapWatched((row) => row?.total ?? null));
   }
-  return accountSums(database, args.allWallets, tables, limits.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, tables, limits.walletFk, (accounts) =>
     database.db
       .select({ walletFk: limits.walletFk, total })
       .from(limits)

@@ -47,8 +47,8 @@ function duplicates(limits: readonly CategoryBudgetLimit[]): CategoryBudgetLimit
 export async function fixWanderingCategoryLimitsInBudget(session: Session, allWallets: AllWallets): Promise<true> {
   const primary = appStateSettings.selectedWalletPk;
   if (allWallets.list.length > 0 && typeof primary === 'string') {
-    const onUnknownAccount = (await getAllCategorySpendingLimits(session)).filter((limit) => !allWallets.indexedByPk.has(limit.walletFk));
-    for (const limit of onUnknownAccount) await createOrUpdateCategoryLimit(session, limit.copyWith({ walletFk: primary }));
+    const onUnknownWallet = (await getAllCategorySpendingLimits(session)).filter((limit) => !allWallets.indexedByPk.has(limit.walletFk));
+    for (const limit of onUnknownWallet) await createOrUpdateCategoryLimit(session, limit.copyWith({ walletFk: primary }));
   }
   const categoryKeys = await keysOf(session, categories);
   if (categoryKeys.size > 0) {

@@ -8,7 +8,7 @@ import { isInCategory, onlyShowBasedOnTimeRange } from '../filters/categoryAndTi
 import { allOf, noRestriction } from '../filters/conditions';
 import { joinQueries } from '../shared/joinQueries';
 import { rowTables } from '../shared/rowTables';
-import { accountSums, accountTotalsWithCount, paidSum } from '../totals/totalsStreams';
+import { walletSums, walletTotalsWithCount, paidSum } from '../totals/totalsStreams';
 
 /**
  * What the shared-budget screens and the cloud download read: budgets and rows by their
@@ -84,7 +84,7 @@ function memberRowsCondition(args: TotalSpentByUserArguments) {
 /** A member's paid rows in a shared budget, income with its own sign, in the primary currency. */
 export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<number | null> {
   const shared = memberRowsCondition(args);
-  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(shared, accounts)).groupBy(t.walletFk).prepare(),
   );
 }
@@ -95,7 +95,7 @@ export function watchTotalSpentByUser(database: FinanceDatabase, args: TotalSpen
  */
 export function watchTotalWithCountByUser(database: FinanceDatabase, args: TotalSpentByUserArguments): Watch<TotalWithCount | null> {
   const shared = memberRowsCondition(args);
-  return accountTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: paidSum(t), count: sql<number | null>`COUNT(*) FILTER (WHERE ${t.paid} = 1)` })
       .from(t)

@@ -5,7 +5,7 @@ import type { FinanceDatabase } from '../../data/database';
 import { insertStatement, updateStatement } from '../../data/rowStatements';
 import { budgets, transactions, Transaction, TransactionsCompanion, Value, type Budget } from '../../data/schema';
 import type { Session } from '../../data/session';
-import { getWalletInstanceOrNull } from '../accounts/accountReads';
+import { getWalletInstanceOrNull } from '../accounts/walletReads';
 import { getCategoryInstanceOrNull } from '../shared/basicReads';
 import { getAmountOfBudgets } from './budgetReads';
 import { limitBudgetAmount } from './budgets';

@@ -160,16 +160,16 @@ function categoryRows(database: FinanceDatabase, args: CategoryTotalsArguments, 
  * The accounts' entries in list order, each account's in the order of its categories, its
  * total converted with its factor (read at mapping time).
  */
-function accountEntries(allWallets: AllWallets, wallets: readonly TransactionWallet[], rows: readonly CategoryRow[]): CategoryWithTotal[] {
-  const byAccount = new Map<string, CategoryRow[]>();
+function walletEntries(allWallets: AllWallets, wallets: readonly TransactionWallet[], rows: readonly CategoryRow[]): CategoryWithTotal[] {
+  const byWallet = new Map<string, CategoryRow[]>();
   for (const row of rows) {
-    const list = byAccount.get(row.walletFk);
+    const list = byWallet.get(row.walletFk);
     if (list) list.push(row);
-    else byAccount.set(row.walletFk, [row]);
+    else byWallet.set(row.walletFk, [row]);
   }
   return wallets.flatMap((wallet) => {
     const factor = ratioOf(allWallets, wallet);
-    return (byAccount.get(wallet.walletPk) ?? []).map(
+    return (byWallet.get(wallet.walletPk) ?? []).map(
       (row) =>
         new CategoryWithTotal({
           category: row.category,
@@ -223,7 +223,7 @@ export function watchTotalSpentInEachCategoryInTimeRangeFromCategories(database:
   // No account at all: nothing is ever emitted, as a lock-step of no lists.
   if (wallets.length === 0) return EMPTY;
   const where = allOf(shared, isIn(t.walletFk, wallets.map((wallet) => wallet.walletPk)));
-  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(accountEntries(allWallets, wallets, rows))));
+  return categoryRows(database, args, where).pipe(mapWatched((rows) => mergedByCategory(walletEntries(allWallets, wallets, rows))));
 }
 
 /**

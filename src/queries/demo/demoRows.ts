@@ -1,7 +1,7 @@
 import { DateUtils, justDay, localDateTime } from '../../core/dates/calendar';
 import { defaultWalletHomePageWidgetDisplay } from '../../data/enums';
 import { Budget, CategoryBudgetLimit, Objective, Transaction, TransactionWallet } from '../../data/schema';
-import { defaultWalletPk } from '../accounts/accounts';
+import { defaultWalletPk } from '../accounts/wallets';
 
 /**
  * The rows of the preview demo, as plain records before any writer has seen them. Accounts,

@@ -14,7 +14,7 @@ import { joinQueries } from '../shared/joinQueries';
 import { nameContainsLiterally } from './nameSearch';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
-import { accountTotalsWithCount, rowCount } from '../totals/totalsStreams';
+import { walletTotalsWithCount, rowCount } from '../totals/totalsStreams';
 
 /**
  * Money lent and borrowed. A one-time loan is one transaction typed credit (lent, negative) or
@@ -139,7 +139,7 @@ export function watchTotalWithCountOfCreditDebt(
   // Only a text search reads the subcategory's name: without one the join is left out. The
   // joins match one row at most, so the row count is the count.
   const searchesSubcategories = searchString !== null && searchString !== '' && !searchesLoanNames(selectedTab, searchString);
-  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) => {
+  return walletTotalsWithCount(database, allWallets, [database.transactions, database.categories, database.objectives], t.walletFk, (accounts) => {
     const query = database.db
       // The builder cannot tell that the FROM below holds the transactions: the account column goes in as text.
       .select({ walletFk: sql<string>`${t.walletFk}`, total: sql<number | null>`SUM(${t.amount})`, count: rowCount() })
@@ -173,7 +173,7 @@ export function watchTotalWithCountOfCreditDebtLongTermLoansOffset(
     isCredit === null ? noRestriction : eq(o.income, isCredit),
   );
   const signedAmount = sql<number | null>`SUM(CASE WHEN ${o.income} = 1 THEN -ABS(${o.amount}) ELSE ABS(${o.amount}) END)`;
-  return accountTotalsWithCount(database, allWallets, [database.objectives], o.walletFk, (accounts) =>
+  return walletTotalsWithCount(database, allWallets, [database.objectives], o.walletFk, (accounts) =>
     database.db
       .select({ walletFk: o.walletFk, total: signedAmount, count: sql<number>`0` })
       .from(o)

@@ -3,7 +3,7 @@ import { Value, type Objective, type Transaction } from '../../data/schema';
 import { joinQueries } from '../shared/joinQueries';
 import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
 import { createOrUpdateTransaction } from '../transactions/transactionWrites';
-import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from './goals';
+import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from './objectives';
 
 export interface PartialCollect {
   /** The one-time loan (a credit or debt row) a part of which came back or was paid. */

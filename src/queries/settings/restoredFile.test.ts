@@ -24,7 +24,7 @@ it("upgrades a restored older file with the primary account of the file's own se
 
   await initializeSettings();
 
-  const accountsOf = (table: string) => driver.execute(`SELECT DISTINCT wallet_fk FROM ${table}`).then((result) => result.rows);
-  expect(await Promise.all(['objectives', 'budgets', 'category_budget_limits'].map(accountsOf))).toEqual([[['1']], [['1']], [['1']]]);
+  const walletsOf = (table: string) => driver.execute(`SELECT DISTINCT wallet_fk FROM ${table}`).then((result) => result.rows);
+  expect(await Promise.all(['objectives', 'budgets', 'category_budget_limits'].map(walletsOf))).toEqual([[['1']], [['1']], [['1']]]);
   expect(appStateSettings.selectedWalletPk).toBe('1');
 });

@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
 import { testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
-import { createOrUpdateWallet } from '../accounts/accounts';
-import { getAllWallets } from '../accounts/accountReads';
+import { createOrUpdateWallet } from '../accounts/wallets';
+import { getAllWallets } from '../accounts/walletReads';
 import { statementRecorder } from './statementRecorder';
 import { inWriteTransaction } from './writeScope';
 

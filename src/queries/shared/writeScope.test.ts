@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { calledInsideOwnTransaction } from '../../data/driver/callQueue';
 import { testWallet } from '../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../test/testDatabase';
-import { createOrUpdateWallet } from '../accounts/accounts';
+import { createOrUpdateWallet } from '../accounts/wallets';
 import { inWriteTransaction } from './writeScope';
 
 let current: TestDatabase | undefined;

@@ -21,7 +21,7 @@ import { ratioOf } from './totalsStreams';
  * for their turn in the file's one queue, and nothing showed until the last had answered. Here
  * the periods go in as one bound JSON list of day spans, joined to the rows by date, and the
  * sums come back grouped by period and account, each converted as every total converts
- * (`accountSums`): an account's sum times its factor, added up in list order.
+ * (`walletSums`): an account's sum times its factor, added up in list order.
  *
  * The conditions are the per-period totals' own, and each sum takes exactly the rows the
  * per-period query would (a period's rows counted in each period that holds them), so the
@@ -82,7 +82,7 @@ function countOf(allWallets: AllWallets, rows: ReadonlyMap<string, SumsRow>, col
 }
 
 /** Rows of one statement by period (first column) and account (second). */
-function byPeriodAndAccount(rows: readonly SumsRow[]): Map<number, Map<string, SumsRow>> {
+function byPeriodAndWallet(rows: readonly SumsRow[]): Map<number, Map<string, SumsRow>> {
   const periods = new Map<number, Map<string, SumsRow>>();
   for (const row of rows) {
     const period = Number(row[0]);
@@ -137,11 +137,11 @@ export function watchPeriodHistoryTotals(database: FinanceDatabase, args: Period
     FROM ${t} WHERE ${allOf(accounts, sql`${t.dateCreated} < ${storedSeconds(dateRanges.at(-1)!.start)}`, before)} GROUP BY ${t.walletFk}`);
   return database.watch([t], () => database.executor.execute(built.sql, built.params)).pipe(
     mapWatched(({ rows }) => {
-      const periods = byPeriodAndAccount(rows);
+      const periods = byPeriodAndWallet(rows);
       const none = new Map<string, SumsRow>();
       const total = (period: number, sum: number, count: number) => {
-        const accountRows = periods.get(period) ?? none;
-        return new TotalWithCount(converted(allWallets, accountRows, sum), countOf(allWallets, accountRows, count));
+        const walletRows = periods.get(period) ?? none;
+        return new TotalWithCount(converted(allWallets, walletRows, sum), countOf(allWallets, walletRows, count));
       };
       const earlier = periods.get(-1) ?? none;
       return {
@@ -213,9 +213,9 @@ export function watchBudgetHistoryTotals(database: FinanceDatabase, args: Budget
         const walletFk = String(t.walletFk.mapFromDriverValue(row[1] ?? ''));
         const target = row[2] == null ? budgetRows : categoryRows;
         const key = row[2] == null ? period : `${period}\u0000${String(row[2])}`;
-        let accountRows = (target as Map<unknown, Map<string, SumsRow>>).get(key);
-        if (!accountRows) (target as Map<unknown, Map<string, SumsRow>>).set(key, (accountRows = new Map()));
-        accountRows.set(walletFk, row);
+        let walletRows = (target as Map<unknown, Map<string, SumsRow>>).get(key);
+        if (!walletRows) (target as Map<unknown, Map<string, SumsRow>>).set(key, (walletRows = new Map()));
+        walletRows.set(walletFk, row);
       }
       const none = new Map<string, SumsRow>();
       return {

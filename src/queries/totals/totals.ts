@@ -14,7 +14,7 @@ import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpressio
 import { fixedHead, statementQuery } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { subCategories } from '../shared/joinedTables';
-import { accountSums, accountTotalsWithCount, paidSum, rowCount, totalDoubleStream, totalTotalWithCountStream, transactionCount, watchFirstRow } from './totalsStreams';
+import { walletSums, walletTotalsWithCount, paidSum, rowCount, totalDoubleStream, totalTotalWithCountStream, transactionCount, watchFirstRow } from './totalsStreams';
 
 const t = transactions;
 
@@ -47,7 +47,7 @@ export function watchTotalSpentInTimeRangeFromCategories(database: FinanceDataba
     args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
     onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
   );
-  return accountSums(database, allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, allWallets, [t], t.walletFk, (accounts) =>
     database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(shared, accounts)).groupBy(t.walletFk).prepare(),
   );
 }
@@ -73,7 +73,7 @@ export function watchTotalWithCountOfWallet(database: FinanceDatabase, args: Tot
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, args.cycleSettingsExtension, args.forcedDateTimeRange),
     isIncome == null ? noRestriction : eq(t.income, isIncome),
   );
-  return accountTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletTotalsWithCount(database, args.allWallets, [t], t.walletFk, (accounts) =>
     statementQuery(database.executor, totalsWithCountSelect(database, sql` where ${allOf(shared, accounts)} group by ${t.walletFk}`), readTotalWithCount),
   );
 }
@@ -102,7 +102,7 @@ export function watchTotalCountOfTransactionsWithSearchFilters(
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle, '', args.forcedDateTimeRange),
     eq(t.paid, true),
   );
-  return accountTotalsWithCount(database, args.allWallets, [t, categories, objectives], t.walletFk, (accounts) =>
+  return walletTotalsWithCount(database, args.allWallets, [t, categories, objectives], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
       .from(t)
@@ -117,7 +117,7 @@ export function watchTotalCountOfTransactionsWithSearchFilters(
 
 /** The total of picked rows, unpaid ones included (the selection bar). */
 export function watchTotalSpentGivenList(database: FinanceDatabase, args: { allWallets: AllWallets; transactionPks: readonly string[] }): Watch<number | null> {
-  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})` })
       .from(t)

@@ -9,7 +9,7 @@ import { allOf, isIn, noRestriction, storedSeconds } from '../filters/conditions
 import { onlyShowIfFollowCustomPeriodCycle } from '../filters/periodCycleFilter';
 import { onlyShowIfFollowsSearchFilters } from '../filters/searchFilterExpression';
 import { joinQueries } from '../shared/joinQueries';
-import { accountSums, paidSum } from './totalsStreams';
+import { walletSums, paidSum } from './totalsStreams';
 
 const t = transactions;
 
@@ -28,7 +28,7 @@ export function watchTotalNetBeforeStartDate(database: FinanceDatabase, args: Ne
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
     eq(t.income, args.isIncome),
   );
-  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(accounts, shared)).groupBy(t.walletFk).prepare(),
   );
 }
@@ -55,7 +55,7 @@ export function getTotalBeforeStartDateInTimeRangeFromCategories(database: Finan
     onlyShowBasedOnTimeRange(null, dayBefore, null),
     walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,
   );
-  return accountSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
+  return walletSums(database, args.allWallets, [t], t.walletFk, (accounts) =>
     database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).where(allOf(accounts, shared)).groupBy(t.walletFk).prepare(),
   );
 }

@@ -84,13 +84,13 @@ export function watchAllRows<R>(database: FinanceDatabase, tables: readonly Watc
 }
 
 /** A grouped total's row: one per account that has matching rows. */
-export interface AccountTotalRow {
+export interface WalletTotalRow {
   walletFk: string;
   total: number | null;
 }
 
 /** Builds a total's query grouped by account, given the condition that keeps the rows of the listed accounts. */
-export type AccountsQuery<R> = (accounts: Condition) => RunnableQuery<R>;
+export type WalletsQuery<R> = (accounts: Condition) => RunnableQuery<R>;
 
 /**
  * One query for all accounts, grouped by account, re-run on every change of `tables`; each
@@ -99,12 +99,12 @@ export type AccountsQuery<R> = (accounts: Condition) => RunnableQuery<R>;
  * accounts the list does not hold are never read. An empty list ends at once without a value,
  * as a lock-step of no streams does.
  */
-function watchAccountRows<R extends { walletFk: string }>(
+function watchWalletRows<R extends { walletFk: string }>(
   database: FinanceDatabase,
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
-  query: AccountsQuery<R>,
+  query: WalletsQuery<R>,
 ): Watch<Map<string, R>> {
   if (allWallets.list.length === 0) return EMPTY;
   const rows = watchAllRows(database, tables, query(isIn(walletColumn, allWallets.list.map((wallet) => wallet.walletPk))));
@@ -115,32 +115,32 @@ function watchAccountRows<R extends { walletFk: string }>(
  * The accounts' paid sums converted to the primary currency and added up in list order; an
  * account without rows adds 0. The factors are read when a run is mapped.
  */
-export function accountSums(
+export function walletSums(
   database: FinanceDatabase,
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
-  query: AccountsQuery<AccountTotalRow>,
+  query: WalletsQuery<WalletTotalRow>,
 ): Watch<number | null> {
-  return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
-    mapWatched((byAccount) => allWallets.list.reduce((sum, wallet) => sum + (byAccount.get(wallet.walletPk)?.total ?? 0) * ratioOf(allWallets, wallet), 0)),
+  return watchWalletRows(database, allWallets, tables, walletColumn, query).pipe(
+    mapWatched((byWallet) => allWallets.list.reduce((sum, wallet) => sum + (byWallet.get(wallet.walletPk)?.total ?? 0) * ratioOf(allWallets, wallet), 0)),
   );
 }
 
-/** As `accountSums`, with the counts of the matching rows added up beside the totals. */
-export function accountTotalsWithCount(
+/** As `walletSums`, with the counts of the matching rows added up beside the totals. */
+export function walletTotalsWithCount(
   database: FinanceDatabase,
   allWallets: AllWallets,
   tables: readonly WatchedTable[],
   walletColumn: AnySQLiteColumn,
-  query: AccountsQuery<AccountTotalRow & { count: number | null }>,
+  query: WalletsQuery<WalletTotalRow & { count: number | null }>,
 ): Watch<TotalWithCount | null> {
-  return watchAccountRows(database, allWallets, tables, walletColumn, query).pipe(
-    mapWatched((byAccount) => {
+  return watchWalletRows(database, allWallets, tables, walletColumn, query).pipe(
+    mapWatched((byWallet) => {
       let total = 0;
       let count = 0;
       for (const wallet of allWallets.list) {
-        const row = byAccount.get(wallet.walletPk);
+        const row = byWallet.get(wallet.walletPk);
         total += (row?.total ?? 0) * ratioOf(allWallets, wallet);
         count += row?.count ?? 0;
       }

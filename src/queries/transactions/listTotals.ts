@@ -219,11 +219,11 @@ export function convertListTotals(rows: readonly ListDayTotalRow[], allWallets: 
   let count = 0;
   for (const [walletFk, account] of accounts) {
     const factor = ratio(walletFk);
-    const accountNet = account.income + account.expense;
+    const walletNet = account.income + account.expense;
     income += account.income * factor;
     expense += account.expense * factor;
-    net += accountNet * factor;
-    totalCashFlow += (accountNet + account.correction) * factor;
+    net += walletNet * factor;
+    totalCashFlow += (walletNet + account.correction) * factor;
     count += account.count;
   }
   return { days, income, expense, net, totalCashFlow, count };

@@ -29,7 +29,7 @@ import { inBudgetWallets } from '../totals/totals';
 import { joinedRowReader, type JoinedPart } from './listRows';
 import { linkedRecordsOf, listLinkStatements, readListLinks, type ListLinks } from './listLinks';
 import { rowTables } from '../shared/rowTables';
-import { accountSums, paidSum, watchAllRows } from '../totals/totalsStreams';
+import { walletSums, paidSum, watchAllRows } from '../totals/totalsStreams';
 
 const t = transactions;
 
@@ -157,7 +157,7 @@ export function watchTotalNetBeforeStartDateTransactionCategoryWithDay(
   const { end, budget } = args;
   const dates = end && !budget ? sql`${t.dateCreated} <= ${storedSeconds(end)}` : onlyShowBasedOnTimeRange(args.start, end, budget);
   const shared = allOf(dates, listConditions(args), onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk));
-  return accountSums(database, args.allWallets, [t, categories, budgets, objectives], t.walletFk, (accounts) => {
+  return walletSums(database, args.allWallets, [t, categories, budgets, objectives], t.walletFk, (accounts) => {
     const where = allOf(accounts, shared);
     const withCategories = database.db.select({ walletFk: t.walletFk, total: paidSum(t) }).from(t).innerJoin(categories, listJoinOn.categories);
     // The left joins serve the search filters only (the names a search text finds, a loan's

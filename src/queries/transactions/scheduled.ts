@@ -14,7 +14,7 @@ import { onlyShowTransactionBasedOnSearchQuery } from '../filters/searchQuery';
 import { joinQueries } from '../shared/joinQueries';
 import { listJoinOn, subCategories } from '../shared/joinedTables';
 import { rowTables } from '../shared/rowTables';
-import { accountTotalsWithCount, transactionCount } from '../totals/totalsStreams';
+import { walletTotalsWithCount, transactionCount } from '../totals/totalsStreams';
 import { watchAndRead, type WatchAndRead } from '../shared/watchAndRead';
 
 /**
@@ -108,7 +108,7 @@ export function watchTotalWithCountOfUpcomingOverdue(
     dueCondition(overdueTransactions, currentTime()),
     isScheduled,
   );
-  return accountTotalsWithCount(database, allWallets, [database.transactions, database.categories], t.walletFk, (accounts) =>
+  return walletTotalsWithCount(database, allWallets, [database.transactions, database.categories], t.walletFk, (accounts) =>
     database.db
       .select({ walletFk: t.walletFk, total: sql<number | null>`SUM(${t.amount})`, count: transactionCount(t) })
       .from(t)

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { databaseWorkerStatus$ } from '../../data/driver/driver.browser';
-import { useWatch } from '../useWatch';
+import { useWatch } from '../../controls/useWatch';
 
 /** Whether another tab holds the database, so this one can neither read nor save until it closes. */
 export function isDatabaseWaiting(): boolean {

@@ -4,8 +4,8 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import type { ReactNode } from 'react';
 import { FAB } from '../../controls/buttons/FAB';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
-import type { PresentPage } from '../layout/OpenContainerNavigation';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import type { PresentPage } from '../../controls/layout/OpenContainerNavigation';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 
 /**
  * The sheet for adding any kind of record, opened by the add buttons' long press. The app sets

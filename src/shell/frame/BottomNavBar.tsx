@@ -5,13 +5,13 @@ import { appStateSettings } from '../../core/settings';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
 import { translate } from '../../i18n/translate';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import { NavigationBar } from '../navigationBar/NavigationBar';
 import { NavigationBarTheme } from '../navigationBar/NavigationBarTheme';
 import { NavigationDestination } from '../navigationBar/NavigationDestination';
-import { boxShadowCss, boxShadowSharp } from '../theme/shadows';
-import { dynamicPastel, getColor } from '../theme/getColor';
-import { useSettings } from '../useSettings';
+import { boxShadowCss, boxShadowSharp } from '../../controls/theme/shadows';
+import { dynamicPastel, getColor } from '../../controls/theme/getColor';
+import { useSettings } from '../../controls/useSettings';
 import { CustomizableNavigationBarIcon } from './CustomizableNavigationBarIcon';
 import { NavBarIcon, NavBarSpaceButton } from './NavBarIcon';
 import {

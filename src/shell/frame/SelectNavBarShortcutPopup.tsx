@@ -6,7 +6,7 @@ import { updateSettings } from '../../core/settings';
 import { CapExtension } from '../../core/text/capitalize';
 import { translate } from '../../i18n/translate';
 import { useCloseOverlay } from '../overlays/OverlayScope';
-import { useSettings } from '../useSettings';
+import { useSettings } from '../../controls/useSettings';
 import { navBarEntries, shortcutChoices, type ShortcutChoice, type ShortcutSettingKey } from './navBarEntries';
 import { navBarIconScale, useNavBarIcons } from './navBarIcons';
 import { navBarShortcutSettings } from './navBarShortcutSettings';

@@ -4,7 +4,7 @@ import { appLocaleName } from '../../core/dates/appLocale';
 import { formatDate } from '../../core/dates/datePattern';
 import { getMeridiemString, getWordedTime, isSetting24HourFormat } from '../../core/dates/wordedDates';
 import { isSystem24HourFormat } from '../../controls/time/timeOfDay';
-import { useSettings } from '../useSettings';
+import { useSettings } from '../../controls/useSettings';
 import { sidebarClockTime } from './sidebarRules';
 
 /** The time now, taken again every `milliseconds` while mounted. */

@@ -11,8 +11,8 @@ import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
 import { withOpacity } from '../../core/colors';
 import { getTimeAgo } from '../../core/dates/timeAgo';
 import { translate } from '../../i18n/translate';
-import { getColor } from '../theme/getColor';
-import { useSettings } from '../useSettings';
+import { getColor } from '../../controls/theme/getColor';
+import { useSettings } from '../../controls/useSettings';
 import { getTimeLastSynced, isSyncOverdue, showsSyncRow } from './sidebarRules';
 import { useTicker } from './SidebarClock';
 

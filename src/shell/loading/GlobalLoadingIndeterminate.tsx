@@ -4,7 +4,7 @@ import { cssColor } from '../../core/colors';
 import { loadingIndeterminateKey } from '../../core/navigation/globalKeys';
 import { Debouncer } from '../../controls/layout/Debouncer';
 import { loadOnce } from '../../core/loadOnce';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import type { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
 /** Hides the bar this long after the last call, so a caller that forgets to hide it is forgiven. */

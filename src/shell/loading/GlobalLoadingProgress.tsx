@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState } from 'react';
 import { loadingProgressKey } from '../../core/navigation/globalKeys';
 import { translate } from '../../i18n/translate';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import { loadingBarColor, loadingTrackColor } from './loadingBarColors';
 
 /** Shown only strictly between nothing and done: 0 and 1 (and beyond) hide the bar. */

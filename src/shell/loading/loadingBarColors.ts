@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { cssColor, getBottomNavbarBackgroundColor } from '../../core/colors';
-import { dynamicPastel, getColor } from '../theme/getColor';
+import { dynamicPastel, getColor } from '../../controls/theme/getColor';
 
 /** The loading bars' track: the colour of the navigation bar they sit on. */
 export function loadingTrackColor(theme: Theme): string {

@@ -4,9 +4,9 @@ import { m, useMotionValue, useTransform, type MotionValue } from 'motion/react'
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../../core/colors';
 import { useIsIOS } from '../../controls/useIsIOS';
-import { dynamicPastel } from '../theme/getColor';
-import { useSetting } from '../useSettings';
-import { collapsedLayerOpacity } from './pageTitleRules';
+import { dynamicPastel } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
+import { collapsedLayerOpacity } from '../../controls/layout/pageTitleRules';
 
 /** The collapsed bar's colour: the given one, else the secondary container; the plain background for a small iOS bar. */
 export function calculateAppBarBGColor(theme: Theme, color: Color | undefined, small: boolean, isIOS: boolean): Color {

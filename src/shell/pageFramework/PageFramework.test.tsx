@@ -8,7 +8,7 @@ import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { resizeWindow } from '../../test/windowSize';
 import { PageFramework, type PageFrameworkProps, type PageFrameworkState } from './PageFramework';
 import { isSwipingToDismissPageDown } from './pageFrameworkNotifiers';
-import { PageRouteContext } from './pageRoute';
+import { PageRouteContext } from '../../controls/pageRoute/pageRoute';
 
 controlsTestBed();
 

@@ -14,13 +14,13 @@ import { AnimatedSizeSwitcher } from '../../controls/animations/AnimatedSizeSwit
 import { focusRing } from '../../controls/buttons/surfaceStyles';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
-import { useLayoutRules } from '../layout/useLayoutRules';
-import { directionalityReverse } from '../theme/directionality';
-import { getColor } from '../theme/getColor';
-import { useSetting } from '../useSettings';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
+import { directionalityReverse } from '../../controls/theme/directionality';
+import { getColor } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
 import { AppBarBackgroundColorLayers, calculateAppBarBGColor } from './AppBarBackgroundColorLayers';
-import { isPushedRoute, usePageRoute } from './pageRoute';
-import { collapseProgress, displayedTitle, fitTitle, pushActionsTogetherOffsets, subtitlePlacement, titleFontSize, titleTransform, toolbarHeight } from './pageTitleRules';
+import { isPushedRoute, usePageRoute } from '../../controls/pageRoute/pageRoute';
+import { collapseProgress, displayedTitle, fitTitle, pushActionsTogetherOffsets, subtitlePlacement, titleFontSize, titleTransform, toolbarHeight } from '../../controls/layout/pageTitleRules';
 
 /** Where a subtitle sits in the expanded header: -1 start/top to 1 end/bottom. */
 export interface AlignmentDirectional {

@@ -10,8 +10,8 @@ import { ButtonIcon } from '../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../controls/buttons/Tappable';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../controls/useOutlinedIcons';
-import { useLayoutRules } from '../layout/useLayoutRules';
-import { directionalityReverse } from '../theme/directionality';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
+import { directionalityReverse } from '../../controls/theme/directionality';
 
 export interface ScrollToTopControlsProps {
   /** 0 hidden to 1 shown. */

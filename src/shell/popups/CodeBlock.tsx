@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../core/colors';
 import { copyToClipboard } from '../../core/navigation/clipboardActions';
 import { Tappable } from '../../controls/buttons/Tappable';
-import { getColor } from '../theme/getColor';
+import { getColor } from '../../controls/theme/getColor';
 
 export interface CodeBlockProps {
   text: string;

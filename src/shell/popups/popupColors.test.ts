@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio, loadSeededSchemeLibrary } from '../../core/colors';
 import { readThemeSettings } from '../../core/colors/themeSettings';
-import { getAppTheme } from '../theme/appTheme';
+import { getAppTheme } from '../../controls/theme/appTheme';
 import { popupCancelColors, popupSubmitColors } from './popupColors';
 
 // The accents here are in none of the app's palettes: their schemes come from the colour library.

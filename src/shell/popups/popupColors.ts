@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { Color } from '../../core/colors';
 import { readableOn } from '../../core/colors/contrast';
-import { dynamicPastel, getColor } from '../theme/getColor';
+import { dynamicPastel, getColor } from '../../controls/theme/getColor';
 
 /** The card of a popup: tinted by the accent with Material You, else the light-dark accent. */
 export function popupCardBackground(theme: Theme, materialYou: boolean): Color {

@@ -6,12 +6,12 @@ import { CapExtension } from '../../core/text/capitalize';
 import { TextFont } from '../../controls/text/TextFont';
 import { useIsIOS } from '../../controls/useIsIOS';
 import { translate } from '../../i18n/translate';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import { useCloseOverlay } from '../overlays/OverlayScope';
 import { getPopupBackgroundColor } from '../popups/popupColors';
 import { iconComponent, iconStyleName } from '../shellIcons';
-import { getColor } from '../theme/getColor';
-import { useSetting } from '../useSettings';
+import { getColor } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
 import { OutsideExtraWidgetIconButton } from './OutsideExtraWidgetIconButton';
 import { popupBottomSafeArea, popupTitleFontSize } from './sheetRules';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useLayoutEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { snackbarKey } from '../../core/navigation/globalKeys';
 import { useIsSidebarDrawn } from '../layout/sidebarPresence';
-import { useLayoutRules } from '../layout/useLayoutRules';
+import { useLayoutRules } from '../../controls/layout/useLayoutRules';
 import { AnimatedValue } from './AnimatedValue';
 import { GlobalSnackbarState, type SnackbarMotion } from './GlobalSnackbarState';
 import { SnackbarCard } from './SnackbarCard';

@@ -6,8 +6,8 @@ import { Tappable } from '../../controls/buttons/Tappable';
 import { TextFont } from '../../controls/text/TextFont';
 import { ShellIcon } from '../ShellIcon';
 import { iconComponent } from '../shellIcons';
-import { dynamicPastel, getColor } from '../theme/getColor';
-import { useSetting } from '../useSettings';
+import { dynamicPastel, getColor } from '../../controls/theme/getColor';
+import { useSetting } from '../../controls/useSettings';
 
 function cardBackground(theme: Theme, materialYou: boolean) {
   if (!materialYou) return getColor(theme, 'lightDarkAccent');

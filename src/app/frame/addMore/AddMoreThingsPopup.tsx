@@ -69,7 +69,7 @@ export function AddMoreThingsPopup() {
     close();
     open();
   };
-  const accountChips: ChipEntry[] = [
+  const walletChips: ChipEntry[] = [
     ...(allWallets.list.length > 1 ? [{ key: 'transfer-balance', icon: CompareArrowsRounded, onTap: closeThen(() => addMoreActions.transferBalance(primary)) }] : []),
     {
       key: 'correct-total-balance',
@@ -86,7 +86,7 @@ export function AddMoreThingsPopup() {
   ];
   return (
     <div style={{ paddingTop: 5 }}>
-      <AddThing iconData={icons.accountDetails} title={translate('account')} close={close} openPage={addMoreActions.addWallet} chips={<ActionChips label={translate('account')} entries={accountChips} />} />
+      <AddThing iconData={icons.accountDetails} title={translate('account')} close={close} openPage={addMoreActions.addWallet} chips={<ActionChips label={translate('account')} entries={walletChips} />} />
       <CommonTransactionChips>
         {(chips) => (
           <AddThing

@@ -12,8 +12,8 @@ import { SelectAmount } from '../../../features/transaction-editor/amount';
 import { getTransactionLabelSync } from '../../../features/transactions/rows';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell/overlays/OverlayScope';
-import { dynamicPastel } from '../../../shell/theme/getColor';
-import { useWatch } from '../../../shell/useWatch';
+import { dynamicPastel } from '../../../controls/theme/getColor';
+import { useWatch } from '../../../controls/useWatch';
 import { createTransactionFromCommon, signedCustomAmount } from './createTransactionFromCommon';
 
 const avatarSize = 20;

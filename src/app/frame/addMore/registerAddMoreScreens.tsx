@@ -7,8 +7,8 @@ import { addMoreScreens, transferBalanceSheet } from '../framePorts';
 
 const wallet = (walletPk: string) => walletByPk(readAllWallets(), walletPk) ?? null;
 
-const goalEditor = (objectiveType: 'goal' | 'loan') => () =>
-  void import('../../../features/goals/screens/goalsNavigation').then(({ openGoalEditor }) => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' }));
+const objectiveEditor = (objectiveType: 'goal' | 'loan') => () =>
+  void import('../../../features/goals/screens/objectivesNavigation').then(({ openObjectiveEditor }) => openObjectiveEditor({ objectiveType, routesToPopAfterDelete: 'None' }));
 
 /**
  * Points the add-more sheet and the launcher's transfer at the screens that exist. Each screen
@@ -16,8 +16,8 @@ const goalEditor = (objectiveType: 'goal' | 'loan') => () =>
  */
 export function registerAddMoreScreens() {
   addMoreScreens.addWallet = () =>
-    void Promise.all([import('../../../features/accounts/flows/pushAccountPage'), import('../../../features/accounts/editor/AddWalletPage')]).then(([{ pushAccountPage }, { AddWalletPage }]) =>
-      pushAccountPage(<AddWalletPage routesToPopAfterDelete={RoutesToPopAfterDelete.None} />),
+    void Promise.all([import('../../../features/accounts/flows/pushWalletPage'), import('../../../features/accounts/editor/AddWalletPage')]).then(([{ pushWalletPage }, { AddWalletPage }]) =>
+      pushWalletPage(<AddWalletPage routesToPopAfterDelete={RoutesToPopAfterDelete.None} />),
     );
   addMoreScreens.correctBalance = (walletPk) => {
     const found = wallet(walletPk);
@@ -29,14 +29,14 @@ export function registerAddMoreScreens() {
   };
   transferBalanceSheet.open = (walletPk) =>
     void import('../../../features/accounts/transfer/TransferBalancePopup').then(({ openTransferBalancePopup }) => openTransferBalancePopup({ wallet: wallet(walletPk), allowEditWallet: true, showAllEditDetails: true }));
-  addMoreScreens.addGoal = goalEditor('goal');
-  addMoreScreens.addLoan = goalEditor('loan');
+  addMoreScreens.addGoal = objectiveEditor('goal');
+  addMoreScreens.addLoan = objectiveEditor('loan');
   addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/InstallmentSheet').then(({ startInstallmentFor }) => startInstallmentFor());
   addMoreScreens.addCategory = () =>
     void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ routesToPopAfterDelete: RoutesToPopAfterDelete.None, initiallyIsExpense: true }));
   // A row's goal button opens the goal page, loaded on first use.
   transactionRowHandles.openObjectivePage ??= (objectivePk) =>
-    void import('../../../features/goals/screens/goalsNavigation').then(({ openObjectivePage }) => openObjectivePage(objectivePk));
+    void import('../../../features/goals/screens/objectivesNavigation').then(({ openObjectivePage }) => openObjectivePage(objectivePk));
   // A long press on any category tile opens its editor; a delete there closes only the editor.
   categoryEditorHandle.current = (category) =>
     void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ category, routesToPopAfterDelete: RoutesToPopAfterDelete.One }));

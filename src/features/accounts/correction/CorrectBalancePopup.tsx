@@ -11,7 +11,7 @@ import { SettingsContainerSwitch } from '../../../controls/settingsRows/Settings
 import { TextFont } from '../../../controls/text/TextFont';
 import { haptics } from '../../../platform/haptics';
 import { PopupFramework, useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { AmountWithColorAndArrow } from '../../transactions';
 import { SelectAmount } from '../../transaction-editor/amount';
 import { useAllWallets } from '../WatchAllWallets';

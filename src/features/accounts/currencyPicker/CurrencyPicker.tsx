@@ -15,11 +15,11 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore } from '../exchangeRates/exchangeRates';
 import { ExchangeRates } from '../exchangeRates/ExchangeRates';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { currencyTiles, currencyTileText, popularRow, type CurrencyTile } from './currencyPicker';
 
 export interface CurrencyPickerProps {
@@ -42,7 +42,7 @@ function openExchangeRateNotice() {
     onSubmit: () => {
       checkIfExchangeRateChangeBefore();
       popup.close();
-      void pushAccountPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
+      void pushWalletPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
     },
   });
 }

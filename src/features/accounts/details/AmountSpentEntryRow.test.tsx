@@ -5,7 +5,7 @@ import { controlsTestBed } from '../../../controls/controls.testBed';
 import { black } from '../../../core/colors';
 import { TotalWithCount } from '../../../data/schema';
 import type { Watched } from '../../../data/watch';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { WatchAllWallets } from '../WatchAllWallets';

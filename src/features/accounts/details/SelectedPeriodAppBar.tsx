@@ -2,10 +2,10 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
 import { cssColor } from '../../../core/colors';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { toolbarHeight } from '../../../shell/pageFramework/pageTitleRules';
-import { dynamicPastel } from '../../../shell/theme/getColor';
-import { boxShadowCss, boxShadowSharp } from '../../../shell/theme/shadows';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { toolbarHeight } from '../../../controls/layout/pageTitleRules';
+import { dynamicPastel } from '../../../controls/theme/getColor';
+import { boxShadowCss, boxShadowSharp } from '../../../controls/theme/shadows';
 import { headerScrolledAway } from './periodBarRules';
 
 const emphasized = 'cubic-bezier(0.2, 0, 0, 1)';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlsTestBed } from '../../../controls/controls.testBed';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { fixtureCategory, fixtureTransaction, fixtureWallet, firstOf, insertFixtures, on } from '../../../test/filterFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';

@@ -26,14 +26,14 @@ import type { TransactionWallet } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { PopupFramework, RoutesToPopAfterDelete } from '../../../shell';
 import { homePageStateKey, walletDetailsAllSpendingPageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSettings } from '../../../shell/useSettings';
+import { useSettings } from '../../../controls/useSettings';
 import { transactionRowHandles } from '../../transactions/rows/rowPorts';
 import { transactionListHandles } from '../../transactions/lists/listPorts';
 import { openCorrectBalancePopup } from '../correction/CorrectBalancePopup';
 import { AddWalletPage } from '../editor/AddWalletPage';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { openTransferBalancePopup } from '../transfer/TransferBalancePopup';
 import { AllSpendingPastSpendingGraph } from './AllSpendingPastSpendingGraph';
 import { getDateTimeRangeForPassedSearchFilters, pastPeriodRange, sameRange, selectedPeriodText, steppedPeriodIndex } from './detailsDates';
@@ -226,12 +226,12 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
     <AllSpendingPastSpendingGraph database={database} searchFilters={searchFilters} onSelectPeriod={pickPeriod} selectedDateTimeRange={selectedDateTimeRange} cumulativeTotals={cumulativeTotals} />
   ) : null;
 
-  const accountMenu = wallet ? (
+  const walletMenu = wallet ? (
     <CustomPopupMenuButton
       key="menu"
       showButtons={layout.doubleColumn}
       items={[
-        { id: 'edit-account', label: translate('edit-account'), icon: EditRounded, action: () => void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />) },
+        { id: 'edit-account', label: translate('edit-account'), icon: EditRounded, action: () => void pushWalletPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />) },
         { id: 'correct-total-balance', label: translate('correct-total-balance'), icon: LibraryAddRounded, action: () => void openCorrectBalancePopup(wallet) },
         { id: 'transfer-balance', label: translate('transfer-balance'), icon: CompareArrowsRounded, action: () => void openTransferBalancePopup({ wallet, allowEditWallet: true, showAllEditDetails: false }) },
       ]}
@@ -257,7 +257,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       horizontalPaddingConstrained={!wide}
       listID={listID}
       selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
-      actions={Array.isArray(accountMenu) ? accountMenu : [accountMenu]}
+      actions={Array.isArray(walletMenu) ? walletMenu : [walletMenu]}
       onScroll={wide ? undefined : onHeaderScroll}
       scrollOverlay={periodBar}
       floatingActionButton={

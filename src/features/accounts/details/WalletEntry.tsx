@@ -11,13 +11,13 @@ import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import type { WalletWithDetails } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../shell/theme';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../controls/theme';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { IncomeOutcomeArrow } from '../../transactions/rows/IncomeOutcomeArrow';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { readAllWallets, useAllWallets } from '../WatchAllWallets';
-import { accountAmount } from './accountEntryValues';
+import { walletAmount } from './walletEntryValues';
 
 // The screens a card opens load on first use: the home's strip draws without them.
 const openWalletDetails = (walletPk: string) => import('./openWalletDetails').then((m) => m.openWalletDetails(walletPk));
@@ -29,7 +29,7 @@ function AmountAccount({ details, textAlign, fontSize }: { details: WalletWithDe
   const allWallets = useAllWallets();
   const colourful = useSetting('accountColorfulAmountsWithArrows') === true;
   const { wallet } = details;
-  const { value, color, arrow } = accountAmount(details.totalSpent, wallet.decimals, colourful);
+  const { value, color, arrow } = walletAmount(details.totalSpent, wallet.decimals, colourful);
   const oneCurrency = new Set(allWallets.list.map((each) => each.currency)).size <= 1;
   const textColor = getColor(theme, color);
   return (
@@ -55,8 +55,8 @@ function AmountAccount({ details, textAlign, fontSize }: { details: WalletWithDe
   );
 }
 
-const openEditor = (details: WalletWithDetails) => void import('../editor/AddWalletPage').then(({ AddWalletPage }) => pushAccountPage(<AddWalletPage wallet={details.wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />));
-const accountColor = (details: WalletWithDetails, fallback: number) => (details.wallet.colour ? withOpacity(HexColor(details.wallet.colour, fallback), 0.7) : fallback);
+const openEditor = (details: WalletWithDetails) => void import('../editor/AddWalletPage').then(({ AddWalletPage }) => pushWalletPage(<AddWalletPage wallet={details.wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.All} />));
+const walletColor = (details: WalletWithDetails, fallback: number) => (details.wallet.colour ? withOpacity(HexColor(details.wallet.colour, fallback), 0.7) : fallback);
 
 /**
  * A card of the account switcher: a tap makes it primary, or opens its details once it is. Its
@@ -64,7 +64,7 @@ const accountColor = (details: WalletWithDetails, fallback: number) => (details.
  */
 export function WalletEntry({ details, selected }: { details: WalletWithDetails; selected: boolean }) {
   const theme = useTheme();
-  const dot = accountColor(details, theme.colorScheme.primary);
+  const dot = walletColor(details, theme.colorScheme.primary);
   const count = details.numberTransactions ?? 0;
   const tap = () => (selected ? void openWalletDetails(details.wallet.walletPk) : void setPrimaryWallet(details.wallet.walletPk, { allWallets: readAllWallets() }));
   return (
@@ -89,7 +89,7 @@ export function WalletEntry({ details, selected }: { details: WalletWithDetails;
 export function WalletEntryRow({ details, selected, isCurrencyRow = false, percentOfTotal }: { details: WalletWithDetails; selected: boolean; isCurrencyRow?: boolean; percentOfTotal?: number | null }) {
   const theme = useTheme();
   const font = useSetting('font');
-  const dot = accountColor(details, theme.colorScheme.primary);
+  const dot = walletColor(details, theme.colorScheme.primary);
   const fontFamily = typeof font === 'string' && font !== '' ? `${font}, Inter` : 'Inter';
   const label = isCurrencyRow ? (details.wallet.currency ?? '').toUpperCase() : details.wallet.name;
   const openTarget = () => {

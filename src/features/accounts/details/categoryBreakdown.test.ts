@@ -3,7 +3,7 @@ import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { fixtureCategory, fixtureWallet } from '../../../test/filterFixtures';
 import { isPickedRow, pieKeyOfPick, ringStartOffsets, viewAllFilters } from './categoryBreakdown';
 import { rowIsShown, rowValue } from './totalRows';
-import { accountAmount, percentOfTotal } from './accountEntryValues';
+import { walletAmount, percentOfTotal } from './walletEntryValues';
 
 const food = fixtureCategory('food');
 const coffee = fixtureCategory('coffee', { mainCategoryPk: 'food' });
@@ -85,7 +85,7 @@ describe('an account balance', () => {
     ['keeps the sign when not colourful', -35, false, { value: -35, color: 'black', arrow: null }],
     ['counts a missing total as zero', null, true, { value: 0, color: 'black', arrow: null }],
   ])('%s', (_, total, colourful, expected) => {
-    expect(accountAmount(total, 2, colourful)).toEqual(expected);
+    expect(walletAmount(total, 2, colourful)).toEqual(expected);
   });
 
   it.each([

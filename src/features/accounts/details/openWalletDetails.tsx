@@ -1,7 +1,7 @@
 import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { useWatch } from '../../../shell/useWatch';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { useWatch } from '../../../controls/useWatch';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { WalletDetailsPage } from './WalletDetailsPage';
 import { TabPageHeight } from '../../transactions/lists/TabPageHeight';
 
@@ -15,12 +15,12 @@ function WatchedWalletDetailsPage({ walletPk }: { walletPk: string }) {
 
 /** Pushes the details screen of one account (from the account list, cards and rows). */
 export function openWalletDetails(walletPk: string) {
-  return pushAccountPage(<WatchedWalletDetailsPage walletPk={walletPk} />);
+  return pushWalletPage(<WatchedWalletDetailsPage walletPk={walletPk} />);
 }
 
 /** Pushes the all-spending details screen, optionally on filters whose range becomes its period. */
 export function openAllSpendingDetails(searchFilters?: SearchFilters | null) {
-  return pushAccountPage(<WalletDetailsPage initialSearchFilters={searchFilters ?? null} />);
+  return pushWalletPage(<WalletDetailsPage initialSearchFilters={searchFilters ?? null} />);
 }
 
 /**

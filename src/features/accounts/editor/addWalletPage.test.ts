@@ -5,7 +5,7 @@ import { translate } from '../../../i18n/translate';
 import { RoutesToPopAfterDelete } from '../../../shell';
 import { insertRows, rawRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { scriptOverlays } from '../accounts.testBed';
+import { scriptOverlays } from '../wallets.testBed';
 import { addWallet, createTransactionWallet, editorActions, hasUnsavedWalletChanges, initialAddWalletState, precisionFromEntry } from './addWalletPage';
 
 let current: TestDatabase | undefined;

@@ -69,13 +69,13 @@ export function precisionFromEntry(entry: string): { decimals: number; maximumHi
 }
 
 /** Which of the editor's actions show for the account being edited. */
-export function editorActions(wallet: TransactionWallet | null, routesToPopAfterDelete: RoutesToPopAfterDelete, accountCount: number) {
+export function editorActions(wallet: TransactionWallet | null, routesToPopAfterDelete: RoutesToPopAfterDelete, walletCount: number) {
   const editing = wallet != null;
   const deletable = routesToPopAfterDelete !== RoutesToPopAfterDelete.PreventDelete;
   return {
     delete: editing && deletable && wallet.walletPk !== '0',
     merge: editing && deletable,
-    transfer: editing && accountCount > 1,
+    transfer: editing && walletCount > 1,
   };
 }
 

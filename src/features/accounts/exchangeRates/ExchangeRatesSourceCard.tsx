@@ -6,7 +6,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { openUrl } from '../../../platform/links';
 import { readableOn } from '../../../core/colors/contrast';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { exchangeRatesProjectAddress } from './exchangeRates';
 
 /**

@@ -8,7 +8,7 @@ import { DeletePopupAction } from '../../../shell';
 import { insertRows, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { firstValue } from '../../../test/watchFixtures';
-import { press, scriptOverlays } from '../accounts.testBed';
+import { press, scriptOverlays } from '../wallets.testBed';
 import {
   addCustomCurrency,
   checkIfExchangeRateChangeAfter,

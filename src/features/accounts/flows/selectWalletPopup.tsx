@@ -9,9 +9,9 @@ import { translate } from '../../../i18n/translate';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { PopupFramework, RoutesToPopAfterDelete, useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../WatchAllWallets';
-import { pushAccountPage } from './pushAccountPage';
+import { pushWalletPage } from './pushWalletPage';
 import { walletEditorOpener } from './walletEditorOpener';
 
 export interface SelectWalletOptions {
@@ -73,7 +73,7 @@ export function SelectWalletList({ allowEditWallet, selectedWallet, removeWallet
       onChanged={(row) => close(row.wallet)}
       onLongPress={
         allowEditWallet
-          ? (row) => void pushAccountPage(walletEditorOpener.page(row.wallet, allowDeleteWallet ? RoutesToPopAfterDelete.One : RoutesToPopAfterDelete.PreventDelete))
+          ? (row) => void pushWalletPage(walletEditorOpener.page(row.wallet, allowDeleteWallet ? RoutesToPopAfterDelete.One : RoutesToPopAfterDelete.PreventDelete))
           : undefined
       }
     />

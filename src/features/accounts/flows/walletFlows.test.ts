@@ -6,7 +6,7 @@ import { DeletePopupAction, RoutesToPopAfterDelete } from '../../../shell';
 import { insertRows, rawRows, testTransaction, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../../test/transactionFixtures';
-import { press, scriptOverlays } from '../accounts.testBed';
+import { press, scriptOverlays } from '../wallets.testBed';
 import { deleteWalletPopup, mergeWalletPopup } from './walletFlows';
 import { printedErrors } from '../../../test/printedLines';
 

@@ -22,22 +22,22 @@ import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { getPopupBackgroundColor, PopupFramework, RoutesToPopAfterDelete } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useBackLayer } from '../../../controls/pageRoute/pageRoute';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { haptics } from '../../../platform/haptics';
 import { TransactionTag } from '../../transactions';
 import { readAllWallets, useAllWallets } from '../WatchAllWallets';
 import { useSelectedWalletPk } from '../WatchSelectedWalletPk';
 import { deleteWalletPopup } from '../flows/walletFlows';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { AddWalletPage } from '../editor/AddWalletPage';
 import { canDeleteWallet, canReorderWallets, dropPosition, transactionCountText } from './editWalletsPage';
 import { WalletsSettings } from './WalletsSettings';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 
-const openEditor = (wallet: WalletWithDetails['wallet'] | null, routes: RoutesToPopAfterDelete) => void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={routes} />);
+const openEditor = (wallet: WalletWithDetails['wallet'] | null, routes: RoutesToPopAfterDelete) => void pushWalletPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={routes} />);
 
 /** The accounts in the user's order: add, open, delete, reorder, search and star the primary one. */
 export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {

@@ -19,13 +19,13 @@ import { SettingsContainerOpenPage } from '../../../controls/settingsRows/Settin
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { TextFont } from '../../../controls/text/TextFont';
 import { RoutesToPopAfterDelete } from '../../../shell';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
-import { useSetting } from '../../../shell/useSettings';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../WatchAllWallets';
 import { checkIfExchangeRateChangeAfter, checkIfExchangeRateChangeBefore } from '../exchangeRates/exchangeRates';
 import { ExchangeRates } from '../exchangeRates/ExchangeRates';
 import { AddWalletPage } from '../editor/AddWalletPage';
-import { pushAccountPage } from '../flows/pushAccountPage';
+import { pushWalletPage } from '../flows/pushWalletPage';
 import { EditWalletsPage } from './EditWalletsPage';
 
 const useOutlined = () => useSetting('outlinedIcons') === true;
@@ -73,7 +73,7 @@ function ExchangeRateSettingPage({ backgroundColor, onOpenPage }: { backgroundCo
     const open = () => {
       checkIfExchangeRateChangeBefore();
       onOpenPage();
-      void pushAccountPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
+      void pushWalletPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
     };
     return <SettingsContainer title={translate('exchange-rates')} icon={icon} backgroundColor={backgroundColor} onTap={open} afterWidget={<MoreChevron color={theme.colorScheme.secondary} size={30} />} />;
   }

@@ -6,7 +6,7 @@ export function dropPosition(oldIndex: number, newIndex: number): number {
 }
 
 /** Every account but the default one may be deleted, and that too while another exists. */
-export const canDeleteWallet = (walletPk: string, accountCount: number) => walletPk !== '0' || accountCount >= 2;
+export const canDeleteWallet = (walletPk: string, walletCount: number) => walletPk !== '0' || walletCount >= 2;
 
 /** Rows can be dragged only in the whole, unfiltered list of more than one account. */
 export const canReorderWallets = (search: string, rowCount: number) => search === '' && rowCount !== 1;

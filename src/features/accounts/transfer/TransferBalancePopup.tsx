@@ -16,7 +16,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { haptics } from '../../../platform/haptics';
 import { PopupFramework, useCloseOverlay } from '../../../shell';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { SelectAmount } from '../../transaction-editor/amount';
 import { currentAllWallets, useAllWallets } from '../WatchAllWallets';
 import { selectWalletPopup } from '../flows/selectWalletPopup';

@@ -5,7 +5,7 @@ import { AllWallets } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { insertRows, rawRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
-import { scriptOverlays } from '../accounts.testBed';
+import { scriptOverlays } from '../wallets.testBed';
 import { correctWalletBalance } from '../correction/correctWalletBalance';
 import { currencyChoiceRemovals, initialTransferState, runTransfer, transferMissingRates, type TransferState } from './transferBalance';
 

@@ -6,7 +6,7 @@ import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { translate, translateLower } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 function TotalTypeChoices() {
   const close = useCloseOverlay();

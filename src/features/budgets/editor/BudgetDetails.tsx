@@ -12,7 +12,7 @@ import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { useAllWallets, WatchAllWallets } from '../../accounts';
 import { SelectAmount, SelectAmountValue } from '../../transaction-editor/amount';
 

@@ -3,7 +3,7 @@ import { SelectChips } from '../../../controls/chips/SelectChips';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 
 export interface CategoryChipsChooserProps {
   label: string;

@@ -7,7 +7,7 @@ import { SelectChips } from '../../../controls/chips/SelectChips';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionWallet } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { isWalletChipSelected, startingWalletChoice, toggleWalletChip, type WalletChoice } from '../choices/walletChoice';
 
 export interface WalletChipSelectorProps {

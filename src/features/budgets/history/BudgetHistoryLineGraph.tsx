@@ -15,7 +15,7 @@ import { useTween } from '../../../controls/charts/useTween';
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import type { Budget, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { useAllWallets } from '../../accounts';
 import {
   flatHistoryLine,

@@ -7,7 +7,7 @@ import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
 import type { TransactionCategory } from '../../../data/schema';
 import { translateLower } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme';
+import { getColor } from '../../../controls/theme';
 import { useAllWallets } from '../../accounts';
 import { AddCategoryPage } from '../../categories';
 import { averagePerPeriod } from './pastBudgets';

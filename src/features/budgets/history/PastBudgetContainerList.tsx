@@ -9,9 +9,9 @@ import { useAnimationSettings } from '../../../controls/animations/useAnimationS
 import { useIsIOS } from '../../../controls/useIsIOS';
 import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
 import { LowKeyButton } from '../../transactions/lists';
 import { isTouchedPeriod } from './pastBudgets';
 import { PastBudgetContainer } from './PastBudgetContainer';

@@ -11,7 +11,7 @@ import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { limitConversionNeedsBudgetAmount } from '../../../queries/budgets/categoryLimits';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { readAllWallets, useAllWallets } from '../../accounts';
 import { CategoryLimits } from './CategoryLimits';
 import { switchLimitMode } from './limitMode';

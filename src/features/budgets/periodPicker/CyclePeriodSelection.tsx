@@ -9,7 +9,7 @@ import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
 import { TextFont } from '../../../controls/text/TextFont';
 import { unitAfterNumber } from '../../../core/budgetPeriods';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme';
+import { getColor } from '../../../controls/theme';
 import { RecurrenceSheet } from '../editor/BudgetDetails';
 import { cycleRecurrences, cycleUnitKey, cycleWindowPreview, enteredLength, initialCycleSelection, recurrenceIndex, type CycleSelection } from './periodPickerRules';
 import { PeriodLengthValue } from './PeriodLengthValue';

@@ -4,7 +4,7 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
-import { getColor } from '../../../shell/theme';
+import { getColor } from '../../../controls/theme';
 import { SelectAmountValue } from '../../transaction-editor/amount';
 
 function LengthSheet({ initial, onEntered }: { initial: number; onEntered: (value: number) => void }) {

@@ -19,7 +19,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { openLoadingPopup, useCloseOverlay } from '../../../shell';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { iconName } from '../../transaction-editor';
 import { leaveDeleteDescription, leaveSharing, stopSharing, type EndSharingPorts } from './endSharing';
 import { memberRoleLabel, storedNickname, withNickname } from './memberLabels';

@@ -5,7 +5,7 @@ import { useIsIOS } from '../../../controls/useIsIOS';
 import { alphaBlend, cssColor, dynamicPastel, white, withAlpha, withOpacity, type Color } from '../../../core/colors';
 import type { AppAnimations } from '../../../controls/animations/motionTiming';
 import { randomInt } from '../../../core/keyboard';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 interface GooConditions {
   batterySaver: boolean;

@@ -5,8 +5,8 @@ import { cssColor, darkenPastel, lightenPastel, withOpacity, type Color } from '
 import { convertToPercent } from '../../../core/money/percent';
 import { useElementWidth } from '../../../controls/charts/useElementWidth';
 import { translate } from '../../../i18n/translate';
-import { dynamicPastel, getColor } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
+import { dynamicPastel, getColor } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
 import { todayLabelFraction } from './budgetViewMath';
 
 export interface BudgetProgressProps {

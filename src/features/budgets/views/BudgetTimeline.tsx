@@ -8,8 +8,8 @@ import { getWordedDateShort, getWordedDateShortMore } from '../../../core/dates/
 import { budgetAmountToPrimaryCurrency } from '../../../core/currency/conversion';
 import { convertToMoney } from '../../../core/money/convertToMoney';
 import type { Budget } from '../../../data/schema';
-import { getColor } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { budgetColor } from '../../home/spendingGraph/budgetGraph';
 import { BudgetProgress } from './BudgetProgress';

@@ -7,9 +7,9 @@ import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMe
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { BudgetsEditListPage } from '../BudgetsEditListPage';
 import { BudgetContainer } from './BudgetContainer';
 import { openBudgetEditorPage } from './budgetNavigation';

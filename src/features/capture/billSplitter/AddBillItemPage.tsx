@@ -14,10 +14,10 @@ import { convertToMoney, convertToPercent, fixedNumberText, getDecimalSeparator 
 import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { discardChangesPopup } from '../../../shell';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSettings } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSettings } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts';
 import { SelectText } from '../../transaction-editor/fields/SelectText';
 import { BillItemDraft } from './billItemDraft';

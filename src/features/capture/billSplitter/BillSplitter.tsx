@@ -23,7 +23,7 @@ import { convertToMoney } from '../../../core/money';
 import { openPopup, pushRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { useAllWallets } from '../../accounts';
 import { AddBillItemPage } from './AddBillItemPage';
 import { billActions, reportBillWriteFailure, showUnreadableBillNotice } from './billSplitterActions';

@@ -10,7 +10,7 @@ import { cssColor } from '../../../core/colors';
 import { readableOn } from '../../../core/colors/contrast';
 import { pushRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
-import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
+import { dynamicPastel, getColor } from '../../../controls/theme/getColor';
 import { AddBillItemPage } from './AddBillItemPage';
 import type { BillActions } from './billSplitterActions';
 import { billAmountTone, entryPart, entryShare, itemAmount, itemAssignedAmount, type BillAmountTone, type BillSplitterItem, type SplitPerson } from './billSplitterRecords';

@@ -17,7 +17,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { openLoadingPopupTryCatch } from '../../../shell/popups/openLoadingPopup';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { useTheme } from '@mui/material/styles';
 import type { AllWallets } from '../../../data/schema';
 import { useAllWallets } from '../../accounts';

@@ -16,7 +16,7 @@ import { translate } from '../../../i18n/translate';
 import { haptics } from '../../../platform/haptics';
 import { discardChangesPopup } from '../../../shell/popups/discardChangesPopup';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColorCss } from '../../../controls/theme/getColor';
 import { AddWalletPage, useAllWallets } from '../../accounts';
 import { SelectCategory } from '../../transaction-editor/fields';
 import { EmailsList } from './EmailsList';

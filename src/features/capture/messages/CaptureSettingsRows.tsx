@@ -5,7 +5,7 @@ import MarkEmailUnreadRounded from '@mui/icons-material/MarkEmailUnreadRounded';
 import { lazy, Suspense } from 'react';
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 // The pages load when a row is first tapped, so the settings page does not carry them.
 const AutoTransactionsPageEmail = lazy(() => import('./AutoTransactionsPageEmail').then((module) => ({ default: module.AutoTransactionsPageEmail })));

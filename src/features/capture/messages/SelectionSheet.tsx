@@ -4,7 +4,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { TextFont } from '../../../controls/text/TextFont';
 import { openBottomSheet } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColorCss } from '../../../controls/theme/getColor';
 import type { Selection, SelectionKind } from './templateEditorRules';
 
 /** Translation keys of each sheet's title and first line. */

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColorCss } from '../../../controls/theme/getColor';
 
 export interface TemplateInfoBoxProps {
   onTap: () => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pushRoute } from '../../../core/navigation';
 import type { ScannerTemplate } from '../../../data/schema';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 
 const pushedRoute = { isFirst: false };
 

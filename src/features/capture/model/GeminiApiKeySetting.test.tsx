@@ -6,7 +6,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation/overlays';
 import { appStateKey, getDefaultPreferences, replaceAppStateSettings } from '../../../core/settings';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { setGeminiKeyStore } from './geminiApiKey';
 import { GeminiApiKeySetting } from './GeminiApiKeySetting';
 import { openGeminiKeyStore, type GeminiKeyStore } from './geminiKeyStore';

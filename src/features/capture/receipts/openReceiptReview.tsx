@@ -1,7 +1,7 @@
 import { openSnackbar, pushRoute } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 import type { ReceiptData, ScanReceiptItemsResult } from './receiptData';
 import { processParsedReceiptData as saveReviewed, type ReceiptSavePorts } from './saveReceiptItems';
 

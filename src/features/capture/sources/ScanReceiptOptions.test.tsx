@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation/overlays';
 import { getDefaultPreferences, replaceAppStateSettings } from '../../../core/settings';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { showScanReceiptOptions } from './appCaptureSources';
 import { ScanReceiptOptions, type CaptureSource } from './ScanReceiptOptions';
 

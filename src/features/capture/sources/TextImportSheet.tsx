@@ -10,7 +10,7 @@ import { TextInput } from '../../../controls/textInput/TextInput';
 import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { useCloseOverlay } from '../../../shell';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColorCss } from '../../../controls/theme/getColor';
 import { readAllWallets, selectWalletPopup, useAllWallets } from '../../accounts';
 import { BankParserProfiles } from '../bankStatements/bankParserProfiles';
 import type { BankParserProfile } from '../bankStatements/bankParserProfile';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { SnackbarMessage } from '../../../core/navigation';
 import { getDefaultPreferences, replaceAppStateSettings } from '../../../core/settings';
 import { ScriptedSpeechToText } from '../../../platform/speech';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { freshRecentlyDeletedStore, seedCategories } from '../../../test/transactionFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../../test/testDatabase';
 import { ReceiptParser } from '../receipts/receiptParser';

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio, loadSeededSchemeLibrary } from '../../../core/colors';
 import { readThemeSettings } from '../../../core/colors/themeSettings';
 import { getPopupBackgroundColor } from '../../../shell/popups/popupColors';
-import { getAppTheme } from '../../../shell/theme/appTheme';
-import { getColor } from '../../../shell/theme/getColor';
+import { getAppTheme } from '../../../controls/theme/appTheme';
+import { getColor } from '../../../controls/theme/getColor';
 import { voiceTileColors } from './voiceTileColors';
 
 // The accents here are in none of the app's palettes: their schemes come from the colour library.

@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { Color } from '../../../core/colors';
 import { contrastRatio, readableOn } from '../../../core/colors/contrast';
 import { getPopupBackgroundColor } from '../../../shell/popups/popupColors';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 
 /**
  * The tint of the voice sheet's transcript and picker tiles, and their faint label colour. The

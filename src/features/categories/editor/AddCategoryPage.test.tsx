@@ -4,7 +4,7 @@ import { MemoryNavigator, navigatorKey } from '../../../core/navigation';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation/overlays';
 import { replaceAppStateSettings } from '../../../core/settings/settingsStream';
 import { setDatabase } from '../../../data/databaseGlobal';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { categoryFamily, insertCategories, rawRows } from '../../../test/categoryFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { AddCategoryPage, type AddCategoryPageProps } from './AddCategoryPage';

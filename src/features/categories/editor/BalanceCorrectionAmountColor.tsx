@@ -11,7 +11,7 @@ import { updateSettings } from '../../../core/settings';
 import { liveSettings } from '../../../core/settingsView';
 import { Transaction, type TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { TransactionEntry } from '../../transactions/rows/TransactionEntry';
 
 /**

@@ -12,7 +12,7 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import type { RoutesToPopAfterDelete } from '../../transaction-editor';
 import { movedToPosition } from '../list/categoryListRules';
 import type { RowDrag } from '../list/useRowDrag';

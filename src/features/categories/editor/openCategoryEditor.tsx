@@ -2,7 +2,7 @@ import { categoryEditorHandle } from '../../../controls/categoryIcon';
 import { pushRoute } from '../../../core/navigation';
 import type { TransactionCategory } from '../../../data/schema';
 import type { RoutesToPopAfterDelete } from '../../transaction-editor';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 import { AddCategoryPage } from './AddCategoryPage';
 
 const pushedRoute = { isFirst: false };

@@ -4,7 +4,7 @@ import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 
 /**
  * A grid of category tiles with their names, for the sheets of this area that ask for one

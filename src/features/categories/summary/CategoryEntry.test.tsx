@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryWithTotal } from '../../../data/schema';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { testCategory } from '../../../test/categoryFixtures';
 import { CategoryEntry, type CategoryEntryProps } from './CategoryEntry';
 

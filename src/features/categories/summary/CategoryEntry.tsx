@@ -11,8 +11,8 @@ import { cssColor, dynamicPastel, HexColor, lerpColor, withAlpha, type Color } f
 import { readableOn } from '../../../core/colors/contrast';
 import { convertToMoney, convertToPercent } from '../../../core/money';
 import type { CategoryBudgetLimit, CategoryWithTotal, TransactionCategory } from '../../../data/schema';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { transactionCountText } from '../editor/transactionCountText';
 import { translateLower } from '../../../i18n/translate';

@@ -10,7 +10,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { TransactionAssociatedTitle, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { haptics } from '../../../platform/haptics';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { oneSaveAtATime } from '../oneSaveAtATime';
 import { selectCategorySequence } from '../picker/CategoryGridPicker';
 import { addTitle, canAddTitle, chosenCategory, trimmedTitle, type AssociatedTitleEditorPorts } from './associatedTitleEditor';

@@ -9,8 +9,8 @@ import { SettingsContainerSwitch } from '../../../controls/settingsRows/Settings
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
 
 /** The three switches of how titles are asked for and remembered; the notes switch only on a phone. */
 export function TitlesSettings() {

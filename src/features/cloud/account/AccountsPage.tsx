@@ -16,9 +16,9 @@ import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonSta
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { translate } from '../../../i18n/translate';
 import { accountsPageStateKey, settingsPageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { createBackup } from '../backups/driveBackups';
 import { chooseBackup } from '../backupSheet/BackupManagement';
 import { signInAndSync } from '../google/signInAndSync';

@@ -13,8 +13,8 @@ import { CapExtension } from '../../../core/text';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { openLoadingPopupTryCatch } from '../../../shell';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { WalletChipSelector } from '../../budgets';
 import { defaultCsvExportPorts, exportCSV, readExportWalletChoice, storeExportWalletChoice } from './exportCSV';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { useSettings } from '../../../core/formatting.testBed';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { pickBackupOptions } from './pickBackupOptions';
 import { quietConsole } from '../../../test/printedLines';
 

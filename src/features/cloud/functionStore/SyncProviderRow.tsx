@@ -3,7 +3,7 @@ import CloudSyncRounded from '@mui/icons-material/CloudSyncRounded';
 import CloudUploadRounded from '@mui/icons-material/CloudUploadRounded';
 import { openPopup } from '../../../core/navigation';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { FirebaseSync } from './firebaseSync';
 import { syncFunctionsBaseUrl } from './functionStoreUrl';
 import { translate } from '../../../i18n/translate';

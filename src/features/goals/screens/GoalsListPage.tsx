@@ -5,9 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { translate } from '../../../i18n/translate';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
-import { useLayoutRules } from '../../../shell';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { openGoalEditor, openManageObjectives } from './goalsNavigation';
+import { openObjectiveEditor, openManageObjectives } from './objectivesNavigation';
 import { ObjectiveList } from './ObjectiveList';
 
 /** The goals page: every goal as a card; a tab of the frame, or pushed with a back button. */
@@ -24,7 +24,7 @@ export function GoalsListPage({ backButton = false }: { backButton?: boolean }) 
     ...(isFullScreen
       ? [
           <Tooltip key="add" title={translate('add-goal')}>
-            <IconButton aria-label={translate('add-goal')} onClick={() => openGoalEditor({ objectiveType: 'goal', routesToPopAfterDelete: 'None' })}>
+            <IconButton aria-label={translate('add-goal')} onClick={() => openObjectiveEditor({ objectiveType: 'goal', routesToPopAfterDelete: 'None' })}>
               <AddRounded />
             </IconButton>
           </Tooltip>,

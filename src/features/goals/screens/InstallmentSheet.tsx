@@ -17,7 +17,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { readAllWallets, useAllWallets } from '../../accounts';
 import { SelectAmount, SelectAmountValue } from '../../transaction-editor/amount';
 import {

@@ -27,12 +27,12 @@ import { NoResults } from '../../../controls/tiles/NoResults';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { useCloseOverlay } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
 import { AmountWithColorAndArrow, SelectedTransactionsAppBar, TransactionEntry } from '../../transactions';
 import { creditDebtHeadline, type CreditDebtFilter } from '../loansHeadline';
 import { creditDebtFilterAtTab, creditDebtTabIndexOf } from '../loansFilter';
-import { openGoalEditor, openManageObjectives, openTransactionEditor } from './goalsNavigation';
+import { openObjectiveEditor, openManageObjectives, openTransactionEditor } from './objectivesNavigation';
 import { ObjectiveList, ObjectiveListDifferenceLoan } from './ObjectiveList';
 import { useThemeColors } from './objectiveViews';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
@@ -132,7 +132,7 @@ function AddLoanSheet({ selectedType }: { selectedType: TransactionSpecialType }
         icon={TimerRounded}
         onTap={() => {
           close();
-          openGoalEditor({ objectiveType: 'loan', selectedIncome: selectedType === 'credit', routesToPopAfterDelete: 'None' });
+          openObjectiveEditor({ objectiveType: 'loan', selectedIncome: selectedType === 'credit', routesToPopAfterDelete: 'None' });
         }}
       />
       <AddLoanChoice

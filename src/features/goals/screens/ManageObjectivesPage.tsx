@@ -18,15 +18,15 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useBackLayer } from '../../../shell/pageFramework/pageRoute';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useBackLayer } from '../../../controls/pageRoute/pageRoute';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { archiveToggled, canReorderObjectives, droppedPosition, objectiveKindKey } from '../manageRules';
 import { differenceLoanWord } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, objectiveAmountTextAround } from '../progressTexts';
 import { deleteObjectivePopup } from './deleteObjectivePopup';
-import { openGoalEditor } from './goalsNavigation';
+import { openObjectiveEditor } from './objectivesNavigation';
 import { ObjectiveSettings } from './ObjectiveSettings';
 import { ObjectiveIcon, useObjectiveProgress } from './objectiveViews';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
@@ -71,7 +71,7 @@ export function ManageObjectivesPage({ objectiveType = 'goal', showBackButton = 
     void database.fixOrderObjectives(objectiveType);
   }, [database, objectiveType]);
 
-  const addNew = () => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' });
+  const addNew = () => openObjectiveEditor({ objectiveType, routesToPopAfterDelete: 'None' });
   const rows = value ?? [];
   const reorderable = canReorderObjectives(searchValue, rows.length);
   const leave = () => (searchValue !== '' ? setSearchValue('') : popRoute());
@@ -133,7 +133,7 @@ export function ManageObjectivesPage({ objectiveType = 'goal', showBackButton = 
                 currentReorder={dragging !== -1 && dragging !== index}
                 opacity={objective.archived ? 0.5 : 1}
                 content={<RowContent objective={objective} pageType={objectiveType} />}
-                onTap={() => openGoalEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'One' })}
+                onTap={() => openObjectiveEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'One' })}
                 onDelete={() => deleteObjectivePopup(objective, 'None')}
                 extraIcon={objective.archived ? VisibilityOffRounded : VisibilityRounded}
                 extraIconLabel={translate(objective.archived ? 'unarchive' : 'archive')}

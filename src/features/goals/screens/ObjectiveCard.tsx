@@ -8,10 +8,10 @@ import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { ProgressBar } from '../../../controls/tiles/ProgressBar';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { amountLabelColor, differenceLoanWord, wordedDate, wordedDateMore } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
-import { openGoalEditor, openObjectivePage } from './goalsNavigation';
+import { openObjectiveEditor, openObjectivePage } from './objectivesNavigation';
 import { ObjectiveIcon, objectiveColor, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 
 export interface ObjectiveCardProps {
@@ -39,7 +39,7 @@ function useCardLook(forceAndroidBubbleDesign: boolean) {
   };
 }
 
-const openEditor = (objective: Objective) => openGoalEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'One' });
+const openEditor = (objective: Objective) => openObjectiveEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'One' });
 
 /** A goal or long-term loan as a card: name, status, money label and progress bar. */
 export function ObjectiveCard({ objective, exampleTotal = null, exampleTransactionCount = null, forceAndroidBubbleDesign = false, isExample = false }: ObjectiveCardProps) {

@@ -7,11 +7,11 @@ import { translate } from '../../../i18n/translate';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { useLayoutRules } from '../../../shell';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { exampleGoals, randomInt } from '../exampleGoals';
-import { openGoalEditor } from './goalsNavigation';
+import { openObjectiveEditor } from './objectivesNavigation';
 import { ObjectiveCard, ObjectiveCardDifferenceLoan } from './ObjectiveCard';
 import { useThemeColors } from './objectiveViews';
 
@@ -39,7 +39,7 @@ export function ObjectiveList({ objectiveType, showExamplesIfEmpty = false, sear
       key="add"
       label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')}
       height={doubleColumn ? 160 : 70}
-      onTap={() => openGoalEditor({ objectiveType, selectedIncome: isIncome, routesToPopAfterDelete: 'PreventDelete' })}
+      onTap={() => openObjectiveEditor({ objectiveType, selectedIncome: isIncome, routesToPopAfterDelete: 'PreventDelete' })}
     />
   );
   const cards = examples

@@ -20,14 +20,14 @@ import { CountNumber } from '../../../controls/progress/CountNumber';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { CustomColorTheme } from '../../../shell/theme/CustomColorTheme';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { CustomColorTheme } from '../../../controls/theme/CustomColorTheme';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { openSelectCategoryImage } from '../../categories/SelectCategoryImage';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { amountLabelColor, differenceLoanWord, wordedDateMore } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
-import { openGoalEditor, openTransactionEditor } from './goalsNavigation';
+import { openObjectiveEditor, openTransactionEditor } from './objectivesNavigation';
 import { startInstallmentFor } from './InstallmentSheet';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
@@ -93,7 +93,7 @@ function ObjectivePageContent({ objective }: { objective: Objective }) {
     <CustomPopupMenuButton
       key="menu"
       showButtons
-      items={[{ id: 'edit-goals', label: translate(isLoan ? 'edit-loan' : 'edit-goal'), icon: EditIcon, action: () => openGoalEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'All' }) }]}
+      items={[{ id: 'edit-goals', label: translate(isLoan ? 'edit-loan' : 'edit-goal'), icon: EditIcon, action: () => openObjectiveEditor({ objective, objectiveType: objective.type, routesToPopAfterDelete: 'All' }) }]}
     />,
   ];
 

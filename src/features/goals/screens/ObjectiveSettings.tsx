@@ -6,7 +6,7 @@ import { updateSettings } from '../../../core/settings';
 import { CapExtension } from '../../../core/text/capitalize';
 import { translate, translateLower } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 function TotalTypeChoices() {
   const close = useCloseOverlay();

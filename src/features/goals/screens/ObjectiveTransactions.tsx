@@ -3,7 +3,7 @@ import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Objective, TransactionWithCategory } from '../../../data/schema';
 import { TextFont } from '../../../controls/text/TextFont';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { ObjectiveProgressProvider, TransactionEntry } from '../../transactions';
 import { wordedDateMore } from '../objectiveLabels';
 

@@ -4,7 +4,7 @@ import type { Objective } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { openDeletePopup, openLoadingPopupTryCatch } from '../../../shell';
 import { deleteObjectiveFlow, type DeleteObjectivePorts } from '../deleteObjective';
-import type { EditorRoutesToPopAfterDelete } from '../goalEditor';
+import type { EditorRoutesToPopAfterDelete } from '../objectiveEditor';
 
 const ports: DeleteObjectivePorts = {
   confirmDelete: (title, name) => openDeletePopup(translate(title), { subtitle: name }),

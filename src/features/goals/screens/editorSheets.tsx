@@ -8,7 +8,7 @@ import { RadioItems } from '../../../controls/lists/RadioItems';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { SelectAmount } from '../../transaction-editor/amount';
 
 function GoalTypeChoice({ income, onChosen }: { income: boolean; onChosen: (income: boolean) => void }) {

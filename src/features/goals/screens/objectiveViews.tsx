@@ -5,7 +5,7 @@ import { TransactionCategory, type AllWallets, type Objective } from '../../../d
 import { CategoryIcon } from '../../../controls/categoryIcon/CategoryIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import type { ObjectiveProgress } from '../progress';
 import { watchObjectiveProgress } from '../watchObjectiveProgress';
 import { translate } from '../../../i18n/translate';

@@ -12,9 +12,9 @@ import { AddButton } from '../../../controls/chips/AddButton';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
-import { openGoalEditor } from './goalsNavigation';
+import { openObjectiveEditor } from './objectivesNavigation';
 import Button from '@mui/material/Button';
 
 export interface SelectObjectiveOptions {
@@ -31,7 +31,7 @@ function ObjectiveChoices({ canSelectNoGoal = true, includeAmount = false, objec
   const theme = useTheme();
   const allWallets = useAllWallets();
   const { value } = useWatch(() => getDatabase().watchAllObjectives(objectiveType), [objectiveType]);
-  const addNew = () => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' });
+  const addNew = () => openObjectiveEditor({ objectiveType, routesToPopAfterDelete: 'None' });
   if (!value || value.length === 0) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
@@ -60,7 +60,7 @@ function ObjectiveChoices({ canSelectNoGoal = true, includeAmount = false, objec
           item === 'none' ? undefined : dynamicPastel(brightness, lightenPastel(item.colour === null ? theme.colorScheme.primary : HexColor(item.colour), 0.2), { amount: 0.1 })
         }
         onChanged={(item) => close(item)}
-        onLongPress={(item) => item !== 'none' && openGoalEditor({ objective: item, objectiveType: item.type, routesToPopAfterDelete: 'One' })}
+        onLongPress={(item) => item !== 'none' && openObjectiveEditor({ objective: item, objectiveType: item.type, routesToPopAfterDelete: 'One' })}
       />
       {showAddButton && <AddButton icon={AddRounded} label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} height={50} onTap={addNew} />}
     </>

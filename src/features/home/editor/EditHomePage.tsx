@@ -15,9 +15,9 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { enterNameBottomSheet } from '../../settings';
 import {
   getHomePageOrderSettingsKey,

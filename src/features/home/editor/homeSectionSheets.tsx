@@ -13,7 +13,7 @@ import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
 import { useTheme } from '@mui/material/styles';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { FirstDayOfWeekSetting } from '../../settings';
 import { WalletPickerPeriodCycle } from '../summaries/summarySettings';
 import { graphChoiceAllTime, graphChoiceCustom, graphChoiceDefault, graphChoiceInitial, graphChoiceWrites } from './graphChoice';

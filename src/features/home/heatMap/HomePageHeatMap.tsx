@@ -17,10 +17,10 @@ import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { isWatchFailure, WatchFailure } from '../../../data/watch';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColor, getColorCss } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColor, getColorCss } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { completeLastWeek, getHeatMapColor, heatMapColumn, heatMapColumnCount, heatMapExtremes, heatMapFirstDay, heatMapLabelDay, heatMapStartMonths, type HeatMapEntry, type HeatMapExtremes } from './heatMap';
 

@@ -2,12 +2,12 @@ import { justDay } from '../../../core/dates/calendar';
 import { getWordedDate } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';
 
-const allAccounts: readonly string[] = [];
+const noWalletFilter: readonly string[] = [];
 
 /** The day's total counts every paid row, balance corrections included, while the square leaves them out. */
 function DayTotal({ day }: { day: Date }) {
@@ -35,7 +35,7 @@ function DayTransactions({ day }: { day: Date }) {
         renderType="nonSlivers"
         startDay={day}
         endDay={day}
-        walletFks={allAccounts}
+        walletFks={noWalletFilter}
         limit={2500}
         listID="heatMapDay"
         listName={dayTitle(day)}

@@ -14,14 +14,14 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { CategoryWithTotal, TransactionCategory } from '../../../data/schema';
 import { translate, translateLower } from '../../../i18n/translate';
 import { watchTotalSpentInTimeRangeHelper } from '../../../queries/totals/spendingSummary';
-import { getColor, getColorCss } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { getColor, getColorCss } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { ringStartOffsets } from '../../accounts/details/categoryBreakdown';
 import { CategoryEntry } from '../../categories/summary/CategoryEntry';
 import { SectionCard } from '../sections/SectionCard';
-import { summaryAccountFilter } from '../summaries/summaryTiles';
+import { summaryWalletFilter } from '../summaries/summaryTiles';
 
 // The settings sheet loads on first use.
 const openPieChartHomePageBottomSheetSettings = () => import('../editor/homeSectionSheets').then((m) => m.openPieChartHomePageBottomSheetSettings());
@@ -52,7 +52,7 @@ function PieChartHomeAndCategorySummary({ isIncome }: { isIncome: boolean }) {
   const incomeAndExpenseOnly = useSetting('pieChartIncomeAndExpenseOnly') !== false;
   const allWalletsSetting = useSetting('pieChartAllWallets');
   const pinned = useWatch(() => database.getAllPinnedWallets('PieChart'), [database]);
-  const walletPks = summaryAccountFilter(allWalletsSetting, pinned.value?.map((wallet) => wallet.walletPk));
+  const walletPks = summaryWalletFilter(allWalletsSetting, pinned.value?.map((wallet) => wallet.walletPk));
   const walletKey = walletPks?.join('\n');
   const [picked, setPicked] = useState<TransactionCategory | null>(null);
   const [showAllSubcategories, setShowAllSubcategories] = useState(() => appStateSettings.showAllSubcategories !== false);

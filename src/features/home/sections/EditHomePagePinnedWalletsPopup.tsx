@@ -8,10 +8,10 @@ import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { Value } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { readAllWallets, useAllWallets } from '../../accounts/WatchAllWallets';
 import { AddWalletPage } from '../../accounts/editor/AddWalletPage';
-import { pushAccountPage } from '../../accounts/flows/pushAccountPage';
+import { pushWalletPage } from '../../accounts/flows/pushWalletPage';
 import { EditWalletsPage } from '../../accounts/list/EditWalletsPage';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
 import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
@@ -32,7 +32,7 @@ export function EditHomePagePinnedWalletsPopup({ homePageWidgetDisplay, onAnySel
   const pinned = useWatch(() => database.getAllPinnedWallets(homePageWidgetDisplay), [database, homePageWidgetDisplay]);
   const editWallet = useEditFromSheet((walletPk) => {
     const wallet = readAllWallets().indexedByPk.get(walletPk);
-    if (wallet) void pushAccountPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.One} />);
+    if (wallet) void pushWalletPage(<AddWalletPage wallet={wallet} routesToPopAfterDelete={RoutesToPopAfterDelete.One} />);
   });
   if (allWallets.list.length === 0) return <PinSheetCreate message={translate('no-accounts-found')} buttonLabel={translate('create-account')} onCreate={addWallet} />;
   if (!pinned.value) return null;
@@ -61,7 +61,7 @@ export function EditHomePagePinnedWalletsPopup({ homePageWidgetDisplay, onAnySel
   );
 }
 
-const addWallet = () => void pushAccountPage(<AddWalletPage wallet={null} routesToPopAfterDelete={RoutesToPopAfterDelete.None} />);
+const addWallet = () => void pushWalletPage(<AddWalletPage wallet={null} routesToPopAfterDelete={RoutesToPopAfterDelete.None} />);
 
 export function openPinnedWalletsSheet(homePageWidgetDisplay: HomePageWidgetDisplay) {
   return openBottomSheet({

@@ -2,7 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { BudgetContainer } from '../../budgets/views/BudgetContainer';
 import { CardCarousel, emptyTile } from './cardCarousel';
 

@@ -8,11 +8,11 @@ import { WalletWithDetails } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
-import { percentOfTotal } from '../../accounts/details/accountEntryValues';
+import { percentOfTotal } from '../../accounts/details/walletEntryValues';
 import { WalletEntry, WalletEntryRow } from '../../accounts/details/WalletEntry';
 import { SectionCard } from './SectionCard';
 

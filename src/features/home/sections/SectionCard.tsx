@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../controls/theme';
 
 /** The rounded card a home section sits on; a long press (or the context menu) opens its settings. */
 export function SectionCard({ id, children, onLongPress }: { id: string; children: ReactNode; onLongPress?: () => void }) {

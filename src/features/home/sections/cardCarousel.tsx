@@ -1,7 +1,7 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import type { ReactNode } from 'react';
 import { AddButton } from '../../../controls/chips/AddButton';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 
 /**
  * A row of cards: pages of 95 % of the width that snap on a phone, fixed-width items in the

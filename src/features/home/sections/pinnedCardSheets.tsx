@@ -7,9 +7,9 @@ import { openBottomSheet, pushRoute } from '../../../core/navigation';
 import { SelectItems } from '../../../controls/lists/SelectItems';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { BudgetsEditListPage, openBudgetEditor } from '../../budgets/BudgetsEditListPage';
-import { openGoalEditor } from '../../goals/screens/goalsNavigation';
+import { openObjectiveEditor } from '../../goals/screens/objectivesNavigation';
 import { ManageObjectivesPage } from '../../goals/screens/ManageObjectivesPage';
 import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
 
@@ -63,7 +63,7 @@ function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: Object
   const database = getDatabase();
   const objectives = useWatch(() => database.watchAllObjectives(objectiveType), [database, objectiveType]);
   const list = objectives.value ?? [];
-  const addObjective = () => openGoalEditor({ objectiveType, routesToPopAfterDelete: 'None' });
+  const addObjective = () => openObjectiveEditor({ objectiveType, routesToPopAfterDelete: 'None' });
   if (objectives.value && list.length === 0) {
     const [message, buttonLabel] = objectiveType === 'loan' ? ['no-long-term-loans-found', 'create-loan'] : ['no-goals-found', 'create-goal'];
     return <PinSheetCreate message={translate(message)} buttonLabel={translate(buttonLabel)} onCreate={addObjective} />;
@@ -80,7 +80,7 @@ function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: Object
         const fresh = await database.getObjectiveInstance(pk);
         await database.createOrUpdateObjective(fresh.copyWith({ pinned: !fresh.pinned }));
       }}
-      onEdit={async (pk) => openGoalEditor({ objective: await database.getObjectiveInstance(pk), objectiveType, routesToPopAfterDelete: 'One' })}
+      onEdit={async (pk) => openObjectiveEditor({ objective: await database.getObjectiveInstance(pk), objectiveType, routesToPopAfterDelete: 'One' })}
     />
     {list.length > 0 && <PinSheetAddTile label={translate(objectiveType === 'loan' ? 'add-loan' : 'add-goal')} onAdd={addObjective} />}
     </>

@@ -3,9 +3,9 @@ import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { parseLocalDateTimeText } from '../../../core/dateText';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../shell/theme';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../controls/theme';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { homeGraphFilters } from '../frame/homeFilters';
 import { PastSpendingGraph } from './PastSpendingGraph';
 

@@ -4,8 +4,8 @@ import { LineChartWrapper } from '../../../controls/charts/LineChartWrapper';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { watchPastSpendingGraph, type PastSpendingGraphArguments } from './pastSpendingGraph';
 

@@ -11,14 +11,14 @@ import type { AllWallets } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { TextFont } from '../../../controls/text/TextFont';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
-import { getColor } from '../../../shell/theme';
+import { getColor } from '../../../controls/theme';
 import { readableOn } from '../../../core/colors/contrast';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
 import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmountBox';
-import { allSpendingTileSearch, netWorthColor, summaryAccountFilter, summaryPeriodRange } from './summaryTiles';
+import { allSpendingTileSearch, netWorthColor, summaryWalletFilter, summaryPeriodRange } from './summaryTiles';
 import type { SummarySection } from './summarySettings';
 
 // The screens a tile opens load on first use: the tiles draw without them.
@@ -46,12 +46,12 @@ const settingsThenRefresh = (section: SummarySection) => () =>
   void import('./summarySettings').then((m) => m.openSummarySettings(section)).then(() => homePageStateKey.current?.refreshState());
 
 /** The accounts a summary counts, or undefined while it waits for its pins. */
-function useSummaryAccounts(kind: HomePageWidgetDisplay, allWalletsKey: 'netWorthAllWallets' | 'allSpendingSummaryAllWallets') {
+function useSummaryWallets(kind: HomePageWidgetDisplay, allWalletsKey: 'netWorthAllWallets' | 'allSpendingSummaryAllWallets') {
   const database = getDatabase();
   const allWalletsSetting = useSetting(allWalletsKey);
   const pinned = useWatch(() => database.getAllPinnedWallets(kind), [database, kind]);
   const pks = pinned.value?.map((wallet) => wallet.walletPk);
-  const filter = summaryAccountFilter(allWalletsSetting, pks);
+  const filter = summaryWalletFilter(allWalletsSetting, pks);
   // One record per choice of accounts, so the totals below keep their stream while it holds.
   const key = filter?.join('\n');
   return useMemo(() => (key === undefined ? undefined : key === '' ? [] : key.split('\n')), [key]);
@@ -79,7 +79,7 @@ export function HomePageNetWorth() {
   const allWallets = useAllWallets();
   const primary = allWallets.indexedByPk.get(useSelectedWalletPk().selectedWalletPk);
   const colorful = useSetting('netTotalsColorful') === true;
-  const walletPks = useSummaryAccounts('NetWorth', 'netWorthAllWallets');
+  const walletPks = useSummaryWallets('NetWorth', 'netWorthAllWallets');
   const stream = useMemo(
     () =>
       walletPks &&
@@ -110,7 +110,7 @@ export function HomePageAllSpendingSummary() {
   const theme = useTheme();
   const database = getDatabase();
   const allWallets = useAllWallets();
-  const walletPks = useSummaryAccounts('AllSpendingSummary', 'allSpendingSummaryAllWallets');
+  const walletPks = useSummaryWallets('AllSpendingSummary', 'allSpendingSummaryAllWallets');
   const streams = useMemo(() => {
     if (!walletPks) return undefined;
     const side = (isIncome: boolean) =>

@@ -5,7 +5,7 @@ import { openBottomSheet } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { PeriodCyclePicker } from '../../budgets/periodPicker/PeriodCyclePicker';
 import { EditHomePagePinnedWalletsPopup } from '../sections/EditHomePagePinnedWalletsPopup';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { allSpendingTileSearch, netWorthColor, summaryAccountFilter, summaryPeriodRange } from './summaryTiles';
+import { allSpendingTileSearch, netWorthColor, summaryWalletFilter, summaryPeriodRange } from './summaryTiles';
 
 describe('the accounts a summary counts', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('the accounts a summary counts', () => {
     ['all accounts off: the pinned ones', false, ['a', 'b'], ['a', 'b']],
     ['a setting that is not exactly true counts as off', 'true', ['a'], ['a']],
   ])('%s', (_, setting, pinned, expected) => {
-    expect(summaryAccountFilter(setting, pinned)).toEqual(expected);
+    expect(summaryWalletFilter(setting, pinned)).toEqual(expected);
   });
 });
 

@@ -17,7 +17,7 @@ export const summaryPeriodSuffix = {
  * all-accounts setting is on or nothing is pinned. Undefined while the pins are still on their
  * way and the section has to wait for them.
  */
-export function summaryAccountFilter(allWalletsSetting: unknown, pinnedWalletPks: readonly string[] | undefined): string[] | undefined {
+export function summaryWalletFilter(allWalletsSetting: unknown, pinnedWalletPks: readonly string[] | undefined): string[] | undefined {
   if (allWalletsSetting === true) return [];
   if (pinnedWalletPks === undefined) return undefined;
   return [...pinnedWalletPks];

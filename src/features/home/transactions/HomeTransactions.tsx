@@ -6,16 +6,16 @@ import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/Slidin
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { GhostTransactions } from '../../transactions/lists/GhostTransactions';
 import { TransactionEntries } from '../../transactions/lists/TransactionEntries';
 import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton';
 import { homeGraphFilters } from '../frame/homeFilters';
 import { firstDayToRead, homeTransactionsRange } from './homeTransactions';
 
-const allAccounts: readonly string[] = [];
+const noWalletFilter: readonly string[] = [];
 
 /** The past days the list shows. */
 const pastDays = 7;
@@ -36,7 +36,7 @@ function usePageScroll() {
  */
 function useListStart(start: Date, now: Date, searchFilters: SearchFilters): Date | undefined {
   const latest = useWatch(
-    () => getDatabase().watchLatestListDays({ start, end: now, searchFilters, walletPks: allAccounts, count: pastDays + 1 }),
+    () => getDatabase().watchLatestListDays({ start, end: now, searchFilters, walletPks: noWalletFilter, count: pastDays + 1 }),
     [start.getTime(), now.getTime(), searchFilters],
   );
   const needed = latest.value === undefined ? undefined : firstDayToRead(start, latest.value, pastDays + 1);
@@ -81,7 +81,7 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
           startDay={listStart}
           endDay={end}
           searchFilters={searchFilters}
-          walletFks={allAccounts}
+          walletFks={noWalletFilter}
           limit={2500}
           // A busy week is hundreds of rows: only those near the window are built.
           scrollParent={scroll}

@@ -1,4 +1,4 @@
-import { asc } from 'drizzle-orm';
+import { asc, sql } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Throttler } from '../../../core/keyboard';
 import type { SnackbarMessage } from '../../../core/navigation';
@@ -76,7 +76,8 @@ function ports(): AppLinkPorts {
   };
 }
 
-const stored = () => test.database.db.select().from(transactions).orderBy(asc(transactions.dateCreated));
+// Rows of one second come in the order they were written (dates are kept to the second).
+const stored = () => test.database.db.select().from(transactions).orderBy(asc(transactions.dateCreated), sql`rowid`);
 const link = (query: string, action = 'addTransaction') => `https://app.test/${action}?${query}`;
 async function run(query: string, action?: string): Promise<unknown[]> {
   const results: unknown[] = [];

@@ -7,7 +7,7 @@ import { cssColor } from '../../../core/colors/color';
 import { useLanguage } from '../../../i18n/InitializeLocalizations';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { getColorCss } from '../../../shell/theme/getColor';
+import { getColorCss } from '../../../controls/theme/getColor';
 import { getVersionString } from '../changelog/showChangelog';
 import { appDisplayName } from '../siteLinks';
 import { licenseTextOf, readShippedLicenses, warrantyDisclaimer, type ShippedLicenses } from './shippedLicenses';

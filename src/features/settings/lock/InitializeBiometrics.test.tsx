@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { appStateSettings, replaceAppStateSettings, settingsGlobals, updateSettings } from '../../../core/settings';
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { BiometricsSettingToggle } from './BiometricsSettingToggle';
 import { lockCredentialKey } from './checkBiometrics';
 import { drawLocked, lockTestBed } from './lock.testBed';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../core/colors/color';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import type { LockGate as LockGateComponent } from './LockGate';
 
 type Gate = typeof LockGateComponent;

@@ -10,7 +10,7 @@ import { cssColor } from '../../../core/colors/color';
 import { openPopup, popRoute } from '../../../core/navigation';
 import { updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { checkBiometrics, setUpLockAgain, type AuthResult } from './checkBiometrics';
 
 /** Offered on the first start after a restore, on a device that cannot verify its user at all. */

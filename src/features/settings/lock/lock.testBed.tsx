@@ -8,7 +8,7 @@ import { replaceAppStateSettings, settingsGlobals } from '../../../core/settings
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { ScriptedAuthenticator } from '../../../platform/webauthn';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { biometricsState, deviceAuthenticator } from './checkBiometrics';
 import { InitializeBiometrics } from './InitializeBiometrics';
 

@@ -7,7 +7,7 @@ import { StatusBox } from '../../../controls/tiles/StatusBox';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useLanguage } from '../../../i18n/InitializeLocalizations';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { checkNotificationsPermissionAll } from '../reminders';
 import { DailyNotificationsSettings } from './DailyNotificationsSettings';
 import { UpcomingTransactionsNotificationsSettings } from './UpcomingTransactionsNotificationsSettings';

@@ -16,7 +16,7 @@ import { openBottomSheet, pageNavigationFrameworkKey, popAllRoutes } from '../..
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { CapExtension } from '../../../core/text/capitalize';
 import { translate } from '../../../i18n/translate';
-import { useSetting, useSettings } from '../../../shell/useSettings';
+import { useSetting, useSettings } from '../../../controls/useSettings';
 import { navBarEntries } from '../../../shell/frame/navBarEntries';
 import { readAllWallets, useAllWallets } from '../../accounts';
 import { NumberPadFormatSettingPopup } from '../../transaction-editor/amount';

@@ -6,7 +6,7 @@ import { readableOn } from '../../../core/colors/contrast';
 import { copyToClipboard } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { helpSiteFaqUrl } from '../siteLinks';
 
 export interface AboutInfoBoxProps {

@@ -12,7 +12,7 @@ import { cssColor } from '../../../core/colors/color';
 import type { ColorRole } from '../../../core/colors/colorScheme';
 import { openSnackbar } from '../../../core/navigation';
 import { haptics } from '../../../platform/haptics';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { noInAppReview } from '../rating/shareFeedback';
 import { animationSpeedFromSlider, snackbarTestTime } from './debugTools';
 import { saveSetting } from './settingsWrites';

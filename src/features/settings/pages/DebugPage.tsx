@@ -7,7 +7,7 @@ import { popRoute, pushRoute } from '../../../core/navigation';
 import { cssColor } from '../../../core/colors/color';
 import { translate } from '../../../i18n/translate';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSettings } from '../../../shell/useSettings';
+import { useSettings } from '../../../controls/useSettings';
 import { useTheme } from '@mui/material/styles';
 import { LogPage } from '../LogPage';
 import { AppLinkTesting } from '../deepLinks/AppLinkTesting';

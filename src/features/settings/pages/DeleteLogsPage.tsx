@@ -1,7 +1,7 @@
 import { TextFont } from '../../../controls/text/TextFont';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { deleteLogLine } from './debugTools';
 import { translate } from '../../../i18n/translate';
 

@@ -6,7 +6,7 @@ import { SettingsContainerDropdown } from '../../../controls/settingsRows/Settin
 import { SettingsContainerOpenPage } from '../../../controls/settingsRows/SettingsContainerOpenPage';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { EditAmountCategoryRulesPage } from '../../categories';
 import { receiptLanguageChoices, receiptLanguageLabel } from './preferencesRules';
 import { saveSetting } from './settingsWrites';

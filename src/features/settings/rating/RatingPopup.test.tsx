@@ -5,7 +5,7 @@ import { MemoryOverlayHost, overlayHost } from '../../../core/navigation';
 import { replaceAppStateSettings } from '../../../core/settings';
 import { getDefaultPreferences } from '../../../core/settings/defaultPreferences';
 import { translate } from '../../../i18n/translate';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { RatingPopup, starSize } from './RatingPopup';
 
 let overlays: MemoryOverlayHost;

@@ -13,9 +13,9 @@ import { startShareFeedback } from '../../../core/feedback';
 import { openBottomSheet, openPopup, popRoute } from '../../../core/navigation';
 import { translate } from '../../../i18n/translate';
 import { openUrl } from '../../../platform/links';
-import { getColorCss } from '../../../shell/theme/getColor';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
+import { getColorCss } from '../../../controls/theme/getColor';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
 import { appDisplayName, faqUrl } from '../siteLinks';
 
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };

@@ -13,7 +13,7 @@ import { useMeasuredSize } from '../../../controls/layout/useMeasuredSize';
 import { TextFont } from '../../../controls/text/TextFont';
 import { FittedAmountText } from './FittedAmountText';
 import { translate } from '../../../i18n/translate';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 
 interface CurrencyButtonState {
   expanded: boolean;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
-import { GalleryItem, GallerySection } from '../../../controls/gallery/GallerySection';
+import { GalleryItem, GallerySection } from '../../../shell/gallery/GallerySection';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useAllWallets } from '../../accounts';
 import { NumberPadAmount } from './NumberPadAmount';

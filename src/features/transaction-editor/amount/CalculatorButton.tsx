@@ -5,8 +5,8 @@ import { cssColor } from '../../../core/colors';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
-import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { dynamicPastel, getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { backspaceLabel } from './numberPad';
 
 export interface CalculatorButtonProps {

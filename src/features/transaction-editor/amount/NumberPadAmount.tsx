@@ -6,7 +6,7 @@ import { usePressHandlers } from '../../../controls/buttons/usePressHandlers';
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { translate } from '../../../i18n/translate';
 import { haptics } from '../../../platform/haptics';
-import { useSettings } from '../../../shell/useSettings';
+import { useSettings } from '../../../controls/useSettings';
 import { CalculatorButton, useKeyColor } from './CalculatorButton';
 import { getNumberPadFormat, numberPadLayout, padKeyDisabled, type NumberPadFormat, type PadKey } from './numberPad';
 import { NumberPadFormatSettingPopup } from './NumberPadFormatSettingPopup';

@@ -4,8 +4,8 @@ import { updateSettings } from '../../../core/settings';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting, useSettings } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting, useSettings } from '../../../controls/useSettings';
 import { getNumberPadFormat, numberPadFormats, type NumberPadFormat } from './numberPad';
 import { NumberPadAmount } from './NumberPadAmount';
 

@@ -11,7 +11,7 @@ import { insertRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { AllWallets } from '../../../data/schema';
 import { WatchAllWallets } from '../../accounts';
-import { showAccountChips } from './AccountChips';
+import { showWalletChips } from './WalletChips';
 import { SelectAmount, type SelectAmountProps } from './SelectAmount';
 import { SelectAmountValue } from './SelectAmountValue';
 import { quietConsole } from '../../../test/printedLines';
@@ -249,7 +249,7 @@ describe('accounts', () => {
   });
 });
 
-const chipsShown = (allWallets: AllWallets, hideWalletPickerIfOneCurrency: boolean) => showAccountChips(allWallets, { enableWalletPicker: true, hideWalletPickerIfOneCurrency });
+const chipsShown = (allWallets: AllWallets, hideWalletPickerIfOneCurrency: boolean) => showWalletChips(allWallets, { enableWalletPicker: true, hideWalletPickerIfOneCurrency });
 
 describe('the plain number prompt', () => {
   it('takes digits and one point, shows the suffix, and finishes only with something typed', async () => {

@@ -2,7 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { copyToClipboard, popRoute } from '../../../core/navigation';
 import { Button, type EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { translate } from '../../../i18n/translate';
-import { AccountChips, showAccountChips } from './AccountChips';
+import { WalletChips, showWalletChips } from './WalletChips';
 import { readClipboardAmount, readPastedAmount } from './amountClipboard';
 import { calculationLine, canChange, entryValue, nextEnabled } from './amountEntry';
 import { primaryWalletOf } from './amountEntryState';
@@ -137,7 +137,7 @@ export function SelectAmount({
   const { frameProps, refocus } = useEntryFocus({ calculator: true, onCommand, onPaste: (text) => void pasteReplace(readPastedAmount(text)) });
 
   const shownText = shownAmountText({ entry, allWallets, sheetWallet, currencyKey, decimals, asMoney: convertToMoney });
-  const chips = showAccountChips(allWallets, { enableWalletPicker, hideWalletPickerIfOneCurrency });
+  const chips = showWalletChips(allWallets, { enableWalletPicker, hideWalletPickerIfOneCurrency });
   const primary = primaryWalletOf(allWallets);
   const currencyButton = chips
     ? {
@@ -174,7 +174,7 @@ export function SelectAmount({
           }}
         />
       )}
-      {chips && <AccountChips allWallets={allWallets} selectedWalletPk={state.walletPk} onSelected={(wallet) => apply({ type: 'selectWallet', walletPk: wallet.walletPk })} />}
+      {chips && <WalletChips allWallets={allWallets} selectedWalletPk={state.walletPk} onSelected={(wallet) => apply({ type: 'selectWallet', walletPk: wallet.walletPk })} />}
       <div style={{ height: 5 }} />
       <NumberPadAmount
         extraWidgetAboveNumbers={extraWidgetAboveNumbers}

@@ -8,7 +8,7 @@ import { useAnimationSettings } from '../../../controls/animations/useAnimationS
 import { Button } from '../../../controls/buttons/Button';
 import { TextFont } from '../../../controls/text/TextFont';
 import { haptics } from '../../../platform/haptics';
-import { useSetting, useSettings } from '../../../shell/useSettings';
+import { useSetting, useSettings } from '../../../controls/useSettings';
 import { addToValueEntry, valueEntryValue, valueNextEnabled } from './amountValueEntry';
 import type { EntryKeyCommand } from './hardwareKeys';
 import { NumberPadAmount } from './NumberPadAmount';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { walletByPk } from '../../../core/currency';
 import { haptics } from '../../../platform/haptics';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts';
 import { entryValue, keyHaptic } from './amountEntry';
 import { amountEntryReducer, getDecimals, type AmountEntryAction, type AmountEntryContext, type AmountEntryState } from './amountEntryState';
@@ -35,11 +35,11 @@ export function useAmountEntry(owner: AmountEntryOwner) {
 
   // Until the user picks an account, the owner's key counts, also one that arrived after the
   // first render (the accounts load after the prompt opens).
-  const withOwnerAccount = (entryState: AmountEntryState): AmountEntryState =>
+  const withOwnerWallet = (entryState: AmountEntryState): AmountEntryState =>
     entryState.walletPk === undefined ? { ...entryState, walletPk: owner.selectedWalletPk } : entryState;
 
   const apply = (action: AmountEntryAction, { haptic = true }: { haptic?: boolean } = {}) => {
-    const before = withOwnerAccount(latest.current);
+    const before = withOwnerWallet(latest.current);
     const next = amountEntryReducer(before, action, context);
     latest.current = next;
     setState(next);
@@ -52,7 +52,7 @@ export function useAmountEntry(owner: AmountEntryOwner) {
     owner.setSelectedAmount(entryValue(next.entry), next.entry);
   };
 
-  const shown = withOwnerAccount(state);
+  const shown = withOwnerWallet(state);
   return {
     state: shown,
     latest,

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, type Color } from '../../../core/colors';
 import { insetsCss, type EdgeInsetsDirectional } from '../../../controls/buttons/Button';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 
 /** The app's thin rounded divider; the theme's divider colour unless given one. */
 export function HorizontalBreak({ padding, color }: { padding: EdgeInsetsDirectional; color?: Color }) {

@@ -13,8 +13,8 @@ import { SettingsContainerSwitch } from '../../../controls/settingsRows/Settings
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useWatch } from '../../../controls/useWatch';
 import { breakInsets, HorizontalBreakAbove } from './HorizontalBreak';
 import { linkChipBorder } from './linkChips';
 import { linkedPages, useOpenLinkedPage } from './linkedPages';

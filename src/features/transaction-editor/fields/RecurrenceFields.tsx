@@ -11,7 +11,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { TappableTextEntry } from '../../../controls/textInput/TappableTextEntry';
 import { unitAfterNumber } from '../../../core/budgetPeriods';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { countTransactionOccurrences } from '../../transactions/recurrence/occurrences';
 import { SelectAmountValue } from '../amount/SelectAmountValue';
 import { offeredRecurrences, recurrenceChoice, setSelectedPeriodLength } from './periodLength';

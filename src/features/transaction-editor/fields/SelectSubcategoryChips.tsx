@@ -7,7 +7,7 @@ import { CategoryIcon } from '../../../controls/categoryIcon';
 import { SelectChips } from '../../../controls/chips/SelectChips';
 import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
 import { translate } from '../../../i18n/translate';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { linkedPages } from './linkedPages';
 
 export interface SelectSubcategoryChipsProps {

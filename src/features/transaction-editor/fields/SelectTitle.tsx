@@ -19,9 +19,9 @@ import { selectDateAndTimeSequence } from '../../../controls/time/showTimePicker
 import { timeOfDayOf } from '../../../controls/time/timeOfDay';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { DateButton } from './DateButton';
 import { LatestOnly } from './latestOnly';
 import { applySuggestionCategory, isCategoryNameSuggestion, suggestionTitleText } from './titleSuggestions';

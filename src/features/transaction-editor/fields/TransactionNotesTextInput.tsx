@@ -26,8 +26,8 @@ import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonSta
 import { useIsIOS } from '../../../controls/useIsIOS';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { appStateSettings } from '../../../core/settings';
 import { isDriveFileLink } from './driveLinks';
 import { HorizontalBreak } from './HorizontalBreak';

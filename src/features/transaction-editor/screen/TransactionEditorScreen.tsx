@@ -18,9 +18,9 @@ import { AddGradientOnTop } from '../../../controls/tiles/AddGradientOnTop';
 import { StickyLabelDivider } from '../../../controls/stickyHeaders/StickyLabelDivider';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { lowerCaseInSentence, translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { MinimizeKeyboardFABOverlay } from '../../../controls/textInput/MinimizeKeyboardFABOverlay';
 import { CapExtension } from '../../../core/text/capitalize';
 import { getTimeAgo } from '../../../core/dates';
@@ -95,7 +95,7 @@ function TypeChips({ editor, state, wrapped }: { editor: TransactionEditor; stat
   );
 }
 
-function AccountChipsRow({ editor, state, allWallets, wrapped }: { editor: TransactionEditor; state: TransactionEditorState; allWallets: AllWallets; wrapped: boolean }) {
+function WalletChipsRow({ editor, state, allWallets, wrapped }: { editor: TransactionEditor; state: TransactionEditorState; allWallets: AllWallets; wrapped: boolean }) {
   if (allWallets.list.length <= 1) return null;
   return (
     <SelectChips
@@ -261,7 +261,7 @@ export function TransactionEditorScreen({ editor, screen }: TransactionEditorScr
       )}
       {allWallets.list.length > 1 && (
         <HorizontalBreakAbove enabled={doubleColumn} padding={breakInsets}>
-          <AccountChipsRow editor={editor} state={state} allWallets={allWallets} wrapped={doubleColumn} />
+          <WalletChipsRow editor={editor} state={state} allWallets={allWallets} wrapped={doubleColumn} />
         </HorizontalBreakAbove>
       )}
       <SelectAddedBudget setSelectedBudget={(budget, { isSharedBudget }) => editor.setSelectedBudgetPk(budget, { isSharedBudget })} selectedBudgetPk={state.selectedBudgetPk} horizontalBreak />

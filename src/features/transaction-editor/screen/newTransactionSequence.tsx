@@ -55,7 +55,7 @@ export async function selectAmountPopup(editor: TransactionEditor, screen: Edito
 }
 
 /** The budget and goal pickers under the category grid, following the editor's choices. */
-function BudgetAndGoalPickers({ editor }: { editor: TransactionEditor }) {
+function BudgetAndObjectivePickers({ editor }: { editor: TransactionEditor }) {
   const state = useEditorState(editor);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -87,7 +87,7 @@ async function afterSetTitle(editor: TransactionEditor, screen: EditorScreenCont
     setSelectedSubCategory: setSubCategory(editor),
     setSelectedIncome: (value) => editor.dispatch({ type: 'setSelectedIncome', value: value === true, initiallySetting: value !== null }),
     skipIfSet: true,
-    extraWidgetAfter: <BudgetAndGoalPickers editor={editor} />,
+    extraWidgetAfter: <BudgetAndObjectivePickers editor={editor} />,
   });
   if (!screen.route.isOpen) return;
   if (result.main && !result.ignoredSubcategorySelection) await selectAmountPopup(editor, screen, { saveOnNext: true });

@@ -5,12 +5,12 @@ import { LinkHighlighter } from '../../../controls/textInput/LinkHighlighter';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { translate } from '../../../i18n/translate';
 import { openDeletePopup } from '../../../shell/popups/openDeletePopup';
-import type { PresentPage } from '../../../shell/layout/OpenContainerNavigation';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import type { PresentPage } from '../../../controls/layout/OpenContainerNavigation';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 import { iconStyleName } from '../../../shell/shellIcons';
 import { flashTransactionPort } from '../../transactions/rows/recentlyAddedTransaction';
 import { openCategoryEditor } from '../../categories/editor/openCategoryEditor';
-import { openGoalEditor } from '../../goals/screens/goalsNavigation';
+import { openObjectiveEditor } from '../../goals/screens/objectivesNavigation';
 import { openTransferBalancePopup } from '../../accounts/transfer/TransferBalancePopup';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { transactionEditorContext, type TransactionEditorPorts } from '../editorPorts';
@@ -27,7 +27,7 @@ import { transferQuestionPorts } from './transferQuestions';
 linkedPages.openCategoryPage ??= async ({ category, mainCategoryPk, initiallyIsExpense }) => {
   await openCategoryEditor({ category, routesToPopAfterDelete: 'One', mainCategoryPkWhenSubCategory: mainCategoryPk ?? null, initiallyIsExpense });
 };
-linkedPages.openObjectivePage ??= async ({ objective, objectiveType, preventDelete }) => openGoalEditor({ objective, objectiveType, routesToPopAfterDelete: preventDelete ? 'PreventDelete' : 'One' });
+linkedPages.openObjectivePage ??= async ({ objective, objectiveType, preventDelete }) => openObjectiveEditor({ objective, objectiveType, routesToPopAfterDelete: preventDelete ? 'PreventDelete' : 'One' });
 
 /** The account transfer sheet with what the editor holds, its title and date shown at once. */
 const transferFromEditor: TransactionEditorPorts['openTransferBalancePopup'] = async ({ walletPk, amount, date, title, objectiveLoanPk, negative }) => {

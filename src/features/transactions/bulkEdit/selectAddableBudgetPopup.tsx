@@ -4,7 +4,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 import { useCloseOverlay } from '../../../shell';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 
 type Choice = Budget | 'none';
 

@@ -1,8 +1,8 @@
 import type { Color } from '../../../core/colors';
 import { getWordedDate } from '../../../core/dates';
 import { StickyLabelDivider } from '../../../controls/stickyHeaders/StickyLabelDivider';
-import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { constrainedInsetCss } from '../../../controls/layout/layoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 
 export interface DateDividerProps {
   date: Date;

@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { cssColor, withOpacity } from '../../../core/colors';
 import { randomDouble, randomInt } from '../../../core/keyboard/randomValues';
-import { getColor } from '../../../shell/theme/getColor';
-import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { constrainedInsetCss } from '../../../controls/layout/layoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { useSetting } from '../../../controls/useSettings';
 
 /** A placeholder day while a list loads: the same index draws the same shape for the whole run. */
 export function GhostTransactions({ ghostIndex, useHorizontalPaddingConstrained }: { ghostIndex: number; useHorizontalPaddingConstrained: boolean }) {

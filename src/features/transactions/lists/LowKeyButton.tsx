@@ -7,8 +7,8 @@ import { cssColor, withOpacity, type Color } from '../../../core/colors';
 import { pageNavigationFrameworkKey } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 
 export interface LowKeyButtonProps {
   onTap: () => void;

@@ -9,10 +9,10 @@ import { cssColor, withOpacity } from '../../../core/colors';
 import { addAmountToString } from '../../../core/money';
 import { globalSelectedID, listIDOrDefault } from '../../../core/selection';
 import { translate } from '../../../i18n/translate';
-import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { constrainedInsetCss } from '../../../controls/layout/layoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { globalCollapsedFutureID, toggleFutureTransactionsSection } from '../rows';
 import { listSurfaceColor } from './listColors';
 

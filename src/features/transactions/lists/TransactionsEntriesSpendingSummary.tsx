@@ -10,10 +10,10 @@ import type { DateTimeRange } from '../../../core/dates';
 import { convertToMoney } from '../../../core/money';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { translate } from '../../../i18n/translate';
-import { constrainedInsetCss } from '../../../shell/layout/layoutRules';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { constrainedInsetCss } from '../../../controls/layout/layoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { IncomeOutcomeArrow } from '../rows';
 import { readableColor } from '../rows/readableColor';
@@ -51,7 +51,7 @@ export function TransactionsEntriesSpendingSummary({ expanded, net, income, expe
     />
   );
   const column = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-  const open = () => transactionListHandles.openAllAccountsDetails?.(new SearchFilters({ dateTimeRange: dateTimeRange ?? null }));
+  const open = () => transactionListHandles.openAllWalletsDetails?.(new SearchFilters({ dateTimeRange: dateTimeRange ?? null }));
   return (
     <AnimatedExpanded expand={expanded} duration={425} curve={legacyEasing}>
       <div data-spending-summary style={{ paddingInline: constrainedInsetCss(useHorizontalPaddingConstrained, layout.horizontalPaddingConstrained(), 13), paddingBlock: 5 }}>

@@ -25,15 +25,15 @@ import { openBottomSheet } from '../../../core/navigation/overlays';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { transactionsListPageStateKey } from '../../../shell/frame/tabPageKeys';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { toolbarHeight } from '../../../shell/pageFramework/pageTitleRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { toolbarHeight } from '../../../controls/layout/pageTitleRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { useAllWallets } from '../../accounts';
 import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
-import { accountFilterLabel } from './accountFilter';
+import { walletFilterLabel } from './walletFilter';
 import { transactionListHandles } from './listPorts';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageMonthName } from './monthPages';
 import { MonthPager } from './MonthPager';
@@ -58,7 +58,7 @@ function storeFilters(filters: SearchFilters | null) {
   void updateSettings(filtersSetting, filters ? filters.getFilterString() : null, false).catch(reportFailure);
 }
 
-function AccountChip({ filters, onPick }: { filters: SearchFilters; onPick: () => void }) {
+function WalletChip({ filters, onPick }: { filters: SearchFilters; onPick: () => void }) {
   const theme = useTheme();
   const allWallets = useAllWallets();
   const outlined = useOutlinedIcons();
@@ -68,11 +68,11 @@ function AccountChip({ filters, onPick }: { filters: SearchFilters; onPick: () =
   return (
     <Tooltip title={translate('filter-by-account')}>
       <span>
-        <Tappable color={chosen ? theme.colorScheme.primaryContainer : getColor(theme, 'lightDarkAccent')} borderRadius={20} onTap={onPick} label={`${translate('filter-by-account')}: ${accountFilterLabel(filters.walletPks, allWallets)}`}>
+        <Tappable color={chosen ? theme.colorScheme.primaryContainer : getColor(theme, 'lightDarkAccent')} borderRadius={20} onTap={onPick} label={`${translate('filter-by-account')}: ${walletFilterLabel(filters.walletPks, allWallets)}`}>
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '6px 10px' }}>
             <Wallet style={{ fontSize: 16, color: chosen ? content : cssColor(getColor(theme, 'textLight')) }} />
             <span style={{ maxWidth: 100 }}>
-              <TextFont text={accountFilterLabel(filters.walletPks, allWallets)} fontSize={12} fontWeight={700} maxLines={1} textColor={content} />
+              <TextFont text={walletFilterLabel(filters.walletPks, allWallets)} fontSize={12} fontWeight={700} maxLines={1} textColor={content} />
             </span>
             <ArrowDropDownRounded style={{ fontSize: 18, color: content }} />
           </span>
@@ -82,7 +82,7 @@ function AccountChip({ filters, onPick }: { filters: SearchFilters; onPick: () =
   );
 }
 
-function AccountPickerRow({ label, icon, selected, onTap }: { label: string; icon: ReactNode; selected: boolean; onTap: () => void }) {
+function WalletPickerRow({ label, icon, selected, onTap }: { label: string; icon: ReactNode; selected: boolean; onTap: () => void }) {
   return (
     <Tappable borderRadius={15} onTap={onTap} label={label}>
       <div aria-selected={selected} role="option" style={{ display: 'flex', alignItems: 'center', gap: 14, paddingInline: 18, paddingBlock: 10 }}>
@@ -96,7 +96,7 @@ function AccountPickerRow({ label, icon, selected, onTap }: { label: string; ico
   );
 }
 
-function AccountPicker({ filters, pickAll, pickOne }: { filters: SearchFilters; pickAll: () => void; pickOne: (walletPk: string) => void }) {
+function WalletPicker({ filters, pickAll, pickOne }: { filters: SearchFilters; pickAll: () => void; pickOne: (walletPk: string) => void }) {
   const theme = useTheme();
   const allWallets = useAllWallets();
   const outlined = useOutlinedIcons();
@@ -104,11 +104,11 @@ function AccountPicker({ filters, pickAll, pickOne }: { filters: SearchFilters; 
   const primary = cssColor(theme.colorScheme.primary);
   return (
     <div role="listbox" aria-label={translate('select-account')}>
-      <AccountPickerRow label={translate('all-accounts')} icon={<AppIcon outlined={InboxOutlined} rounded={InboxRounded} style={{ color: primary }} />} selected={filters.walletPks.length === 0} onTap={pickAll} />
+      <WalletPickerRow label={translate('all-accounts')} icon={<AppIcon outlined={InboxOutlined} rounded={InboxRounded} style={{ color: primary }} />} selected={filters.walletPks.length === 0} onTap={pickAll} />
       <div style={{ height: 1, background: cssColor(getColor(theme, 'lightDarkAccentHeavy')) }} />
       {allWallets.list.map((wallet) => {
         return (
-          <AccountPickerRow
+          <WalletPickerRow
             key={wallet.walletPk}
             label={wallet.name}
             icon={<Wallet style={{ color: cssColor(HexColor(wallet.colour, theme.colorScheme.primary)) }} />}
@@ -209,11 +209,11 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
     [scrollParent, layout.window.height, layout.window.padding.top],
   );
 
-  const pickAccounts = () => {
+  const pickWallets = () => {
     const sheet = openBottomSheet({
       title: translate('select-account'),
       content: (
-        <AccountPicker
+        <WalletPicker
           filters={filters}
           pickAll={() => {
             sheet.close();
@@ -271,7 +271,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
           renderType={renderType}
           startDay={month.start}
           endDay={month.end}
-          walletFks={noAccounts}
+          walletFks={noWallets}
           listID={listID}
           registerListedKeys={shown}
           listName={pageMonthName(month, now)}
@@ -303,7 +303,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   const FilterIcon = outlined ? FilterAltOutlined : FilterAltRounded;
   const SearchIcon = outlined ? SearchOutlined : SearchRounded;
   const actions = [
-    <AccountChip key="accounts" filters={filters} onPick={pickAccounts} />,
+    <WalletChip key="accounts" filters={filters} onPick={pickWallets} />,
     ...(filterSheet ? [iconButton(translate('filters'), selectFilters, <SelectedIconForIconButton isSelected={filtersSet} iconData={FilterIcon} />)] : []),
     ...(transactionListHandles.openSearch ? [iconButton(translate('search-transactions'), () => transactionListHandles.openSearch?.(), <SearchIcon />)] : []),
   ];
@@ -337,4 +337,4 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   );
 }
 
-const noAccounts: readonly string[] = [];
+const noWallets: readonly string[] = [];

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { cssColor, type Color } from '../../../core/colors';
-import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
+import { dynamicPastel, getColor } from '../../../controls/theme/getColor';
 
 /**
  * The surface of the future and past labels and of the spending summary: the secondary

@@ -6,7 +6,7 @@ import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
  */
 export const transactionListHandles: {
   /** The details screen of all accounts, filtered by `searchFilters`. */
-  openAllAccountsDetails?: (searchFilters: SearchFilters) => void;
+  openAllWalletsDetails?: (searchFilters: SearchFilters) => void;
   /** The search screen, with no filters set. */
   openSearch?: () => void;
   /** The filter sheet's content for a filter record; set and clear report its changes. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllWallets, TransactionWallet } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { accountFilterLabel } from './accountFilter';
+import { walletFilterLabel } from './walletFilter';
 import { currentMonthPage, monthOfPage, monthStripOffset, pageChangeIsAnimated, pageMonthName } from './monthPages';
 
 const now = new Date(2025, 0, 31, 18);
@@ -39,6 +39,6 @@ describe('the account chip of the transactions tab', () => {
     { keys: ['gone'], label: translate('all-accounts') },
     { keys: ['a', 'b'], label: `2 ${translate('accounts')}` },
   ])('reads $label for $keys', ({ keys, label }) => {
-    expect(accountFilterLabel(keys, wallets)).toBe(label);
+    expect(walletFilterLabel(keys, wallets)).toBe(label);
   });
 });

@@ -1,6 +1,6 @@
 import type { Watch } from '../../../data/watch';
 import type { TotalWithCount } from '../../../data/schema';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { joinTotalWithCount } from './joinTotals';
 
 /** The latest joined total of one or two total streams (give each stream once, not a new one every render). */

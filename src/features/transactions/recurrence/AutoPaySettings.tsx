@@ -8,7 +8,7 @@ import { getTransactionTypeIcon } from '../../../controls/transactionTypeIcon';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { appStateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { autoPaySwitches, choosePaidDate, paidDateLabel, paidDateValues, subscriptionSettingsSwitches, switchAutoPay, upcomingOverdueSettingsSwitches, type AutoPaySetting } from './autoPaySettings';
 
 const reportFailure = (error: unknown) => console.error(`Error switching auto-pay: ${error instanceof Error ? error.message : String(error)}`);

@@ -7,7 +7,7 @@ import { TextFont } from '../../../controls/text/TextFont';
 import { primaryWallet } from '../../../core/currency';
 import type { Color } from '../../../core/colors';
 import { convertToMoney } from '../../../core/money';
-import { getColor } from '../../../shell/theme/getColor';
+import { getColor } from '../../../controls/theme/getColor';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { amountWithArrowParts, type AmountWithArrowInput } from './amountWithArrow';
 import { IncomeOutcomeArrow } from './IncomeOutcomeArrow';

@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { elasticOut } from '../../../controls/animations/curves';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
 import { cssColor, type Color } from '../../../core/colors';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { cssEasing } from './cssCurve';
 
 const turnEasing = cssEasing(elasticOut(0.5), 60);

@@ -3,7 +3,7 @@ import type { FinanceDatabase } from '../../../data/database';
 import type { Objective } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { mapWatched } from '../../../data/watch';
-import { useWatch } from '../../../shell/useWatch';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { linkedObjectives, ObjectiveProgressContext, objectiveShares } from './objectiveProgress';
 

@@ -6,7 +6,7 @@ import type { Color } from '../../../core/colors';
 import type { Transaction } from '../../../data/schema';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { IncomeOutcomeArrow } from './IncomeOutcomeArrow';
-import { accountAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
+import { walletAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
 
 
 /**
@@ -15,7 +15,7 @@ import { accountAmountText, primaryAmountText, transactionEntryAmountParts } fro
  */
 export function TransactionEntryAmount({ transaction, color }: { transaction: Transaction; color: Color }) {
   const allWallets = useAllWallets();
-  const { primaryAmount, arrow, accountAmount } = transactionEntryAmountParts(allWallets, transaction);
+  const { primaryAmount, arrow, walletAmount } = transactionEntryAmountParts(allWallets, transaction);
   return (
     <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flexShrink: 0, textAlign: 'end' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -27,10 +27,10 @@ export function TransactionEntryAmount({ transaction, color }: { transaction: Tr
           duration={1000}
           curve={easeOutQuint}
           primaryDecimals={primaryWallet(allWallets)?.decimals}
-          textBuilder={(running) => <TextFont text={primaryAmountText(allWallets, running, primaryAmount)} fontSize={accountAmount ? 18 : 19} fontWeight={700} textColor={color} />}
+          textBuilder={(running) => <TextFont text={primaryAmountText(allWallets, running, primaryAmount)} fontSize={walletAmount ? 18 : 19} fontWeight={700} textColor={color} />}
         />
       </span>
-      {accountAmount && <TextFont text={accountAmountText(allWallets, accountAmount)} fontSize={12} textColor={color} />}
+      {walletAmount && <TextFont text={walletAmountText(allWallets, walletAmount)} fontSize={12} textColor={color} />}
     </span>
   );
 }

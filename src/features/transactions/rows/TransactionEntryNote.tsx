@@ -9,10 +9,10 @@ import { cssColor, type Color } from '../../../core/colors';
 import { cleanupNoteStringWithURLs } from '../../../core/text';
 import type { Transaction } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { fontFamilyFor } from '../../../shell/theme/fonts';
-import { getColor } from '../../../shell/theme/getColor';
-import { boxShadowCheck, boxShadowCss } from '../../../shell/theme/shadows';
-import { useSetting } from '../../../shell/useSettings';
+import { fontFamilyFor } from '../../../controls/theme/fonts';
+import { getColor } from '../../../controls/theme/getColor';
+import { boxShadowCheck, boxShadowCss } from '../../../controls/theme/shadows';
+import { useSetting } from '../../../controls/useSettings';
 import { hasNote } from './transactionText';
 
 const bubbleMilliseconds = 10000;

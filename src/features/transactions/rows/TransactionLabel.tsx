@@ -2,8 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { TextFont, type TextFontProps } from '../../../controls/text/TextFont';
 import type { Transaction, TransactionCategory } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { showsCategoryNameAsLabel } from './transactionText';
 
 /**

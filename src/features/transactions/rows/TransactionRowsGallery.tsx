@@ -2,13 +2,13 @@
 // of row, in a list that sweeps, and a scheduled list whose future section folds away.
 import { useMemo, useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
-import { GallerySection } from '../../../controls/gallery/GallerySection';
+import { GallerySection } from '../../../shell/gallery/GallerySection';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { SwipeToSelectTransactions } from '../../../controls/swipeToSelect';
 import { TextFont } from '../../../controls/text/TextFont';
 import { globalSelectedID } from '../../../core/selection';
 import { updateSettings } from '../../../core/settings';
-import { useSetting } from '../../../shell/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { globalCollapsedFutureID, toggleFutureTransactionsSection } from './collapsedFuture';
 import { ObjectiveProgressContext } from './objectiveProgress';
 import { flashTransaction } from './recentlyAddedTransaction';

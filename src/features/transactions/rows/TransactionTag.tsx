@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { TextFont } from '../../../controls/text/TextFont';
 import { cssColor, withOpacity, type Color } from '../../../core/colors';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { tagProgressWidth } from './transactionTags';
 
 export interface TransactionTagProps {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { settings$ } from '../../../core/settings/settingsStream';
 import { appStateSettings } from '../../../core/settings';
-import { constrainedPaddingVariable, getHorizontalPaddingConstrained, getIsFullScreen, type LayoutSettings } from '../../../shell/layout/layoutRules';
-import { currentWindowMetrics, subscribeWindowMetrics } from '../../../shell/layout/windowMetrics';
+import { constrainedPaddingVariable, getHorizontalPaddingConstrained, getIsFullScreen, type LayoutSettings } from '../../../controls/layout/layoutRules';
+import { currentWindowMetrics, subscribeWindowMetrics } from '../../../controls/layout/windowMetrics';
 
 /**
  * The two layout facts a row draws by, shared by every row of every list: whether the wide

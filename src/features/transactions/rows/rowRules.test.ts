@@ -6,7 +6,7 @@ import { transactionRow } from '../../../test/transactionFixtures';
 import { amountWithArrowParts } from './amountWithArrow';
 import { readableColor } from './readableColor';
 import { getTransactionAmountColor, transactionAmountColorName } from './transactionAmountColor';
-import { accountAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
+import { walletAmountText, primaryAmountText, transactionEntryAmountParts } from './transactionEntryAmount';
 import { getTransactionActionNameFromType, isTransactionActionDone } from './transactionActions';
 import { getTransactionLabelSync, noteLine } from './transactionText';
 
@@ -80,21 +80,21 @@ describe('the amount of a row', () => {
 
   it('shows a foreign-currency row converted, and as entered with its code under it', () => {
     const shown = parts({ amount: -12.5, walletFk: 'euros' });
-    expect(shown).toEqual({ primaryAmount: 6.25, arrow: 'down', accountAmount: { amount: 12.5, currencyKey: 'eur', decimals: 2 } });
+    expect(shown).toEqual({ primaryAmount: 6.25, arrow: 'down', walletAmount: { amount: 12.5, currencyKey: 'eur', decimals: 2 } });
     expect(primaryAmountText(accounts, shown.primaryAmount, shown.primaryAmount)).toBe('$6.25');
-    expect(accountAmountText(accounts, shown.accountAmount!)).toBe('€12.50 EUR');
+    expect(walletAmountText(accounts, shown.walletAmount!)).toBe('€12.50 EUR');
   });
 
   it('shows one line for the primary account, and for another account in the primary currency', () => {
-    expect(parts({ amount: -4.5, walletFk: '0' }).accountAmount).toBeNull();
-    expect(parts({ amount: -4.5, walletFk: 'dollars-too' })).toEqual({ primaryAmount: 4.5, arrow: 'down', accountAmount: null });
+    expect(parts({ amount: -4.5, walletFk: '0' }).walletAmount).toBeNull();
+    expect(parts({ amount: -4.5, walletFk: 'dollars-too' })).toEqual({ primaryAmount: 4.5, arrow: 'down', walletAmount: null });
   });
 
   it('gives the two halves of a transfer their directions', () => {
     const sent = parts({ categoryFk: '0', amount: -100, income: false, walletFk: 'dollars-too' });
     const received = parts({ categoryFk: '0', amount: 15000, income: true, walletFk: 'yen' });
     expect([sent.arrow, sent.primaryAmount]).toEqual(['down', 100]);
-    expect([received.arrow, received.primaryAmount, received.accountAmount]).toEqual(['up', 100, { amount: 15000, currencyKey: 'jpy', decimals: 0 }]);
+    expect([received.arrow, received.primaryAmount, received.walletAmount]).toEqual(['up', 100, { amount: 15000, currencyKey: 'jpy', decimals: 0 }]);
   });
 
   it('gives a balance correction its sign as the arrow, over the magnitude', () => {
@@ -110,7 +110,7 @@ describe('the amount of a row', () => {
   });
 
   it('shows a row whose account is gone in one unconverted line, claiming no currency', () => {
-    expect(parts({ amount: -8, walletFk: 'deleted-elsewhere' })).toEqual({ primaryAmount: 8, arrow: 'down', accountAmount: null });
+    expect(parts({ amount: -8, walletFk: 'deleted-elsewhere' })).toEqual({ primaryAmount: 8, arrow: 'down', walletAmount: null });
   });
 });
 

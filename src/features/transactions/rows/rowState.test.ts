@@ -136,17 +136,17 @@ const tagged = (fields: Parameters<typeof transactionRow>[0]) => transactionRow(
 describe('the tags of a row', () => {
   it('lists the links in their order, and the account first when asked', () => {
     const transaction = tagged({ objectiveFk: 'goal', objectiveLoanFk: 'loan', subCategoryFk: 'coffee' });
-    expect(transactionTagKinds(transaction, { showAccountTag: false })).toEqual(['subcategory', 'loan', 'goal']);
-    expect(transactionTagKinds(tagged({ sharedReferenceBudgetPk: 'b' }), { showAccountTag: true })).toEqual(['account', 'budget']);
-    expect(transactionTagKinds(tagged({}), { showAccountTag: false })).toEqual([]);
+    expect(transactionTagKinds(transaction, { showWalletTag: false })).toEqual(['subcategory', 'loan', 'goal']);
+    expect(transactionTagKinds(tagged({ sharedReferenceBudgetPk: 'b' }), { showWalletTag: true })).toEqual(['account', 'budget']);
+    expect(transactionTagKinds(tagged({}), { showWalletTag: false })).toEqual([]);
   });
 
   it('shows "excluded" only where the screen asks and answers yes', () => {
     const excluded = tagged({ budgetFksExclude: ['household'] });
-    expect(transactionTagKinds(excluded, { showAccountTag: false })).toEqual([]);
-    expect(transactionTagKinds(excluded, { showAccountTag: false, showExcludedBudgetTag: () => false })).toEqual([]);
-    expect(transactionTagKinds(excluded, { showAccountTag: false, showExcludedBudgetTag: (t) => t.budgetFksExclude?.includes('household') === true })).toEqual(['excluded']);
-    expect(transactionTagKinds(tagged({}), { showAccountTag: false, showExcludedBudgetTag: () => true })).toEqual([]);
+    expect(transactionTagKinds(excluded, { showWalletTag: false })).toEqual([]);
+    expect(transactionTagKinds(excluded, { showWalletTag: false, showExcludedBudgetTag: () => false })).toEqual([]);
+    expect(transactionTagKinds(excluded, { showWalletTag: false, showExcludedBudgetTag: (t) => t.budgetFksExclude?.includes('household') === true })).toEqual(['excluded']);
+    expect(transactionTagKinds(tagged({}), { showWalletTag: false, showExcludedBudgetTag: () => true })).toEqual([]);
   });
 
   it('names who added a shared row, counting a row still waiting without an owner as this user’s', () => {

@@ -32,7 +32,7 @@ export interface TransactionEntryAmountParts {
   primaryAmount: number;
   arrow: ArrowDirection | null;
   /** The magnitude in the account's own currency, when the row shows it. */
-  accountAmount: { amount: number; currencyKey: string | null; decimals: number } | null;
+  walletAmount: { amount: number; currencyKey: string | null; decimals: number } | null;
 }
 
 /** What a row's amount shows: magnitudes, the sign being the arrow's and the colour's to tell. */
@@ -43,7 +43,7 @@ export function transactionEntryAmountParts(allWallets: WalletsByPk, transaction
   return {
     primaryAmount: magnitude * ratio,
     arrow: amountArrow(transaction),
-    accountAmount: showAccountCurrency(allWallets, transaction, settings)
+    walletAmount: showAccountCurrency(allWallets, transaction, settings)
       ? { amount: magnitude, currencyKey: account?.currency ?? null, decimals: account?.decimals ?? 2 }
       : null,
   };
@@ -55,6 +55,6 @@ export function primaryAmountText(allWallets: WalletsByPk, x: number, final: num
 }
 
 /** The second line: the amount in the account's currency, with its code. */
-export function accountAmountText(allWallets: WalletsByPk, account: NonNullable<TransactionEntryAmountParts['accountAmount']>): string {
-  return convertToMoney(allWallets, account.amount, { decimals: account.decimals, currencyKey: account.currencyKey, addCurrencyName: true });
+export function walletAmountText(allWallets: WalletsByPk, walletAmount: NonNullable<TransactionEntryAmountParts['walletAmount']>): string {
+  return convertToMoney(allWallets, walletAmount.amount, { decimals: walletAmount.decimals, currencyKey: walletAmount.currencyKey, addCurrencyName: true });
 }

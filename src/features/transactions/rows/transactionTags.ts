@@ -6,16 +6,16 @@ type TaggedFields = Pick<Transaction, 'subCategoryFk' | 'sharedReferenceBudgetPk
 
 export interface TransactionTagOptions {
   /** The setting "showAccountLabelTagInTransactionEntry". */
-  showAccountTag: boolean;
+  showWalletTag: boolean;
   /** Where the screen shows one budget, whether this row is excluded from it. */
   showExcludedBudgetTag?: ((transaction: Transaction) => boolean) | null;
 }
 
 /** The tags under a row's label, in the order they stand: account, subcategory, budget, loan, goal, excluded. */
-export function transactionTagKinds<T extends TaggedFields>(transaction: T, { showAccountTag, showExcludedBudgetTag }: TransactionTagOptions): TransactionTagKind[] {
+export function transactionTagKinds<T extends TaggedFields>(transaction: T, { showWalletTag, showExcludedBudgetTag }: TransactionTagOptions): TransactionTagKind[] {
   const excluded = transaction.budgetFksExclude != null && showExcludedBudgetTag != null && showExcludedBudgetTag(transaction as unknown as Transaction);
   const kinds: [TransactionTagKind, boolean][] = [
-    ['account', showAccountTag],
+    ['account', showWalletTag],
     ['subcategory', transaction.subCategoryFk != null],
     ['budget', transaction.sharedReferenceBudgetPk != null],
     ['loan', transaction.objectiveLoanFk != null],

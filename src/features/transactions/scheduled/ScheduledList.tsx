@@ -7,9 +7,9 @@ import type { Transaction } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { Watch } from '../../../data/watch';
 import { useAnimationSettings } from '../../../controls/animations/useAnimationSettings';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useWatch } from '../../../shell/useWatch';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useWatch } from '../../../controls/useWatch';
 import { TransactionEntry } from '../rows';
 import { UpcomingTransactionDateHeader } from './ScheduledHeaders';
 

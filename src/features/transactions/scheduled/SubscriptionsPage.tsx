@@ -8,7 +8,7 @@ import type { SelectedSubscriptionsType } from '../../../core/budgetPeriods/subs
 import { appStateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { TabPageHeight } from '../lists/TabPageHeight';
 import { transactionRowHandles } from '../rows';

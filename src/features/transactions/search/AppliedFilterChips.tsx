@@ -9,9 +9,9 @@ import type { SearchFilters } from '../../../core/searchFilters';
 import { getWalletStringName } from '../../../core/text';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
 import { getSearchFilterChips, type ChipColour } from './appliedFilterChips';
 

@@ -23,11 +23,11 @@ import { appStateSettings, updateSettings } from '../../../core/settings';
 import { translate } from '../../../i18n/translate';
 import { searchTextFits } from '../../../queries/filters/conditions';
 import { AddFAB } from '../../../shell/frame/AddFAB';
-import { useLayoutRules } from '../../../shell/layout/useLayoutRules';
+import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { toolbarHeight } from '../../../shell/pageFramework/pageTitleRules';
-import { getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { toolbarHeight } from '../../../controls/layout/pageTitleRules';
+import { getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 import { SelectedTransactionsAppBar } from '../bulkEdit/SelectedTransactionsAppBar';
 import { TransactionEntries } from '../lists/TransactionEntries';
 import { transactionRowHandles } from '../rows/rowPorts';
@@ -184,7 +184,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
         <TransactionEntries
           key={version}
           renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
-          walletFks={noAccounts}
+          walletFks={noWallets}
           listID={listID}
           listName={translate('search')}
           searchFilters={filters}
@@ -213,4 +213,4 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
   );
 }
 
-const noAccounts: readonly string[] = [];
+const noWallets: readonly string[] = [];

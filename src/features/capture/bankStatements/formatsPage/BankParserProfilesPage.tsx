@@ -15,7 +15,7 @@ import { cssColor } from '../../../../core/colors/color';
 import { openBottomSheet } from '../../../../core/navigation';
 import { useCloseOverlay } from '../../../../shell';
 import { PageFramework } from '../../../../shell/pageFramework/PageFramework';
-import { getColorCss } from '../../../../shell/theme/getColor';
+import { getColorCss } from '../../../../controls/theme/getColor';
 import { amountPositions, statementDateOrders, type BankParserProfile } from '../bankParserProfile';
 import { BankParserProfiles } from '../bankParserProfiles';
 import { amountPositionChoiceLabel, dateOrderLabels, describeFormat, keywordsFromText, newBankFormat } from './formatRules';

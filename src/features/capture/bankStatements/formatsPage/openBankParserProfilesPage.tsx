@@ -3,7 +3,7 @@ import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import { SettingsContainer } from '../../../../controls/settingsRows/SettingsContainer';
 import { useOutlinedIcons } from '../../../../controls/useOutlinedIcons';
 import { pushRoute } from '../../../../core/navigation';
-import { PageRouteContext } from '../../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../../controls/pageRoute/pageRoute';
 import { translate } from '../../../../i18n/translate';
 
 const pushedRoute = { isFirst: false };

@@ -5,7 +5,7 @@ import { MemoryOverlayHost, overlayHost } from '../../../../core/navigation/over
 import { replaceAppStateSettings } from '../../../../core/settings/settingsStream';
 import { setDatabase } from '../../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../../data/schema';
-import { AppThemeProvider } from '../../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../../controls/theme/AppThemeProvider';
 import { categoryFamily, insertCategories, insertTitles, testTitle } from '../../../../test/categoryFixtures';
 import { freshRecentlyDeletedStore } from '../../../../test/transactionFixtures';
 import { testDatabase, type TestDatabase } from '../../../../test/testDatabase';

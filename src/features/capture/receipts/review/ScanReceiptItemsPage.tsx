@@ -28,7 +28,7 @@ import { popRoute } from '../../../../core/navigation';
 import { appStateSettings } from '../../../../core/settings';
 import { PageFramework } from '../../../../shell/pageFramework/PageFramework';
 import { ScrollController } from '../../../../shell/pageFramework/ScrollController';
-import { getColorCss } from '../../../../shell/theme/getColor';
+import { getColorCss } from '../../../../controls/theme/getColor';
 import { useAllWallets } from '../../../accounts';
 import type { ReceiptItem, ScanReceiptItemsResult } from '../receiptData';
 import { resolveCategoriesForItems } from './resolveCategories';

@@ -9,7 +9,7 @@ import { defaultWalletHomePageWidgetDisplay } from '../../data/enums';
 import { insertStatement } from '../../data/rowStatements';
 import { transactions, Value, wallets, type AllWallets, type Transaction, type TransactionWallet } from '../../data/schema';
 import type { Session } from '../../data/session';
-import { getWalletInstanceOrNull } from './accountReads';
+import { getWalletInstanceOrNull } from './walletReads';
 import { updateBatchTransactionsOnly } from '../shared/batchWrites';
 import { createDeleteLog, createDeleteLogs } from '../shared/deleteLogs';
 import { joinQueries } from '../shared/joinQueries';

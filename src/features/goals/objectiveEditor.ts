@@ -14,7 +14,7 @@ import { getIsDifferenceOnlyLoan } from '../../queries/goals/loans';
 
 export type EditorRoutesToPopAfterDelete = 'None' | 'One' | 'All' | 'PreventDelete';
 
-export interface GoalEditorPage {
+export interface ObjectiveEditorPage {
   /** The row to edit; none opens a new one. */
   objective?: Objective | null;
   routesToPopAfterDelete: EditorRoutesToPopAfterDelete;
@@ -24,7 +24,7 @@ export interface GoalEditorPage {
   selectedIncome?: boolean | null;
 }
 
-export interface GoalEditorState {
+export interface ObjectiveEditorState {
   readonly selectedTitle: string | null;
   /** None: the theme colour. */
   readonly selectedColor: Color | null;
@@ -44,9 +44,9 @@ export interface GoalEditorState {
   readonly canAddObjective: boolean | null;
 }
 
-export const isEditing = (page: GoalEditorPage) => page.objective != null;
+export const isEditing = (page: ObjectiveEditorPage) => page.objective != null;
 
-export function openGoalEditorState(page: GoalEditorPage, now: Date = currentTime()): GoalEditorState {
+export function openObjectiveEditorState(page: ObjectiveEditorPage, now: Date = currentTime()): ObjectiveEditorState {
   const row = page.objective;
   if (row == null) {
     return {
@@ -82,7 +82,7 @@ export function openGoalEditorState(page: GoalEditorPage, now: Date = currentTim
   };
 }
 
-export type GoalEditorAction =
+export type ObjectiveEditorAction =
   | { type: 'setSelectedTitle'; title: string | null }
   | { type: 'setSelectedColor'; color: Color | null }
   | { type: 'setSelectedAmount'; amount: number }
@@ -94,17 +94,17 @@ export type GoalEditorAction =
   | { type: 'setSelectedWalletPk'; walletPk: string }
   | { type: 'toggleDifferenceOnlyLoan' }
   /** The state itself after the end-date rule of a save. */
-  | { type: 'replace'; state: GoalEditorState };
+  | { type: 'replace'; state: ObjectiveEditorState };
 
 const imagePrefix = 'assets/categories/';
 
 /** The save button may be used exactly while the row has a name. */
-function determineBottomButton(state: GoalEditorState): GoalEditorState {
+function determineBottomButton(state: ObjectiveEditorState): ObjectiveEditorState {
   const canAddObjective = state.selectedTitle !== null;
   return state.canAddObjective === canAddObjective ? state : { ...state, canAddObjective };
 }
 
-function changed(state: GoalEditorState, action: GoalEditorAction): GoalEditorState {
+function changed(state: ObjectiveEditorState, action: ObjectiveEditorAction): ObjectiveEditorState {
   switch (action.type) {
     case 'setSelectedTitle':
       return { ...state, selectedTitle: action.title };
@@ -132,22 +132,22 @@ function changed(state: GoalEditorState, action: GoalEditorAction): GoalEditorSt
   }
 }
 
-export function goalEditorReducer(state: GoalEditorState, action: GoalEditorAction): GoalEditorState {
+export function objectiveEditorReducer(state: ObjectiveEditorState, action: ObjectiveEditorAction): ObjectiveEditorState {
   const next = changed(state, action);
   // A date setter that ignored its value changed nothing, not even the button.
   return action.type === 'replace' || next === state ? next : determineBottomButton(next);
 }
 
 /** What the amount sheet stores for an entry: never a negative amount. */
-export const amountSheetEntry = (entered: number): GoalEditorAction => ({ type: 'setSelectedAmount', amount: Math.abs(entered) });
+export const amountSheetEntry = (entered: number): ObjectiveEditorAction => ({ type: 'setSelectedAmount', amount: Math.abs(entered) });
 
 /** An end date before the start (full date and time) is dropped from the state and the row; one at the start instant stays. */
-export function withEndDateRule(state: GoalEditorState): GoalEditorState {
+export function withEndDateRule(state: ObjectiveEditorState): ObjectiveEditorState {
   const end = state.selectedEndDate;
   return end !== null && state.selectedStartDate.getTime() > end.getTime() ? { ...state, selectedEndDate: null } : state;
 }
 
-function storedAmount(state: GoalEditorState, page: GoalEditorPage, settings: SettingsView): number {
+function storedAmount(state: ObjectiveEditorState, page: ObjectiveEditorPage, settings: SettingsView): number {
   if (state.isDifferenceOnlyLoan && settings.longTermLoansDifferenceFeature === true) return -1;
   if (state.objectiveType === 'loan' && !isEditing(page)) return 0;
   return state.selectedAmount;
@@ -157,7 +157,7 @@ function storedAmount(state: GoalEditorState, page: GoalEditorPage, settings: Se
  * The row the state stands for. `order` is the count of rows of the type for a new row (it
  * comes last), the edited row's own otherwise. Apply `withEndDateRule` first.
  */
-export function buildObjective(state: GoalEditorState, page: GoalEditorPage, newRowOrder: number, settings: SettingsView = liveSettings()): Objective {
+export function buildObjective(state: ObjectiveEditorState, page: ObjectiveEditorPage, newRowOrder: number, settings: SettingsView = liveSettings()): Objective {
   const edited = page.objective ?? null;
   return new Objective({
     objectivePk: edited?.objectivePk ?? '-1',
@@ -178,12 +178,12 @@ export function buildObjective(state: GoalEditorState, page: GoalEditorPage, new
   });
 }
 
-export type GoalEditorButton =
+export type ObjectiveEditorButton =
   | { kind: 'set-name' }
   | { kind: 'set-amount' }
   | { kind: 'save'; label: 'add-goal' | 'add-loan' | 'save-changes'; enabled: boolean };
 
-export function goalEditorButton(state: GoalEditorState, page: GoalEditorPage): GoalEditorButton {
+export function objectiveEditorButton(state: ObjectiveEditorState, page: ObjectiveEditorPage): ObjectiveEditorButton {
   if (state.selectedTitle === null || state.selectedTitle === '') return { kind: 'set-name' };
   if (state.selectedAmount !== 0 || isEditing(page) || state.isDifferenceOnlyLoan) {
     const label = isEditing(page) ? 'save-changes' : state.objectiveType === 'loan' ? 'add-loan' : 'add-goal';
@@ -193,21 +193,21 @@ export function goalEditorButton(state: GoalEditorState, page: GoalEditorPage): 
 }
 
 /** The page's title key, by type and mode. */
-export function goalEditorTitle(state: GoalEditorState, page: GoalEditorPage): 'add-goal' | 'edit-goal' | 'add-loan' | 'edit-loan' {
+export function objectiveEditorTitle(state: ObjectiveEditorState, page: ObjectiveEditorPage): 'add-goal' | 'edit-goal' | 'add-loan' | 'edit-loan' {
   const loan = state.objectiveType === 'loan';
   if (isEditing(page)) return loan ? 'edit-loan' : 'edit-goal';
   return loan ? 'add-loan' : 'add-goal';
 }
 
 /** The delete entry of the menu: only for a stored row, and only when the opener allows it. */
-export function goalEditorDeleteLabel(page: GoalEditorPage): 'delete-goal' | 'delete-loan' | null {
+export function objectiveEditorDeleteLabel(page: ObjectiveEditorPage): 'delete-goal' | 'delete-loan' | null {
   const row = page.objective;
   if (row == null || page.routesToPopAfterDelete === 'PreventDelete') return null;
   return row.type === 'loan' ? 'delete-loan' : 'delete-goal';
 }
 
 /** Which part of the amount and dates card shows. */
-export function goalEditorCard(state: GoalEditorState, page: GoalEditorPage): 'none' | 'amount-and-dates' | 'loan-tip' | 'loan-tip-dates-and-offset' {
+export function objectiveEditorCard(state: ObjectiveEditorState, page: ObjectiveEditorPage): 'none' | 'amount-and-dates' | 'loan-tip' | 'loan-tip-dates-and-offset' {
   if (!isEditing(page)) return state.isDifferenceOnlyLoan ? 'none' : 'amount-and-dates';
   if (state.objectiveType !== 'loan') return 'amount-and-dates';
   return state.isDifferenceOnlyLoan ? 'loan-tip' : 'loan-tip-dates-and-offset';

@@ -10,7 +10,7 @@ afterEach(async () => {
   current = undefined;
 });
 
-async function withAccounts() {
+async function withWallets() {
   current = await testDatabase();
   const { database } = current;
   await insertRows(database, database.wallets, [
@@ -28,7 +28,7 @@ async function withAccounts() {
 
 describe('account reads', () => {
   it('lists accounts in the user order, and as the indexed value the root hands on', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     expect((await database.getAllWallets()).map((w) => w.walletPk)).toEqual(['0', 'card', 'bank']);
     const all = await firstValue(database.watchAllWalletsIndexed());
     expect(all.list.map((w) => w.walletPk)).toEqual(['0', 'card', 'bank']);
@@ -37,7 +37,7 @@ describe('account reads', () => {
   });
 
   it('finds accounts by exact name, by trimmed case-insensitive name, and fails when none matches', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     await expect(database.getWalletInstanceGivenName('Bank')).rejects.toThrow('no account is named Bank');
     expect((await database.getWalletInstanceGivenNameTrim(' bank ')).walletPk).toBe('bank');
     expect((await database.getWalletInstanceGivenName('  Bank  ')).walletPk).toBe('bank');
@@ -46,18 +46,18 @@ describe('account reads', () => {
   });
 
   it('reads the paid transactions of one account, newest first', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     expect((await database.getAllTransactionsFromWallet('bank')).map((t) => t.transactionPk)).toEqual(['t1']);
   });
 
   it('pins accounts to home-page sections by their stored list; no list never matches', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     const pinned = await firstValue(database.getAllPinnedWallets('NetWorth'));
     expect(pinned.map((w) => w.walletPk)).toEqual(['bank']);
   });
 
   it('gives each account its paid total and its count of every row', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     const details = await firstValue(database.watchAllWalletsWithDetails());
     expect(details.map((d) => [d.wallet.walletPk, d.totalSpent, d.numberTransactions])).toEqual([
       ['0', null, 0],
@@ -67,7 +67,7 @@ describe('account reads', () => {
   });
 
   it('merges accounts of one currency into one row, and filters by section and name', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     const merged = await firstValue(database.watchAllWalletsWithDetails({ mergeLikeCurrencies: true }));
     expect(merged.map((d) => [d.wallet.currency, d.totalSpent, d.numberTransactions])).toEqual(
       expect.arrayContaining([
@@ -84,7 +84,7 @@ describe('account reads', () => {
   });
 
   it('watches re-run when an account changes', async () => {
-    const database = await withAccounts();
+    const database = await withWallets();
     const seen = recordEmissions(database.watchAllWalletsIndexed());
     await vi.waitFor(() => expect(seen.values).toHaveLength(1));
     await insertRows(database, database.wallets, [testWallet({ walletPk: 'new', order: 3 })]);

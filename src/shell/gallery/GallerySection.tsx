@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextFont } from '../text/TextFont';
+import { TextFont } from '../../controls/text/TextFont';
 
 /** One family of controls on the gallery page. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

@@ -7,17 +7,17 @@ import { useAnimationSettings } from '../../../controls/animations/useAnimationS
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';
-import { dynamicPastel, getColor } from '../../../shell/theme/getColor';
-import { useSetting } from '../../../shell/useSettings';
+import { dynamicPastel, getColor } from '../../../controls/theme/getColor';
+import { useSetting } from '../../../controls/useSettings';
 
-export interface AccountChipsProps {
+export interface WalletChipsProps {
   allWallets: AllWallets;
   selectedWalletPk: string | undefined;
   onSelected: (wallet: TransactionWallet) => void;
 }
 
 /** Whether the amount entry offers its accounts: two or more, and of several currencies when asked. */
-export function showAccountChips(allWallets: AllWallets, { enableWalletPicker, hideWalletPickerIfOneCurrency }: { enableWalletPicker: boolean; hideWalletPickerIfOneCurrency: boolean }) {
+export function showWalletChips(allWallets: AllWallets, { enableWalletPicker, hideWalletPickerIfOneCurrency }: { enableWalletPicker: boolean; hideWalletPickerIfOneCurrency: boolean }) {
   return enableWalletPicker && allWallets.list.length >= 2 && !(hideWalletPickerIfOneCurrency && allWallets.allContainSameCurrency());
 }
 
@@ -26,7 +26,7 @@ function chipBorder(theme: Theme, colour: string | null) {
   return dynamicPastel(theme, lightenPastel(HexColor(colour, theme.colorScheme.primary), 0.3), { amount: 0.4 });
 }
 
-function AccountChip({ wallet, label, selected, onTap }: { wallet: TransactionWallet; label: string; selected: boolean; onTap: () => void }) {
+function WalletChip({ wallet, label, selected, onTap }: { wallet: TransactionWallet; label: string; selected: boolean; onTap: () => void }) {
   const theme = useTheme();
   const materialYou = useSetting('materialYou') === true;
   const { speed } = useAnimationSettings();
@@ -50,7 +50,7 @@ function AccountChip({ wallet, label, selected, onTap }: { wallet: TransactionWa
  * The accounts to type the amount in, on one line that scrolls sideways and opens on the
  * chosen one.
  */
-export function AccountChips({ allWallets, selectedWalletPk, onSelected }: AccountChipsProps) {
+export function WalletChips({ allWallets, selectedWalletPk, onSelected }: WalletChipsProps) {
   const line = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const row = line.current;
@@ -61,7 +61,7 @@ export function AccountChips({ allWallets, selectedWalletPk, onSelected }: Accou
   return (
     <div ref={line} role="group" aria-label={translate('select-account')} style={{ display: 'flex', overflowX: 'auto', padding: '3px 13px 8px', scrollbarWidth: 'none' }}>
       {allWallets.list.map((wallet) => (
-        <AccountChip
+        <WalletChip
           key={wallet.walletPk}
           wallet={wallet}
           label={getWalletStringName(allWallets, wallet)}

@@ -7,7 +7,7 @@ export type AmountColorName = 'black' | 'incomeAmount' | 'expenseAmount';
  * sign, judged at the account's precision (−0.004 at 2 decimals is zero: no arrow, plain);
  * otherwise the signed total in the plain colour.
  */
-export function accountAmount(total: number | null | undefined, decimals: number, colourful: boolean): { value: number; color: AmountColorName; arrow: 'income' | 'expense' | null } {
+export function walletAmount(total: number | null | undefined, decimals: number, colourful: boolean): { value: number; color: AmountColorName; arrow: 'income' | 'expense' | null } {
   const t = total ?? 0;
   const rounded = Number(absoluteZero(t).toFixed(Math.max(0, Math.min(20, Math.trunc(decimals) || 0))));
   const zero = rounded === 0;

@@ -7,17 +7,17 @@ import { allWalletsOf, fixtureCategory, fixtureObjective, fixtureWallet, insertF
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import {
   amountSheetEntry,
-  goalEditorButton,
-  goalEditorCard,
-  goalEditorDeleteLabel,
-  goalEditorReducer,
-  goalEditorTitle,
-  openGoalEditorState,
-  type GoalEditorAction,
-  type GoalEditorPage,
-  type GoalEditorState,
-} from './goalEditor';
-import { addObjective, createObjective, leavingNeedsQuestion, loanSummaryLine, loanSummaryObjective, type GoalEditorPorts } from './goalEditorSave';
+  objectiveEditorButton,
+  objectiveEditorCard,
+  objectiveEditorDeleteLabel,
+  objectiveEditorReducer,
+  objectiveEditorTitle,
+  openObjectiveEditorState,
+  type ObjectiveEditorAction,
+  type ObjectiveEditorPage,
+  type ObjectiveEditorState,
+} from './objectiveEditor';
+import { addObjective, createObjective, leavingNeedsQuestion, loanSummaryLine, loanSummaryObjective, type ObjectiveEditorPorts } from './objectiveEditorSave';
 
 let test: TestDatabase;
 const usd = fixtureWallet('usd', { currency: 'usd' });
@@ -33,7 +33,7 @@ interface Recorded {
 }
 let recorded: Recorded;
 let categoryAnswer: { category: TransactionCategory; subCategory: TransactionCategory | null } | null;
-const ports: GoalEditorPorts = {
+const ports: ObjectiveEditorPorts = {
   selectFirstTransactionCategory: async () => {
     recorded.categoryQuestions += 1;
     return categoryAnswer;
@@ -62,13 +62,13 @@ beforeEach(async () => {
 });
 afterEach(() => test.close());
 
-const apply = (state: GoalEditorState, ...actions: GoalEditorAction[]) => actions.reduce(goalEditorReducer, state);
-const newPage = (objectiveType: 'goal' | 'loan', selectedIncome: boolean | null = null): GoalEditorPage => ({ objectiveType, selectedIncome, routesToPopAfterDelete: 'One' });
-const editPage = async (key: string, routesToPopAfterDelete: GoalEditorPage['routesToPopAfterDelete'] = 'One'): Promise<GoalEditorPage> => {
+const apply = (state: ObjectiveEditorState, ...actions: ObjectiveEditorAction[]) => actions.reduce(objectiveEditorReducer, state);
+const newPage = (objectiveType: 'goal' | 'loan', selectedIncome: boolean | null = null): ObjectiveEditorPage => ({ objectiveType, selectedIncome, routesToPopAfterDelete: 'One' });
+const editPage = async (key: string, routesToPopAfterDelete: ObjectiveEditorPage['routesToPopAfterDelete'] = 'One'): Promise<ObjectiveEditorPage> => {
   const objective = await test.database.getObjectiveInstance(key);
   return { objective, objectiveType: objective.type, routesToPopAfterDelete };
 };
-const named = (page: GoalEditorPage, name = 'Trip') => apply(openGoalEditorState(page), { type: 'setSelectedTitle', title: name });
+const named = (page: ObjectiveEditorPage, name = 'Trip') => apply(openObjectiveEditorState(page), { type: 'setSelectedTitle', title: name });
 const objectives = () => rawRows(test.database, 'SELECT objective_pk AS key, name, amount, income, type, "order", archived, end_date AS endDate FROM objectives ORDER BY type, "order"');
 const transactions = () =>
   rawRows(test.database, 'SELECT name, amount, income, paid, category_fk AS category, sub_category_fk AS sub, wallet_fk AS wallet, objective_loan_fk AS loan, date_created AS created FROM transactions');
@@ -77,21 +77,21 @@ const savedRow = async (name: string) => (await objectives()).find((row) => row.
 describe('the bottom button', () => {
   it('asks for a name, then an amount, then saves', () => {
     const page = newPage('goal');
-    const opened = openGoalEditorState(page);
-    expect(goalEditorButton(opened, page)).toEqual({ kind: 'set-name' });
+    const opened = openObjectiveEditorState(page);
+    expect(objectiveEditorButton(opened, page)).toEqual({ kind: 'set-name' });
     const withName = apply(opened, { type: 'setSelectedTitle', title: 'Trip' });
-    expect(goalEditorButton(withName, page)).toEqual({ kind: 'set-amount' });
+    expect(objectiveEditorButton(withName, page)).toEqual({ kind: 'set-amount' });
     const withAmount = apply(withName, amountSheetEntry(-50));
     expect(withAmount.selectedAmount).toBe(50);
-    expect(goalEditorButton(withAmount, page)).toEqual({ kind: 'save', label: 'add-goal', enabled: true });
-    expect(goalEditorButton(apply(withAmount, { type: 'setSelectedTitle', title: '' }), page)).toEqual({ kind: 'set-name' });
+    expect(objectiveEditorButton(withAmount, page)).toEqual({ kind: 'save', label: 'add-goal', enabled: true });
+    expect(objectiveEditorButton(apply(withAmount, { type: 'setSelectedTitle', title: '' }), page)).toEqual({ kind: 'set-name' });
   });
 
   it('stays greyed on an edit page until the first change', async () => {
     const page = await editPage('house');
-    const opened = openGoalEditorState(page);
-    expect(goalEditorButton(opened, page)).toEqual({ kind: 'save', label: 'save-changes', enabled: false });
-    expect(goalEditorButton(apply(opened, { type: 'setSelectedColor', color: null }), page)).toMatchObject({ enabled: true });
+    const opened = openObjectiveEditorState(page);
+    expect(objectiveEditorButton(opened, page)).toEqual({ kind: 'save', label: 'save-changes', enabled: false });
+    expect(objectiveEditorButton(apply(opened, { type: 'setSelectedColor', color: null }), page)).toMatchObject({ enabled: true });
     // An ignored date is no change.
     expect(apply(opened, { type: 'setSelectedStartDate', date: null }).canAddObjective).toBeNull();
   });
@@ -99,34 +99,34 @@ describe('the bottom button', () => {
   it('offers to add a difference-only loan without an amount', () => {
     const page = newPage('loan');
     const state = apply(named(page), { type: 'toggleDifferenceOnlyLoan' });
-    expect(goalEditorButton(state, page)).toEqual({ kind: 'save', label: 'add-loan', enabled: true });
-    expect(goalEditorCard(state, page)).toBe('none');
+    expect(objectiveEditorButton(state, page)).toEqual({ kind: 'save', label: 'add-loan', enabled: true });
+    expect(objectiveEditorCard(state, page)).toBe('none');
   });
 });
 
 describe('what the page shows', () => {
   it('titles and offers delete by type and mode', async () => {
     const loanPage = await editPage('alex');
-    expect([goalEditorTitle(openGoalEditorState(newPage('goal')), newPage('goal')), goalEditorTitle(openGoalEditorState(loanPage), loanPage)]).toEqual(['add-goal', 'edit-loan']);
-    expect([goalEditorDeleteLabel(newPage('goal')), goalEditorDeleteLabel(loanPage), goalEditorDeleteLabel(await editPage('house', 'PreventDelete'))]).toEqual([null, 'delete-loan', null]);
+    expect([objectiveEditorTitle(openObjectiveEditorState(newPage('goal')), newPage('goal')), objectiveEditorTitle(openObjectiveEditorState(loanPage), loanPage)]).toEqual(['add-goal', 'edit-loan']);
+    expect([objectiveEditorDeleteLabel(newPage('goal')), objectiveEditorDeleteLabel(loanPage), objectiveEditorDeleteLabel(await editPage('house', 'PreventDelete'))]).toEqual([null, 'delete-loan', null]);
   });
 
   it('opens a stored row with its values, a difference-only loan as such', async () => {
-    const car = openGoalEditorState(await editPage('car'));
+    const car = openObjectiveEditorState(await editPage('car'));
     expect([car.selectedTitle, car.selectedColor, car.selectedImage, car.canAddObjective]).toEqual(['car', 0xff1b447a, null, null]);
-    const alex = openGoalEditorState(await editPage('alex'));
-    expect([alex.isDifferenceOnlyLoan, alex.selectedAmount, goalEditorCard(alex, await editPage('alex'))]).toEqual([true, -1, 'loan-tip']);
+    const alex = openObjectiveEditorState(await editPage('alex'));
+    expect([alex.isDifferenceOnlyLoan, alex.selectedAmount, objectiveEditorCard(alex, await editPage('alex'))]).toEqual([true, -1, 'loan-tip']);
   });
 
   it('keeps an image or an emoji, never both', () => {
-    const state = apply(openGoalEditorState(newPage('goal')), { type: 'setSelectedEmoji', emoji: '🏠' });
+    const state = apply(openObjectiveEditorState(newPage('goal')), { type: 'setSelectedEmoji', emoji: '🏠' });
     expect([state.selectedImage, state.selectedEmoji]).toEqual([null, '🏠']);
     const back = apply(state, { type: 'setSelectedImage', path: 'assets/categories/house.png' });
     expect([back.selectedImage, back.selectedEmoji]).toEqual(['house.png', null]);
   });
 
   it('sums a loan’s offset and principal in the primary currency', async () => {
-    const state = apply(openGoalEditorState(await editPage('alex')), { type: 'setSelectedIncome', income: true }, amountSheetEntry(50), { type: 'setSelectedWalletPk', walletPk: 'eur' });
+    const state = apply(openObjectiveEditorState(await editPage('alex')), { type: 'setSelectedIncome', income: true }, amountSheetEntry(50), { type: 'setSelectedWalletPk', walletPk: 'eur' });
     expect(loanSummaryLine(allWalletsOf(usd, eur), state, 500)).toBe('Lent Total: $100 + $500 = $600');
     expect(loanSummaryObjective(await test.database.getObjectiveInstance('alex'), state).toJson()).toMatchObject({ amount: 0, income: true, walletFk: 'eur' });
   });
@@ -176,15 +176,15 @@ describe('saving', () => {
 
   it('turns a difference-only loan into an ordinary one with offset 0 when the direction changes', async () => {
     const page = await editPage('alex');
-    const state = apply(openGoalEditorState(page), { type: 'setSelectedIncome', income: false });
-    expect([state.isDifferenceOnlyLoan, state.selectedAmount, goalEditorCard(state, page)]).toEqual([false, 0, 'loan-tip-dates-and-offset']);
+    const state = apply(openObjectiveEditorState(page), { type: 'setSelectedIncome', income: false });
+    expect([state.isDifferenceOnlyLoan, state.selectedAmount, objectiveEditorCard(state, page)]).toEqual([false, 0, 'loan-tip-dates-and-offset']);
     await addObjective(context(), state, page);
     expect(await savedRow('alex')).toMatchObject({ amount: 0, income: 0, order: 0 });
   });
 
   it('keeps an edited row’s order, archived flag and key', async () => {
     const page = await editPage('car');
-    await addObjective(context(), apply(openGoalEditorState(page), { type: 'setSelectedTitle', title: 'Van' }), page);
+    await addObjective(context(), apply(openObjectiveEditorState(page), { type: 'setSelectedTitle', title: 'Van' }), page);
     expect(await savedRow('Van')).toMatchObject({ key: 'car', order: 1, archived: 1 });
     expect((await objectives()).filter((row) => row.type === 0)).toHaveLength(2);
   });
@@ -206,19 +206,19 @@ describe('the end date', () => {
   });
 });
 
-const snapshotOf = async (page: GoalEditorPage, state: GoalEditorState): Promise<Objective> => (await createObjective(context(), state, page)).objective;
+const snapshotOf = async (page: ObjectiveEditorPage, state: ObjectiveEditorState): Promise<Objective> => (await createObjective(context(), state, page)).objective;
 
 describe('leaving the page', () => {
   it('asks on an edit page only after a change', async () => {
     const page = await editPage('house');
-    const opened = openGoalEditorState(page);
+    const opened = openObjectiveEditorState(page);
     expect((await leavingNeedsQuestion(context(), opened, page, null)).ask).toBe(false);
     expect((await leavingNeedsQuestion(context(), apply(opened, { type: 'setSelectedTitle', title: 'Flat' }), page, null)).ask).toBe(true);
   });
 
   it('does not ask on a new page whose start date alone changed', async () => {
     const page = newPage('goal');
-    const opened = openGoalEditorState(page);
+    const opened = openObjectiveEditorState(page);
     const snapshot = await snapshotOf(page, opened);
     expect((await leavingNeedsQuestion(context(), apply(opened, { type: 'setSelectedStartDate', date: localDateTime(2025, 1, 1) }), page, snapshot)).ask).toBe(false);
     expect((await leavingNeedsQuestion(context(), apply(opened, { type: 'setSelectedColor', color: 0xff00ff00 }), page, snapshot)).ask).toBe(true);

@@ -2,10 +2,10 @@ import { useMemo, useRef, useState } from 'react';
 import { calculatePoints, type PieEntry, type PointTransaction } from '../../core/charts';
 import type { WalletsByPk } from '../../core/currency/wallets';
 import { liveSettings } from '../../core/settingsView';
-import { Button } from '../buttons/Button';
-import { LineChartWrapper } from '../charts/LineChartWrapper';
-import { PieChartWrapper, type PieChartDisplayHandle } from '../charts/PieChartWrapper';
-import { TextFont } from '../text/TextFont';
+import { Button } from '../../controls/buttons/Button';
+import { LineChartWrapper } from '../../controls/charts/LineChartWrapper';
+import { PieChartWrapper, type PieChartDisplayHandle } from '../../controls/charts/PieChartWrapper';
+import { TextFont } from '../../controls/text/TextFont';
 import { GalleryItem, GallerySection } from './GallerySection';
 
 const allWallets: WalletsByPk = { list: [{ walletPk: '0', currency: 'usd', decimals: 2 }], indexedByPk: new Map([['0', { walletPk: '0', currency: 'usd', decimals: 2 }]]) };

@@ -4,15 +4,15 @@ import FilterAltRounded from '@mui/icons-material/FilterAltRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useSetting } from '../../shell/useSettings';
-import { Button } from '../buttons/Button';
-import { ButtonIcon } from '../buttons/ButtonIcon';
-import { FAB } from '../buttons/FAB';
-import { IconButtonScaled } from '../buttons/IconButtonScaled';
-import { SelectedIconForIconButton } from '../buttons/SelectedIconForIconButton';
-import { Tappable } from '../buttons/Tappable';
-import { generateSpans } from '../text/generateSpans';
-import { TextFont } from '../text/TextFont';
+import { useSetting } from '../../controls/useSettings';
+import { Button } from '../../controls/buttons/Button';
+import { ButtonIcon } from '../../controls/buttons/ButtonIcon';
+import { FAB } from '../../controls/buttons/FAB';
+import { IconButtonScaled } from '../../controls/buttons/IconButtonScaled';
+import { SelectedIconForIconButton } from '../../controls/buttons/SelectedIconForIconButton';
+import { Tappable } from '../../controls/buttons/Tappable';
+import { generateSpans } from '../../controls/text/generateSpans';
+import { TextFont } from '../../controls/text/TextFont';
 import { GalleryItem, GallerySection } from './GallerySection';
 
 export function TextSection() {

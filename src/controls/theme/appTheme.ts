@@ -16,7 +16,7 @@ import {
   type SystemUiOverlayStyle,
   type ThemeSettings,
 } from '../../core/colors';
-import { focusRing } from '../../controls/buttons/surfaceStyles';
+import { focusRing } from '../buttons/surfaceStyles';
 import { fontFamilyFor } from './fonts';
 
 declare module '@mui/material/styles' {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryOverlayHost, overlayHost } from '../../../core/navigation/overlays';
 import { replaceAppStateSettings } from '../../../core/settings/settingsStream';
 import { MemoryLinkOpener, setLinkOpener } from '../../../platform/links';
-import { AppThemeProvider } from '../../../shell/theme/AppThemeProvider';
+import { AppThemeProvider } from '../../../controls/theme/AppThemeProvider';
 import { insertRows, testWallet } from '../../../test/accountFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { ExchangeRatesSourceCard } from '../exchangeRates/ExchangeRatesSourceCard';

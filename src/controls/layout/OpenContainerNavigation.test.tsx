@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlsTestBed, renderInTheme } from '../../controls/controls.testBed';
+import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { MemoryNavigator, navigatorKey } from '../../core/navigation';
 import { isContainerTransformPage, OpenContainerNavigation, type PresentPage } from './OpenContainerNavigation';
 
@@ -58,7 +58,7 @@ describe('OpenContainerNavigation', () => {
     [{ appAnimations: 1 }],
     [{ appAnimations: 2 }],
   ])('pushes the plain page with %o and runs onClosed once it is popped', async (settings) => {
-    const { setSettings } = await import('../../controls/controls.testBed');
+    const { setSettings } = await import('../controls.testBed');
     setSettings(settings);
     const { onOpen, onClosed } = renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Budget' }));
@@ -94,7 +94,7 @@ describe('OpenContainerNavigation', () => {
     });
 
     it('hands over the plain page with reduced animations', async () => {
-      const { setSettings } = await import('../../controls/controls.testBed');
+      const { setSettings } = await import('../controls.testBed');
       setSettings({ appAnimations: 1 });
       const handed: ReactNode[] = [];
       renderButton(async (present) => navigator.push(handed[handed.push(present(<p>Editor</p>)) - 1]));

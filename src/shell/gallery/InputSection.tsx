@@ -1,17 +1,17 @@
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useEffect, useState } from 'react';
-import { CustomContextMenu } from '../contextMenu/CustomContextMenu';
-import { closeContextMenu } from '../contextMenu/contextMenuController';
-import { Debouncer } from '../layout/Debouncer';
-import type { Size } from '../layout/useMeasuredSize';
-import { WidgetSize } from '../layout/WidgetSize';
-import { Tappable } from '../buttons/Tappable';
-import { TextFont } from '../text/TextFont';
-import { LinkHighlighter } from '../textInput/LinkHighlighter';
-import { MinimizeKeyboardFABOverlay } from '../textInput/MinimizeKeyboardFABOverlay';
-import { TappableTextEntry } from '../textInput/TappableTextEntry';
-import { TextInput } from '../textInput/TextInput';
+import { CustomContextMenu } from '../../controls/contextMenu/CustomContextMenu';
+import { closeContextMenu } from '../../controls/contextMenu/contextMenuController';
+import { Debouncer } from '../../controls/layout/Debouncer';
+import type { Size } from '../../controls/layout/useMeasuredSize';
+import { WidgetSize } from '../../controls/layout/WidgetSize';
+import { Tappable } from '../../controls/buttons/Tappable';
+import { TextFont } from '../../controls/text/TextFont';
+import { LinkHighlighter } from '../../controls/textInput/LinkHighlighter';
+import { MinimizeKeyboardFABOverlay } from '../../controls/textInput/MinimizeKeyboardFABOverlay';
+import { TappableTextEntry } from '../../controls/textInput/TappableTextEntry';
+import { TextInput } from '../../controls/textInput/TextInput';
 import { GalleryItem, GallerySection } from './GallerySection';
 
 const none = { start: 0, top: 0, end: 0, bottom: 0 };

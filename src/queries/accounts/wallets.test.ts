@@ -5,7 +5,7 @@ import { AllWallets, Value } from '../../data/schema';
 import { insertRows, rawRows, seconds, testTransaction, testWallet } from '../../test/accountFixtures';
 import { testDatabase, testNow, type TestDatabase } from '../../test/testDatabase';
 import { freshRecentlyDeletedStore } from '../../test/transactionFixtures';
-import { noOtherWalletMessage } from './accounts';
+import { noOtherWalletMessage } from './wallets';
 import { recentlyDeletedTransactions } from '../transactions/recentlyDeletedTransactions';
 
 let current: TestDatabase | undefined;

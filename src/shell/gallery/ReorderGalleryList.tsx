@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { selectableColors } from '../../core/colors';
-import { EditRowEntry } from '../editRows/EditRowEntry';
-import { reorderedList } from '../reorderable/reorderRules';
-import { SliverReorderableList } from '../reorderable/SliverReorderableList';
-import { TextFont } from '../text/TextFont';
+import { EditRowEntry } from '../../controls/editRows/EditRowEntry';
+import { reorderedList } from '../../controls/reorderable/reorderRules';
+import { SliverReorderableList } from '../../controls/reorderable/SliverReorderableList';
+import { TextFont } from '../../controls/text/TextFont';
 
 const initial = ['Groceries', 'Rent', 'Transport', 'Savings'];
 

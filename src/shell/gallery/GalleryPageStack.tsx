@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey, type PageNavigator } from '../../core/navigation';
-import { PageRouteContext } from '../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../controls/pageRoute/pageRoute';
 
 interface Entry {
   id: number;

@@ -7,48 +7,48 @@ import type { FinanceDatabase } from '../../data/database';
 import { Transaction, Value, type AllWallets, type Objective, type TransactionCategory } from '../../data/schema';
 import { translate } from '../../i18n/translate';
 import { haptics } from '../../platform/haptics';
-import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from '../../queries/goals/goals';
+import { createOrUpdateObjective, getObjectiveFromRowId, getTotalCountOfObjectives } from '../../queries/goals/objectives';
 import { inWriteTransaction, type WriteScope } from '../../queries/shared/writeScope';
 import { createOrUpdateTransaction, newTransactionPk } from '../../queries/transactions/transactionWrites';
-import { buildObjective, isEditing, withEndDateRule, type GoalEditorPage, type GoalEditorState } from './goalEditor';
+import { buildObjective, isEditing, withEndDateRule, type ObjectiveEditorPage, type ObjectiveEditorState } from './objectiveEditor';
 
 /** What the editor's save and exit ask of the screen; the defaults answer as a dismissed question would. */
-export interface GoalEditorPorts {
+export interface ObjectiveEditorPorts {
   /** The category sequence for a new loan's first transaction; null when no main category was chosen. */
   selectFirstTransactionCategory(): Promise<{ category: TransactionCategory; subCategory: TransactionCategory | null } | null>;
   savingHapticFeedback(): void;
   popRoute(): void;
 }
 
-export const defaultGoalEditorPorts: GoalEditorPorts = {
+export const defaultObjectiveEditorPorts: ObjectiveEditorPorts = {
   selectFirstTransactionCategory: async () => null,
   savingHapticFeedback: () => haptics().mediumImpact(),
   popRoute: () => popRoute(),
 };
 
-export interface GoalEditorContext {
+export interface ObjectiveEditorContext {
   database: FinanceDatabase;
-  ports: GoalEditorPorts;
+  ports: ObjectiveEditorPorts;
   settings?: SettingsView;
 }
 
 /** The row to save, after the end-date rule, which also clears a too-early end date from the state itself. */
-async function objectiveIn(session: WriteScope | FinanceDatabase, settings: SettingsView, state: GoalEditorState, page: GoalEditorPage) {
+async function objectiveIn(session: WriteScope | FinanceDatabase, settings: SettingsView, state: ObjectiveEditorState, page: ObjectiveEditorPage) {
   const [count] = isEditing(page) ? [0] : await getTotalCountOfObjectives(session, state.objectiveType);
   const ruled = withEndDateRule(state);
   return { objective: buildObjective(ruled, page, count ?? 0, settings), state: ruled };
 }
 
-export function createObjective(context: GoalEditorContext, state: GoalEditorState, page: GoalEditorPage): Promise<{ objective: Objective; state: GoalEditorState }> {
+export function createObjective(context: ObjectiveEditorContext, state: ObjectiveEditorState, page: ObjectiveEditorPage): Promise<{ objective: Objective; state: ObjectiveEditorState }> {
   return objectiveIn(context.database, context.settings ?? liveSettings(), state, page);
 }
 
 /** A new loan that is not difference-only gets its principal as a first transaction. */
-const isNewOrdinaryLoan = (state: GoalEditorState, page: GoalEditorPage) => !isEditing(page) && page.objectiveType === 'loan' && !state.isDifferenceOnlyLoan;
+const isNewOrdinaryLoan = (state: ObjectiveEditorState, page: ObjectiveEditorPage) => !isEditing(page) && page.objectiveType === 'loan' && !state.isDifferenceOnlyLoan;
 
 /** Money lent leaves the account, money borrowed enters it. */
 function initialRecordTransaction(
-  state: GoalEditorState,
+  state: ObjectiveEditorState,
   loanPk: string,
   category: TransactionCategory,
   subCategory: TransactionCategory | null,
@@ -73,7 +73,7 @@ function initialRecordTransaction(
 export interface SaveOutcome {
   saved: boolean;
   /** The state after the save's end-date rule, for the page to show. */
-  state: GoalEditorState;
+  state: ObjectiveEditorState;
 }
 
 /**
@@ -82,7 +82,7 @@ export interface SaveOutcome {
  * user entered, nor two new rows take the same place in the order. Write errors reach the
  * caller, so the page stays open.
  */
-export async function addObjective(context: GoalEditorContext, state: GoalEditorState, page: GoalEditorPage): Promise<SaveOutcome> {
+export async function addObjective(context: ObjectiveEditorContext, state: ObjectiveEditorState, page: ObjectiveEditorPage): Promise<SaveOutcome> {
   const settings = context.settings ?? liveSettings();
   const firstRecord = isNewOrdinaryLoan(state, page) ? await context.ports.selectFirstTransactionCategory() : null;
   if (isNewOrdinaryLoan(state, page) && firstRecord === null) return { saved: false, state };
@@ -105,7 +105,7 @@ export async function addObjective(context: GoalEditorContext, state: GoalEditor
  * Leaving asks "discard-changes" only when the row as it would be saved differs from the row
  * the page started from; for a new row a changed start date alone does not count.
  */
-export async function leavingNeedsQuestion(context: GoalEditorContext, state: GoalEditorState, page: GoalEditorPage, newObjectiveSnapshot: Objective | null): Promise<{ ask: boolean; state: GoalEditorState }> {
+export async function leavingNeedsQuestion(context: ObjectiveEditorContext, state: ObjectiveEditorState, page: ObjectiveEditorPage, newObjectiveSnapshot: Objective | null): Promise<{ ask: boolean; state: ObjectiveEditorState }> {
   const built = await createObjective(context, state, page);
   const previous = page.objective ?? newObjectiveSnapshot;
   if (previous == null) return { ask: false, state: built.state };
@@ -114,12 +114,12 @@ export async function leavingNeedsQuestion(context: GoalEditorContext, state: Go
 }
 
 /** The row the loan summary watches: the stored loan in the page's direction and account, without its offset. */
-export function loanSummaryObjective(stored: Objective, state: Pick<GoalEditorState, 'selectedIncome' | 'selectedWalletPk'>): Objective {
+export function loanSummaryObjective(stored: Objective, state: Pick<ObjectiveEditorState, 'selectedIncome' | 'selectedWalletPk'>): Objective {
   return stored.copyWith({ income: state.selectedIncome, amount: 0, walletFk: state.selectedWalletPk });
 }
 
 /** "Lent total: offset + principal = sum", every amount in the primary currency. */
-export function loanSummaryLine(allWallets: AllWallets, state: GoalEditorState, principal: number): string {
+export function loanSummaryLine(allWallets: AllWallets, state: ObjectiveEditorState, principal: number): string {
   const offset = state.selectedAmount * amountRatioToPrimaryCurrencyGivenPk(allWallets, state.selectedWalletPk);
   const money = (amount: number) => convertToMoney(allWallets, amount);
   return `${translate(state.selectedIncome ? 'lent' : 'borrowed')} ${translate('total')}: ${money(offset)} + ${money(principal)} = ${money(principal + offset)}`;

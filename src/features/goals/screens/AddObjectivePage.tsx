@@ -22,34 +22,34 @@ import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
 import { TipBox } from '../../../controls/tiles/TipBox';
 import { discardChangesPopup } from '../../../shell';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSetting } from '../../../shell/useSettings';
-import { useWatch } from '../../../shell/useWatch';
+import { useSetting } from '../../../controls/useSettings';
+import { useWatch } from '../../../controls/useWatch';
 import { openSelectCategoryImage } from '../../categories/SelectCategoryImage';
 import { useAllWallets } from '../../accounts';
 import {
-  goalEditorButton,
-  goalEditorCard,
-  goalEditorDeleteLabel,
-  goalEditorReducer,
-  goalEditorTitle,
-  openGoalEditorState,
-  type GoalEditorPage,
-  type GoalEditorState,
-} from '../goalEditor';
-import { addObjective, createObjective, defaultGoalEditorPorts, leavingNeedsQuestion, loanSummaryLine, loanSummaryObjective, type GoalEditorContext } from '../goalEditorSave';
+  objectiveEditorButton,
+  objectiveEditorCard,
+  objectiveEditorDeleteLabel,
+  objectiveEditorReducer,
+  objectiveEditorTitle,
+  openObjectiveEditorState,
+  type ObjectiveEditorPage,
+  type ObjectiveEditorState,
+} from '../objectiveEditor';
+import { addObjective, createObjective, defaultObjectiveEditorPorts, leavingNeedsQuestion, loanSummaryLine, loanSummaryObjective, type ObjectiveEditorContext } from '../objectiveEditorSave';
 import { openAmountSheet, openSelectObjectiveType, selectFirstTransactionCategory } from './editorSheets';
 import { deleteObjectivePopup } from './deleteObjectivePopup';
-import { openTransactionEditor } from './goalsNavigation';
+import { openTransactionEditor } from './objectivesNavigation';
 import { ObjectiveIcon, useObjectiveProgress } from './objectiveViews';
 
 const noPadding = { start: 0, top: 0, end: 0, bottom: 0 };
 
-function useEditorContext(): GoalEditorContext {
-  return { database: getDatabase(), ports: { ...defaultGoalEditorPorts, selectFirstTransactionCategory } };
+function useEditorContext(): ObjectiveEditorContext {
+  return { database: getDatabase(), ports: { ...defaultObjectiveEditorPorts, selectFirstTransactionCategory } };
 }
 
 /** The stored loan's principal from its linked transactions alone, beside the offset being typed. */
-function LoanSummary({ stored, state }: { stored: Objective; state: GoalEditorState }) {
+function LoanSummary({ stored, state }: { stored: Objective; state: ObjectiveEditorState }) {
   const { selectedIncome, selectedWalletPk } = state;
   // One record per direction and account, so the sums are watched once, not again on every key.
   const watched = useMemo(() => loanSummaryObjective(stored, { selectedIncome, selectedWalletPk }), [stored, selectedIncome, selectedWalletPk]);
@@ -62,7 +62,7 @@ function LoanSummary({ stored, state }: { stored: Objective; state: GoalEditorSt
   );
 }
 
-function WatchedLoanSummary({ objectivePk, state }: { objectivePk: string; state: GoalEditorState }) {
+function WatchedLoanSummary({ objectivePk, state }: { objectivePk: string; state: ObjectiveEditorState }) {
   const { value: stored } = useWatch(() => getDatabase().getObjective(objectivePk), [objectivePk]);
   return stored ? <LoanSummary stored={stored} state={state} /> : null;
 }
@@ -73,11 +73,11 @@ function AmountValue({ amount, money, onTap }: { amount: number; money: (amount:
 }
 
 /** Creates and edits goals and long-term loans alike. */
-export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
+export function AddObjectivePage({ page }: { page: ObjectiveEditorPage }) {
   const context = useEditorContext();
   const allWallets = useAllWallets();
   const differenceFeature = useSetting('longTermLoansDifferenceFeature') === true;
-  const [state, dispatch] = useReducer(goalEditorReducer, page, (opened) => openGoalEditorState(opened));
+  const [state, dispatch] = useReducer(objectiveEditorReducer, page, (opened) => openObjectiveEditorState(opened));
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -129,7 +129,7 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
     else popRoute();
   };
 
-  const deleteLabel = goalEditorDeleteLabel(page);
+  const deleteLabel = objectiveEditorDeleteLabel(page);
   const actions =
     deleteLabel !== null && page.objective
       ? [
@@ -141,7 +141,7 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
         ]
       : [];
 
-  const button = goalEditorButton(state, page);
+  const button = objectiveEditorButton(state, page);
   const bottomButton =
     button.kind === 'set-name' ? (
       <SaveBottomButton
@@ -157,7 +157,7 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
       <SaveBottomButton label={translate(button.label)} disabled={!button.enabled || saving} onTap={() => void save()} />
     );
 
-  const card = goalEditorCard(state, page);
+  const card = objectiveEditorCard(state, page);
   const dateRange = (
     <SelectDateRange
       initialStartDate={state.selectedStartDate}
@@ -172,7 +172,7 @@ export function GoalEditorScreen({ page }: { page: GoalEditorPage }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PageFramework title={translate(goalEditorTitle(state, page))} horizontalPaddingConstrained actions={actions} onBackButton={() => void leave()} onDismissGesture={() => void leave()}>
+        <PageFramework title={translate(objectiveEditorTitle(state, page))} horizontalPaddingConstrained actions={actions} onBackButton={() => void leave()} onDismissGesture={() => void leave()}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 13, transition: 'opacity 500ms', opacity: state.isDifferenceOnlyLoan ? 0.5 : 1 }}>
             <div style={{ flex: 1 }}>
               {isLoan ? (

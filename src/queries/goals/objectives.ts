@@ -193,9 +193,9 @@ export async function getTotalTowardsObjective(database: FinanceDatabase, allWal
  * "nothing yet" must stay apart from a sum of 0.
  */
 function convertedSum(allWallets: AllWallets, rows: readonly { walletFk: string; total: number | null }[]): number | null {
-  const byAccount = new Map(rows.flatMap((row) => (row.total === null || !allWallets.indexedByPk.has(row.walletFk) ? [] : [[row.walletFk, row.total] as const])));
-  if (byAccount.size === 0) return null;
-  return allWallets.list.reduce((total, wallet) => total + (byAccount.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
+  const byWallet = new Map(rows.flatMap((row) => (row.total === null || !allWallets.indexedByPk.has(row.walletFk) ? [] : [[row.walletFk, row.total] as const])));
+  if (byWallet.size === 0) return null;
+  return allWallets.list.reduce((total, wallet) => total + (byWallet.get(wallet.walletPk) ?? 0) * ratioOf(allWallets, wallet), 0);
 }
 
 function watchPaidSum(database: FinanceDatabase, allWallets: AllWallets, link: Condition): Watch<number | null> {

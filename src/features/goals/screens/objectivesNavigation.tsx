@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { pushRoute } from '../../../core/navigation';
-import { PageRouteContext } from '../../../shell/pageFramework/pageRoute';
+import { PageRouteContext } from '../../../controls/pageRoute/pageRoute';
 import type { ObjectiveType } from '../../../data/enums';
 import type { Objective } from '../../../data/schema';
 import { PlaceholderNotice } from './PlaceholderNotice';
 import type { TransactionEditorPage } from '../../transaction-editor';
 import { transactionRowHandles } from '../../transactions/rows/rowPorts';
-import type { EditorRoutesToPopAfterDelete } from '../goalEditor';
+import type { EditorRoutesToPopAfterDelete } from '../objectiveEditor';
 
 /**
  * A pushed screen knows it is not a first page, so its frame shows the back button and its
@@ -23,8 +23,8 @@ export function openObjectivePage(objectivePk: string) {
   void import('./ObjectivePage').then(({ ObjectivePage }) => pushed(<ObjectivePage objectivePk={objectivePk} />));
 }
 
-export function openGoalEditor(page: { objective?: Objective | null; objectiveType: ObjectiveType; selectedIncome?: boolean | null; routesToPopAfterDelete: EditorRoutesToPopAfterDelete }) {
-  void import('./GoalEditorPage').then(({ GoalEditorScreen }) => pushed(<GoalEditorScreen page={page} />));
+export function openObjectiveEditor(page: { objective?: Objective | null; objectiveType: ObjectiveType; selectedIncome?: boolean | null; routesToPopAfterDelete: EditorRoutesToPopAfterDelete }) {
+  void import('./AddObjectivePage').then(({ AddObjectivePage }) => pushed(<AddObjectivePage page={page} />));
 }
 
 export function openManageObjectives(objectiveType: ObjectiveType) {

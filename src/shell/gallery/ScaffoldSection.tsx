@@ -1,11 +1,11 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useState } from 'react';
-import { Button } from '../buttons/Button';
-import { ButtonIcon } from '../buttons/ButtonIcon';
-import { LinearGradientFadedEdges } from '../stickyHeaders/LinearGradientFadedEdges';
-import { PageIndicator } from '../stickyHeaders/PageIndicator';
-import { StickyLabelDivider } from '../stickyHeaders/StickyLabelDivider';
-import { TextFont } from '../text/TextFont';
+import { Button } from '../../controls/buttons/Button';
+import { ButtonIcon } from '../../controls/buttons/ButtonIcon';
+import { LinearGradientFadedEdges } from '../../controls/stickyHeaders/LinearGradientFadedEdges';
+import { PageIndicator } from '../../controls/stickyHeaders/PageIndicator';
+import { StickyLabelDivider } from '../../controls/stickyHeaders/StickyLabelDivider';
+import { TextFont } from '../../controls/text/TextFont';
 import { GalleryItem, GallerySection } from './GallerySection';
 import { GalleryPageStack } from './GalleryPageStack';
 import { ScaffoldDemoPage } from './ScaffoldDemoPage';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { AnimatedExpanded } from '../animations/AnimatedExpanded';
-import { AnimatedScaleOpacity } from '../animations/AnimatedScaleOpacity';
-import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
-import { BouncingWidget } from '../animations/BouncingWidget';
-import { easeInOutCubicEmphasized, easeOutCubic, elasticOut } from '../animations/curves';
-import { FadeIn } from '../animations/FadeIn';
-import { ScaledAnimatedSwitcher } from '../animations/ScaledAnimatedSwitcher';
-import { ScaleIn } from '../animations/ScaleIn';
-import { ScalingWidget } from '../animations/ScalingWidget';
-import { ShakeAnimation } from '../animations/ShakeAnimation';
-import { SlideFadeTransition } from '../animations/SlideFadeTransition';
-import { Button } from '../buttons/Button';
-import { TextFont } from '../text/TextFont';
+import { AnimatedExpanded } from '../../controls/animations/AnimatedExpanded';
+import { AnimatedScaleOpacity } from '../../controls/animations/AnimatedScaleOpacity';
+import { AnimatedSizeSwitcher } from '../../controls/animations/AnimatedSizeSwitcher';
+import { BouncingWidget } from '../../controls/animations/BouncingWidget';
+import { easeInOutCubicEmphasized, easeOutCubic, elasticOut } from '../../controls/animations/curves';
+import { FadeIn } from '../../controls/animations/FadeIn';
+import { ScaledAnimatedSwitcher } from '../../controls/animations/ScaledAnimatedSwitcher';
+import { ScaleIn } from '../../controls/animations/ScaleIn';
+import { ScalingWidget } from '../../controls/animations/ScalingWidget';
+import { ShakeAnimation } from '../../controls/animations/ShakeAnimation';
+import { SlideFadeTransition } from '../../controls/animations/SlideFadeTransition';
+import { Button } from '../../controls/buttons/Button';
+import { TextFont } from '../../controls/text/TextFont';
 import { GalleryItem, GallerySection } from './GallerySection';
 
 function Chip({ text }: { text: string }) {

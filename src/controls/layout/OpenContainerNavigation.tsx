@@ -2,13 +2,13 @@ import { m } from 'motion/react';
 import { isValidElement, useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { Color } from '../../core/colors';
-import { clipKeepingFocusRing, colorCss } from '../../controls/buttons/surfaceStyles';
-import { borderRadiusCss, type BorderRadii } from '../../controls/buttons/Tappable';
-import { easeInOut } from '../../controls/animations/curves';
-import { transitionOf } from '../../controls/animations/motionTiming';
-import { useAnimationSettings } from '../../controls/animations/useAnimationSettings';
-import { useIsIOS } from '../../controls/useIsIOS';
-import { usePageRoute } from '../pageFramework/pageRoute';
+import { clipKeepingFocusRing, colorCss } from '../buttons/surfaceStyles';
+import { borderRadiusCss, type BorderRadii } from '../buttons/Tappable';
+import { easeInOut } from '../animations/curves';
+import { transitionOf } from '../animations/motionTiming';
+import { useAnimationSettings } from '../animations/useAnimationSettings';
+import { useIsIOS } from '../useIsIOS';
+import { usePageRoute } from '../pageRoute/pageRoute';
 
 /** Wraps a page so that it opens and closes as the container transform asks (or as a plain page). */
 export type PresentPage = (page: ReactNode) => ReactNode;
