@@ -7,7 +7,7 @@ import { pushRoute } from '../../../core/navigation';
 import { globalSelectedID } from '../../../core/selection';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
-import { KeepAliveClientMixin } from '../../../controls/layout/KeepAliveClientMixin';
+import { KeepMounted } from '../../../controls/layout/KeepMounted';
 import { LinearGradientFadedEdges } from '../../../controls/stickyHeaders/LinearGradientFadedEdges';
 import { LazyTooltip } from '../../../controls/tooltip/LazyTooltip';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
@@ -61,7 +61,7 @@ function HomeSection({ id, ...props }: HomeSectionProps & { id: HomeSectionId })
     case 'spendingGraph':
       return <div style={{ paddingInline: 13, paddingBottom: 13 }}>{view}</div>;
     case 'transactionsList':
-      return <KeepAliveClientMixin>{view}</KeepAliveClientMixin>;
+      return <KeepMounted>{view}</KeepMounted>;
     default:
       return view;
   }
@@ -213,9 +213,9 @@ export function HomePage() {
   } else {
     sections = (
       <>
-        <KeepAliveClientMixin>
+        <KeepMounted>
           <HomePageRatingBox />
-        </KeepAliveClientMixin>
+        </KeepMounted>
         {order.map(entry)}
       </>
     );
