@@ -32,6 +32,18 @@ export function preloadLists(): { plugin: Plugin; resolveDependencies: (file: st
     plugin: {
       name: 'preload-lists',
       apply: 'build',
+      // Once a service worker serves the files, a script's preload costs more than it saves: each
+      // <link> the helper adds is about a millisecond of the main thread on a phone (180 of them
+      // over a returning start, most while the home page builds), and the file it fetches early
+      // comes from the worker's cache a moment later anyway. Style sheets are still linked.
+      transform: {
+        filter: { id: /^\0vite\/preload-helper\.js$/ },
+        handler(code) {
+          const append = 'else document.head.appendChild(link);';
+          if (!code.includes(append)) this.error('The preload helper no longer appends its links as expected: update scripts/preloadLists.ts');
+          return code.replace(append, 'else if (isCss || !navigator.serviceWorker?.controller) document.head.appendChild(link);');
+        },
+      },
       // Before Vite writes the lists, which happens in its own bundle step.
       generateBundle: {
         order: 'pre',

@@ -6,7 +6,7 @@ import { publishSettings, appStateSettings, replaceAppStateSettings } from '../.
 import { getDefaultPreferences } from '../../src/core/settings/defaultPreferences';
 import { Button } from '../../src/controls/buttons/Button';
 import { DateTimeRangeOrAllTime } from '../../src/controls/dates/dateRange';
-import { showCustomDateRangePicker } from '../../src/controls/dates/showDatePicker';
+import { showCustomDateRangePicker } from '../../src/controls/dates/showCustomDatePicker';
 import { GalleryOverlayHost } from '../../src/shell/gallery/GalleryOverlayHost';
 import { MultiDirectionalInfiniteScroll } from '../../src/controls/infiniteScroll/MultiDirectionalInfiniteScroll';
 import { ReorderGalleryList } from '../../src/shell/gallery/ReorderGalleryList';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
@@ -128,6 +128,33 @@ export function AppFrame() {
       .finally(() => warmLikelyScreens());
   }, []);
 
+  // The frame's own state (the database's, the default rows', the sidebar's selection) shows in
+  // its attributes and the sidebar only: the pages under it keep the element they were given, so
+  // a change of it does not build every page and home section again.
+  const pages = useMemo(
+    () => (
+      <PageNavigatorHost
+        first={
+          <RootPageSlide
+            onboarded={hasOnboarded}
+            intro={
+              <Suspense>
+                <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+                <AfterIntroDrawn />
+              </Suspense>
+            }
+            frame={
+              <PageNavigationFrameworkSafeArea>
+                <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+              </PageNavigationFrameworkSafeArea>
+            }
+          />
+        }
+      />
+    ),
+    [hasOnboarded, sidebarWidth, markSidebar, afterFirstFrame],
+  );
+
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
       <NavigationSidebar
@@ -147,24 +174,7 @@ export function AppFrame() {
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
-        <PageNavigatorHost
-          first={
-            <RootPageSlide
-              onboarded={hasOnboarded}
-              intro={
-                <Suspense>
-                  <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
-                  <AfterIntroDrawn />
-                </Suspense>
-              }
-              frame={
-                <PageNavigationFrameworkSafeArea>
-                  <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
-                </PageNavigationFrameworkSafeArea>
-              }
-            />
-          }
-        />
+        {pages}
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { setFeedbackSender } from '../core/feedback';
 import { navigatorKey } from '../core/navigation';
 import { setPlaidFunctionsUrlOverride } from '../features/capture/bankSync/plaidFunctionsBaseUrl';
 import { setPlaidRedirectUri } from '../features/capture/bankSync/plaidOAuthRedirect';
+import { mailScanWanted } from '../features/capture/messages/mailScanWanted';
 import { demoModeGuard } from '../features/cloud/google/demoModePort';
 import { signedInGoogleAccount } from '../features/cloud/google/googleAccount';
 import { installCloudServices } from '../features/cloud/installCloudServices';
@@ -63,6 +64,7 @@ export async function initializeCloudClient(): Promise<void> {
     runForceSignIn: async () => (await cloudSteps()).runForceSignIn(),
     createBackupInBackground: async () => (await cloudSteps()).createBackupInBackground(),
     parseEmailsInBackground: async () => {
+      if (!mailScanWanted(() => cloudRunFlags.cloudRunSignInFailed)) return;
       const { parseEmailsInBackground, showScanSnackbar } = await messages();
       return parseEmailsInBackground({ navigator: navigatorKey.current, snackbar: showScanSnackbar, signInFailed: () => cloudRunFlags.cloudRunSignInFailed });
     },

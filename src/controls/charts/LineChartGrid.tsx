@@ -10,18 +10,25 @@ interface GridProps {
   wide: boolean;
 }
 
-/** Dashed lines across the plot, inside its edges. */
+/**
+ * Dashed lines across the plot, inside its edges: the lines of each direction are one path, as
+ * the grid moves on every frame while the chart grows in and each attribute set on the SVG costs
+ * the main thread. A path restarts its dashes at each of its lines, as separate lines do, and
+ * lines of one direction never cross, so it draws as they did.
+ */
 export function LineChartGrid({ axis, bounds, plot, colors, wide }: GridProps) {
   const inside = { minIncluded: false, maxIncluded: false };
-  const stroke = { stroke: colors.pastel(0.2), strokeWidth: 2, strokeDasharray: '2 8' };
+  const stroke = { stroke: colors.pastel(0.2), strokeWidth: 2, strokeDasharray: '2 8', fill: 'none' };
+  const across = axisTicks(axis.minY, axis.maxY, horizontalGridInterval(bounds, wide), inside)
+    .map((value) => `M${plot.plotLeft} ${plot.y(value)}H${plot.plotRight}`)
+    .join('');
+  const down = axisTicks(axis.minX, axis.maxX, verticalGridInterval(bounds, wide), inside)
+    .map((value) => `M${plot.x(value)} ${plot.plotTop}V${plot.plotBottom}`)
+    .join('');
   return (
     <g>
-      {axisTicks(axis.minY, axis.maxY, horizontalGridInterval(bounds, wide), inside).map((value) => (
-        <line key={`h${value}`} x1={plot.plotLeft} x2={plot.plotRight} y1={plot.y(value)} y2={plot.y(value)} {...stroke} />
-      ))}
-      {axisTicks(axis.minX, axis.maxX, verticalGridInterval(bounds, wide), inside).map((value) => (
-        <line key={`v${value}`} x1={plot.x(value)} x2={plot.x(value)} y1={plot.plotTop} y2={plot.plotBottom} {...stroke} />
-      ))}
+      {across && <path d={across} {...stroke} />}
+      {down && <path d={down} {...stroke} />}
     </g>
   );
 }

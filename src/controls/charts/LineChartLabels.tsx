@@ -47,16 +47,18 @@ export function LineChartLabels({ axis, bounds, plot, layout, colors, wide, endD
   });
   // An amount near the top is kept whole rather than cut by the edge.
   const amountY = (value: number) => Math.max(plot.y(value), fontSize / 2 + 1);
+  // Keyed by place, not by value: while the chart grows in, its ticks take new values on every
+  // frame, and a label kept and moved costs far less than one removed and one made.
   return (
     <g>
-      {amounts.map((value) => (
+      {amounts.map((value, index) => (
         // Amounts read left to right in every language, their right edge beside the plot.
-        <text key={`a${value}`} x={layout.left - 10} y={amountY(value)} dy="0.35em" direction="ltr" textAnchor="end" fill={colors.amountLabel} {...text}>
+        <text key={`a${index}`} x={layout.left - 10} y={amountY(value)} dy="0.35em" direction="ltr" textAnchor="end" fill={colors.amountLabel} {...text}>
           {getWordedNumber(allWallets, value)}
         </text>
       ))}
-      {dates.map((date) => (
-        <text key={`d${date.value}`} x={date.x} direction={direction} textAnchor={svgTextAnchor(date.align, direction)} y={layout.height - layout.bottom + 19} fill={colors.dateLabel} {...text}>
+      {dates.map((date, index) => (
+        <text key={`d${index}`} x={date.x} direction={direction} textAnchor={svgTextAnchor(date.align, direction)} y={layout.height - layout.bottom + 19} fill={colors.dateLabel} {...text}>
           {date.label}
         </text>
       ))}

@@ -25,8 +25,8 @@ export interface SelectChipsProps<T> {
   getLabel: (item: T) => string;
   getCustomBorderColor?: (item: T) => Color | undefined;
   getCustomSelectedColor?: (item: T) => Color | undefined;
-  extraWidgetBefore?: ReactNode;
-  extraWidgetAfter?: ReactNode;
+  contentBefore?: ReactNode;
+  contentAfter?: ReactNode;
   onLongPress?: (item: T) => void;
   wrapped?: boolean;
   extraHorizontalPadding?: number;
@@ -35,7 +35,7 @@ export interface SelectChipsProps<T> {
   scrollablePositionedList?: boolean;
   padding?: EdgeInsetsDirectional;
   showCheckmark?: boolean;
-  extraWidgetBeforeSticky?: boolean;
+  contentBeforeSticky?: boolean;
   /** The group's name for assistive technology. */
   label?: string;
 }
@@ -88,15 +88,15 @@ function ChoiceChip<T>({ item, props }: { item: T; props: SelectChipsProps<T> })
  * selection: every chip asks `getSelected` and every tap reports through `onSelected`.
  */
 export function SelectChips<T>(props: SelectChipsProps<T>) {
-  const { items, extraWidgetBefore, extraWidgetAfter, wrapped = false, extraHorizontalPadding = 0, scrollablePositionedList = true, extraWidgetBeforeSticky = false, padding } = props;
+  const { items, contentBefore, contentAfter, wrapped = false, extraHorizontalPadding = 0, scrollablePositionedList = true, contentBeforeSticky = false, padding } = props;
   const theme = useTheme();
   const { speed } = useAnimationSettings();
   const line = useRef<HTMLDivElement>(null);
-  const stickyBefore = extraWidgetBefore !== undefined && extraWidgetBeforeSticky;
+  const stickyBefore = contentBefore !== undefined && contentBeforeSticky;
   const insets = padding ?? { ...chipLineInsets(extraHorizontalPadding, stickyBefore), top: 0, bottom: 0 };
 
   // Once, after the first layout: bring the first selected chip into view.
-  const firstScroll = useRef({ items, getSelected: props.getSelected, leading: extraWidgetBefore !== undefined && !extraWidgetBeforeSticky });
+  const firstScroll = useRef({ items, getSelected: props.getSelected, leading: contentBefore !== undefined && !contentBeforeSticky });
   useEffect(() => {
     if (wrapped || !scrollablePositionedList) return;
     const { items: atStart, getSelected, leading } = firstScroll.current;
@@ -117,9 +117,9 @@ export function SelectChips<T>(props: SelectChipsProps<T>) {
   }, [wrapped, scrollablePositionedList, stickyBefore, speed]);
 
   const entries = [
-    ...(extraWidgetBefore !== undefined && !extraWidgetBeforeSticky ? [<div key="before" style={{ flexShrink: 0 }}>{extraWidgetBefore}</div>] : []),
+    ...(contentBefore !== undefined && !contentBeforeSticky ? [<div key="before" style={{ flexShrink: 0 }}>{contentBefore}</div>] : []),
     ...items.map((item, index) => <ChoiceChip key={index} item={item} props={props} />),
-    ...(extraWidgetAfter !== undefined ? [<div key="after" style={{ flexShrink: 0 }}>{extraWidgetAfter}</div>] : []),
+    ...(contentAfter !== undefined ? [<div key="after" style={{ flexShrink: 0 }}>{contentAfter}</div>] : []),
   ];
   const lineStyle: CSSProperties = {
     display: 'flex',
@@ -140,7 +140,7 @@ export function SelectChips<T>(props: SelectChipsProps<T>) {
   );
   return (
     <div style={{ paddingBottom: 8, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      {stickyBefore && <div style={{ paddingInlineStart: extraHorizontalPadding + 18, flexShrink: 0 }}>{extraWidgetBefore}</div>}
+      {stickyBefore && <div style={{ paddingInlineStart: extraHorizontalPadding + 18, flexShrink: 0 }}>{contentBefore}</div>}
       <div style={{ flex: 1, minWidth: 0 }}>
         {wrapped ? (
           chipsLine

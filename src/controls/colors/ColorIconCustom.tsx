@@ -12,8 +12,8 @@ import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { Button } from '../buttons/Button';
 import { AppIcon } from '../pickerParts/AppIcon';
 import { openPicker } from '../pickerParts/pickerOverlays';
-import { marginCss, SwatchButton, useSelectedRing, type SwatchProps } from './ColorIcons';
-import { enterColorCodeBottomSheet } from './HexColorPicker';
+import { marginCss, SwatchButton, useSelectedRing, type SwatchProps } from './ColorIcon';
+import { enterColorCodeBottomSheet } from './enterColorCodeBottomSheet';
 import { RingColorPicker } from './RingColorPicker';
 
 export interface ColorIconCustomProps extends Omit<SwatchProps, 'onTap'> {

@@ -3,7 +3,7 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode
 import { cssColor, type Color } from '../../core/colors';
 import { translate } from '../../i18n/translate';
 import { boxShadowCheck, boxShadowCss, boxShadowSharp } from '../theme/shadows';
-import { SwatchButton } from './ColorIcons';
+import { SwatchButton } from './ColorIcon';
 import { colorToHsv, hsvToColor, type Hsv } from './hsv';
 
 export interface RingColorPickerProps {

@@ -5,7 +5,7 @@ import { appStateSettings, updateSettings } from '../../core/settings';
 import { translate } from '../../i18n/translate';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
 import { useClosePickerSheet } from '../pickerParts/pickerOverlays';
-import { ColorIcon, ThemeColorIcon } from './ColorIcons';
+import { ColorIcon, ThemeColorIcon } from './ColorIcon';
 import { ColorIconCustom } from './ColorIconCustom';
 import { initialColorSelection, selectColorEntries, type ColorSelection } from './selectColorEntries';
 import { SystemColorSwitch } from './SystemColorSwitch';

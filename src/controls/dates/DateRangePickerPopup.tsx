@@ -25,7 +25,7 @@ import {
   type DateTimeRangeOrAllTime,
 } from './dateRange';
 import { PickerButtons } from './PickerButtons';
-import { selectDateTimeRange, showCustomDatePicker } from './showDatePicker';
+import { selectDateTimeRange, showCustomDatePicker } from './showCustomDatePicker';
 
 export interface DateRangePickerPopupProps {
   initialDateRange: DateTimeRangeOrAllTime | undefined;

@@ -13,7 +13,7 @@ import { getCenteredTitleSmall } from '../layout/pageTitleRules';
 import { useLayoutRules } from '../layout/useLayoutRules';
 import { dynamicPastel } from '../theme/getColor';
 import { useSetting } from '../useSettings';
-import { BreathingWidget } from '../animations/reveal/BreathingWidget';
+import { Breathing } from '../animations/reveal/Breathing';
 import { easeInOutCubicEmphasized } from '../animations/curves';
 import { transitionOf } from '../animations/motionTiming';
 import { useAnimationSettings } from '../animations/useAnimationSettings';
@@ -78,7 +78,7 @@ function MenuEntryContent({ item }: { item: DropdownItemMenu }) {
     <span style={{ display: 'flex', alignItems: 'center', minHeight: 48, paddingInline: 16 }}>
       <span style={{ display: 'grid', placeItems: 'center' }}>
         <span style={{ gridArea: '1 / 1' }}>
-          <BreathingWidget duration={700} endScale={1.2}>
+          <Breathing duration={700} endScale={1.2}>
             <span
               style={{
                 display: 'block',
@@ -89,7 +89,7 @@ function MenuEntryContent({ item }: { item: DropdownItemMenu }) {
                 background: item.selected === true ? cssColor(theme.colorScheme.secondaryContainer) : 'transparent',
               }}
             />
-          </BreathingWidget>
+          </Breathing>
         </span>
         <item.icon aria-hidden style={{ gridArea: '1 / 1', transform: `scale(${item.iconScale ?? 1})` }} />
       </span>

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme } from '../controls.testBed';
-import { SliverReorderableList } from '../reorderable/SliverReorderableList';
+import { ReorderableList } from '../reorderable/ReorderableList';
 import { EditRowEntry } from './EditRowEntry';
 import { swipeDeletes } from './DismissibleEditRowEntry';
 
 controlsTestBed();
 
 function list(row: (index: number) => React.ReactElement) {
-  return <SliverReorderableList itemCount={1} itemBuilder={row} onReorder={() => {}} onReorderStart={() => {}} onReorderEnd={() => {}} />;
+  return <ReorderableList itemCount={1} itemBuilder={row} onReorder={() => {}} onReorderStart={() => {}} onReorderEnd={() => {}} />;
 }
 
 describe('EditRowEntry', () => {

@@ -41,13 +41,13 @@ export interface EditRowEntryProps {
   /** What `extraIcon` does, for those who cannot see it. */
   extraIconLabel?: string;
   onExtra?: () => void;
-  extraWidget?: ReactNode;
-  extraWidgetsBelow?: readonly ReactNode[];
+  extraContent?: ReactNode;
+  contentBelow?: readonly ReactNode[];
   onTap?: () => void;
   hideReorder?: boolean;
   disableIntrinsicContentHeight?: boolean;
   iconAlignment?: AlignmentDirectional;
-  showMoreWidget?: boolean;
+  showMoreIcon?: boolean;
   /** The row's opacity while no other row is dragged (archived items pass 0.5). */
   opacity?: number;
   /** What the row holds, for the name of its move handle. */
@@ -89,13 +89,13 @@ export function EditRowEntry({
   extraIcon: ExtraIcon,
   extraIconLabel,
   onExtra,
-  extraWidget,
-  extraWidgetsBelow = [],
+  extraContent,
+  contentBelow = [],
   onTap,
   hideReorder = false,
   disableIntrinsicContentHeight = false,
   iconAlignment,
-  showMoreWidget = false,
+  showMoreIcon = false,
   opacity,
   itemName,
 }: EditRowEntryProps) {
@@ -169,8 +169,8 @@ export function EditRowEntry({
           'extra',
           <ScaledAnimatedSwitcher keyToWatch={iconKey(ExtraIcon)}>{iconButton(<ExtraIcon aria-hidden />, extraIconLabel ?? '', onExtra)}</ScaledAnimatedSwitcher>,
         )}
-      {showMoreWidget && <div style={{ display: 'flex', alignItems: 'center' }}><HasMoreOptionsIcon /></div>}
-      {extraWidget}
+      {showMoreIcon && <div style={{ display: 'flex', alignItems: 'center' }}><HasMoreOptionsIcon /></div>}
+      {extraContent}
       {canDelete && cell('delete', iconButton(<AppIcon outlined={DeleteOutlined} rounded={DeleteRounded} />, translate('delete'), onDelete && (() => void Promise.resolve(onDelete()))), hideReorder ? 10 : 0)}
       {handle}
     </div>
@@ -183,7 +183,7 @@ export function EditRowEntry({
         style={{ position: 'absolute', insetInlineStart: 0, top: 0, bottom: 0, width: stripWidth, background: cssColor(stripColor), transition: `width ${emphasized}, background-color ${emphasized}`, zIndex: 1, pointerEvents: 'none' }}
       />
       {row}
-      {extraWidgetsBelow.length > 0 && <div style={{ display: 'flex', flexDirection: 'column' }}>{extraWidgetsBelow}</div>}
+      {contentBelow.length > 0 && <div style={{ display: 'flex', flexDirection: 'column' }}>{contentBelow}</div>}
     </div>
   );
 

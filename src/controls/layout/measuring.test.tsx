@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Size } from './useMeasuredSize';
-import { WidgetSize } from './WidgetSize';
+import { MeasuredBox } from './MeasuredBox';
 
 afterEach(cleanup);
 
@@ -14,15 +14,15 @@ function sized(element: Element | null) {
   });
 }
 
-describe('WidgetSize', () => {
+describe('MeasuredBox', () => {
   it('reports a size once however often the child rebuilds at that size', async () => {
     const onChange = vi.fn<(size: Size) => void>();
     const view = (label: string) => (
-      <WidgetSize onChange={onChange}>
+      <MeasuredBox onChange={onChange}>
         <div ref={sized} data-w="120" data-h="40">
           {label}
         </div>
-      </WidgetSize>
+      </MeasuredBox>
     );
     const { rerender } = render(view('a'));
     for (const label of ['b', 'c', 'd']) rerender(view(label));
@@ -32,7 +32,7 @@ describe('WidgetSize', () => {
 
   it('reports 0 × 0 once for content that is no element', async () => {
     const onChange = vi.fn<(size: Size) => void>();
-    render(<WidgetSize onChange={onChange}>plain text</WidgetSize>);
+    render(<MeasuredBox onChange={onChange}>plain text</MeasuredBox>);
     await act(async () => {});
     expect(onChange.mock.calls).toEqual([[{ width: 0, height: 0 }]]);
   });

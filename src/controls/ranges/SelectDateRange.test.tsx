@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayHost } from '../../core/navigation';
 import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { DateTimeRangeOrAllTime } from '../dates/dateRange';
-import { showCustomDateRangePicker } from '../dates/showDatePicker';
+import { showCustomDateRangePicker } from '../dates/showCustomDatePicker';
 import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
 import { SelectDateRange } from './SelectDateRange';
 

@@ -8,7 +8,7 @@ import { AnimatedSizeSwitcher } from '../animations/AnimatedSizeSwitcher';
 import { easeInOutCubicEmphasized, legacyEasing } from '../animations/curves';
 import { insetsCss, type EdgeInsetsDirectional } from '../buttons/Button';
 import { IconButtonScaled } from '../buttons/IconButtonScaled';
-import { showCustomDatePicker } from '../dates/showDatePicker';
+import { showCustomDatePicker } from '../dates/showCustomDatePicker';
 import { TappableTextEntry } from '../textInput/TappableTextEntry';
 import { clearEndDate, pickEndDate, pickStartDate, type DateRangeFields, type RangeStep } from './selectDateRangeRules';
 

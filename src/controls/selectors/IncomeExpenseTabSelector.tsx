@@ -27,7 +27,7 @@ export interface IncomeExpenseTabSelectorProps {
   tabController?: TabController;
   expenseCustomIcon?: ReactNode;
   incomeCustomIcon?: ReactNode;
-  belowWidgetBuilder?: (income: boolean) => ReactNode;
+  renderBelow?: (income: boolean) => ReactNode;
   hasBorderRadius: boolean;
   incomeIconColor?: Color;
   expenseIconColor?: Color;
@@ -36,7 +36,7 @@ export interface IncomeExpenseTabSelectorProps {
 /** Expense on the start side, income on the end side, with a sliding tinted indicator. */
 export function IncomeExpenseTabSelector(props: IncomeExpenseTabSelectorProps) {
   const { onTabChanged, initialTabIsIncome, color, unselectedColor, syncWithInitial = false, incomeLabel, expenseLabel, unselectedLabelColor, unselectedLabelFades = true, showIcons = true } = props;
-  const { tabController, expenseCustomIcon, incomeCustomIcon, belowWidgetBuilder, hasBorderRadius, incomeIconColor, expenseIconColor } = props;
+  const { tabController, expenseCustomIcon, incomeCustomIcon, renderBelow, hasBorderRadius, incomeIconColor, expenseIconColor } = props;
   const theme = useTheme();
   const isIOS = useIsIOS();
   const materialYou = useSetting('materialYou') === true;
@@ -103,11 +103,11 @@ export function IncomeExpenseTabSelector(props: IncomeExpenseTabSelectorProps) {
       radius={radius}
     />
   );
-  if (!belowWidgetBuilder) return strip;
+  if (!renderBelow) return strip;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {strip}
-      {belowWidgetBuilder(selectedIncome)}
+      {renderBelow(selectedIncome)}
     </div>
   );
 }

@@ -21,12 +21,12 @@ export interface SettingsContainerProps {
   description?: string;
   icon?: SvgIconComponent;
   /** The trailing control: a switch, a dropdown, a chevron, a value. */
-  afterWidget?: ReactNode;
+  contentAfter?: ReactNode;
   /**
    * The trailing control takes presses and keyboard focus itself (a switch, a select): the row
    * is then a press surface for the pointer only, and the control stands for it elsewhere.
    */
-  afterWidgetIsControl?: boolean;
+  contentAfterIsControl?: boolean;
   onTap?: () => void;
   onLongPress?: () => void;
   verticalPadding?: number;
@@ -39,13 +39,13 @@ export interface SettingsContainerProps {
   addIconSpacing?: boolean;
   hasMoreOptionsIcon?: boolean;
   descriptionColor?: Color | string;
-  extraWidgetBelowTitle?: ReactNode;
+  contentBelowTitle?: ReactNode;
   backgroundColor?: Color | string;
 }
 
 /** The row every settings screen is made of: an icon, a bold title over a description, and a trailing control. */
 export function SettingsContainer(props: SettingsContainerProps) {
-  const { title, description, icon: Icon, afterWidget, afterWidgetIsControl = false, onTap, onLongPress, iconScale = 1, isOutlined = false } = props;
+  const { title, description, icon: Icon, contentAfter, contentAfterIsControl = false, onTap, onLongPress, iconScale = 1, isOutlined = false } = props;
   const theme = useTheme();
   const isIOS = useIsIOS();
   const { isFullScreen } = useLayoutRules();
@@ -57,7 +57,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
         title={title}
         description={description}
         icon={Icon}
-        afterWidget={afterWidget}
+        contentAfter={contentAfter}
         onTap={onTap}
         onLongPress={onLongPress}
         verticalPadding={props.verticalPadding}
@@ -70,12 +70,12 @@ export function SettingsContainer(props: SettingsContainerProps) {
   }
   const radius = props.enableBorderRadius === true || isFullScreen ? (isIOS ? 10 : 15) : 0;
   const titleBlock =
-    description === undefined && props.extraWidgetBelowTitle === undefined ? (
+    description === undefined && props.contentBelowTitle === undefined ? (
       <TextFont id={titleId} text={title} fontSize={16} fontWeight={700} maxLines={5} />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <TextFont id={titleId} text={title} fontSize={16} fontWeight={700} maxLines={5} />
-        {props.extraWidgetBelowTitle}
+        {props.contentBelowTitle}
         {description !== undefined && (
           <div style={{ paddingTop: 3, width: '100%' }}>
             <AnimatedSizeSwitcher alignment={startAlignment}>
@@ -85,7 +85,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
         )}
       </div>
     );
-  const trailing = afterWidget ?? null;
+  const trailing = contentAfter ?? null;
   return (
     <div style={{ borderRadius: radius, ...(radius > 0 ? clipKeepingFocusRing : {}) }}>
       <SettingsRowLabelsContext.Provider value={{ titleId, title, descriptionId: description === undefined ? undefined : descriptionId }}>
@@ -93,7 +93,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
           onTap={onTap}
           onLongPress={onLongPress}
           color={props.backgroundColor ?? 'transparent'}
-          holdsControl={afterWidgetIsControl}
+          holdsControl={contentAfterIsControl}
           style={{
             paddingInline: props.horizontalPadding ?? 18,
             paddingBlock: props.verticalPadding ?? 11,
@@ -113,7 +113,7 @@ export function SettingsContainer(props: SettingsContainerProps) {
             <div style={{ flex: 1, minWidth: 0 }}>{titleBlock}</div>
           </div>
           {props.hasMoreOptionsIcon === true && <HasMoreOptionsIcon />}
-          {afterWidgetIsControl ? <RowControl>{trailing}</RowControl> : trailing}
+          {contentAfterIsControl ? <RowControl>{trailing}</RowControl> : trailing}
         </RowSurface>
       </SettingsRowLabelsContext.Provider>
     </div>

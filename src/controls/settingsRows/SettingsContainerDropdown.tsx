@@ -31,8 +31,8 @@ export function SettingsContainerDropdown({ title, description, icon, initial, i
       verticalPadding={verticalPadding}
       enableBorderRadius={enableBorderRadius}
       onTap={() => dropdownKey.current?.openDropdown()}
-      afterWidgetIsControl
-      afterWidget={
+      contentAfterIsControl
+      contentAfter={
         <span style={{ paddingInlineStart: 10, display: 'inline-flex' }}>
           <DropdownSelect
             ref={dropdownKey}

@@ -18,19 +18,19 @@ export interface SettingsContainerOpenPageProps {
   isOutlined?: boolean;
   isOutlinedColumn?: boolean;
   addIconSpacing?: boolean;
-  afterWidget?: ReactNode;
+  contentAfter?: ReactNode;
   backgroundColor?: Color | string;
 }
 
 /** A settings row with a chevron that opens a page, growing out of the row. */
-export function SettingsContainerOpenPage({ openPage, onClosed, onOpen, title, description, icon, iconScale, isOutlined = false, isOutlinedColumn, addIconSpacing, afterWidget, backgroundColor }: SettingsContainerOpenPageProps) {
+export function SettingsContainerOpenPage({ openPage, onClosed, onOpen, title, description, icon, iconScale, isOutlined = false, isOutlinedColumn, addIconSpacing, contentAfter, backgroundColor }: SettingsContainerOpenPageProps) {
   const theme = useTheme();
   const { isFullScreen } = useLayoutRules();
   const trailing = isOutlined ? (
     <span style={{ width: 0, height: 0 }} />
   ) : (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {afterWidget}
+      {contentAfter}
       <MoreChevron color={theme.colorScheme.secondary} size={30} />
     </span>
   );
@@ -54,7 +54,7 @@ export function SettingsContainerOpenPage({ openPage, onClosed, onOpen, title, d
             backgroundColor={backgroundColor}
             enableBorderRadius={false}
             onTap={open}
-            afterWidget={trailing}
+            contentAfter={trailing}
           />
         )}
       />

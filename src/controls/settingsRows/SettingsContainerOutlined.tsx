@@ -12,7 +12,7 @@ export interface SettingsContainerOutlinedProps {
   title: string;
   description?: string;
   icon?: SvgIconComponent;
-  afterWidget?: ReactNode;
+  contentAfter?: ReactNode;
   onTap?: () => void;
   onLongPress?: () => void;
   verticalPadding?: number;
@@ -30,7 +30,7 @@ export function SettingsContainerOutlined({
   title,
   description,
   icon: Icon,
-  afterWidget,
+  contentAfter,
   onTap,
   onLongPress,
   verticalPadding,
@@ -84,7 +84,7 @@ export function SettingsContainerOutlined({
           </>
         )}
       </div>
-      {afterWidget}
+      {contentAfter}
     </div>
   );
 

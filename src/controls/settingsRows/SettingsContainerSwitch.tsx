@@ -93,8 +93,8 @@ export function SettingsContainerSwitch(props: SettingsContainerSwitchProps) {
         backgroundColor={props.backgroundColor}
         hasMoreOptionsIcon={false}
         onTap={props.onTap ?? toggle}
-        afterWidgetIsControl
-        afterWidget={
+        contentAfterIsControl
+        contentAfter={
           <span style={{ paddingInlineStart: 5, display: 'inline-flex' }}>
             <PlatformSwitch value={value} onChanged={toggle} />
           </span>

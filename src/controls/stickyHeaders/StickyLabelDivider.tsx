@@ -9,7 +9,7 @@ export interface StickyLabelDividerProps {
   label: string;
   extraInfo?: string;
   /** Shown after `extraInfo` (a live-updating total, say). */
-  extraInfoWidget?: ReactNode;
+  extraInfoContent?: ReactNode;
   color?: Color | string;
   fontSize?: number;
   maxLines?: number;
@@ -18,7 +18,7 @@ export interface StickyLabelDividerProps {
 }
 
 /** The grey line that names a section: the label at the start, extra information at the end. */
-export function StickyLabelDivider({ label, extraInfo, extraInfoWidget, color, fontSize = 15, maxLines, component }: StickyLabelDividerProps) {
+export function StickyLabelDivider({ label, extraInfo, extraInfoContent, color, fontSize = 15, maxLines, component }: StickyLabelDividerProps) {
   const theme = useTheme();
   const textLight = getColor(theme, 'textLight');
   return (
@@ -28,7 +28,7 @@ export function StickyLabelDivider({ label, extraInfo, extraInfoWidget, color, f
           <TextFont component={component} text={label} fontSize={fontSize} textColor={textLight} maxLines={maxLines} />
         </div>
         {extraInfo !== undefined && <TextFont text={extraInfo} fontSize={fontSize} textColor={textLight} textAlign="end" />}
-        {extraInfoWidget}
+        {extraInfoContent}
       </div>
     </div>
   );

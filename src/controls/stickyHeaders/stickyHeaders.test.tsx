@@ -5,8 +5,8 @@ import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { ChangePagesArrows } from './ChangePagesArrows';
 import { currentPageOf } from './PageIndicator';
 import { ScrollbarWrap } from './ScrollbarWrap';
-import { SliverStickyHeaderIfTall } from './SliverStickyHeaderIfTall';
-import { SliverStickyLabelDivider } from './SliverStickyLabelDivider';
+import { StickyHeaderIfTall } from './StickyHeaderIfTall';
+import { StickyLabelSection } from './StickyLabelSection';
 
 controlsTestBed();
 
@@ -16,10 +16,10 @@ beforeEach(() => resize(390, 844));
 
 describe('sections and headers', () => {
   it('a hidden section collapses its label and ignores presses', () => {
-    const { rerender } = renderInTheme(<SliverStickyLabelDivider label="Limits" sliver={<p>Content</p>} />);
+    const { rerender } = renderInTheme(<StickyLabelSection label="Limits" content={<p>Content</p>} />);
     const section = screen.getByRole('region', { name: 'Limits' });
     expect(section.style.pointerEvents).toBe('');
-    rerender(<SliverStickyLabelDivider label="Limits" sliver={<p>Content</p>} visible={false} />);
+    rerender(<StickyLabelSection label="Limits" content={<p>Content</p>} visible={false} />);
     expect(section.style.pointerEvents).toBe('none');
     expect(section.querySelector('[data-expanded]')?.getAttribute('data-expanded')).toBe('false');
   });
@@ -28,7 +28,7 @@ describe('sections and headers', () => {
     [800, ''],
     [801, 'sticky'],
   ])('the month strip pins only on screens taller than 800 px (%s px)', (height, position) => {
-    renderInTheme(<SliverStickyHeaderIfTall child={<p>Months</p>} />);
+    renderInTheme(<StickyHeaderIfTall child={<p>Months</p>} />);
     resize(390, height);
     expect(screen.getByText('Months').parentElement?.style.position).toBe(position);
   });

@@ -10,13 +10,13 @@ export interface HeaderWithIconAndInfoProps {
   text?: string;
   infoButton?: ReactNode;
   padding?: EdgeInsetsDirectional;
-  switchWidget?: ReactNode;
+  switchControl?: ReactNode;
 }
 
 const zero = { start: 0, top: 0, end: 0, bottom: 0 };
 
 /** The icon, bold title, switch and info button at the head of a choice tile. */
-export function HeaderWithIconAndInfo({ iconData: Icon, iconScale = 1, text, infoButton, padding = zero, switchWidget }: HeaderWithIconAndInfoProps) {
+export function HeaderWithIconAndInfo({ iconData: Icon, iconScale = 1, text, infoButton, padding = zero, switchControl }: HeaderWithIconAndInfoProps) {
   const theme = useTheme();
   return (
     <div style={{ ...insetsCss(padding), display: 'flex', alignItems: 'center' }}>
@@ -26,7 +26,7 @@ export function HeaderWithIconAndInfo({ iconData: Icon, iconScale = 1, text, inf
           <TextFont text={text} fontSize={22} fontWeight={700} maxLines={2} />
         </div>
       )}
-      {switchWidget}
+      {switchControl}
       {infoButton}
     </div>
   );

@@ -6,7 +6,7 @@ import { useSetting } from '../useSettings';
 import { FadeIn } from '../animations/FadeIn';
 import type { EdgeInsetsDirectional } from '../buttons/Button';
 import { TextFont } from '../text/TextFont';
-import { EmptyPicture, NoSearchPicture, type PictureColors } from './noResultsPictures';
+import { EmptyPicture, NoSearchPicture, type PictureColors } from './EmptyPicture';
 
 export interface NoResultsProps {
   message: string;

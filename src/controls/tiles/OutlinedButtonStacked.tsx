@@ -16,10 +16,10 @@ export interface OutlinedButtonStackedProps {
   iconData?: SvgIconComponent;
   /** Stacked layout: wraps the icon (to animate it, say). */
   iconBuilder?: (icon: ReactNode) => ReactNode;
-  afterWidget?: ReactNode;
+  contentAfter?: ReactNode;
   alignStart?: boolean;
   padding?: EdgeInsetsDirectional;
-  afterWidgetPadding?: EdgeInsetsDirectional;
+  contentAfterPadding?: EdgeInsetsDirectional;
   /** The header-row layout: icon, title and info button side by side. */
   alignBeside?: boolean;
   isSelected?: boolean;
@@ -27,10 +27,10 @@ export interface OutlinedButtonStackedProps {
   iconScale?: number;
   showToggleSwitch?: boolean;
   /**
-   * The after widget has buttons of its own: the tile's press then lies behind its content, for the
+   * The content after has buttons of its own: the tile's press then lies behind its content, for the
    * pointer, and the header alone stands for it to the keyboard, so no button holds another.
    */
-  afterWidgetHoldsControls?: boolean;
+  contentAfterHoldsControls?: boolean;
 }
 
 const defaultPadding = { start: 8, end: 8, top: 30, bottom: 30 };
@@ -41,16 +41,16 @@ export function OutlinedButtonStacked({
   onTap,
   iconData: Icon,
   iconBuilder,
-  afterWidget,
+  contentAfter,
   alignStart = true,
   padding = defaultPadding,
-  afterWidgetPadding,
+  contentAfterPadding,
   alignBeside = false,
   isSelected = false,
   infoButton,
   iconScale = 1,
   showToggleSwitch = false,
-  afterWidgetHoldsControls = false,
+  contentAfterHoldsControls = false,
 }: OutlinedButtonStackedProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -63,7 +63,7 @@ export function OutlinedButtonStacked({
       iconScale={iconScale}
       text={text}
       infoButton={infoButton}
-      switchWidget={
+      switchControl={
         withSwitch ? (
           <RowControl>
             <PlatformSwitch value={isSelected} onChanged={onTap} label={text} />
@@ -85,8 +85,8 @@ export function OutlinedButtonStacked({
       {infoButton}
     </div>
   );
-  const controls = afterWidgetHoldsControls && onTap !== undefined;
-  const shownAfter = controls ? <RowControl style={{ display: 'block', alignSelf: 'stretch' }}>{afterWidget}</RowControl> : afterWidget;
+  const controls = contentAfterHoldsControls && onTap !== undefined;
+  const shownAfter = controls ? <RowControl style={{ display: 'block', alignSelf: 'stretch' }}>{contentAfter}</RowControl> : contentAfter;
   return (
     <div style={{ width: '100%' }}>
       <RowSurface onTap={onTap} borderRadius={radius} holdsControl={withSwitch || controls}>
@@ -101,10 +101,10 @@ export function OutlinedButtonStacked({
             ) : (
               header
             )}
-            {afterWidget !== undefined && <div style={{ height: 8 }} />}
-            {afterWidgetPadding === undefined && shownAfter}
+            {contentAfter !== undefined && <div style={{ height: 8 }} />}
+            {contentAfterPadding === undefined && shownAfter}
           </div>
-          {afterWidgetPadding !== undefined && <div style={insetsCss(afterWidgetPadding)}>{shownAfter}</div>}
+          {contentAfterPadding !== undefined && <div style={insetsCss(contentAfterPadding)}>{shownAfter}</div>}
         </OutlinedContainer>
       </RowSurface>
     </div>

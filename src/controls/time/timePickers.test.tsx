@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayHost } from '../../core/navigation';
 import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { AnsweringOverlayHost } from '../pickerParts/answeringOverlayHost.fake';
-import { selectDateAndTimeSequence } from './showTimePicker';
+import { selectDateAndTimeSequence } from './showCustomTimePicker';
 import { TimeDigits } from './TimeDigits';
 
 controlsTestBed();

@@ -26,9 +26,9 @@ export interface PopupRequest {
   /** A bold line under the description that changes while the popup is open. */
   liveLine?: Observable<string>;
   /** Shown before the description (a React node). */
-  beforeDescriptionWidget?: unknown;
+  contentBeforeDescription?: unknown;
   /** Shown after the description (a React node). */
-  descriptionWidget?: unknown;
+  descriptionContent?: unknown;
   /** Whether a tap outside or Escape closes it; true when absent. */
   barrierDismissible?: boolean;
   onSubmitLabel?: string;
@@ -68,7 +68,7 @@ export interface BottomSheetRequest {
   /** Drawn at the end of the header (a React node). */
   icon?: unknown;
   /** Drawn in the top end corner, before the close button (a React node). */
-  outsideExtraWidget?: unknown;
+  outsideContent?: unknown;
   showCloseButton?: boolean;
   /** Side padding of 18 px around the content; true when absent. */
   hasPadding?: boolean;

@@ -79,6 +79,16 @@ describe('attemptToMigrateSetLongTermLoansAmountTo0', () => {
     expect(appStateSettings['migratedSetLongTermLoansAmountTo0']).toBe(true);
   });
 
+  it('publishes no new copy of the settings on a start after the rewrite', async () => {
+    const current = await withLoans({ hasOnboarded: true });
+    await attemptToMigrateSetLongTermLoansAmountTo0();
+    replaceAppStateSettings({ hasOnboarded: true });
+    const published = settingsSnapshot();
+    await attemptToMigrateSetLongTermLoansAmountTo0();
+    expect(settingsSnapshot()).toBe(published);
+    expect(await current.database.longTermLoans.longTermLoansMigrated()).toBe(true);
+  });
+
   it('trusts the settings key of an older version and copies it into the database', async () => {
     const current = await withLoans({ hasOnboarded: true, migratedSetLongTermLoansAmountTo0: true });
     await attemptToMigrateSetLongTermLoansAmountTo0();

@@ -61,10 +61,15 @@ export function attemptToMigrateCustomNumberFormattingSettings() {
 
 const LOANS_MIGRATED_KEY = 'migratedSetLongTermLoansAmountTo0';
 
-function markLoansMigrated() {
+/**
+ * Only a start that rewrites the loans publishes the mark. Every later start finds the database's
+ * marker and keeps the key quietly: no screen reads it, and a new copy of the settings then would
+ * land in the middle of the first screen's render and make React build it all over again.
+ */
+function markLoansMigrated({ publish }: { publish: boolean }) {
   if (appStateSettings[LOANS_MIGRATED_KEY] === true) return;
   appStateSettings[LOANS_MIGRATED_KEY] = true;
-  publishSettings();
+  if (publish) publishSettings();
 }
 
 /**
@@ -82,12 +87,12 @@ export async function attemptToMigrateSetLongTermLoansAmountTo0() {
     const databaseSaysDone = await loans.longTermLoansMigrated();
     if (databaseSaysDone || appStateSettings[LOANS_MIGRATED_KEY] === true) {
       if (!databaseSaysDone) await loans.markLongTermLoansMigrated();
-      markLoansMigrated();
+      markLoansMigrated({ publish: false });
       return;
     }
     console.log('Migrating setting long term loans amounts to 0');
     // Marked before the rewrite, so a failure below cannot make it run again.
-    markLoansMigrated();
+    markLoansMigrated({ publish: true });
     await loans.markLongTermLoansMigrated();
     await loans.setLongTermLoansAmountTo0(new Date());
   } catch (error) {

@@ -105,12 +105,28 @@ async function makeRoom({ pool }: Ready, newFiles: number): Promise<void> {
   if (pool.getCapacity() < needed) await pool.reserveMinimumCapacity(needed);
 }
 
+/** Negative: a size in KiB, not a count of pages. */
+const pageCacheKibibytes = -64_000;
+
 const inPool = ({ pool }: Ready, file: string) => pool.getFileNames().includes(`/${file}`);
 
 function database({ pool }: Ready, file: string): Database {
   let db = open.get(file);
   if (!db) {
     db = new pool.OpfsSAHPoolDb(`/${file}`);
+    // SQLite's own page cache is 2 MB. A long history's file is tens of megabytes, and a write
+    // over much of it (an import, a merge, moving every row's date) with a cache smaller than
+    // what it touches spills pages mid-transaction, each spill a sync of the journal. Writing
+    // 100,000 rows here did not end within three minutes with 2 MB and took 6 s with 64 MB;
+    // moving all their dates then took over three minutes with 16 MB and 12 s with 64 MB. The
+    // cache holds only pages read, so a short history costs no more than before.
+    // SQLite reads the file's schema for it: a file it cannot read keeps the default here and
+    // fails on the caller's own first statement, where a damaged file is told apart.
+    try {
+      db.exec(`PRAGMA cache_size = ${pageCacheKibibytes}`);
+    } catch {
+      // The caller's statement reports it.
+    }
     open.set(file, db);
   }
   return db;

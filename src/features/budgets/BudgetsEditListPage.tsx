@@ -15,7 +15,7 @@ import { openBottomSheet, popRoute, pushRoute } from '../../core/navigation';
 import { FAB } from '../../controls/buttons/FAB';
 import { CustomPopupMenuButton } from '../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../controls/reorderable/ReorderableList';
 import { TextInput } from '../../controls/textInput/TextInput';
 import { NoResults } from '../../controls/tiles/NoResults';
 import { currentTime } from '../../data/clientDefaults';
@@ -141,7 +141,7 @@ export function BudgetsEditListPage() {
       </div>
       {value && rows.length === 0 && <NoResults message={translate('no-budgets-found')} />}
       {rows.length > 0 && (
-        <SliverReorderableList
+        <ReorderableList
           itemCount={rows.length}
           onReorderStart={(index) => {
             haptics().heavyImpact();

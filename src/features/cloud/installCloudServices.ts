@@ -7,7 +7,7 @@ import { translate } from '../../i18n/translate';
 import { setFileSaveHost } from '../../platform/files';
 import { createBrowserGoogleIdentity, setGoogleIdentity } from '../../platform/google';
 import { iconStyleName } from '../../shell/shellIcons';
-import { installSidebarAccountEntry } from './account/SidebarAccountEntry';
+import { installSidebarAccountEntry } from './account/installSidebarAccountEntry';
 // The firebase folder's own files: its index also brings the sign-in, which the start never needs.
 import { createBrowserFirebase, type FirebaseProjectConfig } from './firebase/firebaseBrowser';
 import { setFirebaseService } from './firebase/firebaseService';

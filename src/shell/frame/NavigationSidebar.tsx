@@ -130,7 +130,7 @@ export function NavigationSidebar({ selectedIndex, onChangePage, onSync, isSynci
   const openDatePicker = () => {
     datePickerOpen.current = true;
     // The calendar loads on the clock's first tap: the sidebar draws with the first screen.
-    void import('../../controls/dates/showDatePicker')
+    void import('../../controls/dates/showCustomDatePicker')
       .then(({ showCustomDatePicker }) => showCustomDatePicker(new Date(), { cancelText: '', helpText: '', confirmText: translate('close') }))
       .finally(() => {
         datePickerOpen.current = false;

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { AnimatedExpanded } from '../../controls/animations/AnimatedExpanded';
 import { AnimatedScaleOpacity } from '../../controls/animations/AnimatedScaleOpacity';
 import { AnimatedSizeSwitcher } from '../../controls/animations/AnimatedSizeSwitcher';
-import { BouncingWidget } from '../../controls/animations/BouncingWidget';
+import { Bouncing } from '../../controls/animations/Bouncing';
 import { easeInOutCubicEmphasized, easeOutCubic, elasticOut } from '../../controls/animations/curves';
 import { FadeIn } from '../../controls/animations/FadeIn';
 import { ScaledAnimatedSwitcher } from '../../controls/animations/ScaledAnimatedSwitcher';
 import { ScaleIn } from '../../controls/animations/ScaleIn';
-import { ScalingWidget } from '../../controls/animations/ScalingWidget';
+import { Scaling } from '../../controls/animations/Scaling';
 import { ShakeAnimation } from '../../controls/animations/ShakeAnimation';
 import { SlideFadeTransition } from '../../controls/animations/SlideFadeTransition';
 import { Button } from '../../controls/buttons/Button';
@@ -67,15 +67,15 @@ export function AnimationsSection() {
         <ScaledAnimatedSwitcher keyToWatch={String(count)}>
           <Chip text={`#${count}`} />
         </ScaledAnimatedSwitcher>
-        <ScalingWidget keyToWatch={String(count)}>
+        <Scaling keyToWatch={String(count)}>
           <Chip text="Pulse" />
-        </ScalingWidget>
+        </Scaling>
       </GalleryItem>
       <GalleryItem label="Bounce">
         <Button label={bouncing ? 'Stop' : 'Bounce'} onTap={() => setBouncing((value) => !value)} />
-        <BouncingWidget animate={bouncing}>
+        <Bouncing animate={bouncing}>
           <Chip text="Hop" />
-        </BouncingWidget>
+        </Bouncing>
       </GalleryItem>
     </GallerySection>
   );

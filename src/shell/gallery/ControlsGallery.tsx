@@ -14,7 +14,8 @@ import { ChartsSection } from './ChartsSection';
 import { InputSection } from './InputSection';
 import { PickersSections } from './PickersSections';
 import { ScaffoldSection } from './ScaffoldSection';
-import { ButtonsSection, TextSection } from './TextAndButtonsSection';
+import { ButtonsSection } from './ButtonsSection';
+import { TextSection } from './TextSection';
 
 const save = (key: string, value: unknown) =>
   void updateSettings(key, value, true).catch((error: unknown) => console.error(`Error saving ${key}: ${String(error)}`));

@@ -5,7 +5,7 @@ import { CustomContextMenu } from '../../controls/contextMenu/CustomContextMenu'
 import { closeContextMenu } from '../../controls/contextMenu/contextMenuController';
 import { Debouncer } from '../../controls/layout/Debouncer';
 import type { Size } from '../../controls/layout/useMeasuredSize';
-import { WidgetSize } from '../../controls/layout/WidgetSize';
+import { MeasuredBox } from '../../controls/layout/MeasuredBox';
 import { Tappable } from '../../controls/buttons/Tappable';
 import { TextFont } from '../../controls/text/TextFont';
 import { LinkHighlighter } from '../../controls/textInput/LinkHighlighter';
@@ -80,11 +80,11 @@ function Measured() {
   const [size, setSize] = useState<Size | undefined>(undefined);
   return (
     <GalleryItem label="Measured size">
-      <WidgetSize onChange={setSize}>
+      <MeasuredBox onChange={setSize}>
         <div style={{ padding: '6px 12px', border: '1px solid var(--app-divider-color)', borderRadius: 8 }}>
           <TextFont text={size ? `${Math.round(size.width)} × ${Math.round(size.height)}` : 'measuring'} fontSize={15} />
         </div>
-      </WidgetSize>
+      </MeasuredBox>
     </GalleryItem>
   );
 }

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { withOpacity, type Color } from '../../core/colors';
 import { getWordedDateShortMore } from '../../core/dates';
 import { easeInOutCubic } from '../../controls/animations/curves';
-import { BreathingWidget } from '../../controls/animations/reveal/BreathingWidget';
+import { Breathing } from '../../controls/animations/reveal/Breathing';
 import { InfiniteRotationAnimation } from '../../controls/animations/reveal/InfiniteRotationAnimation';
 import { PinWheelReveal } from '../../controls/animations/reveal/PinWheelReveal';
 import { Button } from '../../controls/buttons/Button';
@@ -84,9 +84,9 @@ function ProgressSection() {
             <div style={{ width: 90, height: 90, borderRadius: '50%', background: 'conic-gradient(#66bb6a 0 40%, #42a5f5 0 75%, #ffa726 0)' }} />
           </PinWheelReveal>
         </div>
-        <BreathingWidget duration={700} endScale={1.2}>
+        <Breathing duration={700} endScale={1.2}>
           <div style={{ width: 16, height: 16, borderRadius: '50%', background: 'var(--md-primary)' }} />
-        </BreathingWidget>
+        </Breathing>
         <InfiniteRotationAnimation duration={5000}>
           <SyncRounded />
         </InfiniteRotationAnimation>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { selectableColors } from '../../core/colors';
 import { EditRowEntry } from '../../controls/editRows/EditRowEntry';
 import { reorderedList } from '../../controls/reorderable/reorderRules';
-import { SliverReorderableList } from '../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../controls/text/TextFont';
 
 const initial = ['Groceries', 'Rent', 'Transport', 'Savings'];
@@ -14,7 +14,7 @@ export function ReorderGalleryList({ saveDelay = 400 }: { saveDelay?: number }) 
   const [log, setLog] = useState<string[]>([]);
   return (
     <div data-testid="reorder-list">
-      <SliverReorderableList
+      <ReorderableList
         itemCount={names.length}
         onReorderStart={setDragging}
         onReorderEnd={() => setDragging(undefined)}

@@ -16,7 +16,7 @@ import { maybePopRoute } from '../../core/navigation';
 import { PageFramework } from '../pageFramework/PageFramework';
 import { FAB } from '../../controls/buttons/FAB';
 import { SelectChips } from '../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../controls/chips/SelectChipsAddButton';
 import { CustomPopupMenuButton } from '../../controls/dropdowns/CustomPopupMenuButton';
 import { CheckItems } from '../../controls/lists/CheckItems';
 import { RadioItems } from '../../controls/lists/RadioItems';
@@ -26,7 +26,7 @@ import { SettingsContainerDropdown } from '../../controls/settingsRows/SettingsC
 import { SettingsContainerOpenPage } from '../../controls/settingsRows/SettingsContainerOpenPage';
 import { SettingsContainerSwitch } from '../../controls/settingsRows/SettingsContainerSwitch';
 import { SettingsHeader } from '../../controls/settingsRows/SettingsHeader';
-import { SliverStickyLabelDivider } from '../../controls/stickyHeaders/SliverStickyLabelDivider';
+import { StickyLabelSection } from '../../controls/stickyHeaders/StickyLabelSection';
 import { ListItem } from '../../controls/tiles/ListItem';
 import { NoResults } from '../../controls/tiles/NoResults';
 import { OutlinedButtonStacked } from '../../controls/tiles/OutlinedButtonStacked';
@@ -129,31 +129,31 @@ export function ScaffoldDemoPage() {
           <TextFont text={message} fontSize={14} textColor="var(--app-text-light)" />
         </div>
       )}
-      <SliverStickyLabelDivider
+      <StickyLabelSection
         label="Budget period"
-        sliver={
+        content={
           <SelectChips
             label="Budget period"
             items={periods}
             getSelected={(item) => item === period}
             onSelected={setPeriod}
             getLabel={(item) => item}
-            extraWidgetAfter={<SelectChipsAddButtonExtraWidget label="Add a period" onTap={() => setMessage('Add a period')} />}
+            contentAfter={<SelectChipsAddButton label="Add a period" onTap={() => setMessage('Add a period')} />}
           />
         }
       />
-      <SliverStickyLabelDivider
+      <StickyLabelSection
         label="Kind of budget"
-        sliver={
+        content={
           <div style={{ display: 'flex', gap: 10, paddingInline: 18, paddingBlock: 8 }}>
             <OutlinedButtonStacked text="Spending" iconData={SavingsRounded} isSelected={tile === 'spending'} onTap={() => setTile('spending')} />
             <OutlinedButtonStacked text="Saving" iconData={SavingsRounded} isSelected={tile === 'saving'} onTap={() => setTile('saving')} />
           </div>
         }
       />
-      <SliverStickyLabelDivider
+      <StickyLabelSection
         label="Notes"
-        sliver={
+        content={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingInline: 18, paddingBlock: 8 }}>
             <TipBox text="Long-press a row to see more of what it can do." onTap={() => setMessage('Tip')} />
             <StatusBox title="Backups are off" description="Turn them on to keep a copy of your data." icon={WarningRounded} color={theme.colorScheme.error} onTap={() => setMessage('Backups')} padding={{ start: 0, end: 0, top: 0, bottom: 0 }} />

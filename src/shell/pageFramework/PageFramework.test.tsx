@@ -164,7 +164,7 @@ describe('scroll to top', () => {
 describe('the content', () => {
   it('puts the children before the sections when asked, and ends with the bottom spacer', () => {
     renderInTheme(
-      <PageFramework title="Home" horizontalPaddingConstrained childrenAfterSlivers={false} slivers={[<p key="s">Section</p>]}>
+      <PageFramework title="Home" horizontalPaddingConstrained childrenAfterSections={false} sections={[<p key="s">Section</p>]}>
         <p>Row</p>
       </PageFramework>,
     );

@@ -11,7 +11,7 @@ import { animateValue } from '../../controls/animations/animateValue';
 import { maybePopRoute, navigatorKey } from '../../core/navigation';
 import { globalSelectedID } from '../../core/selection';
 import { useIsIOS } from '../../controls/useIsIOS';
-import { scrollPhysicsStyle, useScrollBehavior } from '../layout/ScrollBehaviorOverride';
+import { scrollPhysicsStyle, useScrollBehavior } from '../layout/useScrollBehavior';
 import { constrainedPaddingVariable } from '../../controls/layout/layoutRules';
 import { useLayoutRules, type LayoutRules } from '../../controls/layout/useLayoutRules';
 import { useSetting } from '../../controls/useSettings';
@@ -20,7 +20,7 @@ import { dragOffset } from './dismissGesture';
 import { callRefreshToPages } from './pageFrameworkNotifiers';
 import { pageFrameworkPorts } from './pageFrameworkPorts';
 import { isPushedRoute, useBackHandlerRegistration, usePageRoute } from '../../controls/pageRoute/pageRoute';
-import { PageFrameworkSliverAppBar, bottomCenter, type AlignmentDirectional } from './PageFrameworkSliverAppBar';
+import { PageFrameworkAppBar, bottomCenter, type AlignmentDirectional } from './PageFrameworkAppBar';
 import { getCenteredTitle, getCenteredTitleSmall, getExpandedHeaderHeight, opacityAfterScroll, toolbarHeight } from '../../controls/layout/pageTitleRules';
 import { ScrollController } from './ScrollController';
 import { ScrollToTopControls } from './ScrollToTopControls';
@@ -47,8 +47,8 @@ export interface PageFrameworkProps {
   title: string;
   capitalizeTitle?: boolean;
   /** The page's own sections, each padded at both sides. */
-  slivers?: readonly ReactNode[];
-  childrenAfterSlivers?: boolean;
+  sections?: readonly ReactNode[];
+  childrenAfterSections?: boolean;
   /** Rows shown as one padded list, with the bottom spacer as its last row. */
   children?: ReactNode;
   collapsedBarColor?: Color;
@@ -112,8 +112,8 @@ export function PageFramework(props: PageFrameworkProps) {
   const {
     title,
     capitalizeTitle = true,
-    slivers = [],
-    childrenAfterSlivers = true,
+    sections = [],
+    childrenAfterSections = true,
     children,
     showBackButton = true,
     subtitle,
@@ -240,7 +240,7 @@ export function PageFramework(props: PageFrameworkProps) {
   });
 
   const titleBar = (
-    <PageFrameworkSliverAppBar
+    <PageFrameworkAppBar
       title={title}
       capitalizeTitle={capitalizeTitle}
       collapsedBarColor={props.collapsedBarColor}
@@ -278,12 +278,12 @@ export function PageFramework(props: PageFrameworkProps) {
         {spacer}
       </div>
     );
-  const sliverBlocks = slivers.map((sliver, index) => (
-    <div key={`sliver-${index}`} style={padded}>
-      {sliver}
+  const sectionBlocks = sections.map((section, index) => (
+    <div key={`section-${index}`} style={padded}>
+      {section}
     </div>
   ));
-  const content = childrenAfterSlivers ? [...sliverBlocks, childrenBlock] : [childrenBlock, ...sliverBlocks];
+  const content = childrenAfterSections ? [...sectionBlocks, childrenBlock] : [childrenBlock, ...sectionBlocks];
   const pinned = `${layout.window.padding.top + toolbarHeight}px`;
 
   let body: ReactNode;

@@ -31,10 +31,10 @@ export function PopupBody({ request, titleId, materialYou, radius }: { request: 
         {request.subtitle !== undefined && (
           <TextFont text={request.subtitle} fontSize={21} fontWeight={700} textAlign="center" maxLines={5} textColor={scheme.onTertiaryContainer} />
         )}
-        {request.beforeDescriptionWidget as ReactNode}
+        {request.contentBeforeDescription as ReactNode}
         {request.description !== undefined && <TextFont text={request.description} fontSize={16.5} fontWeight={400} textAlign="center" maxLines={100} />}
         {liveLine !== undefined && <TextFont text={liveLine} fontSize={16.5} fontWeight={700} textAlign="center" maxLines={3} />}
-        {request.descriptionWidget as ReactNode}
+        {request.descriptionContent as ReactNode}
         <PopupButtons request={request} materialYou={materialYou} />
         <Box sx={{ height: request.onExtraLabel2 === undefined ? 17 : 5 }} />
       </Box>

@@ -56,7 +56,7 @@ function SheetContent({ request }: { request: BottomSheetRequest }) {
       title={request.title}
       subtitle={request.subtitle}
       icon={request.icon as ReactNode}
-      outsideExtraWidget={request.outsideExtraWidget as ReactNode}
+      outsideContent={request.outsideContent as ReactNode}
       showCloseButton={request.showCloseButton}
       hasPadding={request.hasPadding}
     >

@@ -12,7 +12,7 @@ import { getPopupBackgroundColor } from '../popups/popupColors';
 import { iconComponent, iconStyleName } from '../shellIcons';
 import { getColor } from '../../controls/theme/getColor';
 import { useSetting } from '../../controls/useSettings';
-import { OutsideExtraWidgetIconButton } from './OutsideExtraWidgetIconButton';
+import { OutsideIconButton } from './OutsideIconButton';
 import { popupBottomSafeArea, popupTitleFontSize } from './sheetRules';
 
 export interface PopupFrameworkProps {
@@ -20,7 +20,7 @@ export interface PopupFrameworkProps {
   title?: string;
   subtitle?: string;
   /** Shown instead of the subtitle text. */
-  customSubtitleWidget?: ReactNode;
+  customSubtitle?: ReactNode;
   /** 18 px at both sides of the content. */
   hasPadding?: boolean;
   /** 13 px under the header even without a title. */
@@ -32,7 +32,7 @@ export interface PopupFrameworkProps {
   /** At the end of the header (at its start in the iOS look). */
   icon?: ReactNode;
   /** In the top end corner, before the close button. */
-  outsideExtraWidget?: ReactNode;
+  outsideContent?: ReactNode;
 }
 
 function UsualHeader({ title, subtitle, icon, closeShown }: { title?: string; subtitle?: ReactNode; icon?: ReactNode; closeShown: boolean }) {
@@ -74,13 +74,13 @@ export function PopupFramework({
   children,
   title,
   subtitle,
-  customSubtitleWidget,
+  customSubtitle,
   hasPadding = true,
   underTitleSpace = true,
   bottomSafeAreaExtraPadding = true,
   showCloseButton = false,
   icon,
-  outsideExtraWidget,
+  outsideContent,
 }: PopupFrameworkProps) {
   const theme = useTheme();
   const isIOS = useIsIOS();
@@ -92,7 +92,7 @@ export function PopupFramework({
   const CloseIcon = iconComponent(iconStyleName('Close', outlinedIcons))!;
 
   const subtitleNode =
-    customSubtitleWidget ??
+    customSubtitle ??
     (subtitle !== undefined ? <TextFont text={subtitle} fontSize={isIOS ? 14 : 15} fontWeight={400} textAlign={isIOS ? 'center' : 'start'} maxLines={5} /> : undefined);
   const dividerColor = cssColor(materialYou ? theme.colorScheme.secondaryContainer : getColor(theme, 'canvasContainer'));
 
@@ -109,8 +109,8 @@ export function PopupFramework({
       {bottomSafeAreaExtraPadding && <Box sx={{ height: popupBottomSafeArea(window.padding.bottom) }} />}
       <Box sx={{ height: 8 }} />
       <Box sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, display: 'flex', alignItems: 'flex-start' }}>
-        {outsideExtraWidget !== undefined && <Box sx={{ position: 'relative', insetInlineStart: closeShown ? '20px' : 0 }}>{outsideExtraWidget}</Box>}
-        {closeShown && <OutsideExtraWidgetIconButton icon={CloseIcon} label={translate('close')} onTap={() => close()} />}
+        {outsideContent !== undefined && <Box sx={{ position: 'relative', insetInlineStart: closeShown ? '20px' : 0 }}>{outsideContent}</Box>}
+        {closeShown && <OutsideIconButton icon={CloseIcon} label={translate('close')} onTap={() => close()} />}
       </Box>
     </Box>
   );

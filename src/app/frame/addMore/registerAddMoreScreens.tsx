@@ -21,17 +21,17 @@ export function registerAddMoreScreens() {
     );
   addMoreScreens.correctBalance = (walletPk) => {
     const found = wallet(walletPk);
-    if (found) void import('../../../features/accounts/correction/CorrectBalancePopup').then(({ openCorrectBalancePopup }) => openCorrectBalancePopup(found));
+    if (found) void import('../../../features/accounts/correction/openCorrectBalancePopup').then(({ openCorrectBalancePopup }) => openCorrectBalancePopup(found));
   };
   addMoreScreens.selectWallet = async () => {
     const { selectWalletPopup } = await import('../../../features/accounts/flows/selectWalletPopup');
     return (await selectWalletPopup({ allowEditWallet: false }))?.walletPk;
   };
   transferBalanceSheet.open = (walletPk) =>
-    void import('../../../features/accounts/transfer/TransferBalancePopup').then(({ openTransferBalancePopup }) => openTransferBalancePopup({ wallet: wallet(walletPk), allowEditWallet: true, showAllEditDetails: true }));
+    void import('../../../features/accounts/transfer/openTransferBalancePopup').then(({ openTransferBalancePopup }) => openTransferBalancePopup({ wallet: wallet(walletPk), allowEditWallet: true, showAllEditDetails: true }));
   addMoreScreens.addGoal = objectiveEditor('goal');
   addMoreScreens.addLoan = objectiveEditor('loan');
-  addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/InstallmentSheet').then(({ startInstallmentFor }) => startInstallmentFor());
+  addMoreScreens.startCreatingInstallment = () => void import('../../../features/goals/screens/startInstallmentFor').then(({ startInstallmentFor }) => startInstallmentFor());
   addMoreScreens.addCategory = () =>
     void import('../../../features/categories/editor/openCategoryEditor').then(({ openCategoryEditor }) => openCategoryEditor({ routesToPopAfterDelete: RoutesToPopAfterDelete.None, initiallyIsExpense: true }));
   // A row's goal button opens the goal page, loaded on first use.

@@ -22,8 +22,8 @@ import { ViewAllTransactionsButton } from '../../transactions/lists/LowKeyButton
 import { TransactionEntries, TransactionEntriesRenderType } from '../../transactions/lists/TransactionEntries';
 import { useAllWallets } from '../WatchAllWallets';
 import { isPickedRow, pieKeyOfPick, ringStartOffsets, viewAllFilters } from './categoryBreakdown';
-import { searchPageFor } from './MatchingTransactionsPage';
-import { SizeOut } from './PeriodControls';
+import { searchPageFor } from './searchPageFor';
+import { SizeOut } from './PeriodStepper';
 
 export interface WalletDetailsCategorySelectionProps {
   database: FinanceDatabase;
@@ -167,7 +167,7 @@ export function WalletDetailsCategorySelection(props: WalletDetailsCategorySelec
       {picked ? (
         <div data-testid="picked-category-transactions">
           <TransactionEntries
-            renderType={TransactionEntriesRenderType.implicitlyAnimatedNonSlivers}
+            renderType={TransactionEntriesRenderType.animatedColumn}
             startDay={startDay}
             endDay={endDay}
             categoryFks={[picked.categoryPk]}

@@ -22,11 +22,11 @@ import { discardChangesPopup, PopupFramework, useCloseOverlay, type RoutesToPopA
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { SelectAmount, SelectAmountValue } from '../../transaction-editor/amount';
 import { useAllWallets } from '../WatchAllWallets';
-import { openCorrectBalancePopup } from '../correction/CorrectBalancePopup';
+import { openCorrectBalancePopup } from '../correction/openCorrectBalancePopup';
 import { CurrencyPicker } from '../currencyPicker/CurrencyPicker';
 import { deleteWalletPopup, mergeWalletPopup } from '../flows/walletFlows';
 import { walletEditorOpener } from '../flows/walletEditorOpener';
-import { openTransferBalancePopup } from '../transfer/TransferBalancePopup';
+import { openTransferBalancePopup } from '../transfer/openTransferBalancePopup';
 import { addWallet, bottomButtonLabel, canSave, createTransactionWallet, editorActions, hasUnsavedWalletChanges, initialAddWalletState, precisionFromEntry, type AddWalletState } from './addWalletPage';
 
 export interface AddWalletPageProps {

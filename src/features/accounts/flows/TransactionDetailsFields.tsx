@@ -5,7 +5,7 @@ import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { translate } from '../../../i18n/translate';
 import { Button } from '../../../controls/buttons/Button';
 import { TextInput } from '../../../controls/textInput/TextInput';
-import { selectDateAndTimeSequence } from '../../../controls/time/showTimePicker';
+import { selectDateAndTimeSequence } from '../../../controls/time/showCustomTimePicker';
 import { currentTime } from '../../../data/clientDefaults';
 
 export interface TransactionDetails {

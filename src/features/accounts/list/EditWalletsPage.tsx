@@ -16,7 +16,7 @@ import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelaye
 import { FAB } from '../../../controls/buttons/FAB';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
@@ -111,7 +111,7 @@ export function EditWalletsPage({ onOpened }: { onOpened?: () => void }) {
         <NoResults message={translate('no-accounts-found')} />
       ) : (
         <section aria-label={translate('edit-accounts')}>
-          <SliverReorderableList
+          <ReorderableList
             itemCount={rows.length}
             onReorderStart={(index) => {
               haptics().heavyImpact();

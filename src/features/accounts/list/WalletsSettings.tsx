@@ -75,7 +75,7 @@ function ExchangeRateSettingPage({ backgroundColor, onOpenPage }: { backgroundCo
       onOpenPage();
       void pushWalletPage(<ExchangeRates />).then(() => checkIfExchangeRateChangeAfter());
     };
-    return <SettingsContainer title={translate('exchange-rates')} icon={icon} backgroundColor={backgroundColor} onTap={open} afterWidget={<MoreChevron color={theme.colorScheme.secondary} size={30} />} />;
+    return <SettingsContainer title={translate('exchange-rates')} icon={icon} backgroundColor={backgroundColor} onTap={open} contentAfter={<MoreChevron color={theme.colorScheme.secondary} size={30} />} />;
   }
   return (
     <SettingsContainerOpenPage
@@ -127,7 +127,7 @@ export function PrimaryCurrencySetting() {
     <SettingsContainerOpenPage
       title={title.charAt(0).toUpperCase() + title.slice(1)}
       icon={outlined ? CreditCardOutlined : CreditCardRounded}
-      afterWidget={
+      contentAfter={
         primary?.currency ? (
           <span style={{ background: cssColor(theme.colorScheme.secondaryContainer), borderRadius: 10, padding: '10px 16px', marginInlineEnd: 4 }}>
             <TextFont text={primary.currency.toUpperCase()} fontSize={14} />

@@ -40,7 +40,7 @@ import { BudgetDetails, type BudgetDetailsHandle } from './BudgetDetails';
 import { bottomButton, budgetEditorSetters as set, openBudgetEditorState, sectionsRestricted, setSelectedBudgetType, type BudgetEditorState } from './budgetEditorState';
 import { openBalanceCorrectionWarning, openIncreaseWarning, openSharedGroupBudgetSnackbar, screenBudgetEditorPorts } from './budgetEditorPopups';
 import { createBudget } from './budgetRecord';
-import { openBudgetIncomeTypeSheet, openBudgetTypeSheet, openTransactionFilterSheet } from './BudgetTypeSheets';
+import { openBudgetIncomeTypeSheet, openBudgetTypeSheet, openTransactionFilterSheet } from './budgetTypeSheets';
 import { CategoryChipsChooser } from './CategoryChipsChooser';
 import { budgetEditorSave, leaveBudgetEditor, type BudgetEditorContext } from './saveBudget';
 import { WalletChipSelector } from './WalletChipSelector';
@@ -277,7 +277,7 @@ export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false, routes
                 label={translate('budget-type')}
                 items={budgetTypes}
                 wrapped
-                extraWidgetBefore={<InfoButton label={translate('select-budget-type')} onTap={openBudgetTypeInfo} />}
+                contentBefore={<InfoButton label={translate('select-budget-type')} onTap={openBudgetTypeInfo} />}
                 getLabel={(type) => (type === 'Added Only' ? translate('added-only') : type === 'All Transactions' ? translate('all-transactions') : translate('shared-group-budget-unsupported'))}
                 getSelected={(type) => (type === 'Added Only' ? addedOnly : type === 'All Transactions' ? !addedOnly : false)}
                 onSelected={chooseBudgetType}
@@ -291,7 +291,7 @@ export function AddBudgetPage({ budget = null, isAddedOnlyBudget = false, routes
                 label={translate('transactions-to-include')}
                 items={editorFilterChips({ sharedBudgets, hasCorrectionCategory })}
                 showCheckmark
-                extraWidgetBefore={<InfoButton label={translate('select-transactions-to-include')} onTap={openTransactionsToIncludeInfo} />}
+                contentBefore={<InfoButton label={translate('select-transactions-to-include')} onTap={openTransactionsToIncludeInfo} />}
                 getLabel={(filter) => translate(budgetFilterLabel(filter, state.selectedIncome))}
                 getSelected={(filter) => isBudgetFilterSelected(filters, filter)}
                 onSelected={(filter) => update((current) => set.setSelectedBudgetFilters(current, toggleBudgetFilter(current.selectedBudgetTransactionFilters, filter)))}

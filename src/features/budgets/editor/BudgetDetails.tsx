@@ -7,7 +7,7 @@ import { convertToMoney } from '../../../core/money/convertToMoney';
 import { openBottomSheet } from '../../../core/navigation';
 import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded';
 import { Tappable } from '../../../controls/buttons/Tappable';
-import { showCustomDatePicker, selectDateTimeRange } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker, selectDateTimeRange } from '../../../controls/dates/showCustomDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { TextFont } from '../../../controls/text/TextFont';
 import { translate } from '../../../i18n/translate';

@@ -5,7 +5,7 @@ import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { liveSettings } from '../../../core/settingsView';
 import { Tappable } from '../../../controls/buttons/Tappable';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { TextFont } from '../../../controls/text/TextFont';
 import { unitAfterNumber } from '../../../core/budgetPeriods';
 import { translate } from '../../../i18n/translate';

@@ -256,7 +256,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
           <LowKeyButton
             onTap={toggleShowAllWithLimit}
             text={translate(showAllWithLimit ? 'collapse-empty-categories' : 'expand-all-with-spending-goals')}
-            extraWidget={showAllWithLimit ? <KeyboardArrowUpRounded fontSize="small" /> : <KeyboardArrowDownRounded fontSize="small" />}
+            extraContent={showAllWithLimit ? <KeyboardArrowUpRounded fontSize="small" /> : <KeyboardArrowDownRounded fontSize="small" />}
           />
         </div>
       )}
@@ -277,7 +277,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       <div style={{ width: '100%' }}>
         <TransactionEntries
           key={`${listID}-${selectedCategory?.categoryPk ?? ''}-${selectedMember ?? ''}`}
-          renderType="nonSlivers"
+          renderType="column"
           startDay={budgetRange.start}
           endDay={budgetRange.end}
           categoryFks={selectedCategory == null ? budget.categoryFks : [selectedCategory.categoryPk]}
@@ -305,7 +305,7 @@ function BudgetPageContent({ budget, ...initial }: { budget: Budget } & Omit<Bud
       </div>
       {budget.reoccurrence !== 'custom' && !initial.isPastBudget && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
-          <LowKeyButton onTap={() => void openPastBudgetsPage(budget.budgetPk)} text={translate('view-previous-budget-periods')} extraWidget={<HistoryRounded fontSize="small" />} extraWidgetAtBeginning />
+          <LowKeyButton onTap={() => void openPastBudgetsPage(budget.budgetPk)} text={translate('view-previous-budget-periods')} extraContent={<HistoryRounded fontSize="small" />} extraContentAtStart />
         </div>
       )}
       {budget.sharedDateUpdated != null && (

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { IconButtonScaled } from '../../../controls/buttons/IconButtonScaled';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { TextFont } from '../../../controls/text/TextFont';
 import { StatusBox } from '../../../controls/tiles/StatusBox';

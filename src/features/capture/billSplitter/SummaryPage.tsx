@@ -22,7 +22,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AllWallets } from '../../../data/schema';
 import { useAllWallets } from '../../accounts';
 import { selectCategorySequence } from '../../transaction-editor/screen/selectCategorySequence';
-import { openBillTitleSheet } from './BillTitleSheet';
+import { openBillTitleSheet } from './openBillTitleSheet';
 import type { BillActions } from './billSplitterActions';
 import type { BillSplitterItem } from './billSplitterRecords';
 import { openWhoAreYouSheet } from './billSplitterSheets';

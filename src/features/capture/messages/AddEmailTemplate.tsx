@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { Button } from '../../../controls/buttons/Button';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../../controls/chips/SelectChipsAddButton';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { SaveBottomButton } from '../../../controls/tiles/SaveBottomButton';
@@ -22,7 +22,7 @@ import { SelectCategory } from '../../transaction-editor/fields';
 import { EmailsList } from './EmailsList';
 import type { MessageSample } from './messageSamples';
 import { pushPage } from './openCapturePages';
-import { openSelectionSheet } from './SelectionSheet';
+import { openSelectionSheet } from './openSelectionSheet';
 import { TemplateInfoBox } from './TemplateInfoBox';
 import { amountCutsFromMessage, createTemplate, determineBottomButton, draftOf, sampleLines, saveTemplate, withSelection, type SelectionKind, type TemplateDraft } from './templateEditorRules';
 import { senderAddress } from './templateSenders';
@@ -155,7 +155,7 @@ export function AddEmailTemplate({ samples, template = null }: AddEmailTemplateP
             return colour ? HexColor(colour) : undefined;
           }}
           onLongPress={(walletPk) => void pushPage(<AddWalletPage wallet={walletOf(walletPk) ?? null} routesToPopAfterDelete="PreventDelete" />)}
-          extraWidgetAfter={<SelectChipsAddButtonExtraWidget openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
+          contentAfter={<SelectChipsAddButton openPage={<AddWalletPage routesToPopAfterDelete="PreventDelete" />} label={translate('add-account')} />}
         />
         <Label text={translate('sender')} hint={translate('mails-are-scanned-automatically-only-from-this')} />
         <TextInput

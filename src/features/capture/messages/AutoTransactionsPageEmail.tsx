@@ -9,7 +9,7 @@ import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { signedInGoogleAccount, signInGoogle } from '../../cloud';
 import { GmailApiScreen } from './GmailApiScreen';
 import { parseEmailsInBackground } from './mailScan';
-import { showScanSnackbar } from './mailScanSnackbars';
+import { showScanSnackbar } from './showScanSnackbar';
 import { translate } from '../../../i18n/translate';
 
 // Every text of this page is fixed English.

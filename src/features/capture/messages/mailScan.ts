@@ -12,6 +12,7 @@ import { gmailPort } from './gmail/gmailClient';
 import { messageFrom, type GmailPort } from './gmail/gmailRecords';
 import { senderAddress, templateSender } from './templateSenders';
 import { readMessage } from './templateMatching';
+import { mailScanWanted } from './mailScanWanted';
 import { translate } from '../../../i18n/translate';
 
 /** A message of the scan for the snackbar queue; the screens give it its icon and tap. */
@@ -135,8 +136,7 @@ async function scanMessage(run: ScanRun, messageId: string): Promise<boolean> {
  * decode, or of the sign-in reach the caller; rows written until then stay.
  */
 export async function parseEmailsInBackground(options: MailScanOptions = {}): Promise<void> {
-  const settings = appStateSettings as Record<string, unknown>;
-  if (settings.hasSignedIn === false || options.signInFailed?.() === true || settings.emailScanning === false || settings['AutoTransactions-canReadEmails'] !== true) return;
+  if (!mailScanWanted(options.signInFailed)) return;
   const started = Date.now();
   console.log('Scanning emails');
   if (!signedInGoogleAccount()) {

@@ -7,7 +7,7 @@ import { speechRecognitionSupported } from '../../../platform/speech';
 import { openLoadingPopupTryCatch } from '../../../shell/popups/openLoadingPopup';
 import { readGeminiApiKey } from '../model/geminiApiKey';
 import { appGeminiTransport } from '../model/geminiHost';
-import { processParsedReceiptData } from '../receipts/openReceiptReview';
+import { processParsedReceiptData } from '../receipts/processParsedReceiptData';
 import { ReceiptParser as OnDeviceReceiptParser } from '../receipts/receiptParser';
 import { parseImage, parsePdf, parseText, type ReceiptRoutingPorts } from './receiptRouting';
 import { importText, scanReceipt, scanReceiptPdf, type CaptureSourcePorts } from './scanReceiptFunctions';

@@ -12,7 +12,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { IconButtonScaled } from '../../../controls/buttons/IconButtonScaled';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { CategoryIcon } from '../../../controls/categoryIcon/CategoryIcon';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { PlatformSwitch } from '../../../controls/settingsRows/PlatformSwitch';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextEditingController } from '../../../controls/textInput/TextEditingController';

@@ -15,7 +15,7 @@ import { useWatch } from '../../../controls/useWatch';
 import { screenStructureContext } from '../structure/screenStructureContext';
 import { deleteAssociatedTitlePopup } from '../titles/deleteAssociatedTitlePopup';
 import { renameAssociatedTitle } from '../titles/associatedTitleEditor';
-import { openTitleTextSheet } from '../titles/TitleTextSheet';
+import { openTitleTextSheet } from '../titles/openTitleTextSheet';
 
 /** A title typed in the section's sheet: on top of the titles list, for this category. */
 async function addTitleToCategory(category: TransactionCategory, text: string): Promise<boolean> {

@@ -10,7 +10,7 @@ import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonSta
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';
 import { CategoryGridPicker } from '../picker/CategoryGridPicker';
-import { openSampleSubcategoriesPopup } from './SampleSubcategoriesPopup';
+import { openSampleSubcategoriesPopup } from './openSampleSubcategoriesPopup';
 
 export interface SelectIsSubcategoryProps {
   isMainCategory: boolean;
@@ -41,7 +41,7 @@ export function SelectIsSubcategory({ isMainCategory, setIsMainCategory, onMainC
         isSelected={!isMainCategory}
         onTap={() => setIsMainCategory(false)}
         infoButton={<IconButtonScaled icon={outlined ? InfoOutlined : InfoRounded} iconSize={16} scale={1.6} label={translate('subcategories')} onTap={openSampleSubcategoriesPopup} />}
-        afterWidget={
+        contentAfter={
           <CategoryGridPicker
             horizontal
             label={translate('select-main-category')}

@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { AddButton } from '../../../controls/chips/AddButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useIsIOS } from '../../../controls/useIsIOS';
@@ -66,7 +66,7 @@ export function SubcategoryList({ category, routesToPopAfterDelete, drag }: Subc
   }
   return (
     <Box data-testid="subcategory-list">
-      <SliverReorderableList
+      <ReorderableList
         itemCount={subcategories.length}
         onReorderStart={drag.onReorderStart}
         onReorderEnd={drag.onReorderEnd}

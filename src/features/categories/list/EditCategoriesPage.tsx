@@ -9,10 +9,10 @@ import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelaye
 import { FAB } from '../../../controls/buttons/FAB';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../../controls/chips/SelectChipsAddButton';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
@@ -53,8 +53,8 @@ function SubcategoryChips({ category, subcategories }: { category: TransactionCa
       getLabel={(sub) => sub.name}
       getCustomBorderColor={(sub) => dynamicPastel(theme.palette.mode, lightenPastel(HexColor(sub.colour, theme.colorScheme.primary), 0.3), { amount: 0.4 })}
       getAvatar={(sub) => <CategoryIcon category={sub} size={18} sizePadding={0} emojiScale={1.2} noBackground canEditByLongPress={false} />}
-      extraWidgetAfter={
-        <SelectChipsAddButtonExtraWidget
+      contentAfter={
+        <SelectChipsAddButton
           label={translate('add-category')}
           onTap={() => void openCategoryEditor({ mainCategoryPkWhenSubCategory: category.categoryPk, routesToPopAfterDelete: 'One' })}
         />
@@ -91,7 +91,7 @@ export function EditCategoriesPage() {
   if (listed && listed.length === 0) list = <NoResults message={translate('no-categories-found')} />;
   else if (listed) {
     list = (
-      <SliverReorderableList
+      <ReorderableList
         itemCount={listed.length}
         onReorderStart={drag.onReorderStart}
         onReorderEnd={drag.onReorderEnd}
@@ -122,7 +122,7 @@ export function EditCategoriesPage() {
                   </Box>
                 </Box>
               }
-              extraWidgetsBelow={own.length > 0 ? [<SubcategoryChips key="chips" category={category} subcategories={own} />] : []}
+              contentBelow={own.length > 0 ? [<SubcategoryChips key="chips" category={category} subcategories={own} />] : []}
             />
           );
         }}

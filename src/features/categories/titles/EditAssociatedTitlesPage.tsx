@@ -11,7 +11,7 @@ import { FAB } from '../../../controls/buttons/FAB';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
@@ -25,7 +25,7 @@ import { useBackLayer } from '../../../controls/pageRoute/pageRoute';
 import { useWatch } from '../../../controls/useWatch';
 import { canReorderList, movedTitlePosition } from '../list/categoryListRules';
 import { screenStructureContext } from '../structure/screenStructureContext';
-import { openAssociatedTitleEditor } from './AddAssociatedTitlePage';
+import { openAssociatedTitleEditor } from './openAssociatedTitleEditor';
 import { deleteAssociatedTitlePopup } from './deleteAssociatedTitlePopup';
 import { TitlesSettings } from './TitlesSettings';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
@@ -63,7 +63,7 @@ export function EditAssociatedTitlesPage() {
   if (listed && listed.length === 0) list = <NoResults message={translate('no-titles-found')} />;
   else if (listed) {
     list = (
-      <SliverReorderableList
+      <ReorderableList
         itemCount={listed.length}
         onReorderStart={drag.onReorderStart}
         onReorderEnd={drag.onReorderEnd}

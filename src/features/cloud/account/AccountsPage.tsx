@@ -20,7 +20,7 @@ import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { useSetting } from '../../../controls/useSettings';
 import { createBackup } from '../backups/driveBackups';
-import { chooseBackup } from '../backupSheet/BackupManagement';
+import { chooseBackup } from '../backupSheet/chooseBackup';
 import { signInAndSync } from '../google/signInAndSync';
 import { signOutGoogle } from '../google/signInGoogle';
 import { useGoogleAccount } from './useGoogleAccount';

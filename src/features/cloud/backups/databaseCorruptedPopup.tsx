@@ -20,7 +20,7 @@ function ask(message: string): Promise<Choice | undefined> {
     title: translate('database-corrupted'),
     icon: appStateSettings.outlinedIcons === true ? HeartBrokenOutlined : HeartBrokenRounded,
     description: translate('database-corrupted-description'),
-    descriptionWidget: <CodeBlock text={message} isError />,
+    descriptionContent: <CodeBlock text={message} isError />,
     barrierDismissible: false,
     onSubmitLabel: translate('import-backup'),
     onSubmit: () => popup.close('import'),

@@ -77,7 +77,7 @@ export async function assignCsvColumns(text: string, { importFromSheets = false 
     title: translate('assign-columns'),
     subtitle: translate('transactions-in-the-csv-count', { count: dataRowCount }),
     fullSnap: true,
-    outsideExtraWidget:
+    outsideContent:
       appStateSettings.showFAQAndHelpLink === false ? undefined : <IconButtonScaled icon={HelpOutlineRounded} iconSize={22} scale={1} label={translate('help')} onTap={() => void openUrl(importCsvHelpUrl)} />,
     content: (
       <ColumnMappingSheet

@@ -80,7 +80,7 @@ export function openCsvErrorPopup(error: unknown, action: TemplateAction, { deta
   const popup: PopupHandle<'ok' | 'template'> = openPopup<'ok' | 'template'>({
     title: translate('csv-error'),
     description: translate('consider-csv-template'),
-    descriptionWidget: <ErrorDetails text={details ?? errorText(error)} />,
+    descriptionContent: <ErrorDetails text={details ?? errorText(error)} />,
     icon: ErrorRounded,
     barrierDismissible: false,
     onCancelLabel: translate('get-template'),

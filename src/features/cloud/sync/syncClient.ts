@@ -7,7 +7,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { getCurrentDBFileInfo } from '../../../data/file/databaseFile';
 import { translate } from '../../../i18n/translate';
 import { CodeBlock } from '../../../shell/popups/CodeBlock';
-import { chooseBackup } from '../backupSheet/BackupManagement';
+import { chooseBackup } from '../backupSheet/chooseBackup';
 import { deleteRecentBackups } from '../backups/driveBackups';
 import { driveClient } from '../drive/driveClient';
 import { FirebaseSync } from '../functionStore/firebaseSync';
@@ -76,7 +76,7 @@ async function reportDamagedCopy(error: SyncCopyError) {
   const popup = openPopup({
     title: translate('syncing-failed'),
     description: `${translate('sync-fail-reason')}\n\n${error.snapshot.name}`,
-    beforeDescriptionWidget: createElement(CodeBlock, { text: errorText(error.reason) }),
+    contentBeforeDescription: createElement(CodeBlock, { text: errorText(error.reason) }),
     icon: appStateSettings.outlinedIcons === true ? SyncProblemOutlined : SyncProblemRounded,
     onCancelLabel: translate('close'),
     onCancel: () => popup.close(),

@@ -119,7 +119,7 @@ function OneTimeLoans({ isCredit, searchValue, onViewLongTerm }: { isCredit: Cre
 }
 
 function AddLoanChoice({ text, description, icon, onTap }: { text: string; description: string; icon: typeof TimerRounded; onTap: () => void }) {
-  return <OutlinedButtonStacked text={translate(text)} iconData={icon} alignStart afterWidget={<TextFont text={`• ${translate(description)}`} fontSize={15} maxLines={3} />} onTap={onTap} />;
+  return <OutlinedButtonStacked text={translate(text)} iconData={icon} alignStart contentAfter={<TextFont text={`• ${translate(description)}`} fontSize={15} maxLines={3} />} onTap={onTap} />;
 }
 
 function AddLoanSheet({ selectedType }: { selectedType: TransactionSpecialType }) {

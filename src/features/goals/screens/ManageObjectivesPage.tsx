@@ -13,7 +13,7 @@ import { haptics } from '../../../platform/haptics';
 import { FAB } from '../../../controls/buttons/FAB';
 import { CustomPopupMenuButton } from '../../../controls/dropdowns/CustomPopupMenuButton';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../../controls/text/TextFont';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { NoResults } from '../../../controls/tiles/NoResults';
@@ -111,7 +111,7 @@ export function ManageObjectivesPage({ objectiveType = 'goal', showBackButton = 
       </div>
       {value && rows.length === 0 && <NoResults message={translate(isLoan ? 'no-loans-found' : 'no-goals-found')} />}
       {rows.length > 0 && (
-        <SliverReorderableList
+        <ReorderableList
           itemCount={rows.length}
           onReorderStart={(index) => {
             haptics().heavyImpact();

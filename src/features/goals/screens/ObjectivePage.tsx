@@ -28,7 +28,7 @@ import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { amountLabelColor, differenceLoanWord, wordedDateMore } from '../objectiveLabels';
 import { getObjectiveAmountSpentLabel, getObjectiveStatus, objectiveAmountTextAround } from '../progressTexts';
 import { openObjectiveEditor, openTransactionEditor } from './objectivesNavigation';
-import { startInstallmentFor } from './InstallmentSheet';
+import { startInstallmentFor } from './startInstallmentFor';
 import { ObjectiveIcon, objectiveSeed, transactionCountText, useLinkedTransactionCount, useObjectiveProgress, useThemeColors } from './objectiveViews';
 import { ObjectiveTransactions } from './ObjectiveTransactions';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';

@@ -23,7 +23,7 @@ function GoalTypeChoice({ income, onChosen }: { income: boolean; onChosen: (inco
         onChosen(income);
         close();
       }}
-      afterWidget={
+      contentAfter={
         <div>
           <TextFont text={translate(`${key}-description-1`)} fontSize={15} maxLines={3} />
           <TextFont text={translate(`${key}-description-2`)} fontSize={15} maxLines={3} />

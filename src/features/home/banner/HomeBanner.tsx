@@ -8,7 +8,7 @@ import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../../../controls/theme';
 import { bannerTexts, hatForDate, showsRatingBox } from './bannerRules';
-import { PartyHatPicture, SantaHatPicture } from './SeasonalHats';
+import { PartyHatPicture, SantaHatPicture } from './PartyHatPicture';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 
 /** The seasonal hat on a title; the day decides which, if any. */

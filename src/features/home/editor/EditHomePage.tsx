@@ -7,7 +7,7 @@ import { openBottomSheet, popRoute } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { EditRowEntry } from '../../../controls/editRows/EditRowEntry';
 import { reorderedList } from '../../../controls/reorderable/reorderRules';
-import { SliverReorderableList } from '../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../controls/reorderable/ReorderableList';
 import { PlatformSwitch } from '../../../controls/settingsRows/PlatformSwitch';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
@@ -95,10 +95,10 @@ function BannerRow({ doubleColumn }: { doubleColumn: boolean }) {
       index={0}
       canReorder={false}
       canDelete={false}
-      showMoreWidget
+      showMoreIcon
       onTap={() => void openBottomSheet({ title: translate('homepage-banner'), content: <HomePageBannerSettings /> })}
       content={<RowContent icon={<EditRounded aria-hidden />} name={name} />}
-      extraWidget={<SwitchCell value={value} onChanged={flip} label={name} />}
+      extraContent={<SwitchCell value={value} onChanged={flip} label={name} />}
     />
   );
 }
@@ -162,7 +162,7 @@ export function EditHomePage() {
     >
       {wide && <PanelSectionSeparator marker={orderCenter} />}
       <BannerRow doubleColumn={wide} />
-      <SliverReorderableList
+      <ReorderableList
         itemCount={order.length}
         onReorderStart={(index) => {
           haptics().heavyImpact();
@@ -193,12 +193,12 @@ export function EditHomePage() {
                 index={index}
                 canReorder
                 canDelete={false}
-                showMoreWidget
+                showMoreIcon
                 itemName={name}
                 currentReorder={dragging !== -1 && dragging !== index}
                 onTap={() => void row.open()}
                 content={<RowContent icon={<Icon aria-hidden />} name={name} />}
-                extraWidget={<SwitchCell value={enabled.has(id)} onChanged={() => toggle(id)} label={name} />}
+                extraContent={<SwitchCell value={enabled.has(id)} onChanged={() => toggle(id)} label={name} />}
               />
             </div>
           );

@@ -4,7 +4,7 @@ import { parseLocalDateTimeText, localDateTimeText } from '../../../core/dateTex
 import { getWordedDateShortMore } from '../../../core/dates/wordedDates';
 import { openBottomSheet } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
-import { showCustomDatePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../controls/dates/showCustomDatePicker';
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainerDropdown } from '../../../controls/settingsRows/SettingsContainerDropdown';
 import { OutlinedButtonStacked } from '../../../controls/tiles/OutlinedButtonStacked';
@@ -33,7 +33,7 @@ function IncomeAndExpenseOnlyPicker({ initial, onChanged }: { initial: boolean; 
         text={translate(key)}
         isSelected={selected}
         onTap={flip}
-        afterWidget={
+        contentAfter={
           <ul style={{ margin: 0, paddingInlineStart: 20 }}>
             <li>{translate(`${key}-description-1`)}</li>
             <li>{translate(`${key}-description-2`)}</li>

@@ -7,7 +7,7 @@ import { pushRoute } from '../../../core/navigation';
 import { globalSelectedID } from '../../../core/selection';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
-import { KeepAliveClientMixin } from '../../../controls/layout/KeepAliveClientMixin';
+import { KeepMounted } from '../../../controls/layout/KeepMounted';
 import { LinearGradientFadedEdges } from '../../../controls/stickyHeaders/LinearGradientFadedEdges';
 import { LazyTooltip } from '../../../controls/tooltip/LazyTooltip';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
@@ -61,18 +61,32 @@ function HomeSection({ id, ...props }: HomeSectionProps & { id: HomeSectionId })
     case 'spendingGraph':
       return <div style={{ paddingInline: 13, paddingBottom: 13 }}>{view}</div>;
     case 'transactionsList':
-      return <KeepAliveClientMixin>{view}</KeepAliveClientMixin>;
+      return <KeepMounted>{view}</KeepMounted>;
     default:
       return view;
   }
 }
 
+/** Opened once the page may load what waits for its first section. */
+interface WarmSignal {
+  open(): void;
+  opened: Promise<void>;
+}
+
+function warmSignal(): WarmSignal {
+  const signal: WarmSignal = { open: () => {}, opened: Promise.resolve() };
+  signal.opened = new Promise<void>((resolve) => {
+    signal.open = resolve;
+  });
+  return signal;
+}
+
 /**
  * Once the first section has drawn and the page is idle: the code of every other shown section,
- * so scrolling finds it at hand; and whether the selection bar may load.
+ * so scrolling finds it at hand; and the selection bar may load. Told through a signal, not the
+ * page's state, so that moment builds no section again.
  */
-function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: ReadonlySet<HomeSectionId>) {
-  const [warm, setWarm] = useState(false);
+function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: ReadonlySet<HomeSectionId>, warm: WarmSignal) {
   const ids = [...shown].join(' ');
   useEffect(() => {
     const element = top.current;
@@ -83,7 +97,7 @@ function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: 
       if (cancelIdle) return;
       markFirstHomeSectionDrawn();
       cancelIdle = whenIdle(() => {
-        setWarm(true);
+        warm.open();
         for (const id of ids.split(' ')) if (id) void loadHomeSection(id as HomeSectionId).catch(() => undefined);
       }, 3000);
     };
@@ -96,8 +110,26 @@ function useWarmAfterFirstSection(top: RefObject<HTMLDivElement | null>, shown: 
       observer.disconnect();
       cancelIdle?.();
     };
-  }, [top, ids]);
-  return warm;
+  }, [top, ids, warm]);
+}
+
+/** The bar of a selection made in the list: fetched once the page is warm, or at once should rows be selected before that. */
+function HomeSelectionBar({ warm }: { warm: WarmSignal }) {
+  const [warmed, setWarmed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void warm.opened.then(() => live && setWarmed(true));
+    return () => {
+      live = false;
+    };
+  }, [warm]);
+  const selecting = useListenableSelector(globalSelectedID, (selection) => selection.keys('0').length > 0, []);
+  if (!warmed && !selecting) return null;
+  return (
+    <Suspense fallback={null}>
+      <SelectedTransactionsAppBar listID="0" />
+    </Suspense>
+  );
 }
 
 /** A column's section, its inner edge fading into the page. */
@@ -149,13 +181,9 @@ export function HomePage() {
   const bigBanner = isHomeScreenSectionEnabled(settings, 'showUsernameWelcomeBanner', doubleColumn);
   const shown = shownSections(settings, doubleColumn);
   const order = storedOrder(settings, getHomePageOrderSettingsKey(doubleColumn));
-  const warm = useWarmAfterFirstSection(top, shown);
-  const selecting = useListenableSelector(globalSelectedID, (selection) => selection.keys('0').length > 0, []);
-  const selectionBar = (warm || selecting) && (
-    <Suspense fallback={null}>
-      <SelectedTransactionsAppBar listID="0" />
-    </Suspense>
-  );
+  const [warm] = useState(warmSignal);
+  useWarmAfterFirstSection(top, shown, warm);
+  const selectionBar = <HomeSelectionBar warm={warm} />;
 
   const entry = (id: string) => {
     if (!shown.has(id as HomeSectionId)) return <div key={id} />;
@@ -185,9 +213,9 @@ export function HomePage() {
   } else {
     sections = (
       <>
-        <KeepAliveClientMixin>
+        <KeepMounted>
           <HomePageRatingBox />
-        </KeepAliveClientMixin>
+        </KeepMounted>
         {order.map(entry)}
       </>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '../../../platform/idle';
 import { scrollingAncestor } from './useScrollParentOffset';
 
@@ -32,7 +32,8 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
     // Measured against what scrolls the page: a margin on the window would not reach past the
     // edge of the page's own scrolling box.
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      // Built as a transition, in short slices: several sections come near at once at start.
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setNear(true));
     }, { root: scrollingAncestor(element), rootMargin: nearMargin });
     observer.observe(element);
     return () => observer.disconnect();
@@ -41,7 +42,7 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
   // queries queue behind the accounts, graph and list the first screen is made of.
   useEffect(() => {
     if (idle || !near) return;
-    return whenIdle(() => setIdle(true), 1000);
+    return whenIdle(() => startTransition(() => setIdle(true)), 1000);
   }, [idle, near]);
   const built = near && idle;
   // A section draws nothing, or a bar that spins, while its code or its first answer is on the

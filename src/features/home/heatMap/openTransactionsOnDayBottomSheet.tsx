@@ -32,7 +32,7 @@ function DayTransactions({ day }: { day: Date }) {
     <div style={{ padding: 10 }}>
       <DayTotal day={day} />
       <TransactionEntries
-        renderType="nonSlivers"
+        renderType="column"
         startDay={day}
         endDay={day}
         walletFks={noWalletFilter}

@@ -14,7 +14,7 @@ import { AddWalletPage } from '../../accounts/editor/AddWalletPage';
 import { pushWalletPage } from '../../accounts/flows/pushWalletPage';
 import { EditWalletsPage } from '../../accounts/list/EditWalletsPage';
 import { RoutesToPopAfterDelete } from '../../../shell/popups/RoutesToPopAfterDelete';
-import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetEditButton';
 import { toggledPins } from './pins';
 
 /** Saves an account with one kind pinned or unpinned; an account gone meanwhile saves nothing. */
@@ -66,7 +66,7 @@ const addWallet = () => void pushWalletPage(<AddWalletPage wallet={null} routesT
 export function openPinnedWalletsSheet(homePageWidgetDisplay: HomePageWidgetDisplay) {
   return openBottomSheet({
     title: translate('select-accounts'),
-    outsideExtraWidget: <PinSheetEditButton label={translate('edit-account-list')} onEdit={() => void pushRoute(undefined, <EditWalletsPage />)} />,
+    outsideContent: <PinSheetEditButton label={translate('edit-account-list')} onEdit={() => void pushRoute(undefined, <EditWalletsPage />)} />,
     content: <EditHomePagePinnedWalletsPopup homePageWidgetDisplay={homePageWidgetDisplay} framed />,
   }).closed;
 }

@@ -4,7 +4,7 @@ import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
 import { useWatch } from '../../../controls/useWatch';
 import { BudgetContainer } from '../../budgets/views/BudgetContainer';
-import { CardCarousel, emptyTile } from './cardCarousel';
+import { CardCarousel, emptyTile } from './CardCarousel';
 
 // The pin sheet loads on first use.
 const openPinnedBudgetsSheet = () => import('./pinnedCardSheets').then((m) => m.openPinnedBudgetsSheet());

@@ -7,7 +7,7 @@ import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { ObjectiveCard, ObjectiveCardDifferenceLoan } from '../../goals/screens/ObjectiveCard';
-import { CardCarousel, emptyTile } from './cardCarousel';
+import { CardCarousel, emptyTile } from './CardCarousel';
 import { SectionCard } from './SectionCard';
 
 // The pin sheet loads on first use.

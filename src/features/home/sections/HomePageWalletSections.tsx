@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { amountRatioToPrimaryCurrency } from '../../../core/currency/conversion';
 import { AddButton } from '../../../controls/chips/AddButton';
-import { WidgetSize } from '../../../controls/layout/WidgetSize';
+import { MeasuredBox } from '../../../controls/layout/MeasuredBox';
 import { WalletWithDetails } from '../../../data/schema';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { translate } from '../../../i18n/translate';
@@ -40,9 +40,9 @@ export function HomePageWalletSwitcher() {
         <div role="listitem" style={{ width: 130, position: 'relative' }}>
           {/* A card that is never seen reserves an account card's height for the add tile. */}
           <div aria-hidden inert style={{ visibility: 'hidden', width: 130 }}>
-            <WidgetSize onChange={(size) => setTileHeight(size.height)}>
+            <MeasuredBox onChange={(size) => setTileHeight(size.height)}>
               <div>{first && <WalletEntry details={first} selected={false} />}</div>
-            </WidgetSize>
+            </MeasuredBox>
           </div>
           <div style={{ position: 'absolute', inset: 0 }}>
             <AddButton onTap={() => void openPinnedWalletsSheet('WalletSwitcher')} width={130} height={tileHeight || 98} icon={AddRounded} label={translate('account')} />

@@ -11,7 +11,7 @@ import { useWatch } from '../../../controls/useWatch';
 import { BudgetsEditListPage, openBudgetEditor } from '../../budgets/BudgetsEditListPage';
 import { openObjectiveEditor } from '../../goals/screens/objectivesNavigation';
 import { ManageObjectivesPage } from '../../goals/screens/ManageObjectivesPage';
-import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetParts';
+import { PinSheetAddTile, PinSheetCreate, PinSheetEditButton, useEditFromSheet } from './PinSheetEditButton';
 
 function PinList({ items, pinned, name, colour, onToggle, onEdit, label }: { items: string[]; pinned: string[]; name: (pk: string) => string; colour: (pk: string) => string | null | undefined; onToggle: (pk: string) => Promise<unknown>; onEdit: (pk: string) => Promise<unknown>; label: string }) {
   const theme = useTheme();
@@ -90,13 +90,13 @@ function EditHomePagePinnedGoalsPopup({ objectiveType }: { objectiveType: Object
 export const openPinnedBudgetsSheet = () =>
   openBottomSheet({
     title: translate('select-budgets'),
-    outsideExtraWidget: <PinSheetEditButton label={translate('edit-budgets')} onEdit={() => void pushRoute(undefined, <BudgetsEditListPage />)} />,
+    outsideContent: <PinSheetEditButton label={translate('edit-budgets')} onEdit={() => void pushRoute(undefined, <BudgetsEditListPage />)} />,
     content: <EditHomePagePinnedBudgetsPopup />,
   }).closed;
 export const openPinnedGoalsSheet = (objectiveType: ObjectiveType) =>
   openBottomSheet({
     title: translate(objectiveType === 'loan' ? 'select-loans' : 'select-goals'),
-    outsideExtraWidget: <PinSheetEditButton label={translate(objectiveType === 'loan' ? 'edit-loans' : 'edit-goals')} onEdit={() => void pushRoute(undefined, <ManageObjectivesPage objectiveType={objectiveType} />)} />,
+    outsideContent: <PinSheetEditButton label={translate(objectiveType === 'loan' ? 'edit-loans' : 'edit-goals')} onEdit={() => void pushRoute(undefined, <ManageObjectivesPage objectiveType={objectiveType} />)} />,
     content: <EditHomePagePinnedGoalsPopup objectiveType={objectiveType} />,
   }).closed;
 

@@ -62,7 +62,7 @@ function ghostColumn(useHorizontalPaddingConstrained: boolean) {
 function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseTab: number }) {
   const { box, scroll } = usePageScroll();
   // The wide-window side inset is for a list across the page; in a column of the wide layout
-  // it would squeeze the rows to a sliver.
+  // it would squeeze the rows to a thin strip.
   const { doubleColumn } = useLayoutRules();
   const incomeAndExpenseOnly = useSetting('homePageTransactionsListIncomeAndExpenseOnly') !== false;
   const futureDays = useSetting('futureTransactionDaysHomePage');
@@ -77,7 +77,7 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
         ghosts
       ) : (
         <TransactionEntries
-          renderType="implicitlyAnimatedNonSlivers"
+          renderType="animatedColumn"
           startDay={listStart}
           endDay={end}
           searchFilters={searchFilters}

@@ -14,7 +14,7 @@ import { changelogOpens, majorChangesOnlyFor } from './showChangelogRules';
 
 /** "v2.2.0+57, db-v47": the installed version and build, and the database schema version. */
 // The entries' page reaches the settings page: it loads when a changelog opens.
-const ChangelogEntries = lazy(() => import('./ChangelogEntries').then((m) => ({ default: m.ChangelogEntriesView })));
+const ChangelogEntries = lazy(() => import('./ChangelogEntriesView').then((m) => ({ default: m.ChangelogEntriesView })));
 const ChangelogEntriesView = (props: ComponentProps<typeof ChangelogEntries>) => (
   <Suspense>
     <ChangelogEntries {...props} />
@@ -42,7 +42,7 @@ export function changelogEntries({ forceShow, majorChangesOnly }: { forceShow: b
  * Shows once, after an update, what changed since the version last run; records the installed
  * version first, so it is recorded even when nothing is shown. Answers whether the sheet opened.
  */
-export async function showChangelog({ extraWidget, forceShow = false, majorChangesOnly = false }: { extraWidget?: (close: () => void) => ReactNode; forceShow?: boolean; majorChangesOnly?: boolean } = {}): Promise<boolean> {
+export async function showChangelog({ extraContent, forceShow = false, majorChangesOnly = false }: { extraContent?: (close: () => void) => ReactNode; forceShow?: boolean; majorChangesOnly?: boolean } = {}): Promise<boolean> {
   const version = settingsGlobals.packageInfoGlobal?.version ?? '';
   const entries = changelogEntries({ forceShow, majorChangesOnly: majorChangesOnlyFor(currentLanguage.value, majorChangesOnly) });
   await updateSettings('lastLoginVersion', version, false);
@@ -55,7 +55,7 @@ export async function showChangelog({ extraWidget, forceShow = false, majorChang
     showCloseButton: true,
     content: (
       <div>
-        {extraWidget?.(close)}
+        {extraContent?.(close)}
         <ChangelogEntriesView entries={entries ?? []} close={close} />
       </div>
     ),
@@ -80,7 +80,7 @@ export function showChangelogForce(): Promise<boolean> {
   return showChangelog({
     forceShow: true,
     majorChangesOnly: true,
-    extraWidget: (close) => (
+    extraContent: (close) => (
       <div style={{ paddingBottom: 10 }}>
         <Button
           label={translate('view-detailed-changelog')}

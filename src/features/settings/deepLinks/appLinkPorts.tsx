@@ -12,7 +12,7 @@ import { addAssociatedTitles, getTransactionLabel } from '../../transaction-edit
 import type { AppLinkPorts } from './appLinks';
 import { proposalsAsReceipt } from './appLinks';
 import { appBaseUrl } from './launchLinks';
-import { reviewLinkTransaction } from './AppLinkReview';
+import { reviewLinkTransaction } from './reviewLinkTransaction';
 import { appLinkMessagePorts } from './appLinkMessagePorts';
 
 

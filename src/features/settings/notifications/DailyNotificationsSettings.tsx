@@ -12,7 +12,7 @@ import { AnimatedExpanded } from '../../../controls/animations/AnimatedExpanded'
 import { RadioItems } from '../../../controls/lists/RadioItems';
 import { SettingsContainer } from '../../../controls/settingsRows/SettingsContainer';
 import { SettingsContainerSwitch } from '../../../controls/settingsRows/SettingsContainerSwitch';
-import { showCustomTimePicker } from '../../../controls/time/showTimePicker';
+import { showCustomTimePicker } from '../../../controls/time/showCustomTimePicker';
 import { TimeDigits } from '../../../controls/time/TimeDigits';
 import { openBottomSheet } from '../../../core/navigation/overlays';
 import { appStateSettings } from '../../../core/settings';
@@ -98,7 +98,7 @@ export function DailyNotificationsSettings() {
           <SettingsContainer
             title={translate('alert-time')}
             icon={outlined ? TimerOutlined : TimerRounded}
-            afterWidget={<TimeDigits timeOfDay={time} />}
+            contentAfter={<TimeDigits timeOfDay={time} />}
             onTap={() => void chooseTime()}
           />
         </AnimatedExpanded>

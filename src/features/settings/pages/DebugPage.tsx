@@ -15,7 +15,7 @@ import { PreviewDemoSwitch } from '../PreviewDemoSwitch';
 import { debugSwitchDescription, debugSwitches, debugSwitchValue, type DebugSwitch } from './debugSwitches';
 import { saveSetting } from './settingsWrites';
 import { DebugTools } from './DebugTools';
-import { AnimationScaleSlider, ColorSwatches, HapticButtons, snackbarTest, StoreReviewTestRow } from './DebugExtras';
+import { AnimationScaleSlider, ColorSwatches, HapticButtons, snackbarTest, StoreReviewTestRow } from './StoreReviewTestRow';
 import Divider from '@mui/material/Divider';
 
 async function switchTo(entry: DebugSwitch, value: boolean) {

@@ -18,7 +18,7 @@ import { useSettings } from '../../../controls/useSettings';
 import { GoogleAccountLoginButton } from '../../cloud';
 import { appDisplayName, faqUrl } from '../siteLinks';
 import { moreTileRows, type MoreTile } from './moreTiles';
-import { SettingsPageContent, SettingsPageFramework } from './SettingsPage';
+import { SettingsPageContent, SettingsPageFramework } from './SettingsPageContent';
 
 function open(tile: MoreTile) {
   if (tile.opens === 'settings-page') void pushRoute(undefined, <SettingsPageFramework />);

@@ -31,7 +31,7 @@ import { TitlesSettings } from '../../categories';
 import { BankImportFormatsSetting, GeminiApiKeySetting } from '../../capture';
 import { ObjectiveSettings } from '../../goals';
 import { TransactionsSettings } from '../../transactions';
-import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormatSettings';
+import { NumberFormattingSetting, NumberPadFormatSetting, PercentagePrecisionSetting } from '../numberFormat/NumberFormattingSetting';
 import {
   dateFormatChoices,
   dateFormatLabel,
@@ -44,7 +44,9 @@ import {
 import { saveSetting } from './settingsWrites';
 import { checkForUpdatesNow } from '../updateCheck';
 import { ValueChip } from './ValueChip';
-import { AmountCategoryRulesSetting, ScanReceiptLanguageSetting, WidgetSettings } from './preferencesRows';
+import { AmountCategoryRulesSetting } from './AmountCategoryRulesSetting';
+import { ScanReceiptLanguageSetting } from './ScanReceiptLanguageSetting';
+import { WidgetSettings } from './WidgetSettings';
 
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
@@ -90,7 +92,7 @@ function FontPickerSetting() {
       title={CapExtension.capitalizeFirst(translate('font'))}
       icon={FontDownloadRounded}
       onTap={openFontPicker}
-      afterWidget={<ValueChip testId="font-chip" text={fontNameDisplayFilter(String(font ?? 'Avenir'))} />}
+      contentAfter={<ValueChip testId="font-chip" text={fontNameDisplayFilter(String(font ?? 'Avenir'))} />}
     />
   );
 }

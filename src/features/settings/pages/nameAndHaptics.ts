@@ -1,7 +1,7 @@
 import { appStateSettings } from '../../../core/settings';
 import { haptics } from '../../../platform/haptics';
 import { saveSetting } from './settingsWrites';
-import { openTextPrompt } from './TextPrompt';
+import { openTextPrompt } from './openTextPrompt';
 
 /**
  * Asks for the user's name and stores it trimmed; the home page shows it. Resolves with the text

@@ -13,7 +13,7 @@ import { NumberPadFormatSettingPopup } from './NumberPadFormatSettingPopup';
 
 export interface NumberPadAmountProps {
   /** A row drawn above the keys, inside the pad's rounded block. */
-  extraWidgetAboveNumbers?: ReactNode;
+  contentAboveNumbers?: ReactNode;
   /** A key was pressed: "0" to "9", ".", "÷", "×", "-", "+", or the extra-zeros text. */
   addToAmount: (key: string) => void;
   allowDecimal: boolean;
@@ -54,7 +54,7 @@ async function openLayoutSheet(onClosed: () => void) {
  * takes no tap.
  */
 export function NumberPadAmount({
-  extraWidgetAboveNumbers,
+  contentAboveNumbers,
   addToAmount,
   allowDecimal,
   removeToAmount,
@@ -118,7 +118,7 @@ export function NumberPadAmount({
         }}
         style={{ maxWidth: 400, margin: '0 auto', borderRadius: isIOS ? 10 : 20, overflow: 'hidden', background: colors.normal, userSelect: 'none', WebkitUserSelect: 'none' }}
       >
-        {extraWidgetAboveNumbers}
+        {contentAboveNumbers}
         <div style={{ display: 'flex', flexDirection: 'row' }}>
           <div style={{ flex: layout.operatorColumn ? '3 1 0' : '1 1 0', minWidth: 0 }}>
             {layout.digitRows.map((row, index) => (

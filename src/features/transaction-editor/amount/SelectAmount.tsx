@@ -34,14 +34,14 @@ export interface SelectAmountProps {
   enableWalletPicker?: boolean;
   setSelectedWalletPk?: (walletPk: string) => void;
   selectedWalletPk?: string;
-  extraWidgetAboveNumbers?: ReactNode;
+  contentAboveNumbers?: ReactNode;
   /**
    * Parts of the sheet drawn above the amount and below the pad, inside the entry: typed digits
    * reach the entry while one of their buttons has the focus (a picker just closed gives it back
    * there), and Enter and Space stay with that button.
    */
-  extraWidgetAboveAmount?: ReactNode;
-  extraWidgetBelow?: ReactNode;
+  contentAboveAmount?: ReactNode;
+  contentBelow?: ReactNode;
   showEnteredNumber?: boolean;
   /** False shows a plain number instead of money. */
   convertToMoney?: boolean;
@@ -81,9 +81,9 @@ export function SelectAmount({
   enableWalletPicker = false,
   setSelectedWalletPk,
   selectedWalletPk,
-  extraWidgetAboveNumbers,
-  extraWidgetAboveAmount,
-  extraWidgetBelow,
+  contentAboveNumbers,
+  contentAboveAmount,
+  contentBelow,
   showEnteredNumber = true,
   convertToMoney = true,
   allDecimals = false,
@@ -151,7 +151,7 @@ export function SelectAmount({
 
   return (
     <div {...frameProps} role="group" aria-label={translate('enter-amount')} style={{ display: 'flex', flexDirection: 'column', outline: 'none' }}>
-      {extraWidgetAboveAmount}
+      {contentAboveAmount}
       {showEnteredNumber && (
         <AmountArea
           shownText={shownText}
@@ -177,7 +177,7 @@ export function SelectAmount({
       {chips && <WalletChips allWallets={allWallets} selectedWalletPk={state.walletPk} onSelected={(wallet) => apply({ type: 'selectWallet', walletPk: wallet.walletPk })} />}
       <div style={{ height: 5 }} />
       <NumberPadAmount
-        extraWidgetAboveNumbers={extraWidgetAboveNumbers}
+        contentAboveNumbers={contentAboveNumbers}
         addToAmount={(key) => apply({ type: 'key', key })}
         allowDecimal
         removeToAmount={() => apply({ type: 'backspace' })}
@@ -197,7 +197,7 @@ export function SelectAmount({
           </div>
         </div>
       )}
-      {extraWidgetBelow}
+      {contentBelow}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { TransactionCategory } from '../../../data/schema';
 import type { EdgeInsetsDirectional } from '../../../controls/buttons/Button';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { SelectChips } from '../../../controls/chips/SelectChips';
-import { SelectChipsAddButtonExtraWidget } from '../../../controls/chips/SelectChipsAddButtonExtraWidget';
+import { SelectChipsAddButton } from '../../../controls/chips/SelectChipsAddButton';
 import { translate } from '../../../i18n/translate';
 import { useWatch } from '../../../controls/useWatch';
 import { linkedPages } from './linkedPages';
@@ -46,9 +46,9 @@ export function SelectSubcategoryChips({ mainCategoryPk, selectedCategoryPk, set
       padding={padding}
       scrollablePositionedList
       showCheckmark={false}
-      extraWidgetAfter={
+      contentAfter={
         openCategoryPage ? (
-          <SelectChipsAddButtonExtraWidget label={translate('add-subcategory')} onTap={() => void openCategoryPage({ category: null, mainCategoryPk, initiallyIsExpense: true })} />
+          <SelectChipsAddButton label={translate('add-subcategory')} onTap={() => void openCategoryPage({ category: null, mainCategoryPk, initiallyIsExpense: true })} />
         ) : undefined
       }
     />

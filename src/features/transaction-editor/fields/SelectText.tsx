@@ -22,7 +22,7 @@ export interface SelectTextProps {
   /** Every change closes the sheet with the text. */
   popContextWhenSet?: boolean;
   inputFormatters?: readonly ((next: string, previous: string) => string)[];
-  widgetBeside?: ReactNode;
+  contentBeside?: ReactNode;
   /** None: no submit button. */
   buttonLabel: string | null | undefined;
   maxLength?: number;
@@ -45,7 +45,7 @@ export function SelectText({
   popContext = true,
   popContextWhenSet = false,
   inputFormatters,
-  widgetBeside,
+  contentBeside,
   buttonLabel,
   maxLength,
   enableButton = true,
@@ -88,7 +88,7 @@ export function SelectText({
             onEditingComplete={onEditingComplete}
           />
         </div>
-        {widgetBeside}
+        {contentBeside}
       </div>
       <div style={{ height: buttonLabel == null ? 5 : 15 }} />
       {buttonLabel != null && <Button label={buttonLabel} onTap={onEditingComplete} disabled={!enableButton} />}

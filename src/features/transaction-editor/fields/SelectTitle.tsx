@@ -15,7 +15,7 @@ import { generateSpans } from '../../../controls/text/generateSpans';
 import { TextFont } from '../../../controls/text/TextFont';
 import type { TextEditingController } from '../../../controls/textInput/TextEditingController';
 import { TextInput } from '../../../controls/textInput/TextInput';
-import { selectDateAndTimeSequence } from '../../../controls/time/showTimePicker';
+import { selectDateAndTimeSequence } from '../../../controls/time/showCustomTimePicker';
 import { timeOfDayOf } from '../../../controls/time/timeOfDay';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { translate } from '../../../i18n/translate';

@@ -49,7 +49,7 @@ function useContainerColor(): Color {
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 /** One link of the note as a tile with its domain; the add-attachment row uses it too. */
-function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color, extraWidget }: { link: string; onTap: () => void; onLongPress?: () => void; iconData?: SvgIconComponent; iconDataAfter?: SvgIconComponent; color?: Color; extraWidget?: ReactNode }) {
+function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color, extraContent }: { link: string; onTap: () => void; onLongPress?: () => void; iconData?: SvgIconComponent; iconDataAfter?: SvgIconComponent; color?: Color; extraContent?: ReactNode }) {
   const theme = useTheme();
   const container = useContainerColor();
   const background = color ?? darkenPastel(container, theme.palette.mode === 'light' ? 0.07 : 0.25);
@@ -58,17 +58,17 @@ function LinkInNotes({ link, onTap, onLongPress, iconData, iconDataAfter, color,
   const label = getDomainNameFromURL(link);
   return (
     <Tappable color={background} borderRadius={0} onTap={onTap} onLongPress={onLongPress} label={label}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `10px ${extraWidget ? 0 : 15}px 10px 15px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `10px ${extraContent ? 0 : 15}px 10px 15px` }}>
         <Icon aria-hidden style={{ fontSize: 22, color: cssColor(theme.colorScheme.secondary) }} />
         <div style={{ width: 10 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextFont text={label} fontSize={16} maxLines={1} />
         </div>
         {After && <After aria-hidden style={{ fontSize: 22 }} />}
-        {extraWidget && (
+        {extraContent && (
           // The tile's buttons act on their own: a tap on "remove" must not also open the link.
           <div onClick={stop} onPointerDown={stop} onPointerUp={stop} onKeyDown={stop} onContextMenu={stop}>
-            {extraWidget}
+            {extraContent}
           </div>
         )}
       </div>
@@ -210,7 +210,7 @@ export function TransactionNotesTextInput({ noteInputController, setNotesInputFo
           link={entry.link}
           onTap={() => openUrl(entry.link)}
           onLongPress={() => void copyToClipboard(entry.link)}
-          extraWidget={
+          extraContent={
             <div style={{ display: 'flex', alignItems: 'center' }}>
               {isDriveFileLink(entry.link) && (
                 <div style={{ paddingInlineStart: 5, paddingInlineEnd: 3 }}>

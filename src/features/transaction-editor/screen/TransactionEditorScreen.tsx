@@ -33,8 +33,8 @@ import { deleteTransactionPopup } from '../deleteTransactions';
 import { createTransaction } from '../editorRecord';
 import { DateButton } from '../fields/DateButton';
 import { breakInsets, HorizontalBreakAbove } from '../fields/HorizontalBreak';
-import { SelectAddedBudget, SelectExcludeBudget, SelectIncludeAmount, SelectObjective } from '../fields/LinkFields';
-import { RecurrenceBlock } from '../fields/RecurrenceFields';
+import { SelectAddedBudget, SelectExcludeBudget, SelectIncludeAmount, SelectObjective } from '../fields/SelectAddedBudget';
+import { RecurrenceBlock } from '../fields/RecurrenceBlock';
 import { TitleInput } from '../fields/TitleInput';
 import { TransactionNotesTextInput } from '../fields/TransactionNotesTextInput';
 import { leaveTransactionEditor } from '../leaveTransactionEditor';
@@ -45,7 +45,7 @@ import { duplicateAfterSave, saveAndClose, typeActionAfterSave } from './editorA
 import type { EditorScreenContext } from './editorScreenContext';
 import { EditorHeader, useHeaderColor } from './EditorHeader';
 import { editorActionPorts } from './editorActionPorts';
-import { selectAmountPopup, startInitialAddTransactionSequence } from './newTransactionSequence';
+import { selectAmountPopup, startInitialAddTransactionSequence } from './startInitialAddTransactionSequence';
 import { selectCategorySequence } from './selectCategorySequence';
 import { useEditorState } from './useEditorState';
 
@@ -86,7 +86,7 @@ function TypeChips({ editor, state, wrapped }: { editor: TransactionEditor; stat
       wrapped={wrapped}
       showCheckmark={false}
       scrollablePositionedList
-      extraWidgetBefore={
+      contentBefore={
         <IconButton aria-label={translate('select-transaction-type')} onClick={() => void editor.openSelectSpecialTransactionTypeInfo()} size="small">
           <InfoOutlined style={{ fontSize: 19 * 1.3, opacity: outlined ? 1 : 0.9 }} />
         </IconButton>

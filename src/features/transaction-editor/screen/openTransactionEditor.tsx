@@ -11,7 +11,7 @@ import { iconStyleName } from '../../../shell/shellIcons';
 import { flashTransactionPort } from '../../transactions/rows/recentlyAddedTransaction';
 import { openCategoryEditor } from '../../categories/editor/openCategoryEditor';
 import { openObjectiveEditor } from '../../goals/screens/objectivesNavigation';
-import { openTransferBalancePopup } from '../../accounts/transfer/TransferBalancePopup';
+import { openTransferBalancePopup } from '../../accounts/transfer/openTransferBalancePopup';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { transactionEditorContext, type TransactionEditorPorts } from '../editorPorts';
 import { linkedPages } from '../fields/linkedPages';
@@ -20,8 +20,8 @@ import type { TransactionEditorPage } from '../transactionEditorPage';
 import type { EditorRoute } from './editorRoute';
 import type { EditorScreenContext } from './editorScreenContext';
 import { TransactionEditorScreen } from './TransactionEditorScreen';
-import { selectTransactionType, showTransactionTypeTip } from './transactionTypeSheet';
-import { transferQuestionPorts } from './transferQuestions';
+import { selectTransactionType, showTransactionTypeTip } from './selectTransactionType';
+import { transferQuestionPorts } from './transferQuestionPorts';
 
 // The add buttons and long presses of the fields open the other features' editors.
 linkedPages.openCategoryPage ??= async ({ category, mainCategoryPk, initiallyIsExpense }) => {

@@ -41,8 +41,8 @@ export interface SelectCategorySequenceOptions {
   subtitle?: string;
   /** Offer "reorder-categories" in the menu beside the title; true when absent. */
   allowReorder?: boolean;
-  extraWidgetBefore?: ReactNode;
-  extraWidgetAfter?: ReactNode;
+  contentBefore?: ReactNode;
+  contentAfter?: ReactNode;
 }
 
 /**
@@ -122,7 +122,7 @@ function SelectCategoryWithIncomeExpenseSelector({ options, filter }: { options:
   const buttons = options.setSelectedIncome;
   return (
     <div>
-      {options.extraWidgetBefore}
+      {options.contentBefore}
       {buttons && (
         <div style={{ padding: '0 18px 10px' }}>
           <IncomeExpenseButtonSelector
@@ -134,7 +134,7 @@ function SelectCategoryWithIncomeExpenseSelector({ options, filter }: { options:
         </div>
       )}
       <SelectCategory skipIfSet={options.skipIfSet} selectedCategory={options.selectedCategory} setSelectedCategory={options.setSelectedCategory} selectedIncome={selectedIncome} allowRearrange={false} />
-      {options.extraWidgetAfter}
+      {options.contentAfter}
     </div>
   );
 }

@@ -36,7 +36,7 @@ import { useWatch } from '../../../controls/useWatch';
 import { useAllWallets } from '../../accounts';
 import { deleteTransactionsPopup, getTransactionLabel, transactionEditorContext } from '../../transaction-editor';
 import { transactionActionContext } from '../transactionActionPorts';
-import { openEditSelectedTransactions } from './bulkEditSheet';
+import { openEditSelectedTransactions } from './openEditSelectedTransactions';
 import { duplicateSelectedTransactions, maxCopiedAtOnce, selectAllListed, selectedTransactionsShareText, settleSelectedTransactions } from './selectionActions';
 import { globalTransactionsListedOnPageID } from '../lists/listedKeys';
 

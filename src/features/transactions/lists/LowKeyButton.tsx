@@ -13,13 +13,13 @@ import { useSetting } from '../../../controls/useSettings';
 export interface LowKeyButtonProps {
   onTap: () => void;
   text: string;
-  extraWidget?: ReactNode;
-  extraWidgetAtBeginning?: boolean;
+  extraContent?: ReactNode;
+  extraContentAtStart?: boolean;
   color?: Color | string;
 }
 
 /** A quiet button as narrow as its label. */
-export function LowKeyButton({ onTap, text, extraWidget, extraWidgetAtBeginning = false, color }: LowKeyButtonProps) {
+export function LowKeyButton({ onTap, text, extraContent, extraContentAtStart = false, color }: LowKeyButtonProps) {
   const theme = useTheme();
   const materialYou = useSetting('materialYou') === true;
   const background = color ?? (materialYou ? cssColor(withOpacity(theme.colorScheme.primary, 0.1)) : cssColor(getColor(theme, 'lightDarkAccent')));
@@ -27,9 +27,9 @@ export function LowKeyButton({ onTap, text, extraWidget, extraWidgetAtBeginning 
     <div style={{ display: 'inline-flex' }}>
       <Tappable color={background} borderRadius={10} onTap={onTap}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingInline: 15, paddingBlock: 8 }}>
-          {extraWidgetAtBeginning && extraWidget}
+          {extraContentAtStart && extraContent}
           <TextFont text={text} fontSize={14} textAlign="center" textColor={cssColor(readableOn(withOpacity(getColor(theme, 'black'), 0.5), getColor(theme, 'lightDarkAccent')))} maxLines={5} />
-          {!extraWidgetAtBeginning && extraWidget}
+          {!extraContentAtStart && extraContent}
         </div>
       </Tappable>
     </div>

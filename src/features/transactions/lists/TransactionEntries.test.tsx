@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const listProps: TransactionEntriesProps = {
-  renderType: 'nonSlivers',
+  renderType: 'column',
   walletFks: [],
   limit: 2500,
   listID: 'Test',

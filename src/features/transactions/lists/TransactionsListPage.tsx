@@ -17,7 +17,7 @@ import { SelectedIconForIconButton } from '../../../controls/buttons/SelectedIco
 import { MonthSelector, type MonthSelectorState } from '../../../controls/monthStrip/MonthSelector';
 import { AppIcon } from '../../../controls/pickerParts/AppIcon';
 import { ChangePagesArrows } from '../../../controls/stickyHeaders/ChangePagesArrows';
-import { SliverStickyHeaderIfTall, tallScreenHeight } from '../../../controls/stickyHeaders/SliverStickyHeaderIfTall';
+import { StickyHeaderIfTall, tallScreenHeight } from '../../../controls/stickyHeaders/StickyHeaderIfTall';
 import { TextFont } from '../../../controls/text/TextFont';
 import { useOutlinedIcons } from '../../../controls/useOutlinedIcons';
 import { cssColor, HexColor } from '../../../core/colors';
@@ -261,7 +261,7 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
   };
 
   const stickyTop = layout.window.padding.top + toolbarHeight + (layout.window.height > tallScreenHeight ? stripHeight : 0);
-  const renderType = appAnimations === 0 ? 'implicitlyAnimatedSlivers' : 'sliversNotSticky';
+  const renderType = appAnimations === 0 ? 'animatedSections' : 'sectionsNotSticky';
   const renderMonth = (index: number, shown: boolean) => {
     const month = monthOfPage(index, now);
     return (
@@ -317,10 +317,10 @@ export function TransactionsListPage({ now: clock }: { /** The day the tab takes
         horizontalPaddingConstrained={false}
         actions={actions}
         selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
-        slivers={[
+        sections={[
           // One block, so the pinned strip stays pinned over the whole list.
           <div key="months">
-            <SliverStickyHeaderIfTall child={<MonthSelector ref={strip} setSelectedDateStart={(_, index) => turnTo(index + currentMonthPage)} />} />
+            <StickyHeaderIfTall child={<MonthSelector ref={strip} setSelectedDateStart={(_, index) => turnTo(index + currentMonthPage)} />} />
             <div ref={pagerTop} style={{ paddingTop: 5 }}>
               {/* The arrows ride at mid-window over the pages, however long the month. */}
               <div style={{ position: 'sticky', top: '50%', height: 0, zIndex: 2 }}>

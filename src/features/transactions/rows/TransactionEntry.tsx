@@ -53,7 +53,7 @@ export interface TransactionEntryProps {
   /** The row folds away with its list's future section. */
   enableFutureTransactionsDivider?: boolean;
   /** Shown above the row's content (a date header). */
-  aboveWidget?: ReactNode;
+  contentAbove?: ReactNode;
 }
 
 const emphasized = cssEasing(easeInOutCubicEmphasized);
@@ -134,7 +134,7 @@ function TransactionEntryView({
   allowOpenIntoObjectiveLoanPage = true,
   showExcludedBudgetTag,
   enableFutureTransactionsDivider = false,
-  aboveWidget,
+  contentAbove,
 }: TransactionEntryProps) {
   const listID = listIDOrDefault(givenListID);
   // The first row drawn for a list makes its entry, quietly: nothing else needs to hear of it.
@@ -255,7 +255,7 @@ function TransactionEntryView({
             containerColor={containerColor}
             allowOpenIntoObjectiveLoanPage={allowOpenIntoObjectiveLoanPage}
             highlightActionButton={highlightActionButton}
-            aboveWidget={aboveWidget}
+            contentAbove={contentAbove}
           />
         </div>
       </div>

@@ -39,7 +39,7 @@ export interface TransactionEntryContentProps {
   containerColor?: Color | null;
   allowOpenIntoObjectiveLoanPage: boolean;
   highlightActionButton: boolean;
-  aboveWidget?: ReactNode;
+  contentAbove?: ReactNode;
 }
 
 /** Pieces that answer presses themselves; the rest of the content lets presses through to the row. */
@@ -166,11 +166,11 @@ export function TransactionEntryContent(props: TransactionEntryContentProps) {
       {amount}
     </div>
   );
-  if (props.aboveWidget == null) return lines;
+  if (props.contentAbove == null) return lines;
   // The line above (a scheduled row's date) answers no press itself: a press on it is the row's.
   return (
     <div>
-      {props.aboveWidget}
+      {props.contentAbove}
       {lines}
     </div>
   );

@@ -11,7 +11,7 @@ import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { getColor } from '../../../controls/theme/getColor';
 import { useWatch } from '../../../controls/useWatch';
 import { TransactionEntry } from '../rows';
-import { UpcomingTransactionDateHeader } from './ScheduledHeaders';
+import { UpcomingTransactionDateHeader } from './TotalUpcomingHeaderPeriodSwitcher';
 
 function HorizontalBreak() {
   const theme = useTheme();
@@ -49,7 +49,7 @@ export function ScheduledList({ rows, listID, listName, selected, emptyMessage, 
         category={categoryOf.value?.get(transaction.categoryFk ?? '')}
         subCategory={transaction.subCategoryFk ? categoryOf.value?.get(transaction.subCategoryFk) : null}
         listID={listID}
-        aboveWidget={<UpcomingTransactionDateHeader transaction={transaction} selected={selected} />}
+        contentAbove={<UpcomingTransactionDateHeader transaction={transaction} selected={selected} />}
       />
       {index === last && <HorizontalBreak />}
     </div>

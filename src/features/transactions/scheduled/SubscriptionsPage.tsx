@@ -12,7 +12,7 @@ import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { TabPageHeight } from '../lists/TabPageHeight';
 import { transactionRowHandles } from '../rows';
-import { TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
+import { TotalUpcomingHeaderPeriodSwitcher } from './TotalUpcomingHeaderPeriodSwitcher';
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, selectedSubscriptionsTypeAt } from './scheduledRules';

@@ -22,7 +22,7 @@ import { useAllWallets } from '../../accounts';
 import { SubscriptionSettings, UpcomingOverdueSettings } from '../recurrence/AutoPaySettings';
 import { TabPageHeight } from '../lists/TabPageHeight';
 import { transactionRowHandles } from '../rows';
-import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './ScheduledHeaders';
+import { CenteredAmountAndNumTransactions, TotalUpcomingHeaderPeriodSwitcher } from './TotalUpcomingHeaderPeriodSwitcher';
 import { ScheduledList } from './ScheduledList';
 import { useTabPageKey } from './useTabPageKey';
 import { periodHeaderKey, scheduledFilterAtTab, scheduledTabIndexOf, selectedSubscriptionsTypeAt } from './scheduledRules';

@@ -9,7 +9,7 @@ import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelaye
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { DateTimeRangeOrAllTime } from '../../../controls/dates/dateRange';
-import { showCustomDateRangePicker } from '../../../controls/dates/showDatePicker';
+import { showCustomDateRangePicker } from '../../../controls/dates/showCustomDatePicker';
 import { Debouncer } from '../../../controls/layout/Debouncer';
 import { TextInput } from '../../../controls/textInput/TextInput';
 import { TextFont } from '../../../controls/text/TextFont';
@@ -183,7 +183,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
       ) : (
         <TransactionEntries
           key={version}
-          renderType={appAnimations === 0 ? 'slivers' : 'sliversNotSticky'}
+          renderType={appAnimations === 0 ? 'sections' : 'sectionsNotSticky'}
           walletFks={noWallets}
           listID={listID}
           listName={translate('search')}
@@ -202,8 +202,8 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
           enableSpendingSummary={false}
           showNumberOfDaysUntilForFutureDates={false}
           noResultsMessage={translate('no-transactions-found')}
-          noResultsExtraWidget={rangeLabel}
-          totalCashFlowExtraWidget={rangeLabel}
+          noResultsExtraContent={rangeLabel}
+          totalCashFlowExtraContent={rangeLabel}
           scrollParent={scrollParent}
           stickyTop={layout.window.padding.top + toolbarHeight}
         />

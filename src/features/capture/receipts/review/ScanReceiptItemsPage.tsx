@@ -16,7 +16,7 @@ import { FAB } from '../../../../controls/buttons/FAB';
 import { IconButtonScaled } from '../../../../controls/buttons/IconButtonScaled';
 import { Tappable } from '../../../../controls/buttons/Tappable';
 import { ReorderableDragStartListener } from '../../../../controls/reorderable/ReorderableDragStartListener';
-import { SliverReorderableList } from '../../../../controls/reorderable/SliverReorderableList';
+import { ReorderableList } from '../../../../controls/reorderable/ReorderableList';
 import { TextFont } from '../../../../controls/text/TextFont';
 import { TextInput } from '../../../../controls/textInput/TextInput';
 import { useOutlinedIcons } from '../../../../controls/useOutlinedIcons';
@@ -255,7 +255,7 @@ export function ScanReceiptItemsPage({ items, walletPk, imagePath, ports: givenP
           />
         </div>
         <div>
-          <SliverReorderableList
+          <ReorderableList
             itemCount={list.length}
             onReorderStart={() => {}}
             onReorderEnd={() => {}}

@@ -1,4 +1,4 @@
-import { showCustomDatePicker } from '../../../../controls/dates/showDatePicker';
+import { showCustomDatePicker } from '../../../../controls/dates/showCustomDatePicker';
 import type { FinanceDatabase } from '../../../../data/database';
 import { getDatabase } from '../../../../data/databaseGlobal';
 import type { TransactionCategory } from '../../../../data/schema';
