@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
@@ -26,6 +26,7 @@ import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFramework
 import { PlaceholderPage } from './frame/PlaceholderPage';
 import { RootPageSlide } from './frame/RootPageSlide';
 import { TabFrame } from './frame/TabFrame';
+import { AppGeneration } from './appHandles';
 import { warmLikelyScreens } from './frame/warmScreens';
 
 // The sign-in offer waits for the tab frame; it animates in, so it brings the motion library.
@@ -128,33 +129,6 @@ export function AppFrame() {
       .finally(() => warmLikelyScreens());
   }, []);
 
-  // The frame's own state (the database's, the default rows', the sidebar's selection) shows in
-  // its attributes and the sidebar only: the pages under it keep the element they were given, so
-  // a change of it does not build every page and home section again.
-  const pages = useMemo(
-    () => (
-      <PageNavigatorHost
-        first={
-          <RootPageSlide
-            onboarded={hasOnboarded}
-            intro={
-              <Suspense>
-                <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
-                <AfterIntroDrawn />
-              </Suspense>
-            }
-            frame={
-              <PageNavigationFrameworkSafeArea>
-                <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
-              </PageNavigationFrameworkSafeArea>
-            }
-          />
-        }
-      />
-    ),
-    [hasOnboarded, sidebarWidth, markSidebar, afterFirstFrame],
-  );
-
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
       <NavigationSidebar
@@ -174,8 +148,45 @@ export function AppFrame() {
         <div style={{ paddingInline: 16 }}>
           <PreviewDemoWarning />
         </div>
-        {pages}
+        <FramePages hasOnboarded={hasOnboarded} sidebarWidth={sidebarWidth} markSidebar={markSidebar} afterFirstFrame={afterFirstFrame} />
       </div>
     </div>
   );
 }
+
+interface FramePagesProps {
+  hasOnboarded: boolean;
+  sidebarWidth: number;
+  markSidebar: (index: number) => void;
+  afterFirstFrame: () => void;
+}
+
+/**
+ * The frame's own state (the database's, the default rows', the sidebar's selection) shows in its
+ * attributes and the sidebar only: the pages under it are drawn again only when what they are
+ * given changes, so a change of it does not build every page and home section again. A rebuild of
+ * the whole app (a language, a global setting) still reaches them through `AppGeneration`.
+ */
+const FramePages = memo(function FramePages({ hasOnboarded, sidebarWidth, markSidebar, afterFirstFrame }: FramePagesProps) {
+  useContext(AppGeneration);
+  return (
+    <PageNavigatorHost
+      first={
+        <RootPageSlide
+          onboarded={hasOnboarded}
+          intro={
+            <Suspense>
+              <OnBoardingPage key="Onboarding" popNavigationWhenDone={false} showPreviewDemoButton />
+              <AfterIntroDrawn />
+            </Suspense>
+          }
+          frame={
+            <PageNavigationFrameworkSafeArea>
+              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+            </PageNavigationFrameworkSafeArea>
+          }
+        />
+      }
+    />
+  );
+});

@@ -9,7 +9,7 @@ import { InitializeBiometrics } from '../features/settings/lock/InitializeBiomet
 import { InitializeLocalizations } from '../i18n/InitializeLocalizations';
 import { ShellOverlays } from '../shell/ShellOverlays';
 import { AppThemeProvider } from '../controls/theme/AppThemeProvider';
-import { appStateKey, restartAppKey } from './appHandles';
+import { AppGeneration, appStateKey, restartAppKey } from './appHandles';
 import { AppFrame } from './AppFrame';
 import { devGallery } from './devGallery';
 import { whenFirstScreenDrawn } from './frame/firstScreen';
@@ -43,14 +43,18 @@ function RestartApp({ children }: { children: ReactNode }) {
 }
 
 function InitializeApp() {
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [generation, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     appStateKey.current = { refreshAppState: refresh };
     return () => {
       appStateKey.current = undefined;
     };
   }, []);
-  return <App key="Main App" />;
+  return (
+    <AppGeneration.Provider value={generation}>
+      <App key="Main App" />
+    </AppGeneration.Provider>
+  );
 }
 
 const resume = () => void onAppResumed();
