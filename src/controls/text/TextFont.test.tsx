@@ -1,11 +1,20 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { TextFont } from './TextFont';
 
 controlsTestBed();
 
 const drawn = (text: string) => screen.getByText(text);
+
+/** A box of 100 pixels in which a character is 0.6 of the font size wide. */
+const boxed = () => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6);
+  });
+};
+const fitted = (text: string) => <TextFont text={text} fontSize={20} shrinkToFit minFontSize={10} maxLines={1} />;
 
 describe('TextFont', () => {
   it('draws the theme colour "black" without a colour, raised by the contrast setting', () => {
@@ -39,6 +48,28 @@ describe('TextFont', () => {
     rerender(<TextFont text="$71" fontSize={35} shrinkToFit minFontSize={16} maxLines={1} />);
     expect(drawn('$71').style.fontSize).toBe('35px');
     expect(drawn('$71').style.transition).toContain('font-size');
+  });
+
+  describe('shrink-to-fit in a box of 100 pixels, 0.6 of the size a character', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it('takes the largest size that fits, and grows back when the text gets shorter', () => {
+      boxed();
+      const { rerender } = renderInTheme(fitted('$1,234,567'));
+      expect(drawn('$1,234,567').style.fontSize).toBe('16px');
+      rerender(fitted('$12'));
+      expect(drawn('$12').style.fontSize).toBe('20px');
+    });
+
+    it('measures a text that fits at the largest size as drawn, writing no style to try sizes', () => {
+      boxed();
+      const { rerender } = renderInTheme(fitted('$1'));
+      const writes = new MutationObserver(() => undefined);
+      writes.observe(drawn('$1'), { attributes: true, attributeFilter: ['style'] });
+      for (const text of ['$2', '$34', '$567']) rerender(fitted(text));
+      expect(drawn('$567').style.fontSize).toBe('20px');
+      expect(writes.takeRecords()).toEqual([]);
+      writes.disconnect();
+    });
   });
 
   it('draws rich runs after the root text, each in its own style', () => {

@@ -60,6 +60,13 @@ function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
     // was drawn at until the next render draws the fitted one: a fit that did not change renders
     // nothing, so a cleared size would stay cleared.
     const drawnSize = element.style.fontSize;
+    // Drawn at the largest size and fitting, the text is measured as it stands: nothing written
+    // means nothing to lay out again, so a page of such texts (amounts counting up) lays out
+    // once per frame, not once for each text.
+    if (drawnSize === `${sizes[0]}px` && !overflows(element)) {
+      setFitted(sizes[0]);
+      return;
+    }
     const transition = element.style.transition;
     element.style.transition = 'none';
     let found: number | undefined;

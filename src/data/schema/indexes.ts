@@ -36,6 +36,16 @@ export const ownIndexes: readonly IndexDeclaration[] = Object.freeze([
     table: 'transactions',
     columns: ['wallet_fk', 'date_created', 'category_fk', 'income', 'paid', 'amount', 'type', 'objective_loan_fk', 'sub_category_fk'],
   },
+  // Totals by category over the whole history: each account's rows already in the order of
+  // their category and subcategory, so the sums are made while the index is read. Grouped
+  // through the accounts' date index, every row of the history went through a sort first
+  // (two thirds of the time of All Spending's categories at All Time). A period's totals still
+  // take the date index: their rows are a small part of it.
+  {
+    name: `${ownIndexPrefix}transactions_wallet_category`,
+    table: 'transactions',
+    columns: ['wallet_fk', 'category_fk', 'sub_category_fk', 'income', 'paid', 'amount', 'date_created'],
+  },
   // A category's rows over a period (category pages, budgets of some categories).
   { name: `${ownIndexPrefix}transactions_category_date`, table: 'transactions', columns: ['category_fk', 'date_created'] },
   { name: `${ownIndexPrefix}transactions_subcategory`, table: 'transactions', columns: ['sub_category_fk'] },

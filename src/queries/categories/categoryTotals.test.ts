@@ -83,11 +83,13 @@ describe('per-category totals', () => {
   });
 
   it.each([
-    [false, false],
-    [true, false],
-    [true, true],
-  ])('equals the row-by-row sums over random rows (subcategories %s, unassigned counted %s)', async (includeAllSubCategories, countUnassignedTransactions) => {
-    const random = seededRandom(includeAllSubCategories ? (countUnassignedTransactions ? 3 : 2) : 1);
+    [false, false, false],
+    [true, false, false],
+    [true, true, false],
+    [false, false, true],
+    [true, true, true],
+  ])('equals the row-by-row sums over random rows (subcategories %s, unassigned counted %s, all time %s)', async (includeAllSubCategories, countUnassignedTransactions, allTime) => {
+    const random = seededRandom((includeAllSubCategories ? (countUnassignedTransactions ? 3 : 2) : 1) + (allTime ? 10 : 0));
     const keys = ['groceries', 'salary', 'tea', 'gone', null];
     const rows = random.list(200, () => ({
       walletFk: random.pick(['usd', 'eur']),
@@ -110,12 +112,29 @@ describe('per-category totals', () => {
       // A category row that is gone shows nothing.
       for (const category of under) if (category !== 'gone') add(category, amount);
     }
-    const got = new Map((await totals({ includeAllSubCategories, countUnassignedTransactions })).map((e) => [e.category.categoryPk, [e.total, e.transactionCount]]));
+    const got = new Map((await totals({ includeAllSubCategories, countUnassignedTransactions, allTime })).map((e) => [e.category.categoryPk, [e.total, e.transactionCount]]));
     expect([...got.keys()].toSorted()).toEqual([...expected.keys()].toSorted());
     for (const [category, [total, count]] of expected) {
       expect(got.get(category)?.[0]).toBeCloseTo(total, 9);
       expect(got.get(category)?.[1]).toBe(count);
     }
+  });
+
+  it('sums the whole history as it reads the rows by account and category, without sorting them first', async () => {
+    await write(row('lunch', { walletFk: 'usd', categoryFk: 'groceries', amount: -10 }), row('tea', { walletFk: 'eur', categoryFk: 'groceries', subCategoryFk: 'tea', amount: -2 }));
+    const sent: { sql: string; params: readonly unknown[] }[] = [];
+    const execute = test.driver.execute.bind(test.driver);
+    test.driver.execute = (sql, params) => {
+      sent.push({ sql, params: params ?? [] });
+      return execute(sql, params);
+    };
+    await totals({ allTime: true, includeAllSubCategories: true });
+    const statement = sent.find(({ sql }) => sql.startsWith('WITH grouped'));
+    expect(statement).toBeDefined();
+    const { rows } = await execute(`EXPLAIN QUERY PLAN ${statement!.sql}`, statement!.params as never);
+    const grouped = rows.map((step) => String(step[3])).join(' | ').split(' | SCAN grouped')[0];
+    expect(grouped).toContain('pennyloft_transactions_wallet_category');
+    expect(grouped).not.toContain('TEMP B-TREE');
   });
 
   it('lists a category of unpaid rows with a total of 0 and its count', async () => {

@@ -4,8 +4,10 @@ import { justDay, localDateTime } from '../../core/dates/calendar';
 import { utcOffsetSpans } from '../../core/dates/utcOffsets';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
+import type { SqlValue } from '../../data/driver/Driver';
 import { transactions } from '../../data/schema';
 import { allOf, noRestriction, storedSeconds } from '../filters/conditions';
+import { statementQuery } from '../shared/fixedHead';
 import { joinQueries } from '../shared/joinQueries';
 import { watchAllRows } from '../totals/totalsStreams';
 import { timeRangeFromCategoriesCondition, type TimeRangeFromCategoriesArguments } from '../transactions/lists';
@@ -52,13 +54,27 @@ export const localDay = (dayNumber: number) => localDateTime(1970, 1, 1 + dayNum
  */
 export function watchSpendingGraphDays(database: FinanceDatabase, args: SpendingGraphDaysArguments): Watch<WalletDayTotal[]> {
   const day = localDayNumber(t.dateCreated, args.start, args.end);
-  const query = database.db
+  const built = database.db
     .select({ day, walletFk: t.walletFk, total: sql<number>`SUM(${t.amount})` })
     .from(t)
     .where(allOf(timeRangeFromCategoriesCondition(args), args.removeBalanceCorrection === true ? ne(t.categoryFk, '0') : noRestriction))
     .groupBy(day, t.walletFk)
-    .prepare();
-  return watchAllRows(database, [t], query).pipe(mapWatched((rows) => rows.map((row) => ({ day: localDay(row.day), walletFk: row.walletFk, total: row.total }))));
+    .toSQL();
+  // Read by position, and each day made once for all its accounts: over years of history these
+  // are tens of thousands of rows, and the query builder's reading of them by name, with a date
+  // made for every row, cost more on the main thread than drawing the graph.
+  const query = statementQuery(database.executor, { sql: built.sql, params: built.params as SqlValue[] }, (row) => row);
+  return watchAllRows(database, [t], query).pipe(
+    mapWatched((rows) => {
+      const days = new Map<number, Date>();
+      return rows.map(([dayNumber, walletFk, total]): WalletDayTotal => {
+        const number = Number(dayNumber);
+        let date = days.get(number);
+        if (date === undefined) days.set(number, (date = localDay(number)));
+        return { day: date, walletFk: String(t.walletFk.mapFromDriverValue(walletFk as string)), total: total as number };
+      });
+    }),
+  );
 }
 
 declare module '../../data/database' {

@@ -1,4 +1,4 @@
-import { asc, desc, eq, sql, type SQL } from 'drizzle-orm';
+import { asc, desc, sql, type SQL } from 'drizzle-orm';
 import type { AmountRange, SearchFilters } from '../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../data/database';
 import { mapWatched, type Watch } from '../../data/watch';
@@ -21,8 +21,10 @@ export function watchEarliestLatestTransactionDateTime(
   { paid = true }: { paid?: boolean | null } = {},
 ): Watch<EarliestLatestDateTime | null> {
   // The first and the last matching row in date order, each found from its end of the date
-  // index: MIN and MAX side by side under a condition read every matching row.
-  const where = allOf(paid == null ? noRestriction : eq(t.paid, paid), onlyShowIfFollowsSearchFilters(t, searchFilters));
+  // index: MIN and MAX side by side under a condition read every matching row. The paid flag
+  // is checked on the row, not looked up: compared as a column, it made the accounts' index
+  // (which holds it) look cheaper, and every row of the history was read and sorted for one.
+  const where = allOf(paid == null ? noRestriction : sql`+${t.paid} = ${paid ? 1 : 0}`, onlyShowIfFollowsSearchFilters(t, searchFilters));
   const end = (order: SQL) => sql`(SELECT ${t.dateCreated} FROM ${t} WHERE ${where} ORDER BY ${order} LIMIT 1)`;
   const query = database.db
     .select({ earliest: sql<Date | null>`${end(asc(t.dateCreated))}`.mapWith(t.dateCreated), latest: sql<Date | null>`${end(desc(t.dateCreated))}`.mapWith(t.dateCreated) })

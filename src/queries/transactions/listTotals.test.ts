@@ -108,6 +108,21 @@ describe('the day totals of a list', () => {
     await check();
   });
 
+  it('match the rows added one by one for a search over ten years, on the days the clocks change', async () => {
+    const random = seededRandom(13);
+    const years = random.list(300, () => {
+      const row = randomRow(random);
+      // Near midnight of the days around each spring's and autumn's change.
+      const [monthOf, dayOf] = random.pick([[2, random.int(7, 14)], [10, random.int(0, 7)], [random.int(0, 11), random.int(1, 28)]]);
+      return row.copyWith({ dateCreated: new Date(random.int(2015, 2025), monthOf!, dayOf!, random.pick([0, 1, 2, 3, 22, 23]), random.int(0, 59)) });
+    });
+    await test.database.createBatchTransactionsOnly(years);
+    const search: TransactionListArguments = { searchFilters: new SearchFilters({ expenseIncome: ['expense', 'income'] }) };
+    const expected = await rowByRow(search);
+    expect(expected.days.days.length).toBeGreaterThan(150);
+    expectSameFigures(await fromTotals(search, 2500), expected.days);
+  });
+
   it('follows every write while it is watched', async () => {
     const random = seededRandom(11);
     await test.database.createBatchTransactionsOnly(random.list(60, () => randomRow(random)));

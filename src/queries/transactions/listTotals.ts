@@ -117,14 +117,23 @@ function daySpan(args: TransactionListArguments): { start: Date; end: Date } {
  * the day of its last row on (the days before are summed but not shown), and the range whole.
  */
 function listTotalsStatements(database: FinanceDatabase, args: TransactionListArguments, limit: number, listed: readonly TransactionWithCategory[]): Statement[] {
-  const span = daySpan(args);
-  const day = localDayNumber(t.dateCreated, span.start, span.end);
   const last = listed.at(-1);
   if (last === undefined) return [];
   if (listed.length < limit) {
+    // The offsets of the rows' own days: a search reaches years further back than those of an
+    // open list, and each row outside them asked SQLite for its local time.
+    let oldest = Infinity;
+    let newest = -Infinity;
+    for (const { transaction } of listed) {
+      oldest = Math.min(oldest, transaction.dateCreated.getTime());
+      newest = Math.max(newest, transaction.dateCreated.getTime());
+    }
+    const day = localDayNumber(t.dateCreated, new Date(oldest), new Date(newest));
     const keys = listed.map((row) => row.transaction.transactionPk);
     return [rendered(database.db.select({ day, ...sumColumns(args) }).from(t).where(isIn(t.transactionPk, keys)).groupBy(day, t.walletFk))];
   }
+  const span = daySpan(args);
+  const day = localDayNumber(t.dateCreated, span.start, span.end);
   const where = listWhere(args);
   // Back far enough for the whole of the last row's day.
   const from = sql`${t.dateCreated} >= ${Math.floor(last.transaction.dateCreated.getTime() / 1000) - longestDaySeconds}`;

@@ -147,6 +147,23 @@ describe('what the filter sheet and the month selector read', () => {
     expect(await firstOf(test.database.watchEarliestLatestTransactionDateTime(null, { paid: null }))).toMatchObject({ earliest: on(1, 1) });
   });
 
+  it('reads the first and last date from the ends of the date index, without sorting the history', async () => {
+    await write(row('a', { dateCreated: on(2, 1) }), row('b', { dateCreated: on(3, 1) }));
+    const sent: string[] = [];
+    const execute = test.driver.execute.bind(test.driver);
+    test.driver.execute = (sql, params) => {
+      sent.push(sql);
+      return execute(sql, params);
+    };
+    await firstOf(test.database.watchEarliestLatestTransactionDateTime(null));
+    const statement = sent.find((sql) => sql.includes('LIMIT 1'));
+    expect(statement).toBeDefined();
+    const { rows } = await execute(`EXPLAIN QUERY PLAN ${statement}`, [1, 1]);
+    const plan = rows.map((step) => String(step[3])).join(' | ');
+    expect(plan).toContain('pennyloft_transactions_date');
+    expect(plan).not.toContain('TEMP B-TREE');
+  });
+
   it('gives the amount range from the largest expense, 0 to 0 for no rows', async () => {
     expect(await firstOf(test.database.getHighestLowestAmount(null))).toEqual({ start: 0, end: 0 });
     await write(row('spent', { amount: -70 }), row('earned', { amount: 20 }));
