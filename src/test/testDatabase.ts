@@ -4,7 +4,7 @@
 import '../queries';
 import { resetClientDefaults, setClientDefaults } from '../data/clientDefaults';
 import { FinanceDatabase } from '../data/database';
-import type { Driver } from '../data/driver/Driver';
+import type { Driver, SqlValue } from '../data/driver/Driver';
 import { createNodeDriver } from '../data/driver/driver.node';
 
 /** The instant test clocks start at: Saturday 1 March 2025, 09:15:02 local time. */
@@ -69,3 +69,25 @@ export async function testDatabase(options: TestDatabaseOptions = {}): Promise<T
     },
   };
 }
+
+/**
+ * The plan SQLite makes for the first statement that `run` sends and `pick` chooses, its steps
+ * joined by " | ": for tests that a query reads the index it was written for.
+ */
+export async function queryPlanOf(test: TestDatabase, run: () => Promise<unknown>, pick: (sql: string) => boolean): Promise<string> {
+  const execute = test.driver.execute.bind(test.driver);
+  let chosen: { sql: string; params: SqlValue[] } | undefined;
+  test.driver.execute = (sql, params) => {
+    if (!chosen && pick(sql)) chosen = { sql, params: [...(params ?? [])] };
+    return execute(sql, params);
+  };
+  try {
+    await run();
+  } finally {
+    test.driver.execute = execute;
+  }
+  if (!chosen) throw new Error('Error: no statement sent matched');
+  const { rows } = await execute(`EXPLAIN QUERY PLAN ${chosen.sql}`, chosen.params);
+  return rows.map((step) => String(step[3])).join(' | ');
+}
+

@@ -15,7 +15,7 @@ import {
   on,
 } from '../../test/filterFixtures';
 import { seededRandom } from '../../test/seededRandom';
-import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { queryPlanOf, testDatabase, type TestDatabase } from '../../test/testDatabase';
 import type { CategoryTotalsArguments } from './categoryTotals';
 
 let test: TestDatabase;
@@ -122,17 +122,8 @@ describe('per-category totals', () => {
 
   it('sums the whole history as it reads the rows by account and category, without sorting them first', async () => {
     await write(row('lunch', { walletFk: 'usd', categoryFk: 'groceries', amount: -10 }), row('tea', { walletFk: 'eur', categoryFk: 'groceries', subCategoryFk: 'tea', amount: -2 }));
-    const sent: { sql: string; params: readonly unknown[] }[] = [];
-    const execute = test.driver.execute.bind(test.driver);
-    test.driver.execute = (sql, params) => {
-      sent.push({ sql, params: params ?? [] });
-      return execute(sql, params);
-    };
-    await totals({ allTime: true, includeAllSubCategories: true });
-    const statement = sent.find(({ sql }) => sql.startsWith('WITH grouped'));
-    expect(statement).toBeDefined();
-    const { rows } = await execute(`EXPLAIN QUERY PLAN ${statement!.sql}`, statement!.params as never);
-    const grouped = rows.map((step) => String(step[3])).join(' | ').split(' | SCAN grouped')[0];
+    const plan = await queryPlanOf(test, () => totals({ allTime: true, includeAllSubCategories: true }), (sql) => sql.startsWith('WITH grouped'));
+    const grouped = plan.split(' | SCAN grouped')[0];
     expect(grouped).toContain('pennyloft_transactions_wallet_category');
     expect(grouped).not.toContain('TEMP B-TREE');
   });

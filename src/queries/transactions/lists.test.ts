@@ -15,7 +15,7 @@ import {
   insertFixtures,
   on,
 } from '../../test/filterFixtures';
-import { testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { queryPlanOf, testDatabase, type TestDatabase } from '../../test/testDatabase';
 
 let test: TestDatabase;
 const wallets = allWalletsOf(fixtureWallet('0'));
@@ -149,17 +149,7 @@ describe('what the filter sheet and the month selector read', () => {
 
   it('reads the first and last date from the ends of the date index, without sorting the history', async () => {
     await write(row('a', { dateCreated: on(2, 1) }), row('b', { dateCreated: on(3, 1) }));
-    const sent: string[] = [];
-    const execute = test.driver.execute.bind(test.driver);
-    test.driver.execute = (sql, params) => {
-      sent.push(sql);
-      return execute(sql, params);
-    };
-    await firstOf(test.database.watchEarliestLatestTransactionDateTime(null));
-    const statement = sent.find((sql) => sql.includes('LIMIT 1'));
-    expect(statement).toBeDefined();
-    const { rows } = await execute(`EXPLAIN QUERY PLAN ${statement}`, [1, 1]);
-    const plan = rows.map((step) => String(step[3])).join(' | ');
+    const plan = await queryPlanOf(test, () => firstOf(test.database.watchEarliestLatestTransactionDateTime(null)), (sql) => sql.includes('LIMIT 1'));
     expect(plan).toContain('pennyloft_transactions_date');
     expect(plan).not.toContain('TEMP B-TREE');
   });
