@@ -1,6 +1,7 @@
 import { createBrowserDriver, databaseWorkerStatus$, startDatabaseWorker } from '../data/driver/driver.browser';
 import { isStorageFull } from '../data/driver/storageFull';
 import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
+import { whenFirstScreenDrawn } from './frame/firstScreen';
 import type { StartUpPlatform } from './startUp';
 
 /** The app in a browser: preferences in IndexedDB, the database file in a worker over OPFS. */
@@ -13,6 +14,8 @@ export const browserPlatform: StartUpPlatform = {
     if (isStorageFull(error)) databaseWorkerStatus$.next('cannot-store');
   },
   localization: { legacyStore: openBrowserPreferences },
+  // The intro draws no rows: the database's code comes once it is on screen.
+  databaseCodeAfter: whenFirstScreenDrawn,
 };
 
 /** The database engine takes longest to arrive: its worker starts before anything else. */

@@ -1,11 +1,10 @@
 import { publishSelectedWalletPk } from '../core/accounts';
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
-// Importing the query modules also joins their operations onto FinanceDatabase.
-import { loadRecentlyDeletedTransactions } from '../queries';
 import { prepareAccentColorScheme } from '../core/colors/colorScheme';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
-import { constructDb } from '../data/database';
+import type { FinanceDatabase } from '../data/database';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
+import { deferredDatabase } from '../data/deferredDatabase';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
 import { initializeLocalization, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
@@ -13,6 +12,7 @@ import { restoreCollapsedFutureSections } from '../features/transactions/rows/co
 import { setHighRefreshRate } from '../platform/display';
 import { yieldToBrowser } from '../platform/idle';
 import { preferences, setPreferences, type PreferencesStore } from '../platform/preferences';
+import { USER_SETTINGS_RECORD } from '../core/settings/userSettings';
 import { initializeCloudClient } from './cloudClient';
 import { initializeNotifications } from './launchNotification';
 import { appPackageInfo } from './serviceWorker/buildInfo';
@@ -35,7 +35,17 @@ export interface StartUpPlatform {
   /** Told when the app's database fails to open (every read and save then fails with it). */
   onDatabaseOpenFailed?: (error: unknown) => void;
   localization?: LocalizationOptions;
+  /**
+   * On a fresh install, the database's code loads once this resolves (in the browser: once the
+   * intro is drawn), and the root view is shown without waiting for it. Without it, and on any
+   * start that finds settings kept, start-up loads that code before the root view.
+   */
+  databaseCodeAfter?: () => Promise<void>;
 }
+
+// The database object and every query operation (`databaseLayer.ts`), loaded once.
+let databaseLayer: Promise<typeof import('./databaseLayer')> | undefined;
+const loadDatabaseLayer = () => (databaseLayer ??= import('./databaseLayer'));
 
 /**
  * Start-up, in order; every step waits for the one before, because later steps read what
@@ -54,9 +64,14 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // The language, so the first screen draws its texts in it.
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
-  // The database object only: its file opens on the first query.
+  // The database object only: its file opens on the first query. A fresh install's first screen
+  // is the intro, which reads no rows: its code then comes after the intro is drawn, and what
+  // asks for the database meanwhile waits for it (see deferredDatabase).
   setDriverFactory(platform.driverFactory);
-  setDatabase(await constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
+  const after = preferences().getString(USER_SETTINGS_RECORD) === null ? platform.databaseCodeAfter : undefined;
+  const layer = after ? () => after().then(loadDatabaseLayer) : loadDatabaseLayer;
+  const makeDatabase = (): Promise<FinanceDatabase> => layer().then(({ constructDb }) => constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
+  setDatabase(after ? deferredDatabase(makeDatabase) : await makeDatabase());
   // The notification that launched the app, if one did; the reminders keep it for the tab frame to open.
   startupState.launchNotificationPayload = await initializeNotifications();
   // Links and returns from a bank's sign-in wait until the tab frame's own steps are done.
@@ -69,7 +84,7 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   setSettingsDatabase(database);
   setSettingsNeighbours({
     getPackageInfo: appPackageInfo,
-    loadRecentlyDeletedTransactions,
+    loadRecentlyDeletedTransactions: () => layer().then((queries) => queries.loadRecentlyDeletedTransactions()),
     publishSelectedWalletPk,
     setGlobalCollapsedFutureID: restoreCollapsedFutureSections,
     alignSettingsWithRows: () => database.alignSettingsWithRows(),

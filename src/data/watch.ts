@@ -1,4 +1,4 @@
-import { map, Observable, zip, type OperatorFunction } from 'rxjs';
+import { map, Observable, zip, type OperatorFunction, type Unsubscribable } from 'rxjs';
 import { ALL_TABLES, type Driver } from './driver/Driver';
 
 /**
@@ -70,6 +70,33 @@ export function subscribeThroughGate<T>(gate: WatchGate | undefined, subscribe: 
   } finally {
     subscribingGate = outer;
   }
+}
+
+/**
+ * A watch that exists before its query can be made (the database's code still on its way):
+ * subscribed now, it subscribes to the watch `made` gives once that has come, through the gate
+ * it was subscribed through now. A failure to make it is the watch's one failed run.
+ */
+export function deferredWatch<T>(made: () => Promise<Watch<T>>): Watch<T> {
+  return new Observable<Watched<T>>((subscriber) => {
+    const gate = subscribingGate;
+    let active = true;
+    let inner: Unsubscribable | undefined;
+    made().then(
+      (watch) => {
+        if (active) inner = subscribeThroughGate(gate, () =>
+            watch.subscribe({ next: (emission) => subscriber.next(emission), error: (error: unknown) => subscriber.error(error), complete: () => subscriber.complete() }),
+          );
+      },
+      (error: unknown) => {
+        if (active) subscriber.next(new WatchFailure(error));
+      },
+    );
+    return () => {
+      active = false;
+      inner?.unsubscribe();
+    };
+  });
 }
 
 /**

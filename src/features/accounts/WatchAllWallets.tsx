@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { FinanceDatabase } from '../../data/database';
 import { getDatabase } from '../../data/databaseGlobal';
-import { AllWallets } from '../../data/schema';
+import { AllWallets } from '../../data/schema/resultRecords';
 import { useWatch } from '../../controls/useWatch';
 
 // Undefined outside the provider: popups and sheets are drawn beside the page tree, not in it.

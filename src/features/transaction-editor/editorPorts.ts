@@ -3,7 +3,8 @@ import { liveSettings, type SettingsView } from '../../core/settingsView';
 import type { FinanceDatabase } from '../../data/database';
 import { getDatabase } from '../../data/databaseGlobal';
 import type { TransactionSpecialType } from '../../data/enums';
-import { AllWallets, type Transaction } from '../../data/schema';
+import type { Transaction } from '../../data/schema';
+import { AllWallets } from '../../data/schema/resultRecords';
 import { haptics } from '../../platform/haptics';
 
 /**

@@ -16,6 +16,7 @@ import { createOrUpdateCategoryLimit } from '../budgets/categoryLimits';
 import { createOrUpdateCategory } from '../categories/categoryWrites';
 import { createOrUpdateObjective, forceDeleteObjectives, getAllTransactionsBelongingToObjective, moveTransactionsToObjective } from '../goals/objectives';
 import { createDefaultCategories, writeDefaultWallet } from './defaultRows';
+import { previewDemoServices } from './previewDemoServices';
 import { previewBudgetPks, previewObjectivePks, previewRows, previewWalletPks, type PreviewRows, type RandomSource } from './demoRows';
 import { joinQueries } from '../shared/joinQueries';
 import { inKeyList, rowTables } from '../shared/rowTables';
@@ -31,28 +32,7 @@ import { inWriteTransaction, type WriteScope } from '../shared/writeScope';
  * as they were. The setting "previewDemo" is true while the demo is present.
  */
 
-/** What the demo needs of the shell and the reminders, which plug themselves in when they exist. */
-export interface PreviewDemoServices {
-  showIndeterminateLoading(): void;
-  hideIndeterminateLoading(): void;
-  cancelUpcomingTransactionsNotification(): Promise<unknown>;
-}
-
-const standalone = (): PreviewDemoServices => ({
-  showIndeterminateLoading: () => {},
-  hideIndeterminateLoading: () => {},
-  cancelUpcomingTransactionsNotification: async () => true,
-});
-
-let services: PreviewDemoServices = standalone();
-
-export function setPreviewDemoServices(next: Partial<PreviewDemoServices>) {
-  services = { ...services, ...next };
-}
-
-export function resetPreviewDemoServices() {
-  services = standalone();
-}
+export { resetPreviewDemoServices, setPreviewDemoServices, type PreviewDemoServices } from './previewDemoServices';
 
 export type PreviewDemoPhase = 'idle' | 'generating' | 'removing';
 
@@ -140,14 +120,14 @@ export function generatePreviewData(database: FinanceDatabase, { random = Math.r
   return exclusively('generating', async () => {
     const before = appStateSettings.previewDemo === true;
     await updateSettings('previewDemo', true, false);
-    services.showIndeterminateLoading();
+    previewDemoServices().showIndeterminateLoading();
     try {
       await inWriteTransaction(database, (scope) => writePreviewData(scope, previewRows(currentTime(), random)));
     } catch (error) {
       await updateSettings('previewDemo', before, false);
       throw error;
     } finally {
-      services.hideIndeterminateLoading();
+      previewDemoServices().hideIndeterminateLoading();
     }
   });
 }
@@ -252,17 +232,17 @@ async function removePreviewRows(scope: WriteScope): Promise<void> {
 export function deletePreviewData(database: FinanceDatabase): Promise<void> {
   return exclusively('removing', async () => {
     await updateSettings('hasOnboarded', false, true);
-    services.showIndeterminateLoading();
+    previewDemoServices().showIndeterminateLoading();
     try {
       try {
-        await services.cancelUpcomingTransactionsNotification();
+        await previewDemoServices().cancelUpcomingTransactionsNotification();
       } catch (error) {
         console.error(`Error removing the demo reminders: ${errorText(error)}`);
       }
       await inWriteTransaction(database, removePreviewRows);
       await setPrimaryWallet(defaultWalletPk);
     } finally {
-      services.hideIndeterminateLoading();
+      previewDemoServices().hideIndeterminateLoading();
     }
     await updateSettings('previewDemo', false, false);
   });

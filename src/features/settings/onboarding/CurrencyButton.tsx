@@ -2,7 +2,7 @@ import { Button } from '../../../controls/buttons/Button';
 import { openBottomSheet } from '../../../core/navigation';
 import { appStateSettings } from '../../../core/settings';
 import { getDatabase } from '../../../data/databaseGlobal';
-import { Value } from '../../../data/schema';
+import { Value } from '../../../data/schema/Value';
 import { translate } from '../../../i18n/translate';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 

@@ -3,7 +3,7 @@ import { DateUtils } from '../../../core/dates/calendar';
 import { updateSettings } from '../../../core/settings';
 import { currentTime } from '../../../data/clientDefaults';
 import type { FinanceDatabase } from '../../../data/database';
-import { Budget } from '../../../data/schema';
+import type { Budget } from '../../../data/schema';
 import { translate } from '../../../i18n/translate';
 
 /** What the first-budget step of the intro collects. */
@@ -19,8 +19,12 @@ export function initialFirstBudgetChoice(now: Date = currentTime()): FirstBudget
   return { amount: null, periodLength: 1, startDate: DateUtils.firstDayOfMonth(now), endDate: null, recurrence: 'Monthly' };
 }
 
-/** The pinned budget the intro makes from the step's values, placed after the budgets there are. */
-function firstBudget(choice: FirstBudgetChoice, order: number, now: Date): Budget {
+/**
+ * The pinned budget the intro makes from the step's values, placed after the budgets there are.
+ * The row classes come with the database's code, which the intro does not wait for.
+ */
+async function firstBudget(choice: FirstBudgetChoice, order: number, now: Date): Promise<Budget> {
+  const { Budget } = await import('../../../data/schema/budgets');
   return new Budget({
     budgetPk: '-1',
     name: translate('default-budget-name'),
@@ -73,7 +77,7 @@ export async function finishOnboarding(
 ): Promise<void> {
   if (choice.amount !== null && choice.amount !== 0 && Number.isFinite(choice.amount)) {
     const order = await ports.database.getAmountOfBudgets();
-    await ports.database.createOrUpdateBudget(firstBudget(choice, order, currentTime()), { insert: true });
+    await ports.database.createOrUpdateBudget(await firstBudget(choice, order, currentTime()), { insert: true });
   }
   if (generatePreview) await ports.generatePreview();
   if (popNavigationWhenDone) ports.popRoute();

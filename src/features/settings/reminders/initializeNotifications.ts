@@ -1,4 +1,4 @@
-import { setPreviewDemoServices } from '../../../queries/demo/demoData';
+import { setPreviewDemoServices } from '../../../queries/demo/previewDemoServices';
 import { notificationsService, reminderStore, type NotificationsService } from '../../../platform/notifications';
 import { upcomingRemindersPort } from '../../transaction-editor/editorPorts';
 import { registerDeviceDataEraser } from '../erase/eraseEverything';
