@@ -3,6 +3,7 @@ import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '
 import { prepareAccentColorScheme } from '../core/colors/colorScheme';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import type { FinanceDatabase } from '../data/database';
+import type * as DatabaseLayer from './databaseLayer';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
 import { deferredDatabase } from '../data/deferredDatabase';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
@@ -44,7 +45,7 @@ export interface StartUpPlatform {
 }
 
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
-let databaseLayer: Promise<typeof import('./databaseLayer')> | undefined;
+let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
 const loadDatabaseLayer = () => (databaseLayer ??= import('./databaseLayer'));
 
 /**

@@ -156,6 +156,8 @@ const deferrals: { readonly [K in keyof FinanceDatabase as DeferralOf<K> extends
   watchTransactionListWithDayTotals: 'watch',
 };
 
+const member = (name: string) => (database: FinanceDatabase) => (database as unknown as Record<string, unknown>)[name];
+
 function notLoaded(name: string): never {
   throw new Error(`Error: the database's code has not loaded yet (${name} was read before it came)`);
 }
@@ -178,7 +180,6 @@ export function deferredDatabase(load: () => Promise<FinanceDatabase>): FinanceD
         throw error;
       },
     ));
-  const member = (name: string) => (database: FinanceDatabase) => (database as unknown as Record<string, unknown>)[name];
   const call =
     (name: string) =>
     (...args: unknown[]) =>
