@@ -135,6 +135,12 @@ export default defineConfig({
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'mui-core', test: /node_modules[\\/](@emotion[\\/]|@mui[\\/](system|styled-engine|utils|private-theming)[\\/]|@mui[\\/]material[\\/](styles|utils|internal|ButtonBase|SvgIcon|transitions|useLazyRipple|colors|DefaultPropsProvider)[\\/])/ },
             { name: 'start', tags: ['$initial'] },
+            // What the intro and the database's code both use beyond the start (amounts, budget
+            // periods, kept values): a file of its own, or the intro would load all of the next one.
+            { name: 'periods', test: /src[\\/]core[\\/](money|budgetPeriods)[\\/]|src[\\/]data[\\/]schema[\\/]Value\.ts$/ },
+            // The database object, the query builder, the schema and every query operation: what the
+            // first screen that reads rows needs, in one file, after the files of a start.
+            { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/](data|queries)[\\/]/ },
           ],
         },
       },

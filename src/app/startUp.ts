@@ -46,7 +46,12 @@ export interface StartUpPlatform {
 
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
 let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
-const loadDatabaseLayer = () => (databaseLayer ??= import('./databaseLayer'));
+const loadDatabaseLayer = () =>
+  (databaseLayer ??= import('./databaseLayer').catch((error: unknown) => {
+    // A fetch that failed (a dropped connection) is tried again by the next call.
+    databaseLayer = undefined;
+    throw error;
+  }));
 
 /**
  * Start-up, in order; every step waits for the one before, because later steps read what
@@ -62,6 +67,11 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   await initializeCloudClient();
   // The preferences store opens before the language loads: the picked language is kept in it.
   setPreferences(await platform.openPreferences());
+  // A start that finds settings kept draws rows first: the database's code is fetched now,
+  // beside the language, instead of after it. A fresh install's comes once the intro is drawn.
+  const after = preferences().getString(USER_SETTINGS_RECORD) === null ? platform.databaseCodeAfter : undefined;
+  const layer = after ? () => after().then(loadDatabaseLayer) : loadDatabaseLayer;
+  if (!after) void layer().catch(() => undefined);
   // The language, so the first screen draws its texts in it.
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
@@ -69,8 +79,6 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // is the intro, which reads no rows: its code then comes after the intro is drawn, and what
   // asks for the database meanwhile waits for it (see deferredDatabase).
   setDriverFactory(platform.driverFactory);
-  const after = preferences().getString(USER_SETTINGS_RECORD) === null ? platform.databaseCodeAfter : undefined;
-  const layer = after ? () => after().then(loadDatabaseLayer) : loadDatabaseLayer;
   const makeDatabase = (): Promise<FinanceDatabase> => layer().then(({ constructDb }) => constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
   setDatabase(after ? deferredDatabase(makeDatabase) : await makeDatabase());
   // The notification that launched the app, if one did; the reminders keep it for the tab frame to open.

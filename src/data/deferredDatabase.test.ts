@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, recordEmissions } from '../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../test/testDatabase';
+import type { FinanceDatabase } from './database';
 import { deferredDatabase } from './deferredDatabase';
 import { subscribeThroughGate, type WatchGate } from './watch';
 
 /** A load that waits until the test lets it through, and counts how often it was asked for. */
 function gatedLoad(test: TestDatabase) {
-  let release: () => void = () => {};
+  const waiting: { release?: () => void } = {};
   const released = new Promise<void>((resolve) => {
-    release = resolve;
+    waiting.release = resolve;
   });
-  const load = vi.fn(() => released.then(() => test.database));
-  return { load, release };
+  const load = vi.fn<() => Promise<FinanceDatabase>>(() => released.then(() => test.database));
+  return { load, release: () => waiting.release?.() };
 }
 
 function closedGate(): WatchGate & { openNow(): void } {
@@ -93,7 +94,7 @@ describe('deferredDatabase', () => {
   it('fails what waited for a load that failed, and tries again on the next call', async () => {
     test = await testDatabase();
     const real = test.database;
-    const load = vi.fn().mockRejectedValueOnce(new Error('Error: the file could not be fetched')).mockResolvedValue(real);
+    const load = vi.fn<() => Promise<FinanceDatabase>>().mockRejectedValueOnce(new Error('Error: the file could not be fetched')).mockResolvedValue(real);
     const database = deferredDatabase(load);
     const seen = recordEmissions(database.watchAllCategories());
     await expect(database.getAmountOfCategories()).rejects.toThrow('could not be fetched');
