@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { newProfile, type Profile } from './support/browser';
+import { appErrors, newProfile, type Profile } from './support/browser';
 import { AppPage } from './pages/AppPage';
+import { OnboardingPage } from './pages/OnboardingPage';
 
 let profile: Profile;
 beforeEach(async () => {
@@ -38,6 +39,38 @@ describe('start-up', () => {
     for (let scrolls = 0; scrolls < 30 && !(await rebuilt.isVisible()); scrolls += 1) await page.mouse.wheel(0, 500);
     await rebuilt.waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it("answers a fresh install's intro while the database's code is on its way, and starts with it once it comes", async () => {
+    // The database's code is the one script that carries the account writes' statements.
+    const signals: { asked?: () => void; release?: () => void } = {};
+    const asked = new Promise<void>((resolve) => {
+      signals.asked = resolve;
+    });
+    const released = new Promise<void>((resolve) => {
+      signals.release = resolve;
+    });
+    await profile.context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('DELETE FROM transactions WHERE wallet_fk')) {
+        signals.asked?.();
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    const { page, errors } = await profile.open();
+    const intro = new OnboardingPage(page);
+    await asked;
+    await intro.next();
+    await intro.next();
+    // The file has not been opened: nothing of the database has come yet.
+    expect(await page.locator('[data-app-state="opening"]').count()).toBe(1);
+    signals.release?.();
+    await intro.finish();
+    await page.locator('[data-app-state="open"]').waitFor();
+    await page.locator('[data-default-rows="ready"]').waitFor();
+    expect(appErrors(errors)).toEqual([]);
   });
 
   it('makes a second tab wait for the first, then open once the first closes', async () => {
