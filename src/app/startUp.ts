@@ -1,9 +1,9 @@
 import { publishSelectedWalletPk } from '../core/accounts';
 import { initializeSettings, setSettingsDatabase, setSettingsNeighbours } from '../core/settings';
+import { USER_SETTINGS_RECORD } from '../core/settings/userSettings';
 import { prepareAccentColorScheme } from '../core/colors/colorScheme';
 import { loadCurrencyJSON } from '../core/currency/currencyTable';
 import type { FinanceDatabase } from '../data/database';
-import type * as DatabaseLayer from './databaseLayer';
 import { getDatabase, setDatabase } from '../data/databaseGlobal';
 import { deferredDatabase } from '../data/deferredDatabase';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
@@ -13,8 +13,8 @@ import { restoreCollapsedFutureSections } from '../features/transactions/rows/co
 import { setHighRefreshRate } from '../platform/display';
 import { yieldToBrowser } from '../platform/idle';
 import { preferences, setPreferences, type PreferencesStore } from '../platform/preferences';
-import { USER_SETTINGS_RECORD } from '../core/settings/userSettings';
 import { initializeCloudClient } from './cloudClient';
+import type * as DatabaseLayer from './databaseLayer';
 import { initializeNotifications } from './launchNotification';
 import { appPackageInfo } from './serviceWorker/buildInfo';
 

@@ -84,9 +84,9 @@ export function deferredWatch<T>(made: () => Promise<Watch<T>>): Watch<T> {
     let inner: Unsubscribable | undefined;
     made().then(
       (watch) => {
-        if (active) inner = subscribeThroughGate(gate, () =>
-            watch.subscribe({ next: (emission) => subscriber.next(emission), error: (error: unknown) => subscriber.error(error), complete: () => subscriber.complete() }),
-          );
+        if (!active) return;
+        const observer = { next: (emission: Watched<T>) => subscriber.next(emission), error: (error: unknown) => subscriber.error(error), complete: () => subscriber.complete() };
+        inner = subscribeThroughGate(gate, () => watch.subscribe(observer));
       },
       (error: unknown) => {
         if (active) subscriber.next(new WatchFailure(error));
