@@ -82,6 +82,21 @@ describe('deferredDatabase', () => {
     seen.stop();
   });
 
+  it('opens the file once when the real object is opened through it after the code has come', async () => {
+    test = await testDatabase({ lazy: true });
+    const { load, release } = gatedLoad(test);
+    const database = deferredDatabase(load);
+    release();
+    // Closing a database never used opens nothing: the code has come, the file is still unopened.
+    await database.close();
+    await database.ready();
+    const execute = vi.spyOn(test.driver, 'execute');
+    await database.ready();
+    await database.getAmountOfCategories();
+    // One statement, the count: no second open, no second migration.
+    expect(execute).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when a member that answers at once is read before the code has come', async () => {
     test = await testDatabase();
     const database = deferredDatabase(gatedLoad(test).load);

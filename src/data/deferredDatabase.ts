@@ -219,5 +219,11 @@ export function deferredDatabase(load: () => Promise<FinanceDatabase>): FinanceD
       if (!standIns.has(name)) standIns.set(name, standIn(name));
       return standIns.get(name);
     },
+    // The real object's methods run with the stand-in as `this` once loaded: what they store on
+    // it (the file's opening) must land on the real object, where its other methods look.
+    set(_, name, value) {
+      if (!real) return notLoaded(String(name));
+      return Reflect.set(real, name, value);
+    },
   });
 }
