@@ -320,9 +320,12 @@ export class AppSession {
     await this.probe.quiet();
   }
 
-  /** The word put into the search field in one input (as pasted), to the first frame listing only rows that hold it. */
+  /** The word pasted into the search field from the clipboard, to the first frame listing only rows that hold it. */
   async pasteSearch(field: Locator): Promise<number> {
-    const outcome = await this.timed('input', searchResults, () => field.fill(searchWord));
+    await this.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(this.page.url()).origin });
+    await field.focus();
+    await this.page.evaluate((word) => navigator.clipboard.writeText(word), searchWord);
+    const outcome = await this.timed('input', searchResults, () => field.press('ControlOrMeta+V'));
     await this.probe.quiet({ since: outcome.started });
     await this.clearSearch(field);
     return outcome.stamps.results ?? NaN;

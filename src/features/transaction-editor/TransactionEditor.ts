@@ -16,6 +16,13 @@ import {
 import { getTransactionSpecialTypesToShowGivenInitialTypeWhenAddingTransaction, transactionTypeDisplayToEnum } from './transactionTypes';
 
 /**
+ * Actions that change nothing the screen draws: the save's lock and its written mark are read
+ * by the save and leave rules at the moment they run. Drawing the whole editor again for them
+ * would cost a save two redraws of every field before the write even starts.
+ */
+const undrawnActions: ReadonlySet<TransactionEditorAction['type']> = new Set(['setLockAddTransaction', 'transactionSaved']);
+
+/**
  * One open transaction editor: its state, changed only by dispatching actions through the
  * reducer, and what its effects run against. The screen subscribes to it (it fits
  * `useSyncExternalStore`); saving, leaving and deleting read it at the moment they run, so a
@@ -46,6 +53,7 @@ export class TransactionEditor {
     const next = transactionEditorReducer(this.current, action);
     if (next === this.current) return;
     this.current = next;
+    if (undrawnActions.has(action.type)) return;
     for (const listener of this.listeners) listener();
   };
 

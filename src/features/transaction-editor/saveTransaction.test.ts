@@ -38,9 +38,12 @@ async function editorOn(row: Transaction) {
 }
 
 describe('saving a new transaction', () => {
-  it('writes the record, makes the row flash twice as it is dated now, and reminds of nothing', async () => {
+  it('writes the record, makes the row flash twice as it is dated now, reminds of nothing and draws the editor no time again', async () => {
     const editor = newExpense({ title: ' Lunch ' });
+    let draws = 0;
+    editor.subscribe(() => (draws += 1));
     expect(await addTransaction(editor)).toBe(true);
+    expect(draws).toBe(0);
     const [row] = await allRows();
     expect(row?.toJson()).toMatchObject({ name: 'Lunch', amount: -12, categoryFk: 'food', walletFk: '0', dateCreated: testNow.getTime(), paid: true, skipPaid: true });
     expect(row?.transactionPk).not.toBe('-1');
@@ -129,6 +132,13 @@ describe('title memory', () => {
     await insertTitles(bed.t.database, [testTitle({ associatedTitlePk: 'espresso', categoryFk: 'coffee', title: 'Espresso', order: 0 }), testTitle({ associatedTitlePk: 'rent', title: 'Rent', order: 1 })]);
     await addAssociatedTitles(bed.t.database, 'Espresso', food);
     expect(await titles()).toEqual(['Rent@food:0', 'Espresso@coffee:1']);
+  });
+
+  it('remembers no title of a save that failed', async () => {
+    const errors = printedErrors();
+    expect(await addTransaction(newExpense({ category: categoryRow({ categoryPk: 'gone', name: 'Gone' }) }))).toBe(false);
+    expect(await titles()).toEqual([]);
+    expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 
   it('remembers no title of blanks alone', async () => {

@@ -64,9 +64,6 @@ async function addTransactionLocked(editor: TransactionEditor): Promise<boolean>
   try {
     console.log('Added transaction');
     const state = editor.state;
-    if (state.selectedTitle != null && state.selectedTitle !== '' && state.selectedCategory) {
-      await addAssociatedTitles(database, state.selectedTitle, state.selectedCategory, editor.context.settings);
-    }
     let record = createTransaction(state);
     const stored = state.page.transaction ?? null;
     const related = stored ? await relatedHalfToUpdate(editor, record, stored) : null;
@@ -81,6 +78,11 @@ async function addTransactionLocked(editor: TransactionEditor): Promise<boolean>
     editor.dispatch({ type: 'transactionSaved' });
 
     if (rowId != null) await flashWrittenRow(editor, rowId, stored);
+    // Only a title that was saved is remembered, and only once the lists have the row: its
+    // writes would otherwise stand in the database's queue before the lists' new answers.
+    if (state.selectedTitle != null && state.selectedTitle !== '' && state.selectedCategory) {
+      await addAssociatedTitles(database, state.selectedTitle, state.selectedCategory, editor.context.settings);
+    }
     if (isScheduledKind(record.type)) {
       ports.setUpcomingNotifications().catch((error: unknown) => {
         console.error(`${error instanceof Error ? error.message : String(error)} Error setting up notifications for upcoming transactions`);
