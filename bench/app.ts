@@ -45,6 +45,7 @@ const appSteps = {
   homeGraphFirst: { label: 'home spending graph switched to All Time (its choice in Edit Home) → drawn over all time', unit: 'ms', target: { atMost: 100 } },
   homeGraphComplete: { label: 'that graph complete: drawn and the main thread quiet', unit: 'ms', target: { atMost: 1000 } },
   search: { label: 'search a word in 1 % of rows (pasted) → only its rows listed', unit: 'ms', target: { atMost: 500 } },
+  searchAfterWait: { label: 'the same search less the search box’s 500 ms wait after a change (pasted or typed)', unit: 'ms' },
   keystroke: { label: 'typing that word: longest keystroke → next frame', unit: 'ms', target: { atMost: 50 } },
   transactionsOpen: { label: 'first open of the Transactions tab → its rows', unit: 'ms', target: { atMost: 500 } },
   scrollFramesOver100: { label: 'Transactions tab, 50 screens by wheel after a warm pass: frames over 100 ms', unit: 'count', target: { atMost: 2 } },
@@ -57,6 +58,9 @@ const appSteps = {
 } satisfies Record<string, Step>;
 
 type StepKey = keyof typeof appSteps;
+
+/** The search box waits this long after each change of its text before it searches. */
+const searchWaitMs = 500;
 
 /** What one size gave for a step: its samples, and why any failed. */
 interface StepResult {
@@ -222,10 +226,12 @@ async function runSize(executablePath: string, url: string, count: number): Prom
           add('scrollLongestFrame', Math.max(0, ...frames));
         });
       }
-      await step(['search', 'keystroke'], async () => {
+      await step(['search', 'searchAfterWait', 'keystroke'], async () => {
         await session.openTab('Transactions');
         const field = await session.openSearch();
-        add('search', await session.pasteSearch(field));
+        const search = await session.pasteSearch(field);
+        add('search', search);
+        add('searchAfterWait', search - searchWaitMs);
         add('keystroke', await session.typeSearch(field));
         await session.backHome();
       });

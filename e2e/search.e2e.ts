@@ -59,38 +59,44 @@ describe('searching 100,000 transactions', () => {
   });
 });
 
-describe('a pasted search text against a typed one', () => {
-  it('searches a pasted text at once, and a typed one only once the keys have settled', async () => {
+describe('the search box waits for its text to settle', () => {
+  it('lists a typed or a pasted text only once 500 ms have passed after the change', async () => {
     const tab = await TransactionsTabPage.withGeneratedRows(profile, 1200);
     const { page } = tab;
     await tab.open();
     const search = await SearchScreen.openFromTab(page);
     const onlyRowsOf = (word: string) => search.rows().evaluateAll((rows, held) => rows.length > 0 && rows.every((row) => (row.textContent ?? '').includes(held)), word);
+    await expect.poll(async () => (await search.rowKeys()).length).toBeGreaterThan(0);
     // While the page's clock stands still no timer of the page fires: a list that changes
-    // meanwhile was searched without waiting for one. (It draws its new rows only once the
-    // clock moves on.)
+    // meanwhile was searched without waiting for one.
     await page.clock.install();
     const standStill = () => page.clock.pauseAt(Date.now() + 60_000);
-
-    await standStill();
-    const shown = await search.rowKeys();
-    await search.field().pressSequentially('Train');
-    // Time enough for a list that followed each key to have changed.
-    await page.waitForTimeout(1000);
-    expect(await search.rowKeys()).toEqual(shown);
-    await page.clock.runFor(500);
-    await page.clock.resume();
-    await expect.poll(() => onlyRowsOf('Train')).toBe(true);
-
-    await standStill();
-    const trainRows = await search.rowKeys();
     await profile.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(() => navigator.clipboard.writeText('Phone'));
-    await search.field().press('ControlOrMeta+A');
-    await search.field().press('ControlOrMeta+V');
-    await expect.poll(() => search.rowKeys()).not.toEqual(trainRows);
-    await page.clock.resume();
-    await expect.poll(() => onlyRowsOf('Phone')).toBe(true);
+
+    const enter = [
+      { word: 'Train', change: () => search.field().pressSequentially('Train') },
+      {
+        word: 'Phone',
+        change: async () => {
+          await search.field().press('ControlOrMeta+A');
+          await search.field().press('ControlOrMeta+V');
+        },
+      },
+    ];
+    for (const { word, change } of enter) {
+      await standStill();
+      const shown = await search.rowKeys();
+      await change();
+      // Time enough for a list that followed the change at once to have changed.
+      await page.waitForTimeout(1000);
+      expect(await search.rowKeys()).toEqual(shown);
+      await page.clock.runFor(499);
+      expect(await search.rowKeys()).toEqual(shown);
+      await page.clock.runFor(1);
+      await page.clock.resume();
+      await expect.poll(() => onlyRowsOf(word)).toBe(true);
+    }
     expect(appErrors(tab.errors)).toEqual([]);
   });
 });

@@ -220,7 +220,7 @@ export function deferredDatabase(load: () => Promise<FinanceDatabase>): FinanceD
       return standIns.get(name);
     },
     // The real object's methods run with the stand-in as `this` once loaded: what they store on
-    // it (the file's opening) must land on the real object, where its other methods look.
+    // the stand-in (the file's opening) must land on the real object, where its other methods look.
     set(_, name, value) {
       if (!real) return notLoaded(String(name));
       return Reflect.set(real, name, value);

@@ -4,7 +4,7 @@ import FilterAltRounded from '@mui/icons-material/FilterAltRounded';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelayed';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { Tappable } from '../../../controls/buttons/Tappable';
@@ -81,19 +81,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
     editFilters(filters, (record) => (record.searchQuery = query));
     redraw();
   };
-  // A paste or a drop puts the whole text in at once: nothing more is coming, so the list follows
-  // it at once, as on submitting. Only typing waits for the keys to settle.
-  const wholeTextInserted = useRef(false);
-  const noteInsertion = (event: FormEvent<HTMLDivElement>) => {
-    const { inputType } = event.nativeEvent as InputEvent;
-    wholeTextInserted.current = inputType === 'insertFromPaste' || inputType === 'insertFromDrop';
-  };
-  const typed = (text: string) => {
-    const atOnce = wholeTextInserted.current || !searchTextFits(text);
-    wholeTextInserted.current = false;
-    if (atOnce) applyQuery(text);
-    else debouncer.run(() => applyQuery(text));
-  };
+  const typed = (text: string) => (searchTextFits(text) ? debouncer.run(() => applyQuery(text)) : applyQuery(text));
 
   const clearSearchFilters = () => {
     let textCleared = false;
@@ -166,8 +154,7 @@ export function TransactionsSearchPage({ searchFilters }: { searchFilters?: Sear
       selectionAppBar={<SelectedTransactionsAppBar listID={listID} />}
     >
       <div ref={top} style={{ display: 'flex', alignItems: 'center', gap: 7, paddingInline: side + 13, paddingTop: 2 }} data-search-row>
-        {/* Seen on the way down, before the field's own change handler. */}
-        <div style={{ flex: 1, minWidth: 0 }} onInputCapture={noteInsertion}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <TextInput
             key={fieldKey}
             labelText={translate('search-placeholder')}
