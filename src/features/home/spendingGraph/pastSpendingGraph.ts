@@ -67,7 +67,8 @@ const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === 
  * sums of the range, both summed in the database and taken in lock-step (both watch only the
  * transactions, so they answer every change together), made into points on arrival. The
  * all-time graph first finds its range, and starts over only when that range moves. No
- * matching row in all time is no graph (null).
+ * matching row in all time is no graph (null). A long range of running totals is drawn first by
+ * its months' ends (`monthly`), which the database sums several times sooner than the days.
  */
 export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpendingGraphArguments, settings: GraphSettings, now = new Date()): Watch<SpendingGraph | null> {
   const range: Watch<{ earliest?: Date; latest?: Date } | null> = args.isAllTime
