@@ -85,10 +85,11 @@ describe('the line chart’s settings', () => {
   });
 });
 
+// The ids of one chart's clips and fades differ from another's; the drawing is the same.
+const drawing = (container: HTMLElement) => container.querySelector('svg')?.innerHTML.replace(/chart[\w-]*?-(above|below|positive|negative)/g, 'chart-$1');
+const path = (container: HTMLElement) => container.querySelector('[data-line="0"]')?.getAttribute('d') ?? '';
+
 describe('the line chart’s moves', () => {
-  // The ids of one chart's clips and fades differ from another's; the drawing is the same.
-  const drawing = (container: HTMLElement) => container.querySelector('svg')?.innerHTML.replace(/chart[\w-]*?-(above|below|positive|negative)/g, 'chart-$1');
-  const path = (container: HTMLElement) => container.querySelector('[data-line="0"]')?.getAttribute('d') ?? '';
   const wavy = [line(0, -10, -25.5, -30, 12)];
 
   /** The chart drawn where it settles, without a move. */
@@ -120,12 +121,12 @@ describe('the line chart’s moves', () => {
     const finer = [line(0, -4, -10, -12, -25.5, -27, -30, 0, 12)];
     const still = settled(finer);
     replaceAppStateSettings({ ...appStateSettings, appAnimations: 0, animationSpeed: 0.2 });
-    const chart = (points: typeof wavy, preliminary: boolean) => <LineChartWrapper points={points} endDate={today} allWallets={allWallets} title="Spending" preliminary={preliminary} />;
-    const { container, rerender } = renderInTheme(chart(wavy, true));
+    const drawn = (points: typeof wavy, preliminary: boolean) => <LineChartWrapper points={points} endDate={today} allWallets={allWallets} title="Spending" preliminary={preliminary} />;
+    const { container, rerender } = renderInTheme(drawn(wavy, true));
     // Each point's height in pixels, from the top.
     const heights = () => path(container).split('C').map((segment) => Number(segment.split(/[\s,MC]+/).filter(Boolean).at(-1)));
     expect(heights()).toHaveLength(5);
-    rerender(chart(finer, false));
+    rerender(drawn(finer, false));
     // Every point of the finer line at once, none moved in from the coarse line's: the fifth
     // point is the finer line's -25.5, below the start, not the coarse line's 12 above it.
     const [start = 0, , , , fifth = 0] = heights();
