@@ -241,8 +241,9 @@ export class AppSession {
 
   /**
    * From the home tab: Edit Home, the spending graph's row, then "All Time" in its sheet. Times
-   * that choice to the first frame where the home page's graph is drawn over all time, and to
-   * the main thread quiet after it (the graph drawn and settled). The graph goes back to its
+   * that choice to the first frame where the home page's graph is drawn over all time (by its
+   * months' ends at first, or by its days), and to its days drawn with the main thread quiet
+   * after them (the graph complete and settled). The graph goes back to its
    * default afterwards, untimed, so the steps after it find the home page as before.
    */
   async switchHomeGraphToAllTime(): Promise<{ first: number; complete: number }> {
@@ -258,10 +259,19 @@ export class AppSession {
       return sheet.getByRole('radio', { name: choice });
     };
     const allTime = await choose('All Time');
-    const outcome = await this.timed('click', { first: [{ selector: `${home} [data-home-section="spendingGraph"] [data-spending-graph="drawn"][data-all-time]` }] }, () => allTime.click());
+    const graph = `${home} [data-home-section="spendingGraph"]`;
+    const outcome = await this.timed(
+      'click',
+      {
+        // Its running total at each month's end, or already its days.
+        first: [{ selector: `${graph} :is([data-spending-graph="monthly"], [data-spending-graph="drawn"])[data-all-time] [data-line="0"]` }],
+        drawn: [{ selector: `${graph} [data-spending-graph="drawn"][data-all-time] [data-line="0"]` }],
+      },
+      () => allTime.click(),
+    );
     const settled = await this.probe.quiet({ since: outcome.started });
     const first = outcome.stamps.first ?? NaN;
-    const complete = Math.max(first, settled - outcome.started);
+    const complete = Math.max(first, outcome.stamps.drawn ?? NaN, settled - outcome.started);
     await (await choose('Default')).click();
     await this.backHome();
     return { first, complete };

@@ -2,7 +2,7 @@
 // home section gets them (sums by day from the database, made into points on arrival), the same
 // graph from every row of the range, and, in the browser, the time to the first drawn line.
 // Each beside hand-written SQL doing the same work.
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair, type PointTransaction, type WalletDayTotal } from '../src/core/charts';
 import { amountRatioToPrimaryCurrencyGivenPk } from '../src/core/currency/conversion';
 import { localDateTime } from '../src/core/dates/calendar';
@@ -83,10 +83,12 @@ function rawGraph(raw: RawSql) {
   };
 }
 
-/** The home section's way: all time, from the database's day sums. */
+/** The home section's way: all time, from the database's day sums (after its first drawing by months). */
 async function ourGraph(database: FinanceDatabase) {
   const graph = await firstValueFrom(
-    watchPastSpendingGraph(database, { searchFilters: null, isAllTime: true }, { allWallets: benchAllWallets(), showCumulativeSpending: true, ignorePastAmountSpent: false }),
+    watchPastSpendingGraph(database, { searchFilters: null, isAllTime: true }, { allWallets: benchAllWallets(), showCumulativeSpending: true, ignorePastAmountSpent: false }).pipe(
+      filter((drawn) => isWatchFailure(drawn) || drawn?.monthly !== true),
+    ),
   );
   if (isWatchFailure(graph)) throw graph.error;
   return graph;

@@ -1,5 +1,5 @@
 // The browser half's last step of the spending graph: from mounting the graph of the whole file
-// to its line in the page, queries, points and drawing included, as a screen gets it.
+// to its line of days in the page, queries, points and drawing included, as a screen gets it.
 import type { FinanceDatabase } from '../src/data/database';
 import { WatchAllWallets } from '../src/features/accounts';
 import { PastSpendingGraph } from '../src/features/home';
@@ -15,7 +15,7 @@ export function timeToDrawnGraph(database: FinanceDatabase): Promise<number> {
         </WatchAllWallets>
       </AppThemeProvider>
     ),
-    '[data-line="0"]',
+    '[data-spending-graph="drawn"] [data-line="0"]',
     { width: '390px' },
   );
 }

@@ -1,28 +1,26 @@
-import { area, line } from 'd3-shape';
-import { useId } from 'react';
+import { useId, type RefObject } from 'react';
 import { cssColor } from '../../core/colors';
-import type { ChartBounds, ChartSpot } from '../../core/charts';
+import type { ChartBounds } from '../../core/charts';
 import type { LineChartColors } from './chartColors';
+import type { ChartNodes } from './drawScene';
 import type { PlotProjection } from './projection';
-import { smoothCurve } from './smoothCurve';
 
 interface LinesProps {
-  spots: readonly (readonly ChartSpot[])[];
+  nodesRef: RefObject<ChartNodes>;
+  /** How many lines are drawn. */
+  count: number;
   bounds: ChartBounds;
-  plot: PlotProjection;
+  plot: Pick<PlotProjection, 'plotTop' | 'plotBottom' | 'plotLeft' | 'plotRight'>;
   colors: LineChartColors;
-  /** Flatter curves when empty days are left out: the points then lie further apart. */
-  smoothness: number;
 }
 
-/** Each line over its area: filled between the line and zero, fading away from the line. */
-export function LineChartLines({ spots, bounds, plot, colors, smoothness }: LinesProps) {
+/**
+ * Each line over its area: filled between the line and zero, fading away from the line. The
+ * paths and the zero line's clips are the scene's (`drawScene`): they move on every frame.
+ */
+export function LineChartLines({ nodesRef, count, bounds, plot, colors }: LinesProps) {
   // An id that CSS url() references take as it is.
   const id = `chart${useId().replace(/[^\w-]/g, '')}`;
-  const curve = smoothCurve({ smoothness, overshootThreshold: 8 });
-  const zero = Math.min(Math.max(plot.y(0), plot.plotTop), plot.plotBottom);
-  const toLine = line<ChartSpot>((s) => plot.x(s.x), (s) => plot.y(s.y)).curve(curve);
-  const toArea = area<ChartSpot>((s) => plot.x(s.x), zero, (s) => plot.y(s.y)).curve(curve);
   const maxY = Math.abs(bounds.max.y);
   const minY = Math.abs(bounds.min.y);
   // Alignments of the fades, -1 the plot's top edge and +1 its bottom edge, as pixels.
@@ -33,16 +31,29 @@ export function LineChartLines({ spots, bounds, plot, colors, smoothness }: Line
   const showPositive = bounds.min.y > 0 || bounds.max.y > 0;
   const showNegative = bounds.min.y < 0 || bounds.max.y < 0;
   const width = plot.plotRight - plot.plotLeft;
+  const lines = Array.from({ length: count }, (_, i) => i);
   return (
     <g>
       <defs>
         <clipPath id={`${id}-above-zero`}>
-          <rect x={plot.plotLeft} y={plot.plotTop} width={width} height={Math.max(0, zero - plot.plotTop)} />
+          <rect
+            ref={(element) => {
+              nodesRef.current.aboveZero = element;
+            }}
+            x={plot.plotLeft}
+            width={width}
+          />
         </clipPath>
         <clipPath id={`${id}-below-zero`}>
-          <rect x={plot.plotLeft} y={zero} width={width} height={Math.max(0, plot.plotBottom - zero)} />
+          <rect
+            ref={(element) => {
+              nodesRef.current.belowZero = element;
+            }}
+            x={plot.plotLeft}
+            width={width}
+          />
         </clipPath>
-        {spots.map((_, i) => (
+        {lines.map((i) => (
           <linearGradient key={i} id={`${id}-positive-${i}`} gradientUnits="userSpaceOnUse" x1={0} x2={0} y1={plot.plotTop} y2={positiveEnd}>
             <stop offset={0} stopColor={colors.areaTop(i)} />
             <stop offset={1} stopColor={colors.areaFade} />
@@ -53,12 +64,30 @@ export function LineChartLines({ spots, bounds, plot, colors, smoothness }: Line
           <stop offset={1} stopColor={colors.areaFade} />
         </linearGradient>
       </defs>
-      {spots.map((lineSpots, i) => (
+      {lines.map((i) => (
         <g key={i}>
-          {showPositive && <path d={toArea(lineSpots as ChartSpot[]) ?? ''} fill={`url(#${id}-positive-${i})`} clipPath={`url(#${id}-above-zero)`} />}
-          {showNegative && i === 0 && <path d={toArea(lineSpots as ChartSpot[]) ?? ''} fill={`url(#${id}-negative)`} clipPath={`url(#${id}-below-zero)`} />}
+          {showPositive && (
+            <path
+              ref={(element) => {
+                nodesRef.current.areas[i] = element;
+              }}
+              fill={`url(#${id}-positive-${i})`}
+              clipPath={`url(#${id}-above-zero)`}
+            />
+          )}
+          {showNegative && i === 0 && (
+            <path
+              ref={(element) => {
+                nodesRef.current.negativeArea = element;
+              }}
+              fill={`url(#${id}-negative)`}
+              clipPath={`url(#${id}-below-zero)`}
+            />
+          )}
           <path
-            d={toLine(lineSpots as ChartSpot[]) ?? ''}
+            ref={(element) => {
+              nodesRef.current.lines[i] = element;
+            }}
             fill="none"
             stroke={cssColor(colors.line(i))}
             strokeWidth={3}

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pair } from '../../core/charts';
 import { fillCurrencyTable } from '../../core/currency/currencyTable';
+import { appStateSettings } from '../../core/settings/appStateSettings';
+import { replaceAppStateSettings } from '../../core/settings/settingsStream';
 import { useDeviceLocale } from '../../core/formatting.testBed';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { controlsTestBed, renderInTheme } from '../controls.testBed';
@@ -79,5 +82,56 @@ describe('the line chart’s settings', () => {
     // The header, the first day (twice in the drawn line, once as a day) and the last.
     expect(rows).toHaveLength(3);
     expect(container.querySelector('[data-line="0"]')?.getAttribute('d')).toMatch(/^M/);
+  });
+});
+
+// The ids of one chart's clips and fades differ from another's; the drawing is the same.
+const drawing = (container: HTMLElement) => container.querySelector('svg')?.innerHTML.replace(/chart[\w-]*?-(above|below|positive|negative)/g, 'chart-$1');
+const path = (container: HTMLElement) => container.querySelector('[data-line="0"]')?.getAttribute('d') ?? '';
+
+describe('the line chart’s moves', () => {
+  const wavy = [line(0, -10, -25.5, -30, 12)];
+
+  /** The chart drawn where it settles, without a move. */
+  function settled(points: typeof wavy) {
+    const { container, unmount } = renderInTheme(<LineChartWrapper points={points} endDate={today} allWallets={allWallets} title="Spending" />);
+    const drawn = drawing(container);
+    unmount();
+    return drawn;
+  }
+
+  it('grows in frame by frame without React, and settles on the drawing it has without moving', async () => {
+    const still = settled(wavy);
+    // A fifth of the time: 400 ms.
+    replaceAppStateSettings({ ...appStateSettings, appAnimations: 0, animationSpeed: 0.2 });
+    let commits = 0;
+    const { container } = renderInTheme(
+      <Profiler id="chart" onRender={() => (commits += 1)}>
+        <LineChartWrapper points={wavy} endDate={today} allWallets={allWallets} title="Spending" />
+      </Profiler>,
+    );
+    const first = path(container);
+    const commitsAtStart = commits;
+    await waitFor(() => expect(path(container)).not.toBe(first));
+    await waitFor(() => expect(drawing(container)).toBe(still), { timeout: 2000 });
+    expect(commits).toBe(commitsAtStart);
+  });
+
+  it('puts a finer line in the place of a preliminary one at once, moving only its axes', async () => {
+    const finer = [line(0, -4, -10, -12, -25.5, -27, -30, 0, 12)];
+    const still = settled(finer);
+    replaceAppStateSettings({ ...appStateSettings, appAnimations: 0, animationSpeed: 0.2 });
+    const drawn = (points: typeof wavy, preliminary: boolean) => <LineChartWrapper points={points} endDate={today} allWallets={allWallets} title="Spending" preliminary={preliminary} />;
+    const { container, rerender } = renderInTheme(drawn(wavy, true));
+    // Each point's height in pixels, from the top.
+    const heights = () => path(container).split('C').map((segment) => Number(segment.split(/[\s,MC]+/).filter(Boolean).at(-1)));
+    expect(heights()).toHaveLength(5);
+    rerender(drawn(finer, false));
+    // Every point of the finer line at once, none moved in from the coarse line's: the fifth
+    // point is the finer line's -25.5, below the start, not the coarse line's 12 above it.
+    const [start = 0, , , , fifth = 0] = heights();
+    expect(heights()).toHaveLength(9);
+    expect(fifth).toBeGreaterThan(start);
+    await waitFor(() => expect(drawing(container)).toBe(still), { timeout: 2000 });
   });
 });

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useId, useMemo } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import type { Color } from '../../core/colors';
 import type { Pair } from '../../core/charts';
 import { getCurrencyString } from '../../core/currency/conversion';
@@ -10,6 +10,8 @@ import { ChartDataTable } from './ChartDataTable';
 import { lineChartColors } from './chartColors';
 import { textDirection } from '../theme/directionality';
 import { getColor } from '../theme/getColor';
+import { chartScene, type SceneSetting } from './chartScene';
+import { drawScene, emptyChartNodes } from './drawScene';
 import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
 import { LineChartLabels } from './LineChartLabels';
 import { LineChartLines } from './LineChartLines';
@@ -45,6 +47,8 @@ export interface LineChartWrapperProps {
   includeHorizontalLineInRange?: boolean;
   /** What was carried in before the first day: not 0, the range need not reach zero. */
   amountStart?: number;
+  /** A first, coarser drawing of the history the next points draw finer: those take its line's place without a move. */
+  preliminary?: boolean;
 }
 
 /**
@@ -64,6 +68,7 @@ export function LineChartWrapper({
   horizontalLineAt,
   includeHorizontalLineInRange = false,
   amountStart = 0,
+  preliminary = false,
 }: LineChartWrapperProps) {
   const theme = useTheme();
   const removeZeroTransactionEntries = useSetting('removeZeroTransactionEntries') !== false;
@@ -74,11 +79,27 @@ export function LineChartWrapper({
     () => lineChartModel(points, { removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange }),
     [points, removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange],
   );
-  const frame = useChartFrame(model);
   const palette = lineChartColors(color ?? theme.colorScheme.primary, colors, theme.palette.mode, getColor(theme, 'lightDarkAccentHeavyLight'));
   const layout = chartLayout(model.bounds, width, screen.tallChart, getCurrencyString(allWallets));
-  const plot = projection(frame.axis, layout);
-  const { touched, handlers } = useChartTouch(frame.spots, plot);
+  const direction = textDirection(theme);
+  const setting: SceneSetting = {
+    bounds: model.bounds,
+    layout,
+    wide: screen.fullScreen,
+    smoothness: removeZeroTransactionEntries ? 0.1 : 0.3,
+    endDate,
+    allWallets,
+    direction,
+    horizontalLineAt,
+    verticalLineAt,
+  };
+  // The moving parts are set on their elements by each frame, not rendered: a frame of the
+  // grow-in is one scene put in place, not a render and commit of the whole chart.
+  const nodesRef = useRef(emptyChartNodes());
+  useChartFrame(model, (frame) => drawScene(nodesRef.current, chartScene(frame, setting)), { preliminary });
+  // The tooltip and the touched spots are placed where the chart settles.
+  const plot = projection(model.target.axis, layout);
+  const { touched, handlers } = useChartTouch(model.target.spots, plot);
   const hintId = useId();
   const maxX = model.bounds.max.x;
   const table = useMemo(() => lineChartTable(title, model.target.spots, { allWallets, endDate, maxX, lineNames }), [title, model, allWallets, endDate, maxX, lineNames]);
@@ -95,10 +116,10 @@ export function LineChartWrapper({
         style={{ position: 'relative', height: layout.height, overflow: 'hidden', touchAction: 'pan-y', outline: 'none', userSelect: 'none' }}
       >
         <svg width={layout.width} height={layout.height} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
-          <LineChartGrid axis={frame.axis} bounds={model.bounds} plot={plot} colors={palette} wide={screen.fullScreen} />
-          <LineChartLines spots={frame.spots} bounds={model.bounds} plot={plot} colors={palette} smoothness={removeZeroTransactionEntries ? 0.1 : 0.3} />
-          <LineChartMarkers bounds={model.bounds} plot={plot} colors={palette} horizontalLineAt={horizontalLineAt} verticalLineAt={verticalLineAt} />
-          <LineChartLabels axis={frame.axis} bounds={model.bounds} plot={plot} layout={layout} colors={palette} wide={screen.fullScreen} endDate={endDate} allWallets={allWallets} direction={textDirection(theme)} />
+          <LineChartGrid nodesRef={nodesRef} colors={palette} />
+          <LineChartLines nodesRef={nodesRef} count={model.target.spots.length} bounds={model.bounds} plot={plot} colors={palette} />
+          <LineChartMarkers nodesRef={nodesRef} plot={plot} colors={palette} horizontalLineAt={horizontalLineAt} verticalLineAt={verticalLineAt} />
+          <LineChartLabels nodesRef={nodesRef} colors={palette} direction={direction} />
           <TouchedSpotIndicators touched={touched} plot={plot} colors={palette} />
         </svg>
         <LineChartTooltip touched={touched} plot={plot} colors={palette} layout={layout} allWallets={allWallets} endDate={endDate} maxX={maxX} />

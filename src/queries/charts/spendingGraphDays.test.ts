@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { calculatePoints, dayAmountsOfWalletDays, pointsFromDayAmounts } from '../../core/charts';
 import { useSettings } from '../../core/formatting.testBed';
 import { allWalletsOf, firstOf, fixtureBudget, fixtureTransaction, fixtureWallet, insertFixtures } from '../../test/filterFixtures';
-import { testDatabase, type TestDatabase } from '../../test/testDatabase';
-import type { SpendingGraphDaysArguments } from './spendingGraphDays';
+import { queryPlanOf, testDatabase, type TestDatabase } from '../../test/testDatabase';
+import { monthStretches, type SpendingGraphDaysArguments } from './spendingGraphDays';
 
 // America/New_York: 9 March 2025 has 23 hours, 2 November 25 (1:30 comes twice).
 const settings = { selectedWalletPk: 'usd', cachedCurrencyExchange: { usd: 1, eur: 0.5 } };
@@ -89,5 +89,35 @@ describe('the spending graph’s day sums', () => {
     const fromSums = pointsFromDayAmounts(dayAmountsOfWalletDays(days, conversion), options);
     expect(fromSums).toEqual(calculatePoints({ ...options, ...conversion, transactions }));
     expect(fromSums.length).toBeGreaterThan(2);
+  });
+});
+
+describe('the spending graph’s month sums', () => {
+  const months = { ...range, walletPks: ['usd', 'eur'] };
+
+  it('part the range at local midnights: its first day alone, then each month to the last day', () => {
+    const bounds = monthStretches(range.start, range.end).map((bound) => bound.toString());
+    expect(bounds.slice(0, 4)).toEqual([new Date(2025, 2, 1), new Date(2025, 2, 2), new Date(2025, 3, 1), new Date(2025, 4, 1)].map(String));
+    expect(bounds.at(-2)).toBe(new Date(2025, 10, 1).toString());
+    expect(bounds.at(-1)).toBe(new Date(2025, 11, 1).toString());
+  });
+
+  it('are the day sums added up by stretch, each on its stretch’s last day', async () => {
+    const byMonth = await test.database.spendingGraphMonthSums(months);
+    const read = byMonth.map(({ day, walletFk, total }) => [day.toDateString(), walletFk, total]).toSorted((a, b) => `${a[0]}${a[1]}`.localeCompare(`${b[0]}${b[1]}`));
+    // The first day alone; March's clock change and November's, to their months' last midnight.
+    expect(read).toEqual([
+      ['Mon Mar 31 2025', 'eur', -5],
+      ['Mon Mar 31 2025', 'usd', 96],
+      ['Sat Mar 01 2025', 'eur', -2],
+      ['Sat Mar 01 2025', 'usd', -1],
+      ['Sun Nov 30 2025', 'usd', 37],
+    ]);
+  });
+
+  it('read each account’s stretch from the account-by-date index, with no sort of the rows', async () => {
+    const plan = await queryPlanOf(test, () => test.database.spendingGraphMonthSums(months), (sql) => sql.includes('json_each'));
+    expect(plan).toMatch(/SEARCH transactions USING COVERING INDEX pennyloft_transactions_wallet_date \(wallet_fk=\? AND date_created>\? AND date_created<\?\)/);
+    expect(plan).not.toMatch(/TEMP B-TREE/);
   });
 });

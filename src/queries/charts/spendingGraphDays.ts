@@ -77,14 +77,60 @@ export function watchSpendingGraphDays(database: FinanceDatabase, args: Spending
   );
 }
 
+/**
+ * The graph's first day on its own, then one stretch per calendar month up to its last day: the
+ * local midnights that part them. A sum of each stretch, put on its last day, gives the running
+ * total the daily graph has on that day, the first day included.
+ */
+export function monthStretches(start: Date, end: Date): Date[] {
+  const first = justDay(start);
+  const afterLast = justDay(end, { dayOffset: 1 });
+  const bounds = [first];
+  // The first day's end, then each following month's first.
+  for (let next = justDay(first, { dayOffset: 1 }); next < afterLast; next = localDateTime(next.getFullYear(), next.getMonth() + 2, 1)) bounds.push(next);
+  bounds.push(afterLast);
+  return bounds;
+}
+
+/**
+ * The paid net of every account in each of `monthStretches`, once (not watched), as day sums on
+ * each stretch's last day. Each account's stretch is one range of the account-by-date index, so
+ * SQLite neither works out a local day for every row nor sorts them: over years of history this
+ * answers several times sooner than the day sums, for a first drawing of the running total at
+ * each month's end while those are summed. Only rows inside the range are counted.
+ */
+export async function spendingGraphMonthSums(database: FinanceDatabase, args: SpendingGraphDaysArguments & { walletPks: readonly string[] }): Promise<WalletDayTotal[]> {
+  const bounds = monthStretches(args.start, args.end);
+  const inStretch = sql`${t.walletFk} = w.value AND ${t.dateCreated} >= b.lo AND ${t.dateCreated} < b.hi`;
+  const inner = database.db
+    .select({ total: sql<number>`SUM(${t.amount})` })
+    .from(t)
+    .where(allOf(timeRangeFromCategoriesCondition(args), args.removeBalanceCorrection === true ? ne(t.categoryFk, '0') : noRestriction, inStretch))
+    .toSQL();
+  const seconds = JSON.stringify(bounds.map(storedSeconds));
+  const statement = {
+    sql: `SELECT b.i, w.value, (${inner.sql}) FROM (SELECT lo.key AS i, lo.value AS lo, hi.value AS hi FROM json_each(?) lo JOIN json_each(?) hi ON hi.key = lo.key + 1) b, json_each(?) w`,
+    params: [...(inner.params as SqlValue[]), seconds, seconds, JSON.stringify(args.walletPks.map((pk) => t.walletFk.mapToDriverValue(pk)))],
+  };
+  const rows = await statementQuery(database.executor, statement, (row) => row).all();
+  const lastDays = bounds.slice(1).map((bound) => justDay(bound, { dayOffset: -1 }));
+  return rows.flatMap(([index, walletFk, total]): WalletDayTotal[] =>
+    total === null ? [] : [{ day: lastDays[Number(index)]!, walletFk: String(t.walletFk.mapFromDriverValue(walletFk as string)), total: total as number }],
+  );
+}
+
 declare module '../../data/database' {
   interface FinanceDatabase {
     watchSpendingGraphDays(args: SpendingGraphDaysArguments): Watch<WalletDayTotal[]>;
+    spendingGraphMonthSums(args: SpendingGraphDaysArguments & { walletPks: readonly string[] }): Promise<WalletDayTotal[]>;
   }
 }
 
 joinQueries({
   watchSpendingGraphDays(this: FinanceDatabase, args: SpendingGraphDaysArguments) {
     return watchSpendingGraphDays(this, args);
+  },
+  spendingGraphMonthSums(this: FinanceDatabase, args: SpendingGraphDaysArguments & { walletPks: readonly string[] }) {
+    return spendingGraphMonthSums(this, args);
   },
 });

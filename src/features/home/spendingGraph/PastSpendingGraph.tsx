@@ -56,8 +56,21 @@ export function PastSpendingGraph({ hideIfOnlyOneEntry = false, builder, databas
   }
   if (!graph || (hideIfOnlyOneEntry && graph.points.length <= 1)) return null;
   return wrap(
-    <div data-spending-graph="drawn" data-points={graph.points.length} data-all-time={isAllTime === true || undefined}>
-      <LineChartWrapper points={points} endDate={graph.endDate} amountStart={graph.amountStart} allWallets={allWallets} title={translate('spending-graph')} />
+    // A graph by months is true at each month's end and is followed by its days: busy till then.
+    <div
+      data-spending-graph={graph.monthly ? 'monthly' : 'drawn'}
+      aria-busy={graph.monthly || undefined}
+      data-points={graph.points.length}
+      data-all-time={isAllTime === true || undefined}
+    >
+      <LineChartWrapper
+        points={points}
+        endDate={graph.endDate}
+        amountStart={graph.amountStart}
+        allWallets={allWallets}
+        title={translate('spending-graph')}
+        preliminary={graph.monthly === true}
+      />
     </div>,
   );
 }

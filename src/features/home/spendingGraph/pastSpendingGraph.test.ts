@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { calculatePoints } from '../../../core/charts';
 import { useSettings } from '../../../core/formatting.testBed';
+import { liveSettings } from '../../../core/settingsView';
+import { seededRandom } from '../../../test/seededRandom';
 import { allWalletsOf, fixtureCategory, fixtureTransaction as row, fixtureWallet, insertFixtures } from '../../../test/filterFixtures';
 import { firstValue, recordEmissions } from '../../../test/watchFixtures';
 import { testDatabase, type TestDatabase } from '../../../test/testDatabase';
@@ -111,5 +114,51 @@ describe('the past spending graph', () => {
     recording.stop();
     expect(recording.values.map((graph) => graph?.points.at(-1)?.y)).toEqual([360, 355]);
     expect(recording.errors).toEqual([]);
+  });
+});
+
+// New York's clock changes and the midnights of month ends, where a row counted in the wrong
+// stretch would show.
+const awkwardDays = [new Date(2024, 2, 10), new Date(2024, 10, 3), new Date(2024, 0, 31), new Date(2024, 5, 30), new Date(2024, 11, 31), new Date(2025, 1, 28)];
+
+describe('the graph of a long range, drawn by its months first', () => {
+  it.each([1, 2, 3])('is true at every month’s end, as the rows summed one by one give it, then gives way to its days (seed %i)', async (seed) => {
+    const random = seededRandom(seed);
+    const rows = Array.from({ length: 300 }, (_, i) => {
+      const day = random.bool(0.4) ? random.pick(awkwardDays) : new Date(2024, random.int(0, 13), random.int(1, 28));
+      return row(`r${i}`, {
+        dateCreated: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, random.pick([0, 1, 59, 60, 61, 119, 120, 121, 1438, 1439]), random.int(0, 59)),
+        amount: random.int(-50_000, 50_000) / 100,
+        walletFk: random.pick(['0', 'eur']),
+        paid: random.bool(0.85),
+      });
+    });
+    await test.database.executor.execute('DELETE FROM transactions');
+    await insertFixtures(test.database, { transactions: rows });
+    const recording = recordEmissions(watchPastSpendingGraph(test.database, { searchFilters: null, isAllTime: true }, settings, now));
+    await vi.waitFor(() => expect(recording.values).toHaveLength(2));
+    recording.stop();
+    const [months, days] = recording.values;
+    expect([months?.monthly, days?.monthly]).toEqual([true, undefined]);
+    const start = months!.startDate;
+    const paid = rows.filter((one) => one.paid);
+    const conversion = { allWallets: settings.allWallets, appStateSettingsPassed: liveSettings(), invertPolarity: false };
+    const everyDay = calculatePoints({ ...conversion, transactions: paid, customStartDate: start, customEndDate: months!.endDate, amountStart: 0, showCumulativeSpending: true, cycleThroughAllDays: true });
+    // The first day, each month's last and the range's last.
+    expect(months!.points.length).toBeGreaterThan(12);
+    for (const point of months!.points) expect(point.y, `day ${point.x}`).toBeCloseTo(everyDay[point.x]!.y, 6);
+    expect(days!.points.at(-1)?.y).toBeCloseTo(months!.points.at(-1)!.y, 6);
+  });
+
+  it.each([
+    ['a range of a few months', { customStartDate: new Date(2025, 0, 1) }, {}],
+    ['each day’s own amount', { isAllTime: true }, { showCumulativeSpending: false }],
+  ])('is drawn by its days alone for %s', async (_, args, overrides) => {
+    await insertFixtures(test.database, { transactions: [row('long ago', { dateCreated: new Date(2023, 5, 1, 12), amount: -5 })] });
+    const recording = recordEmissions(watchPastSpendingGraph(test.database, { searchFilters: null, ...args }, { ...settings, ...overrides }, now));
+    await vi.waitFor(() => expect(recording.values).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 50));
+    recording.stop();
+    expect(recording.values.map((graph) => graph?.monthly)).toEqual([undefined]);
   });
 });

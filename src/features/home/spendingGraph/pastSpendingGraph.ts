@@ -1,4 +1,5 @@
-import { distinctUntilChanged, map, of, switchMap, zip } from 'rxjs';
+import { catchError, defer, distinctUntilChanged, EMPTY, filter, from, map, merge, of, share, switchMap, take, tap, zip } from 'rxjs';
+import { calendarDaysBetween } from '../../../core/dates/calendar';
 import { dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair } from '../../../core/charts';
 import type { WalletsByPk } from '../../../core/currency/wallets';
 import { justDay, type DateTimeRange } from '../../../core/dates/calendar';
@@ -35,7 +36,15 @@ export interface SpendingGraph {
   startDate: Date;
   endDate: Date;
   amountStart: number;
+  /**
+   * The running total at each month's end only, drawn while the days are summed: every point is
+   * one the graph of days has too. The graph of days follows.
+   */
+  monthly?: boolean;
 }
+
+/** Ranges longer than this many days are drawn by their months first. */
+const monthlyFirstAfterDays = 180;
 
 /**
  * The graph's first and last day. A start in the future starts now; with no start at all the
@@ -58,7 +67,8 @@ const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === 
  * sums of the range, both summed in the database and taken in lock-step (both watch only the
  * transactions, so they answer every change together), made into points on arrival. The
  * all-time graph first finds its range, and starts over only when that range moves. No
- * matching row in all time is no graph (null).
+ * matching row in all time is no graph (null). A long range of running totals is drawn first by
+ * its months' ends (`monthly`), which the database sums several times sooner than the days.
  */
 export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpendingGraphArguments, settings: GraphSettings, now = new Date()): Watch<SpendingGraph | null> {
   const range: Watch<{ earliest?: Date; latest?: Date } | null> = args.isAllTime
@@ -72,32 +82,51 @@ export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpen
       if (isWatchFailure(found) || found === null) return of(found);
       const { start, end } = graphDays(args, found, now);
       const shared = { followCustomPeriodCycle: args.followCustomPeriodCycle ?? false, forcedDateTimeRange: args.forcedDateTimeRange ?? null, searchFilters: args.searchFilters };
-      const before = database.getTotalBeforeStartDateInTimeRangeFromCategories({
-        ...shared,
-        startDate: start,
-        categoryFks: [],
-        allWallets: settings.allWallets,
-        walletPks: args.walletPks ?? null,
-      });
-      const days = database.watchSpendingGraphDays({
-        ...shared,
-        start,
-        end,
-        // The accounts named, as the carried total takes them: SQLite then reads each account's
-        // days from the index that holds the summed columns instead of every row by date.
-        walletPks: args.walletPks != null && args.walletPks.length > 0 ? args.walletPks : settings.allWallets.list.map((wallet) => wallet.walletPk),
-        categoryFks: null,
-        categoryFksExclude: null,
-        budgetTransactionFilters: null,
-        memberTransactionFilters: null,
-      });
-      return zip([before, days]).pipe(
+      // Carried in once for both drawings: its answer reaches the months and the days alike.
+      const before = database
+        .getTotalBeforeStartDateInTimeRangeFromCategories({
+          ...shared,
+          startDate: start,
+          categoryFks: [],
+          allWallets: settings.allWallets,
+          walletPks: args.walletPks ?? null,
+        })
+        .pipe(share());
+      // The accounts named, as the carried total takes them: SQLite then reads each account's
+      // days from the index that holds the summed columns instead of every row by date.
+      const walletPks = args.walletPks != null && args.walletPks.length > 0 ? args.walletPks : settings.allWallets.list.map((wallet) => wallet.walletPk);
+      const daysArgs = { ...shared, start, end, walletPks, categoryFks: null, categoryFksExclude: null, budgetTransactionFilters: null, memberTransactionFilters: null };
+      const amountStart = (carried: number | null) => (settings.ignorePastAmountSpent ? 0 : (carried ?? 0));
+      // Asked first, so the database answers it before the days; dropped once the days are in.
+      const months =
+        settings.showCumulativeSpending && shared.forcedDateTimeRange === null && calendarDaysBetween(start, end) > monthlyFirstAfterDays
+          ? zip([before, from(database.spendingGraphMonthSums(daysArgs))]).pipe(
+              take(1),
+              map(([carried, sums]): Watched<SpendingGraph> | null => {
+                if (isWatchFailure(carried)) return null;
+                const graph = graphOf(sums, { start, end, amountStart: amountStart(carried) }, settings);
+                return isWatchFailure(graph) ? null : { ...graph, monthly: true };
+              }),
+              filter((graph) => graph !== null),
+              // A failed quick drawing is no failure of the graph: the days still come, or say why not.
+              catchError(() => EMPTY),
+            )
+          : EMPTY;
+      const days = zip([before, database.watchSpendingGraphDays(daysArgs)]).pipe(
         map(([carried, sums]): Watched<SpendingGraph> => {
           if (isWatchFailure(carried)) return carried;
           if (isWatchFailure(sums)) return sums;
-          return graphOf(sums, { start, end, amountStart: settings.ignorePastAmountSpent ? 0 : (carried ?? 0) }, settings);
+          return graphOf(sums, { start, end, amountStart: amountStart(carried) }, settings);
         }),
       );
+      return defer(() => {
+        let daysIn = false;
+        return merge(
+          // Months that come after the days would draw less than is shown.
+          months.pipe(filter(() => !daysIn)),
+          days.pipe(tap(() => (daysIn = true))),
+        );
+      });
     }),
   );
 }
