@@ -40,8 +40,8 @@ const plusWallets = (filters: SearchFilters, walletPks: string[] | null) => filt
 const withRange = (filters: SearchFilters, range: DateTimeRange | null) => filters.copyWith({ dateTimeRange: range, forceSetDateTimeRange: true });
 
 /**
- * The tile with the account's balance (or the period's net of all spending). Its query is sent
- * as the tile is built, before the screen around it is committed; `onAnswered` hears of each
+ * The tile with the account's balance (or the period's net of all spending). Its query is asked
+ * for as the tile is built, not once the screen around it is committed; `onAnswered` hears of each
  * run's answer (and of a total that has no accounts to answer for); give it once, not anew
  * every render, or the query starts again.
  */

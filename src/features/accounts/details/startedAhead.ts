@@ -5,9 +5,11 @@ import { subscribeThroughGate, type Watch, type WatchGate, type Watched } from '
 const unclaimedMs = 2000;
 
 /**
- * The watch with its first run sent now, while the screen that shows it is still being built,
- * instead of once the screen's effects subscribe (after the whole commit, its styles and its
- * layout). The first subscriber takes the running subscription over: what it answered meanwhile
+ * The watch with its first run asked for now, while the screen that shows it is still being
+ * built, instead of once the screen's effects subscribe: its call then stands in the file's
+ * queue ahead of the calls of the screen's other parts, and leaves as soon as the render's task
+ * is done (a render that no input started runs its effects only after the frame is drawn). The
+ * first subscriber takes the running subscription over: what it answered meanwhile
  * first, in order, then every later run, so it sees each run once, as its own subscription
  * would. A later subscriber subscribes anew. A run nobody takes over (a render thrown away) is
  * stopped after a while; a subscriber coming after that subscribes anew too.
