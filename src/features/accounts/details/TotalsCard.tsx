@@ -66,7 +66,9 @@ export function NetTotalTile({
     const tileFilters = wallet ? plusWallets(new SearchFilters(), walletPks) : plusWallets(searchFilters ?? new SearchFilters(), walletPks);
     const total = database.watchTotalWithCountOfWallet({ allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: wallet === null, isIncome: null, searchFilters: tileFilters, forcedDateTimeRange: selectedDateTimeRange });
     const told = () => onAnswered?.();
-    return startedAhead(total.pipe(tap<Watched<TotalWithCount | null>>({ next: told, complete: told })), gate);
+    // Told to its subscribers, not as it answers: the run starts while the tile renders, and a
+    // total without accounts ends at once, which must not set the page's state from this render.
+    return startedAhead(total, gate).pipe(tap<Watched<TotalWithCount | null>>({ next: told, complete: told }));
   }, [database, allWallets, wallet, searchFilters, selectedDateTimeRange, walletPks, gate, onAnswered]);
   const decimals = wallet?.decimals ?? 2;
   const textColorOf = (total: number): Color => {
