@@ -1,16 +1,19 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
+import { tap } from 'rxjs';
 import { cssColor, type Color } from '../../../core/colors';
 import type { DateTimeRange } from '../../../core/dates/calendar';
 import { ExpenseIncome, PaidStatus, TransactionSpecialType } from '../../../core/enums';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import type { FinanceDatabase } from '../../../data/database';
-import type { TransactionWallet } from '../../../data/schema';
+import type { TotalWithCount, TransactionWallet } from '../../../data/schema';
+import type { Watched } from '../../../data/watch';
 import { translate } from '../../../i18n/translate';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../controls/theme';
 import { getColor } from '../../../controls/theme/getColor';
 import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
+import { useWatchGate } from '../../../controls/onView/OnView';
 import { PastSpendingGraph } from '../../home/spendingGraph/PastSpendingGraph';
 import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmountBox';
 import { useAllWallets } from '../WatchAllWallets';
@@ -18,6 +21,7 @@ import { AmountSpentEntryRow } from './AmountSpentEntryRow';
 import { createSafeDateTimeRange } from './detailsDates';
 import { walletDetailsPorts } from './detailsPorts';
 import { searchPageFor } from './searchPageFor';
+import { startedAhead } from './startedAhead';
 import { getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod } from '../../../core/budgetPeriods';
 
 export interface DetailsTotalsInput {
@@ -35,18 +39,37 @@ export interface DetailsTotalsInput {
 const plusWallets = (filters: SearchFilters, walletPks: string[] | null) => filters.copyWith({ walletPks });
 const withRange = (filters: SearchFilters, range: DateTimeRange | null) => filters.copyWith({ dateTimeRange: range, forceSetDateTimeRange: true });
 
-/** The tile with the account's balance (or the period's net of all spending). */
-export function NetTotalTile({ database, wallet, walletPks, searchFilters, selectedDateTimeRange, periodRange, onLongPress }: DetailsTotalsInput & { onLongPress?: () => void }) {
+/**
+ * The tile with the account's balance (or the period's net of all spending). Its query is asked
+ * for as the tile is built, not once the screen around it is committed; `onAnswered` hears of each
+ * run's answer (and of a total that has no accounts to answer for); give it once, not anew
+ * every render, or the query starts again.
+ */
+export function NetTotalTile({
+  database,
+  wallet,
+  walletPks,
+  searchFilters,
+  selectedDateTimeRange,
+  periodRange,
+  onLongPress,
+  onAnswered,
+}: DetailsTotalsInput & { onLongPress?: () => void; onAnswered?: () => void }) {
   const theme = useTheme();
   const allWallets = useAllWallets();
+  const gate = useWatchGate();
   const colourful = useSetting('netTotalsColorful') === true;
   const primaryPk = String(useSetting('selectedWalletPk') ?? '0');
   const screenFilters = searchFilters ?? new SearchFilters();
   const filters = wallet ? plusWallets(new SearchFilters(), walletPks) : plusWallets(screenFilters, walletPks);
   const stream = useMemo(() => {
     const tileFilters = wallet ? plusWallets(new SearchFilters(), walletPks) : plusWallets(searchFilters ?? new SearchFilters(), walletPks);
-    return database.watchTotalWithCountOfWallet({ allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: wallet === null, isIncome: null, searchFilters: tileFilters, forcedDateTimeRange: selectedDateTimeRange });
-  }, [database, allWallets, wallet, searchFilters, selectedDateTimeRange, walletPks]);
+    const total = database.watchTotalWithCountOfWallet({ allWallets, cycleSettingsExtension: '', followCustomPeriodCycle: wallet === null, isIncome: null, searchFilters: tileFilters, forcedDateTimeRange: selectedDateTimeRange });
+    const told = () => onAnswered?.();
+    // Told to its subscribers, not as it answers: the run starts while the tile renders, and a
+    // total without accounts ends at once, which must not set the page's state from this render.
+    return startedAhead(total, gate).pipe(tap<Watched<TotalWithCount | null>>({ next: told, complete: told }));
+  }, [database, allWallets, wallet, searchFilters, selectedDateTimeRange, walletPks, gate, onAnswered]);
   const decimals = wallet?.decimals ?? 2;
   const textColorOf = (total: number): Color => {
     const rounded = Number(total.toFixed(decimals));

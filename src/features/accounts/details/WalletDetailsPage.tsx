@@ -8,7 +8,7 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import LibraryAddRounded from '@mui/icons-material/LibraryAddRounded';
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelayed';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { FAB } from '../../../controls/buttons/FAB';
@@ -81,8 +81,13 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   const headerEnd = useRef<HTMLDivElement>(null);
   const { away: headerAway, onScroll: onHeaderScroll } = useHeaderScrolledAway(headerEnd);
   const wide = !wallet && layout.doubleColumn;
-  // The net total draws first, alone; the sections under it, with their heavier queries, follow.
-  const drawnPastFirstFrame = useAfterFirstFrame();
+  // The net total draws first, alone; the sections under it, with their heavier queries, follow
+  // once its figure is on screen (at once when the history tab shows instead). Its answer draws
+  // the tile alone: the page hears of it later.
+  const [netTotalIn, setNetTotalIn] = useState(false);
+  const netTotalAnswered = useCallback(() => startTransition(() => setNetTotalIn(true)), []);
+  const netTotalShown = wallet !== null || wide || tab === 0;
+  const drawnPastFirstFrame = useAfterFirstFrame(netTotalIn || !netTotalShown);
 
   // The period follows its settings; another setting's change keeps the range, and with it the live totals.
   const periodRange = useSameRanges(useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]));
@@ -201,7 +206,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
 
   const current = (
     <div>
-      {wallet ? null : <NetTotalTile {...totalsInput} onLongPress={() => void selectAllSpendingPeriod()} />}
+      {wallet ? null : <NetTotalTile {...totalsInput} onLongPress={() => void selectAllSpendingPeriod()} onAnswered={netTotalAnswered} />}
       {wallet ? periodLabel : null}
       {stepper}
       {drawnPastFirstFrame ? (
@@ -269,7 +274,7 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
       <div ref={top} data-testid="wallet-details">
         {wallet ? (
           <>
-            <NetTotalTile {...totalsInput} />
+            <NetTotalTile {...totalsInput} onAnswered={netTotalAnswered} />
             <div ref={headerEnd} />
             {current}
           </>
