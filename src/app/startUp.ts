@@ -103,8 +103,10 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   // neither precomputed nor kept from an earlier start, which needs the colour library.
   await prepareAccentColorScheme();
   await yieldToBrowser();
-  // The device's time zone, read once.
+  // The device's time zone, read once. The first date format loads the engine's calendar and
+  // zone data, a long step of its own on a phone: the first render starts in a task after it.
   startupState.localTimeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  await yieldToBrowser();
   // The display's high refresh rate, not awaited: the first frame may come before it answers.
   void setHighRefreshRate();
   // Last, once everything the root view reads is in place.

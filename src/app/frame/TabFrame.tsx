@@ -1,5 +1,5 @@
 import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimateFAB } from '../../controls/animations/AnimateFAB';
 import { pageNavigationFrameworkKey } from '../../core/navigation';
 import { appStateSettings } from '../../core/settings';
@@ -17,7 +17,7 @@ import { openNewTransactionFromButton, openScanReceiptOptions } from './frameAct
 import { PlaceholderPage } from './PlaceholderPage';
 import { scrollToTopWithin } from './scrollToTopWithin';
 import { effectiveStackedIndex, tabPageTitleKeys } from './tabPages';
-import { hasTabPageView, tabPageView } from './tabPageViews';
+import { hasTabPageView, loadTabPage, loadedTabPageView } from './tabPageViews';
 
 export interface TabFrameProps {
   /** The sidebar's width when the frame was built; 0 in the phone layout. */
@@ -31,13 +31,34 @@ export interface TabFrameProps {
 }
 
 function TabPageView({ index, titleKey }: { index: number; titleKey: string }) {
-  // Chosen once: the page's own component if its code is here, else one that waits for it.
-  const [View] = useState(() => tabPageView(index));
-  if (!View) return <PlaceholderPage title={translate(titleKey)} />;
-  return (
-    <Suspense fallback={<div role="progressbar" aria-label={translate(titleKey)} />}>
+  // The page's own component if its code is here; else it comes in as a transition once its
+  // code arrives, so the page's first build gives the browser a turn every few milliseconds
+  // (a suspended page would be built by whatever render of the frame came next, in one task).
+  const [View, setView] = useState(() => loadedTabPageView(index));
+  const [failed, setFailed] = useState<{ error: unknown }>();
+  const missing = View === undefined && hasTabPageView(index);
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    loadTabPage(index).then(
+      (page) => live && startTransition(() => setView(() => page)),
+      (error: unknown) => live && startTransition(() => setFailed({ error })),
+    );
+    return () => {
+      live = false;
+    };
+  }, [index, missing]);
+  // A page whose code could not be fetched fails as a page that throws does.
+  if (failed) throw failed.error;
+  if (!View && !missing) return <PlaceholderPage title={translate(titleKey)} />;
+  const waiting = <div role="progressbar" aria-label={translate(titleKey)} />;
+  // What the page itself waits for (a section's code) waits in the page's place.
+  return View ? (
+    <Suspense fallback={waiting}>
       <View />
     </Suspense>
+  ) : (
+    waiting
   );
 }
 

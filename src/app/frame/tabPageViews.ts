@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { showNewTransactionEditor } from '../../features/transaction-editor/editorOpeners';
 import type { PresentPage } from '../../controls/layout/OpenContainerNavigation';
 
@@ -55,29 +55,11 @@ export function loadTabPage(index: number): Promise<TabPage | undefined> {
   return pending;
 }
 
-const lazyTabPages = new Map<number, LazyExoticComponent<TabPage>>();
-
 /**
- * The screen of a tab page: the component itself once its code is here (fetched ahead in idle
- * time, the page is drawn in the tap's own render, without a fallback frame that would hold
- * the page back), else one that suspends until it is; none for a page without a screen.
+ * The screen of a tab page once its code is here (fetched ahead in idle time, the page is drawn
+ * in the tap's own render, without a frame of waiting that would hold the page back).
  */
-export function tabPageView(index: number): TabPage | undefined {
-  const ready = loadedTabPages.get(index);
-  if (ready) return ready;
-  if (!tabPageLoaders[index]) return undefined;
-  let view = lazyTabPages.get(index);
-  if (!view) {
-    view = lazy(() =>
-      loadTabPage(index).then((page) => {
-        if (!page) throw new Error(`Error: no screen for the tab page ${index}`);
-        return { default: page };
-      }),
-    );
-    lazyTabPages.set(index, view);
-  }
-  return view;
-}
+export const loadedTabPageView = (index: number): TabPage | undefined => loadedTabPages.get(index);
 
 /** Whether a tab page has a screen of its own (the others show their placeholder). */
 export const hasTabPageView = (index: number): boolean => tabPageLoaders[index] !== undefined;

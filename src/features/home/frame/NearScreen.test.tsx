@@ -80,4 +80,24 @@ describe('a home section slot', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(reserved(container)).toBe(after);
   });
+
+  it('measures a change of the content in the next frame, not in the commit that made it', async () => {
+    const { container, rerender } = render(show(<div role="progressbar" />));
+    act(() => comeNear());
+    sectionHeight = 40;
+    act(() => resize());
+    const measured = vi.fn<() => void>();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (!this.parentElement?.hasAttribute('data-home-section-slot')) return 0;
+      measured();
+      return sectionHeight;
+    });
+    // The bar gives way to rows of the same height: no resize, only the change of the content.
+    await act(async () => rerender(show(<p>short</p>)));
+    expect(measured).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(20));
+    expect(measured).toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(reserved(container)).toBe('');
+  });
 });

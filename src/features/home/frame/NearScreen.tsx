@@ -59,11 +59,21 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
     };
     const resized = new ResizeObserver(check);
     resized.observe(element);
-    const changed = new MutationObserver(check);
+    // A change of the content is measured in the next frame, once laid out: measured at once it
+    // would lay the page out inside the commit that made the change, which already is the longest
+    // task of a start.
+    let frame: number | undefined;
+    const changed = new MutationObserver(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        check();
+      });
+    });
     changed.observe(element, { childList: true, subtree: true });
     return () => {
       resized.disconnect();
       changed.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (settle !== undefined) clearTimeout(settle);
     };
   }, [built, drawn, placeholderHeight]);
