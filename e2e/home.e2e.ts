@@ -76,3 +76,46 @@ describe('the home page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the home spending graph’s type', () => {
+  it('switched to All Time in the editor’s sheet draws every row at once, is stored, and is the same graph after a reload', async () => {
+    const { page, errors } = await profile.open();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const app = new AppPage(page);
+    await app.waitForStartUp();
+    const home = new HomeTabPage(page);
+    const demo = new PreviewDemoControls(page);
+    await demo.open();
+    await demo.switch().check();
+    await demo.waitForDemo('on');
+    await home.backHome();
+    const graph = (allTime: boolean) => home.home().locator(`[data-home-section="spendingGraph"] [data-spending-graph="drawn"]${allTime ? '[data-all-time]' : ':not([data-all-time])'}`);
+    const table = () => home.home().getByRole('table', { name: 'Spending over time', includeHidden: true }).locator('tbody').textContent();
+    await graph(false).waitFor({ state: 'attached' });
+
+    const choose = async (choice: string) => {
+      const editor = await home.openEditor();
+      await editor.locator('[data-home-editor-row="spendingGraph"]').getByText('Spending over time', { exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Select Graph' });
+      await sheet.getByRole('radio', { name: choice, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    await choose('All Time');
+    // Drawn behind the editor before it is left.
+    await graph(true).waitFor({ state: 'attached' });
+    const switched = await table();
+    expect(switched).toMatch(/\d/);
+    await expect.poll(async () => (JSON.parse((await storedPreference(page, 'userSettings')) ?? '{}') as { lineGraphDisplayType?: number }).lineGraphDisplayType).toBe(3);
+    await home.backHome();
+
+    await page.reload();
+    await app.waitForStartUp();
+    await graph(true).waitFor({ state: 'attached' });
+    expect(await table()).toBe(switched);
+
+    await choose('Default');
+    await graph(false).waitFor({ state: 'attached' });
+    await expect.poll(async () => (JSON.parse((await storedPreference(page, 'userSettings')) ?? '{}') as { lineGraphDisplayType?: number }).lineGraphDisplayType).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
