@@ -70,6 +70,9 @@ describe('start-up', () => {
     await intro.finish();
     await page.locator('[data-app-state="open"]').waitFor();
     await page.locator('[data-default-rows="ready"]').waitFor();
+    // Scripts fetched from here on (the screens warmed in idle time) go as usual, and a handler
+    // still reading one as the profile closes ends quietly.
+    await profile.context.unrouteAll({ behavior: 'ignoreErrors' });
     expect(appErrors(errors)).toEqual([]);
   });
 
