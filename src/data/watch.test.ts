@@ -1,8 +1,8 @@
 import { Subject, firstValueFrom, switchMap, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { firstValue, recordEmissions } from '../test/watchFixtures';
+import { firstValue, handGate, recordEmissions } from '../test/watchFixtures';
 import { createNodeDriver } from './driver/driver.node';
-import { mapWatched, subscribeThroughGate, watchQuery, WatchFailure, zipWatched, type WatchGate, type Watched } from './watch';
+import { mapWatched, subscribeThroughGate, watchQuery, WatchFailure, zipWatched, type Watched } from './watch';
 
 async function setup() {
   const d = createNodeDriver();
@@ -85,24 +85,6 @@ describe('watchQuery', () => {
     await expect(firstValue(watchQuery(d, ['items'], throwsAtOnce))).rejects.toThrow('bad arguments');
   });
 });
-
-/** A gate the test opens and closes by hand. */
-function handGate(open: boolean) {
-  const listeners = new Set<() => void>();
-  const gate = {
-    open,
-    onOpen(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(next: boolean) {
-      const opened = next && !gate.open;
-      gate.open = next;
-      if (opened) for (const listener of listeners) listener();
-    },
-  };
-  return gate satisfies WatchGate;
-}
 
 describe('watches behind a gate', () => {
   it('holds the runs of writes while closed and catches up with one run when it opens', async () => {

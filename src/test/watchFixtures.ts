@@ -1,5 +1,5 @@
 import { firstValueFrom, map } from 'rxjs';
-import { isWatchFailure, type Watch } from '../data/watch';
+import { isWatchFailure, type Watch, type WatchGate } from '../data/watch';
 
 /** The first run of a watch: its value, or a rejection with the error of the run that failed. */
 export function firstValue<T>(watch: Watch<T>): Promise<T> {
@@ -34,4 +34,22 @@ export function recordEmissions<T>(watch: Watch<T>): { values: T[]; errors: unkn
     error: failed,
   });
   return { values, errors, runs, stop: () => subscription.unsubscribe() };
+}
+
+/** A gate the test opens and closes by hand. */
+export function handGate(open: boolean) {
+  const listeners = new Set<() => void>();
+  const gate = {
+    open,
+    onOpen(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: boolean) {
+      const opened = next && !gate.open;
+      gate.open = next;
+      if (opened) for (const listener of listeners) listener();
+    },
+  };
+  return gate satisfies WatchGate;
 }

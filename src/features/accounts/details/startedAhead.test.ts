@@ -1,8 +1,8 @@
 import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNodeDriver } from '../../../data/driver/driver.node';
-import { watchQuery, type WatchGate } from '../../../data/watch';
-import { recordEmissions } from '../../../test/watchFixtures';
+import { watchQuery } from '../../../data/watch';
+import { handGate, recordEmissions } from '../../../test/watchFixtures';
 import { startedAhead } from './startedAhead';
 
 /** A table of items and a watch of their count that notes each of its runs. */
@@ -15,24 +15,6 @@ async function counted() {
     return (await d.execute('SELECT count(*) FROM items')).rows[0]![0] as number;
   });
   return { d, runs, watch };
-}
-
-/** A gate opened and closed by hand. */
-function handGate(open: boolean) {
-  const listeners = new Set<() => void>();
-  const gate = {
-    open,
-    onOpen(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(next: boolean) {
-      const opened = next && !gate.open;
-      gate.open = next;
-      if (opened) for (const listener of listeners) listener();
-    },
-  };
-  return gate satisfies WatchGate;
 }
 
 afterEach(() => {
