@@ -13,14 +13,18 @@ afterEach(async () => {
   await profile.close();
 });
 
+/** A fresh profile's app at phone size, started, with its home tab and the demo's controls. */
+async function openOnPhone() {
+  const { page, errors } = await profile.open();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const app = new AppPage(page);
+  await app.waitForStartUp();
+  return { page, errors, app, home: new HomeTabPage(page), demo: new PreviewDemoControls(page) };
+}
+
 describe('the home page', () => {
   it('shows its default sections, keeps an edited order over a reload, opens a heat-map day and switches the account strip', async () => {
-    const { page, errors } = await profile.open();
-    await page.setViewportSize({ width: 390, height: 844 });
-    const app = new AppPage(page);
-    await app.waitForStartUp();
-    const home = new HomeTabPage(page);
-    const demo = new PreviewDemoControls(page);
+    const { page, errors, app, home, demo } = await openOnPhone();
     await demo.waitForDefaultRows();
     await expect.poll(() => home.sections()).toEqual(['wallets', 'budgets', 'spendingGraph', 'transactionsList']);
 
@@ -79,12 +83,7 @@ describe('the home page', () => {
 
 describe('the home spending graph’s type', () => {
   it('switched to All Time in the editor’s sheet draws every row at once, is stored, and is the same graph after a reload', async () => {
-    const { page, errors } = await profile.open();
-    await page.setViewportSize({ width: 390, height: 844 });
-    const app = new AppPage(page);
-    await app.waitForStartUp();
-    const home = new HomeTabPage(page);
-    const demo = new PreviewDemoControls(page);
+    const { page, errors, app, home, demo } = await openOnPhone();
     await demo.open();
     await demo.switch().check();
     await demo.waitForDemo('on');

@@ -141,6 +141,14 @@ describe('title memory', () => {
     expect(errors).toEqual(['Error saving a transaction: category-no-longer-exists']);
   });
 
+  it('counts a save whose title could not be remembered as saved: the row is written first', async () => {
+    const errors = printedErrors();
+    await bed.t.database.driver.execute('DROP TABLE associated_titles');
+    expect(await addTransaction(newExpense({ title: 'Lunch' }))).toBe(true);
+    expect((await allRows()).map((row) => row.name)).toEqual(['Lunch']);
+    expect(errors).toEqual([expect.stringMatching(/^Error adding associated title: /)]);
+  });
+
   it('remembers no title of blanks alone', async () => {
     const editor = newExpense();
     editor.dispatch({ type: 'setSelectedTitleController', title: '   ' });

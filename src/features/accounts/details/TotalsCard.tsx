@@ -21,7 +21,7 @@ import { AmountSpentEntryRow } from './AmountSpentEntryRow';
 import { createSafeDateTimeRange } from './detailsDates';
 import { walletDetailsPorts } from './detailsPorts';
 import { searchPageFor } from './searchPageFor';
-import { startedAhead } from './startedAhead';
+import { startedAhead } from '../../../data/startedAhead';
 import { getEndDateOfSelectedCustomPeriod, getStartDateOfSelectedCustomPeriod } from '../../../core/budgetPeriods';
 
 export interface DetailsTotalsInput {

@@ -1,5 +1,5 @@
 import { Observable, type Subscriber, type Subscription } from 'rxjs';
-import { subscribeThroughGate, type Watch, type WatchGate, type Watched } from '../../../data/watch';
+import { subscribeThroughGate, type Watch, type WatchGate, type Watched } from './watch';
 
 /** How long a run started ahead waits for the subscriber it was started for before it stops. */
 const unclaimedMs = 2000;

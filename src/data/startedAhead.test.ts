@@ -1,8 +1,8 @@
 import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createNodeDriver } from '../../../data/driver/driver.node';
-import { watchQuery } from '../../../data/watch';
-import { handGate, recordEmissions } from '../../../test/watchFixtures';
+import { createNodeDriver } from './driver/driver.node';
+import { watchQuery } from './watch';
+import { handGate, recordEmissions } from '../test/watchFixtures';
 import { startedAhead } from './startedAhead';
 
 /** A table of items and a watch of their count that notes each of its runs. */
