@@ -86,13 +86,13 @@ describe('the search box waits for its text to settle', () => {
     ];
     for (const { word, change } of enter) {
       await standStill();
-      const shown = await search.rowKeys();
       await change();
-      // Time enough for a list that followed the change at once to have changed.
+      // Time enough for a list that followed the change at once to have been searched. (The
+      // list may still draw more of its rows meanwhile: only a search makes it all the word's.)
       await page.waitForTimeout(1000);
-      expect(await search.rowKeys()).toEqual(shown);
+      expect(await onlyRowsOf(word)).toBe(false);
       await page.clock.runFor(499);
-      expect(await search.rowKeys()).toEqual(shown);
+      expect(await onlyRowsOf(word)).toBe(false);
       await page.clock.runFor(1);
       await page.clock.resume();
       await expect.poll(() => onlyRowsOf(word)).toBe(true);
