@@ -115,6 +115,8 @@ describe('the transfer sheet', () => {
     await page.getByTestId('transaction-editor').getByRole('button', { name: 'Transfer', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Transfer Balance' });
     const amount = sheet.getByRole('group', { name: 'Enter Amount' });
+    // The sheet takes keys once it is on screen, as a person would see it first.
+    await amount.waitFor();
     await page.keyboard.type('42');
     await expect.poll(() => amount.innerText()).toContain('$42 USD');
     await sheet.getByRole('button', { name: 'Select Account' }).last().click();
