@@ -25,6 +25,17 @@ async function violations(page: Page, include?: string) {
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** This calendar month as the period's label names it: a day next to today by its word. */
+function thisMonthLabel() {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const name = (day: Date) => {
+    const offset = Math.round((day.getTime() - today.getTime()) / 86_400_000);
+    return { [-1]: 'Yesterday', 0: 'Today', 1: 'Tomorrow' }[offset] ?? day.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  };
+  return `${name(new Date(now.getFullYear(), now.getMonth(), 1))} – ${name(new Date(now.getFullYear(), now.getMonth() + 1, 0))}`;
+}
+
 describe('budget history', () => {
   it('opens a budget’s past periods, loads more, highlights a period from the chart, and picks each kind of period', { timeout: 120_000 }, async () => {
     const { page, errors } = await profile.open();
@@ -92,7 +103,7 @@ describe('budget history', () => {
       await history.picker().waitFor({ state: 'detached' });
     };
     await pick('Cycle');
-    await label(/^Dec 1 – Dec 31$/).waitFor();
+    await label(thisMonthLabel()).waitFor();
     await pick('Past Days', async () => {
       await history.picker().locator('[data-past-days]').getByRole('button', { name: 'Enter Period Length: 30' }).click();
       for (const key of ['Backspace', 'Backspace', '7']) await page.keyboard.press(key);
