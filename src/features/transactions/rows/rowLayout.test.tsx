@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { controlsTestBed, setSettings } from '../../../controls/controls.testBed';
 import { constrainedPaddingVariable } from '../../../controls/layout/layoutRules';
@@ -6,9 +7,7 @@ import { useRowLayout } from './rowLayout';
 
 controlsTestBed({ expandedNavigationSidebar: true });
 
-let renders = 0;
 function Row() {
-  renders += 1;
   return <output>{useRowLayout() ? 'wide' : 'phone'}</output>;
 }
 
@@ -22,7 +21,12 @@ const resize = (width: number) =>
 describe('the rows’ layout', () => {
   it('follows the window and the sidebar setting, and no other setting', async () => {
     await resize(900);
-    render(<Row />);
+    let renders = 0;
+    render(
+      <Profiler id="row" onRender={() => void (renders += 1)}>
+        <Row />
+      </Profiler>,
+    );
     expect(screen.getByText('wide')).toBeDefined();
     // Expanded at 900 px: a fifth of the window less 125.
     expect(padding()).toBe('55px');
