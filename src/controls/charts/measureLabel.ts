@@ -17,6 +17,21 @@ const measured = new Map<string, number>();
 const measuredAtMost = 2000;
 
 /**
+ * A face still loading is measured in the one standing in for it, so widths are kept only once
+ * the page's fonts are in, and forgotten when more come in.
+ */
+let watchingFonts = false;
+function fontsLoaded(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return true;
+  if (!watchingFonts) {
+    watchingFonts = true;
+    fonts.addEventListener?.('loadingdone', () => measured.clear());
+  }
+  return fonts.status === 'loaded';
+}
+
+/**
  * The drawn width of a chart label, so that labels are spaced by what they really take. The
  * family is the one the label is drawn in; without one, the page's own is read (which styles the
  * page then and there, when its styles are not yet up to date).
@@ -37,6 +52,7 @@ export function measureLabelWidth(text: string, fontSize: number, fontWeight = 4
   if (context.font !== font) context.font = font;
   const width = context.measureText(text).width;
   const result = Number.isFinite(width) && width > 0 ? width : estimate(text, fontSize);
+  if (!fontsLoaded()) return result;
   if (measured.size >= measuredAtMost) measured.clear();
   measured.set(key, result);
   return result;
