@@ -15,7 +15,7 @@ import { drawScene, emptyChartNodes } from './drawScene';
 import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
 import { LineChartLabels } from './LineChartLabels';
 import { LineChartLines } from './LineChartLines';
-import { chartHeight, chartLayout, lineChartModel, type LineChartModel } from './lineChartModel';
+import { chartHeight, chartLayout, lineChartModel } from './lineChartModel';
 import { lineChartTable } from './lineChartTable';
 import { LineChartTooltip, TouchedSpotIndicators } from './LineChartTooltip';
 import { projection } from './projection';
@@ -152,11 +152,20 @@ function LineChartDrawing({
   const { touched, handlers } = useChartTouch(model.target.spots, plot);
   const hintId = useId();
   const maxX = model.bounds.max.x;
-  // The table for screen readers is written in a render of its own, after the drawing is up.
-  const tableModel = useDeferredValue<LineChartModel | null>(model, null);
+  // The table for screen readers is written in a render of its own, after the drawing is up;
+  // what it is written from is deferred as one, so that its days never mix two models' dates.
+  const tableFrom = useMemo(() => ({ title, model, allWallets, endDate, lineNames }), [title, model, allWallets, endDate, lineNames]);
+  const deferred = useDeferredValue<typeof tableFrom | null>(tableFrom, null);
   const table = useMemo(
-    () => (tableModel ? lineChartTable(title, tableModel.target.spots, { allWallets, endDate, maxX, lineNames }) : null),
-    [title, tableModel, allWallets, endDate, maxX, lineNames],
+    () =>
+      deferred &&
+      lineChartTable(deferred.title, deferred.model.target.spots, {
+        allWallets: deferred.allWallets,
+        endDate: deferred.endDate,
+        maxX: deferred.model.bounds.max.x,
+        lineNames: deferred.lineNames,
+      }),
+    [deferred],
   );
   return (
     <>
