@@ -38,16 +38,18 @@ const policyAddresses: PolicyAddresses = {
 const policy = contentSecurityPolicy(policyAddresses);
 
 const preloads = preloadLists();
+// The sections either layout shows unless told otherwise, above the heat map.
 const firstScreens = firstScreenChunks(import.meta.dirname, {
-  intro: ['src/features/settings/onboarding/OnBoardingPage.tsx'],
-  home: [
-    'src/features/home/frame/HomePage.tsx',
-    'src/features/home/sections/HomePageWalletSections.tsx',
-    'src/features/home/sections/HomePageBudgets.tsx',
-    'src/features/home/spendingGraph/HomePageLineGraph.tsx',
-    'src/features/home/transactions/HomeTransactions.tsx',
-  ],
-  homeWide: ['src/features/home/sections/HomePageObjectives.tsx', 'src/features/home/summaries/HomePageSummaries.tsx'],
+  intro: 'src/features/settings/onboarding/OnBoardingPage.tsx',
+  home: 'src/features/home/frame/HomePage.tsx',
+  sections: {
+    'home-accounts': 'src/features/home/sections/HomePageWalletSections.tsx',
+    'home-budgets': 'src/features/home/sections/HomePageBudgets.tsx',
+    'home-goals': 'src/features/home/sections/HomePageObjectives.tsx',
+    'home-summaries': 'src/features/home/summaries/HomePageSummaries.tsx',
+    'home-graph': 'src/features/home/spendingGraph/HomePageLineGraph.tsx',
+    'home-transactions': 'src/features/home/transactions/HomeTransactions.tsx',
+  },
 });
 
 export default defineConfig({
@@ -154,7 +156,7 @@ export default defineConfig({
             // The database object, the query builder, the schema and every query operation: what the
             // first screen that reads rows needs, in one file, after the files of a start.
             { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/](data|queries)[\\/]/ },
-            // The code of the intro and of the home page's usual sections, by which of them import it.
+            // The code of the intro, the home page and its usual sections, by which of them import it.
             { name: firstScreens.name, debugName: 'first-screens' },
           ],
         },
