@@ -24,8 +24,8 @@ const ownCode = (id: string) => !id.includes('node_modules');
 
 /**
  * The chunk each module of the first screens goes into, by which of them import it (statically,
- * directly or not): what the intro and the home page both import (`first-screens`), what the home
- * page's frame imports (`home`), what two or more of its sections import (`home-sections`), and
+ * directly or not): what the intro and the home page or one of its sections both import
+ * (`first-screens`), what the home page's frame imports (`home`), what two or more of its sections import (`home-sections`), and
  * what one section alone imports (the section's own chunk). So each chunk holds code that always
  * loads together, a section's code still comes when its slot needs it, and a chunk imports only
  * chunks later in that order (and the groups before these): no cycle between them, and no module
