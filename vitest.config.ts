@@ -7,7 +7,7 @@ import { describeCapacity, machineCapacity, workersFor } from './src/test/machin
 // (with daylight-saving changes in it, which is where date code breaks).
 process.env.TZ = 'America/New_York';
 
-const nodeTests = ['src/**/*.test.ts', 'bench/**/*.test.ts'];
+const nodeTests = ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'];
 // A file that replaces a module with `vi.mock` needs that module loaded anew for it, and one that
 // empties the module registry (`vi.resetModules`) would hand the files after it new copies of
 // every module; the other Node test files share each worker's loaded modules (see below).
