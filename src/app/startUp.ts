@@ -42,6 +42,12 @@ export interface StartUpPlatform {
    * start that finds settings kept, start-up loads that code before the root view.
    */
   databaseCodeAfter?: () => Promise<void>;
+  /**
+   * The code of what a start that finds settings kept draws beyond the intro's (the tab frame):
+   * fetched beside the database's code, and there before the root view. A fresh install's first
+   * screen, the intro, fetches it once it is drawn.
+   */
+  frameCode?: () => Promise<unknown>;
 }
 
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
@@ -72,6 +78,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   const after = preferences().getString(USER_SETTINGS_RECORD) === null ? platform.databaseCodeAfter : undefined;
   const layer = after ? () => after().then(loadDatabaseLayer) : loadDatabaseLayer;
   if (!after) void layer().catch(() => undefined);
+  const frame = after ? undefined : platform.frameCode?.();
+  frame?.catch(() => undefined);
   // The language, so the first screen draws its texts in it.
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
@@ -109,6 +117,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   await yieldToBrowser();
   // The display's high refresh rate, not awaited: the first frame may come before it answers.
   void setHighRefreshRate();
+  // The tab frame's code, fetched since the preferences store opened.
+  await frame;
   // Last, once everything the root view reads is in place.
   showRootView();
 }
