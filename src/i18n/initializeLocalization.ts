@@ -16,7 +16,7 @@ import {
   textDirectionOf,
   translationsCacheName,
 } from './supportedLocales';
-import { englishTexts, setTextLanguage, setTranslator } from './translate';
+import { englishTextsSoFar, onEnglishTextsAdded, setTextLanguage, setTranslator } from './translate';
 
 /**
  * The language the user picked, in the app's preferences store with the other durable
@@ -31,6 +31,7 @@ export const i18n: I18n = createInstance();
 export const currentLanguage = new BehaviorSubject<string>(fallbackLanguageKey);
 
 let store: PreferencesStore | undefined;
+let stopAddingEnglish: () => void = () => {};
 /** The language being loaded or shown: only its own file follows the "locale" setting. */
 let requestedLanguage: string | undefined;
 let deviceLanguages: () => readonly string[] = () => systemFacts().deviceLanguages();
@@ -149,7 +150,7 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     fallbackLng: { ...countryFallbacks, default: [fallbackLanguageKey] },
     load: 'currentOnly',
     partialBundledLanguages: true,
-    resources: { [fallbackLanguageKey]: { translation: { ...englishTexts } } },
+    resources: { [fallbackLanguageKey]: { translation: { ...englishTextsSoFar() } } },
     // The files are flat maps of whole keys; "." and ":" are text, never paths into them.
     keySeparator: false,
     nsSeparator: false,
@@ -157,6 +158,9 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     returnEmptyString: false,
     backend,
   });
+  // The rest of English, once it comes (it is there before any screen but the intro shows).
+  stopAddingEnglish();
+  stopAddingEnglish = onEnglishTextsAdded((texts) => i18n.addResourceBundle(fallbackLanguageKey, 'translation', texts, true, true));
   setTranslator((key, params) => i18n.t(key, params ?? {}));
   setAppLocaleSource(appLocaleTag);
 }

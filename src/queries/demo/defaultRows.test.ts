@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsGlobals } from '../../core/settings';
 import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
-import { englishTexts, setTranslator, translate } from '../../i18n/translate';
+import { englishTexts } from '../../i18n/englishTexts';
+import { setTranslator, translate } from '../../i18n/translate';
 import { insertRows, rawRows, seconds, testCategory, testWallet } from '../../test/accountFixtures';
 import { syncedContents } from '../../test/syncFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../test/testDatabase';
