@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import type { TabFrameProps } from './frame/TabFrame';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
@@ -172,9 +172,9 @@ interface FramePagesProps {
 const FramePages = memo(function FramePages({ hasOnboarded, sidebarWidth, markSidebar, afterFirstFrame }: FramePagesProps) {
   useContext(AppGeneration);
   // Chosen when the frame is first drawn, as the sidebar is (see AppFrame).
-  const chosen = useRef<ComponentType<Omit<TabFrameProps, 'home'>>>(undefined);
-  if (hasOnboarded) chosen.current ??= frameCode.value?.TabFrameArea ?? LazyTabFrameArea;
-  const TabFrameArea = chosen.current ?? LazyTabFrameArea;
+  const [chosen, setChosen] = useState<ComponentType<Omit<TabFrameProps, 'home'>>>();
+  if (hasOnboarded && !chosen) setChosen(() => frameCode.value?.TabFrameArea ?? LazyTabFrameArea);
+  const TabFrameArea = chosen ?? frameCode.value?.TabFrameArea ?? LazyTabFrameArea;
   return (
     <PageNavigatorHost
       first={
