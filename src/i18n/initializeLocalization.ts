@@ -167,7 +167,6 @@ async function startLibrary(language: string): Promise<void> {
     [...supportedLocales].filter(([, locale]) => locale.countryCode).map(([key, locale]) => [key, [locale.languageCode, fallbackLanguageKey]]),
   );
   i18n.off('languageChanged', languageChanged);
-  i18n.on('languageChanged', languageChanged);
   await i18n.use(HttpBackend).init<HttpBackendOptions>({
     lng: language,
     supportedLngs: [...supportedLocales.keys()],
@@ -186,6 +185,9 @@ async function startLibrary(language: string): Promise<void> {
   stopAddingEnglish();
   stopAddingEnglish = onEnglishTextsAdded((texts) => i18n.addResourceBundle(fallbackLanguageKey, 'translation', texts, true, true));
   setTranslator((key, params) => i18n.t(key, params ?? {}));
+  // Told once the translator is in place, so the redraw it sets off draws in the new language.
+  i18n.on('languageChanged', languageChanged);
+  languageChanged(i18n.language);
 }
 
 /** Shows the app in one of the supported languages and keeps that choice for the next start. */
