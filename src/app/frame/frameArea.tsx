@@ -1,3 +1,4 @@
+import { installSidebarAccountEntry } from '../../features/cloud/account/installSidebarAccountEntry';
 import { translate } from '../../i18n/translate';
 import { addMoreThingsPopupKey } from '../../shell/frame/AddFAB';
 import { NavigationSidebar, type NavigationSidebarProps } from '../../shell/frame/NavigationSidebar';
@@ -44,6 +45,9 @@ export function TabFrameArea(props: Omit<TabFrameProps, 'home'>) {
     </PageNavigationFrameworkSafeArea>
   );
 }
+
+// The sidebar's account entry, in place before the sidebar first draws (it loads with this file).
+installSidebarAccountEntry();
 
 /** The sidebar, whose sync row runs the cloud functions with a forced sign-in. */
 export function FrameSidebar(props: Omit<NavigationSidebarProps, 'onSync' | 'isSyncing'>) {
