@@ -88,6 +88,8 @@ export function AppFrame() {
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => installPageKeyboardScroll(window), []);
   useEffect(() => {
+    // At once when the frame's code is in (a returning start), as the frame's own effects may use them.
+    if (frameCode.value) return frameCode.value.installFrameServices();
     let uninstall: (() => void) | undefined;
     let gone = false;
     void frameCodeAfterFirstScreen().then(
