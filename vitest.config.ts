@@ -52,18 +52,18 @@ export default defineConfig({
           include: nodeTests,
           exclude: replacesModules,
           isolate: false,
-          setupFiles: ['src/test/freshGlobals.ts'],
+          setupFiles: ['src/test/allEnglish.ts', 'src/test/freshGlobals.ts'],
         },
       },
       {
         extends: true,
-        test: { name: 'node-replacing-modules', environment: 'node', include: replacesModules.length > 0 ? replacesModules : ['no-such-file'] },
+        test: { name: 'node-replacing-modules', environment: 'node', setupFiles: ['src/test/allEnglish.ts'], include: replacesModules.length > 0 ? replacesModules : ['no-such-file'] },
       },
       {
         extends: true,
         // Each file draws into a window of its own; module state that outlives a file (layout
         // listeners, overlay hosts) would see the last file's window, so these stay isolated.
-        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/loadedOverlays.ts', 'src/test/componentWaits.ts'] },
+        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/allEnglish.ts', 'src/test/loadedOverlays.ts', 'src/test/componentWaits.ts'] },
       },
     ],
   },
