@@ -6,10 +6,14 @@ const root = '/app';
 const at = (file: string) => resolve(root, file);
 
 // A small app: the intro and the home page share a control and an icon; two sections share a row;
-// the motion index imports its whole engine, of which the home uses one hook.
+// the motion index imports its whole engine, of which the home uses one hook; both draw a button
+// whose folder index names the file beside it.
 const imports: Record<string, string[]> = {
-  'src/intro/Intro.tsx': ['src/controls/Switcher.tsx', 'node_modules/icons/Help.js', 'node_modules/motion/index.js'],
-  'src/home/HomePage.tsx': ['src/controls/Switcher.tsx', 'src/home/frame.ts', 'node_modules/motion/index.js'],
+  'src/intro/Intro.tsx': ['src/controls/Switcher.tsx', 'node_modules/icons/Help.js', 'node_modules/motion/index.js', 'node_modules/ui/IconButton/index.js'],
+  'src/home/HomePage.tsx': ['src/controls/Switcher.tsx', 'src/home/frame.ts', 'node_modules/motion/index.js', 'node_modules/ui/IconButton/index.js'],
+  'node_modules/ui/IconButton/index.js': ['node_modules/ui/IconButton/IconButton.js'],
+  'node_modules/ui/IconButton/IconButton.js': ['node_modules/ui/ButtonBase/index.js'],
+  'node_modules/ui/ButtonBase/index.js': [],
   'src/home/frame.ts': ['node_modules/icons/Help.js'],
   'src/home/Accounts.tsx': ['src/rows/Row.tsx', 'src/home/accountsOnly.ts', 'src/home/frame.ts'],
   'src/home/List.tsx': ['src/rows/Row.tsx', 'node_modules/chart/index.js'],
@@ -18,10 +22,10 @@ const imports: Record<string, string[]> = {
   'src/home/accountsOnly.ts': [],
   'src/controls/Switcher.tsx': ['\0vite/preload-helper.js'],
   'node_modules/icons/Help.js': ['node_modules/icons/createIcon.js'],
-  'node_modules/motion/index.js': ['node_modules/motion/engine.js'],
-  'node_modules/chart/index.js': ['node_modules/chart/shapes.js'],
-  'node_modules/motion/engine.js': [],
-  'node_modules/chart/shapes.js': [],
+  'node_modules/motion/index.js': ['node_modules/motion/engine/animate.js'],
+  'node_modules/chart/index.js': ['node_modules/chart/shapes/index.js'],
+  'node_modules/motion/engine/animate.js': [],
+  'node_modules/chart/shapes/index.js': [],
   'node_modules/icons/createIcon.js': [],
   '\0vite/preload-helper.js': [],
 };
@@ -45,6 +49,7 @@ describe('the first screens’ chunks', () => {
     // A library module both import, through the home's own modules too.
     ['node_modules/icons/Help.js', 'first-screens'],
     ['node_modules/motion/index.js', 'first-screens'],
+    ['node_modules/ui/IconButton/IconButton.js', 'first-screens'],
     ['src/home/HomePage.tsx', 'home'],
     ['src/home/frame.ts', 'home'],
     ['src/rows/Row.tsx', 'home-sections'],
@@ -58,7 +63,7 @@ describe('the first screens’ chunks', () => {
   });
 
   it('leaves the intro’s own code, what the libraries import and the bundler’s own modules to the bundler', () => {
-    for (const file of ['src/intro/Intro.tsx', 'node_modules/motion/engine.js', 'node_modules/chart/shapes.js', 'node_modules/icons/createIcon.js']) expect(name(at(file), graph)).toBeNull();
+    for (const file of ['src/intro/Intro.tsx', 'node_modules/motion/engine/animate.js', 'node_modules/chart/shapes/index.js', 'node_modules/icons/createIcon.js', 'node_modules/ui/ButtonBase/index.js']) expect(name(at(file), graph)).toBeNull();
     expect(name('\0vite/preload-helper.js', graph)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** What Rolldown tells a chunk group's `name` about the module graph. */
@@ -22,6 +22,12 @@ export interface FirstScreenRoots {
 // with them.
 const ownCode = (id: string) => !id.includes('node_modules');
 
+// A component library's folder index only re-exports the files beside it (`IconButton/index.mjs`
+// names `IconButton.mjs`): what imports the index uses those, so they go where the index goes.
+// Left to the bundler, they went with whichever chunk it met them in first (the home page's, for
+// a button the intro draws too), and the intro then loaded the home page's chunk.
+const besideIndex = (index: string, id: string) => /[\\/]index\.[cm]?js$/.test(index) && dirname(index) === dirname(id);
+
 /**
  * The chunk each module of the first screens goes into, by which of them import it (statically,
  * directly or not): what the intro and the home page or one of its sections both import
@@ -43,7 +49,8 @@ export function firstScreenChunks(root: string, roots: FirstScreenRoots): { plug
         const info = graph.getModuleInfo(next);
         if (!info) throw new Error(`The first screens' chunks start from ${next}, which the build does not hold`);
         reached.add(next);
-        if (ownCode(next)) waiting.push(...info.importedIds.filter((id) => !id.startsWith('\0')));
+        const own = ownCode(next);
+        waiting.push(...info.importedIds.filter((id) => !id.startsWith('\0') && (own || besideIndex(next, id))));
       }
       return reached;
     };
