@@ -10,6 +10,7 @@ import { textRecognitionAssets, textRecognitionFolder } from './scripts/textReco
 import { versionFilePlugin } from './scripts/versionFilePlugin';
 import { licensesFilePlugin } from './scripts/licensesFilePlugin';
 import { preloadLists } from './scripts/preloadLists';
+import { firstScreenChunks } from './scripts/firstScreenChunks';
 import { translationsCacheName, translationsPath } from './src/i18n/supportedLocales';
 
 /**
@@ -37,11 +38,25 @@ const policyAddresses: PolicyAddresses = {
 const policy = contentSecurityPolicy(policyAddresses);
 
 const preloads = preloadLists();
+// The sections either layout shows unless told otherwise, above the heat map.
+const firstScreens = firstScreenChunks(import.meta.dirname, {
+  intro: 'src/features/settings/onboarding/OnBoardingPage.tsx',
+  home: 'src/features/home/frame/HomePage.tsx',
+  sections: {
+    'home-accounts': 'src/features/home/sections/HomePageWalletSections.tsx',
+    'home-budgets': 'src/features/home/sections/HomePageBudgets.tsx',
+    'home-goals': 'src/features/home/sections/HomePageObjectives.tsx',
+    'home-summaries': 'src/features/home/summaries/HomePageSummaries.tsx',
+    'home-graph': 'src/features/home/spendingGraph/HomePageLineGraph.tsx',
+    'home-transactions': 'src/features/home/transactions/HomeTransactions.tsx',
+  },
+});
 
 export default defineConfig({
   plugins: [
     react(),
     preloads.plugin,
+    firstScreens.plugin,
     policyMetaTag(policy),
     firstFramePlugin(),
     textRecognitionAssets(),
@@ -141,6 +156,8 @@ export default defineConfig({
             // The database object, the query builder, the schema and every query operation: what the
             // first screen that reads rows needs, in one file, after the files of a start.
             { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/](data|queries)[\\/]/ },
+            // The code of the intro, the home page and its usual sections, by which of them import it.
+            { name: firstScreens.name, debugName: 'first-screens' },
           ],
         },
       },

@@ -7,7 +7,7 @@ import { describeCapacity, machineCapacity, workersFor } from './src/test/machin
 // (with daylight-saving changes in it, which is where date code breaks).
 process.env.TZ = 'America/New_York';
 
-const nodeTests = ['src/**/*.test.ts', 'bench/**/*.test.ts'];
+const nodeTests = ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'];
 // A file that replaces a module with `vi.mock` needs that module loaded anew for it, and one that
 // empties the module registry (`vi.resetModules`) would hand the files after it new copies of
 // every module; the other Node test files share each worker's loaded modules (see below).
@@ -52,18 +52,18 @@ export default defineConfig({
           include: nodeTests,
           exclude: replacesModules,
           isolate: false,
-          setupFiles: ['src/test/freshGlobals.ts'],
+          setupFiles: ['src/test/allEnglish.ts', 'src/test/freshGlobals.ts'],
         },
       },
       {
         extends: true,
-        test: { name: 'node-replacing-modules', environment: 'node', include: replacesModules.length > 0 ? replacesModules : ['no-such-file'] },
+        test: { name: 'node-replacing-modules', environment: 'node', setupFiles: ['src/test/allEnglish.ts'], include: replacesModules.length > 0 ? replacesModules : ['no-such-file'] },
       },
       {
         extends: true,
         // Each file draws into a window of its own; module state that outlives a file (layout
         // listeners, overlay hosts) would see the last file's window, so these stay isolated.
-        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/loadedOverlays.ts', 'src/test/componentWaits.ts'] },
+        test: { name: 'happy-dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'], setupFiles: ['src/test/allEnglish.ts', 'src/test/loadedOverlays.ts', 'src/test/componentWaits.ts'] },
       },
     ],
   },

@@ -76,6 +76,43 @@ describe('start-up', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  it("draws the whole intro in English while the rest of the English texts are on their way, and the frame only once they come", async () => {
+    // The file of the whole English table is the one script that carries this sentence.
+    const held = 'spending limits cannot switch between amounts and percentages';
+    const signals: { asked?: () => void; release?: () => void } = {};
+    const asked = new Promise<void>((resolve) => {
+      signals.asked = resolve;
+    });
+    const released = new Promise<void>((resolve) => {
+      signals.release = resolve;
+    });
+    await profile.context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(held)) {
+        signals.asked?.();
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    const { page, errors } = await profile.open();
+    const intro = new OnboardingPage(page);
+    await asked;
+    // Every page of the intro and its first budget, in words; a key drawn as itself is reported.
+    await intro.next();
+    await intro.enterBudget('250');
+    await intro.next();
+    await page.getByRole('button', { name: 'Continue Without Sign In' }).click();
+    // Finished: nothing of the frame is drawn until its code and the texts have come.
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('navigation').count()).toBe(0);
+    signals.release?.();
+    await intro.root().waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-default-rows="ready"]').waitFor();
+    await profile.context.unrouteAll({ behavior: 'ignoreErrors' });
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   it('makes a second tab wait for the first, then open once the first closes', async () => {
     const first = await profile.open();
     await new AppPage(first.page).waitForStartUp();

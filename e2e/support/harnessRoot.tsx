@@ -4,6 +4,12 @@
 import { LazyMotion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { englishTexts } from '../../src/i18n/englishTexts';
+import { addEnglishTexts } from '../../src/i18n/translate';
+
+// A control on its own page draws any screen's texts: the whole English table is there from the
+// start, as it is in the app before any screen but the intro.
+addEnglishTexts(englishTexts);
 
 const motionFeatures = () => import('../../src/controls/animations/motionFeatures').then((features) => features.default);
 

@@ -1,33 +1,26 @@
-import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import type { TabFrameProps } from './frame/TabFrame';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
-import { translate } from '../i18n/translate';
-import { addMoreThingsPopupKey } from '../shell/frame/AddFAB';
-import { NavigationSidebar } from '../shell/frame/NavigationSidebar';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutRules } from '../controls/layout/useLayoutRules';
+import { cssColor } from '../core/colors';
+import { useSidebarDrawn } from '../shell/layout/sidebarPresence';
 import { useSetting } from '../controls/useSettings';
 import { useWatch } from '../controls/useWatch';
 import { whenFirstHomeSectionDrawn } from '../features/home/frame/firstHomeSection';
 import { DatabaseStatusNotice } from './DatabaseStatusNotice';
 import { removeFirstFrame } from './firstFrame';
 import { loadCloudSteps } from './cloudClient';
-import { registerAddMoreScreens } from './frame/addMore/registerAddMoreScreens';
-import { registerCaptureSources } from './frame/registerCaptureSources';
-import { registerShortcutSettings } from './frame/registerShortcutSettings';
 import { runAfterFirstFrame } from './frame/afterFirstFrame';
 import { markFirstScreenDrawn, whenFirstScreenDrawn } from './frame/firstScreen';
 import { installHistoryBack } from './frame/backHandler';
 import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
-import { cloudRunFlags } from './frame/cloudFlags';
-import { runAllCloudFunctions } from './frame/cloudRun';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
-import { PageNavigationFrameworkSafeArea } from './frame/PageNavigationFrameworkSafeArea';
-import { PlaceholderPage } from './frame/PlaceholderPage';
 import { RootPageSlide } from './frame/RootPageSlide';
-import { TabFrame } from './frame/TabFrame';
 import { AppGeneration } from './appHandles';
-import { warmLikelyScreens } from './frame/warmScreens';
+import { frameCode, frameCodeAfterFirstScreen } from './frame/frameCode';
 
 // The sign-in offer waits for the tab frame; it animates in, so it brings the motion library.
 const EnableSignInWithGoogleFlyIn = lazy(() => import('../features/cloud/account/SignInWithGoogleFlyIn').then((m) => ({ default: m.EnableSignInWithGoogleFlyIn })));
@@ -38,9 +31,19 @@ const OnBoardingPage = lazy(() => import('../features/settings/onboarding/OnBoar
 const homeSectionWait = 3000;
 const delay = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
-// The add-more sheet and the steps after the first frame reach into most features: they load
-// once the first screen is drawn or the sheet is first opened.
-const openAddMoreThingsSheet = () => void import('./frame/addMore/openAddMoreThingsPopup').then((m) => m.openAddMoreThingsSheet());
+// The tab frame and the sidebar: a start that finds settings kept has their code before the root
+// view and draws them at once; the intro draws without them (see frameCode.ts).
+const LazyTabFrameArea = lazy(() => frameCodeAfterFirstScreen().then((m) => ({ default: m.TabFrameArea })));
+const LazyFrameSidebar = lazy(() => frameCodeAfterFirstScreen().then((m) => ({ default: m.FrameSidebar })));
+
+/** Where the sidebar stands until its code has come, so nothing beside it moves when it does. */
+function SidebarSpace() {
+  const { widthNavigationSidebar } = useLayoutRules();
+  const theme = useTheme();
+  useSidebarDrawn(widthNavigationSidebar > 0);
+  if (widthNavigationSidebar === 0) return null;
+  return <div aria-hidden style={{ width: widthNavigationSidebar, flexShrink: 0, height: '100dvh', background: cssColor(theme.colorScheme.background) }} />;
+}
 
 /** Once the intro is on screen, the cloud steps load (its last page can sign in). */
 function AfterIntroDrawn() {
@@ -52,6 +55,8 @@ function AfterIntroDrawn() {
     void whenFirstScreenDrawn()
       .then(loadCloudSteps)
       .catch((error: unknown) => console.error('Error loading the cloud steps', error));
+    // The tab frame the intro leads to.
+    void frameCodeAfterFirstScreen().catch((error: unknown) => console.error('Error loading the tab frame', error));
   }, []);
   return null;
 }
@@ -59,16 +64,14 @@ function AfterIntroDrawn() {
 type OpenState = 'opening' | 'open' | 'failed';
 type DefaultRowsState = 'waiting' | 'ready' | 'failed';
 
-// The logs, language, theme and demo controls live on the settings and debug pages.
-function HomePlaceholder() {
-  return <PlaceholderPage title={translate('home')} />;
-}
-
 /**
  * The page area: the sidebar (wide layout) beside the page navigator, whose first page is the
  * tab frame. The frame runs the steps after the first frame, which open the database.
  */
 export function AppFrame() {
+  // Drawn straight away when the code has come before, since a lazy component suspends at least
+  // once; kept for good, as another component in its place would build the sidebar anew.
+  const [FrameSidebar] = useState(() => frameCode.value?.FrameSidebar ?? LazyFrameSidebar);
   const [database, setDatabase] = useState<OpenState>('opening');
   const [defaultRows, setDefaultRows] = useState<DefaultRowsState>('waiting');
   const { widthNavigationSidebar } = useLayoutRules();
@@ -85,14 +88,19 @@ export function AppFrame() {
   useEffect(() => installHistoryBack(window), []);
   useEffect(() => installPageKeyboardScroll(window), []);
   useEffect(() => {
-    registerAddMoreScreens();
-    const unregisterCaptureSources = registerCaptureSources();
-    const unregisterShortcutSettings = registerShortcutSettings();
-    addMoreThingsPopupKey.open = openAddMoreThingsSheet;
+    // At once when the frame's code is in (a returning start), as the frame's own effects may use them.
+    if (frameCode.value) return frameCode.value.installFrameServices();
+    let uninstall: (() => void) | undefined;
+    let gone = false;
+    void frameCodeAfterFirstScreen().then(
+      ({ installFrameServices }) => {
+        if (!gone) uninstall = installFrameServices();
+      },
+      (error: unknown) => console.error('Error loading the tab frame', error),
+    );
     return () => {
-      unregisterCaptureSources();
-      unregisterShortcutSettings();
-      if (addMoreThingsPopupKey.open === openAddMoreThingsSheet) addMoreThingsPopupKey.open = undefined;
+      gone = true;
+      uninstall?.();
     };
   }, []);
   // The sidebar follows the visible page; the keyboard of the page left behind closes.
@@ -126,18 +134,14 @@ export function AppFrame() {
       })
       .catch((error: unknown) => console.error('Error in the steps after the first frame', error))
       // Once the start-up work is done, so the home page's own files come first.
-      .finally(() => warmLikelyScreens());
+      .finally(() => void frameCode.load().then(({ warmLikelyScreens }) => warmLikelyScreens()));
   }, []);
 
   return (
     <div data-app-state={database} data-default-rows={defaultRows} style={{ minHeight: '100dvh', display: 'flex' }}>
-      <NavigationSidebar
-        selectedIndex={sidebarSelected}
-        onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)}
-        onSync={() => runAllCloudFunctions({ forceSignIn: true })}
-        isSyncing={() => cloudRunFlags.cloudRunActive}
-        locked={!hasOnboarded || restartPending === true}
-      />
+      <Suspense fallback={<SidebarSpace />}>
+        <FrameSidebar selectedIndex={sidebarSelected} onChangePage={(index) => pageNavigationFrameworkKey.current?.changePage(index)} locked={!hasOnboarded || restartPending === true} />
+      </Suspense>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <DatabaseStatusNotice />
         {hasOnboarded && firstScreenDrawn && (
@@ -169,6 +173,10 @@ interface FramePagesProps {
  */
 const FramePages = memo(function FramePages({ hasOnboarded, sidebarWidth, markSidebar, afterFirstFrame }: FramePagesProps) {
   useContext(AppGeneration);
+  // Chosen when the frame is first drawn, as the sidebar is (see AppFrame).
+  const [chosen, setChosen] = useState<ComponentType<Omit<TabFrameProps, 'home'>>>();
+  if (hasOnboarded && !chosen) setChosen(() => frameCode.value?.TabFrameArea ?? LazyTabFrameArea);
+  const TabFrameArea = chosen ?? frameCode.value?.TabFrameArea ?? LazyTabFrameArea;
   return (
     <PageNavigatorHost
       first={
@@ -181,9 +189,9 @@ const FramePages = memo(function FramePages({ hasOnboarded, sidebarWidth, markSi
             </Suspense>
           }
           frame={
-            <PageNavigationFrameworkSafeArea>
-              <TabFrame sidebarWidth={sidebarWidth} home={<HomePlaceholder />} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
-            </PageNavigationFrameworkSafeArea>
+            <Suspense>
+              <TabFrameArea sidebarWidth={sidebarWidth} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+            </Suspense>
           }
         />
       }

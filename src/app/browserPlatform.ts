@@ -2,6 +2,7 @@ import { createBrowserDriver, databaseWorkerStatus$, startDatabaseWorker } from 
 import { isStorageFull } from '../data/driver/storageFull';
 import { openBrowserPreferences, openDurablePreferences } from '../platform/preferences';
 import { whenFirstScreenDrawn } from './frame/firstScreen';
+import { frameCode } from './frame/frameCode';
 import type { StartUpPlatform } from './startUp';
 
 /** The app in a browser: preferences in IndexedDB, the database file in a worker over OPFS. */
@@ -16,6 +17,7 @@ export const browserPlatform: StartUpPlatform = {
   localization: { legacyStore: openBrowserPreferences },
   // The intro draws no rows: the database's code comes once it is on screen.
   databaseCodeAfter: whenFirstScreenDrawn,
+  frameCode: frameCode.load,
 };
 
 /** The database engine takes longest to arrive: its worker starts before anything else. */

@@ -18,6 +18,7 @@ import type * as CloudStepsModule from './cloudSteps';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { currentCloudSteps, runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
+import { loadEnglishTexts } from '../i18n/translate';
 
 // Mail scanning and message templates load when a step first reaches for them.
 const messages = () => import('../features/capture/messages');
@@ -100,8 +101,9 @@ let loadedCloudSteps: Promise<typeof CloudStepsModule> | undefined;
  * first frame, the intro starts them once it is drawn, and every port above waits for them.
  */
 export function loadCloudSteps(): Promise<typeof CloudStepsModule> {
-  return (loadedCloudSteps ??= import('./cloudSteps').then(
-    (steps) => {
+  // The steps' messages (sign-in, sync, backups) may show over the intro: the English texts come first.
+  return (loadedCloudSteps ??= Promise.all([import('./cloudSteps'), loadEnglishTexts()]).then(
+    ([steps]) => {
       steps.installCloudSteps({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
       return steps;
     },

@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setAssetBase } from '../core/assetUrl';
 import { captureLogs } from '../core/log/logService';
+import { loadEnglishTexts } from '../i18n/translate';
 import { browserPlatform, startDatabaseEngine } from './browserPlatform';
 import { installTransactionRowParts } from './transactionRowParts';
 import { installLazyScreenPorts } from './lazyScreenPorts';
@@ -38,6 +39,8 @@ void captureLogs(async () => {
       .catch((error: unknown) => console.error('Error registering the service worker', error));
   } catch (error) {
     console.error('Error during start-up', error);
+    // The reason may be any of the app's texts; without them (offline, say) it is told in general words.
+    await loadEnglishTexts().catch(() => undefined);
     removeFirstFrame();
     showStartupErrorPage(error, container);
   }

@@ -9,6 +9,7 @@ import { deferredDatabase } from '../data/deferredDatabase';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
 import { initializeLocalization, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
+import { loadEnglishTexts } from '../i18n/translate';
 import { restoreCollapsedFutureSections } from '../features/transactions/rows/collapsedFuture';
 import { setHighRefreshRate } from '../platform/display';
 import { yieldToBrowser } from '../platform/idle';
@@ -42,12 +43,19 @@ export interface StartUpPlatform {
    * start that finds settings kept, start-up loads that code before the root view.
    */
   databaseCodeAfter?: () => Promise<void>;
+  /**
+   * The code of what a start that finds settings kept draws beyond the intro's (the tab frame):
+   * fetched beside the database's code, and there before the root view. A fresh install's first
+   * screen, the intro, fetches it once it is drawn.
+   */
+  frameCode?: () => Promise<unknown>;
 }
 
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
 let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
 const loadDatabaseLayer = () =>
-  (databaseLayer ??= import('./databaseLayer').catch((error: unknown) => {
+  // With the whole English table: the default rows and the preview's rows are named in it.
+  (databaseLayer ??= Promise.all([import('./databaseLayer'), loadEnglishTexts()]).then(([layer]) => layer).catch((error: unknown) => {
     // A fetch that failed (a dropped connection) is tried again by the next call.
     databaseLayer = undefined;
     throw error;
@@ -72,6 +80,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   const after = preferences().getString(USER_SETTINGS_RECORD) === null ? platform.databaseCodeAfter : undefined;
   const layer = after ? () => after().then(loadDatabaseLayer) : loadDatabaseLayer;
   if (!after) void layer().catch(() => undefined);
+  const frame = after ? undefined : platform.frameCode?.();
+  frame?.catch(() => undefined);
   // The language, so the first screen draws its texts in it.
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
@@ -109,6 +119,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   await yieldToBrowser();
   // The display's high refresh rate, not awaited: the first frame may come before it answers.
   void setHighRefreshRate();
+  // The tab frame's code, fetched since the preferences store opened.
+  await frame;
   // Last, once everything the root view reads is in place.
   showRootView();
 }

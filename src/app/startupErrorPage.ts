@@ -1,5 +1,5 @@
 import { logService } from '../core/log/logService';
-import { englishTexts, translate } from '../i18n/translate';
+import { hasEnglishText, translate } from '../i18n/translate';
 
 /**
  * Shown when start-up fails before the app can draw anything. Plain DOM on purpose: the
@@ -15,7 +15,7 @@ export function showStartupErrorPage(error: unknown, root: HTMLElement) {
   title.textContent = translate('app-could-not-start');
   const description = document.createElement('p');
   // Lower layers throw translation keys for what the user can act on (a file from a newer app, say).
-  const reason = error instanceof Error && error.message in englishTexts ? translate(error.message) : undefined;
+  const reason = error instanceof Error && hasEnglishText(error.message) ? translate(error.message) : undefined;
   description.textContent = reason ?? translate('app-could-not-start-description');
   const log = document.createElement('pre');
   log.style.cssText = 'white-space: pre-wrap; max-height: 40vh; overflow: auto; padding: 0.75rem; border: 1px solid GrayText; font-size: 0.8rem;';

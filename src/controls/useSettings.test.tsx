@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { replaceAppStateSettings, updateSettings } from '../core/settings';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { useSetting, useSettings } from './useSettings';
+import { useSetting, useSettings, useSettingsSelector } from './useSettings';
 
 const renders = { all: 0, theme: 0 };
 
@@ -77,5 +77,37 @@ describe('useSetting', () => {
     expect(screen.getByTestId('named').textContent).toBe('false');
     await change('logging', true);
     expect(screen.getByTestId('named').textContent).toBe('true');
+  });
+});
+
+const sameTexts = (a: readonly string[], b: readonly string[]) => a.join('\n') === b.join('\n');
+
+function Order({ prefix, onRender }: { prefix: string; onRender: () => void }) {
+  onRender();
+  const order = useSettingsSelector((settings) => (Array.isArray(settings.homePageOrder) ? settings.homePageOrder.map((id) => `${prefix}${String(id)}`) : []), sameTexts);
+  return <output data-testid="order">{order.join(' ')}</output>;
+}
+
+describe('useSettingsSelector', () => {
+  it('re-renders only when the selected value changes as its equality sees it', async () => {
+    let orderRenders = 0;
+    render(<Order prefix="" onRender={() => void (orderRenders += 1)} />);
+    expect(screen.getByTestId('order').textContent).toBe('wallets');
+    await change('logging', true);
+    // A new list with the same entries is the same value.
+    await change('homePageOrder', ['wallets']);
+    expect(orderRenders).toBe(1);
+    await change('homePageOrder', ['wallets', 'budgets']);
+    expect(screen.getByTestId('order').textContent).toBe('wallets budgets');
+    expect(orderRenders).toBe(2);
+  });
+
+  it('works the value out again when what the selection reads of its props changes', async () => {
+    const { rerender } = render(<Order prefix="a:" onRender={() => undefined} />);
+    expect(screen.getByTestId('order').textContent).toBe('a:wallets');
+    rerender(<Order prefix="b:" onRender={() => undefined} />);
+    expect(screen.getByTestId('order').textContent).toBe('b:wallets');
+    await act(async () => replaceAppStateSettings({ homePageOrder: ['budgets'] }));
+    expect(screen.getByTestId('order').textContent).toBe('b:budgets');
   });
 });

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { appStateKey } from '../core/settings';
-import { currentLanguage, i18n } from './initializeLocalization';
+import { currentLanguage } from './initializeLocalization';
 import { fallbackLanguageKey, supportedLocales, textDirectionOf } from './supportedLocales';
 
 const LanguageContext = createContext<string>(fallbackLanguageKey);
@@ -24,11 +23,7 @@ export function InitializeLocalizations({ children }: { children: ReactNode }) {
     shown.current = language;
     appStateKey.current?.refreshAppState();
   }, [language]);
-  return (
-    <I18nextProvider i18n={i18n}>
-      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
-    </I18nextProvider>
-  );
+  return <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>;
 }
 
 /** The key of the language shown ("en", "zh_Hant"); the caller redraws when it changes. */

@@ -1,6 +1,6 @@
 import { assetUrl } from '../core/assetUrl';
-import { createInstance, type i18n as I18n } from 'i18next';
-import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
+import type { i18n as I18n } from 'i18next';
+import type { HttpBackendOptions } from 'i18next-http-backend';
 import { BehaviorSubject } from 'rxjs';
 import { setAppLocaleSource } from '../core/dates/appLocale';
 import { appStateSettings } from '../core/settings';
@@ -16,7 +16,7 @@ import {
   textDirectionOf,
   translationsCacheName,
 } from './supportedLocales';
-import { englishTexts, setTextLanguage, setTranslator } from './translate';
+import { englishTextsSoFar, onEnglishTextsAdded, resetTranslator, setTextLanguage, setTranslator } from './translate';
 
 /**
  * The language the user picked, in the app's preferences store with the other durable
@@ -24,13 +24,20 @@ import { englishTexts, setTextLanguage, setTranslator } from './translate';
  */
 export const SAVED_LOCALE_RECORD = 'savedLocale';
 
-/** The translations of the app. Languages are the keys of `supportedLocales` ("en", "zh_Hant"). */
-export const i18n: I18n = createInstance();
+/**
+ * The translations of the app, once a language other than English has been shown (English alone
+ * is the bundled table: the library and its file loader load only for another language).
+ * Languages are the keys of `supportedLocales` ("en", "zh_Hant").
+ */
+// oxlint-disable-next-line import/no-mutable-exports -- set once the library has loaded
+export let i18n: I18n = undefined as unknown as I18n;
+let i18nLoaded = false;
 
 /** The language the app shows now; every change redraws the app. */
 export const currentLanguage = new BehaviorSubject<string>(fallbackLanguageKey);
 
 let store: PreferencesStore | undefined;
+let stopAddingEnglish: () => void = () => {};
 /** The language being loaded or shown: only its own file follows the "locale" setting. */
 let requestedLanguage: string | undefined;
 let deviceLanguages: () => readonly string[] = () => systemFacts().deviceLanguages();
@@ -125,12 +132,31 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
   store = options.store ?? openBrowserPreferences();
   takeOverLegacyPick(store, options.legacyStore?.());
   if (options.deviceLanguages) deviceLanguages = options.deviceLanguages;
+  readFile = options.readFile ?? fetchTranslations;
+  requestedLanguage = savedLanguageKey() ?? deviceLanguageKey();
+  setAppLocaleSource(appLocaleTag);
+  if (requestedLanguage === fallbackLanguageKey && !i18nLoaded) {
+    resetTranslator();
+    languageChanged(fallbackLanguageKey);
+    return;
+  }
+  await startLibrary(requestedLanguage);
+}
+
+let readFile: (url: string) => Promise<string> = fetchTranslations;
+
+/** Loads the translation library once and (re)starts it in `language`. */
+async function startLibrary(language: string): Promise<void> {
+  const [{ createInstance }, { default: HttpBackend }] = await Promise.all([import('i18next'), import('i18next-http-backend')]);
+  if (!i18nLoaded) {
+    i18n = createInstance();
+    i18nLoaded = true;
+  }
   const backend: HttpBackendOptions = {
     loadPath,
     parse: parseTranslations,
     reloadInterval: false,
   };
-  const readFile = options.readFile ?? fetchTranslations;
   backend.request = (_options, url, _payload, callback) => {
     readFile(url).then(
       (data) => callback(null, { status: 200, data }),
@@ -141,15 +167,13 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     [...supportedLocales].filter(([, locale]) => locale.countryCode).map(([key, locale]) => [key, [locale.languageCode, fallbackLanguageKey]]),
   );
   i18n.off('languageChanged', languageChanged);
-  i18n.on('languageChanged', languageChanged);
-  requestedLanguage = savedLanguageKey() ?? deviceLanguageKey();
   await i18n.use(HttpBackend).init<HttpBackendOptions>({
-    lng: requestedLanguage,
+    lng: language,
     supportedLngs: [...supportedLocales.keys()],
     fallbackLng: { ...countryFallbacks, default: [fallbackLanguageKey] },
     load: 'currentOnly',
     partialBundledLanguages: true,
-    resources: { [fallbackLanguageKey]: { translation: { ...englishTexts } } },
+    resources: { [fallbackLanguageKey]: { translation: { ...englishTextsSoFar() } } },
     // The files are flat maps of whole keys; "." and ":" are text, never paths into them.
     keySeparator: false,
     nsSeparator: false,
@@ -157,8 +181,13 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
     returnEmptyString: false,
     backend,
   });
+  // The rest of English, once it comes (it is there before any screen but the intro shows).
+  stopAddingEnglish();
+  stopAddingEnglish = onEnglishTextsAdded((texts) => i18n.addResourceBundle(fallbackLanguageKey, 'translation', texts, true, true));
   setTranslator((key, params) => i18n.t(key, params ?? {}));
-  setAppLocaleSource(appLocaleTag);
+  // Told once the translator is in place, so the redraw it sets off draws in the new language.
+  i18n.on('languageChanged', languageChanged);
+  languageChanged(i18n.language);
 }
 
 /** Shows the app in one of the supported languages and keeps that choice for the next start. */
@@ -178,5 +207,7 @@ export async function followDeviceLocale(): Promise<void> {
 
 async function changeLanguage(key: string) {
   requestedLanguage = key;
-  await i18n.changeLanguage(key);
+  if (i18nLoaded) await i18n.changeLanguage(key);
+  else if (key === fallbackLanguageKey) languageChanged(key);
+  else await startLibrary(key);
 }

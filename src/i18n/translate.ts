@@ -1,97 +1,67 @@
-import accountDetails from './en/accountDetails.json';
-import accounts from './en/accounts.json';
-import amountEntry from './en/amountEntry.json';
-import appServices from './en/appServices.json';
-import billSplitter from './en/billSplitter.json';
-import captureSources from './en/captureSources.json';
-import budgets from './en/budgets.json';
-import budgetHistory from './en/budgetHistory.json';
-import budgetViews from './en/budgetViews.json';
-import categories from './en/categories.json';
-import categoryPages from './en/categoryPages.json';
-import charts from './en/charts.json';
-import cloud from './en/cloud.json';
-import common from './en/common.json';
-import controls from './en/controls.json';
-import dates from './en/dates.json';
-import defaults from './en/defaults.json';
-import filters from './en/filters.json';
-import frame from './en/frame.json';
-import goals from './en/goals.json';
-import home from './en/home.json';
-import messageCapture from './en/messageCapture.json';
-import icons from './en/icons.json';
-import importExport from './en/importExport.json';
-import migrations from './en/migrations.json';
-import notifications from './en/notifications.json';
-import money from './en/money.json';
-import periodPicker from './en/periodPicker.json';
-import pickers from './en/pickers.json';
-import recurrence from './en/recurrence.json';
-import scaffold from './en/scaffold.json';
-import search from './en/search.json';
-import settings from './en/settings.json';
-import shell from './en/shell.json';
-import sync from './en/sync.json';
-import themes from './en/themes.json';
-import transactionEditor from './en/transactionEditor.json';
-import transactionRows from './en/transactionRows.json';
-import transactions from './en/transactions.json';
+import startTexts from './startTexts.json';
+
 /**
- * The one translation lookup for code below the React layer. English texts are bundled from
- * src/i18n/en/*.json (one file per area, so areas never edit the same file; a new area's file is
- * added to the list below, which plain Node reads as well as Vite); the localisation layer
- * installs the real translator once the language is known.
+ * The one translation lookup for code below the React layer. English texts come from
+ * src/i18n/en/*.json (`englishTexts.ts`); the localisation layer installs the real translator
+ * once the language is known.
  */
 export type TranslateParams = Record<string, string | number>;
 export type Translator = (key: string, params?: TranslateParams) => string;
 
-// One table per line, so areas adding their files touch different lines.
-const english: Record<string, string> = Object.assign(
-  {},
-  accounts,
-  accountDetails,
-  amountEntry,
-  appServices,
-  billSplitter,
-  captureSources,
-  budgets,
-  budgetHistory,
-  budgetViews,
-  categories,
-  categoryPages,
-  charts,
-  cloud,
-  common,
-  controls,
-  dates,
-  defaults,
-  filters,
-  frame,
-  goals,
-  home,
-  messageCapture,
-  icons,
-  importExport,
-  migrations,
-  notifications,
-  money,
-  periodPicker,
-  pickers,
-  recurrence,
-  scaffold,
-  search,
-  settings,
-  shell,
-  sync,
-  themes,
-  transactionEditor,
-  transactionRows,
-  transactions,
-);
+// The texts the intro draws; the rest comes by `loadEnglishTexts` (see below).
+const english: Record<string, string> = { ...startTexts };
+let allEnglish = false;
+const englishListeners = new Set<(texts: Readonly<Record<string, string>>) => void>();
 
-/** The bundled English text of every key, the fallback of every language. */
-export const englishTexts: Readonly<Record<string, string>> = english;
+/**
+ * Adds the whole English table to the texts the start bundles: before any screen but the intro
+ * can show (the tab frame, the database, popups and sheets, the cloud steps wait for it), and in
+ * Node before the tests and tools translate anything.
+ */
+export function addEnglishTexts(texts: Readonly<Record<string, string>>) {
+  Object.assign(english, texts);
+  allEnglish = true;
+  for (const listener of englishListeners) listener(texts);
+}
+
+/** Called with the whole English table once it is in (the localisation layer adds it to its own). */
+export function onEnglishTextsAdded(listener: (texts: Readonly<Record<string, string>>) => void): () => void {
+  englishListeners.add(listener);
+  if (allEnglish) listener(english);
+  return () => englishListeners.delete(listener);
+}
+
+let englishLoad: Promise<void> | undefined;
+
+/** Fetches the whole English table once; a failed fetch is tried again by the next call. */
+export function loadEnglishTexts(): Promise<void> {
+  if (allEnglish) return Promise.resolve();
+  return (englishLoad ??= import('./englishTexts').then(
+    ({ englishTexts }) => addEnglishTexts(englishTexts),
+    (error: unknown) => {
+      englishLoad = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The English texts there are so far: the start's, or all once they have come. */
+export function englishTextsSoFar(): Readonly<Record<string, string>> {
+  return english;
+}
+
+/** Whether `key` has an English text (the whole table, once it has come). */
+export function hasEnglishText(key: string): boolean {
+  return Object.hasOwn(english, key);
+}
+
+const reportedEarly = new Set<string>();
+/** A text asked for before the whole table came, which the start's texts lack: a fault to fix there. */
+function reportEarly(key: string) {
+  if (allEnglish || reportedEarly.has(key) || Object.hasOwn(english, key) || Object.hasOwn(english, `${key}_other`)) return;
+  reportedEarly.add(key);
+  console.error(`Error: the text "${key}" was asked for before the English texts came; it belongs in src/i18n/startTexts.json`);
+}
 
 function interpolate(text: string, params?: TranslateParams) {
   if (!params) return text;
@@ -124,6 +94,7 @@ export function resetTranslator() {
 
 /** The text for `key` in the app's language; a missing key shows as itself. */
 export function translate(key: string, params?: TranslateParams): string {
+  reportEarly(key);
   return translator(key, params);
 }
 

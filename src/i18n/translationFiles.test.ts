@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fallbackLanguageKey, RootBundleAssetLoaderCustomLocaleLoader, supportedLocales } from './supportedLocales';
-import { englishTexts } from './translate';
+import { englishTexts } from './englishTexts';
 
 const publicFile = (path: string) => JSON.parse(readFileSync(new URL(`../../public/${path}`, import.meta.url), 'utf8')) as unknown;
 
@@ -93,6 +93,12 @@ describe('shipped translation files', () => {
     const kept = keptAsTheyAre(key);
     const stillEnglish = [...wanted].filter(([name, english]) => table[name] === english && !kept.has(english) && /\p{L}{2}/u.test(english)).map(([name]) => name);
     expect({ key, missing, unknown, empty, placeholdersDiffer, stillEnglish }).toEqual({ key, missing: [], unknown: [], empty: [], placeholdersDiffer: [], stillEnglish: [] });
+  });
+
+  it("bundles the intro's English texts as the areas write them", () => {
+    const start = JSON.parse(readFileSync(new URL('./startTexts.json', import.meta.url), 'utf8')) as Record<string, string>;
+    expect(Object.keys(start).length).toBeGreaterThan(0);
+    expect(Object.entries(start).filter(([key, text]) => englishTexts[key] !== text)).toEqual([]);
   });
 
   it('gives a key that several areas use the same English text in each', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../core/charts';
 import { fillCurrencyTable } from '../../core/currency/currencyTable';
 import { appStateSettings } from '../../core/settings/appStateSettings';
@@ -133,5 +133,43 @@ describe('the line chart’s moves', () => {
     expect(heights()).toHaveLength(9);
     expect(fifth).toBeGreaterThan(start);
     await waitFor(() => expect(drawing(container)).toBe(still), { timeout: 2000 });
+  });
+});
+
+describe('the line chart’s room', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is drawn at its box’s width, and again at the new width when the box is resized', async () => {
+    let boxWidth = 400;
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'FIGURE' ? boxWidth : 0;
+    });
+    const { container } = renderInTheme(<LineChartWrapper points={[line(0, -10, -25.5)]} endDate={today} allWallets={allWallets} title="Spending" />);
+    const svg = () => container.querySelector('svg');
+    await waitFor(() => expect(svg()?.getAttribute('width')).toBe('400'));
+    // The line's last day is at the box's end edge.
+    const lastX = () => path(container).split(/[\s,C]+/).at(-2);
+    expect(lastX()).toBe('400');
+    boxWidth = 300;
+    act(() => resized.forEach((callback) => callback()));
+    await waitFor(() => expect(svg()?.getAttribute('width')).toBe('300'));
+    expect(lastX()).toBe('300');
+    // The box keeps its height whatever is drawn in it.
+    expect(chart().style.height).toBe(`${svg()?.getAttribute('height')}px`);
+    expect(screen.getByRole('table', { name: 'Spending' })).toBeDefined();
   });
 });

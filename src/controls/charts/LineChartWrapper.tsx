@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useId, useMemo, useRef } from 'react';
+import { startTransition, useDeferredValue, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../../core/colors';
 import type { Pair } from '../../core/charts';
 import { getCurrencyString } from '../../core/currency/conversion';
@@ -15,14 +15,13 @@ import { drawScene, emptyChartNodes } from './drawScene';
 import { LineChartGrid, LineChartMarkers } from './LineChartGrid';
 import { LineChartLabels } from './LineChartLabels';
 import { LineChartLines } from './LineChartLines';
-import { chartLayout, lineChartModel } from './lineChartModel';
+import { chartHeight, chartLayout, lineChartModel } from './lineChartModel';
 import { lineChartTable } from './lineChartTable';
 import { LineChartTooltip, TouchedSpotIndicators } from './LineChartTooltip';
 import { projection } from './projection';
 import { useChartFrame } from './useChartFrame';
-import { useChartLayout } from './useChartLayout';
+import { useChartLayout, type ScreenLayout } from './useChartLayout';
 import { useChartTouch } from './useChartTouch';
-import { useElementWidth } from './useElementWidth';
 import { visuallyHidden } from './visuallyHidden';
 
 export interface LineChartWrapperProps {
@@ -56,7 +55,59 @@ export interface LineChartWrapperProps {
  * a dashed grid and a tooltip that follows the finger (or the arrow keys). It grows into place
  * when first drawn and moves to new data over 2 s.
  */
-export function LineChartWrapper({
+export function LineChartWrapper(props: LineChartWrapperProps) {
+  const screen = useChartLayout();
+  const { ref, width } = useChartWidth<HTMLElement>(320);
+  return (
+    <figure ref={ref} style={{ margin: 0, position: 'relative' }} data-chart="line">
+      {width === undefined ? (
+        // The box at the size the chart takes, so nothing moves when it is drawn into it.
+        <div role="group" aria-label={props.title} style={{ height: chartHeight(screen.tallChart) }} />
+      ) : (
+        <LineChartDrawing {...props} width={width} screen={screen} />
+      )}
+    </figure>
+  );
+}
+
+/**
+ * The box's width, read once where the box is first laid out and then followed by a resize
+ * observer; `undefined` until it is read. Each new width is drawn as a transition: the chart's
+ * paths, labels and table are built in slices between frames, and the first paint shows the box
+ * already at its size. A box with no layout to read (none is drawn where nothing lays out) takes
+ * `fallback` at once.
+ */
+function useChartWidth<E extends HTMLElement>(fallback: number) {
+  const ref = useRef<E>(null);
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // The one read of the commit: the page is laid out here for the frame that follows anyway,
+    // and what changes with the width comes in a later task.
+    const measured = element.clientWidth;
+    if (measured > 0) startTransition(() => setWidth(measured));
+    else setWidth(fallback);
+    if (typeof ResizeObserver === 'undefined') return;
+    // Called where the page has just been laid out: reading the width lays out nothing again.
+    const observer = new ResizeObserver(() => {
+      const now = element.clientWidth;
+      if (now > 0) startTransition(() => setWidth(now));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [fallback]);
+  return { ref, width };
+}
+
+interface DrawingProps extends LineChartWrapperProps {
+  width: number;
+  screen: ScreenLayout;
+}
+
+function LineChartDrawing({
+  width,
+  screen,
   points,
   endDate,
   allWallets,
@@ -69,12 +120,10 @@ export function LineChartWrapper({
   includeHorizontalLineInRange = false,
   amountStart = 0,
   preliminary = false,
-}: LineChartWrapperProps) {
+}: DrawingProps) {
   const theme = useTheme();
   const removeZeroTransactionEntries = useSetting('removeZeroTransactionEntries') !== false;
   const showCumulativeSpending = useSetting('showCumulativeSpending') !== false;
-  const screen = useChartLayout();
-  const { ref, width } = useElementWidth<HTMLDivElement>(320);
   const model = useMemo(
     () => lineChartModel(points, { removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange }),
     [points, removeZeroTransactionEntries, showCumulativeSpending, amountStart, horizontalLineAt, includeHorizontalLineInRange],
@@ -92,6 +141,7 @@ export function LineChartWrapper({
     direction,
     horizontalLineAt,
     verticalLineAt,
+    labelFontFamily: String(theme.typography.fontFamily),
   };
   // The moving parts are set on their elements by each frame, not rendered: a frame of the
   // grow-in is one scene put in place, not a render and commit of the whole chart.
@@ -102,11 +152,24 @@ export function LineChartWrapper({
   const { touched, handlers } = useChartTouch(model.target.spots, plot);
   const hintId = useId();
   const maxX = model.bounds.max.x;
-  const table = useMemo(() => lineChartTable(title, model.target.spots, { allWallets, endDate, maxX, lineNames }), [title, model, allWallets, endDate, maxX, lineNames]);
+  // The table for screen readers is written in a render of its own, after the drawing is up;
+  // what it is written from is deferred as one, so that its days never mix two models' dates.
+  const tableFrom = useMemo(() => ({ title, model, allWallets, endDate, lineNames }), [title, model, allWallets, endDate, lineNames]);
+  const deferred = useDeferredValue<typeof tableFrom | null>(tableFrom, null);
+  const table = useMemo(
+    () =>
+      deferred &&
+      lineChartTable(deferred.title, deferred.model.target.spots, {
+        allWallets: deferred.allWallets,
+        endDate: deferred.endDate,
+        maxX: deferred.model.bounds.max.x,
+        lineNames: deferred.lineNames,
+      }),
+    [deferred],
+  );
   return (
-    <figure style={{ margin: 0, position: 'relative' }} data-chart="line">
+    <>
       <div
-        ref={ref}
         tabIndex={0}
         role="group"
         aria-label={title}
@@ -127,7 +190,7 @@ export function LineChartWrapper({
       <span id={hintId} style={visuallyHidden}>
         {translate('chart-keyboard-hint')}
       </span>
-      <ChartDataTable {...table} />
-    </figure>
+      {table && <ChartDataTable {...table} />}
+    </>
   );
 }

@@ -22,6 +22,8 @@ export interface SceneSetting {
   direction: Direction;
   horizontalLineAt?: number | null;
   verticalLineAt?: number | null;
+  /** The family the labels are drawn in, to measure them by; the page's own when none is said. */
+  labelFontFamily?: string;
 }
 
 /** Sizes are fixed: the system's text scale would push the labels out of their reserved room. */
@@ -79,7 +81,7 @@ export function chartScene(frame: ChartFrame, setting: SceneSetting): ChartScene
   const dates = dateLabelPlaces({
     values: axisTicks(axis.minX, axis.maxX, dateLabelInterval(bounds, wide)),
     label: (value) => dateLabel(setting.endDate, value, bounds.max.x),
-    width: (label) => measureLabelWidth(label, labelFontSize),
+    width: (label) => measureLabelWidth(label, labelFontSize, 400, setting.labelFontFamily),
     x: plot.x,
     plotStart: layout.left,
     chartWidth: layout.width,

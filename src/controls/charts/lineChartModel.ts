@@ -77,8 +77,11 @@ export interface ChartLayout {
 
 const bottomTitlesHeight = 28;
 
+/** The chart's height: taller in a wide window. */
+export const chartHeight = (wideScreen: boolean) => (wideScreen ? 300 : 175);
+
 export function chartLayout(bounds: ChartBounds, width: number, wideScreen: boolean, currencySymbol: string): ChartLayout {
-  return { width, height: wideScreen ? 300 : 175, left: amountLabelWidth(bounds, currencySymbol), bottom: bottomTitlesHeight };
+  return { width, height: chartHeight(wideScreen), left: amountLabelWidth(bounds, currencySymbol), bottom: bottomTitlesHeight };
 }
 
 /** Chart units to pixels for one frame. */

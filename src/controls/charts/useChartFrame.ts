@@ -25,15 +25,21 @@ export function useChartFrame(model: LineChartModel, draw: (frame: ChartFrame) =
   const drawing = useRef(draw);
   const isPreliminary = useRef(preliminary);
   const followsPreliminary = useRef(false);
+  // The move the commit's model (and motion) already started from; a commit that starts one
+  // draws its first frame there, and nothing else need draw that frame again.
+  const started = useRef<unknown[]>([]);
   useLayoutEffect(() => {
     drawing.current = draw;
     isPreliminary.current = preliminary;
   });
-  // A commit (a new width, colours, a new model) draws what stands now with what it brought.
+  // A commit (a new width, colours) draws what stands now with what it brought.
   useLayoutEffect(() => {
+    const [startedModel, startedAnimated, startedSpeed] = started.current;
+    if (startedModel !== model || startedAnimated !== animated || startedSpeed !== speed) return;
     drawing.current(current.current ?? (animated ? model.entry : model.target));
   });
   useLayoutEffect(() => {
+    started.current = [model, animated, speed];
     const target = model.target;
     const refines = followsPreliminary.current;
     followsPreliminary.current = isPreliminary.current;

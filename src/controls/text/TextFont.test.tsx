@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { TextFont } from './TextFont';
@@ -69,6 +70,43 @@ describe('TextFont', () => {
       expect(drawn('$567').style.fontSize).toBe('20px');
       expect(writes.takeRecords()).toEqual([]);
       writes.disconnect();
+    });
+  });
+
+  describe('shrink-to-fit as its box is resized', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+    it('fits the new width, and renders nothing when the size it fits at stays', () => {
+      let boxWidth = 100;
+      const resized: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            resized.push(callback);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => boxWidth);
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6);
+      });
+      let renders = 0;
+      renderInTheme(<Profiler id="text" onRender={() => (renders += 1)}>{fitted('$1,234')}</Profiler>);
+      expect(drawn('$1,234').style.fontSize).toBe('20px');
+      const rendersAtStart = renders;
+      act(() => resized.forEach((callback) => callback()));
+      expect(renders).toBe(rendersAtStart);
+      boxWidth = 60;
+      act(() => resized.forEach((callback) => callback()));
+      expect(drawn('$1,234').style.fontSize).toBe('16px');
+      boxWidth = 150;
+      act(() => resized.forEach((callback) => callback()));
+      expect(drawn('$1,234').style.fontSize).toBe('20px');
     });
   });
 

@@ -45,51 +45,60 @@ function colorText(theme: Theme, textColor: Color | string | undefined, increase
 const overflows = (element: HTMLElement) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 
 /**
- * Shrink-to-fit: the largest size of the allowed steps at which the text fits its box and line
- * limit, measured on the element itself before paint; `undefined` when even the smallest overflows.
- * `layout` names everything the fit depends on besides the width, so it is measured again only then.
+ * The largest of the allowed sizes, largest first, at which the text fits its box and line limit,
+ * measured on the element itself; `undefined` when even the smallest overflows. The element keeps
+ * the size it was drawn at: the next render draws the fitted one, with its move.
+ */
+function fittedSize(element: HTMLElement, sizes: readonly number[]): number | undefined {
+  // The sizes tried must not start the move between styles, and the element keeps the size it
+  // was drawn at until the next render draws the fitted one: a fit that did not change renders
+  // nothing, so a cleared size would stay cleared.
+  const drawnSize = element.style.fontSize;
+  // Drawn at the largest size and fitting, the text is measured as it stands: nothing written
+  // means nothing to lay out again, so a page of such texts (amounts counting up) lays out
+  // once per frame, not once for each text.
+  if (drawnSize === `${sizes[0]}px` && !overflows(element)) return sizes[0];
+  const transition = element.style.transition;
+  element.style.transition = 'none';
+  let found: number | undefined;
+  for (const size of sizes) {
+    element.style.fontSize = `${size}px`;
+    if (!overflows(element)) {
+      found = size;
+      break;
+    }
+  }
+  element.style.fontSize = drawnSize;
+  // Styled once more without the move, so that giving the move back starts none.
+  void globalThis.getComputedStyle(element).fontSize;
+  element.style.transition = transition;
+  return found;
+}
+
+/**
+ * Shrink-to-fit: the fitted size (`fittedSize`), measured before paint when the text or what it
+ * is written with changes, and again when its box's width changes. `layout` names everything the
+ * fit depends on besides the width. A new width is measured in the resize observer's call, where
+ * the page has just been laid out, and renders only when the size changes; the width is kept in
+ * no state, whose every change rendered the text again to measure it there.
  */
 function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
   const ref = useRef<HTMLElement>(null);
   const [fitted, setFitted] = useState<number | undefined>(sizes[0]);
-  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!enabled || !element || layout === '' || width < 0) return;
-    // The sizes tried must not start the move between styles, and the element keeps the size it
-    // was drawn at until the next render draws the fitted one: a fit that did not change renders
-    // nothing, so a cleared size would stay cleared.
-    const drawnSize = element.style.fontSize;
-    // Drawn at the largest size and fitting, the text is measured as it stands: nothing written
-    // means nothing to lay out again, so a page of such texts (amounts counting up) lays out
-    // once per frame, not once for each text.
-    if (drawnSize === `${sizes[0]}px` && !overflows(element)) {
-      setFitted(sizes[0]);
-      return;
-    }
-    const transition = element.style.transition;
-    element.style.transition = 'none';
-    let found: number | undefined;
-    for (const size of sizes) {
-      element.style.fontSize = `${size}px`;
-      if (!overflows(element)) {
-        found = size;
-        break;
-      }
-    }
-    element.style.fontSize = drawnSize;
-    // Styled once more without the move, so that giving the move back starts none.
-    void globalThis.getComputedStyle(element).fontSize;
-    element.style.transition = transition;
-    setFitted(found);
-  }, [enabled, sizes, layout, width]);
+    if (!enabled || !element || layout === '') return;
+    setFitted(fittedSize(element, sizes));
+  }, [enabled, sizes, layout]);
   useLayoutEffect(() => {
-    const parent = ref.current?.parentElement;
-    if (!enabled || !parent || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(parent.clientWidth));
+    const element = ref.current;
+    const parent = element?.parentElement;
+    if (!enabled || !element || !parent || typeof ResizeObserver === 'undefined') return;
+    // The first call, at the first layout, costs a text that fits two reads of a page already laid out.
+    const observer = new ResizeObserver(() => setFitted(fittedSize(element, sizes)));
     observer.observe(parent);
     return () => observer.disconnect();
-  }, [enabled]);
+  }, [enabled, sizes]);
   return { ref, fitted };
 }
 

@@ -1,13 +1,14 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { accentSeed, cssColor, readThemeSettings, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
+import { accentSeed, cssColor, withAlpha, type Brightness, type ThemeSettings } from '../../core/colors';
 import { useTextDirection } from '../../i18n/InitializeLocalizations';
 import { pageControl } from '../../platform/pageControl';
-import { useSettings } from '../useSettings';
+import { useSetting } from '../useSettings';
 import { getAppTheme } from './appTheme';
 import { themeCssVariables } from './cssVariables';
 import { themeModeOf } from './themeMode';
 import { useSeededSchemeReady } from './useSeededSchemeReady';
+import { useThemeSettingsText } from './useThemeSettingsText';
 
 // Icons that point along the line of reading (back, forward, the chevrons) point the other way
 // where the page reads right to left; a part kept left to right on purpose (a time, a month strip)
@@ -33,11 +34,10 @@ const themeChange = '300ms ease-in-out 100ms';
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const direction = useTextDirection();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const settings = useSettings();
-  const brightness: Brightness = themeModeOf(settings.theme) ?? (systemDark ? 'dark' : 'light');
-  const themeSettings = readThemeSettings(settings);
+  const brightness: Brightness = themeModeOf(useSetting('theme')) ?? (systemDark ? 'dark' : 'light');
   // Compared by their text: a change of another setting must not rebuild the theme.
-  const settingsText = JSON.stringify(themeSettings);
+  const settingsText = useThemeSettingsText();
+  const themeSettings = useMemo(() => JSON.parse(settingsText) as ThemeSettings, [settingsText]);
   // An accent whose scheme waits for the colour library keeps the theme before it until the
   // library has come, so nothing draws a stand-in; only a first theme (start-up waits for the
   // library, a test may not) shows one, and is built again once the library is there.

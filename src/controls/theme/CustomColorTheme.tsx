@@ -1,10 +1,11 @@
 import { ThemeProvider, useMediaQuery, useTheme } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import { determineBrightnessTheme, readThemeSettings, seededBackground, seededColorScheme, type Color, type ThemeSettings } from '../../core/colors';
+import { determineBrightnessTheme, seededBackground, seededColorScheme, type Color, type ThemeSettings } from '../../core/colors';
 import { generateThemeDataWithExtension } from './appTheme';
 import { themeCssVariables } from './cssVariables';
 import { useSeededSchemeReady } from './useSeededSchemeReady';
-import { useSettings } from '../useSettings';
+import { useSetting } from '../useSettings';
+import { useThemeSettingsText } from './useThemeSettingsText';
 
 /**
  * Shows a budget or goal in its own colour: the child gets a theme seeded from `color`. Grey
@@ -24,10 +25,9 @@ function SeededColorTheme({ color, children }: { color: Color; children: ReactNo
   const ready = useSeededSchemeReady(color);
   const current = useTheme();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const all = useSettings();
-  const themeSetting = all.theme;
+  const themeSetting = useSetting('theme');
   // Compared by their text: a change of another setting must not rebuild the theme.
-  const settingsText = JSON.stringify(readThemeSettings(all));
+  const settingsText = useThemeSettingsText();
   const theme = useMemo(() => {
     if (!ready) return undefined;
     const settings = JSON.parse(settingsText) as ThemeSettings;
@@ -35,10 +35,11 @@ function SeededColorTheme({ color, children }: { color: Color; children: ReactNo
     const scheme = seededColorScheme(color, brightness, seededBackground(color, brightness, settings));
     return generateThemeDataWithExtension(color, current.palette.mode, scheme, settings, { direction: current.direction });
   }, [ready, color, current, systemDark, themeSetting, settingsText]);
+  const style = useMemo(() => theme && { display: 'contents', ...themeCssVariables(theme) }, [theme]);
   if (!theme) return null;
   return (
     <ThemeProvider theme={theme}>
-      <div style={{ display: 'contents', ...themeCssVariables(theme) }}>{children}</div>
+      <div style={style}>{children}</div>
     </ThemeProvider>
   );
 }

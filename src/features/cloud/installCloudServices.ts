@@ -7,7 +7,6 @@ import { translate } from '../../i18n/translate';
 import { setFileSaveHost } from '../../platform/files';
 import { createBrowserGoogleIdentity, setGoogleIdentity } from '../../platform/google';
 import { iconStyleName } from '../../shell/shellIcons';
-import { installSidebarAccountEntry } from './account/installSidebarAccountEntry';
 // The firebase folder's own files: its index also brings the sign-in, which the start never needs.
 import { createBrowserFirebase, type FirebaseProjectConfig } from './firebase/firebaseBrowser';
 import { setFirebaseService } from './firebase/firebaseService';
@@ -50,5 +49,4 @@ export function installCloudServices({ googleClientId, firebaseConfig, cloudRun 
     behavesAsIOS: () => getPlatform() === PlatformOS.isIOS,
     noFolderSelectedText: () => translate('no-folder-selected'),
   });
-  installSidebarAccountEntry();
 }

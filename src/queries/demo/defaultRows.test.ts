@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsGlobals } from '../../core/settings';
 import { useCurrencyTable, useDeviceLocale, useSettings } from '../../core/formatting.testBed';
-import { englishTexts, setTranslator, translate } from '../../i18n/translate';
+import { englishTextsSoFar, setTranslator, translate } from '../../i18n/translate';
+
+// The whole table: the tests' set-up adds it before any file runs.
+const englishTexts = englishTextsSoFar();
 import { insertRows, rawRows, seconds, testCategory, testWallet } from '../../test/accountFixtures';
 import { syncedContents } from '../../test/syncFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../test/testDatabase';

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { BottomSheet as BottomSheetView } from '../sheets/BottomSheet';
 import type { PopupDialog as PopupDialogView } from '../popups/PopupDialog';
+import { loadEnglishTexts } from '../../i18n/translate';
 import { OverlayScope } from './OverlayScope';
 import type { OverlayStack } from './OverlayStack';
 
@@ -51,8 +52,10 @@ function loadedOnFirstUse<P extends { closing: boolean; onExited: () => void }>(
 
 // The sheet and dialog machinery (the drawer, focus traps, the modal) loads with the first
 // overlay, not with the first screen; the app warms it once the first screen is up.
-const bottomSheet = loadedOnFirstUse<Parameters<typeof BottomSheetView>[0]>(() => import('../sheets/BottomSheet').then((m) => m.BottomSheet));
-const popupDialog = loadedOnFirstUse<Parameters<typeof PopupDialogView>[0]>(() => import('../popups/PopupDialog').then((m) => m.PopupDialog));
+// Their content may be any screen's: the whole English table comes with them.
+const withEnglish = <T,>(load: Promise<T>) => Promise.all([load, loadEnglishTexts()]).then(([view]) => view);
+const bottomSheet = loadedOnFirstUse<Parameters<typeof BottomSheetView>[0]>(() => withEnglish(import('../sheets/BottomSheet').then((m) => m.BottomSheet)));
+const popupDialog = loadedOnFirstUse<Parameters<typeof PopupDialogView>[0]>(() => withEnglish(import('../popups/PopupDialog').then((m) => m.PopupDialog)));
 export const loadBottomSheet = bottomSheet.preload;
 export const loadPopupDialog = popupDialog.preload;
 const BottomSheet = bottomSheet.View;

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Tappable } from '../../../controls/buttons/Tappable';
 import { LineChartWrapper } from '../../../controls/charts/LineChartWrapper';
 import { Pair } from '../../../core/charts/Pair';
@@ -16,13 +16,13 @@ import { translate } from '../../../i18n/translate';
 import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { boxShadowCheck, boxShadowCss, boxShadowGeneral } from '../../../controls/theme';
 import { getColor } from '../../../controls/theme/getColor';
-import { useSetting, useSettings } from '../../../controls/useSettings';
+import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
 import { AmountWithColorAndArrow } from '../../transactions/rows/AmountWithColorAndArrow';
 import { LowKeyButton } from '../../transactions/lists/LowKeyButton';
 import { useAllWallets } from '../WatchAllWallets';
 import { sameRange } from './detailsDates';
-import { useSameRanges } from './useSameRanges';
+import { useSettingsRanges } from './useSameRanges';
 import { historyCardValues, historyDateRanges, historyGraphLines, initialPeriodsLoaded, morePeriods, trimLeadingEmptyPeriods, watchHistoryValues } from './pastPeriods';
 
 export interface AllSpendingPastSpendingGraphProps {
@@ -44,9 +44,9 @@ export function AllSpendingPastSpendingGraph({ database, searchFilters, onSelect
   const [showAllPeriods, setShowAllPeriods] = useState(false);
   // Set when the graph had no leading empty periods to hide: a press then loads more at once.
   const nothingHidden = useRef(false);
-  // The periods follow the all-spending cycle's settings; another setting's change keeps the list.
-  const settings = useSettings();
-  const dateRanges = useSameRanges(useMemo(() => historyDateRanges(periodsLoaded, settings), [periodsLoaded, settings]));
+  // The periods follow the all-spending cycle's settings; another setting's change keeps the list
+  // and draws nothing again.
+  const dateRanges = useSettingsRanges(useCallback((settings) => historyDateRanges(periodsLoaded, settings), [periodsLoaded]));
   const state = useWatch(() => watchHistoryValues(database, allWallets, searchFilters, dateRanges), [database, allWallets, searchFilters, dateRanges]);
   const values = state.value;
 

@@ -28,7 +28,6 @@ import { PopupFramework, RoutesToPopAfterDelete } from '../../../shell';
 import { homePageStateKey, walletDetailsAllSpendingPageStateKey } from '../../../shell/frame/tabPageKeys';
 import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
-import { useSettings } from '../../../controls/useSettings';
 import { transactionRowHandles } from '../../transactions/rows/rowPorts';
 import { transactionListHandles } from '../../transactions/lists/listPorts';
 import { openCorrectBalancePopup } from '../correction/openCorrectBalancePopup';
@@ -42,7 +41,7 @@ import { NetTotalTile, TotalsCard, WalletDetailsLineGraph } from './TotalsCard';
 import { PeriodStepper, SelectedPeriodHeaderLabel, usePeriodColors } from './PeriodStepper';
 import { WalletDetailsCategorySelection } from './WalletDetailsCategorySelection';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { useSameRanges } from './useSameRanges';
+import { useSettingsRanges } from './useSameRanges';
 import { openAddMoreThingsPopup } from '../../../shell/frame/AddFAB';
 import { AppBarIconAppear, SelectedPeriodAppBar, useHeaderScrolledAway } from './SelectedPeriodAppBar';
 import { SelectedTransactionsAppBar } from '../../transactions/bulkEdit/SelectedTransactionsAppBar';
@@ -66,7 +65,6 @@ function startingFilters(wallet: TransactionWallet | null, initial: SearchFilter
 export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }: WalletDetailsPageProps) {
   const database = getDatabase();
   const layout = useLayoutRules();
-  const settings = useSettings();
   const colors = usePeriodColors();
   const listID = wallet ? `${wallet.walletPk} Wallet Summary` : 'All Spending Summary';
   const [filtersRecord] = useState(() => startingFilters(wallet, initialSearchFilters));
@@ -89,8 +87,9 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   const netTotalShown = wallet !== null || wide || tab === 0;
   const drawnPastFirstFrame = useAfterFirstFrame(netTotalIn || !netTotalShown);
 
-  // The period follows its settings; another setting's change keeps the range, and with it the live totals.
-  const periodRange = useSameRanges(useMemo(() => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange, settings]));
+  // The period follows its settings; another setting's change keeps the range, and with it the
+  // live totals, and draws nothing again.
+  const periodRange = useSettingsRanges(useCallback((settings) => getDateTimeRangeForPassedSearchFilters('', { selectedDateTimeRange, settings }), [selectedDateTimeRange]));
   // One record while nothing changes, so the live totals keep their queries.
   const searchFilters = useMemo(() => filtersSnapshot.copyWith({ dateTimeRange: periodRange, forceSetDateTimeRange: true }), [filtersSnapshot, periodRange]);
   const walletPks = useMemo(() => (wallet ? [wallet.walletPk] : null), [wallet]);

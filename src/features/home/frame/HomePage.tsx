@@ -2,7 +2,7 @@ import MoreVertOutlined from '@mui/icons-material/MoreVertOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import IconButton from '@mui/material/IconButton';
 import { useMotionValue } from 'motion/react';
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { pushRoute } from '../../../core/navigation';
 import { globalSelectedID } from '../../../core/selection';
 import { useListenableSelector } from '../../../controls/listenable/useListenableSelector';
@@ -17,7 +17,8 @@ import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
 import { PageFramework } from '../../../shell/pageFramework/PageFramework';
 import { getExpandedHeaderHeight } from '../../../controls/layout/pageTitleRules';
 import { useIsIOS } from '../../../controls/useIsIOS';
-import { useSettings } from '../../../controls/useSettings';
+import { useSettingsSelector } from '../../../controls/useSettings';
+import type { SettingsMap } from '../../../core/settings';
 import { whenIdle } from '../../../platform/idle';
 import { HomePageRatingBox, HomePageUsername, HomePageWelcomeBannerSmall } from '../banner/HomeBanner';
 import { getHomePageOrderSettingsKey, headerCollapse, homeBottomSpacer, homeSectionNameKeys, isHomeScreenSectionEnabled, shownSections, splitDoubleColumnOrder, storedOrder, type HomeSectionId } from './homeSections';
@@ -53,8 +54,21 @@ const placeholderHeights: Record<HomeSectionId, number> = {
 /** The graph keeps its shape, so it stands taller in the wider column of the wide layout. */
 const placeholderHeight = (id: HomeSectionId, doubleColumn: boolean) => (id === 'spendingGraph' && doubleColumn ? 333 : placeholderHeights[id]);
 
-/** A section's component, chosen once: the loaded one if its code is here, else one that waits for it. */
-function HomeSection({ id, ...props }: HomeSectionProps & { id: HomeSectionId }) {
+/** What every section is handed: a change of `version` or `rebuilt` draws every section again. */
+interface HomeSectionEntryProps extends HomeSectionProps {
+  id: HomeSectionId;
+  /** Counts the page's own refreshes (`homePageStateKey.refreshState`). */
+  version: number;
+  /** A new mark each time the frame draws the page again (a rebuild of the whole app). */
+  rebuilt: object;
+}
+
+/**
+ * A section's component, chosen once: the loaded one if its code is here, else one that waits for
+ * it. Drawn again only when what it is handed changes: each section reads the settings it shows
+ * through its own hooks, so the page's drawing (a name, the order) builds none of them again.
+ */
+const HomeSection = memo(function HomeSection({ id, version: _version, rebuilt: _rebuilt, ...props }: HomeSectionEntryProps) {
   const [View] = useState(() => homeSectionView(id));
   const view = <View {...props} />;
   switch (id) {
@@ -65,7 +79,7 @@ function HomeSection({ id, ...props }: HomeSectionProps & { id: HomeSectionId })
     default:
       return view;
   }
-}
+});
 
 /** Opened once the page may load what waits for its first section. */
 interface WarmSignal {
@@ -147,7 +161,47 @@ const faded = (child: ReactNode, key: string, edge: 'left' | 'right') => (
  * the order's markers. Each section starts its query only when it comes near the window.
  */
 export function HomePage() {
-  const settings = useSettings();
+  // The frame draws the page again only when the whole app is rebuilt (a language, a global
+  // setting, a new day) or its tabs move; each of those reaches every section through a new mark.
+  return <HomePageContent rebuilt={{}} />;
+}
+
+/** What the page itself reads of the settings; the page is drawn again only when one of these changes. */
+interface HomePageSettings {
+  username: string;
+  greetingOn: boolean;
+  bigBanner: boolean;
+  /** The shown sections' ids, in the order of `homeSectionShowKeys`. */
+  shown: string;
+  order: readonly string[];
+  /** The single-column order, whose end decides the space under the list. */
+  singleColumnOrder: readonly string[];
+  forceSmallHeader: boolean;
+}
+
+const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
+const sameHomePageSettings = (a: HomePageSettings, b: HomePageSettings) =>
+  a.username === b.username &&
+  a.greetingOn === b.greetingOn &&
+  a.bigBanner === b.bigBanner &&
+  a.shown === b.shown &&
+  a.forceSmallHeader === b.forceSmallHeader &&
+  sameTexts(a.order, b.order) &&
+  sameTexts(a.singleColumnOrder, b.singleColumnOrder);
+
+function homePageSettings(settings: Readonly<SettingsMap>, doubleColumn: boolean): HomePageSettings {
+  return {
+    username: typeof settings.username === 'string' ? settings.username : '',
+    greetingOn: settings.enableGreetingMessage !== false,
+    bigBanner: isHomeScreenSectionEnabled(settings, 'showUsernameWelcomeBanner', doubleColumn),
+    shown: [...shownSections(settings, doubleColumn)].join(' '),
+    order: storedOrder(settings, getHomePageOrderSettingsKey(doubleColumn)),
+    singleColumnOrder: storedOrder(settings, 'homePageOrder'),
+    forceSmallHeader: settings.forceSmallHeader === true,
+  };
+}
+
+function HomePageContent({ rebuilt }: { rebuilt: object }) {
   const layout = useLayoutRules();
   const isIOS = useIsIOS();
   const outlined = useOutlinedIcons();
@@ -176,11 +230,8 @@ export function HomePage() {
   );
   useScrollParentOffset(top, onOffset);
 
-  const username = typeof settings.username === 'string' ? settings.username : '';
-  const greetingOn = settings.enableGreetingMessage !== false;
-  const bigBanner = isHomeScreenSectionEnabled(settings, 'showUsernameWelcomeBanner', doubleColumn);
-  const shown = shownSections(settings, doubleColumn);
-  const order = storedOrder(settings, getHomePageOrderSettingsKey(doubleColumn));
+  const { username, greetingOn, bigBanner, shown: shownIds, order, singleColumnOrder, forceSmallHeader } = useSettingsSelector((settings) => homePageSettings(settings, doubleColumn), sameHomePageSettings);
+  const shown = useMemo(() => new Set(shownIds.split(' ').filter(Boolean) as HomeSectionId[]), [shownIds]);
   const [warm] = useState(warmSignal);
   useWarmAfterFirstSection(top, shown, warm);
   const selectionBar = <HomeSelectionBar warm={warm} />;
@@ -192,7 +243,7 @@ export function HomePage() {
       <NearScreen key={id} id={id} placeholderHeight={placeholderHeight(sectionId, doubleColumn)} afterIdle={secondarySections.has(sectionId)}>
         <h2 style={visuallyHidden}>{translate(homeSectionNameKeys[sectionId])}</h2>
         <Suspense fallback={null}>
-          <HomeSection id={sectionId} selectedIncomeExpenseTab={selectedIncomeExpenseTab} onSelected={setSelectedIncomeExpenseTab} />
+          <HomeSection id={sectionId} selectedIncomeExpenseTab={selectedIncomeExpenseTab} onSelected={setSelectedIncomeExpenseTab} version={version} rebuilt={rebuilt} />
         </Suspense>
       </NearScreen>
     );
@@ -228,7 +279,7 @@ export function HomePage() {
       </IconButton>
     </LazyTooltip>
   );
-  const headerHeight = getExpandedHeaderHeight({ screenHeight: layout.window.height, forceSmallHeader: settings.forceSmallHeader === true, isIOS }, undefined, { isHomePageSpace: true }) / 1.34;
+  const headerHeight = getExpandedHeaderHeight({ screenHeight: layout.window.height, forceSmallHeader, isIOS }, undefined, { isHomePageSpace: true }) / 1.34;
   return (
     <PageFramework title={translate('home')} showAppBar={false} showBackButton={false} enableDismissGestures={false} horizontalPaddingConstrained={false} listID="0" selectionAppBar={selectionBar}>
       <div ref={top} data-home-page data-home-version={version} style={{ paddingTop: layout.window.padding.top }}>
@@ -246,7 +297,7 @@ export function HomePage() {
           </div>
         )}
         {sections}
-        <div aria-hidden style={{ height: homeBottomSpacer(doubleColumn, storedOrder(settings, 'homePageOrder'), shown) }} />
+        <div aria-hidden style={{ height: homeBottomSpacer(doubleColumn, singleColumnOrder, shown) }} />
       </div>
     </PageFramework>
   );

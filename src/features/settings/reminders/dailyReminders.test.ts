@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useSettings } from '../../../core/formatting.testBed';
-import { englishTexts } from '../../../i18n/translate';
+import { englishTexts } from '../../../i18n/englishTexts';
 import { cancelDailyNotification, dailyReminderSeries, scheduleDailyNotification, setDailyNotifications } from './dailyReminders';
 import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminders.testBed';
 

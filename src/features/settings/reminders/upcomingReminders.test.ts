@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useSettings } from '../../../core/formatting.testBed';
 import type { Transaction } from '../../../data/schema';
-import { englishTexts } from '../../../i18n/translate';
+import { englishTexts } from '../../../i18n/englishTexts';
 import { freshRecentlyDeletedStore, seedCategories, transactionRow } from '../../../test/transactionFixtures';
 import { testClock, testDatabase, type TestDatabase } from '../../../test/testDatabase';
 import { dueText, reminderDefaults, reminderTestBed, sortedById } from './reminders.testBed';

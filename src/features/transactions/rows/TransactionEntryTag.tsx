@@ -10,7 +10,7 @@ import type { CSSProperties } from 'react';
 import { CategoryIcon } from '../../../controls/categoryIcon';
 import { firstPicture } from '../../../controls/categoryIcon/EmojiIcon';
 import { TextFont } from '../../../controls/text/TextFont';
-import { cssColor, HexColor, readThemeSettings, withOpacity, type Brightness, type Color } from '../../../core/colors';
+import { cssColor, HexColor, withOpacity, type Brightness, type Color, type ThemeSettings } from '../../../core/colors';
 import { materialGrey } from '../../../core/colors/materialPalette';
 import { convertToPercent } from '../../../core/money';
 import { walletByPk } from '../../../core/currency';
@@ -20,7 +20,8 @@ import { translate } from '../../../i18n/translate';
 import { getIsDifferenceOnlyLoan } from '../../../queries/goals/loans';
 import { getAppTheme } from '../../../controls/theme/appTheme';
 import { getColor } from '../../../controls/theme/getColor';
-import { useSetting, useSettings } from '../../../controls/useSettings';
+import { useSetting } from '../../../controls/useSettings';
+import { useThemeSettingsText } from '../../../controls/theme/useThemeSettingsText';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useObjectiveProgress } from './objectiveProgress';
 import { TransactionTag } from './TransactionTag';
@@ -29,12 +30,12 @@ import { sharedMemberEmail, sharedStatusIcon, showsSharedBudgetLabel, transactio
 // Rows of one list share the few base themes there are (light, dark, after a settings change).
 const baseThemes = new Map<string, Theme>();
 
-function baseThemeFor(brightness: Brightness, settings: Readonly<Record<string, unknown>>): Theme {
-  const key = `${brightness}|${JSON.stringify(readThemeSettings(settings))}`;
+function baseThemeFor(brightness: Brightness, settingsText: string): Theme {
+  const key = `${brightness}|${settingsText}`;
   let theme = baseThemes.get(key);
   if (!theme) {
     if (baseThemes.size > 8) baseThemes.clear();
-    theme = getAppTheme(brightness, readThemeSettings(settings));
+    theme = getAppTheme(brightness, JSON.parse(settingsText) as ThemeSettings);
     baseThemes.set(key, theme);
   }
   return theme;
@@ -114,12 +115,14 @@ export interface TransactionEntryTagProps {
  */
 export function TransactionEntryTag({ transaction, subCategory, budget, objective, objectiveLoan, showExcludedBudgetTag }: TransactionEntryTagProps) {
   const theme = useTheme();
-  const settings = useSettings();
+  const showWalletTag = useSetting('showAccountLabelTagInTransactionEntry') === true;
+  // As text: a row is drawn again when the theme's settings change, not at every setting's change.
+  const settingsText = useThemeSettingsText();
   const allWallets = useAllWallets();
-  const kinds = transactionTagKinds(transaction, { showWalletTag: settings.showAccountLabelTagInTransactionEntry === true, showExcludedBudgetTag });
+  const kinds = transactionTagKinds(transaction, { showWalletTag, showExcludedBudgetTag });
   const shared = showsSharedBudgetLabel(transaction);
   if (kinds.length === 0 && !shared) return null;
-  const baseTheme = baseThemeFor(theme.palette.mode, settings);
+  const baseTheme = baseThemeFor(theme.palette.mode, settingsText);
 
   const tag = (kind: TransactionTagKind) => {
     switch (kind) {

@@ -12,18 +12,31 @@ import { currentWindowMetrics, subscribeWindowMetrics } from '../../../controls/
  */
 
 const layoutSettings = (): LayoutSettings => ({ expandedNavigationSidebar: appStateSettings.expandedNavigationSidebar !== false, isIOS: appStateSettings.iOSEmulate === true });
-
+const layoutKey = ({ expandedNavigationSidebar, isIOS }: LayoutSettings) => `${expandedNavigationSidebar} ${isIOS}`;
 
 const listeners = new Set<() => void>();
 let stopListening: (() => void) | undefined;
 /** The variable follows the window: it was set while rows listen, or since the last of them went. */
 let fresh = false;
+/**
+ * While rows listen: the layout settings the variable and the flag were worked out for, and the
+ * flag itself, which every row reads at each of its renders without asking the window again.
+ */
+let worked: { key: string; fullScreen: boolean } | undefined;
 
 function publish() {
   fresh = true;
-  const padding = getHorizontalPaddingConstrained(currentWindowMetrics(), layoutSettings());
+  const settings = layoutSettings();
+  const window = currentWindowMetrics();
+  const padding = getHorizontalPaddingConstrained(window, settings);
   globalThis.document?.documentElement.style.setProperty(constrainedPaddingVariable, `${padding}px`);
+  worked = { key: layoutKey(settings), fullScreen: getIsFullScreen(window, settings) };
   for (const listener of Array.from(listeners)) listener();
+}
+
+/** Only a change of the settings the layout reads is worked out again: the others are most changes. */
+function settingsChanged() {
+  if (worked?.key !== layoutKey(layoutSettings())) publish();
 }
 
 function subscribe(listener: () => void) {
@@ -31,7 +44,7 @@ function subscribe(listener: () => void) {
   if (!stopListening) {
     publish();
     const window = subscribeWindowMetrics(publish);
-    const settings = settings$.subscribe(publish);
+    const settings = settings$.subscribe(settingsChanged);
     stopListening = () => {
       window();
       settings.unsubscribe();
@@ -43,11 +56,12 @@ function subscribe(listener: () => void) {
       stopListening?.();
       stopListening = undefined;
       fresh = false;
+      worked = undefined;
     }
   };
 }
 
-const readFullScreen = () => getIsFullScreen(currentWindowMetrics(), layoutSettings());
+const readFullScreen = () => worked?.fullScreen ?? getIsFullScreen(currentWindowMetrics(), layoutSettings());
 
 /** Whether the wide layout (with the navigation sidebar) is shown; sets the side space variable while any row is drawn. */
 export function useRowLayout(): boolean {
