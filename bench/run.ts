@@ -8,6 +8,12 @@ import { runFirstLoadBench } from './firstLoad';
 import { lighthouseTargets, runLighthouseBench } from './lighthouse';
 import { categoryCount, transactionCounts } from './generate';
 import { runNodeBench, type BenchRun } from './node';
+import { englishTexts } from '../src/i18n/englishTexts';
+import { addEnglishTexts } from '../src/i18n/translate';
+
+// In the app the database's code comes with the whole English table; here the bench writes rows
+// itself (the default categories' names among them), so the table is put in place first.
+addEnglishTexts(englishTexts);
 
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '–' : value.toFixed(1));
 const ratio = (top: number | undefined, bottom: number | undefined) =>
