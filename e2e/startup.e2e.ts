@@ -11,6 +11,30 @@ afterEach(async () => {
   await profile.close();
 });
 
+/**
+ * Holds back the one script whose text carries `marker` until `release` is called; `asked`
+ * settles once the page has asked for it.
+ */
+async function holdScript(marker: string) {
+  const signals: { asked?: () => void; release?: () => void } = {};
+  const asked = new Promise<void>((resolve) => {
+    signals.asked = resolve;
+  });
+  const released = new Promise<void>((resolve) => {
+    signals.release = resolve;
+  });
+  await profile.context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(marker)) {
+      signals.asked?.();
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  return { asked, release: () => signals.release?.() };
+}
+
 describe('start-up', () => {
   it('starts, opens the database in the origin-private file system, and logs no errors', async () => {
     const { page, errors } = await profile.open();
@@ -43,22 +67,7 @@ describe('start-up', () => {
 
   it("answers a fresh install's intro while the database's code is on its way, and starts with it once it comes", async () => {
     // The database's code is the one script that carries the account writes' statements.
-    const signals: { asked?: () => void; release?: () => void } = {};
-    const asked = new Promise<void>((resolve) => {
-      signals.asked = resolve;
-    });
-    const released = new Promise<void>((resolve) => {
-      signals.release = resolve;
-    });
-    await profile.context.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('DELETE FROM transactions WHERE wallet_fk')) {
-        signals.asked?.();
-        await released;
-      }
-      await route.fulfill({ response, body });
-    });
+    const { asked, release } = await holdScript('DELETE FROM transactions WHERE wallet_fk');
     const { page, errors } = await profile.open();
     const intro = new OnboardingPage(page);
     await asked;
@@ -66,7 +75,7 @@ describe('start-up', () => {
     await intro.next();
     // The file has not been opened: nothing of the database has come yet.
     expect(await page.locator('[data-app-state="opening"]').count()).toBe(1);
-    signals.release?.();
+    release();
     await intro.finish();
     await page.locator('[data-app-state="open"]').waitFor();
     await page.locator('[data-default-rows="ready"]').waitFor();
@@ -79,22 +88,7 @@ describe('start-up', () => {
   it("draws the whole intro in English while the rest of the English texts are on their way, and the frame only once they come", async () => {
     // The file of the whole English table is the one script that carries this sentence.
     const held = 'spending limits cannot switch between amounts and percentages';
-    const signals: { asked?: () => void; release?: () => void } = {};
-    const asked = new Promise<void>((resolve) => {
-      signals.asked = resolve;
-    });
-    const released = new Promise<void>((resolve) => {
-      signals.release = resolve;
-    });
-    await profile.context.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes(held)) {
-        signals.asked?.();
-        await released;
-      }
-      await route.fulfill({ response, body });
-    });
+    const { asked, release } = await holdScript(held);
     const { page, errors } = await profile.open();
     const intro = new OnboardingPage(page);
     await asked;
@@ -106,7 +100,7 @@ describe('start-up', () => {
     // Finished: nothing of the frame is drawn until its code and the texts have come.
     await page.waitForTimeout(300);
     expect(await page.getByRole('navigation').count()).toBe(0);
-    signals.release?.();
+    release();
     await intro.root().waitFor({ state: 'detached', timeout: 30_000 });
     await page.locator('[data-default-rows="ready"]').waitFor();
     await profile.context.unrouteAll({ behavior: 'ignoreErrors' });

@@ -9,6 +9,7 @@ import { useDeviceLocale } from '../../core/formatting.testBed';
 import { MemoryHaptics, setHaptics } from '../../platform/haptics';
 import { controlsTestBed, renderInTheme } from '../controls.testBed';
 import { LineChartWrapper } from './LineChartWrapper';
+import { stubResizeObservers } from '../../test/resizeObservers';
 
 controlsTestBed({ appAnimations: 2, selectedWalletPk: '0' });
 beforeEach(() => {
@@ -144,17 +145,7 @@ describe('the line chart’s room', () => {
 
   it('is drawn at its box’s width, and again at the new width when the box is resized', async () => {
     let boxWidth = 400;
-    const resized: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const resized = stubResizeObservers();
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.tagName === 'FIGURE' ? boxWidth : 0;
     });
@@ -165,7 +156,7 @@ describe('the line chart’s room', () => {
     const lastX = () => path(container).split(/[\s,C]+/).at(-2);
     expect(lastX()).toBe('400');
     boxWidth = 300;
-    act(() => resized.forEach((callback) => callback()));
+    act(() => resized.report());
     await waitFor(() => expect(svg()?.getAttribute('width')).toBe('300'));
     expect(lastX()).toBe('300');
     // The box keeps its height whatever is drawn in it.

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../controls.testBed';
 import { TextFont } from './TextFont';
+import { stubResizeObservers } from '../../test/resizeObservers';
 
 controlsTestBed();
 
@@ -80,17 +81,7 @@ describe('TextFont', () => {
     });
     it('fits the new width, and renders nothing when the size it fits at stays', () => {
       let boxWidth = 100;
-      const resized: (() => void)[] = [];
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(callback: () => void) {
-            resized.push(callback);
-          }
-          observe() {}
-          disconnect() {}
-        },
-      );
+      const resized = stubResizeObservers();
       vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => boxWidth);
       vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
         return Math.ceil((this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6);
@@ -99,13 +90,13 @@ describe('TextFont', () => {
       renderInTheme(<Profiler id="text" onRender={() => (renders += 1)}>{fitted('$1,234')}</Profiler>);
       expect(drawn('$1,234').style.fontSize).toBe('20px');
       const rendersAtStart = renders;
-      act(() => resized.forEach((callback) => callback()));
+      act(() => resized.report());
       expect(renders).toBe(rendersAtStart);
       boxWidth = 60;
-      act(() => resized.forEach((callback) => callback()));
+      act(() => resized.report());
       expect(drawn('$1,234').style.fontSize).toBe('16px');
       boxWidth = 150;
-      act(() => resized.forEach((callback) => callback()));
+      act(() => resized.report());
       expect(drawn('$1,234').style.fontSize).toBe('20px');
     });
   });
