@@ -9,7 +9,7 @@ import { currencyEntry } from '../core/currency/currencyTable';
 import { appStateSettings, settingsGlobals, settingsSnapshot } from '../core/settings';
 import { getDatabase } from '../data/databaseGlobal';
 import { createNodeDriver } from '../data/driver/driver.node';
-import { i18n, SAVED_LOCALE_RECORD, setLocale, type LocalizationOptions } from '../i18n/initializeLocalization';
+import { SAVED_LOCALE_RECORD, setLocale, translationLibrary, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { languageNamesJSON } from '../i18n/languageNames';
 import { MemoryPreferences } from '../platform/preferences';
 import { CrashablePreferences } from '../test/crashablePreferences';
@@ -91,12 +91,12 @@ describe('start-up', () => {
     await setLocale('fr');
     await stop();
     await start(disk.afterKill(), device);
-    expect(i18n.language).toBe('fr');
+    expect(translationLibrary()?.language).toBe('fr');
     await stop();
 
     const older = new MemoryPreferences({ [SAVED_LOCALE_RECORD]: 'de' });
     await start(new CrashablePreferences(), { ...device, legacyStore: () => older });
-    expect(i18n.language).toBe('de');
+    expect(translationLibrary()?.language).toBe('de');
     expect(older.getString(SAVED_LOCALE_RECORD)).toBeNull();
   });
 

@@ -24,14 +24,17 @@ import { englishTextsSoFar, onEnglishTextsAdded, resetTranslator, setTextLanguag
  */
 export const SAVED_LOCALE_RECORD = 'savedLocale';
 
+// The translation library, once a language other than English has been shown (English alone is
+// the bundled table: the library and its file loader load only for another language).
+let library: I18n | undefined;
+
 /**
- * The translations of the app, once a language other than English has been shown (English alone
- * is the bundled table: the library and its file loader load only for another language).
- * Languages are the keys of `supportedLocales` ("en", "zh_Hant").
+ * The translation library's instance; none until a language other than English was shown. Its
+ * languages are the keys of `supportedLocales` ("en", "zh_Hant").
  */
-// oxlint-disable-next-line import/no-mutable-exports -- set once the library has loaded
-export let i18n: I18n = undefined as unknown as I18n;
-let i18nLoaded = false;
+export function translationLibrary(): I18n | undefined {
+  return library;
+}
 
 /** The language the app shows now; every change redraws the app. */
 export const currentLanguage = new BehaviorSubject<string>(fallbackLanguageKey);
@@ -135,7 +138,7 @@ export async function initializeLocalization(options: LocalizationOptions = {}):
   readFile = options.readFile ?? fetchTranslations;
   requestedLanguage = savedLanguageKey() ?? deviceLanguageKey();
   setAppLocaleSource(appLocaleTag);
-  if (requestedLanguage === fallbackLanguageKey && !i18nLoaded) {
+  if (requestedLanguage === fallbackLanguageKey && !library) {
     resetTranslator();
     languageChanged(fallbackLanguageKey);
     return;
@@ -148,10 +151,7 @@ let readFile: (url: string) => Promise<string> = fetchTranslations;
 /** Loads the translation library once and (re)starts it in `language`. */
 async function startLibrary(language: string): Promise<void> {
   const [{ createInstance }, { default: HttpBackend }] = await Promise.all([import('i18next'), import('i18next-http-backend')]);
-  if (!i18nLoaded) {
-    i18n = createInstance();
-    i18nLoaded = true;
-  }
+  const i18n = (library ??= createInstance());
   const backend: HttpBackendOptions = {
     loadPath,
     parse: parseTranslations,
@@ -207,7 +207,7 @@ export async function followDeviceLocale(): Promise<void> {
 
 async function changeLanguage(key: string) {
   requestedLanguage = key;
-  if (i18nLoaded) await i18n.changeLanguage(key);
+  if (library) await library.changeLanguage(key);
   else if (key === fallbackLanguageKey) languageChanged(key);
   else await startLibrary(key);
 }

@@ -3,7 +3,7 @@ import { setAppLocaleSource } from '../core/dates/appLocale';
 import { appStateSettings } from '../core/settings';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { dateTimePickerLocalizations } from './dateTimePickerLocalizations';
-import { currentLanguage, i18n, initializeLocalization, SAVED_LOCALE_RECORD, setLocale } from './initializeLocalization';
+import { currentLanguage, initializeLocalization, SAVED_LOCALE_RECORD, setLocale, translationLibrary } from './initializeLocalization';
 import { languagePickerItems, resetLanguageToSystem, selectLanguage } from './languagePicker';
 import { fillLanguageNames, languageDisplayFilter } from './languageNames';
 import { languageKeyForDevice, RootBundleAssetLoaderCustomLocaleLoader, supportedLocales, type AppLocale } from './supportedLocales';
@@ -103,16 +103,16 @@ describe('the localisation layer', () => {
     // An entry that is not text is dropped, so English shows in its place.
     expect(translate('logs')).toBe('Logs');
     await start(['en-US']);
-    expect(i18n.language).toBe('fr');
+    expect(translationLibrary()?.language).toBe('fr');
     await selectLanguage('System');
     expect(store.getString(SAVED_LOCALE_RECORD)).toBeNull();
-    expect(i18n.language).toBe('en');
+    expect(translationLibrary()?.language).toBe('en');
     expect(appStateSettings.locale).toBe('System');
   });
 
   it('shows English when a translation file is damaged or missing', async () => {
     await start(['de-DE']);
-    expect(i18n.language).toBe('de');
+    expect(translationLibrary()?.language).toBe('de');
     expect(translate('copy-log')).toBe('Copy log');
     await setLocale('sw');
     expect(translate('try-again')).toBe('Try again');
@@ -133,13 +133,13 @@ describe('the localisation layer', () => {
   it('resets to the device language after an import, unless it already follows it', async () => {
     await start(['pt-BR']);
     await selectLanguage('fr');
-    expect(i18n.language).toBe('fr');
+    expect(translationLibrary()?.language).toBe('fr');
     await resetLanguageToSystem();
-    expect([i18n.language, appStateSettings.locale]).toEqual(['pt', 'System']);
+    expect([translationLibrary()?.language, appStateSettings.locale]).toEqual(['pt', 'System']);
     const changed = vi.fn<() => void>();
-    i18n.on('languageChanged', changed);
+    translationLibrary()?.on('languageChanged', changed);
     await resetLanguageToSystem();
-    i18n.off('languageChanged', changed);
+    translationLibrary()?.off('languageChanged', changed);
     expect(changed).not.toHaveBeenCalled();
   });
 });
