@@ -18,7 +18,7 @@ import type * as CloudStepsModule from './cloudSteps';
 import { cloudRunFlags } from './frame/cloudFlags';
 import { currentCloudSteps, runAllCloudFunctions, setCloudSteps } from './frame/cloudRun';
 import { startupState } from './startUp';
-import { loadEnglishTexts } from '../i18n/translate';
+import { withEnglishTexts } from '../i18n/translate';
 
 // Mail scanning and message templates load when a step first reaches for them.
 const messages = () => import('../features/capture/messages');
@@ -102,8 +102,8 @@ let loadedCloudSteps: Promise<typeof CloudStepsModule> | undefined;
  */
 export function loadCloudSteps(): Promise<typeof CloudStepsModule> {
   // The steps' messages (sign-in, sync, backups) may show over the intro: the English texts come first.
-  return (loadedCloudSteps ??= Promise.all([import('./cloudSteps'), loadEnglishTexts()]).then(
-    ([steps]) => {
+  return (loadedCloudSteps ??= withEnglishTexts(import('./cloudSteps')).then(
+    (steps) => {
       steps.installCloudSteps({ syncFunctionsUrl: import.meta.env.VITE_SYNC_FUNCTIONS_URL as string | undefined });
       return steps;
     },

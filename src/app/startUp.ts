@@ -9,7 +9,7 @@ import { deferredDatabase } from '../data/deferredDatabase';
 import { setDriverFactory, type DriverFactory } from '../data/driver/driverFactory';
 import { initializeLocalization, type LocalizationOptions } from '../i18n/initializeLocalization';
 import { loadLanguageNamesJSON } from '../i18n/languageNames';
-import { loadEnglishTexts } from '../i18n/translate';
+import { withEnglishTexts } from '../i18n/translate';
 import { restoreCollapsedFutureSections } from '../features/transactions/rows/collapsedFuture';
 import { setHighRefreshRate } from '../platform/display';
 import { yieldToBrowser } from '../platform/idle';
@@ -55,7 +55,7 @@ export interface StartUpPlatform {
 let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
 const loadDatabaseLayer = () =>
   // With the whole English table: the default rows and the preview's rows are named in it.
-  (databaseLayer ??= Promise.all([import('./databaseLayer'), loadEnglishTexts()]).then(([layer]) => layer).catch((error: unknown) => {
+  (databaseLayer ??= withEnglishTexts(import('./databaseLayer')).catch((error: unknown) => {
     // A fetch that failed (a dropped connection) is tried again by the next call.
     databaseLayer = undefined;
     throw error;

@@ -45,6 +45,11 @@ export function loadEnglishTexts(): Promise<void> {
   ));
 }
 
+/** What `load` gives, once the whole English table is in too: for code that may show any text. */
+export function withEnglishTexts<T>(load: Promise<T>): Promise<T> {
+  return Promise.all([load, loadEnglishTexts()]).then(([loaded]) => loaded);
+}
+
 /** The English texts there are so far: the start's, or all once they have come. */
 export function englishTextsSoFar(): Readonly<Record<string, string>> {
   return english;

@@ -1,5 +1,5 @@
 import { loadOnce } from '../../core/loadOnce';
-import { loadEnglishTexts } from '../../i18n/translate';
+import { withEnglishTexts } from '../../i18n/translate';
 import { whenFirstScreenDrawn } from './firstScreen';
 
 /**
@@ -8,7 +8,7 @@ import { whenFirstScreenDrawn } from './firstScreen';
  * database's code); the intro is drawn without it and fetches it once it is on screen. It comes
  * with the whole English table, which the intro draws without.
  */
-export const frameCode = loadOnce(() => Promise.all([import('./frameArea'), loadEnglishTexts()]).then(([area]) => area));
+export const frameCode = loadOnce(() => withEnglishTexts(import('./frameArea')));
 
 /** The frame's code as soon as the first screen no longer waits for files. */
 export const frameCodeAfterFirstScreen = () => (frameCode.value ? Promise.resolve(frameCode.value) : whenFirstScreenDrawn().then(frameCode.load));

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { BottomSheet as BottomSheetView } from '../sheets/BottomSheet';
 import type { PopupDialog as PopupDialogView } from '../popups/PopupDialog';
-import { loadEnglishTexts } from '../../i18n/translate';
+import { withEnglishTexts } from '../../i18n/translate';
 import { OverlayScope } from './OverlayScope';
 import type { OverlayStack } from './OverlayStack';
 
@@ -53,9 +53,8 @@ function loadedOnFirstUse<P extends { closing: boolean; onExited: () => void }>(
 // The sheet and dialog machinery (the drawer, focus traps, the modal) loads with the first
 // overlay, not with the first screen; the app warms it once the first screen is up.
 // Their content may be any screen's: the whole English table comes with them.
-const withEnglish = <T,>(load: Promise<T>) => Promise.all([load, loadEnglishTexts()]).then(([view]) => view);
-const bottomSheet = loadedOnFirstUse<Parameters<typeof BottomSheetView>[0]>(() => withEnglish(import('../sheets/BottomSheet').then((m) => m.BottomSheet)));
-const popupDialog = loadedOnFirstUse<Parameters<typeof PopupDialogView>[0]>(() => withEnglish(import('../popups/PopupDialog').then((m) => m.PopupDialog)));
+const bottomSheet = loadedOnFirstUse<Parameters<typeof BottomSheetView>[0]>(() => withEnglishTexts(import('../sheets/BottomSheet').then((m) => m.BottomSheet)));
+const popupDialog = loadedOnFirstUse<Parameters<typeof PopupDialogView>[0]>(() => withEnglishTexts(import('../popups/PopupDialog').then((m) => m.PopupDialog)));
 export const loadBottomSheet = bottomSheet.preload;
 export const loadPopupDialog = popupDialog.preload;
 const BottomSheet = bottomSheet.View;
