@@ -172,7 +172,7 @@ interface HomePageSettings {
   greetingOn: boolean;
   bigBanner: boolean;
   /** The shown sections' ids, in the order of `homeSectionShowKeys`. */
-  shown: string;
+  shown: readonly HomeSectionId[];
   order: readonly string[];
   /** The single-column order, whose end decides the space under the list. */
   singleColumnOrder: readonly string[];
@@ -184,8 +184,8 @@ const sameHomePageSettings = (a: HomePageSettings, b: HomePageSettings) =>
   a.username === b.username &&
   a.greetingOn === b.greetingOn &&
   a.bigBanner === b.bigBanner &&
-  a.shown === b.shown &&
   a.forceSmallHeader === b.forceSmallHeader &&
+  sameTexts(a.shown, b.shown) &&
   sameTexts(a.order, b.order) &&
   sameTexts(a.singleColumnOrder, b.singleColumnOrder);
 
@@ -194,7 +194,7 @@ function homePageSettings(settings: Readonly<SettingsMap>, doubleColumn: boolean
     username: typeof settings.username === 'string' ? settings.username : '',
     greetingOn: settings.enableGreetingMessage !== false,
     bigBanner: isHomeScreenSectionEnabled(settings, 'showUsernameWelcomeBanner', doubleColumn),
-    shown: [...shownSections(settings, doubleColumn)].join(' '),
+    shown: [...shownSections(settings, doubleColumn)],
     order: storedOrder(settings, getHomePageOrderSettingsKey(doubleColumn)),
     singleColumnOrder: storedOrder(settings, 'homePageOrder'),
     forceSmallHeader: settings.forceSmallHeader === true,
@@ -231,7 +231,8 @@ function HomePageContent({ rebuilt }: { rebuilt: object }) {
   useScrollParentOffset(top, onOffset);
 
   const { username, greetingOn, bigBanner, shown: shownIds, order, singleColumnOrder, forceSmallHeader } = useSettingsSelector((settings) => homePageSettings(settings, doubleColumn), sameHomePageSettings);
-  const shown = useMemo(() => new Set(shownIds.split(' ').filter(Boolean) as HomeSectionId[]), [shownIds]);
+  // The selector hands back the same list while the shown sections stay, so the set is built once per change.
+  const shown = useMemo(() => new Set(shownIds), [shownIds]);
   const [warm] = useState(warmSignal);
   useWarmAfterFirstSection(top, shown, warm);
   const selectionBar = <HomeSelectionBar warm={warm} />;
