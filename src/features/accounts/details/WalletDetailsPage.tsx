@@ -8,7 +8,7 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import LibraryAddRounded from '@mui/icons-material/LibraryAddRounded';
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AnimateFABDelayed } from '../../../controls/animations/AnimateFABDelayed';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import { FAB } from '../../../controls/buttons/FAB';
@@ -81,11 +81,9 @@ export function WalletDetailsPage({ wallet = null, initialSearchFilters = null }
   const wide = !wallet && layout.doubleColumn;
   // The net total draws first, alone; the sections under it, with their heavier queries, follow
   // once its figure is on screen (at once when the history tab shows instead). Its answer draws
-  // the tile alone: the page hears of it later.
-  const [netTotalIn, setNetTotalIn] = useState(false);
-  const netTotalAnswered = useCallback(() => startTransition(() => setNetTotalIn(true)), []);
+  // the tile alone: the page is drawn again only to build the sections.
   const netTotalShown = wallet !== null || wide || tab === 0;
-  const drawnPastFirstFrame = useAfterFirstFrame(netTotalIn || !netTotalShown);
+  const { after: drawnPastFirstFrame, answered: netTotalAnswered } = useAfterFirstFrame(!netTotalShown);
 
   // The period follows its settings; another setting's change keeps the range, and with it the
   // live totals, and draws nothing again.
