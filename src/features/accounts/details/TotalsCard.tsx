@@ -19,6 +19,7 @@ import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmou
 import { useAllWallets } from '../WatchAllWallets';
 import { AmountSpentEntryRow } from './AmountSpentEntryRow';
 import { createSafeDateTimeRange } from './detailsDates';
+import { drawnOnArrival } from './drawnOnArrival';
 import { walletDetailsPorts } from './detailsPorts';
 import { searchPageFor } from './searchPageFor';
 import { startedAhead } from '../../../data/startedAhead';
@@ -68,7 +69,8 @@ export function NetTotalTile({
     const told = () => onAnswered?.();
     // Told to its subscribers, not as it answers: the run starts while the tile renders, and a
     // total without accounts ends at once, which must not set the page's state from this render.
-    return startedAhead(total, gate).pipe(tap<Watched<TotalWithCount | null>>({ next: told, complete: told }));
+    // The figure is drawn in the task its answer arrives in, ahead of the next frame.
+    return startedAhead(total, gate).pipe(tap<Watched<TotalWithCount | null>>({ next: told, complete: told }), drawnOnArrival());
   }, [database, allWallets, wallet, searchFilters, selectedDateTimeRange, walletPks, gate, onAnswered]);
   const decimals = wallet?.decimals ?? 2;
   const textColorOf = (total: number): Color => {
