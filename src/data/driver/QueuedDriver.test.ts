@@ -7,6 +7,9 @@ import { FinanceDatabase } from '../database';
 import { calledInsideOwnTransaction, stalledTransactionMs } from './callQueue';
 import type { Driver } from './Driver';
 import { createNodeDriver } from './driver.node';
+import type { Engine, EngineResult } from './engine';
+import { QueuedDriver } from './QueuedDriver';
+import { SharedFile } from './sharedFile';
 
 let dir: string;
 const drivers: Driver[] = [];
@@ -211,5 +214,45 @@ describe('reads asked again before they answer', () => {
     expect(after.rows[0]?.[0]).toBe(1);
     const [x, , y] = await Promise.all([read(d), d.exportDb(), read(d)]);
     expect(x.rows).not.toEqual(y.rows);
+  });
+});
+
+/** An engine that notes each statement as it is handed one. */
+function notingEngine(noted: string[]): Engine {
+  const answer = async (sql: string): Promise<EngineResult> => {
+    noted.push(sql);
+    return { columns: [], rows: [], changes: 0, lastInsertRowid: 0, readonly: /^\s*select/i.test(sql) };
+  };
+  return {
+    run: answer,
+    runBatch: async (statements) => Promise.all(statements.map((statement) => answer(statement.sql))),
+    exportDb: async () => new Uint8Array(),
+    importDb: async () => undefined,
+    importCheckedDb: async () => 0,
+    inTransaction: async () => false,
+    close: async () => undefined,
+    deleteDb: async () => undefined,
+  };
+}
+
+describe('a call the queue can start at once', () => {
+  it('reaches an open connection in its caller\'s own task when it is a plain read, and after one step otherwise', async () => {
+    const noted: string[] = [];
+    const d = new QueuedDriver(new SharedFile(async () => notingEngine(noted)));
+    // The first call opens the connection, which takes its own steps.
+    const first = d.execute('SELECT 1');
+    expect(noted).toEqual([]);
+    await first;
+    const second = d.execute('SELECT 2');
+    expect(noted).toEqual(['SELECT 1', 'SELECT 2']);
+    await second;
+    const write = d.execute('DELETE FROM items');
+    expect(noted).toEqual(['SELECT 1', 'SELECT 2']);
+    await write;
+    // One behind another waits its turn, in the order asked.
+    const [a, b] = [d.execute('SELECT 3'), d.execute('SELECT 4')];
+    expect(noted.slice(3)).toEqual(['SELECT 3']);
+    await Promise.all([a, b]);
+    expect(noted.slice(3)).toEqual(['SELECT 3', 'SELECT 4']);
   });
 });

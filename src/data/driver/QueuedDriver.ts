@@ -169,7 +169,15 @@ export class QueuedDriver implements Driver {
   }
 
   private withConnection<T>(work: (engine: Engine) => Promise<T>, read = false): Promise<T> {
-    return this.enqueue(async () => work(await this.file.connection()), read);
+    // A plain read that the queue starts at once goes to an open connection in its caller's own
+    // task: a screen's first query, asked while the screen is being built, then leaves for the
+    // worker before the rest of the screen has been rendered and committed, not after it. Other
+    // calls keep the step they always took between being started and reaching the connection.
+    if (!read) return this.enqueue(async () => work(await this.file.connection()), read);
+    return this.enqueue(() => {
+      const open = this.file.openConnection;
+      return open ? work(open) : this.file.connection().then(work);
+    }, read);
   }
 
   /**

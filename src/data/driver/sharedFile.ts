@@ -33,6 +33,11 @@ export class SharedFile {
     return this.engine;
   }
 
+  /** The connection if one is open now. */
+  get openConnection(): Engine | undefined {
+    return this.engine;
+  }
+
   /**
    * The connection if one is open (and is `which`, when given), now forgotten: the next call
    * opens the file afresh.
