@@ -35,13 +35,15 @@ export function preloadLists(): { plugin: Plugin; resolveDependencies: (file: st
       // Once a service worker serves the files, a script's preload costs more than it saves: each
       // <link> the helper adds is about a millisecond of the main thread on a phone (180 of them
       // over a returning start, most while the home page builds), and the file it fetches early
-      // comes from the worker's cache a moment later anyway. Style sheets are still linked.
+      // comes from the worker's cache a moment later anyway. The scripts leave the list before the
+      // helper reads it: it would still resolve each one's address and make its element, unused.
+      // Style sheets are still linked.
       transform: {
         filter: { id: /^\0vite\/preload-helper\.js$/ },
         handler(code) {
-          const append = 'else document.head.appendChild(link);';
-          if (!code.includes(append)) this.error('The preload helper no longer appends its links as expected: update scripts/preloadLists.ts');
-          return code.replace(append, 'else if (isCss || !navigator.serviceWorker?.controller) document.head.appendChild(link);');
+          const lists = 'promise = allSettled(deps.map(';
+          if (!code.includes(lists)) this.error('The preload helper no longer reads its list as expected: update scripts/preloadLists.ts');
+          return code.replace(lists, `if (navigator.serviceWorker?.controller) deps = deps.filter((dep) => dep.endsWith('.css'));\n\t\t${lists}`);
         },
       },
       // Before Vite writes the lists, which happens in its own bundle step.
