@@ -35,25 +35,15 @@ export function preloadLists(): { plugin: Plugin; resolveDependencies: (file: st
       // Once a service worker serves the files, a script's preload costs more than it saves: each
       // <link> the helper adds is about a millisecond of the main thread on a phone (180 of them
       // over a returning start, most while the home page builds), and the file it fetches early
-      // comes from the worker's cache a moment later anyway. Without a worker (a first visit) a
-      // script the page has already fetched, through another file's import, is not linked again:
-      // the lists are made at build time and repeat the files the first screens share. The
-      // scripts leave the list before the helper reads it, which would still resolve each one's
-      // address and make its element. Style sheets are still linked.
+      // comes from the worker's cache a moment later anyway. The scripts leave the list before the
+      // helper reads it: it would still resolve each one's address and make its element, unused.
+      // Style sheets are still linked.
       transform: {
         filter: { id: /^\0vite\/preload-helper\.js$/ },
         handler(code) {
           const lists = 'promise = allSettled(deps.map(';
-          if (!code.includes(lists) || !code.includes('function importMetaResolve(') || !code.includes('assetsURL(depString, importerUrl)')) {
-            this.error('The preload helper no longer reads its list as expected: update scripts/preloadLists.ts');
-          }
-          const wanted = [
-            'const served = !!navigator.serviceWorker?.controller;',
-            // Once the browser's list of fetched files is full (250 by default) it records no more:
-            // a file missing from it is linked as before.
-            "deps = deps.filter((dep) => dep.endsWith('.css') || (!served && performance.getEntriesByName(importMetaResolve(assetsURL(dep, importerUrl)).href, 'resource').length === 0));",
-          ];
-          return code.replace(lists, `${wanted.join('\n\t\t')}\n\t\t${lists}`);
+          if (!code.includes(lists)) this.error('The preload helper no longer reads its list as expected: update scripts/preloadLists.ts');
+          return code.replace(lists, `if (navigator.serviceWorker?.controller) deps = deps.filter((dep) => dep.endsWith('.css'));\n\t\t${lists}`);
         },
       },
       // Before Vite writes the lists, which happens in its own bundle step.
