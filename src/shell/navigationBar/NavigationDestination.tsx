@@ -22,9 +22,9 @@ const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref?
 const indicatorWidth = 64;
 const indicatorHeight = 32;
 
-// The styles every slot shares, made once: the bar is on the first screen of every start, and
-// each `sx` object is serialized again on every render of its component (and its class inserted
-// in the first commit). What depends on the selection is set on the elements themselves.
+// The pill and the label are plain elements: the bar is on the first screen of every start, and
+// each styled box was one more style serialized on every render of the bar and one more class
+// inserted for each selection. What depends on the selection is set on the elements themselves.
 const pillStyle = {
   position: 'relative',
   width: indicatorWidth,
@@ -46,7 +46,7 @@ export function NavigationDestination({ icon, selectedIcon, label }: NavigationD
   const { index, totalNumberOfDestinations, selected, selectedAnimation, theme: bar, onTap } = useNavigationDestinationInfo();
   const ripple = useRef<TouchRippleActions>(null);
   const radius = bar.indicatorRadius ?? indicatorHeight / 2;
-  // The same for every slot of a bar (it reads only the theme), so one class serves them all.
+  // The slot's one styled element, the same for every slot of a bar (it reads only the theme).
   const slotSx = useMemo(
     () => ({
       flex: '1 1 0',
