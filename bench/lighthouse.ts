@@ -110,7 +110,10 @@ async function audit(executablePath: string, url: string, profile: string, scree
     const reports = process.env.LIGHTHOUSE_REPORTS;
     if (reports) {
       mkdirSync(reports, { recursive: true });
-      writeFileSync(join(reports, `${screen.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(lhr));
+      const name = `${screen.replace(/\W+/g, '-')}-${Date.now()}`;
+      writeFileSync(join(reports, `${name}.json`), JSON.stringify(lhr));
+      // The trace it was computed from (with its CPU samples): which functions each long task ran.
+      writeFileSync(join(reports, `${name}.trace.json`), JSON.stringify(result.artifacts.Trace));
     }
     if (lhr.runtimeError) throw new Error(`Error: Lighthouse could not audit the page: ${lhr.runtimeError.message}`);
     const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -151,6 +154,17 @@ async function returningUserProfile(executablePath: string, url: string): Promis
     await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 60_000 });
     // The service worker installed and its precache filled, as a returning user's phone has it.
     await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', null, { timeout: 120_000 });
+    // Chromium keeps an activated worker for the next start only a few seconds later: a browser
+    // closed sooner starts without one, and the first audit was then a start from the network
+    // that registers the worker again. The profile is kept once a start of the app is the worker's.
+    const deadline = Date.now() + 120_000;
+    for (;;) {
+      await page.goto(url);
+      await page.locator('[data-default-rows="ready"]').waitFor({ timeout: 60_000 });
+      if (await page.evaluate(() => navigator.serviceWorker.controller !== null)) break;
+      if (Date.now() > deadline) throw new Error('Error: the service worker never took over a start of the app');
+      await page.waitForTimeout(1000);
+    }
   } finally {
     await context.close();
   }

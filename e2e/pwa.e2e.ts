@@ -36,6 +36,15 @@ describe('installable offline app', () => {
     await new AppPage(page).waitForStartUp();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    // The worker answers every import from its cache: the lazy screens' imports link no scripts
+    // ahead (each link costs the main thread), only the page's own start files are linked.
+    await page.getByRole('button', { name: 'Add Transaction' }).first().waitFor();
+    const linked = await page.evaluate(() => {
+      const own = (JSON.parse(document.getElementById('app-scripts')?.textContent ?? '{}') as { preload?: string[] }).preload ?? [];
+      const ownAddresses = new Set(own.map((href) => new URL(href, location.href).href));
+      return [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href).filter((href) => !ownAddresses.has(href));
+    });
+    expect(linked).toEqual([]);
     // A shortcut address opens the app too, not the browser's offline page.
     await page.goto(new URL('?shortcut=addTransaction', page.url()).href);
     await new AppPage(page).waitForStartUp();

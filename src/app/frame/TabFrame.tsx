@@ -90,6 +90,11 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
   const current = useRef(currentPage);
   // What a back press undoes on each tab, offered only while that tab is shown.
   const [tabBack] = useState(tabBackLayers);
+  // The add button comes in the commit after the frame's first, as a transition: the first screen
+  // is the page, and the button's styles and layers made the first commit a long task on a phone.
+  // It stands over the page (fixed), so nothing moves when it comes.
+  const [addButtonDrawn, setAddButtonDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAddButtonDrawn(true)), []);
   const ports = useRef({ onPageShown, afterFirstFrame });
   useLayoutEffect(() => {
     ports.current = { onPageShown, afterFirstFrame };
@@ -153,17 +158,19 @@ export function TabFrame({ sidebarWidth, home, onPageShown, afterFirstFrame }: T
       </main>
       {/* While hidden the button keeps its place: it must not take the taps of a page's own button there. */}
       <div style={{ position: 'fixed', insetInlineEnd: 15, bottom: heightNavigationSidebar + 15, zIndex: 5, pointerEvents: showsAddButton(shown) ? undefined : 'none' }}>
-        <AnimateFAB
-          key={String(scanReceiptMode)}
-          condition={showsAddButton(shown)}
-          fab={
-            scanReceiptMode ? (
-              <AddFAB tooltip={translate('scan-receipt')} iconData={DocumentScannerOutlined} onTap={openScanReceiptOptions} onLongPress={flipScanReceiptMode} />
-            ) : (
-              <AddFAB tooltip={translate('add-transaction')} openRoute={openNewTransactionFromButton} onLongPress={flipScanReceiptMode} />
-            )
-          }
-        />
+        {addButtonDrawn && (
+          <AnimateFAB
+            key={String(scanReceiptMode)}
+            condition={showsAddButton(shown)}
+            fab={
+              scanReceiptMode ? (
+                <AddFAB tooltip={translate('scan-receipt')} iconData={DocumentScannerOutlined} onTap={openScanReceiptOptions} onLongPress={flipScanReceiptMode} />
+              ) : (
+                <AddFAB tooltip={translate('add-transaction')} openRoute={openNewTransactionFromButton} onLongPress={flipScanReceiptMode} />
+              )
+            }
+          />
+        )}
       </div>
       <div style={{ position: 'sticky', bottom: 0, zIndex: 4 }}>
         <BottomNavBar currentIndex={shown} onChange={(index) => pageNavigationFrameworkKey.current?.changePage(index)} onReselect={reselect} />

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMotionValue } from 'motion/react';
 import { Children, type ReactNode } from 'react';
@@ -47,18 +46,17 @@ export function NavigationBar({ animationDuration = 500, selectedIndex, destinat
   const theme = resolveNavigationBarTheme(muiTheme.colorScheme, useNavigationBarThemeData());
   const slots = Children.toArray(destinations);
   return (
-    <Box
-      component="nav"
+    <nav
       aria-label={label}
-      sx={{
-        bgcolor: cssColor(theme.backgroundColor),
+      style={{
+        backgroundColor: cssColor(theme.backgroundColor),
         transition: 'background-color 200ms',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         paddingInlineStart: 'env(safe-area-inset-left, 0px)',
         paddingInlineEnd: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <Box role="tablist" aria-label={label} sx={{ height: theme.height, display: 'flex' }}>
+      <div role="tablist" aria-label={label} style={{ height: theme.height, display: 'flex' }}>
         {slots.map((destination, index) => (
           <DestinationSlot
             key={index}
@@ -72,7 +70,7 @@ export function NavigationBar({ animationDuration = 500, selectedIndex, destinat
             {destination}
           </DestinationSlot>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }

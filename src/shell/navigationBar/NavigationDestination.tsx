@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { cssColor } from '../../core/colors';
 import { focusRing } from '../../controls/buttons/surfaceStyles';
 import { NavigationIndicator } from './NavigationIndicator';
@@ -23,6 +22,21 @@ const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref?
 const indicatorWidth = 64;
 const indicatorHeight = 32;
 
+// The pill and the label are plain elements: the bar is on the first screen of every start, and
+// each styled box was one more style serialized on every render of the bar and one more class
+// inserted for each selection. What depends on the selection is set on the elements themselves.
+const pillStyle = {
+  position: 'relative',
+  width: indicatorWidth,
+  height: indicatorHeight,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  isolation: 'isolate',
+} as const;
+const labelStyle = { paddingTop: 4, maxWidth: '100%', fontSize: 12, lineHeight: '16px', letterSpacing: '0.5px', fontWeight: 500, textAlign: 'center' } as const;
+
 /**
  * One slot of the navigation bar: the icon over its pill and the label under it, centred as
  * one block. The whole slot takes the tap; the ink stays inside the pill's shape.
@@ -32,6 +46,22 @@ export function NavigationDestination({ icon, selectedIcon, label }: NavigationD
   const { index, totalNumberOfDestinations, selected, selectedAnimation, theme: bar, onTap } = useNavigationDestinationInfo();
   const ripple = useRef<TouchRippleActions>(null);
   const radius = bar.indicatorRadius ?? indicatorHeight / 2;
+  // The slot's one styled element, the same for every slot of a bar (it reads only the theme).
+  const slotSx = useMemo(
+    () => ({
+      flex: '1 1 0',
+      minWidth: 0,
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'center',
+      '&.Mui-focusVisible': focusRing(theme),
+      // Above the pill, which is positioned.
+      '& .MuiSvgIcon-root': { fontSize: bar.iconSize, position: 'relative' },
+    }),
+    [theme, bar.iconSize],
+  );
   return (
     <ButtonBase
       role="tab"
@@ -43,43 +73,14 @@ export function NavigationDestination({ icon, selectedIcon, label }: NavigationD
       onPointerDown={(event) => ripple.current?.start(event)}
       onPointerUp={() => ripple.current?.stop({} as never)}
       onPointerLeave={() => ripple.current?.stop({} as never)}
-      sx={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', '&.Mui-focusVisible': focusRing(theme) }}
+      sx={slotSx}
     >
-      <Box
-        sx={{
-          position: 'relative',
-          width: indicatorWidth,
-          height: indicatorHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: `${radius}px`,
-          overflow: 'hidden',
-          isolation: 'isolate',
-          color: cssColor(selected ? bar.selectedIconColor : bar.iconColor),
-          '& .MuiSvgIcon-root': { fontSize: bar.iconSize, position: 'relative' },
-        }}
-      >
+      <div style={{ ...pillStyle, borderRadius: radius, color: cssColor(selected ? bar.selectedIconColor : bar.iconColor) }}>
         <NavigationIndicator animation={selectedAnimation} selected={selected} color={bar.indicatorColor} width={indicatorWidth} height={indicatorHeight} borderRadius={bar.indicatorRadius} />
         {selected && selectedIcon !== undefined ? selectedIcon : icon}
         <Ripple ref={ripple} />
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          pt: '4px',
-          px: selected ? 0 : '3px',
-          maxWidth: '100%',
-          fontSize: 12,
-          lineHeight: '16px',
-          letterSpacing: '0.5px',
-          fontWeight: 500,
-          textAlign: 'center',
-          color: cssColor(selected ? bar.selectedLabelColor : bar.labelColor),
-        }}
-      >
-        {label}
-      </Box>
+      </div>
+      <span style={{ ...labelStyle, paddingInline: selected ? 0 : 3, color: cssColor(selected ? bar.selectedLabelColor : bar.labelColor) }}>{label}</span>
     </ButtonBase>
   );
 }
