@@ -133,7 +133,7 @@ describe('the graph of a long range, drawn by its months first', () => {
     ['all time', 3, { isAllTime: true }],
     ['a chosen start to now', 4, partialMonths],
     ['a chosen start to now', 5, partialMonths],
-  ] as const)('is true at every month’s end, as the rows summed one by one give it, then gives way to its days (%s, seed %i)', async (_, seed, args) => {
+  ] as const)('is true at every month’s end, as the rows summed one by one give it, then gives way to its days (%s, seed %i)', async (_range, seed, args) => {
     const random = seededRandom(seed);
     const rows = Array.from({ length: 300 }, (_, i) => {
       const day = random.bool(0.4) ? random.pick(edgeDays) : new Date(random.pick([2023, 2024]), random.int(0, 13), random.int(1, 28));
