@@ -102,10 +102,20 @@ export function monthStretches(start: Date, end: Date): Date[] {
 export async function spendingGraphMonthSums(database: FinanceDatabase, args: SpendingGraphDaysArguments & { walletPks: readonly string[] }): Promise<WalletDayTotal[]> {
   const bounds = monthStretches(args.start, args.end);
   const inStretch = sql`${t.walletFk} = w.value AND ${t.dateCreated} >= b.lo AND ${t.dateCreated} < b.hi`;
+  // The stretches run from the first day's midnight to the one after the last day, which are the
+  // range's own bounds (times are whole seconds), and name the accounts one by one: the range and
+  // the list again would only be checked on every row, and the range's first day could be taken
+  // as the index's lower bound in place of the stretch's.
   const inner = database.db
     .select({ total: sql<number>`SUM(${t.amount})` })
     .from(t)
-    .where(allOf(timeRangeFromCategoriesCondition(args), args.removeBalanceCorrection === true ? ne(t.categoryFk, '0') : noRestriction, inStretch))
+    .where(
+      allOf(
+        inStretch,
+        timeRangeFromCategoriesCondition(args, { dayRangeAndAccounts: false }),
+        args.removeBalanceCorrection === true ? ne(t.categoryFk, '0') : noRestriction,
+      ),
+    )
     .toSQL();
   const seconds = JSON.stringify(bounds.map(storedSeconds));
   const statement = {

@@ -190,16 +190,23 @@ export interface TimeRangeFromCategoriesArguments {
   walletPks?: readonly string[] | null;
 }
 
-/** What the graphs and the heat map chart: paid rows over whole days; the search sees no joined names. */
-export function timeRangeFromCategoriesCondition(args: TimeRangeFromCategoriesArguments): Condition {
-  const { budget, walletPks } = args;
+/**
+ * What the graphs and the heat map chart: paid rows over whole days; the search sees no joined
+ * names. A query that bounds each account's days itself (the graph's month sums) leaves out the
+ * range's days and the accounts named (`dayRangeAndAccounts: false`): SQLite reads an index
+ * range from one lower bound of a column only, and given the range's first day beside a month's
+ * it may take the first day's and read every row from there for each month.
+ */
+export function timeRangeFromCategoriesCondition(args: TimeRangeFromCategoriesArguments, { dayRangeAndAccounts = true }: { dayRangeAndAccounts?: boolean } = {}): Condition {
+  const { budget } = args;
+  const walletPks = dayRangeAndAccounts ? args.walletPks : null;
   return allOf(
     onlyShowIfFollowsSearchFilters(t, args.searchFilters),
     isInCategory(t, args.categoryFks, args.categoryFksExclude),
     eq(t.paid, true),
     onlyShowIfFollowCustomPeriodCycle(t, args.followCustomPeriodCycle ?? false, '', args.forcedDateTimeRange),
     onlyShowIfFollowsFilters(t, budget, args.budgetTransactionFilters, args.memberTransactionFilters),
-    onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget),
+    dayRangeAndAccounts ? onlyShowBasedOnTimeRange(justDay(args.start), justDay(args.end), budget) : noRestriction,
     onlyShowIfNotExcludedFromBudget(t, budget?.budgetPk),
     args.onlyShowTransactionsBelongingToBudgetPk == null ? noRestriction : eq(t.sharedReferenceBudgetPk, args.onlyShowTransactionsBelongingToBudgetPk),
     walletPks && walletPks.length > 0 ? isIn(t.walletFk, walletPks) : noRestriction,

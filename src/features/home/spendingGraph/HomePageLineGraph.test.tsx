@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlsTestBed, renderInTheme, setSettings } from '../../../controls/controls.testBed';
 import { fillCurrencyTable } from '../../../core/currency/currencyTable';
 import { useDeviceLocale } from '../../../core/formatting.testBed';
@@ -64,5 +64,21 @@ describe('the home spending graph', () => {
     const { container } = renderGraph();
     await waitFor(() => expect(container.querySelector('[data-spending-graph="loading"]')).toBeNull());
     expect(container.innerHTML).toBe('');
+  });
+
+  it('switched to all time from another type asks for its month sums before its range, which it kept known', async () => {
+    const today = new Date();
+    await insertFixtures(test.database, { transactions: [row('last year', { dateCreated: new Date(today.getFullYear() - 1, today.getMonth(), 1, 12), amount: -30 })] });
+    setSettings({ lineGraphDisplayType: 0 });
+    const { container } = renderGraph();
+    await waitFor(() => expect(container.querySelector('[data-spending-graph="drawn"]')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const execute = vi.spyOn(test.driver, 'execute');
+    setSettings({ lineGraphDisplayType: 3 });
+    await waitFor(() => expect(container.querySelector('[data-spending-graph="drawn"][data-all-time]')).not.toBeNull());
+    const statements = execute.mock.calls.map(([sql]) => sql);
+    const monthSums = statements.findIndex((sql) => sql.includes('json_each'));
+    expect(monthSums).toBeGreaterThanOrEqual(0);
+    expect(statements.slice(0, monthSums).filter((sql) => sql.includes('ORDER BY'))).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { boxShadowCheck, boxShadowCss, boxShadowGeneral, getColorCss } from '../
 import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
 import { homeGraphFilters } from '../frame/homeFilters';
+import { keepAllTimeRangeKnown } from './knownRange';
 import { PastSpendingGraph } from './PastSpendingGraph';
 
 // Only a graph of a budget's period needs the budget's graph: it loads when chosen.
@@ -57,6 +58,8 @@ export function HomePageLineGraph({ selectedIncomeExpenseTab, database = getData
   const budgetPk = useSetting('lineGraphReferenceBudgetPk');
   const incomeAndExpenseOnly = useSetting('homePageTransactionsListIncomeAndExpenseOnly') !== false;
   const searchFilters = useMemo(() => homeGraphFilters(selectedIncomeExpenseTab, incomeAndExpenseOnly), [selectedIncomeExpenseTab, incomeAndExpenseOnly]);
+  // Whatever it shows now, the graph may be switched to all time: its range is kept known for that.
+  useWatch(() => keepAllTimeRangeKnown(database, searchFilters), [database, searchFilters]);
   const customStartDate = useMemo(() => (typeof startText === 'string' ? parseLocalDateTimeText(startText) : undefined), [startText]);
   if (displayType === 0) return <PastSpendingGraph searchFilters={searchFilters} database={database} builder={(view) => <GraphCard>{view}</GraphCard>} />;
   if (displayType === 3) return <PastSpendingGraph searchFilters={searchFilters} isAllTime database={database} builder={(view) => <GraphCard>{view}</GraphCard>} />;

@@ -121,11 +121,22 @@ describe('the past spending graph', () => {
 // stretch would show.
 const awkwardDays = [new Date(2024, 2, 10), new Date(2024, 10, 3), new Date(2024, 0, 31), new Date(2024, 5, 30), new Date(2024, 11, 31), new Date(2025, 1, 28)];
 
+// A chosen start in the afternoon of a month's last day, rows before it that day included, and
+// an end at `now`: the last day's later hours count, the next day's do not.
+const partialMonths: Partial<PastSpendingGraphArguments> = { customStartDate: new Date(2024, 0, 31, 13) };
+const edgeDays = [...awkwardDays, new Date(2025, 2, 20), new Date(2025, 2, 21)];
+
 describe('the graph of a long range, drawn by its months first', () => {
-  it.each([1, 2, 3])('is true at every month’s end, as the rows summed one by one give it, then gives way to its days (seed %i)', async (seed) => {
+  it.each([
+    ['all time', 1, { isAllTime: true }],
+    ['all time', 2, { isAllTime: true }],
+    ['all time', 3, { isAllTime: true }],
+    ['a chosen start to now', 4, partialMonths],
+    ['a chosen start to now', 5, partialMonths],
+  ] as const)('is true at every month’s end, as the rows summed one by one give it, then gives way to its days (%s, seed %i)', async (_range, seed, args) => {
     const random = seededRandom(seed);
     const rows = Array.from({ length: 300 }, (_, i) => {
-      const day = random.bool(0.4) ? random.pick(awkwardDays) : new Date(2024, random.int(0, 13), random.int(1, 28));
+      const day = random.bool(0.4) ? random.pick(edgeDays) : new Date(random.pick([2023, 2024]), random.int(0, 13), random.int(1, 28));
       return row(`r${i}`, {
         dateCreated: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, random.pick([0, 1, 59, 60, 61, 119, 120, 121, 1438, 1439]), random.int(0, 59)),
         amount: random.int(-50_000, 50_000) / 100,
@@ -135,15 +146,18 @@ describe('the graph of a long range, drawn by its months first', () => {
     });
     await test.database.executor.execute('DELETE FROM transactions');
     await insertFixtures(test.database, { transactions: rows });
-    const recording = recordEmissions(watchPastSpendingGraph(test.database, { searchFilters: null, isAllTime: true }, settings, now));
+    const recording = recordEmissions(watchPastSpendingGraph(test.database, { searchFilters: null, ...args }, settings, now));
     await vi.waitFor(() => expect(recording.values).toHaveLength(2));
     recording.stop();
     const [months, days] = recording.values;
     expect([months?.monthly, days?.monthly]).toEqual([true, undefined]);
-    const start = months!.startDate;
-    const paid = rows.filter((one) => one.paid);
+    const { startDate: start, endDate: end } = months!;
+    // The range is whole days: from the first one's midnight to the next after the last.
+    const from = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+    const until = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+    const paid = rows.filter((one) => one.paid && one.dateCreated >= from && one.dateCreated < until);
     const conversion = { allWallets: settings.allWallets, appStateSettingsPassed: liveSettings(), invertPolarity: false };
-    const everyDay = calculatePoints({ ...conversion, transactions: paid, customStartDate: start, customEndDate: months!.endDate, amountStart: 0, showCumulativeSpending: true, cycleThroughAllDays: true });
+    const everyDay = calculatePoints({ ...conversion, transactions: paid, customStartDate: start, customEndDate: end, amountStart: months!.amountStart, showCumulativeSpending: true, cycleThroughAllDays: true });
     // The first day, each month's last and the range's last.
     expect(months!.points.length).toBeGreaterThan(12);
     for (const point of months!.points) expect(point.y, `day ${point.x}`).toBeCloseTo(everyDay[point.x]!.y, 6);

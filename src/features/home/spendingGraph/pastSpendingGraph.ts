@@ -1,4 +1,4 @@
-import { catchError, defer, distinctUntilChanged, EMPTY, filter, from, map, merge, of, share, switchMap, take, tap, zip } from 'rxjs';
+import { catchError, defer, distinctUntilChanged, EMPTY, filter, from, map, merge, of, share, startWith, switchMap, take, tap, zip } from 'rxjs';
 import { calendarDaysBetween } from '../../../core/dates/calendar';
 import { dayAmountsOfWalletDays, pointsFromDayAmounts, type Pair } from '../../../core/charts';
 import type { WalletsByPk } from '../../../core/currency/wallets';
@@ -8,6 +8,7 @@ import { liveSettings } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import type { AllWallets } from '../../../data/schema';
 import { isWatchFailure, WatchFailure, type Watch, type Watched } from '../../../data/watch';
+import { knownAllTimeRange } from './knownRange';
 
 /** What a past-spending graph charts; the home section leaves the dates and accounts open. */
 export interface PastSpendingGraphArguments {
@@ -72,9 +73,18 @@ const sameTime = (a: Date | undefined, b: Date | undefined) => a?.getTime() === 
  */
 export function watchPastSpendingGraph(database: FinanceDatabase, args: PastSpendingGraphArguments, settings: GraphSettings, now = new Date()): Watch<SpendingGraph | null> {
   const range: Watch<{ earliest?: Date; latest?: Date } | null> = args.isAllTime
-    ? database.watchEarliestLatestTransactionDateTime(args.searchFilters).pipe(
-        map((found) => (isWatchFailure(found) || found === null ? found : { earliest: found.earliest, latest: found.latest })),
-        distinctUntilChanged((a, b) => !isWatchFailure(a) && !isWatchFailure(b) && a !== null && b !== null && sameTime(a.earliest, b.earliest) && sameTime(a.latest, b.latest)),
+    ? defer(() => {
+        const live = database.watchEarliestLatestTransactionDateTime(args.searchFilters).pipe(
+          map((found) => (isWatchFailure(found) || found === null ? found : { earliest: found.earliest, latest: found.latest })),
+        );
+        // Known as of the last write, the range starts the sums now; the graph's own watch of it
+        // follows, and only a range that moved starts them over.
+        const known = knownAllTimeRange(database, args.searchFilters ?? null);
+        return known === undefined ? live : live.pipe(startWith(known));
+      }).pipe(
+        distinctUntilChanged(
+          (a, b) => !isWatchFailure(a) && !isWatchFailure(b) && (a === null || b === null ? a === b : sameTime(a.earliest, b.earliest) && sameTime(a.latest, b.latest)),
+        ),
       )
     : of({});
   return range.pipe(
