@@ -1,6 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ElementType, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { cssColor, type Color } from '../../core/colors';
 import { fontFamilyFor } from '../theme/fonts';
 import { getColor } from '../theme/getColor';
@@ -82,9 +81,10 @@ function fittedSize(element: HTMLElement, sizes: readonly number[]): number | un
  * on besides the width. The first fit, and each new width, is measured in the resize observer's
  * call, where the page has just been laid out: measured in the commit that drew the text, it laid
  * the whole page out there, in the middle of the start's longest task. A fit that changes the size
- * is drawn before that frame is painted, so the text never shows at a size that overflows. A later
- * change of the text is measured before paint in its own commit. The width is kept in no state,
- * whose every change rendered the text again to measure it there.
+ * is drawn in the next frame, moving there as every change of size does (drawn inside the
+ * observer's call, the box it watches would change size again within that frame, which the
+ * browser reports as an error). A later change of the text is measured before paint in its own
+ * commit. The width is kept in no state, whose every change rendered the text again to measure it.
  */
 function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
   const ref = useRef<HTMLElement>(null);
@@ -99,8 +99,7 @@ function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
     firstCallDue.current = true;
     const observer = new ResizeObserver(() => {
       firstCallDue.current = false;
-      const size = fittedSize(element, sizes);
-      flushSync(() => setFitted(size));
+      setFitted(fittedSize(element, sizes));
     });
     observer.observe(parent);
     return () => {
