@@ -59,7 +59,9 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
       if (settle === undefined && height > 0 && !element.querySelector(loadingBar)) settle = setTimeout(() => setDrawn(true), settleMs);
     };
     const resized = new ResizeObserver((entries?: readonly ResizeObserverEntry[]) => {
-      height = entries?.[0]?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+      // Whole pixels, as the element's offsetHeight gives them (read only where no box is reported).
+      const box = entries?.[0]?.borderBoxSize?.[0];
+      height = box ? Math.round(box.blockSize) : element.offsetHeight;
       check();
     });
     resized.observe(element);
