@@ -60,8 +60,8 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
     };
     const resized = new ResizeObserver((entries?: readonly ResizeObserverEntry[]) => {
       // Whole pixels, as the element's offsetHeight gives them (read only where no box is reported).
-      const box = entries?.[0]?.borderBoxSize?.[0];
-      height = box ? Math.round(box.blockSize) : element.offsetHeight;
+      const border = entries?.[0]?.borderBoxSize?.[0];
+      height = border ? Math.round(border.blockSize) : element.offsetHeight;
       check();
     });
     resized.observe(element);
