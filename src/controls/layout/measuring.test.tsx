@@ -1,9 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObservers } from '../../test/resizeObservers';
 import type { Size } from './useMeasuredSize';
 import { MeasuredBox } from './MeasuredBox';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 // happy-dom lays nothing out: sizes come from the element's data, through its bounding box.
 function sized(element: Element | null) {
@@ -24,8 +28,16 @@ describe('MeasuredBox', () => {
         </div>
       </MeasuredBox>
     );
+    const laidOut = stubResizeObservers();
     const { rerender } = render(view('a'));
-    for (const label of ['b', 'c', 'd']) rerender(view(label));
+    await act(async () => {});
+    // Nothing is read before the page is laid out: the observer's call brings the size.
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => laidOut.report());
+    for (const label of ['b', 'c', 'd']) {
+      rerender(view(label));
+      act(() => laidOut.report());
+    }
     await act(async () => {});
     expect(onChange.mock.calls).toEqual([[{ width: 120, height: 40 }]]);
   });

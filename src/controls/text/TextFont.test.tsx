@@ -53,10 +53,18 @@ describe('TextFont', () => {
   });
 
   describe('shrink-to-fit in a box of 100 pixels, 0.6 of the size a character', () => {
-    afterEach(() => vi.restoreAllMocks());
-    it('takes the largest size that fits, and grows back when the text gets shorter', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+    it('takes the largest size that fits once laid out, and grows back when the text gets shorter', () => {
       boxed();
+      const reads = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+      const laidOut = stubResizeObservers();
       const { rerender } = renderInTheme(fitted('$1,234,567'));
+      // The commit that draws it reads no layout: the observer's first call, after layout, fits it.
+      expect(reads).not.toHaveBeenCalled();
+      act(() => laidOut.report());
       expect(drawn('$1,234,567').style.fontSize).toBe('16px');
       rerender(fitted('$12'));
       expect(drawn('$12').style.fontSize).toBe('20px');
@@ -64,7 +72,9 @@ describe('TextFont', () => {
 
     it('measures a text that fits at the largest size as drawn, writing no style to try sizes', () => {
       boxed();
+      const laidOut = stubResizeObservers();
       const { rerender } = renderInTheme(fitted('$1'));
+      act(() => laidOut.report());
       const writes = new MutationObserver(() => undefined);
       writes.observe(drawn('$1'), { attributes: true, attributeFilter: ['style'] });
       for (const text of ['$2', '$34', '$567']) rerender(fitted(text));

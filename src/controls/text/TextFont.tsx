@@ -76,29 +76,42 @@ function fittedSize(element: HTMLElement, sizes: readonly number[]): number | un
 }
 
 /**
- * Shrink-to-fit: the fitted size (`fittedSize`), measured before paint when the text or what it
- * is written with changes, and again when its box's width changes. `layout` names everything the
- * fit depends on besides the width. A new width is measured in the resize observer's call, where
- * the page has just been laid out, and renders only when the size changes; the width is kept in
- * no state, whose every change rendered the text again to measure it there.
+ * Shrink-to-fit: the fitted size (`fittedSize`), measured when the text or what it is written
+ * with changes, and again when its box's width changes. `layout` names everything the fit depends
+ * on besides the width. The first fit, and each new width, is measured in the resize observer's
+ * call, where the page has just been laid out: measured in the commit that drew the text, it laid
+ * the whole page out there, in the middle of the start's longest task. A fit that changes the size
+ * is drawn in the next frame, moving there as every change of size does (drawn inside the
+ * observer's call, the box it watches would change size again within that frame, which the
+ * browser reports as an error). A later change of the text is measured before paint in its own
+ * commit. The width is kept in no state, whose every change rendered the text again to measure it.
  */
 function useFittedSize(enabled: boolean, sizes: number[], layout: string) {
   const ref = useRef<HTMLElement>(null);
   const [fitted, setFitted] = useState<number | undefined>(sizes[0]);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!enabled || !element || layout === '') return;
-    setFitted(fittedSize(element, sizes));
-  }, [enabled, sizes, layout]);
+  // Whether an observer was set up whose first call has not come yet: that call measures the
+  // text as it then stands, so a change of the text before it needs no measuring of its own.
+  const firstCallDue = useRef(false);
   useLayoutEffect(() => {
     const element = ref.current;
     const parent = element?.parentElement;
     if (!enabled || !element || !parent || typeof ResizeObserver === 'undefined') return;
-    // The first call, at the first layout, costs a text that fits two reads of a page already laid out.
-    const observer = new ResizeObserver(() => setFitted(fittedSize(element, sizes)));
+    firstCallDue.current = true;
+    const observer = new ResizeObserver(() => {
+      firstCallDue.current = false;
+      setFitted(fittedSize(element, sizes));
+    });
     observer.observe(parent);
-    return () => observer.disconnect();
+    return () => {
+      firstCallDue.current = false;
+      observer.disconnect();
+    };
   }, [enabled, sizes]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element || layout === '' || firstCallDue.current) return;
+    setFitted(fittedSize(element, sizes));
+  }, [enabled, sizes, layout]);
   return { ref, fitted };
 }
 

@@ -10,7 +10,7 @@ import { easeInOutCubicEmphasized } from '../../../controls/animations/curves';
 import { ChartDataTable } from '../../../controls/charts/ChartDataTable';
 import { projection } from '../../../controls/charts/projection';
 import { useChartTouch } from '../../../controls/charts/useChartTouch';
-import { useElementWidth } from '../../../controls/charts/useElementWidth';
+import { useObservedWidth } from '../../../controls/layout/useObservedWidth';
 import { useTween } from '../../../controls/charts/useTween';
 import { visuallyHidden } from '../../../controls/charts/visuallyHidden';
 import type { Budget, TransactionCategory } from '../../../data/schema';
@@ -111,7 +111,7 @@ function HistoryChart({ color, lineColors, budget, budgetAmount = null, onTouche
   const allWallets = useAllWallets();
   const layout = useLayoutRules();
   const fullScreen = layout.isFullScreen;
-  const { ref, width } = useElementWidth<HTMLDivElement>(320);
+  const { ref, width } = useObservedWidth<HTMLDivElement>(320);
   const hintId = useId();
   const clipId = `history-plot${hintId.replace(/[^\w-]/g, '')}`;
 

@@ -3,7 +3,7 @@ import { m } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { cssColor, darkenPastel, lightenPastel, withOpacity, type Color } from '../../../core/colors';
 import { convertToPercent } from '../../../core/money/percent';
-import { useElementWidth } from '../../../controls/charts/useElementWidth';
+import { useObservedWidth } from '../../../controls/layout/useObservedWidth';
 import { translate } from '../../../i18n/translate';
 import { dynamicPastel, getColor } from '../../../controls/theme';
 import { useSetting } from '../../../controls/useSettings';
@@ -66,8 +66,8 @@ function AnimatedProgress({ percent, large, color, label }: { percent: number; l
 /** The "today" marker and its label, which keeps inside the bar's width. */
 function TodayIndicator({ percent, large }: { percent: number; large: boolean }) {
   const theme = useTheme();
-  const area = useElementWidth<HTMLDivElement>(0);
-  const label = useElementWidth<HTMLSpanElement>(0);
+  const area = useObservedWidth<HTMLDivElement>(0);
+  const label = useObservedWidth<HTMLSpanElement>(0);
   const measured = area.width > 0 && label.width > 0;
   const fraction = todayLabelFraction(percent, measured ? label.width : null, measured ? area.width : null);
   const markerColor = cssColor(withOpacity(getColor(theme, 'black'), 0.4));

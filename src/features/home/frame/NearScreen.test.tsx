@@ -81,7 +81,7 @@ describe('a home section slot', () => {
     expect(reserved(container)).toBe(after);
   });
 
-  it('measures a change of the content in the next frame, not in the commit that made it', async () => {
+  it('checks a change of the content against the height last reported, reading no layout for it', async () => {
     const { container, rerender } = render(show(<div role="progressbar" />));
     act(() => comeNear());
     sectionHeight = 40;
@@ -94,10 +94,8 @@ describe('a home section slot', () => {
     });
     // The bar gives way to rows of the same height: no resize, only the change of the content.
     await act(async () => rerender(show(<p>short</p>)));
-    expect(measured).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(20));
-    expect(measured).toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1000));
+    expect(measured).not.toHaveBeenCalled();
     expect(reserved(container)).toBe('');
   });
 });

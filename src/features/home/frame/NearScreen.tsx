@@ -52,28 +52,29 @@ export function NearScreen({ id, placeholderHeight = 160, afterIdle = false, chi
     const element = content.current;
     if (drawn || !built || !element) return;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    // The height the resize observer last reported: read where the page has just been laid out.
+    let height = 0;
     const check = () => {
-      const height = element.offsetHeight;
       if (height >= placeholderHeight) return setDrawn(true);
       if (settle === undefined && height > 0 && !element.querySelector(loadingBar)) settle = setTimeout(() => setDrawn(true), settleMs);
     };
-    const resized = new ResizeObserver(check);
-    resized.observe(element);
-    // A change of the content is measured in the next frame, once laid out: measured at once it
-    // would lay the page out inside the commit that made the change, which already is the longest
-    // task of a start.
-    let frame: number | undefined;
-    const changed = new MutationObserver(() => {
-      frame ??= requestAnimationFrame(() => {
-        frame = undefined;
-        check();
-      });
+    const resized = new ResizeObserver((entries?: readonly ResizeObserverEntry[]) => {
+      // Whole pixels, as the element's offsetHeight gives them (read only where no box is reported).
+      const border = entries?.[0]?.borderBoxSize?.[0];
+      height = border ? Math.round(border.blockSize) : element.offsetHeight;
+      check();
     });
+    resized.observe(element);
+    // A change of the content that keeps its height (a bar giving way to rows as tall) is checked
+    // against the last reported height, and one that changes it is reported by the observer once
+    // laid out: read at once, the height would lay the page out inside the commit that made the
+    // change, which already is the longest task of a start, and read in the next frame, it laid
+    // the page out there ahead of the frame's own layout.
+    const changed = new MutationObserver(check);
     changed.observe(element, { childList: true, subtree: true });
     return () => {
       resized.disconnect();
       changed.disconnect();
-      if (frame !== undefined) cancelAnimationFrame(frame);
       if (settle !== undefined) clearTimeout(settle);
     };
   }, [built, drawn, placeholderHeight]);

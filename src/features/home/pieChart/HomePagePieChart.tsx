@@ -8,7 +8,7 @@ import { appStateSettings, updateSettings } from '../../../core/settings';
 import { ButtonIcon } from '../../../controls/buttons/ButtonIcon';
 import type { PieChartDisplayHandle } from '../../../controls/charts/PieChartDisplay';
 import { PieChartWrapper } from '../../../controls/charts/PieChartWrapper';
-import { useElementWidth } from '../../../controls/charts/useElementWidth';
+import { useObservedWidth } from '../../../controls/layout/useObservedWidth';
 import { IncomeExpenseTabSelector } from '../../../controls/selectors/IncomeExpenseTabSelector';
 import { getDatabase } from '../../../data/databaseGlobal';
 import type { CategoryWithTotal, TransactionCategory } from '../../../data/schema';
@@ -57,7 +57,7 @@ function PieChartHomeAndCategorySummary({ isIncome }: { isIncome: boolean }) {
   const [picked, setPicked] = useState<TransactionCategory | null>(null);
   const [showAllSubcategories, setShowAllSubcategories] = useState(() => appStateSettings.showAllSubcategories !== false);
   const pie = useRef<PieChartDisplayHandle>(null);
-  const { ref, width } = useElementWidth<HTMLDivElement>(360);
+  const { ref, width } = useObservedWidth<HTMLDivElement>(360);
   const totals = useWatch(
     () =>
       database.watchTotalSpentInEachCategoryInTimeRangeFromCategories({
@@ -164,7 +164,7 @@ function PieChartHomeAndCategorySummary({ isIncome }: { isIncome: boolean }) {
 
 /** Where the pie chart's period went by category: outgoing and incoming, as two pages on a phone and side by side when wide. */
 export function HomePagePieChart() {
-  const { ref, width } = useElementWidth<HTMLDivElement>(360);
+  const { ref, width } = useObservedWidth<HTMLDivElement>(360);
   const [incoming, setIncoming] = useState(() => appStateSettings.pieChartTotal === 'incoming');
   const sideBySide = width >= 690;
   return (

@@ -1,5 +1,5 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import type { HomePageWidgetDisplay } from '../../../core/enums';
 import { missingRatesToward } from '../../../core/currency';
 import { SearchFilters } from '../../../core/searchFilters/SearchFilters';
@@ -7,7 +7,8 @@ import { appStateSettings } from '../../../core/settings';
 import { liveSettings } from '../../../core/settingsView';
 import type { FinanceDatabase } from '../../../data/database';
 import { getDatabase } from '../../../data/databaseGlobal';
-import type { AllWallets } from '../../../data/schema';
+import type { AllWallets, TotalWithCount } from '../../../data/schema';
+import type { WatchGate } from '../../../data/watch';
 import { translate } from '../../../i18n/translate';
 import { TextFont } from '../../../controls/text/TextFont';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
@@ -15,9 +16,11 @@ import { getColor } from '../../../controls/theme';
 import { readableOn } from '../../../core/colors/contrast';
 import { useSetting } from '../../../controls/useSettings';
 import { useWatch } from '../../../controls/useWatch';
+import { useWatchGate } from '../../../controls/onView/OnView';
 import { useAllWallets } from '../../accounts/WatchAllWallets';
 import { useSelectedWalletPk } from '../../accounts/WatchSelectedWalletPk';
 import { TransactionsAmountBox } from '../../transactions/lists/TransactionsAmountBox';
+import { clockedWatch } from './clockedWatch';
 import { allSpendingTileSearch, netWorthColor, summaryWalletFilter, summaryPeriodRange } from './summaryTiles';
 import type { SummarySection } from './summarySettings';
 
@@ -143,37 +146,32 @@ export function HomePageAllSpendingSummary() {
   );
 }
 
-/**
- * Ticks every 5 s, so the line between overdue and upcoming follows the clock. Not once a
- * restored or imported file waits for the restart: the open file is closed by then, and a new
- * query could only fail.
- */
-function useFiveSecondTick() {
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (appStateSettings.databaseJustImported !== true) setTick((n) => n + 1);
-    }, 5000);
-    return () => clearInterval(timer);
-  }, []);
-  return tick;
-}
+const sameTotal = (a: TotalWithCount | null, b: TotalWithCount | null) => a === b || (a !== null && b !== null && a.total === b.total && a.count === b.count);
 
 /**
- * The two totals, asked anew for each tick: a watch runs again only when the rows change, so
- * only a new one sees the clock's new now.
+ * The two totals, each asked anew every 5 s so the line between overdue and upcoming follows
+ * the clock (a watch runs again only when the rows change, so only a new one sees the new now),
+ * and passed on only when they change. Not once a restored or imported file waits for the
+ * restart: the open file is closed by then, and a new query could only fail.
  */
-function upcomingOverdueStreams(database: FinanceDatabase, allWallets: AllWallets, _tick: number) {
+function upcomingOverdueStreams(database: FinanceDatabase, allWallets: AllWallets, gate: WatchGate | undefined) {
   const options = { followCustomPeriodCycle: true, cycleSettingsExtension: 'OverdueUpcoming' };
-  return { overdue: database.watchTotalWithCountOfUpcomingOverdue(allWallets, true, options), upcoming: database.watchTotalWithCountOfUpcomingOverdue(allWallets, false, options) };
+  const clocked = (overdue: boolean) =>
+    clockedWatch(() => database.watchTotalWithCountOfUpcomingOverdue(allWallets, overdue, options), {
+      everyMs: 5000,
+      same: sameTotal,
+      gate,
+      skipTick: () => appStateSettings.databaseJustImported === true,
+    });
+  return { overdue: clocked(true), upcoming: clocked(false) };
 }
 
 export function HomePageUpcomingTransactions() {
   const theme = useTheme();
   const database = getDatabase();
   const allWallets = useAllWallets();
-  const tick = useFiveSecondTick();
-  const streams = useMemo(() => upcomingOverdueStreams(database, allWallets, tick), [database, allWallets, tick]);
+  const gate = useWatchGate();
+  const streams = useMemo(() => upcomingOverdueStreams(database, allWallets, gate), [database, allWallets, gate]);
   const box = (overdue: boolean) => (
     <TransactionsAmountBox
       label={translate(overdue ? 'overdue' : 'upcoming')}
