@@ -26,18 +26,32 @@ function insets(): WindowMetrics['padding'] {
 }
 
 let snapshot: WindowMetrics | undefined;
+let followingWindow = false;
 
-/** The current metrics; the same object until the window changed, as React's stores need. */
+const forget = () => {
+  snapshot = undefined;
+};
+
+/**
+ * The current metrics; the same object until the window changed, as React's stores need. They
+ * are read once per change of the window, which the browser always tells with a resize: asked
+ * for its size while the page has changes not yet laid out, the browser lays the page out first,
+ * and every render of a reader asks (on a phone, over 60 ms inside one commit of the home page).
+ */
 export function currentWindowMetrics(): WindowMetrics {
-  const width = globalThis.innerWidth || 0;
-  const height = globalThis.innerHeight || 0;
-  if (snapshot?.width !== width || snapshot.height !== height) snapshot = { width, height, padding: insets() };
+  if (!followingWindow && globalThis.addEventListener) {
+    followingWindow = true;
+    globalThis.addEventListener('resize', forget);
+    globalThis.addEventListener('orientationchange', forget);
+  }
+  if (snapshot) return snapshot;
+  snapshot = { width: globalThis.innerWidth || 0, height: globalThis.innerHeight || 0, padding: insets() };
   return snapshot;
 }
 
 export function subscribeWindowMetrics(onChange: () => void): () => void {
   const changed = () => {
-    snapshot = undefined;
+    forget();
     onChange();
   };
   globalThis.addEventListener?.('resize', changed);

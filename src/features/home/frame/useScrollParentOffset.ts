@@ -1,7 +1,14 @@
 import { useEffect, type RefObject } from 'react';
 
-/** The nearest ancestor that scrolls vertically: the tab frame's page area holds the home page's scroll. */
+/**
+ * The nearest ancestor that scrolls vertically: the tab frame's page area holds the home page's
+ * scroll. A page's own scroll area is known by its mark; only outside one are the ancestors'
+ * styles read, which makes the browser work out every pending style first (on a phone, tens of
+ * milliseconds inside the commit that drew the home sections).
+ */
 export function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  const page = element?.parentElement?.closest<HTMLElement>('[data-page-scroll]');
+  if (page) return page;
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
