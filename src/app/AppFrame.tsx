@@ -2,6 +2,9 @@ import { lazy, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffe
 import type { TabFrameProps } from './frame/TabFrame';
 import { minimizeKeyboard, navigationLocked, pageNavigationFrameworkKey } from '../core/navigation';
 import { getDatabase } from '../data/databaseGlobal';
+import { warmCurrencyFormats } from '../core/money/moneyFormatters';
+import { deviceLocaleName } from '../platform/locale';
+import { whenIdle } from '../platform/idle';
 import { PreviewDemoWarning } from '../features/home/PreviewDemoWarning';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutRules } from '../controls/layout/useLayoutRules';
@@ -111,6 +114,9 @@ export function AppFrame() {
 
   const afterFirstFrame = useCallback(() => {
     const financeDatabase = getDatabase();
+    // While the first section waits for its code and answers: the first amount then draws without
+    // loading the locale's number data in its own render.
+    whenIdle(() => warmCurrencyFormats(deviceLocaleName()), 500);
     // On the home tab the first screen is its first section, whose code and answers come after
     // the frame: what waits for the first screen waits for that, or for a file that will not
     // open, or at most a few seconds (no section shown, a slow disk).

@@ -50,6 +50,18 @@ export function currencySeparators(locale: string | undefined): Separators {
   };
 }
 
+/**
+ * Makes the locale's currency formats ahead of the first amount, plain and compact, in a task of
+ * their own: the first formatter of a locale loads its number data (tens of milliseconds on a
+ * phone), which otherwise fell inside the render that first showed an amount (a chart's labels,
+ * a counting total).
+ */
+export function warmCurrencyFormats(locale: string | undefined) {
+  const tag = intlLocale(locale);
+  intlFormat(tag, 2, 2, false);
+  intlFormat(tag, 0, 1, true);
+}
+
 // Building an Intl formatter costs far more than using one, and every amount on screen asks
 // for one of a handful of shapes.
 const formats = new Map<string, Intl.NumberFormat>();
