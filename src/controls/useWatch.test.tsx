@@ -29,6 +29,8 @@ function Broken() {
   return <p>{state.status === 'error' ? `error ${(state.error as Error).message}` : state.status}</p>;
 }
 
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 beforeEach(() => {
 });
 afterEach(() => {
@@ -77,5 +79,28 @@ describe('useWatch', () => {
     render(<Broken />);
     expect(screen.getByText('error bad key')).toBeTruthy();
     expect(errors).toEqual(['Error in a live query: bad key']);
+  });
+
+  it('subscribes what had to wait for a later task, only if still mounted', async () => {
+    // Every read of the clock is 10 ms on: each subscription uses up its task's turn.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    const subscribed: string[] = [];
+    const source = balances();
+    const counted = { of: (key: string) => (subscribed.push(key), source.of(key)) };
+
+    const kept = render(<>{['a', 'b'].map((account) => <Balance key={account} account={account} source={counted} />)}</>);
+    expect(subscribed).toEqual(['a']);
+    await nextTask();
+    expect(subscribed).toEqual(['a', 'b']);
+    act(() => source.of('b').next(5));
+    expect(screen.getByText('b: 5')).toBeTruthy();
+    kept.unmount();
+
+    subscribed.length = 0;
+    const gone = render(<>{['c', 'd'].map((account) => <Balance key={account} account={account} source={counted} />)}</>);
+    gone.unmount();
+    await nextTask();
+    expect(subscribed).toEqual(['c']);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type DependencyList } from 'react';
-import { throwError, type Observable } from 'rxjs';
+import { throwError, type Observable, type Unsubscribable } from 'rxjs';
 import { isWatchFailure, subscribeThroughGate, type Watched } from '../data/watch';
+import { inShortTurns } from '../platform/idle';
 import { useWatchGate } from './onView/OnView';
 
 /** What a screen shows of a live query: still loading, its latest value, or its latest failure. */
@@ -42,16 +43,22 @@ export function useWatch<T>(factory: () => Observable<Watched<T>>, deps: Depende
   const gate = useWatchGate();
   useEffect(() => {
     const inputs = deps;
-    const subscription = subscribeThroughGate(gate, () =>
-      streamOf(factory).subscribe({
-        next: (emission) =>
-          setLatest({ inputs, state: isWatchFailure(emission) ? failed(emission.error) : { status: 'value', value: emission, error: undefined } }),
-        // Only streams other than watches end with an error; that state then stays.
-        error: (error: unknown) => setLatest({ inputs, state: failed(error) }),
-      }),
-    );
+    let subscription: Unsubscribable | undefined;
+    // A page whose sections all subscribe in one commit builds all their queries at once:
+    // in short turns, the first ones leave for the worker now and the page is not held.
+    const cancel = inShortTurns(() => {
+      subscription = subscribeThroughGate(gate, () =>
+        streamOf(factory).subscribe({
+          next: (emission) =>
+            setLatest({ inputs, state: isWatchFailure(emission) ? failed(emission.error) : { status: 'value', value: emission, error: undefined } }),
+          // Only streams other than watches end with an error; that state then stays.
+          error: (error: unknown) => setLatest({ inputs, state: failed(error) }),
+        }),
+      );
+    });
     return () => {
-      subscription.unsubscribe();
+      cancel();
+      subscription?.unsubscribe();
       // Inputs that come back later (A, B, A) start loading again, not from their old state.
       setLatest(undefined);
     };
