@@ -137,6 +137,25 @@ describe('the line chart’s moves', () => {
   });
 });
 
+const labels = (container: HTMLElement) => [...container.querySelectorAll('svg text')].map((text) => text.textContent).filter(Boolean);
+
+describe('the line chart’s labels', () => {
+  it('are written anew for new data and a new currency, not kept from the drawing before', () => {
+    const euros = { list: [{ walletPk: '0', currency: 'eur', decimals: 2 }], indexedByPk: new Map([['0', { walletPk: '0', currency: 'eur', decimals: 2 }]]) };
+    fillCurrencyTable({ usd: { Symbol: '$', Currency: 'US Dollar', CountryName: 'United States' }, eur: { Symbol: '€', Currency: 'Euro', CountryName: 'Europe' } });
+    const points = [line(0, -100, -250, -300, 120)];
+    const { container, rerender } = renderInTheme(<LineChartWrapper points={points} endDate={lastYear} allWallets={allWallets} title="Spending" />);
+    const before = labels(container);
+    expect(before).toContain('Jun 27');
+    expect(before.some((text) => text?.includes('$'))).toBe(true);
+    rerender(<LineChartWrapper points={points} endDate={new Date(lastYear.getFullYear(), 2, 10, 12)} allWallets={euros} title="Spending" />);
+    const after = labels(container);
+    expect(after).toContain('Mar 7');
+    expect(after.some((text) => text?.includes('$'))).toBe(false);
+    expect(after.some((text) => text?.includes('€'))).toBe(true);
+  });
+});
+
 describe('the line chart’s room', () => {
   afterEach(() => {
     vi.unstubAllGlobals();

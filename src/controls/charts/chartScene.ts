@@ -61,6 +61,18 @@ function svgTextAnchor(align: DateLabelPlace['align'], direction: Direction): 's
   return (align === 'left') === (direction === 'ltr') ? 'start' : 'end';
 }
 
+// A move draws some sixty frames with the same setting, and the ticks keep their values from
+// frame to frame: each label's text is made once per setting, not once per frame (formatting an
+// amount or a date is most of a frame's work on a phone).
+const labelTexts = new WeakMap<SceneSetting, Map<string, string | undefined>>();
+
+function labelText<T extends string | undefined>(setting: SceneSetting, key: string, make: () => T): T {
+  let texts = labelTexts.get(setting);
+  if (!texts) labelTexts.set(setting, (texts = new Map()));
+  if (!texts.has(key)) texts.set(key, make());
+  return texts.get(key) as T;
+}
+
 /** One state of the chart as places and texts; the same for React's drawing and each frame of a move. */
 export function chartScene(frame: ChartFrame, setting: SceneSetting): ChartScene {
   const { axis, spots } = frame;
@@ -80,7 +92,7 @@ export function chartScene(frame: ChartFrame, setting: SceneSetting): ChartScene
   const amounts = axisTicks(axis.minY, axis.maxY, horizontalGridInterval(bounds, wide)).filter((value) => showsAmountLabel(value, bounds, axis));
   const dates = dateLabelPlaces({
     values: axisTicks(axis.minX, axis.maxX, dateLabelInterval(bounds, wide)),
-    label: (value) => dateLabel(setting.endDate, value, bounds.max.x),
+    label: (value) => labelText(setting, `d${value}`, () => dateLabel(setting.endDate, value, bounds.max.x)),
     width: (label) => measureLabelWidth(label, labelFontSize, 400, setting.labelFontFamily),
     x: plot.x,
     plotStart: layout.left,
@@ -97,7 +109,7 @@ export function chartScene(frame: ChartFrame, setting: SceneSetting): ChartScene
     startMarker: plot.x(0.0001),
     verticalMarker: setting.verticalLineAt == null ? null : plot.x(bounds.max.x - setting.verticalLineAt),
     // An amount near the top is kept whole rather than cut by the edge.
-    amounts: amounts.map((value) => ({ text: getWordedNumber(setting.allWallets, value), y: Math.max(plot.y(value), labelFontSize / 2 + 1) })),
+    amounts: amounts.map((value) => ({ text: labelText(setting, `a${value}`, () => getWordedNumber(setting.allWallets, value)), y: Math.max(plot.y(value), labelFontSize / 2 + 1) })),
     amountX: layout.left - 10,
     dateY: layout.height - layout.bottom + 19,
     dates: dates.map((date) => ({ text: date.label, x: date.x, anchor: svgTextAnchor(date.align, setting.direction) })),

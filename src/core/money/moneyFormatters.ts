@@ -52,14 +52,14 @@ export function currencySeparators(locale: string | undefined): Separators {
 
 /**
  * Makes the locale's currency formats ahead of the first amount, plain and compact, in a task of
- * their own: the first formatter of a locale loads its number data (tens of milliseconds on a
- * phone), which otherwise fell inside the render that first showed an amount (a chart's labels,
- * a counting total).
+ * their own: the first formatter of a locale loads its number data, and the first number each
+ * formats loads its patterns (tens of milliseconds on a phone, the compact ones most), which
+ * otherwise fell inside the render or frame that first showed an amount (a chart's labels, a
+ * counting total). The shapes are the plain amount's and the short labels' of whole amounts.
  */
 export function warmCurrencyFormats(locale: string | undefined) {
   const tag = intlLocale(locale);
-  intlFormat(tag, 2, 2, false);
-  intlFormat(tag, 0, 1, true);
+  for (const [fewest, most, compact] of [[2, 2, false], [0, 0, true], [0, 1, true]] as const) intlFormat(tag, fewest, most, compact).formatToParts(-1234.5);
 }
 
 // Building an Intl formatter costs far more than using one, and every amount on screen asks

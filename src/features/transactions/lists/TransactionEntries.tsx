@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { NoResults } from '../../../controls/tiles/NoResults';
 import { withOpacity } from '../../../core/colors';
 import { getWordedDateShort } from '../../../core/dates';
@@ -34,7 +34,11 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   const database = props.database ?? getDatabase();
   const sections = isSectionForm(props.renderType);
   const windowed = props.includeDateDivider && (sections || props.scrollParent !== undefined);
-  const { rowsArrived, model } = useTransactionListModel(props, database);
+  const { rowsArrived, model: arrivedModel } = useTransactionListModel(props, database);
+  // A list's new rows are drawn in a render of their own that React cuts into short slices (a
+  // week of rows mounting is tens of milliseconds on a phone); until it is done the list keeps
+  // what it showed, placeholders included.
+  const { rowsArrived: rowsShown, model } = useDeferredValue(useMemo(() => ({ rowsArrived, model: arrivedModel }), [rowsArrived, arrivedModel]));
   const Virtuoso = useWindowedList(windowed);
 
   // "Select all" of the list's bar selects what the list shows; a list drawn only to be swiped
@@ -47,7 +51,7 @@ export function TransactionEntries(props: TransactionEntriesProps) {
 
   if (model === null) {
     // While the running balance is on its way the list shows nothing; while the rows are, placeholders.
-    if (rowsArrived) return null;
+    if (rowsShown) return null;
     return ghostColumn(props.useHorizontalPaddingConstrained);
   }
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraContent)) return <EmptyState props={props} />;
