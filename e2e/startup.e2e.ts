@@ -107,6 +107,70 @@ describe('start-up', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  it('gives the next start of the same build the styles this one made, so it makes none of them again and looks the same', async () => {
+    // Counts the rules the style library inserts into its own sheets (not the global ones).
+    await profile.context.addInitScript(() => {
+      const counted = window as unknown as { madeRules: number };
+      counted.madeRules = 0;
+      const insert = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        if (this.ownerNode instanceof HTMLElement && this.ownerNode.dataset.emotion === 'css') counted.madeRules += 1;
+        return insert.call(this, rule, index);
+      };
+    });
+    const { page, errors } = await profile.open();
+    const app = new AppPage(page);
+    const kept = () => page.evaluate(() => localStorage.getItem('pennyloft-kept-styles'));
+    const madeRules = () => page.evaluate(() => (window as unknown as { madeRules: number }).madeRules);
+    // What the bottom bar and the sections' headings look like, element by element.
+    const looks = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('nav, nav *, [data-home-section] h2')]
+          .map((element) => {
+            const style = getComputedStyle(element);
+            return [style.color, style.backgroundColor, style.fontSize, style.fontWeight, style.padding, style.display, style.borderRadius].join(' ');
+          })
+          .join('\n'),
+      );
+    // Settled once this start has kept its own styles: a mark set on the last start's is gone.
+    const markKept = () => page.evaluate(() => localStorage.setItem('pennyloft-kept-styles', JSON.stringify({ ...JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{}'), marked: true })));
+    const settled = async () => {
+      await app.waitForStartUp();
+      await page.locator('[data-home-section="transactionsList"]').waitFor();
+      await page.waitForFunction(() => JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{"marked":true}').marked !== true, null, { timeout: 30_000 });
+    };
+    await settled();
+    await markKept();
+    await page.reload();
+    await settled();
+    const keptNames = JSON.parse((await kept()) ?? '{}').names as string[];
+    expect(keptNames.length).toBeGreaterThan(20);
+    const withKept = await looks();
+    const madeWithKept = await madeRules();
+
+    // Without them the start makes its own, and looks no different.
+    await page.evaluate(() => localStorage.removeItem('pennyloft-kept-styles'));
+    await page.reload();
+    await settled();
+    const madeWithout = await madeRules();
+    expect(madeWithout).toBeGreaterThan(20);
+    // The kept rules stood for nearly all of the start's own.
+    expect(madeWithKept).toBeLessThan(madeWithout / 5);
+    expect(await looks()).toBe(withKept);
+
+    // Another build's styles are not taken: they might name other rules.
+    await page.evaluate(() => {
+      const other = JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{}');
+      localStorage.setItem('pennyloft-kept-styles', JSON.stringify({ ...other, entry: '/assets/index-another.js', css: 'nav { background: rgb(255, 0, 0) !important }' }));
+    });
+    await page.reload();
+    await app.waitForStartUp();
+    await page.locator('[data-home-section="transactionsList"]').waitFor();
+    expect(await madeRules()).toBeGreaterThan(20);
+    expect(await page.locator('nav').evaluate((nav) => getComputedStyle(nav).backgroundColor)).not.toBe('rgb(255, 0, 0)');
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   it('makes a second tab wait for the first, then open once the first closes', async () => {
     const first = await profile.open();
     await new AppPage(first.page).waitForStartUp();

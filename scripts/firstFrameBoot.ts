@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { keptStylesKey } from '../src/controls/theme/keptStylesKey';
 
 /** The preferences store's IndexedDB name (src/platform/preferences/durablePreferences.ts). */
 const preferencesDatabase = 'pennyloft-preferences';
@@ -15,12 +16,24 @@ const phoneWidth = 700;
  * Anywhere else it loads the scripts at once (it stands in the head, so they are asked for as
  * early as the head's own script tags were) and the app draws as it always has. With the intro
  * shown, the scripts are asked for once it is painted, so nothing the page fetches competes
- * with what the first paint needs. Written as the browser runs it, so its hash in the page's
- * policy matches.
+ * with what the first paint needs. Before either, it puts back the styles the last start of this
+ * very build made (src/controls/theme/keptStyles.ts), where the style library takes them as its own
+ * and makes none of them again. Written as the browser runs it, so its hash in the page's policy
+ * matches.
  */
 export const firstFrameBoot = `(function () {
   var doc = document;
   var scripts = JSON.parse(doc.getElementById('app-scripts').textContent);
+  try {
+    var kept = JSON.parse(localStorage.getItem('${keptStylesKey}') || 'null');
+    if (kept && kept.entry === scripts.entry && typeof kept.css === 'string' && Array.isArray(kept.names)) {
+      var styles = doc.createElement('style');
+      styles.setAttribute('data-emotion', 'css ' + kept.names.join(' '));
+      styles.setAttribute('data-s', '');
+      styles.textContent = kept.css;
+      doc.head.appendChild(styles);
+    }
+  } catch (error) {}
   function loadApp() {
     scripts.preload.forEach(function (href) {
       var link = doc.createElement('link');

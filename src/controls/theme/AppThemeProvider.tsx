@@ -5,6 +5,7 @@ import { useTextDirection } from '../../i18n/InitializeLocalizations';
 import { pageControl } from '../../platform/pageControl';
 import { useSetting } from '../useSettings';
 import { getAppTheme } from './appTheme';
+import { KeepStartStyles } from './keptStyles';
 import { themeCssVariables } from './cssVariables';
 import { themeModeOf } from './themeMode';
 import { useSeededSchemeReady } from './useSeededSchemeReady';
@@ -69,6 +70,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={globalStyles} />
+      <KeepStartStyles />
       {children}
     </ThemeProvider>
   );

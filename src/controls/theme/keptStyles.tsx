@@ -1,0 +1,83 @@
+import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
+import { useEffect } from 'react';
+import { whenIdle } from '../../platform/idle';
+import { keptStylesKey } from './keptStylesKey';
+
+/** What a start keeps: the rules its style cache made, the names they were made for, and its build. */
+interface KeptStyles {
+  /** The build's entry script: another build may make other rules under a name. */
+  entry: string;
+  names: string[];
+  css: string;
+}
+
+interface StyleCache {
+  inserted: Record<string, string | true>;
+  sheet: { tags: HTMLStyleElement[] };
+}
+
+/** A start's styles beyond this are not kept: the next start makes its own and keeps those. */
+const keptLimit = 256 * 1024;
+
+/** The build's entry script, as the page's boot script names it; none outside the built page. */
+function buildEntry(): string | undefined {
+  try {
+    const entry: unknown = (JSON.parse(document.getElementById('app-scripts')?.textContent ?? 'null') as { entry?: unknown } | null)?.entry;
+    return typeof entry === 'string' ? entry : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The rules the cache has made (and taken over from the last start) and their names. */
+function stylesOf(cache: StyleCache, entry: string): KeptStyles {
+  const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] === true);
+  let css = '';
+  for (const tag of cache.sheet.tags) for (const rule of tag.sheet?.cssRules ?? []) css += rule.cssText;
+  return { entry, names, css };
+}
+
+/** Keeps the styles for the next start; too many, and the next start begins anew. */
+function keepStyles(cache: StyleCache, storage: Storage = localStorage): void {
+  const entry = buildEntry();
+  if (entry === undefined) return;
+  try {
+    const kept = stylesOf(cache, entry);
+    if (kept.css.length > keptLimit) storage.removeItem(keptStylesKey);
+    else storage.setItem(keptStylesKey, JSON.stringify(kept));
+  } catch {
+    // A full or blocked storage only costs the next start its head start.
+  }
+}
+
+/** How long after the frame's start the styles are kept: the first sections are up by then. */
+const keepAfterMs = 2_000;
+
+/**
+ * Keeps the styles the start has made once it has settled (or as the page goes, if sooner), so
+ * the next start of the same build finds them in the page before its first render: the style
+ * library then neither writes nor inserts any of them again (on a phone, most of the cost of the
+ * frame's and the first sections' commits). A style the next start needs beyond them it makes as
+ * always; only the start's own are kept, not those of every screen the visit opened.
+ */
+export function KeepStartStyles() {
+  const cache = useEmotionCache() as unknown as StyleCache;
+  useEffect(() => {
+    let kept = false;
+    const keep = () => {
+      if (kept) return;
+      kept = true;
+      keepStyles(cache);
+    };
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(keep, 2_000)), keepAfterMs);
+    // A visit that ends sooner keeps what it has.
+    window.addEventListener('pagehide', keep);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+      window.removeEventListener('pagehide', keep);
+    };
+  }, [cache]);
+  return null;
+}
