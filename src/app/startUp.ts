@@ -54,8 +54,14 @@ export interface StartUpPlatform {
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
 let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
 const loadDatabaseLayer = () =>
-  // With the whole English table: the default rows and the preview's rows are named in it.
-  (databaseLayer ??= withEnglishTexts(import('./databaseLayer')).catch((error: unknown) => {
+  // With the whole English table: the default rows and the preview's rows are named in it. The
+  // database object and its schema come first, the query operations a task later: evaluated
+  // together they held the page for one long step.
+  (databaseLayer ??= withEnglishTexts(
+    import('../data/database')
+      .then(yieldToBrowser)
+      .then(() => import('./databaseLayer')),
+  ).catch((error: unknown) => {
     // A fetch that failed (a dropped connection) is tried again by the next call.
     databaseLayer = undefined;
     throw error;
@@ -91,6 +97,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   setDriverFactory(platform.driverFactory);
   const makeDatabase = (): Promise<FinanceDatabase> => layer().then(({ constructDb }) => constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
   setDatabase(after ? deferredDatabase(makeDatabase) : await makeDatabase());
+  // After the database's code has been evaluated, which takes a task of its own.
+  await yieldToBrowser();
   // The notification that launched the app, if one did; the reminders keep it for the tab frame to open.
   startupState.launchNotificationPayload = await initializeNotifications();
   // Links and returns from a bank's sign-in wait until the tab frame's own steps are done.
