@@ -75,23 +75,9 @@ export const RootBundleAssetLoaderCustomLocaleLoader = { getLocalePath };
 // Older and alternative codes browsers still report for some of the languages.
 const languageAliases: Record<string, string> = { nb: 'no', nn: 'no', tl: 'fil', iw: 'he', in: 'id' };
 
-// A tag of a language, an optional script and an optional region ("de", "de-AT", "sr-Latn-RS").
-const simpleTag = /^([a-z]{2,3})(?:[-_][a-z]{4})?(?:[-_](?:[a-z]{2}|\d{3}))?$/i;
-
-/**
- * The supported language a simple tag names, where neither its script nor its region changes the
- * file: the first `Intl.Locale` of a start loads the engine's locale data, a long step on a phone.
- */
-function directLanguageKey(tag: string): string | undefined {
-  const language = simpleTag.exec(tag)?.[1]?.toLowerCase();
-  return language !== undefined && language !== 'zh' && language !== 'pt' && supportedLocales.has(language) ? language : undefined;
-}
-
 /** The supported language the first fitting device language asks for; none when none fits. */
 export function languageKeyForDevice(tags: readonly string[]): string | undefined {
   for (const tag of tags) {
-    const direct = directLanguageKey(tag);
-    if (direct !== undefined) return direct;
     let locale: Intl.Locale;
     try {
       locale = new Intl.Locale(tag.replace(/_/g, '-')).maximize();
