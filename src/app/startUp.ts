@@ -88,7 +88,9 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   if (!after) void layer().catch(() => undefined);
   const frame = after ? undefined : platform.frameCode?.();
   frame?.catch(() => undefined);
-  // The language, so the first screen draws its texts in it.
+  // The language, so the first screen draws its texts in it. In a task of its own: the device's
+  // language is the start's first use of the engine's locale data, a long step on a phone.
+  await yieldToBrowser();
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
   // The database object only: its file opens on the first query. A fresh install's first screen
