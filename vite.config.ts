@@ -153,9 +153,11 @@ export default defineConfig({
             // What the intro and the database's code both use beyond the start (amounts, budget
             // periods, kept values): a file of its own, or the intro would load all of the next one.
             { name: 'periods', test: /src[\\/]core[\\/](money|budgetPeriods)[\\/]|src[\\/]data[\\/]schema[\\/]Value\.ts$/ },
-            // The database object, the query builder, the schema and every query operation: what the
-            // first screen that reads rows needs, in one file, after the files of a start.
-            { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/](data|queries)[\\/]/ },
+            // The database object, the query builder and the schema, then every query operation: what
+            // the first screen that reads rows needs, after the files of a start. Two files, so that
+            // start-up evaluates them in two tasks (see `loadDatabaseLayer`).
+            { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/]data[\\/]/ },
+            { name: 'queries', test: /src[\\/]queries[\\/]/ },
             // The code of the intro, the home page and its usual sections, by which of them import it.
             { name: firstScreens.name, debugName: 'first-screens' },
           ],

@@ -54,8 +54,14 @@ export interface StartUpPlatform {
 // The database object and every query operation (`databaseLayer.ts`), loaded once.
 let databaseLayer: Promise<typeof DatabaseLayer> | undefined;
 const loadDatabaseLayer = () =>
-  // With the whole English table: the default rows and the preview's rows are named in it.
-  (databaseLayer ??= withEnglishTexts(import('./databaseLayer')).catch((error: unknown) => {
+  // With the whole English table: the default rows and the preview's rows are named in it. The
+  // database object and its schema come first, the query operations a task later: evaluated
+  // together they held the page for one long step.
+  (databaseLayer ??= withEnglishTexts(
+    import('../data/database')
+      .then(yieldToBrowser)
+      .then(() => import('./databaseLayer')),
+  ).catch((error: unknown) => {
     // A fetch that failed (a dropped connection) is tried again by the next call.
     databaseLayer = undefined;
     throw error;
@@ -82,7 +88,9 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   if (!after) void layer().catch(() => undefined);
   const frame = after ? undefined : platform.frameCode?.();
   frame?.catch(() => undefined);
-  // The language, so the first screen draws its texts in it.
+  // The language, so the first screen draws its texts in it. In a task of its own: the device's
+  // language is the start's first use of the engine's locale data, a long step on a phone.
+  await yieldToBrowser();
   await initializeLocalization({ store: preferences(), ...platform.localization });
   await yieldToBrowser();
   // The database object only: its file opens on the first query. A fresh install's first screen
@@ -91,6 +99,8 @@ export async function startUp(showRootView: () => void, platform: StartUpPlatfor
   setDriverFactory(platform.driverFactory);
   const makeDatabase = (): Promise<FinanceDatabase> => layer().then(({ constructDb }) => constructDb('db', { onOpenFailed: platform.onDatabaseOpenFailed }));
   setDatabase(after ? deferredDatabase(makeDatabase) : await makeDatabase());
+  // After the database's code has been evaluated, which takes a task of its own.
+  await yieldToBrowser();
   // The notification that launched the app, if one did; the reminders keep it for the tab frame to open.
   startupState.launchNotificationPayload = await initializeNotifications();
   // Links and returns from a bank's sign-in wait until the tab frame's own steps are done.

@@ -9,6 +9,7 @@ import { categoryEditorHandle } from './categoryEditorHandle';
 import { categoryPictureUrl } from './categoryPictures';
 import { CategoryIcon } from './CategoryIcon';
 import { CategoryIconPercent } from './CategoryIconPercent';
+import { firstPicture } from './EmojiIcon';
 import { ThinProgress } from './ThinProgress';
 import { controlsTestBed, renderInTheme as themed, setSettings } from '../controls.testBed';
 
@@ -37,6 +38,19 @@ describe('CategoryIcon', () => {
     const { container } = themed(<CategoryIcon size={30} category={testCategory({ ...food, emojiIconName: '🍕' })} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toContain('🍕');
+  });
+
+  it.each([
+    ['🍕', '🍕'],
+    ['🍕🍔', '🍕'],
+    ['👨‍👩‍👧‍👦 family', '👨‍👩‍👧‍👦'],
+    ['🇫🇷🇩🇪', '🇫🇷'],
+    ['👍🏽!', '👍🏽'],
+    ['Food', 'F'],
+  ])('draws one picture of the stored text %s', (stored, drawn) => {
+    expect(firstPicture(stored)).toBe(drawn);
+    const { container } = themed(<CategoryIcon size={30} category={testCategory({ ...food, emojiIconName: stored })} />);
+    expect(container.textContent).toBe(drawn);
   });
 
   it('draws an empty tile for a category with neither, and for a stored name with no picture', () => {

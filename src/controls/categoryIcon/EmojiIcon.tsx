@@ -9,12 +9,16 @@ export interface EmojiIconProps {
   emojiScale?: number;
 }
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+// Made on the first emoji that needs it: a segmenter loads the engine's text-boundary data, a
+// long step on a phone that a start showing no such emoji never pays.
+let graphemes: Intl.Segmenter | null | undefined;
+const graphemeSegmenter = () =>
+  (graphemes ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null);
 
 /** The first emoji of the text, with the marks and joiners that make it one picture. */
 export function firstPicture(text: string): string {
   if (text.length <= 2) return text;
-  const first = graphemes?.segment(text.slice(0, 64))[Symbol.iterator]().next().value?.segment;
+  const first = graphemeSegmenter()?.segment(text.slice(0, 64))[Symbol.iterator]().next().value?.segment;
   return first ?? Array.from(text.slice(0, 4))[0] ?? '';
 }
 

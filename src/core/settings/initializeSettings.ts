@@ -1,4 +1,5 @@
 import { setLoggingSwitch } from '../log/logService';
+import { yieldToBrowser } from '../../platform/idle';
 import { preferences } from '../../platform/preferences';
 import { appStateSettings, settingsGlobals } from './appStateSettings';
 import { getDefaultPreferences } from './defaultPreferences';
@@ -108,6 +109,8 @@ export async function initializeSettings(): Promise<true> {
   // tab's notice) must not wait for it. It reports its own failures.
   loanMigration = attemptToMigrateSetLongTermLoansAmountTo0();
   attemptToMigrateCustomNumberFormattingSettings();
+  // Reading and migrating the settings is a long step on a phone: what follows gets a task of its own.
+  await yieldToBrowser();
 
   if (appStateSettings.hasOnboarded === true) appStateSettings.numLogins += 1;
   const now = new Date();

@@ -266,7 +266,11 @@ const changes: ReadonlyArray<readonly [version: number, apply: (draft: Draft) =>
   ],
 ];
 
-const definitionsByVersion: ReadonlyMap<number, ReadonlyMap<HistoricalTableName, TableDefinition>> = (() => {
+// Folded on the first migration that asks, not while the database's code loads at every start.
+let foldedVersions: ReadonlyMap<number, ReadonlyMap<HistoricalTableName, TableDefinition>> | undefined;
+const definitionsByVersion = () => (foldedVersions ??= foldVersions());
+
+function foldVersions(): ReadonlyMap<number, ReadonlyMap<HistoricalTableName, TableDefinition>> {
   const versions = new Map([[34, version34]]);
   let previous = version34;
   for (const [version, apply] of changes) {
@@ -274,7 +278,7 @@ const definitionsByVersion: ReadonlyMap<number, ReadonlyMap<HistoricalTableName,
     versions.set(version, previous);
   }
   return versions;
-})();
+}
 
 export const firstHistoricalVersion = 34;
 export const lastHistoricalVersion = 46;
@@ -324,7 +328,7 @@ export class HistoricalSchema {
     readonly version: number,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    const definitions = definitionsByVersion.get(version);
+    const definitions = definitionsByVersion().get(version);
     if (!definitions) throw new RangeError(`Error: there is no table shape for version ${version}`);
     this.definitions = definitions;
   }

@@ -1,3 +1,4 @@
+import { getTableName } from 'drizzle-orm';
 import { alias } from 'drizzle-orm/sqlite-core';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { QueryResult, SqlValue } from '../driver/Driver';
@@ -54,7 +55,8 @@ export abstract class RowTable<T extends SQLiteTable = SQLiteTable, R = unknown>
     aliasName?: string,
   ) {
     this.table = aliasName === undefined ? base : (alias(base, aliasName) as unknown as T);
-    this.actualTableName = tableSchema(base).name;
+    // The name only: the columns are described on first use, not for every table made at load.
+    this.actualTableName = getTableName(base);
     this.aliasedName = aliasName ?? this.actualTableName;
   }
 
