@@ -46,10 +46,26 @@ export interface SyncTable {
   readonly keyField: string;
 }
 
+// The key is read from the table's description on first use: describing every table while the
+// query code loads was a long step of each start on a phone.
 function syncTable(rowTable: RowTable, record: abstract new (...args: never) => SyncRow): SyncTable {
-  const [key] = rowTable.primaryKey;
-  if (!key) throw new Error(`Error: the table ${rowTable.actualTableName} has no key`);
-  return Object.freeze({ rowTable, record, keyColumn: key.name, keyField: key.field });
+  let key: { readonly name: string; readonly field: string } | undefined;
+  const primary = () => {
+    if (key) return key;
+    const [first] = rowTable.primaryKey;
+    if (!first) throw new Error(`Error: the table ${rowTable.actualTableName} has no key`);
+    return (key = first);
+  };
+  return Object.freeze({
+    rowTable,
+    record,
+    get keyColumn() {
+      return primary().name;
+    },
+    get keyField() {
+      return primary().field;
+    },
+  });
 }
 
 /** In the order the auto-sync stream and the extraction visit them. */
