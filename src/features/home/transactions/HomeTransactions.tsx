@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SearchFilters } from '../../../core/searchFilters/SearchFilters';
 import { random } from '../../../core/keyboard/randomValues';
 import { getDatabase } from '../../../data/databaseGlobal';
 import { SlidingSelectorIncomeExpense } from '../../../controls/selectors/SlidingSelectorIncomeExpense';
 import { haptics } from '../../../platform/haptics';
+import { whenIdle } from '../../../platform/idle';
 import { translate } from '../../../i18n/translate';
 import { homePageStateKey } from '../../../shell/frame/tabPageKeys';
 import { useLayoutRules } from '../../../controls/layout/useLayoutRules';
@@ -71,12 +72,23 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
   const searchFilters = useMemo(() => homeGraphFilters(selectedIncomeExpenseTab, incomeAndExpenseOnly), [selectedIncomeExpenseTab, incomeAndExpenseOnly]);
   const listStart = useListStart(start, now, searchFilters);
   const ghosts = useMemo(() => ghostColumn(!doubleColumn), [doubleColumn]);
+  // One set of placeholders stands from the start until the list draws its rows: the list draws
+  // none of its own, so they are not taken down and drawn anew (with another number of days) once
+  // the list's first day is known.
+  const [listShown, setListShown] = useState(false);
+  const shown = listStart !== undefined && listShown;
+  // Hidden at once, taken out once the page is quiet: where the browser tracks what each change
+  // invalidates (a recorded start, as an audit makes), removing them in the commit that has just
+  // put in the rows took tens of milliseconds, and a moment later it takes one.
+  const [ghostsGone, setGhostsGone] = useState(false);
+  if (!shown && ghostsGone) setGhostsGone(false);
+  useEffect(() => (shown ? whenIdle(() => setGhostsGone(true), 1_000) : undefined), [shown]);
   return (
     <div ref={box}>
-      {listStart === undefined ? (
-        ghosts
-      ) : (
+      {listStart !== undefined && (
         <TransactionEntries
+          loadingPlaceholder={null}
+          onShowingRows={setListShown}
           renderType="animatedColumn"
           startDay={listStart}
           endDay={end}
@@ -102,6 +114,7 @@ function HomeTransactions({ selectedIncomeExpenseTab }: { selectedIncomeExpenseT
           enableFutureTransactionsCollapse
         />
       )}
+      {!(shown && ghostsGone) && <div hidden={shown}>{ghosts}</div>}
     </div>
   );
 }

@@ -56,6 +56,7 @@ async function addRows(dayOffsets: readonly number[]) {
   }
 }
 
+const ghosts = () => document.querySelector('[aria-busy="true"]')?.innerHTML;
 const rowKeys = () => Array.from(document.querySelectorAll('[data-transaction-entry-pk]'), (row) => row.getAttribute('data-transaction-entry-pk'));
 
 describe('the day-grouped list', () => {
@@ -81,6 +82,27 @@ describe('the day-grouped list', () => {
     await screen.findAllByRole('listitem');
     expect(screen.queryByText(translate('past-transactions'))).toBeNull();
     expect(screen.queryByRole('button', { name: translate('future-transactions') })).toBeNull();
+  });
+
+  it('keeps one set of placeholders while it waits, or draws the one it is given, and says when its rows stand', async () => {
+    await addRows([-1]);
+    const own = renderInTheme(<TransactionEntries {...listProps} />);
+    const first = ghosts();
+    expect(first).toBeTruthy();
+    own.rerender(<TransactionEntries {...listProps} listName="Other rows" />);
+    expect(ghosts()).toBe(first);
+    await screen.findByText('Row 0');
+    own.unmount();
+
+    const told: boolean[] = [];
+    const given = renderInTheme(<TransactionEntries {...listProps} loadingPlaceholder={<p>Waiting</p>} onShowingRows={(showing) => told.push(showing)} />);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(ghosts()).toBeUndefined();
+    await screen.findByText('Row 0');
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect([told[0], told.at(-1)]).toEqual([false, true]);
+    given.unmount();
+    expect(told.at(-1)).toBe(false);
   });
 
   it('shows the empty state with its message when nothing matches', async () => {

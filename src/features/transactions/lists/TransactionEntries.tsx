@@ -40,6 +40,16 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   // what it showed, placeholders included.
   const { rowsArrived: rowsShown, model } = useDeferredValue(useMemo(() => ({ rowsArrived, model: arrivedModel }), [rowsArrived, arrivedModel]));
   const Virtuoso = useWindowedList(windowed);
+  // The same placeholders for as long as the list waits: drawn anew, they would change their
+  // number of days (and the page's height) at each render.
+  const ownGhosts = useMemo(() => ghostColumn(props.useHorizontalPaddingConstrained), [props.useHorizontalPaddingConstrained]);
+  const placeholder = props.loadingPlaceholder !== undefined ? props.loadingPlaceholder : ownGhosts;
+  const waiting = model === null || (windowed && (!props.scrollParent || !Virtuoso));
+  const { onShowingRows } = props;
+  useLayoutEffect(() => {
+    onShowingRows?.(!waiting);
+    return () => onShowingRows?.(false);
+  }, [onShowingRows, waiting]);
 
   // "Select all" of the list's bar selects what the list shows; a list drawn only to be swiped
   // in (a neighbouring month) must not overwrite the keys of the one in view.
@@ -52,13 +62,13 @@ export function TransactionEntries(props: TransactionEntriesProps) {
   if (model === null) {
     // While the running balance is on its way the list shows nothing; while the rows are, placeholders.
     if (rowsShown) return null;
-    return ghostColumn(props.useHorizontalPaddingConstrained);
+    return placeholder;
   }
   if (model.shownCount === 0 && (props.showNoResults || props.noResultsExtraContent)) return <EmptyState props={props} />;
 
   const firstPastIsFirstDay = model.days[0]?.pastDividerBefore === true;
   if (windowed) {
-    if (!props.scrollParent || !Virtuoso) return ghostColumn(props.useHorizontalPaddingConstrained);
+    if (!props.scrollParent || !Virtuoso) return placeholder;
     return (
       <ObjectiveProgressProvider links={linksOf(model)} database={database}>
         <div data-transaction-list={props.listID ?? ''}>

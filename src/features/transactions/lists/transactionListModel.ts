@@ -71,6 +71,10 @@ export interface TransactionEntriesProps {
   /** How far below the scroll view's top the day headers pin (the page's pinned bars). */
   stickyTop?: number;
   database?: FinanceDatabase;
+  /** Drawn while the rows are on their way, in place of the list's own placeholders; null draws nothing. */
+  loadingPlaceholder?: ReactNode;
+  /** Told, before each paint, whether the list draws its rows (or its empty state) or still waits. */
+  onShowingRows?: (showing: boolean) => void;
 }
 
 /** The rows of one run of the list's query, with the database's sums of its range when the list shows figures. */
