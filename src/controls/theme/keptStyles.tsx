@@ -38,13 +38,13 @@ function stylesOf(cache: StyleCache, entry: string): KeptStyles {
 }
 
 /** Keeps the styles for the next start; too many, and the next start begins anew. */
-function keepStyles(cache: StyleCache, storage: Storage = localStorage): void {
+function keepStyles(cache: StyleCache): void {
   const entry = buildEntry();
   if (entry === undefined) return;
   try {
     const kept = stylesOf(cache, entry);
-    if (kept.css.length > keptLimit) storage.removeItem(keptStylesKey);
-    else storage.setItem(keptStylesKey, JSON.stringify(kept));
+    if (kept.css.length > keptLimit) localStorage.removeItem(keptStylesKey);
+    else localStorage.setItem(keptStylesKey, JSON.stringify(kept));
   } catch {
     // A full or blocked storage only costs the next start its head start.
   }
