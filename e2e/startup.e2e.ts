@@ -108,8 +108,8 @@ describe('start-up', () => {
   });
 
   it('gives the next start of the same build the styles this one made, so it makes none of them again and looks the same', async () => {
-    // Counts the rules the style library inserts into its own sheets (not the global ones).
     await profile.context.addInitScript(() => {
+      // Counts the rules the style library inserts into its own sheets (not the global ones).
       const counted = window as unknown as { madeRules: number };
       counted.madeRules = 0;
       const insert = CSSStyleSheet.prototype.insertRule;
@@ -117,6 +117,14 @@ describe('start-up', () => {
         if (this.ownerNode instanceof HTMLElement && this.ownerNode.dataset.emotion === 'css') counted.madeRules += 1;
         return insert.call(this, rule, index);
       };
+      // What the test asked the next start to find: the page that went kept its styles as it went,
+      // so the kept entry is changed here, before the page's own scripts read it.
+      const change = sessionStorage.getItem('kept-styles-change');
+      if (change === null) return;
+      sessionStorage.removeItem('kept-styles-change');
+      const key = 'pennyloft-kept-styles';
+      const entry = change === 'mark' ? { ...JSON.parse(localStorage.getItem(key) ?? '{}'), marked: true } : JSON.parse(change);
+      localStorage.setItem(key, JSON.stringify(entry));
     });
     const { page, errors } = await profile.open();
     const app = new AppPage(page);
@@ -132,26 +140,26 @@ describe('start-up', () => {
           })
           .join('\n'),
       );
-    // Settled once this start has kept its own styles: a mark set on the last start's is gone.
-    const markKept = () => page.evaluate(() => localStorage.setItem('pennyloft-kept-styles', JSON.stringify({ ...JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{}'), marked: true })));
+    // A start with the kept entry changed as asked; settled once it has kept its own (the mark gone).
+    const restart = async (change: string) => {
+      await page.evaluate((asked) => sessionStorage.setItem('kept-styles-change', asked), change);
+      await page.reload();
+      await settled();
+    };
     const settled = async () => {
       await app.waitForStartUp();
       await page.locator('[data-home-section="transactionsList"]').waitFor();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{"marked":true}').marked !== true, null, { timeout: 30_000 });
     };
     await settled();
-    await markKept();
-    await page.reload();
-    await settled();
+    await restart('mark');
     const keptNames = JSON.parse((await kept()) ?? '{}').names as string[];
     expect(keptNames.length).toBeGreaterThan(20);
     const withKept = await looks();
     const madeWithKept = await madeRules();
 
     // Without them the start makes its own, and looks no different.
-    await page.evaluate(() => localStorage.removeItem('pennyloft-kept-styles'));
-    await page.reload();
-    await settled();
+    await restart(JSON.stringify({ marked: true }));
     const madeWithout = await madeRules();
     expect(madeWithout).toBeGreaterThan(20);
     // The kept rules stood for nearly all of the start's own.
@@ -159,13 +167,8 @@ describe('start-up', () => {
     expect(await looks()).toBe(withKept);
 
     // Another build's styles are not taken: they might name other rules.
-    await page.evaluate(() => {
-      const other = JSON.parse(localStorage.getItem('pennyloft-kept-styles') ?? '{}');
-      localStorage.setItem('pennyloft-kept-styles', JSON.stringify({ ...other, entry: '/assets/index-another.js', css: 'nav { background: rgb(255, 0, 0) !important }' }));
-    });
-    await page.reload();
-    await app.waitForStartUp();
-    await page.locator('[data-home-section="transactionsList"]').waitFor();
+    const other = { ...JSON.parse((await kept()) ?? '{}'), entry: '/assets/index-another.js', css: 'nav { background: rgb(255, 0, 0) !important }', marked: true };
+    await restart(JSON.stringify(other));
     expect(await madeRules()).toBeGreaterThan(20);
     expect(await page.locator('nav').evaluate((nav) => getComputedStyle(nav).backgroundColor)).not.toBe('rgb(255, 0, 0)');
     expect(appErrors(errors)).toEqual([]);

@@ -50,33 +50,32 @@ function keepStyles(cache: StyleCache): void {
   }
 }
 
-/** How long after the frame's start the styles are kept: the first sections are up by then. */
+/** How long after the frame's start the styles are first kept: the first sections are up by then. */
 const keepAfterMs = 2_000;
 
 /**
- * Keeps the styles the start has made once it has settled (or as the page goes, if sooner), so
- * the next start of the same build finds them in the page before its first render: the style
- * library then neither writes nor inserts any of them again (on a phone, most of the cost of the
- * frame's and the first sections' commits). A style the next start needs beyond them it makes as
- * always; only the start's own are kept, not those of every screen the visit opened.
+ * Keeps the styles the visit has made once its start has settled, and again whenever the page
+ * is hidden or goes (a phone may close an app in the background without a word), so the next
+ * start of the same build finds them in the page before its first render: the style library then
+ * neither writes nor inserts any of them again (on a phone, most of the cost of the frame's and
+ * the first sections' commits). A style the next start needs beyond them it makes as always.
  */
 export function KeepStartStyles() {
   const cache = useEmotionCache() as unknown as StyleCache;
   useEffect(() => {
-    let kept = false;
-    const keep = () => {
-      if (kept) return;
-      kept = true;
-      keepStyles(cache);
-    };
     let cancelIdle = () => {};
-    const timer = setTimeout(() => (cancelIdle = whenIdle(keep, 2_000)), keepAfterMs);
-    // A visit that ends sooner keeps what it has.
-    window.addEventListener('pagehide', keep);
+    const timer = setTimeout(() => (cancelIdle = whenIdle(() => keepStyles(cache), 2_000)), keepAfterMs);
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') keepStyles(cache);
+    };
+    const leaving = () => keepStyles(cache);
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', leaving);
     return () => {
       clearTimeout(timer);
       cancelIdle();
-      window.removeEventListener('pagehide', keep);
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', leaving);
     };
   }, [cache]);
   return null;
