@@ -23,6 +23,7 @@ import { installPageKeyboardScroll } from './frame/pageKeyboardScroll';
 import { PageNavigatorHost } from './frame/PageNavigatorHost';
 import { RootPageSlide } from './frame/RootPageSlide';
 import { AppGeneration } from './appHandles';
+import { DatabaseCodeGate } from './frame/DatabaseCodeGate';
 import { frameCode, frameCodeAfterFirstScreen } from './frame/frameCode';
 
 // The sign-in offer waits for the tab frame; it animates in, so it brings the motion library.
@@ -196,7 +197,9 @@ const FramePages = memo(function FramePages({ hasOnboarded, sidebarWidth, markSi
           }
           frame={
             <Suspense>
-              <TabFrameArea sidebarWidth={sidebarWidth} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+              <DatabaseCodeGate>
+                <TabFrameArea sidebarWidth={sidebarWidth} onPageShown={markSidebar} afterFirstFrame={afterFirstFrame} />
+              </DatabaseCodeGate>
             </Suspense>
           }
         />

@@ -162,6 +162,18 @@ function notLoaded(name: string): never {
   throw new Error(`Error: the database's code has not loaded yet (${name} was read before it came)`);
 }
 
+// Each stand-in's way to its real object, while that has not come.
+const comings = new WeakMap<object, () => Promise<FinanceDatabase> | undefined>();
+
+/**
+ * For a stand-in whose real object has not come: the promise of it, asked for now if no call
+ * has asked yet. Undefined once it has come, and for a real object. What reads members that
+ * answer at once (tables, the driver) as it draws waits for this first.
+ */
+export function databaseCodeComing(database: FinanceDatabase): Promise<FinanceDatabase> | undefined {
+  return comings.get(database)?.();
+}
+
 /**
  * The database object before its code has come: what start-up sets when the first screen can
  * draw without it (the intro of a fresh install), so the page need not wait for the query
@@ -211,7 +223,7 @@ export function deferredDatabase(load: () => Promise<FinanceDatabase>): FinanceD
     }
   };
   const standIns = new Map<string, unknown>();
-  return new Proxy({} as FinanceDatabase, {
+  const standInObject = new Proxy({} as FinanceDatabase, {
     get(_, name) {
       if (real) return Reflect.get(real, name);
       // Not a thenable, and nothing behind symbols (inspection, iteration) before the code has come.
@@ -226,4 +238,6 @@ export function deferredDatabase(load: () => Promise<FinanceDatabase>): FinanceD
       return Reflect.set(real, name, value);
     },
   });
+  comings.set(standInObject, () => (real ? undefined : loaded()));
+  return standInObject;
 }
