@@ -17,7 +17,7 @@ const phoneWidth = 700;
  * early as the head's own script tags were) and the app draws as it always has. With the intro
  * shown, the scripts are asked for once it is painted, so nothing the page fetches competes
  * with what the first paint needs. Before either, it puts back the styles the last start of this
- * very build made (src/controls/theme/keptStyles.ts), where the style library takes them as its own
+ * very build made (src/controls/theme/keptStyles.tsx), where the style library takes them as its own
  * and makes none of them again. Written as the browser runs it, so its hash in the page's policy
  * matches.
  */
