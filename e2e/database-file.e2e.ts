@@ -45,6 +45,35 @@ describe('the database file in the browser', () => {
     expect(again.errors).toEqual([]);
   });
 
+  it('upgrades a file an older version wrote, with its rows, when the app opens it', async () => {
+    const worker = await appDatabase();
+    await worker.rows("INSERT INTO wallets (wallet_pk, name, date_created, \"order\") VALUES ('a', 'Cash', 0, 0)");
+    // The file as version 45 left it: without the columns the last two versions added.
+    const added = [
+      ['transactions', 'paired_transaction_fk'],
+      ['transactions', 'objective_loan_fk'],
+      ['transactions', 'external_id'],
+      ['wallets', 'currency_format'],
+      ['budgets', 'archived'],
+      ['objectives', 'archived'],
+      ['objectives', 'type'],
+    ];
+    // Its indexes came later too, and name some of those columns.
+    for (const [index] of await worker.rows("SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL")) await worker.rows(`DROP INDEX "${String(index)}"`);
+    for (const [table, column] of added) await worker.rows(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    await worker.rows('PRAGMA user_version = 45');
+    await worker.page.close();
+
+    const app = await profile.open();
+    await new AppPage(app.page).waitForStartUp();
+    await app.page.close();
+    expect(app.errors).toEqual([]);
+    const upgraded = await DatabaseWorkerPage.open(profile);
+    expect(await upgraded.rows('PRAGMA user_version')).toEqual([[47]]);
+    for (const [table, column] of added) expect(await upgraded.rows(`SELECT count(*) FROM pragma_table_info('${table}') WHERE name = '${column}'`)).toEqual([[1]]);
+    expect(await upgraded.rows("SELECT name FROM wallets WHERE wallet_pk = 'a'")).toEqual([['Cash']]);
+  });
+
   it('refuses a file carrying a trigger and keeps the live rows', async () => {
     const worker = await appDatabase();
     await worker.rows("INSERT INTO wallets (wallet_pk, name, date_created, \"order\") VALUES ('a', 'Cash', 0, 0)");

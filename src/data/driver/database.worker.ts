@@ -2,7 +2,8 @@
 // The database worker: owns SQLite (WebAssembly) over the origin-private file system.
 // One worker serves every database file of the page ("db" and the sync copy "syncdb").
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { checkDatabaseFile, DatabaseFileError } from '../file/databaseFileCheck';
+import { checkDatabaseFile } from '../file/databaseFileCheck';
+import { DatabaseFileError } from '../file/databaseFileError';
 import type { SqlValue, Statement } from './Driver';
 import { hasSqliteHeader, holdsStatement, noStatement, severalStatements, type EngineResult } from './engine';
 import { asStorageFull, StorageFullError } from './storageFull';

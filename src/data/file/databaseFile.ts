@@ -3,7 +3,7 @@ import { hasSqliteHeader } from '../driver/engine';
 import { getDatabase } from '../databaseGlobal';
 import { preferences, type PreferencesStore } from '../../platform/preferences';
 import { dropOwnIndexStatements, restoreOwnIndexStatements } from '../schema/indexes';
-import { DatabaseFileError } from './databaseFileCheck';
+import { DatabaseFileError } from './databaseFileError';
 
 /** The app's own database file at one moment. */
 export interface DBFileInfo {

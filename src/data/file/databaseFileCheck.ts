@@ -5,21 +5,7 @@ import { sqlLiteral } from '../migrations/tableShape';
 import { noVersion, oldestUpgradableVersion, schemaVersion } from '../migrations/versions';
 import { isOwnIndex } from '../schema/indexes';
 import { tableColumnProblems, type FileColumn } from './tableColumnsCheck';
-
-/**
- * A database file from outside (a restore, an import, another device's copy) that this app
- * will not take. The message is the translation key the screen shows; `detail` says why, for
- * the log.
- */
-export class DatabaseFileError extends Error {
-  constructor(
-    key: 'database-file-empty' | 'database-file-not-recognised' | 'database-file-damaged' | 'database-file-unexpected-content' | 'database-file-unexpected-columns',
-    readonly detail: string,
-  ) {
-    super(key);
-    this.name = 'DatabaseFileError';
-  }
-}
+import { DatabaseFileError } from './databaseFileError';
 
 /** Runs one statement on the candidate file and answers its rows. */
 export type CandidateQuery = (sql: string) => SqlValue[][];

@@ -2,7 +2,7 @@ import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import { openSnackbar, restartAppPopup } from '../../../core/navigation';
 import { appStateSettings, updateSettings } from '../../../core/settings';
 import { overwriteDefaultDB } from '../../../data/file/databaseFile';
-import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
+import { DatabaseFileError } from '../../../data/file/databaseFileError';
 import { resetLanguageToSystem } from '../../../i18n/languagePicker';
 import { failureText as errorText } from '../../../i18n/failureText';
 import { englishTexts } from '../../../i18n/englishTexts';

@@ -9,7 +9,7 @@ import { settingsTestBed } from '../../../core/settings/settings.testBed';
 import { FinanceDatabase } from '../../../data/database';
 import { setDatabase } from '../../../data/databaseGlobal';
 import { createNodeDriver } from '../../../data/driver/driver.node';
-import { DatabaseFileError } from '../../../data/file/databaseFileCheck';
+import { DatabaseFileError } from '../../../data/file/databaseFileError';
 import { transactionRow, walletRow } from '../../../test/transactionFixtures';
 import type { SaveFileRequest } from '../../../platform/files';
 import { databaseExportBytes, exportSettingsFile, BackupOptions, exportDatabaseFile } from './databaseFileExport';
