@@ -155,10 +155,8 @@ export default defineConfig({
             { name: 'periods', test: /src[\\/]core[\\/](money|budgetPeriods)[\\/]|src[\\/]data[\\/]schema[\\/]Value\.ts$/ },
             // The database object, the query builder and the schema, then every query operation: what
             // the first screen that reads rows needs, after the files of a start. Two files, so that
-            // start-up evaluates them in two tasks (see `loadDatabaseLayer`). Left out: the upgrade
-            // of an older file and the check of a file from outside, with the shapes of every past
-            // version they read; they load when such a file is opened.
-            { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/]data[\\/](?!migrations[\\/](upgradeSchema|upgradeDatabase|migrationSteps|alignTables|fileShapes|historicalShapes)\.ts$|file[\\/](databaseFileCheck|tableColumnsCheck)\.ts$)/ },
+            // start-up evaluates them in two tasks (see `loadDatabaseLayer`).
+            { name: 'data', test: /node_modules[\\/]drizzle-orm[\\/]|src[\\/]data[\\/]/ },
             { name: 'queries', test: /src[\\/]queries[\\/]/ },
             // The code of the intro, the home page and its usual sections, by which of them import it.
             { name: firstScreens.name, debugName: 'first-screens' },

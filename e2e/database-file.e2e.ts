@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
 import { DatabaseWorkerPage } from './pages/DatabaseWorkerPage';
+import { openOffline, serviceWorkerActivated } from './pages/OfflineApp';
 import { newProfile, type Profile } from './support/browser';
 
 let profile: Profile;
@@ -45,8 +46,15 @@ describe('the database file in the browser', () => {
     expect(again.errors).toEqual([]);
   });
 
-  it('upgrades a file an older version wrote, with its rows, when the app opens it', async () => {
-    const worker = await appDatabase();
+  it('upgrades a file an older version wrote, with its rows, when the app opens it offline', async () => {
+    // With the network off, as a phone may open the app: everything the upgrade runs is at hand.
+    await profile.close();
+    profile = await newProfile({ serviceWorker: true });
+    const online = await profile.open();
+    await new AppPage(online.page).waitForStartUp();
+    expect(await serviceWorkerActivated(online.page)).toBe('activated');
+    await online.page.close();
+    const worker = await DatabaseWorkerPage.open(profile);
     await worker.rows("INSERT INTO wallets (wallet_pk, name, date_created, \"order\") VALUES ('a', 'Cash', 0, 0)");
     // The file as version 45 left it: without the columns the last two versions added.
     const added = [
@@ -62,12 +70,13 @@ describe('the database file in the browser', () => {
     for (const [index] of await worker.rows("SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL")) await worker.rows(`DROP INDEX "${String(index)}"`);
     for (const [table, column] of added) await worker.rows(`ALTER TABLE ${table} DROP COLUMN ${column}`);
     await worker.rows('PRAGMA user_version = 45');
-    await worker.page.close();
 
-    const app = await profile.open();
+    const app = await openOffline(profile, worker.page);
     await new AppPage(app.page).waitForStartUp();
     await app.page.close();
     expect(app.errors).toEqual([]);
+    // The worker's own page reaches the server past the service worker.
+    await profile.context.setOffline(false);
     const upgraded = await DatabaseWorkerPage.open(profile);
     expect(await upgraded.rows('PRAGMA user_version')).toEqual([[47]]);
     for (const [table, column] of added) expect(await upgraded.rows(`SELECT count(*) FROM pragma_table_info('${table}') WHERE name = '${column}'`)).toEqual([[1]]);
