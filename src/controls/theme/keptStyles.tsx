@@ -63,19 +63,27 @@ const keepAfterMs = 2_000;
 export function KeepStartStyles() {
   const cache = useEmotionCache() as unknown as StyleCache;
   useEffect(() => {
-    let cancelIdle = () => {};
-    const timer = setTimeout(() => (cancelIdle = whenIdle(() => keepStyles(cache), 2_000)), keepAfterMs);
-    const hidden = () => {
-      if (document.visibilityState === 'hidden') keepStyles(cache);
+    // A page that goes is hidden first, and a phone hides it at each switch of apps: the styles
+    // are written again only once the visit has made new ones.
+    let keptNames = -1;
+    const keep = () => {
+      const names = Object.keys(cache.inserted).length;
+      if (names === keptNames) return;
+      keptNames = names;
+      keepStyles(cache);
     };
-    const leaving = () => keepStyles(cache);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(keep, 2_000)), keepAfterMs);
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') keep();
+    };
     document.addEventListener('visibilitychange', hidden);
-    window.addEventListener('pagehide', leaving);
+    window.addEventListener('pagehide', keep);
     return () => {
       clearTimeout(timer);
       cancelIdle();
       document.removeEventListener('visibilitychange', hidden);
-      window.removeEventListener('pagehide', leaving);
+      window.removeEventListener('pagehide', keep);
     };
   }, [cache]);
   return null;
